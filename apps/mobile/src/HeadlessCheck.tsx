@@ -1,0 +1,5 @@
+import { App } from './App';
+
+export function HeadlessCheck({ isHeadless }: { isHeadless?: boolean }) {
+  return isHeadless ? null : <App />;
+}

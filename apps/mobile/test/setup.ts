@@ -1,0 +1,23 @@
+// Browser APIs that jsdom lacks but react-native-web, reanimated and navigation read.
+if (typeof window !== 'undefined') {
+  const w = window as unknown as Record<string, unknown>;
+  if (!('AnimationEvent' in w)) {
+    w.AnimationEvent = class AnimationEvent extends Event {
+      animationName: string;
+      constructor(type: string, init: AnimationEventInit = {}) {
+        super(type, init);
+        this.animationName = init.animationName ?? '';
+      }
+    };
+  }
+  if (typeof window.matchMedia !== 'function') {
+    w.matchMedia = (query: string) => ({
+      matches: false, media: query, onchange: null,
+      addListener: () => {}, removeListener: () => {},
+      addEventListener: () => {}, removeEventListener: () => {}, dispatchEvent: () => false,
+    });
+  }
+  if (!('ResizeObserver' in w)) {
+    w.ResizeObserver = class { observe() {} unobserve() {} disconnect() {} };
+  }
+}
