@@ -1,9 +1,50 @@
-import { Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { ChatContextProvider } from './components/chat-context/ChatContextProvider';
+import { ErrorBoundary } from './components/error-boundary/ErrorBoundary';
+import { Navigator } from './pages/Navigator/Navigator';
+import { Messaging } from './platform/push';
+import { SplashScreen } from './platform/splash';
+import { SupportChat } from './platform/support-messenger';
+import { setupLogs } from './shared/logs';
+import { startMonitoring } from './shared/startMonitoring';
+import { configureStore } from './store/configureStore';
+import { FETCH_REMOTE_CONFIG_INIT } from './store/remoteConfig/actions';
+
+// Made once, when the app root is first loaded, before anything renders.
+export const { store, persistor } = configureStore({});
+setupLogs(store);
+Messaging.setBackgroundMessageHandler();
 
 export function App() {
+  useEffect(() => Messaging.onMessage(), []);
+
+  useEffect(() => {
+    const removeOpened = Messaging.onNotificationOpenedApp();
+    void Messaging.getInitialNotification();
+    return removeOpened;
+  }, []);
+
+  useEffect(() => {
+    SplashScreen.hide();
+  }, []);
+
+  useEffect(() => {
+    startMonitoring();
+    store.dispatch(FETCH_REMOTE_CONFIG_INIT());
+    SupportChat.setInAppMessageHidden(true);
+  }, []);
+
   return (
-    <View testID="app-root">
-      <Text>vaRerorure</Text>
-    </View>
+    <ErrorBoundary store={store}>
+      <Provider store={store}>
+        <PersistGate persistor={persistor} loading={null}>
+          <ChatContextProvider>
+            <Navigator />
+          </ChatContextProvider>
+        </PersistGate>
+      </Provider>
+    </ErrorBoundary>
   );
 }

@@ -1,0 +1,13 @@
+import type { AppSettings } from './types';
+
+// Local defaults point at the local cloud; real values arrive through the build's settings.
+export const defaultSettings: AppSettings = {
+  restBaseUrl: 'http://127.0.0.1:4000/api/',
+  graphqlUrl: 'http://127.0.0.1:4000/graphql',
+  graphqlRollOutUrl: 'http://127.0.0.1:4001/graphql',
+  monitoring: {
+    clientToken: 'pub00000000000000000000000000000000',
+    applicationId: '00000000-0000-4000-8000-000000000000',
+    environment: 'prod',
+  },
+};

@@ -1,0 +1,30 @@
+import { createRecorder } from '../recorder';
+
+export type MonitoringConfig = {
+  clientToken: string;
+  environment: string;
+  applicationId: string;
+  trackInteractions: boolean;
+  trackResources: boolean;
+  trackErrors: boolean;
+  nativeCrashReportEnabled: boolean;
+};
+
+/** Log and real-user-monitoring service. The default keeps every call in memory. */
+export const monitoringRecorder = createRecorder();
+
+export const Monitoring = {
+  initialize(config: MonitoringConfig): Promise<void> {
+    monitoringRecorder.record('initialize', config);
+    return Promise.resolve();
+  },
+  logError(message: string, error?: unknown, attributes?: Record<string, unknown>): void {
+    monitoringRecorder.record('logError', message, error, attributes);
+  },
+  logInfo(message: string, attributes?: Record<string, unknown>): void {
+    monitoringRecorder.record('logInfo', message, attributes);
+  },
+  addAction(name: string, attributes?: Record<string, unknown>): void {
+    monitoringRecorder.record('addAction', name, attributes);
+  },
+};

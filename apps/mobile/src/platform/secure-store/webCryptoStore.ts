@@ -1,0 +1,81 @@
+import type { SecureStore } from './types';
+
+type Sealed = { iv: Uint8Array; data: ArrayBuffer };
+
+const KEY_STORE = 'keys';
+const ENTRY_STORE = 'entries';
+const MASTER_KEY = 'master';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function openDatabase(idb: IDBFactory, name: string): Promise<IDBDatabase> {
+  const open = idb.open(name, 1);
+  open.onupgradeneeded = () => {
+    open.result.createObjectStore(KEY_STORE);
+    open.result.createObjectStore(ENTRY_STORE);
+  };
+  return request(open);
+}
+
+/**
+ * Entries sealed with AES-GCM under a non-extractable key that never leaves IndexedDB,
+ * so a token read from disk is useless without this origin's key. The entry name is
+ * bound in as additional data, so a sealed value cannot be moved to another name.
+ */
+// The platform objects are taken lazily, so merely loading this module needs neither.
+export function createWebCryptoStore(idb: () => IDBFactory, cryptoApi: () => Crypto, dbName: string): SecureStore {
+  let db: Promise<IDBDatabase> | undefined;
+  let key: Promise<CryptoKey> | undefined;
+  const encoder = new TextEncoder();
+
+  const database = () => (db ??= openDatabase(idb(), dbName));
+  const subtle = () => cryptoApi().subtle;
+  const objectStore = async (name: string, mode: IDBTransactionMode) =>
+    (await database()).transaction(name, mode).objectStore(name);
+
+  const masterKey = () =>
+    (key ??= (async () => {
+      const existing = (await request((await objectStore(KEY_STORE, 'readonly')).get(MASTER_KEY))) as CryptoKey | undefined;
+      if (existing) return existing;
+      const created = await subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await request((await objectStore(KEY_STORE, 'readwrite')).put(created, MASTER_KEY));
+      return created;
+    })().catch((error: unknown) => {
+      key = undefined; // let a later call try again
+      throw error;
+    }));
+
+  return {
+    async getItem(name) {
+      const sealed = (await request((await objectStore(ENTRY_STORE, 'readonly')).get(name))) as Sealed | undefined;
+      if (!sealed) return null;
+      const plain = await subtle().decrypt(
+        { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer>, additionalData: encoder.encode(name) },
+        await masterKey(),
+        sealed.data,
+      );
+      return new TextDecoder().decode(plain);
+    },
+    async setItem(name, value) {
+      const iv = cryptoApi().getRandomValues(new Uint8Array(12));
+      const data = await subtle().encrypt(
+        { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
+        await masterKey(),
+        encoder.encode(value),
+      );
+      await request((await objectStore(ENTRY_STORE, 'readwrite')).put({ iv, data } satisfies Sealed, name));
+    },
+    async removeItem(name) {
+      await request((await objectStore(ENTRY_STORE, 'readwrite')).delete(name));
+    },
+    async getAllKeys() {
+      const keys = await request((await objectStore(ENTRY_STORE, 'readonly')).getAllKeys());
+      return keys.map(String);
+    },
+  };
+}

@@ -1,0 +1,10 @@
+import { createRecorder } from '../recorder';
+
+export const splashRecorder = createRecorder();
+
+/** The native splash screen; the browser has none, so hiding it is only recorded. */
+export const SplashScreen = {
+  hide(): void {
+    splashRecorder.record('hide');
+  },
+};

@@ -1,0 +1,15 @@
+import { Crashlytics } from '../crash';
+import { createRecorder } from '../recorder';
+
+export const supportMessengerRecorder = createRecorder();
+
+/** The in-app support messenger. The default keeps every call in memory. */
+export const SupportChat = {
+  setInAppMessageHidden(hidden: boolean): void {
+    try {
+      supportMessengerRecorder.record('setInAppMessageHidden', hidden);
+    } catch (error) {
+      Crashlytics.recordError(error, 'SUPPORT_CHAT_IN_APP_MESSAGE_ERROR');
+    }
+  },
+};

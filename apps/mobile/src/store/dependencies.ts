@@ -1,0 +1,16 @@
+import { asyncScheduler, type SchedulerLike } from 'rxjs';
+import type { Epic } from 'redux-observable';
+import type { AnyAction } from './common/actions';
+import type { RootState } from './sliceReducers';
+
+/** What every epic is handed; tests swap the scheduler and clock. */
+export type EpicDeps = {
+  scheduler: SchedulerLike;
+  now: () => number;
+};
+
+export type AppEpic = Epic<AnyAction, AnyAction, RootState, EpicDeps>;
+
+export function createDependencies(overrides: Partial<EpicDeps> = {}): EpicDeps {
+  return { scheduler: asyncScheduler, now: () => Date.now(), ...overrides };
+}

@@ -1,0 +1,32 @@
+import { catchError, defer, EMPTY, type Observable } from 'rxjs';
+import { Crashlytics } from '../platform/crash';
+import type { AnyAction } from './common/actions';
+import type { AppEpic } from './dependencies';
+
+export type EngineEscape = { epic: string; error: unknown };
+
+/** Errors that got past an epic's own handling; tests assert this stays empty. */
+export const engineEscapes: EngineEscape[] = [];
+
+const MAX_RESTARTS = 50;
+
+/**
+ * A last-resort net around one epic: an error that escapes it is reported and that epic
+ * alone is subscribed again, so one fault cannot stop every other epic. Each epic still
+ * turns its own failures into actions; reaching this net is a bug.
+ */
+export function guardEpic(epic: AppEpic, name = epic.name || 'anonymousEpic'): AppEpic {
+  return (action$, state$, deps) => {
+    let restarts = 0;
+    const run = (): Observable<AnyAction> =>
+      defer(() => epic(action$, state$, deps)).pipe(
+        catchError((error: unknown) => {
+          engineEscapes.push({ epic: name, error });
+          Crashlytics.recordError(error, `EPIC_ERROR_${name}`);
+          restarts += 1;
+          return restarts > MAX_RESTARTS ? EMPTY : run();
+        }),
+      );
+    return run();
+  };
+}

@@ -1,0 +1,203 @@
+import { createMigrate, getStoredState, type MigrationManifest, type PersistConfig, type PersistedState } from 'redux-persist';
+import { Crashlytics } from '../platform/crash';
+import type { KeyValueStore } from '../platform/key-value';
+import type { SliceKey } from './sliceKeys';
+
+export type StoreKind = 'key-value' | 'secure';
+
+export type PersistEntry = {
+  key: string;
+  store: StoreKind;
+  /** Name under which `storesVersions` holds the entry's version. */
+  versionKey: keyof typeof storesVersions;
+  /** Fields stored: all of them, only these, or all but these. */
+  fields: 'whole' | { only: readonly string[] } | { allBut: readonly string[] };
+};
+
+export const storesVersions = {
+  app: 0,
+  user: 0,
+  userSensitiveReducer: 0,
+  energyData: 0,
+  sites: 1,
+  weatherData: 0,
+  language: 0,
+  alerts: 0,
+  storage: 0,
+  serviceCodes: 0,
+  remoteConfig: 0,
+  report: 0,
+  icdTroubleshoot: 0,
+  panels: 0,
+  notifications: 0,
+  dynamicVpp: 0,
+} as const;
+
+type PersistedRecord = (PersistedState & Record<string, unknown>) | undefined;
+
+export const migrationsMap = {
+  sites: {
+    1: (state: PersistedRecord) => (state ? { ...state, sitesList: state.sitesList ?? [] } : state),
+  } as MigrationManifest,
+} satisfies Partial<Record<SliceKey, MigrationManifest>>;
+
+export const persistedEntries: Partial<Record<SliceKey, PersistEntry>> = {
+  app: { key: 'app', store: 'key-value', versionKey: 'app', fields: { allBut: ['isAppInBackground', 'lastTimeForeground', 'redirectTo'] } },
+  userSensitive: { key: 'userSensitive', store: 'secure', versionKey: 'userSensitiveReducer', fields: 'whole' },
+  user: {
+    key: 'user',
+    store: 'key-value',
+    versionKey: 'user',
+    fields: {
+      only: [
+        'lastStoreRatingPromptShown', 'lastModalRatingPromptSubmitted', 'lastModalRatingPromptSnooze',
+        'totalRatingModalSnoozes', 'ratingScenario', 'totalSuccessfulLoads', 'isDemoAccount', 'hasWifiAlertShown',
+        'hasOldDataTimestampShown', 'lastLoggedInCustomModalIdShown', 'lastLoggedOutCustomModalIdShown',
+        'isSettingPanelLegal', 'touchIDAvailableType', 'hasTouchIDSetup', 'accountDeletionSuccess',
+        'deleteFromSystemConnect', 'shouldShowRequestFeedbackProcess', 'lastFeedbackSubmitted', 'lastFeedbackSnooze',
+        'totalRequestFeedbackSnoozes',
+      ],
+    },
+  },
+  energyData: {
+    key: 'energy-data',
+    store: 'key-value',
+    versionKey: 'energyData',
+    fields: {
+      allBut: [
+        'isFetchingCurrentPower', 'isSettingHouseState', 'isPolling', 'isRetryCurrentPower', 'isAnalyzingEnergy',
+        'isLiveDataConnected', 'isFetchingPower', 'isAnalyzingPower', 'isFetchingEnvSavings', 'isFetchingAnalyzeData',
+        'didFetchAnalyzeData', 'isFetchingEnergyAggregation', 'didFetchEnergyAggregation', 'hasAnalyzeData',
+      ],
+    },
+  },
+  sites: {
+    key: 'sites',
+    store: 'secure',
+    versionKey: 'sites',
+    fields: {
+      allBut: [
+        'isGettingUserSites', 'isGettingAdminUserSites', 'isGettingUsersBySite', 'adminSitesList',
+        'adminSitesListPartyId', 'usersBySite', 'error', 'isGettingSiteAssignment', 'didFetchUsersBySite',
+        'isRefreshingSites',
+      ],
+    },
+  },
+  weatherData: {
+    key: 'weather',
+    store: 'key-value',
+    versionKey: 'weatherData',
+    fields: { allBut: ['isFetchingWeather', 'isSettingWeatherStatus', 'isPolling', 'willSetDaytime'] },
+  },
+  report: { key: 'report', store: 'key-value', versionKey: 'report', fields: 'whole' },
+  language: { key: 'language', store: 'key-value', versionKey: 'language', fields: 'whole' },
+  alerts: { key: 'alerts', store: 'key-value', versionKey: 'alerts', fields: { allBut: ['isPolling', 'isFetchingAlerts'] } },
+  storage: {
+    key: 'storage',
+    store: 'key-value',
+    versionKey: 'storage',
+    fields: {
+      allBut: [
+        'isSendingResetBatteryCommand', 'isFetchingCommand', 'isChangingBatteryMode', 'isPollingBattery',
+        'isFetchingBatteryData', 'utilityRatePlan',
+      ],
+    },
+  },
+  serviceCodes: {
+    key: 'serviceCodes',
+    store: 'key-value',
+    versionKey: 'serviceCodes',
+    fields: { allBut: ['isPolling', 'isFetchingServiceCodes'] },
+  },
+  remoteConfig: { key: 'remoteConfig', store: 'key-value', versionKey: 'remoteConfig', fields: 'whole' },
+  icdTroubleshoot: {
+    key: 'icdTroubleshoot',
+    store: 'key-value',
+    versionKey: 'icdTroubleshoot',
+    fields: { only: ['zorToConnect', 'wifiConnectTimestamp', 'connectToWifiName', 'timestampRebootingSeen'] },
+  },
+  panels: { key: 'panels', store: 'key-value', versionKey: 'panels', fields: { allBut: ['switcherMode', 'isPolling'] } },
+  notifications: { key: 'notifications', store: 'key-value', versionKey: 'notifications', fields: { only: ['didAssociateToken', 'types'] } },
+  dynamicVpp: {
+    key: 'dynamicVpp',
+    store: 'secure',
+    versionKey: 'dynamicVpp',
+    fields: { only: ['userState', 'defaultReserveLevel', 'eventReserverLevel', 'accessToken'] },
+  },
+};
+
+export type PersistStorages = Record<StoreKind, KeyValueStore>;
+
+function isStored(fields: PersistEntry['fields'], field: string): boolean {
+  if (fields === 'whole') return true;
+  return 'only' in fields ? fields.only.includes(field) : !fields.allBut.includes(field);
+}
+
+const kindOf = (value: unknown) => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
+
+/**
+ * Restores only the fields the entry stores, only fields the slice knows, and only values of
+ * the kind the slice holds there: a stale or damaged entry then cannot put a string where a
+ * list is read. A field changed while restoring keeps its newer value.
+ */
+function reconcileStoredFields(fields: PersistEntry['fields']) {
+  return <S>(inbound: unknown, original: S, reduced: S): S => {
+    if (typeof inbound !== 'object' || inbound === null) return reduced;
+    const base = original as Record<string, unknown>;
+    const next = { ...(reduced as Record<string, unknown>) };
+    for (const [field, value] of Object.entries(inbound)) {
+      if (field === '_persist' || !(field in base) || !isStored(fields, field)) continue;
+      if (base[field] !== next[field]) continue;
+      const expected = kindOf(base[field]);
+      if (expected !== 'null' && expected !== 'undefined' && value !== null && kindOf(value) !== expected) continue;
+      next[field] = value;
+    }
+    return next as S;
+  };
+}
+
+/** Reads that fail start the slice from its initial values; the failure is reported, never thrown. */
+function reportingStorage(store: KeyValueStore, entryKey: string): KeyValueStore {
+  return {
+    getItem: (key) =>
+      Promise.resolve()
+        .then(() => store.getItem(key))
+        .catch((error: unknown) => {
+          Crashlytics.recordError(error, `PERSIST_READ_ERROR_${entryKey}`);
+          return null;
+        }),
+    setItem: (key, value) => Promise.resolve().then(() => store.setItem(key, value)),
+    removeItem: (key) => Promise.resolve().then(() => store.removeItem(key)),
+    getAllKeys: () => Promise.resolve().then(() => store.getAllKeys()),
+  };
+}
+
+export function persistConfigFor<S>(entry: PersistEntry, storages: PersistStorages): PersistConfig<S> {
+  const storage = reportingStorage(storages[entry.store], entry.key);
+  const migrations = (migrationsMap as Partial<Record<string, MigrationManifest>>)[entry.key] ?? {};
+  const migrate = createMigrate(migrations, { debug: false });
+  const config: PersistConfig<S> = {
+    key: entry.key,
+    keyPrefix: '',
+    storage,
+    version: storesVersions[entry.versionKey],
+    stateReconciler: reconcileStoredFields(entry.fields),
+    migrate: (state, version) =>
+      migrate(state, version).catch((error: unknown) => {
+        Crashlytics.recordError(error, `PERSIST_MIGRATE_ERROR_${entry.key}`);
+        return undefined;
+      }),
+    getStoredState: (cfg) =>
+      (getStoredState(cfg) as Promise<PersistedState>).catch((error: unknown) => {
+        Crashlytics.recordError(error, `PERSIST_PARSE_ERROR_${entry.key}`);
+        // redux-persist treats an undefined restore as "nothing stored"
+        return undefined as unknown as PersistedState;
+      }),
+    writeFailHandler: (error) => Crashlytics.recordError(error, `PERSIST_WRITE_ERROR_${entry.key}`),
+  };
+  if (entry.fields !== 'whole') {
+    if ('only' in entry.fields) config.whitelist = [...entry.fields.only] as PersistConfig<S>['whitelist'];
+    else config.blacklist = [...entry.fields.allBut] as PersistConfig<S>['blacklist'];
+  }
+  return config;
+}
