@@ -8,13 +8,18 @@ export type CallRecorder = {
   clear(): void;
 };
 
-export function createRecorder(limit = 500): CallRecorder {
+/** Every facade's calls in one sequence, named "service.method", to check their order. */
+export const platformCallSequence: string[] = [];
+
+export function createRecorder(service: string, limit = 500): CallRecorder {
   const calls: RecordedCall[] = [];
   return {
     calls,
     record(method, ...args) {
       calls.push({ method, args });
       if (calls.length > limit) calls.shift();
+      platformCallSequence.push(`${service}.${method}`);
+      if (platformCallSequence.length > limit) platformCallSequence.shift();
     },
     callsOf: (method) => calls.filter((c) => c.method === method).map((c) => c.args),
     clear: () => void calls.splice(0),

@@ -2,7 +2,7 @@ import { Monitoring } from '../monitoring';
 import { createRecorder } from '../recorder';
 
 /** Crash reporter. The default keeps every call in memory. */
-export const crashRecorder = createRecorder();
+export const crashRecorder = createRecorder('crash');
 
 export class Crashlytics {
   static log(line: string): void {

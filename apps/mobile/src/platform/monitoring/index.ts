@@ -11,7 +11,7 @@ export type MonitoringConfig = {
 };
 
 /** Log and real-user-monitoring service. The default keeps every call in memory. */
-export const monitoringRecorder = createRecorder();
+export const monitoringRecorder = createRecorder('monitoring');
 
 export const Monitoring = {
   initialize(config: MonitoringConfig): Promise<void> {

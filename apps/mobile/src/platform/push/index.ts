@@ -10,7 +10,7 @@ export type MessageHandler = (message: RemoteMessage) => void | Promise<void>;
  * Push messaging. Phones deliver messages natively; here a simulated channel does,
  * driven by `pushControl` from tests and the admin tools.
  */
-export const pushRecorder = createRecorder();
+export const pushRecorder = createRecorder('push');
 
 let backgroundHandler: MessageHandler | null = null;
 const foregroundHandlers = new Set<MessageHandler>();

@@ -1,6 +1,6 @@
 import { createRecorder } from '../recorder';
 
-export const splashRecorder = createRecorder();
+export const splashRecorder = createRecorder('splash');
 
 /** The native splash screen; the browser has none, so hiding it is only recorded. */
 export const SplashScreen = {

@@ -1,7 +1,7 @@
 import { Crashlytics } from '../crash';
 import { createRecorder } from '../recorder';
 
-export const supportMessengerRecorder = createRecorder();
+export const supportMessengerRecorder = createRecorder('supportMessenger');
 
 /** The in-app support messenger. The default keeps every call in memory. */
 export const SupportChat = {

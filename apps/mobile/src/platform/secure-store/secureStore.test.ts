@@ -1,0 +1,51 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { describe, expect, it } from 'vitest';
+import { defineSecureStoreContract } from './contract';
+import { createSimulatedSecureStore } from './simulated';
+import { createWebCryptoStore } from './webCryptoStore';
+
+defineSecureStoreContract('simulated', async () => createSimulatedSecureStore().store);
+
+let dbCount = 0;
+defineSecureStoreContract('browser', async () => createWebCryptoStore(() => new IDBFactory(), () => crypto, `db-${++dbCount}`));
+
+describe('browser secure store at rest', () => {
+  it('holds only ciphertext, keeps a non-extractable key, and survives a reload of the page', async () => {
+    const idb = new IDBFactory();
+    const first = createWebCryptoStore(() => idb, () => crypto, 'keychain');
+    await first.setItem('userSensitive', '{"refresh_token":"secret-refresh"}');
+
+    const raw = await new Promise<{ sealed: unknown; key: CryptoKey }>((resolve, reject) => {
+      const open = idb.open('keychain');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const tx = open.result.transaction(['entries', 'keys']);
+        const sealed = tx.objectStore('entries').get('userSensitive');
+        const key = tx.objectStore('keys').get('master');
+        tx.oncomplete = () => resolve({ sealed: sealed.result, key: key.result as CryptoKey });
+      };
+    });
+    const bytes = new Uint8Array((raw.sealed as { data: ArrayBuffer }).data);
+    expect(new TextDecoder().decode(bytes)).not.toContain('secret-refresh');
+    expect(raw.key.extractable).toBe(false);
+
+    const reloaded = createWebCryptoStore(() => idb, () => crypto, 'keychain');
+    expect(await reloaded.getItem('userSensitive')).toBe('{"refresh_token":"secret-refresh"}');
+  });
+
+  it('refuses a sealed value moved under another name', async () => {
+    const idb = new IDBFactory();
+    const store = createWebCryptoStore(() => idb, () => crypto, 'keychain');
+    await store.setItem('a', 'value-of-a');
+    await new Promise<void>((resolve) => {
+      const open = idb.open('keychain');
+      open.onsuccess = () => {
+        const tx = open.result.transaction('entries', 'readwrite');
+        const get = tx.objectStore('entries').get('a');
+        get.onsuccess = () => tx.objectStore('entries').put(get.result, 'b');
+        tx.oncomplete = () => resolve();
+      };
+    });
+    await expect(store.getItem('b')).rejects.toThrow();
+  });
+});

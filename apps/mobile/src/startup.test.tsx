@@ -1,0 +1,85 @@
+// @vitest-environment jsdom
+import 'fake-indexeddb/auto';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { persistor, store } from './App';
+import { HeadlessCheck } from './HeadlessCheck';
+import { crashRecorder } from './platform/crash';
+import { setFlagClient } from './platform/feature-flags';
+import { createLocalFlagClient } from './platform/feature-flags/localClient';
+import { platformCallSequence } from './platform/recorder';
+import { pushRecorder } from './platform/push';
+import { waitForRestore } from './shared/testing/waitForRestore';
+
+const flagsConfigured = vi.fn();
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+afterEach(() => {
+  cleanup();
+  setFlagClient(createLocalFlagClient());
+  flagsConfigured.mockClear();
+  crashRecorder.clear();
+  platformCallSequence.splice(0);
+  vi.useRealTimers();
+});
+
+describe('start-up', () => {
+  it('loads the app root with the store made and the background push handler installed', () => {
+    expect(store.getState().app.redirectTo).toBeNull();
+    expect(pushRecorder.callsOf('setBackgroundMessageHandler')).toHaveLength(1);
+  });
+
+  it('renders nothing when headless, yet configures the flag client once', async () => {
+    setFlagClient({ configure: async () => void flagsConfigured() });
+    const { container, rerender } = render(<HeadlessCheck isHeadless />);
+    await settle();
+    rerender(<HeadlessCheck isHeadless />);
+    await settle();
+    expect(container.innerHTML).toBe('');
+    expect(flagsConfigured).toHaveBeenCalledTimes(1);
+    expect(platformCallSequence).not.toContain('push.onMessage');
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('flag service down'))],
+    ['never answers', () => new Promise<void>(() => {})],
+  ])('shows the app after reporting LD_CONFIGURE_ERROR when the flag client %s', async (_case, configure) => {
+    vi.useFakeTimers();
+    setFlagClient({ configure });
+    render(<HeadlessCheck />);
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    vi.useRealTimers();
+    await act(() => waitForRestore(persistor));
+    expect(crashRecorder.callsOf('recordError').map(([, tag]) => tag)).toEqual(['LD_CONFIGURE_ERROR']);
+    expect(screen.getByTestId('navigator-root')).toBeTruthy();
+  });
+
+  it('runs the mount effects in order and fetches remote configuration once', async () => {
+    const dispatch = vi.spyOn(store, 'dispatch');
+    render(<HeadlessCheck />);
+    await settle();
+
+    expect(platformCallSequence).toEqual([
+      'push.onMessage',
+      'push.onNotificationOpenedApp',
+      'push.getInitialNotification',
+      'splash.hide',
+      'monitoring.initialize',
+      'supportMessenger.setInAppMessageHidden',
+    ]);
+    expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual(['FETCH_REMOTE_CONFIG_INIT']);
+
+    await act(() => waitForRestore(persistor));
+    expect(screen.getByTestId('navigator-root')).toBeTruthy();
+    dispatch.mockRestore();
+  });
+
+  it('shows no screen while the persisted slices are being restored', async () => {
+    vi.resetModules();
+    const fresh = await import('./App');
+    render(<fresh.App />);
+    expect(screen.queryByTestId('navigator-root')).toBeNull();
+    await act(() => waitForRestore(fresh.persistor));
+    expect(screen.getByTestId('navigator-root')).toBeTruthy();
+  });
+});

@@ -1,0 +1,113 @@
+import { EMPTY } from 'rxjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { crashRecorder } from '../platform/crash';
+import { createMemoryKeyValueStore } from '../platform/key-value';
+import type { KeyValueStore } from '../platform/key-value/types';
+import { waitForRestore } from '../shared/testing/waitForRestore';
+import { SELECT_SITE } from './sites/actions';
+import { configureStore } from './configureStore';
+
+/** An entry as the persistence layer writes it: each field JSON inside JSON, with its version. */
+const entry = (fields: Record<string, unknown>, version: number) =>
+  JSON.stringify({
+    ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)])),
+    _persist: JSON.stringify({ version, rehydrated: true }),
+  });
+
+async function restart(keyValue: KeyValueStore, secure: KeyValueStore) {
+  const { store, persistor } = configureStore({}, { storages: { 'key-value': keyValue, secure }, rootEpic: () => EMPTY });
+  await waitForRestore(persistor);
+  return store;
+}
+
+// entries are written one field per timer tick
+const flush = () => new Promise((resolve) => setTimeout(resolve, 150));
+const recordedTags = () => crashRecorder.callsOf('recordError').map(([, tag]) => tag);
+
+beforeEach(() => crashRecorder.clear());
+
+describe('restoring persisted slices', () => {
+  it('restores only stored fields, applies the sites migration, and keeps app state out', async () => {
+    const keyValue = createMemoryKeyValueStore({
+      app: entry({ isAppInBackground: true, lastTimeForeground: 5, redirectTo: 'Welcome' }, 0),
+      alerts: entry({ items: [{ alertType: 'ICD' }], isPolling: true }, 0),
+      user: entry({ hasTouchIDSetup: true, isLoggingUser: true, notAField: 1 }, 0),
+    });
+    const secure = createMemoryKeyValueStore({
+      sites: entry({ selectedSite: 0, hasFetchedUserSites: true, isGettingUserSites: true }, 0),
+    });
+    const state = (await restart(keyValue, secure)).getState();
+
+    expect(state.app).toMatchObject({ isAppInBackground: false, lastTimeForeground: 0, redirectTo: null });
+    expect(state.alerts).toMatchObject({ items: [{ alertType: 'ICD' }], isPolling: false });
+    expect(state.user.hasTouchIDSetup).toBe(true);
+    expect(state.user.isLoggingUser).toBe(false);
+    expect(state.user).not.toHaveProperty('notAField');
+    expect(state.sites).toMatchObject({ sitesList: [], selectedSite: 0, hasFetchedUserSites: true, isGettingUserSites: false });
+  });
+
+  it('leaves a current-version sites entry as stored', async () => {
+    const sitesList = [{ siteKey: 'S-1' }, { siteKey: 'S-2' }];
+    const secure = createMemoryKeyValueStore({ sites: entry({ sitesList, selectedSite: 1 }, 1) });
+    const state = (await restart(createMemoryKeyValueStore(), secure)).getState();
+    expect(state.sites).toMatchObject({ sitesList, selectedSite: 1 });
+  });
+
+  it('writes each entry under its key, to its store, with its version', async () => {
+    const keyValue = createMemoryKeyValueStore();
+    const secure = createMemoryKeyValueStore();
+    const store = await restart(keyValue, secure);
+    store.dispatch(SELECT_SITE(2));
+    await flush();
+
+    expect(Object.keys(secure.dump()).sort()).toEqual(['dynamicVpp', 'sites', 'userSensitive']);
+    expect(Object.keys(keyValue.dump()).sort()).toEqual(
+      ['alerts', 'app', 'energy-data', 'icdTroubleshoot', 'language', 'notifications', 'panels', 'remoteConfig',
+        'report', 'serviceCodes', 'storage', 'user', 'weather'].sort(),
+    );
+    const sites = JSON.parse(secure.dump().sites ?? '{}') as Record<string, string>;
+    expect(JSON.parse(sites.selectedSite ?? 'null')).toBe(2);
+    expect(JSON.parse(sites._persist ?? '{}')).toMatchObject({ version: 1 });
+    expect(sites).not.toHaveProperty('isGettingUserSites');
+    const notifications = JSON.parse(keyValue.dump().notifications ?? '{}') as Record<string, string>;
+    expect(Object.keys(notifications).sort()).toEqual(['_persist', 'didAssociateToken', 'types']);
+  });
+});
+
+describe('damaged storage', () => {
+  it('starts a damaged slice from its initial values, restores the rest, and reports each failure', async () => {
+    const keyValue = createMemoryKeyValueStore({
+      alerts: '{not json',
+      user: JSON.stringify({ hasTouchIDSetup: '{broken' }),
+      report: entry({ report: { month: 'May' } }, 0),
+      panels: entry({ panels: 'not a list', date: '2026-05-01' }, 0),
+    });
+    const secure = createMemoryKeyValueStore();
+    secure.getItem = async (key) => {
+      if (key === 'sites') throw new Error('keychain locked');
+      return null;
+    };
+    const state = (await restart(keyValue, secure)).getState();
+
+    expect(state.alerts.items).toEqual([]);
+    expect(state.user.hasTouchIDSetup).toBe(false);
+    expect(state.sites.sitesList).toEqual([]);
+    expect(state.report.report).toEqual({ month: 'May' });
+    expect(state.panels).toMatchObject({ panels: [], date: '2026-05-01' });
+    expect(recordedTags()).toEqual(
+      expect.arrayContaining(['PERSIST_PARSE_ERROR_alerts', 'PERSIST_PARSE_ERROR_user', 'PERSIST_READ_ERROR_sites']),
+    );
+  });
+
+  it('reports a write that fails without breaking the dispatch', async () => {
+    const secure = createMemoryKeyValueStore();
+    secure.setItem = () => {
+      throw new Error('disk full');
+    };
+    const store = await restart(createMemoryKeyValueStore(), secure);
+    expect(() => store.dispatch(SELECT_SITE(1))).not.toThrow();
+    await flush();
+    expect(store.getState().sites.selectedSite).toBe(1);
+    expect(recordedTags()).toContain('PERSIST_WRITE_ERROR_sites');
+  });
+});

@@ -1,0 +1,63 @@
+import { map, mergeMap } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { createTestStore } from '../shared/testing/createTestStore';
+import { expectEngineAlive } from '../shared/testing/expectEngineAlive';
+import { createAction, ofType } from './common/actions';
+import type { AppEpic } from './dependencies';
+import { epicGroups } from './rootEpic';
+import { SELECT_SITE } from './sites/actions';
+
+const TRIGGER = createAction('TRIGGER');
+const SEEN = createAction('SEEN', undefined as unknown as string);
+const RECORD = createAction('RECORD', undefined as unknown as number | null);
+
+const answer = (tag: string): AppEpic => (action$) => action$.pipe(ofType(TRIGGER), map(() => SEEN(tag)));
+
+describe('root epic', () => {
+  it('combines the 22 groups in delivery order', () => {
+    expect(Object.keys(epicGroups)).toEqual([
+      'alertsEpics', 'analyticsEpics', 'appStateEpics', 'authEpics', 'commandsEpics', 'dynamicVppEpics',
+      'energyEpics', 'errorsEpics', 'networkEpics', 'notifEpics', 'panelsEpics', 'icdEpics', 'remoteConfigEpics',
+      'reportEpics', 'serviceCodesEpics', 'signUpEpics', 'sitesEpics', 'storageEpics', 'supportCasesEpics',
+      'supportChatEpics', 'userEpics', 'weatherEpics',
+    ]);
+  });
+
+  it('dispatches answers in the order of the groups and their epics', () => {
+    const store = createTestStore({ groups: { first: [answer('a1'), answer('a2')], second: [answer('b')] } });
+    store.dispatch(TRIGGER());
+    expect(store.actions().filter(SEEN.match).map((a) => a.payload)).toEqual(['a1', 'a2', 'b']);
+  });
+
+  it('queues emitted actions: each reaches the reducers, then the epics, one after another', () => {
+    const twoSites: AppEpic = (action$) => action$.pipe(ofType(TRIGGER), mergeMap(() => [SELECT_SITE(3), SELECT_SITE(5)]));
+    const record: AppEpic = (action$, state$) =>
+      action$.pipe(ofType(SELECT_SITE), map(() => RECORD(state$.value.sites.selectedSite)));
+    const store = createTestStore({ groups: { g: [twoSites, record] } });
+    store.dispatch(TRIGGER());
+    const trail = store.actions().map((a) => `${a.type}:${String(a.payload ?? '')}`);
+    expect(trail.slice(-5)).toEqual(['TRIGGER:', 'SELECT_SITE:3', 'SELECT_SITE:5', 'RECORD:3', 'RECORD:5']);
+  });
+});
+
+describe('an epic that lets an error escape', () => {
+  const BAD_REPLY = createAction('BAD_REPLY', undefined as unknown as string);
+  // parses without catching: the fault every epic must avoid
+  const fragile: AppEpic = (action$) =>
+    action$.pipe(ofType(BAD_REPLY), map((a) => SEEN(String((JSON.parse(a.payload ?? '') as { ok: string }).ok))));
+  it('is reported, and every other epic, itself included, keeps answering', async () => {
+    const store = createTestStore({ groups: { g: [fragile, answer('other')] } });
+    store.dispatch(BAD_REPLY('<html>502</html>'));
+    store.dispatch(TRIGGER());
+    store.dispatch(BAD_REPLY('{"ok":"yes"}'));
+    expect(store.actions().filter(SEEN.match).map((a) => a.payload)).toEqual(['other', 'yes']);
+    expect(store.escapes().map((e) => e.epic)).toEqual(['fragile']);
+    await expect(expectEngineAlive(store)).rejects.toThrow(/escaped an epic.*fragile/);
+  });
+
+  it('passes the engine-alive check when no epic let one through', async () => {
+    const store = createTestStore({ groups: { g: [answer('other')] } });
+    store.dispatch(TRIGGER());
+    await expectEngineAlive(store);
+  });
+});

@@ -1,0 +1,200 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { setTimeout as wait } from 'node:timers/promises';
+import { useServer } from 'graphql-ws/use/ws';
+import { WebSocketServer } from 'ws';
+import { corsHeaders, defaultAllowedOrigins, isAllowedOrigin, preflightHeaders } from './cors.ts';
+import { FaultTable, INJECTED_FAULT_BODY, MALFORMED_BODY, type Fault, type Faults } from './faults.ts';
+import { createGraphqlHandler, createGraphqlSchema, operationNameOf } from './graphql.ts';
+import { fetchHeaders, readBody, send, sendJson } from './http.ts';
+import { handleRest, restRoutes } from './rest.ts';
+import { readSchemaText } from './schema.ts';
+import { createSeedData, type SeedData } from './seeds/index.ts';
+
+export type { Fault, Faults } from './faults.ts';
+export { defaultAllowedOrigins } from './cors.ts';
+export * from './seeds/index.ts';
+
+export type LocalCloudOptions = {
+  /** default server (GraphQL, WebSocket, REST); 0 picks a free port. Default 4000 */
+  port?: number;
+  /** roll-out GraphQL server; 0 picks a free port. Default 4001 */
+  rollOutPort?: number;
+  /** the only address both servers bind to. Default "127.0.0.1" */
+  host?: string;
+  /** the data to serve; default a fresh createSeedData() */
+  seed?: SeedData;
+  /** origins the web app is served from; any http://127.0.0.1:<port> is allowed besides. Default defaultAllowedOrigins */
+  allowedOrigins?: readonly string[];
+};
+
+export type LocalCloudUrls = {
+  /** http://HOST:PORT/graphql */
+  graphql: string;
+  /** http://HOST:ROLLOUT_PORT/graphql */
+  graphqlRollOut: string;
+  /** http://HOST:PORT/api/ — a REST call goes to restBase + version + "/" + path */
+  restBase: string;
+  /** ws://HOST:PORT/graphql */
+  ws: string;
+};
+
+export type LocalCloud = {
+  urls: LocalCloudUrls;
+  faults: Faults;
+  data: SeedData;
+  close(): Promise<void>;
+};
+
+type Context = {
+  yoga: ReturnType<typeof createGraphqlHandler>;
+  faults: FaultTable;
+  data: SeedData;
+  allowedOrigins: readonly string[];
+  closing: AbortSignal;
+  servesRest: boolean;
+};
+
+export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<LocalCloud> {
+  const host = options.host ?? '127.0.0.1';
+  const data = options.seed ?? createSeedData();
+  const allowedOrigins = options.allowedOrigins ?? defaultAllowedOrigins;
+  const schema = createGraphqlSchema(readSchemaText(), data);
+  const faults = new FaultTable();
+  const closing = new AbortController();
+  const shared = { yoga: createGraphqlHandler(schema), faults, data, allowedOrigins, closing: closing.signal };
+
+  const main = createServer(requestHandler({ ...shared, servesRest: true }));
+  const rollOut = createServer(requestHandler({ ...shared, servesRest: false }));
+  const wss = new WebSocketServer({
+    server: main,
+    path: '/graphql',
+    verifyClient: ({ origin }: { origin?: string }) => !origin || isAllowedOrigin(origin, allowedOrigins),
+  });
+  const subscriptions = useServer({ schema }, wss);
+
+  const close = async () => {
+    await subscriptions.dispose();
+    for (const client of wss.clients) client.terminate();
+    const closed = Promise.all([closeServer(main), closeServer(rollOut)]);
+    // after the sockets are gone, so a request cut short in its delay finds no reply to send
+    closing.abort();
+    await closed;
+  };
+
+  try {
+    const port = await listen(main, options.port ?? 4000, host);
+    const rollOutPort = await listen(rollOut, options.rollOutPort ?? 4001, host);
+    return {
+      urls: {
+        graphql: `http://${host}:${port}/graphql`,
+        graphqlRollOut: `http://${host}:${rollOutPort}/graphql`,
+        restBase: `http://${host}:${port}/api/`,
+        ws: `ws://${host}:${port}/graphql`,
+      },
+      faults,
+      data,
+      close,
+    };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+function requestHandler(context: Context) {
+  return (req: IncomingMessage, res: ServerResponse) => {
+    handle(context, req, res).catch((error: unknown) => {
+      if (context.closing.aborted) return;
+      console.error('local cloud: request failed', error);
+      if (res.headersSent || req.socket.destroyed) return;
+      sendJson(res, 500, corsHeaders(req.headers, context.allowedOrigins), { message: 'Internal error' });
+    });
+  };
+}
+
+async function handle(context: Context, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const cors = corsHeaders(req.headers, context.allowedOrigins);
+  const url = new URL(req.url ?? '/', 'http://local-cloud');
+  const method = req.method ?? 'GET';
+
+  if (method === 'OPTIONS') {
+    if (!cors['Access-Control-Allow-Origin']) return sendJson(res, 403, {}, { message: 'Origin not allowed' });
+    return send(res, 204, { ...cors, ...preflightHeaders(req.headers) }, '');
+  }
+
+  const rawBody = await readBody(req);
+
+  if (url.pathname === '/graphql') {
+    const fault = context.faults.take(operationNameOf(graphqlParams(method, url, rawBody)));
+    if (await answerFault(context, fault, req, res, cors)) return;
+    const reply = await context.yoga.fetch(url.href, {
+      method,
+      headers: fetchHeaders(req),
+      body: method === 'GET' || method === 'HEAD' ? undefined : rawBody,
+    });
+    const headers: Record<string, string> = {};
+    reply.headers.forEach((value, name) => {
+      if (name !== 'content-length' && name !== 'transfer-encoding') headers[name] = value;
+    });
+    // buffered whole: streaming replies would lose their length
+    return send(res, reply.status, { ...headers, ...cors }, Buffer.from(await reply.arrayBuffer()));
+  }
+
+  if (context.servesRest && url.pathname.startsWith('/api/')) {
+    const path = url.pathname.slice('/api/'.length);
+    if (await answerFault(context, context.faults.take(path), req, res, cors)) return;
+    const reply = await handleRest(restRoutes, { path, method, rawBody, headers: req.headers, data: context.data });
+    return sendJson(res, reply.status, cors, reply.body);
+  }
+
+  sendJson(res, 404, cors, { message: 'Not found' });
+}
+
+function graphqlParams(method: string, url: URL, rawBody: string): { operationName?: unknown; query?: unknown } {
+  if (method === 'GET') return { operationName: url.searchParams.get('operationName'), query: url.searchParams.get('query') };
+  try {
+    const params: unknown = JSON.parse(rawBody);
+    return typeof params === 'object' && params !== null ? params : {};
+  } catch {
+    return {};
+  }
+}
+
+/** True when the fault answered (or dropped) the request; a delay alone lets it through. */
+async function answerFault(
+  context: Context,
+  fault: Fault | undefined,
+  req: IncomingMessage,
+  res: ServerResponse,
+  cors: Record<string, string>,
+): Promise<boolean> {
+  if (!fault) return false;
+  if (fault.delayMs) await wait(fault.delayMs, undefined, { signal: context.closing });
+  if (fault.drop) {
+    req.socket.destroy();
+    return true;
+  }
+  if (fault.status === undefined && fault.body === undefined) return false;
+  const body = fault.body === 'malformed' ? MALFORMED_BODY : (fault.body ?? INJECTED_FAULT_BODY);
+  send(res, fault.status ?? 200, { ...cors, 'Content-Type': 'application/json; charset=utf-8' }, body);
+  return true;
+}
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  if (!server.listening) return Promise.resolve();
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}

@@ -1,0 +1,38 @@
+import { startLocalCloud } from './index.ts';
+
+function portSetting(name: string, fallback: number): number {
+  const text = process.env[name];
+  if (text === undefined || text === '') return fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} must be a port number from 0 to 65535, not "${text}"`);
+  return port;
+}
+
+const origins = process.env.LOCAL_CLOUD_ORIGINS?.split(',').map((origin) => origin.trim()).filter(Boolean);
+
+const cloud = await startLocalCloud({
+  port: portSetting('LOCAL_CLOUD_PORT', 4000),
+  rollOutPort: portSetting('LOCAL_CLOUD_ROLLOUT_PORT', 4001),
+  host: process.env.LOCAL_CLOUD_HOST || '127.0.0.1',
+  ...(origins?.length ? { allowedOrigins: origins } : {}),
+});
+
+console.log(`local cloud GraphQL          ${cloud.urls.graphql}`);
+console.log(`local cloud GraphQL roll-out ${cloud.urls.graphqlRollOut}`);
+console.log(`local cloud REST base        ${cloud.urls.restBase}`);
+console.log(`local cloud WebSocket        ${cloud.urls.ws}`);
+
+let stopping = false;
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    if (stopping) return;
+    stopping = true;
+    cloud.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('local cloud did not close cleanly', error);
+        process.exit(1);
+      },
+    );
+  });
+}

@@ -1,0 +1,42 @@
+import type { AccountKey, SeedAccount } from './types.ts';
+
+type AccountSeed = Omit<SeedAccount, 'password' | 'isAdmin' | 'isDemo'> & Partial<Pick<SeedAccount, 'isAdmin' | 'isDemo'>>;
+
+const accountSeeds: readonly AccountSeed[] = [
+  { key: 'production', email: 'production@varerorure.invalid', partyId: 'P-2001', firstName: 'Ada', lastName: 'Sunderland', phone: '5550100101', siteKeys: ['S-1001'] },
+  { key: 'consumption', email: 'consumption@varerorure.invalid', partyId: 'P-2002', firstName: 'Cyrus', lastName: 'Meadows', phone: '5550100102', siteKeys: ['S-1002'] },
+  { key: 'storage', email: 'storage@varerorure.invalid', partyId: 'P-2003', firstName: 'Bea', lastName: 'Kettering', phone: '5550100103', siteKeys: ['S-1003'] },
+  { key: 'prePto', email: 'pre-pto@varerorure.invalid', partyId: 'P-2004', firstName: 'Pablo', lastName: 'Reyes', phone: '5550100104', siteKeys: ['S-1004'] },
+  { key: 'multiSite', email: 'multi-site@varerorure.invalid', partyId: 'P-2005', firstName: 'Mina', lastName: 'Hollis', phone: '5550100105', siteKeys: ['S-1005', 'S-1006', 'S-1007'] },
+  { key: 'admin', email: 'admin@varerorure.invalid', firstName: 'Avery', lastName: 'Staff', phone: '5550100106', siteKeys: [], isAdmin: true },
+  { key: 'demo', email: 'demo@varerorure.invalid', partyId: 'P-2007', firstName: 'Demo', lastName: 'User', phone: '5550100107', siteKeys: ['S-1008', 'S-1009', 'S-1010'], isDemo: true },
+  { key: 'newAccount', email: 'new@varerorure.invalid', firstName: 'Noor', lastName: 'Fresh', phone: '5550100108', siteKeys: [] },
+];
+
+/** Development passwords: `LOCAL_CLOUD_PASSWORD_<KEY>` overrides each default (KEY as in passwordSetting). */
+export const defaultPasswords: Readonly<Record<AccountKey, string>> = {
+  production: 'production-password-1',
+  consumption: 'consumption-password-1',
+  storage: 'storage-password-1',
+  prePto: 'pre-pto-password-1',
+  multiSite: 'multi-site-password-1',
+  admin: 'admin-password-1',
+  // the app's demo setting defaults to the same value
+  demo: 'demo-password-1',
+  newAccount: 'new-password-1',
+};
+
+/** prePto → LOCAL_CLOUD_PASSWORD_PRE_PTO */
+export function passwordSetting(key: AccountKey): string {
+  return `LOCAL_CLOUD_PASSWORD_${key.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
+}
+
+export function seedAccounts(env: Readonly<Record<string, string | undefined>>): SeedAccount[] {
+  return accountSeeds.map((seed) => ({
+    isAdmin: false,
+    isDemo: false,
+    ...seed,
+    siteKeys: [...seed.siteKeys],
+    password: env[passwordSetting(seed.key)] || defaultPasswords[seed.key],
+  }));
+}

@@ -1,0 +1,49 @@
+export type SiteType = 'production' | 'consumption' | 'storage';
+
+export type SeedSite = {
+  siteKey: string;
+  siteName: string;
+  siteType: SiteType;
+  address1: string;
+  city: string;
+  state: string;
+  zipCode: string;
+  /** IANA zone of the site, not of the phone */
+  timezone: string;
+  /** W */
+  systemSize: number;
+  hasPanelsCheck: boolean;
+  latitude: number;
+  longitude: number;
+  /** not yet permitted to operate by the utility */
+  isPrePto: boolean;
+};
+
+export type AccountKey =
+  | 'production'
+  | 'consumption'
+  | 'storage'
+  | 'prePto'
+  | 'multiSite'
+  | 'admin'
+  | 'demo'
+  | 'newAccount';
+
+export type SeedAccount = {
+  key: AccountKey;
+  email: string;
+  password: string;
+  /** absent for an account that has no party yet, and for staff */
+  partyId?: string;
+  firstName: string;
+  lastName: string;
+  phone: string;
+  isAdmin: boolean;
+  isDemo: boolean;
+  siteKeys: string[];
+};
+
+export type SeedData = {
+  accounts: SeedAccount[];
+  sites: SeedSite[];
+};
