@@ -2,14 +2,14 @@ import { map, mergeMap } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { createTestStore } from '../shared/testing/createTestStore';
 import { expectEngineAlive } from '../shared/testing/expectEngineAlive';
-import { createAction, ofType } from './common/actions';
+import { createAction, ofType, payloadOf } from './common/actions';
 import type { AppEpic } from './dependencies';
 import { epicGroups } from './rootEpic';
 import { SELECT_SITE } from './sites/actions';
 
 const TRIGGER = createAction('TRIGGER');
-const SEEN = createAction('SEEN', undefined as unknown as string);
-const RECORD = createAction('RECORD', undefined as unknown as number | null);
+const SEEN = createAction('SEEN', payloadOf<string>());
+const RECORD = createAction('RECORD', payloadOf<number | null>());
 
 const answer = (tag: string): AppEpic => (action$) => action$.pipe(ofType(TRIGGER), map(() => SEEN(tag)));
 
@@ -41,7 +41,7 @@ describe('root epic', () => {
 });
 
 describe('an epic that lets an error escape', () => {
-  const BAD_REPLY = createAction('BAD_REPLY', undefined as unknown as string);
+  const BAD_REPLY = createAction('BAD_REPLY', payloadOf<string>());
   // parses without catching: the fault every epic must avoid
   const fragile: AppEpic = (action$) =>
     action$.pipe(ofType(BAD_REPLY), map((a) => SEEN(String((JSON.parse(a.payload ?? '') as { ok: string }).ok))));

@@ -4,7 +4,8 @@ export type Action<T extends string = string, P = unknown> = { type: T; payload?
 export type AnyAction = Action<string, unknown>;
 
 /** A payload marker: `createAction('X', payloadOf<Foo>())`. Only its type matters. */
-export const payloadOf = <P>(): P => undefined as P;
+export type PayloadMarker<P> = { readonly payloadType?: (payload: P) => P };
+export const payloadOf = <P>(): PayloadMarker<P> => ({});
 
 type CreatorArgs<P> = undefined extends P ? [payload?: P] : [payload: P];
 
@@ -14,7 +15,7 @@ export type ActionCreator<T extends string, P> = ((...args: CreatorArgs<P>) => A
 };
 
 /** An action creator named by its type text; the creator exported under that same name. */
-export function createAction<T extends string, P = undefined>(type: T, _payload?: P): ActionCreator<T, P> {
+export function createAction<T extends string, P = undefined>(type: T, _payload?: PayloadMarker<P>): ActionCreator<T, P> {
   const creator = (...args: CreatorArgs<P>): Action<T, P> =>
     args.length > 0 ? { type, payload: args[0] as P } : { type };
   return Object.assign(creator, {
