@@ -1,0 +1,19 @@
+// The app's web config in shape (alias, extensions, defines, the worklets Babel pass), so the two
+// bundles differ only by what the app adds.
+import { fileURLToPath } from 'node:url';
+import babel from '@rolldown/plugin-babel';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const rnShim = fileURLToPath(new URL('./react-native-shim.ts', import.meta.url));
+const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+export default defineConfig(({ mode }) => ({
+  root: fileURLToPath(new URL('.', import.meta.url)),
+  plugins: [react(), babel({ plugins: ['react-native-worklets/plugin'] })],
+  resolve: { alias: [{ find: /^react-native$/, replacement: rnShim }], extensions: webExtensions },
+  optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions } } },
+  define: { __DEV__: JSON.stringify(mode !== 'production'), global: 'globalThis' },
+  build: { outDir: fileURLToPath(new URL('./dist', import.meta.url)), emptyOutDir: true },
+  preview: { host: '127.0.0.1', strictPort: true },
+}));

@@ -1,0 +1,63 @@
+import js from '@eslint/js';
+import { defineConfig, globalIgnores } from 'eslint/config';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+// Workspaces meet by package name; a relative path into another one bypasses its exports.
+const crossWorkspace = {
+  regex: '^(\\.\\./)+(apps|packages|tools)/',
+  message: 'Import the other workspace by its package name (@varerorure/...), not by a relative path.',
+};
+
+export default defineConfig([
+  globalIgnores([
+    '**/node_modules/',
+    '**/dist/',
+    '**/coverage/',
+    'apps/mobile/android-bundle/',
+    'bench/results/',
+    'bench/bare/dist/',
+    'e2e/screenshots/',
+  ]),
+  js.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,mts,cts}'],
+    extends: [tseslint.configs.recommended],
+    rules: {
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  { languageOptions: { globals: { ...globals.node } } },
+  {
+    files: ['apps/mobile/**/*.{js,jsx,ts,tsx}'],
+    extends: [reactHooks.configs.flat.recommended],
+    languageOptions: { globals: { ...globals.browser, __DEV__: 'readonly' } },
+  },
+  {
+    files: ['**/*.{js,jsx,ts,tsx,mjs,cjs,mts,cts}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [crossWorkspace] }] },
+  },
+  {
+    // the platform layer is the only door to the libraries behind it
+    files: ['apps/mobile/src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['apps/mobile/src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Use platform/key-value; only src/platform talks to the storage library.',
+            },
+          ],
+          patterns: [crossWorkspace],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,55 @@
+#!/usr/bin/env bash
+# Installs what is missing, builds the web app, starts the local cloud and serves the build.
+# Ctrl-C stops both servers.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source scripts/lib.sh
+
+cloud_port="${LOCAL_CLOUD_PORT:-4000}"
+rollout_port="${LOCAL_CLOUD_ROLLOUT_PORT:-4001}"
+web_port="${VARERORURE_WEB_PORT:-8081}"
+export LOCAL_CLOUD_PORT="$cloud_port" LOCAL_CLOUD_ROLLOUT_PORT="$rollout_port" VARERORURE_WEB_PORT="$web_port"
+# the build bakes in where the cloud is, so it follows the ports above unless set outright
+export VARERORURE_GQL_URL="${VARERORURE_GQL_URL:-http://127.0.0.1:$cloud_port/graphql}"
+export VARERORURE_GQL_ROLLOUT_URL="${VARERORURE_GQL_ROLLOUT_URL:-http://127.0.0.1:$rollout_port/graphql}"
+export VARERORURE_REST_URL="${VARERORURE_REST_URL:-http://127.0.0.1:$cloud_port/api/}"
+
+ensure_node_modules
+npm run build:web -w @varerorure/mobile
+
+pids=()
+stop() {
+  trap - INT TERM EXIT
+  for pid in "${pids[@]}"; do kill "$pid" 2>/dev/null || true; done
+  wait 2>/dev/null || true
+}
+trap 'stop; exit 130' INT TERM
+trap stop EXIT
+
+# exec keeps each server the direct child, so killing its pid leaves nothing behind
+(cd tools/local-cloud && exec node --import tsx src/main.ts) &
+pids+=($!)
+(cd apps/mobile && exec node ../../node_modules/vite/bin/vite.js preview --config web/vite.config.ts \
+  --host 127.0.0.1 --port "$web_port" --strictPort) &
+pids+=($!)
+
+url="http://127.0.0.1:$web_port"
+for _ in $(seq 1 300); do
+  for pid in "${pids[@]}"; do
+    kill -0 "$pid" 2>/dev/null || { echo "a server exited during start-up" >&2; exit 1; }
+  done
+  # any HTTP answer from the cloud will do; the app must answer 2xx
+  if node -e 'Promise.all([fetch(process.argv[1]), fetch(process.argv[2])])
+      .then(([web]) => process.exit(web.ok ? 0 : 1), () => process.exit(1))' "$url/" "http://127.0.0.1:$cloud_port/"; then
+    echo
+    echo "vaRerorure is running at $url"
+    echo "local cloud: http://127.0.0.1:$cloud_port (GraphQL /graphql, roll-out http://127.0.0.1:$rollout_port/graphql)"
+    echo "Ctrl-C stops both."
+    wait -n "${pids[@]}" || true
+    echo "a server stopped; shutting down" >&2
+    exit 1
+  fi
+  sleep 0.2
+done
+echo "the web app did not answer at $url" >&2
+exit 1
