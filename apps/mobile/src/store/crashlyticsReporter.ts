@@ -1,4 +1,41 @@
 import type { Middleware } from 'redux';
+import { Crashlytics, createErrorName, stringify, type LoggedAction } from '../platform/crash';
+import { maskSecrets } from '../shared/mask';
 
-/** Second middleware of the store; the action log and crash capture live here. */
-export const crashlyticsReporter: Middleware = () => (next) => (action) => next(action);
+const LOG_SIZE = 50;
+
+/** The last actions, masked, with repeats of the same action counted; shared with the error boundary. */
+export const actionsLog: LoggedAction[] = [];
+
+const rawJson = (value: unknown) => {
+  try {
+    return JSON.stringify(value) ?? 'undefined';
+  } catch {
+    return undefined;
+  }
+};
+
+function logAction(action: LoggedAction): void {
+  const last = actionsLog[actionsLog.length - 1];
+  // compares with the entry as stored, so a masked payload never counts as a repeat
+  if (last && last.type === action.type && stringify(last.payload) === rawJson(action.payload)) {
+    last.repeats = (last.repeats ?? 1) + 1;
+    return;
+  }
+  if (actionsLog.length >= LOG_SIZE) actionsLog.shift();
+  actionsLog.push(maskSecrets({ type: action.type, ...(action.payload !== undefined && { payload: action.payload }) }));
+}
+
+export const crashlyticsReporter: Middleware = (store) => (next) => (incoming) => {
+  const action = incoming as LoggedAction;
+  try {
+    logAction(action);
+    if (action.type === 'SET_API_FAILURE') {
+      Crashlytics.captureError(actionsLog, new Error(createErrorName(action)), action, store);
+    }
+    return next(action);
+  } catch (error) {
+    Crashlytics.captureError(actionsLog, error, action, store);
+    throw error;
+  }
+};

@@ -1,10 +1,12 @@
 import { asyncScheduler, type SchedulerLike } from 'rxjs';
+import { cloud, type CloudClient } from '../cloud';
 import type { Epic } from 'redux-observable';
 import type { AnyAction } from './common/actions';
 import type { RootState } from './sliceReducers';
 
 /** What every epic is handed; tests swap the scheduler and clock. */
 export type EpicDeps = {
+  cloud: CloudClient;
   scheduler: SchedulerLike;
   now: () => number;
 };
@@ -12,5 +14,5 @@ export type EpicDeps = {
 export type AppEpic = Epic<AnyAction, AnyAction, RootState, EpicDeps>;
 
 export function createDependencies(overrides: Partial<EpicDeps> = {}): EpicDeps {
-  return { scheduler: asyncScheduler, now: () => Date.now(), ...overrides };
+  return { cloud, scheduler: asyncScheduler, now: () => Date.now(), ...overrides };
 }

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { MASK, maskSecrets } from './mask';
+
+describe('maskSecrets', () => {
+  it('masks secret fields at any depth, inside initial actions too, and leaves the input untouched', () => {
+    const action = {
+      type: 'SET_API_FAILURE',
+      payload: {
+        status: 503,
+        initialAction: {
+          type: 'SEND_COMMAND_INIT',
+          payload: { params: [{ ssid: 'Home', password: 'wifi-secret' }], registrationToken: 'fcm-1' },
+        },
+        data: { user: { passCode: '123456', authorizationCode: 'abc', Refresh_Token: 'r', accessTokenTTL: 5 } },
+      },
+    };
+    const masked = maskSecrets(action);
+    expect(masked.payload.initialAction.payload).toEqual({ params: [{ ssid: 'Home', password: MASK }], registrationToken: MASK });
+    expect(masked.payload.data.user).toEqual({ passCode: MASK, authorizationCode: MASK, Refresh_Token: MASK, accessTokenTTL: MASK });
+    expect(action.payload.initialAction.payload.params[0]?.password).toBe('wifi-secret');
+  });
+
+  it.each([
+    ['UPDATE_AND_ACTIVATE_USER_INIT', 'new-password'],
+    ['GENERATE_TOKEN_SUCCESS', 'chat-token'],
+    ['VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_SUCCESS', 'partner-token'],
+    ['VPP_FETCH_OHM_CONNECT_ACCESS_TOKEN_SUCCESS', 'partner-token'],
+  ])('masks the bare secret payload of %s, also when nested', (type, secret) => {
+    expect(maskSecrets({ type, payload: secret })).toEqual({ type, payload: MASK });
+    expect(maskSecrets({ initialAction: { type, payload: secret } })).toEqual({ initialAction: { type, payload: MASK } });
+  });
+
+  it('keeps empty values, flags and ordinary fields, and survives cycles and errors', () => {
+    const cyclic: Record<string, unknown> = { password: '', tokenExist: true, isPollingToken: false, name: 'Ada' };
+    cyclic.self = cyclic;
+    const masked = maskSecrets({ cyclic, error: new Error('boom') });
+    expect(masked.cyclic).toMatchObject({ password: '', tokenExist: true, isPollingToken: false, name: 'Ada' });
+    expect((masked.cyclic as { self: unknown }).self).toBe(masked.cyclic);
+    expect(masked.error).toEqual({ name: 'Error', message: 'boom' });
+  });
+});

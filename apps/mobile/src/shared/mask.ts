@@ -1,0 +1,55 @@
+export const MASK = '*****';
+
+/** Actions whose whole payload is a password or a token. */
+export const SECRET_PAYLOAD_ACTIONS: ReadonlySet<string> = new Set([
+  'UPDATE_AND_ACTIVATE_USER_INIT',
+  'GENERATE_TOKEN_SUCCESS',
+  'VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_SUCCESS',
+  'VPP_FETCH_OHM_CONNECT_ACCESS_TOKEN_SUCCESS',
+]);
+
+const SECRET_KEY = /password|passcode|authorizationcode|token/i;
+
+export const isSecretKey = (key: string): boolean => SECRET_KEY.test(key);
+
+// flags such as tokenExist name a secret without holding one
+const holdsNothing = (value: unknown) =>
+  value === undefined || value === null || value === '' || typeof value === 'boolean';
+
+/**
+ * A copy of `value` with every secret written as "*****", at any depth: fields whose name
+ * holds password, passCode, authorizationCode or token (any case), and the payload of the
+ * actions that carry a bare secret, wherever such an action sits (an `initialAction` too).
+ * Every log, crash report and analytics sink passes what it sends through here.
+ */
+export function maskSecrets<T>(value: T): T {
+  return maskValue(value, new WeakMap()) as T;
+}
+
+function maskValue(value: unknown, seen: WeakMap<object, unknown>): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (seen.has(value)) return seen.get(value);
+  if (value instanceof Error) {
+    const copy = { name: value.name, message: value.message };
+    seen.set(value, copy);
+    return copy;
+  }
+  if (Array.isArray(value)) {
+    const copy: unknown[] = [];
+    seen.set(value, copy);
+    for (const item of value) copy.push(maskValue(item, seen));
+    return copy;
+  }
+  const copy: Record<string, unknown> = {};
+  seen.set(value, copy);
+  const record = value as Record<string, unknown>;
+  const secretPayload = typeof record.type === 'string' && SECRET_PAYLOAD_ACTIONS.has(record.type);
+  for (const [key, field] of Object.entries(record)) {
+    if ((key === 'payload' && secretPayload && !holdsNothing(field)) || (isSecretKey(key) && !holdsNothing(field))) {
+      copy[key] = MASK;
+    } else {
+      copy[key] = maskValue(field, seen);
+    }
+  }
+  return copy;
+}

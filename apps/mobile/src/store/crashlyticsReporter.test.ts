@@ -1,0 +1,78 @@
+import { EMPTY } from 'rxjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { crashRecorder } from '../platform/crash';
+import { createMemoryKeyValueStore } from '../platform/key-value';
+import { configureStore } from './configureStore';
+import { actionsLog } from './crashlyticsReporter';
+import { SET_API_FAILURE } from './errors/actions';
+
+const makeStore = (state = {}) =>
+  configureStore(state, {
+    rootEpic: () => EMPTY,
+    storages: { 'key-value': createMemoryKeyValueStore(), secure: createMemoryKeyValueStore() },
+  }).store;
+
+const lastAttributes = () => crashRecorder.callsOf('setAttributes').at(-1)?.[0] as Record<string, string | null>;
+
+beforeEach(() => {
+  actionsLog.splice(0);
+  crashRecorder.clear();
+});
+
+describe('the action log', () => {
+  it('keeps the last 50 actions and counts a repeat instead of adding it', () => {
+    const store = makeStore();
+    for (let i = 1; i <= 51; i++) store.dispatch({ type: 'STEP', payload: i });
+    expect(actionsLog).toHaveLength(50);
+    expect(actionsLog[0]).toEqual({ type: 'STEP', payload: 2 });
+    store.dispatch({ type: 'TICK' });
+    store.dispatch({ type: 'TICK' });
+    store.dispatch({ type: 'TICK' });
+    expect(actionsLog.at(-1)).toEqual({ type: 'TICK', repeats: 3 });
+  });
+
+  it('stores secrets masked, so a repeated sign-in is two entries', () => {
+    const store = makeStore();
+    const login = { type: 'LOGIN_INIT', payload: { username: 'a@b.c', password: 'hunter2', remember: 'true' } };
+    store.dispatch(login);
+    store.dispatch(login);
+    store.dispatch({ type: 'SEND_COMMAND_INIT', payload: { command: 'WIFI', params: { ssid: 'Home', password: 'wifi-secret' } } });
+    const logged = actionsLog.filter((a) => !a.type.startsWith('persist/'));
+    expect(logged.map((a) => a.type)).toEqual(['LOGIN_INIT', 'LOGIN_INIT', 'SEND_COMMAND_INIT']);
+    expect(logged[0]?.payload).toEqual({ username: 'a@b.c', password: '*****', remember: 'true' });
+    expect(logged[2]?.payload).toEqual({ command: 'WIFI', params: { ssid: 'Home', password: '*****' } });
+  });
+});
+
+describe('crash reports', () => {
+  it('reports a recorded API failure with its name, the log and the state, without a secret or token', () => {
+    const store = makeStore({
+      userSensitive: {
+        auth: { access_token: 'AT-1', id_token: 'IT-1', refresh_token: 'RT-1', partyId: 'P-9' },
+        userConfigs: [],
+        userDetails: {},
+        loginOverride: null,
+      },
+    });
+    const initialAction = { type: 'UPDATE_AND_ACTIVATE_USER_INIT', payload: 'new-password' };
+    store.dispatch({ type: 'LOGIN_INIT', payload: { username: 'a@b.c', password: 'hunter2' } });
+    store.dispatch(SET_API_FAILURE({ status: 500, action: 'UPDATE_AND_ACTIVATE_USER_ERROR', initialAction }));
+
+    const [error, name] = crashRecorder.callsOf('recordError').at(-1) ?? [];
+    expect((error as Error).message).toBe('SET_API_FAILURE > UPDATE_AND_ACTIVATE_USER_INIT');
+    expect(name).toBe('SET_API_FAILURE > UPDATE_AND_ACTIVATE_USER_INIT');
+    const attributes = lastAttributes();
+    expect(attributes.ERROR_NAME).toBe('SET_API_FAILURE > UPDATE_AND_ACTIVATE_USER_INIT');
+    expect(Object.keys(attributes)).toEqual(expect.arrayContaining(['ACTION_LOG_1', 'ACTION_LOG_2', 'TRIGGERING_ACTION', 'STATE_USER', 'STATE_SITES', 'STATE_STORAGE', 'STATE_ERRORS', 'STATE_ALERTS']));
+    expect(crashRecorder.callsOf('setUserId').at(-1)).toEqual(['P-9']);
+    const everything = JSON.stringify(crashRecorder.calls);
+    for (const secret of ['hunter2', 'new-password', 'AT-1', 'IT-1', 'RT-1']) expect(everything).not.toContain(secret);
+  });
+
+  it('reports an error thrown while handling an action, then throws it on', () => {
+    const store = makeStore();
+    const poisoned = { type: 'POISON', get payload(): unknown { throw new Error('bad payload'); } };
+    expect(() => store.dispatch(poisoned)).toThrow('bad payload');
+    expect(lastAttributes().ERROR_NAME).toBe('POISON');
+  });
+});
