@@ -2,6 +2,7 @@ import { EMPTY, filter, map, mergeMap, of } from 'rxjs';
 import { Crashlytics } from '../../platform/crash';
 import { ofType, type AnyAction } from '../common/actions';
 import type { AppEpic } from '../dependencies';
+import { FETCH_SITE_ASSIGNMENT_SUCCESS } from '../sites/actions';
 import { RETRY_OPERATIONS_INIT, RETRY_OPERATIONS_SUCCESS, SET_API_FAILURE, SET_WIFI_STATUS } from './actions';
 import { maskSecrets } from '../../shared/mask';
 
@@ -58,7 +59,7 @@ type AssignmentSite = { hasWifi?: unknown; assignments?: { devices?: { deviceSta
 
 export const wifiErrorHandlerEpic: AppEpic = (action$) =>
   action$.pipe(
-    ofType('FETCH_SITE_ASSIGNMENT_SUCCESS'),
+    ofType(FETCH_SITE_ASSIGNMENT_SUCCESS),
     map((action) => action.payload as AssignmentSite | undefined),
     filter((site) => site?.hasWifi === true),
     map((site) => {

@@ -1,4 +1,4 @@
-import { LOGOUT_SUCCESS } from '../auth/actions';
+import { CHECK_SYSTEM_INIT, LOGOUT_SUCCESS } from '../auth/actions';
 import type { AnyAction } from '../common/actions';
 import { sliceReducer } from '../common/sliceReducer';
 import {
@@ -33,7 +33,7 @@ function handleErrors(state: ErrorsState, action: AnyAction): ErrorsState {
   }
   if (RETRY_OPERATIONS_INIT.match(action)) return { ...state, isRetrying: true };
   if (RETRY_OPERATIONS_SUCCESS.match(action)) return { ...state, isRetrying: false, apiErrors: [] };
-  if (action.type === 'CHECK_SYSTEM_INIT') return { ...state, isRetrying: false, apiErrors: [], authErrors: [] };
+  if (CHECK_SYSTEM_INIT.match(action)) return { ...state, isRetrying: false, apiErrors: [], authErrors: [] };
   if (SET_WIFI_STATUS.match(action)) return { ...state, hasWifiError: action.payload === true };
   if (SET_AUTH_FAILURE_OPERATION.match(action) && action.payload) {
     return { ...state, authErrors: [...state.authErrors, action.payload] };

@@ -2,8 +2,9 @@ import type { AnyAction } from '../common/actions';
 import { LOGOUT_SUCCESS } from '../auth/actions';
 import { SELECT_SITE } from '../sites/actions';
 import { sliceReducer } from '../common/sliceReducer';
+import { DEFAULT_SCENARIO } from './actions';
 
-export const DEFAULT_SCENARIO = 'RATING_SCENARIO';
+export { DEFAULT_SCENARIO };
 
 export type AuthRecord = {
   access_token?: string;
