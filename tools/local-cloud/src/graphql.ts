@@ -1,14 +1,35 @@
-import { Kind, parse } from 'graphql';
-import { createSchema, createYoga } from 'graphql-yoga';
+import { Kind, parse, type GraphQLError } from 'graphql';
+import { createGraphQLError, createSchema, createYoga } from 'graphql-yoga';
+import type { AuthFailure, Viewer } from './auth.ts';
 import type { SeedData, SeedSite } from './seeds/index.ts';
 
-export function createGraphqlSchema(schemaText: string, data: SeedData) {
-  return createSchema({
+/** What every resolver gets: the request's acting party, resolved from its bearer token and x-override-login. */
+export type GraphqlContext = { viewer: Viewer };
+
+// yoga's own constructor: an error of another copy of graphql would be masked as unexpected
+function authError(failure: AuthFailure): GraphQLError {
+  return createGraphQLError(failure.message, { extensions: { code: failure.code } });
+}
+
+/** Every mutation calls this first: the demo account, shared by everyone, changes nothing. */
+export function assertMayChange(context: GraphqlContext): void {
+  if (context.viewer.isDemo) throw authError({ code: 'FORBIDDEN', message: 'The demo account cannot make changes' });
+}
+
+function assertMayRead(context: GraphqlContext, partyId: string): void {
+  if (!context.viewer.isAdmin && context.viewer.partyId !== partyId) {
+    throw authError({ code: 'FORBIDDEN', message: 'Not allowed to read this party' });
+  }
+}
+
+export function createGraphqlSchema(schemaText: string, data: SeedData, now: () => number) {
+  return createSchema<GraphqlContext>({
     typeDefs: schemaText,
     resolvers: {
       Query: {
-        serverTime: () => new Date().toISOString(),
-        party: (_root: unknown, { partyId }: { partyId: string }) => {
+        serverTime: () => new Date(now()).toISOString(),
+        party: (_root: unknown, { partyId }: { partyId: string }, context: GraphqlContext) => {
+          assertMayRead(context, partyId);
           const account = data.accounts.find((a) => a.partyId !== undefined && a.partyId === partyId);
           if (!account) return null;
           return {
@@ -37,7 +58,7 @@ function siteReply(site: SeedSite) {
 }
 
 export function createGraphqlHandler(schema: ReturnType<typeof createGraphqlSchema>) {
-  return createYoga({ schema, graphqlEndpoint: '/graphql', cors: false, graphiql: false, landingPage: false, logging: 'warn' });
+  return createYoga<GraphqlContext>({ schema, graphqlEndpoint: '/graphql', cors: false, graphiql: false, landingPage: false, logging: 'warn' });
 }
 
 /** The request's operationName, else the name of the document's first operation. */

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { setTimeout as wait } from 'node:timers/promises';
 import { useServer } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
+import { Auth, authHeaders, defaultTokenLifetimes, DEVELOPMENT_TOKEN_SECRET, type TokenLifetimes, type Viewer } from './auth.ts';
 import { corsHeaders, defaultAllowedOrigins, isAllowedOrigin, preflightHeaders } from './cors.ts';
 import { FaultTable, INJECTED_FAULT_BODY, MALFORMED_BODY, type Fault, type Faults } from './faults.ts';
 import { createGraphqlHandler, createGraphqlSchema, operationNameOf } from './graphql.ts';
@@ -12,6 +13,10 @@ import { readSchemaText } from './schema.ts';
 import { createSeedData, type SeedData } from './seeds/index.ts';
 
 export type { Fault, Faults } from './faults.ts';
+export type { AccountClaims, TokenLifetimes, TokenReply, Viewer } from './auth.ts';
+export { defaultTokenLifetimes, DEVELOPMENT_TOKEN_SECRET } from './auth.ts';
+export { assertMayChange, type GraphqlContext } from './graphql.ts';
+export { REFRESH_FAILED, SIGN_IN_FAILED } from './rest.ts';
 export { defaultAllowedOrigins } from './cors.ts';
 export * from './seeds/index.ts';
 
@@ -26,6 +31,12 @@ export type LocalCloudOptions = {
   seed?: SeedData;
   /** origins the web app is served from; any http://127.0.0.1:<port> is allowed besides. Default defaultAllowedOrigins */
   allowedOrigins?: readonly string[];
+  /** HS256 key of every token. Default LOCAL_CLOUD_TOKEN_SECRET, else DEVELOPMENT_TOKEN_SECRET */
+  tokenSecret?: string;
+  /** token lifetimes in seconds; each defaults to defaultTokenLifetimes */
+  tokens?: Partial<TokenLifetimes>;
+  /** the clock of tokens, sessions and serverTime, in ms since the epoch; tests pass their own to expire tokens. Default Date.now */
+  now?: () => number;
 };
 
 export type LocalCloudUrls = {
@@ -50,6 +61,7 @@ type Context = {
   yoga: ReturnType<typeof createGraphqlHandler>;
   faults: FaultTable;
   data: SeedData;
+  auth: Auth;
   allowedOrigins: readonly string[];
   closing: AbortSignal;
   servesRest: boolean;
@@ -59,10 +71,16 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   const host = options.host ?? '127.0.0.1';
   const data = options.seed ?? createSeedData();
   const allowedOrigins = options.allowedOrigins ?? defaultAllowedOrigins;
-  const schema = createGraphqlSchema(readSchemaText(), data);
+  const now = options.now ?? Date.now;
+  const auth = new Auth(data, {
+    secret: options.tokenSecret ?? (process.env.LOCAL_CLOUD_TOKEN_SECRET || DEVELOPMENT_TOKEN_SECRET),
+    lifetimes: { ...defaultTokenLifetimes, ...options.tokens },
+    now,
+  });
+  const schema = createGraphqlSchema(readSchemaText(), data, now);
   const faults = new FaultTable();
   const closing = new AbortController();
-  const shared = { yoga: createGraphqlHandler(schema), faults, data, allowedOrigins, closing: closing.signal };
+  const shared = { yoga: createGraphqlHandler(schema), faults, data, auth, allowedOrigins, closing: closing.signal };
 
   const main = createServer(requestHandler({ ...shared, servesRest: true }));
   const rollOut = createServer(requestHandler({ ...shared, servesRest: false }));
@@ -71,7 +89,24 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     path: '/graphql',
     verifyClient: ({ origin }: { origin?: string }) => !origin || isAllowedOrigin(origin, allowedOrigins),
   });
-  const subscriptions = useServer({ schema }, wss);
+  const subscriptions = useServer<Record<string, unknown> | undefined, { viewer?: Viewer }>(
+    {
+      schema,
+      // the same bearer and override as over HTTP, sent once in connection_init; false closes with 4403
+      onConnect: async (ctx) => {
+        const param = (name: string) => {
+          const value = ctx.connectionParams?.[name];
+          return typeof value === 'string' ? value : undefined;
+        };
+        const access = await auth.viewerOf({ authorization: param('Authorization'), override: param('x-override-login') });
+        if (!('viewer' in access)) return false;
+        ctx.extra.viewer = access.viewer;
+        return true;
+      },
+      context: (ctx) => ({ viewer: ctx.extra.viewer }),
+    },
+    wss,
+  );
 
   const close = async () => {
     await subscriptions.dispose();
@@ -128,11 +163,14 @@ async function handle(context: Context, req: IncomingMessage, res: ServerRespons
   if (url.pathname === '/graphql') {
     const fault = context.faults.take(operationNameOf(graphqlParams(method, url, rawBody)));
     if (await answerFault(context, fault, req, res, cors)) return;
-    const reply = await context.yoga.fetch(url.href, {
-      method,
-      headers: fetchHeaders(req),
-      body: method === 'GET' || method === 'HEAD' ? undefined : rawBody,
-    });
+    const access = await context.auth.viewerOf(authHeaders(req.headers));
+    // 200 like any GraphQL error: the app reads the code, not the status, to see a 401
+    if (!('viewer' in access)) return sendJson(res, 200, cors, { errors: [{ message: access.message, extensions: { code: access.code } }] });
+    const reply = await context.yoga.fetch(
+      url.href,
+      { method, headers: fetchHeaders(req), body: method === 'GET' || method === 'HEAD' ? undefined : rawBody },
+      { viewer: access.viewer },
+    );
     const headers: Record<string, string> = {};
     reply.headers.forEach((value, name) => {
       if (name !== 'content-length' && name !== 'transfer-encoding') headers[name] = value;
@@ -144,7 +182,7 @@ async function handle(context: Context, req: IncomingMessage, res: ServerRespons
   if (context.servesRest && url.pathname.startsWith('/api/')) {
     const path = url.pathname.slice('/api/'.length);
     if (await answerFault(context, context.faults.take(path), req, res, cors)) return;
-    const reply = await handleRest(restRoutes, { path, method, rawBody, headers: req.headers, data: context.data });
+    const reply = await handleRest(restRoutes, { path, method, rawBody, headers: req.headers, data: context.data, auth: context.auth });
     return sendJson(res, reply.status, cors, reply.body);
   }
 

@@ -1,4 +1,4 @@
-import { startLocalCloud } from './index.ts';
+import { defaultTokenLifetimes, startLocalCloud } from './index.ts';
 
 function portSetting(name: string, fallback: number): number {
   const text = process.env[name];
@@ -8,6 +8,14 @@ function portSetting(name: string, fallback: number): number {
   return port;
 }
 
+function secondsSetting(name: string, fallback: number): number {
+  const text = process.env[name];
+  if (text === undefined || text === '') return fallback;
+  const seconds = Number(text);
+  if (!Number.isInteger(seconds) || seconds <= 0) throw new Error(`${name} must be a whole number of seconds above 0, not "${text}"`);
+  return seconds;
+}
+
 const origins = process.env.LOCAL_CLOUD_ORIGINS?.split(',').map((origin) => origin.trim()).filter(Boolean);
 
 const cloud = await startLocalCloud({
@@ -15,6 +23,10 @@ const cloud = await startLocalCloud({
   rollOutPort: portSetting('LOCAL_CLOUD_ROLLOUT_PORT', 4001),
   host: process.env.LOCAL_CLOUD_HOST || '127.0.0.1',
   ...(origins?.length ? { allowedOrigins: origins } : {}),
+  tokens: {
+    accessTtlSeconds: secondsSetting('LOCAL_CLOUD_ACCESS_TTL_SECONDS', defaultTokenLifetimes.accessTtlSeconds),
+    refreshTtlSeconds: secondsSetting('LOCAL_CLOUD_REFRESH_TTL_SECONDS', defaultTokenLifetimes.refreshTtlSeconds),
+  },
 });
 
 console.log(`local cloud GraphQL          ${cloud.urls.graphql}`);

@@ -3,7 +3,7 @@ import { createClient } from 'graphql-ws';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { defaultAllowedOrigins, startLocalCloud, type LocalCloud } from '../src/index.ts';
-import { gql, postJson } from './helpers.ts';
+import { bearer, gql, postJson, signIn } from './helpers.ts';
 
 const PARTY = `query FetchUserSites($partyId: ID!) {
   party(partyId: $partyId) {
@@ -17,16 +17,20 @@ type PartyReply = { data: { party: (Record<string, unknown> & { sites: SiteReply
 const EXTRA_ORIGIN = 'http://e2e.test:9000';
 
 let cloud: LocalCloud;
+let asAdmin: Record<string, string>;
+let asOwner: Record<string, string>;
 beforeAll(async () => {
   cloud = await startLocalCloud({ port: 0, rollOutPort: 0, allowedOrigins: [...defaultAllowedOrigins, EXTRA_ORIGIN] });
+  asAdmin = bearer((await signIn(cloud, 'admin')).access_token);
+  asOwner = bearer((await signIn(cloud, 'multiSite')).access_token);
 });
 afterAll(() => cloud.close());
 
 describe('GraphQL', () => {
   it('answers the party query with the seeded sites, the same on both endpoints', async () => {
     const [main, rollOut] = await Promise.all([
-      gql<PartyReply>(cloud.urls.graphql, PARTY, { partyId: 'P-2005' }),
-      gql<PartyReply>(cloud.urls.graphqlRollOut, PARTY, { partyId: 'P-2005' }),
+      gql<PartyReply>(cloud.urls.graphql, PARTY, { partyId: 'P-2005' }, asOwner),
+      gql<PartyReply>(cloud.urls.graphqlRollOut, PARTY, { partyId: 'P-2005' }, asOwner),
     ]);
     expect(main).toEqual(rollOut);
     expect(main.status).toBe(200);
@@ -40,15 +44,15 @@ describe('GraphQL', () => {
   });
 
   it('gives systemSize in W, null for an unknown party, and the server time', async () => {
-    const { body } = await gql<PartyReply>(cloud.urls.graphql, PARTY, { partyId: 'P-2002' });
+    const { body } = await gql<PartyReply>(cloud.urls.graphql, PARTY, { partyId: 'P-2002' }, asAdmin);
     expect(body.data.party?.sites[0]).toMatchObject({ systemSize: 6123.45, timezone: 'America/Denver' });
-    expect((await gql(cloud.urls.graphql, PARTY, { partyId: 'P-9999' })).body).toEqual({ data: { party: null } });
-    const time = (await gql<{ data: { serverTime: string } }>(cloud.urls.graphqlRollOut, '{ serverTime }')).body.data.serverTime;
+    expect((await gql(cloud.urls.graphql, PARTY, { partyId: 'P-9999' }, asAdmin)).body).toEqual({ data: { party: null } });
+    const time = (await gql<{ data: { serverTime: string } }>(cloud.urls.graphqlRollOut, '{ serverTime }', {}, asAdmin)).body.data.serverTime;
     expect(Number.isNaN(Date.parse(time))).toBe(false);
   });
 
   it('runs operations over the WebSocket endpoint', async () => {
-    const client = createClient({ url: cloud.urls.ws, webSocketImpl: WebSocket, retryAttempts: 0 });
+    const client = createClient({ url: cloud.urls.ws, webSocketImpl: WebSocket, retryAttempts: 0, connectionParams: asOwner });
     try {
       const results = [];
       for await (const result of client.iterate({ query: 'query Health { serverTime }' })) results.push(result);
@@ -68,10 +72,17 @@ describe('GraphQL', () => {
 describe('replies', () => {
   const kinds: [string, () => Promise<Response>][] = [
     ['GraphQL data', () => gqlReply(cloud.urls.graphql, '{ serverTime }')],
+    ['GraphQL UNAUTHENTICATED', () => postJson(cloud.urls.graphql, { query: '{ serverTime }' })],
+    ['GraphQL FORBIDDEN', () => postJson(cloud.urls.graphql, { query: '{ serverTime }' }, { ...asOwner, 'x-override-login': 'P-2001' })],
     ['GraphQL data, roll-out', () => gqlReply(cloud.urls.graphqlRollOut, '{ serverTime }')],
     ['GraphQL validation error', () => gqlReply(cloud.urls.graphql, '{ nope }')],
     ['GraphQL body that is not JSON', () => fetch(cloud.urls.graphql, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{' })],
-    ['REST 404', () => postJson(`${cloud.urls.restBase}v1/auth/okta/signin`, {})],
+    ['REST 404', () => postJson(`${cloud.urls.restBase}v1/auth/okta/nope`, {})],
+    ['REST sign-in 200', () => postJson(`${cloud.urls.restBase}v1/auth/okta/signin`, { username: 'admin@varerorure.invalid', password: 'admin-password-1' })],
+    ['REST sign-in 401', () => postJson(`${cloud.urls.restBase}v1/auth/okta/signin`, { username: 'admin@varerorure.invalid', password: 'wrong' })],
+    ['REST sign-in 400', () => postJson(`${cloud.urls.restBase}v1/auth/okta/signin`, {})],
+    ['REST sign-out 401', () => postJson(`${cloud.urls.restBase}v1/auth/okta/signout`, {})],
+    ['REST recovery 200', () => postJson(`${cloud.urls.restBase}v1/auth/oktarecoverpassword`, { username: 'a@b.invalid', factorType: 'email' })],
     ['unknown path', () => fetch(cloud.urls.graphql.replace('/graphql', '/elsewhere'))],
     ['roll-out has no REST', () => fetch(cloud.urls.graphqlRollOut.replace('/graphql', '/api/v1/x'))],
     ['OPTIONS preflight', () => preflight(cloud.urls.graphql, defaultAllowedOrigins[0]!)],
@@ -99,7 +110,7 @@ describe('CORS', () => {
     expect(pre.status).toBe(204);
     expect(pre.headers.get('access-control-allow-origin')).toBe(origin);
     expect(pre.headers.get('access-control-allow-headers')).toBe('content-type,authorization,x-override-login');
-    const reply = await postJson(cloud.urls.graphql, { query: '{ serverTime }' }, { Origin: origin });
+    const reply = await postJson(cloud.urls.graphql, { query: '{ serverTime }' }, { Origin: origin, ...asAdmin });
     expect(reply.headers.get('access-control-allow-origin')).toBe(origin);
   });
 
@@ -128,7 +139,7 @@ describe('close', () => {
 });
 
 function gqlReply(url: string, query: string): Promise<Response> {
-  return postJson(url, { query });
+  return postJson(url, { query }, asAdmin);
 }
 
 function preflight(url: string, origin: string): Promise<Response> {

@@ -1,15 +1,17 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startLocalCloud, type Fault, type LocalCloud } from '../src/index.ts';
-import { postJson } from './helpers.ts';
+import { bearer, postJson, signIn } from './helpers.ts';
 
 let cloud: LocalCloud;
+let token: Record<string, string>;
 beforeAll(async () => {
   cloud = await startLocalCloud({ port: 0, rollOutPort: 0 });
+  token = bearer((await signIn(cloud, 'production')).access_token);
 });
 afterEach(() => cloud.faults.clear());
 afterAll(() => cloud.close());
 
-const health = (name = 'Health', url = cloud.urls.graphql) => postJson(url, { query: `query ${name} { serverTime }` });
+const health = (name = 'Health', url = cloud.urls.graphql, headers = token) => postJson(url, { query: `query ${name} { serverTime }` }, headers);
 const injected = { errors: [{ message: 'Injected fault' }] };
 
 describe('faults', () => {
@@ -59,10 +61,10 @@ describe('faults', () => {
   it('finds the operation from operationName first, else from the document, on both endpoints', async () => {
     cloud.faults.set('Named', { status: 418 });
     const query = 'query Health { serverTime }';
-    expect((await postJson(cloud.urls.graphql, { query, operationName: 'Named' })).status).toBe(418);
-    expect((await postJson(cloud.urls.graphql, { query })).status).toBe(200);
+    expect((await postJson(cloud.urls.graphql, { query, operationName: 'Named' }, token)).status).toBe(418);
+    expect((await postJson(cloud.urls.graphql, { query }, token)).status).toBe(200);
     expect((await health('Named', cloud.urls.graphqlRollOut)).status).toBe(418);
-    expect((await postJson(cloud.urls.graphql, { query: '{ serverTime }' })).status).toBe(200);
+    expect((await postJson(cloud.urls.graphql, { query: '{ serverTime }' }, token)).status).toBe(200);
   });
 
   it('clears one fault or all', async () => {
@@ -79,7 +81,14 @@ describe('faults', () => {
     cloud.faults.set('v1/auth/okta/signin', { status: 500, times: 1 });
     const reply = await postJson(url, {});
     expect([reply.status, await reply.json()]).toEqual([500, injected]);
-    expect((await postJson(url, {})).status).toBe(404);
+    expect((await postJson(url, {})).status).toBe(400);
+  });
+
+  it('applies before authentication, so a request without a token meets it too', async () => {
+    cloud.faults.set('Health', { status: 503, times: 1 });
+    expect((await health('Health', cloud.urls.graphql, {})).status).toBe(503);
+    const unauthenticated = await health('Health', cloud.urls.graphql, {});
+    expect([unauthenticated.status, (await unauthenticated.json()).errors[0].extensions.code]).toEqual([200, 'UNAUTHENTICATED']);
   });
 
   it.each<Fault>([{ times: 0 }, { times: 1.5 }, { status: 99 }, { status: 600 }])('refuses %o', (fault) => {

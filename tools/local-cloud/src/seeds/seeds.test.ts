@@ -11,8 +11,10 @@ describe('seed data', () => {
     expect(accounts.flatMap((a) => a.siteKeys).filter((key) => !siteKeys.includes(key))).toEqual([]);
     const partyIds = accounts.flatMap((a) => (a.partyId ? [a.partyId] : []));
     expect(new Set(partyIds).size).toBe(partyIds.length);
-    const emails = accounts.map((a) => a.email);
-    expect(new Set(emails).size).toBe(emails.length);
+    for (const field of ['email', 'uid'] as const) {
+      const values = accounts.map((a) => a[field].toLowerCase());
+      expect(new Set(values).size, field).toBe(values.length);
+    }
     for (const { timezone } of sites) expect(() => new Intl.DateTimeFormat('en-US', { timeZone: timezone })).not.toThrow();
   });
 

@@ -31,9 +31,11 @@ export type AccountKey =
 
 export type SeedAccount = {
   key: AccountKey;
+  /** the identity provider's user id: the tokens' subject */
+  uid: string;
   email: string;
   password: string;
-  /** absent for an account that has no party yet, and for staff */
+  /** absent for an account that has no party yet, and for staff; set it to link the account (the next token carries it) */
   partyId?: string;
   firstName: string;
   lastName: string;
