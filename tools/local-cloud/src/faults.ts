@@ -7,6 +7,8 @@ export type Fault = {
   body?: 'malformed' | string;
   /** destroy the socket without a reply */
   drop?: true;
+  /** answer (with `status` and `body`, default 200 and an empty result) streamed, without a Content-Length */
+  noContentLength?: true;
   /** apply to this many requests, then lift */
   times?: number;
 };

@@ -54,6 +54,8 @@ export type LocalCloud = {
   urls: LocalCloudUrls;
   faults: Faults;
   data: SeedData;
+  /** every request both servers received, oldest first */
+  requests: RecordedRequest[];
   close(): Promise<void>;
 };
 
@@ -65,6 +67,16 @@ type Context = {
   allowedOrigins: readonly string[];
   closing: AbortSignal;
   servesRest: boolean;
+  requests: RecordedRequest[];
+};
+
+/** A request as it arrived, for tests that check what the app sent. */
+export type RecordedRequest = {
+  server: 'default' | 'rollOut';
+  method: string;
+  path: string;
+  headers: IncomingMessage['headers'];
+  body: string;
 };
 
 export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<LocalCloud> {
@@ -80,7 +92,8 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   const schema = createGraphqlSchema(readSchemaText(), data, now);
   const faults = new FaultTable();
   const closing = new AbortController();
-  const shared = { yoga: createGraphqlHandler(schema), faults, data, auth, allowedOrigins, closing: closing.signal };
+  const requests: RecordedRequest[] = [];
+  const shared = { yoga: createGraphqlHandler(schema), faults, data, auth, allowedOrigins, closing: closing.signal, requests };
 
   const main = createServer(requestHandler({ ...shared, servesRest: true }));
   const rollOut = createServer(requestHandler({ ...shared, servesRest: false }));
@@ -129,6 +142,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       },
       faults,
       data,
+      requests,
       close,
     };
   } catch (error) {
@@ -159,6 +173,13 @@ async function handle(context: Context, req: IncomingMessage, res: ServerRespons
   }
 
   const rawBody = await readBody(req);
+  context.requests.push({
+    server: context.servesRest ? 'default' : 'rollOut',
+    method,
+    path: url.pathname,
+    headers: req.headers,
+    body: rawBody,
+  });
 
   if (url.pathname === '/graphql') {
     const fault = context.faults.take(operationNameOf(graphqlParams(method, url, rawBody)));
@@ -211,6 +232,12 @@ async function answerFault(
   if (fault.delayMs) await wait(fault.delayMs, undefined, { signal: context.closing });
   if (fault.drop) {
     req.socket.destroy();
+    return true;
+  }
+  if (fault.noContentLength) {
+    // the one reply without a length: clients must cope with it
+    res.writeHead(fault.status ?? 200, { ...cors, 'Content-Type': 'application/json; charset=utf-8' });
+    res.end(fault.body ?? '{"data":{}}');
     return true;
   }
   if (fault.status === undefined && fault.body === undefined) return false;
