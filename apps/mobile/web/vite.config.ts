@@ -13,7 +13,16 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: [{ find: /^react-native$/, replacement: rnShim }], extensions: webExtensions },
   optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions } } },
   define: { __DEV__: JSON.stringify(mode !== 'production'), global: 'globalThis' },
-  build: { outDir: fileURLToPath(new URL('../dist/web', import.meta.url)), emptyOutDir: true },
+  build: {
+    outDir: fileURLToPath(new URL('../dist/web', import.meta.url)),
+    emptyOutDir: true,
+    rollupOptions: {
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        scenes: fileURLToPath(new URL('./fixtures/scenes.html', import.meta.url)),
+      },
+    },
+  },
   server: { host: '127.0.0.1', port: Number(process.env.VARERORURE_WEB_PORT ?? 8081), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.VARERORURE_WEB_PORT ?? 8081), strictPort: true },
 }));

@@ -1,0 +1,18 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type LottiePlayerProps = {
+  /** the scene document, handed over whole */
+  source: object;
+  /** folder under the app's assets that holds the images the document names, e.g. "images/house-states/<name>" */
+  imageFolder: string;
+  autoPlay?: boolean;
+  loop?: boolean;
+  /** contain: the whole scene fits, centred; cover: the scene fills the box and is cut */
+  resizeMode?: 'contain' | 'cover';
+  /** show this frame and hold it, instead of playing */
+  frame?: number;
+  /** called once the scene and all its images are drawn */
+  onReady?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
