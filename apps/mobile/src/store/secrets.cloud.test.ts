@@ -1,0 +1,86 @@
+import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
+import { catchError, defer, map, mergeMap, of } from 'rxjs';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { createCloudClient, extractGqlErrorCode } from '../cloud';
+import { analyticsRecorder } from '../platform/analytics';
+import { crashRecorder } from '../platform/crash';
+import { monitoringRecorder } from '../platform/monitoring';
+import { createTestStore } from '../shared/testing/createTestStore';
+import { expectEngineAlive } from '../shared/testing/expectEngineAlive';
+import { LOGIN_ERROR, LOGIN_INIT } from './auth/actions';
+import { createAction, ofType, payloadOf } from './common/actions';
+import type { AppEpic } from './dependencies';
+import { actionsLog } from './crashlyticsReporter';
+import { errorsEpics } from './errors/epics';
+
+const PASSWORD = 'hunter2-secret';
+const WIFI_PASSWORD = 'wifi-secret-77';
+
+const SET_WIFI_CREDENTIALS_INIT = createAction('SET_WIFI_CREDENTIALS_INIT', payloadOf<{ ssid: string; password: string }>());
+const SET_WIFI_CREDENTIALS_ERROR = createAction('SET_WIFI_CREDENTIALS_ERROR', payloadOf<unknown>());
+const SET_WIFI = 'mutation SetWifiCredentials($params: WifiInput) { setWifi(params: $params) }';
+
+// request epics shaped as the app's request epics are
+const signIn: AppEpic = (action$, _state$, { cloud }) =>
+  action$.pipe(
+    ofType(LOGIN_INIT),
+    mergeMap(({ payload }) =>
+      defer(() => cloud.httpPost('auth/okta/signin', payload)).pipe(
+        map((reply) => LOGIN_ERROR({ status: reply.status, data: reply.data, cleanKeychainOnFailure: false })),
+        catchError((error: unknown) => of(LOGIN_ERROR({ data: error, cleanKeychainOnFailure: false }))),
+      ),
+    ),
+  );
+const setWifi: AppEpic = (action$, state$, { cloud }) =>
+  action$.pipe(
+    ofType(SET_WIFI_CREDENTIALS_INIT),
+    mergeMap((initialAction) =>
+      defer(() => cloud.httpGql(SET_WIFI, { params: initialAction.payload }, state$.value)).pipe(
+        map((reply) => {
+          const data = reply?.data as { errors?: unknown[] };
+          return SET_WIFI_CREDENTIALS_ERROR({ status: extractGqlErrorCode(data) ?? reply?.status, data, initialAction });
+        }),
+        catchError((error: unknown) => of(SET_WIFI_CREDENTIALS_ERROR({ data: error, initialAction }))),
+      ),
+    ),
+  );
+
+let cloud: LocalCloud;
+beforeAll(async () => {
+  cloud = await startLocalCloud({ port: 0, rollOutPort: 0 });
+});
+afterAll(() => cloud.close());
+
+it('keeps a failing sign-in and a failing Wi-Fi credentials request out of every sink', async () => {
+  const client = createCloudClient(
+    { restBaseUrl: cloud.urls.restBase, graphqlUrl: cloud.urls.graphql, graphqlRollOutUrl: cloud.urls.graphqlRollOut },
+    { appVersion: '1.0.88' },
+  );
+  const owner = cloud.data.accounts.find((a) => a.key === 'production');
+  const session = await client.httpPost<{ access_token: string }>('auth/okta/signin', { username: owner?.email, password: owner?.password });
+  const store = createTestStore({
+    groups: { errorsEpics, test: [signIn, setWifi] },
+    dependencies: { cloud: client },
+    state: { userSensitive: { auth: { access_token: session.data?.access_token }, userConfigs: [], userDetails: {}, loginOverride: null } },
+  });
+
+  store.dispatch(LOGIN_INIT({ username: 'production@varerorure.invalid', password: PASSWORD, remember: 'true' }));
+  await store.nextAction(LOGIN_ERROR, { since: 0 });
+  // GraphQL errors (the operation is unknown to the schema) are recorded and reported to the crash reporter
+  store.dispatch(SET_WIFI_CREDENTIALS_INIT({ ssid: 'Home', password: WIFI_PASSWORD }));
+  await store.nextAction('SET_API_FAILURE', { since: 0 });
+  // a dropped connection is logged as a caught error
+  cloud.faults.set('SetWifiCredentials', { drop: true, times: 1 });
+  const since = store.actions().length;
+  store.dispatch(SET_WIFI_CREDENTIALS_INIT({ ssid: 'Home', password: WIFI_PASSWORD }));
+  await store.nextAction(SET_WIFI_CREDENTIALS_ERROR, { since });
+
+  expect(crashRecorder.callsOf('setAttributes').length).toBeGreaterThan(0);
+  expect(monitoringRecorder.callsOf('logInfo').map(([message]) => message)).toEqual(
+    expect.arrayContaining(['Error received from GQL: SetWifiCredentials', 'CatchError in epic: SET_WIFI_CREDENTIALS_ERROR']),
+  );
+  const sinks = JSON.stringify([actionsLog, crashRecorder.calls, monitoringRecorder.calls, analyticsRecorder.calls]);
+  expect(sinks).not.toContain(PASSWORD);
+  expect(sinks).not.toContain(WIFI_PASSWORD);
+  await expectEngineAlive(store);
+});
