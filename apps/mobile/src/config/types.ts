@@ -3,5 +3,11 @@ export type AppSettings = {
   restBaseUrl: string;
   graphqlUrl: string;
   graphqlRollOutUrl: string;
+  /** Flag service base; an environment's values are at flagsUrl + "/" + environment. */
+  flagsUrl: string;
+  /** Mobile keys of the flag service's default and strings environments. */
+  flagsMobileKeys: { default: string; string: string };
   monitoring: { clientToken: string; applicationId: string; environment: string };
+  /** The shared demo account: the sign-in screen's demo button and the demo-account test use it. */
+  demoAccount: { email: string; password: string };
 };

@@ -1,8 +1,42 @@
-export type FlagContext = { kind: 'user'; key: string; anonymous?: boolean; [property: string]: unknown };
+import type { FlagEnvironment } from './names';
 
-export type FlagClientConfig = { mobileKey: string; secondaryMobileKeys?: Record<string, string> };
+export type FlagContext = { kind: 'user'; key: string; [property: string]: unknown };
 
-/** What the facade needs of the flag-service client; grows with the flag operations. */
+export type FlagClientConfig = {
+  mobileKey: string;
+  /** The mobile key of each secondary environment, by environment name. */
+  secondaryMobileKeys: Record<string, string>;
+  evaluationReasons: boolean;
+};
+
+export type FlagDetail<T> = { value: T; reason?: { kind: string; errorKind?: string } };
+export type FlagValues = Record<string, unknown>;
+
+/** Only "STREAMING" counts as connected. */
+export type ConnectionMode = 'STREAMING' | 'OFFLINE' | 'CONNECTING' | (string & {});
+
+export type FlagChangeListener = (flagKey: string) => void;
+export type AllFlagsListener = (changedKeys: string[]) => void;
+export type ConnectionModeListener = (mode: ConnectionMode) => void;
+
+/**
+ * What the facade needs of the flag-service client. An omitted environment is the default one.
+ * Values come back as the service holds them; the facade checks their type.
+ */
 export type FlagClient = {
   configure(config: FlagClientConfig, context: FlagContext, readyLimitSeconds: number): Promise<void>;
+  connectionMode(environment?: FlagEnvironment): Promise<ConnectionMode>;
+  boolDetail(key: string, fallback: boolean, environment?: FlagEnvironment): Promise<FlagDetail<unknown>>;
+  jsonDetail(key: string, fallback: unknown, environment?: FlagEnvironment): Promise<FlagDetail<unknown>>;
+  stringValue(key: string, fallback: string, environment?: FlagEnvironment): Promise<unknown>;
+  numberValue(key: string, fallback: number, environment?: FlagEnvironment): Promise<unknown>;
+  allFlags(environment?: FlagEnvironment): Promise<unknown>;
+  onFlagChange(key: string, callback: FlagChangeListener, environment?: FlagEnvironment): void;
+  offFlagChange(key: string, callback: FlagChangeListener, environment?: FlagEnvironment): void;
+  onAllFlagsChange(listenerId: string, callback: AllFlagsListener, environment?: FlagEnvironment): void;
+  offAllFlagsChange(listenerId: string, environment?: FlagEnvironment): void;
+  onConnectionModeChange(listenerId: string, callback: ConnectionModeListener, environment?: FlagEnvironment): void;
+  offConnectionModeChange(listenerId: string, environment?: FlagEnvironment): void;
+  identify(user: { key: string; custom: Record<string, unknown> }): Promise<unknown>;
+  track(eventName: string, data?: unknown, metricValue?: number): void;
 };

@@ -1,0 +1,224 @@
+import { settings } from '../../config';
+import { Crashlytics } from '../crash';
+import { createLocalFlagClient } from './localClient';
+import { LD_ENVIRONMENTS, type FlagEnvironment } from './names';
+import type { AllFlagsListener, ConnectionModeListener, FlagChangeListener, FlagClient, FlagContext, FlagValues } from './types';
+
+export const READY_LIMIT_SECONDS = 5;
+
+const ANONYMOUS_CONTEXT: FlagContext = { kind: 'user', key: '' };
+
+/** The user to identify: its key and the custom properties the service may target by. */
+export type FlagUserProperties = { key: string; [property: string]: unknown };
+
+const kindOf = (value: unknown) => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
+
+/** A value of another kind than the caller's default is a failure: the caller gets its default. */
+function checked<T>(key: string, value: unknown, fallback: T): T {
+  if (kindOf(value) !== kindOf(fallback)) throw new TypeError(`Flag ${key} holds a ${kindOf(value)}, not a ${kindOf(fallback)}`);
+  return value as T;
+}
+
+function flagValues(value: unknown): FlagValues {
+  if (kindOf(value) !== 'object') throw new TypeError(`Flag set is a ${kindOf(value)}, not an object`);
+  return value as FlagValues;
+}
+
+function listenerCall(call: () => void): Promise<void> {
+  try {
+    call();
+  } catch (error) {
+    Crashlytics.recordError(error, 'LD_LISTENER_ERROR');
+  }
+  return Promise.resolve();
+}
+
+/** The app's one door to the flag service. No operation throws or rejects; failures are reported under a tag. */
+export class FeatureFlags {
+  static client: FlagClient = createLocalFlagClient();
+
+  /** Resolves within the ready limit in every case; a failure or an exceeded limit is reported. */
+  static async configure(): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`Flag client not ready after ${READY_LIMIT_SECONDS} s`)),
+        READY_LIMIT_SECONDS * 1000,
+      );
+    });
+    const config = {
+      mobileKey: settings.flagsMobileKeys.default,
+      secondaryMobileKeys: { [LD_ENVIRONMENTS.STRINGS]: settings.flagsMobileKeys.string },
+      evaluationReasons: true,
+    };
+    try {
+      await Promise.race([FeatureFlags.client.configure(config, ANONYMOUS_CONTEXT, READY_LIMIT_SECONDS), limit]);
+    } catch (error) {
+      Crashlytics.recordError(error, 'LD_CONFIGURE_ERROR');
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** Boolean and JSON flags follow the default environment's connection, whatever environment they name. */
+  static async evaluateBoolFlag(key: string, fallback: boolean, environment?: FlagEnvironment): Promise<boolean> {
+    try {
+      if (!(await FeatureFlags.isConnectionStreaming())) return fallback;
+      const detail = await FeatureFlags.client.boolDetail(key, fallback, environment);
+      return checked(key, detail.value, fallback);
+    } catch (error) {
+      Crashlytics.recordError(error, 'LD_BOOL_EVAL_ERROR');
+      return fallback;
+    }
+  }
+
+  static async evaluateJsonFlag<T>(key: string, fallback: T, environment?: FlagEnvironment): Promise<T> {
+    try {
+      if (!(await FeatureFlags.isConnectionStreaming())) return fallback;
+      const detail = await FeatureFlags.client.jsonDetail(key, fallback, environment);
+      return checked(key, detail.value, fallback);
+    } catch (error) {
+      Crashlytics.recordError(error, 'LD_JSON_EVAL_ERROR');
+      return fallback;
+    }
+  }
+
+  static async evaluateStringFlag(key: string, fallback: string, environment?: FlagEnvironment): Promise<string> {
+    try {
+      return checked(key, await FeatureFlags.client.stringValue(key, fallback, environment), fallback);
+    } catch (error) {
+      Crashlytics.recordError(error, 'LD_STRING_EVAL_ERROR');
+      return fallback;
+    }
+  }
+
+  static async evaluateNumberFlag(key: string, fallback: number, environment?: FlagEnvironment): Promise<number> {
+    try {
+      return checked(key, await FeatureFlags.client.numberValue(key, fallback, environment), fallback);
+    } catch (error) {
+      Crashlytics.recordError(error, 'LD_STRING_EVAL_ERROR');
+      return fallback;
+    }
+  }
+
+  static async evaluateAllFlags(environment?: FlagEnvironment): Promise<FlagValues> {
+    try {
+      if (!(await FeatureFlags.isConnectionStreaming())) return {};
+      return flagValues(await FeatureFlags.client.allFlags(environment));
+    } catch (error) {
+      Crashlytics.recordError(error, 'LD_JSON_EVAL_ERROR');
+      return {};
+    }
+  }
+
+  static registerFeatureFlagListener(key: string, callback: FlagChangeListener, environment?: FlagEnvironment): Promise<void> {
+    return listenerCall(() => FeatureFlags.client.onFlagChange(key, callback, environment));
+  }
+
+  static registerAllFlagListener(listenerId: string, callback: AllFlagsListener, environment?: FlagEnvironment): Promise<void> {
+    return listenerCall(() => FeatureFlags.client.onAllFlagsChange(listenerId, callback, environment));
+  }
+
+  static registerConnectionModeListener(
+    listenerId: string,
+    callback: ConnectionModeListener,
+    environment?: FlagEnvironment,
+  ): Promise<void> {
+    return listenerCall(() => FeatureFlags.client.onConnectionModeChange(listenerId, callback, environment));
+  }
+
+  static unregisterFeatureFlagListener(key: string, callback: FlagChangeListener, environment?: FlagEnvironment): Promise<void> {
+    return listenerCall(() => FeatureFlags.client.offFlagChange(key, callback, environment));
+  }
+
+  static unregisterAllFlagListener(listenerId: string, environment?: FlagEnvironment): Promise<void> {
+    return listenerCall(() => FeatureFlags.client.offAllFlagsChange(listenerId, environment));
+  }
+
+  static unregisterConnectionModeListener(listenerId: string, environment?: FlagEnvironment): Promise<void> {
+    return listenerCall(() => FeatureFlags.client.offConnectionModeChange(listenerId, environment));
+  }
+
+  /**
+   * Identifies the user with its custom properties; sends nothing while the default environment
+   * is not streaming. The build number goes out as an integer, and the firmware's build number is added.
+   */
+  static async setUserProperties(user: FlagUserProperties): Promise<unknown> {
+    try {
+      if (!(await FeatureFlags.isConnectionStreaming())) return undefined;
+      const { key, ...properties } = user;
+      const firmware = typeof properties.loggerFirmwareVersion === 'string' ? properties.loggerFirmwareVersion : '';
+      const custom: Record<string, unknown> = { ...properties, firmwareVersionBuild: getFWBuildNumber(firmware) };
+      if (typeof properties.buildNumber === 'string') custom.buildNumber = Number.parseInt(properties.buildNumber, 10);
+      return await FeatureFlags.client.identify({ key, custom });
+    } catch (error) {
+      Crashlytics.recordError(error, 'LD_STRING_EVAL_ERROR');
+      return undefined;
+    }
+  }
+
+  static async isConnectionStreaming(environment?: FlagEnvironment): Promise<boolean> {
+    let mode = 'offline';
+    try {
+      mode = String(await FeatureFlags.client.connectionMode(environment));
+    } catch (error) {
+      Crashlytics.recordError(error, 'LD_CHECK_CONNECTION_ERROR');
+    }
+    return mode === 'STREAMING';
+  }
+
+  /** All flags of an environment whatever the connection; none when that fails. */
+  static async listStringFlags(environment?: FlagEnvironment): Promise<FlagValues | undefined> {
+    try {
+      return flagValues(await FeatureFlags.client.allFlags(environment));
+    } catch (error) {
+      Crashlytics.recordError(error, 'LD_STRING_EVAL_ERROR');
+      return undefined;
+    }
+  }
+
+  /** Tracks at once, not awaited; a truthy value goes along as the metric value. */
+  static sendEvent(eventName: string, value?: number): void {
+    try {
+      if (value) FeatureFlags.client.track(eventName, undefined, value);
+      else FeatureFlags.client.track(eventName);
+    } catch (error) {
+      Crashlytics.recordError(error, 'LD_EVENT_ERROR');
+    }
+  }
+}
+
+/** The flag user's key: an admin's override, else the signed-in party, else the empty key. */
+export function flagUserKey(loginOverride: unknown, partyId: unknown): string {
+  if (typeof loginOverride === 'string' && loginOverride) return loginOverride;
+  return typeof partyId === 'string' ? partyId : '';
+}
+
+/** The build number of a gateway firmware version: what follows its last full stop, up to a blank. */
+export function getFWBuildNumber(version = ''): number {
+  const build = (version.slice(version.lastIndexOf('.') + 1).split(' ')[0]) ?? '';
+  return build === '' ? 0 : Number(build);
+}
+
+const offlineClient: FlagClient = {
+  configure: () => Promise.resolve(),
+  connectionMode: () => Promise.resolve('OFFLINE'),
+  boolDetail: (_key, fallback) => Promise.resolve({ value: fallback }),
+  jsonDetail: (_key, fallback) => Promise.resolve({ value: fallback }),
+  stringValue: (_key, fallback) => Promise.resolve(fallback),
+  numberValue: (_key, fallback) => Promise.resolve(fallback),
+  allFlags: () => Promise.resolve({}),
+  onFlagChange: () => {},
+  offFlagChange: () => {},
+  onAllFlagsChange: () => {},
+  offAllFlagsChange: () => {},
+  onConnectionModeChange: () => {},
+  offConnectionModeChange: () => {},
+  identify: () => Promise.resolve(undefined),
+  track: () => {},
+};
+
+/** Swaps the flag-service client; operations a test leaves out act as an offline client's. */
+export function setFlagClient(next: Partial<FlagClient>): void {
+  FeatureFlags.client = { ...offlineClient, ...next };
+}

@@ -1,0 +1,113 @@
+import { readFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { sendJson } from './http.ts';
+
+export type FlagValues = Record<string, unknown>;
+export type FlagEnvironments = Record<string, FlagValues>;
+
+/** The flag environments the app reads: its flags, and the remote text overrides. */
+export const FLAG_ENVIRONMENTS = ['default', 'string'] as const;
+
+export const defaultFlagsFile = new URL('../flags.json', import.meta.url);
+
+const isValues = (value: unknown): value is FlagValues => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The values a person keeps in flags.json; read once, when the cloud starts. */
+export function readFlagsFile(file: URL | string = defaultFlagsFile): FlagEnvironments {
+  const parsed: unknown = JSON.parse(readFileSync(file, 'utf8'));
+  if (!isValues(parsed)) throw new Error(`${String(file)} must hold an object of environments`);
+  return Object.fromEntries(
+    FLAG_ENVIRONMENTS.map((env) => {
+      const values = parsed[env] ?? {};
+      if (!isValues(values)) throw new Error(`${String(file)}: environment "${env}" must be an object of flags`);
+      return [env, { ...values }];
+    }),
+  );
+}
+
+/** What tests and tools use to change flags while the cloud runs; each change goes out on the streams. */
+export type Flags = {
+  values(environment: string): FlagValues;
+  set(environment: string, key: string, value: unknown): void;
+  remove(environment: string, key: string): void;
+};
+
+type Subscriber = (values: FlagValues) => void;
+
+export class FlagStore implements Flags {
+  private readonly environments: FlagEnvironments;
+  private readonly subscribers = new Map<string, Set<Subscriber>>();
+
+  constructor(initial: FlagEnvironments = readFlagsFile()) {
+    this.environments = Object.fromEntries(FLAG_ENVIRONMENTS.map((env) => [env, { ...initial[env] }]));
+  }
+
+  has(environment: string): boolean {
+    return Object.hasOwn(this.environments, environment);
+  }
+
+  values(environment: string): FlagValues {
+    return { ...this.known(environment) };
+  }
+
+  set(environment: string, key: string, value: unknown): void {
+    this.known(environment)[key] = value;
+    this.publish(environment);
+  }
+
+  remove(environment: string, key: string): void {
+    delete this.known(environment)[key];
+    this.publish(environment);
+  }
+
+  subscribe(environment: string, subscriber: Subscriber): () => void {
+    const set = this.subscribers.get(environment) ?? new Set();
+    set.add(subscriber);
+    this.subscribers.set(environment, set);
+    return () => set.delete(subscriber);
+  }
+
+  private known(environment: string): FlagValues {
+    const values = this.environments[environment];
+    if (!values) throw new Error(`Unknown flag environment "${environment}"`);
+    return values;
+  }
+
+  private publish(environment: string): void {
+    const values = this.values(environment);
+    for (const subscriber of [...(this.subscribers.get(environment) ?? [])]) subscriber(values);
+  }
+}
+
+const sseEvent = (values: FlagValues) => `event: flags\ndata: ${JSON.stringify(values)}\n\n`;
+
+/**
+ * GET /flags/<environment> answers its values; GET /flags/<environment>/stream is a stream of
+ * Server-Sent Events, each a whole value set: the current one at once, then one per change.
+ * The stream is the one reply without a Content-Length: its length is not known when it starts.
+ * Returns false for paths that are not ours.
+ */
+export function handleFlags(
+  store: FlagStore,
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  cors: Record<string, string>,
+): boolean {
+  const match = /^\/flags\/([^/]+)(\/stream)?$/.exec(pathname);
+  if (!match) return false;
+  const environment = decodeURIComponent(match[1] ?? '');
+  if ((req.method ?? 'GET') !== 'GET' || !store.has(environment)) {
+    sendJson(res, 404, cors, { message: 'Not found' });
+    return true;
+  }
+  if (!match[2]) {
+    sendJson(res, 200, { ...cors, 'Cache-Control': 'no-store' }, store.values(environment));
+    return true;
+  }
+  res.writeHead(200, { ...cors, 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.write(sseEvent(store.values(environment)));
+  const unsubscribe = store.subscribe(environment, (values) => res.write(sseEvent(values)));
+  res.on('close', unsubscribe);
+  return true;
+}
