@@ -1,15 +1,121 @@
 import { maskSecrets } from '../../shared/mask';
+import { ACTION_TYPE } from '../../shared/analytics/vocabulary';
+import { analyticsUserId, buildUserProperties, partyInformation, type PropertiesSource } from '../../store/analytics/properties';
 import { Crashlytics } from '../crash';
+import { DeviceInfo } from '../device';
 import { Monitoring } from '../monitoring';
 import { createRecorder } from '../recorder';
+import { createRecordingAnalyticsClient, createRecordingRumClient } from './recording';
+import { formatTimeStamp } from './timeStamp';
+import type { AnalyticsClient, AnalyticsEvent, RumClient } from './types';
 
+export type { AnalyticsClient, AnalyticsEvent, RumClient, UserProperties } from './types';
+
+/** The most events the events log holds. */
+export const ANALYTICS_LOGS_MAX_EVENTS = 50;
+/** The analytics service refuses longer event names. */
+export const EVENT_NAME_MAX_LENGTH = 40;
+
+export const LOG_EVENT_ERROR_TAG = 'FIREBASE_LOG_EVENT_ERROR';
+export const RESET_USER_PROPERTIES_ERROR_TAG = 'RESET_FIREBASE_USER_PROPERTIES_ERROR';
+
+/** The analytics service's calls, kept in memory by the default client. */
 export const analyticsRecorder = createRecorder('analytics');
+/** Real-user monitoring's calls (actions and the current user), kept in memory by the default client. */
+export const rumRecorder = createRecorder('rum');
+
+const recordingAnalytics = createRecordingAnalyticsClient(analyticsRecorder);
+const recordingRum = createRecordingRumClient(rumRecorder);
+
+/** Makes the default clients fail their next call of a method. */
+export const analyticsControl = recordingAnalytics.control;
+export const rumControl = recordingRum.control;
+
+let analyticsClient: AnalyticsClient = recordingAnalytics.client;
+let rumClient: RumClient = recordingRum.client;
+
+/** Swaps the service clients (for a native adapter); a client left out stays as it is. */
+export function setAnalyticsClients(next: { analytics?: AnalyticsClient; rum?: RumClient }): void {
+  analyticsClient = next.analytics ?? analyticsClient;
+  rumClient = next.rum ?? rumClient;
+}
+
+// One list for the app's life, newest first; neither persisted nor cleared at sign-out.
+const eventsLog: AnalyticsEvent[] = [];
 
 type GqlReply = { status: number; data?: unknown };
 
-/** Analytics facade; its event operations come with the analytics vocabulary. */
-export const Analytics = {
-  logErrorOnGqlResponse(name = 'Error on GQL query', reply: GqlReply, variables: Record<string, unknown>, tokenExist: boolean): void {
+export class Analytics {
+  /**
+   * Sends an event to the analytics service and mirrors it to real-user monitoring. Never rejects:
+   * a failure is reported and the rest of that event is not sent. Callers need not wait.
+   */
+  static async logEvent(event: AnalyticsEvent): Promise<void> {
+    try {
+      const masked = maskSecrets(event);
+      if (eventsLog.length >= ANALYTICS_LOGS_MAX_EVENTS) eventsLog.pop();
+      eventsLog.unshift(masked);
+      const name = `${masked.elementType}_${masked.actionType}`;
+      const parameters = { ...masked, timeStamp: formatTimeStamp(Date.now(), DeviceInfo.getTimeZone()) };
+      if (name.length > EVENT_NAME_MAX_LENGTH) throw new Error(`Event name too long for Google Analytics: ${name}`);
+      await analyticsClient.logEvent(name, parameters);
+      if (masked.actionType === ACTION_TYPE.TAP) {
+        rumClient.addAction('TAP', masked.elementID ?? '*', { screen: masked.screen });
+      } else {
+        rumClient.addAction('CUSTOM', name, parameters);
+      }
+    } catch (error) {
+      console.error(error);
+      Crashlytics.recordError(error, LOG_EVENT_ERROR_TAG);
+    }
+  }
+
+  /** The live events log, newest first. */
+  static getEventsLog(): readonly AnalyticsEvent[] {
+    return eventsLog;
+  }
+
+  /** Rejects when the analytics service fails. */
+  static async setUserProperties(state: PropertiesSource): Promise<void> {
+    await analyticsClient.setUserId(analyticsUserId(state.userSensitive));
+    await analyticsClient.setUserProperties(maskSecrets(buildUserProperties(state)));
+  }
+
+  /** Makes the same properties, with the party id as `id`, the monitoring service's current user. */
+  static async setDDUserProperties(state: PropertiesSource): Promise<void> {
+    const party = partyInformation(state.user, state.userSensitive, state.sites);
+    const id = party?.partyId;
+    await rumClient.setUser(maskSecrets({ ...buildUserProperties(state), ...(id === undefined ? {} : { id }) }));
+  }
+
+  static async logLogin(): Promise<void> {
+    await analyticsClient.logLogin({ method: 'mobile' });
+  }
+
+  /** Wipes the analytics user id and properties; never rejects. The monitoring user is kept. */
+  static async resetUserProperties(): Promise<void> {
+    try {
+      await analyticsClient.resetAnalyticsData();
+    } catch (error) {
+      Crashlytics.recordError(error, RESET_USER_PROPERTIES_ERROR_TAG);
+    }
+  }
+
+  /** Never rejects: a lost screen view must not disturb navigation. */
+  static async logScreenView(name: string): Promise<void> {
+    try {
+      await analyticsClient.logScreenView({ screen_class: name, screen_name: name });
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  static logErrorOnGqlResponse(
+    name = 'Error on GQL query',
+    reply: GqlReply,
+    variables: Record<string, unknown>,
+    tokenExist: boolean,
+  ): void {
     try {
       const params = maskSecrets({ ...variables, tokenExist });
       Monitoring.logInfo(`Error received from GQL: ${name}`, { data: maskSecrets(reply.data), params });
@@ -17,5 +123,5 @@ export const Analytics = {
     } catch (error) {
       Crashlytics.recordError(error, name);
     }
-  },
-};
+  }
+}

@@ -1,4 +1,127 @@
+import { catchError, defer, forkJoin, ignoreElements, map, mergeMap, of, tap } from 'rxjs';
+import { Analytics, type AnalyticsEvent } from '../../platform/analytics';
+import { FeatureFlags, flagUserKey } from '../../platform/feature-flags';
+import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
+import { LOGIN_SUCCESS, LOGOUT_INIT, SET_LOGIN_OVERRIDE } from '../auth/actions';
+import { ofType } from '../common/actions';
 import type { AppEpic } from '../dependencies';
+import { UPDATE_SITE_ANALYTICS } from '../sites/actions';
+import type { RootState } from '../sliceReducers';
+import {
+  DEFAULT_SCENARIO,
+  DELETE_USER_ACCOUNT_INIT,
+  MODAL_RATING_PROMPT_SHOWN,
+  MODAL_RATING_PROMPT_SNOOZE,
+  OLD_DATA_TIMESTAMP_SHOWN,
+  SET_USER_APP_RATING_INIT,
+  WIFI_ALERT_SHOWN,
+} from '../user/actions';
+import {
+  RESET_ANALYTICS_USER_PROPERTIES_ERROR,
+  RESET_ANALYTICS_USER_PROPERTIES_INIT,
+  RESET_ANALYTICS_USER_PROPERTIES_SUCCESS,
+  SET_ANALYTICS_USER_PROPERTIES_ERROR,
+  SET_ANALYTICS_USER_PROPERTIES_INIT,
+  SET_ANALYTICS_USER_PROPERTIES_SUCCESS,
+} from './actions';
+import { buildUserProperties } from './properties';
 
-// Filled by the feature that owns this group; the order of the list is the order of delivery.
-export const analyticsEpics: AppEpic[] = [];
+// No creator yet: the notifications feature owns it.
+const UPDATE_NOTIF_CONFIGURATION_SUCCESS = 'UPDATE_NOTIF_CONFIGURATION_SUCCESS';
+
+const globalEvent = (actionType: string, fields: Record<string, unknown> = {}): AnalyticsEvent => ({
+  screen: '*',
+  elementType: ELEMENT_TYPE.GLOBAL,
+  elementID: '*',
+  actionType,
+  ...fields,
+});
+
+const flagUserOf = (state: RootState) => ({
+  key: flagUserKey(state.userSensitive?.loginOverride, state.userSensitive?.auth?.partyId),
+  ...buildUserProperties(state),
+});
+
+/** Runs overlap and none is cancelled: each sends the state its trigger left. */
+export const setAnalyticsUserPropertiesEpic: AppEpic = (action$, state$) =>
+  action$.pipe(
+    ofType(
+      SET_ANALYTICS_USER_PROPERTIES_INIT,
+      LOGIN_SUCCESS,
+      SET_LOGIN_OVERRIDE,
+      UPDATE_SITE_ANALYTICS,
+      UPDATE_NOTIF_CONFIGURATION_SUCCESS,
+    ),
+    mergeMap((action) => {
+      const state = state$.value;
+      const calls = [
+        defer(() => Analytics.setUserProperties(state)),
+        defer(() => Analytics.setDDUserProperties(state)),
+        defer(() => FeatureFlags.setUserProperties(flagUserOf(state))),
+        ...(LOGIN_SUCCESS.match(action) ? [defer(() => Analytics.logLogin())] : []),
+      ];
+      // forkJoin fails at the first failure and drops the later results of that run
+      return forkJoin(calls).pipe(
+        map(() => SET_ANALYTICS_USER_PROPERTIES_SUCCESS()),
+        catchError((error: unknown) => of(SET_ANALYTICS_USER_PROPERTIES_ERROR(error))),
+      );
+    }),
+  );
+
+export const resetAnalyticsUserPropertiesEpic: AppEpic = (action$) =>
+  action$.pipe(
+    ofType(RESET_ANALYTICS_USER_PROPERTIES_INIT, LOGOUT_INIT, DELETE_USER_ACCOUNT_INIT),
+    mergeMap(() =>
+      defer(() => Analytics.resetUserProperties()).pipe(
+        map(() => RESET_ANALYTICS_USER_PROPERTIES_SUCCESS()),
+        catchError((error: unknown) => of(RESET_ANALYTICS_USER_PROPERTIES_ERROR(error))),
+      ),
+    ),
+  );
+
+/** Every submitted rating, wherever it came from; the comment stays out of analytics. */
+export const setAnalyticsUserAppRatingEpic: AppEpic = (action$) =>
+  action$.pipe(
+    ofType(SET_USER_APP_RATING_INIT),
+    tap(({ payload }) =>
+      void Analytics.logEvent({
+        screen: '*',
+        elementType: ELEMENT_TYPE.BUTTON,
+        elementID: 'ratingButton',
+        actionType: ACTION_TYPE.USER_APP_RATING,
+        stars: payload?.stars,
+      }),
+    ),
+    ignoreElements(),
+  );
+
+export const rateAppModalAnalyticsEpic: AppEpic = (action$, state$) =>
+  action$.pipe(
+    ofType(MODAL_RATING_PROMPT_SHOWN, MODAL_RATING_PROMPT_SNOOZE),
+    tap(({ type }) => {
+      const actionType =
+        type === MODAL_RATING_PROMPT_SHOWN.type ? ACTION_TYPE.MODAL_RATING_PROMPT_SHOWN : ACTION_TYPE.MODAL_RATING_PROMPT_SNOOZE;
+      void Analytics.logEvent(globalEvent(actionType, { scenario: state$.value.user?.ratingScenario ?? DEFAULT_SCENARIO }));
+    }),
+    ignoreElements(),
+  );
+
+/** Runs in the user group, beside the epics of the notices it logs. */
+export const systemDataAnalyticsEpic: AppEpic = (action$) =>
+  action$.pipe(
+    ofType(OLD_DATA_TIMESTAMP_SHOWN, WIFI_ALERT_SHOWN),
+    tap(({ type }) => {
+      const actionType =
+        type === OLD_DATA_TIMESTAMP_SHOWN.type ? ACTION_TYPE.OLD_DATA_TIMESTAMP_SHOWN : ACTION_TYPE.SYSTEM_ALERT_ICON_SHOW;
+      void Analytics.logEvent(globalEvent(actionType));
+    }),
+    ignoreElements(),
+  );
+
+// The order of the list is the order of delivery.
+export const analyticsEpics: AppEpic[] = [
+  setAnalyticsUserPropertiesEpic,
+  resetAnalyticsUserPropertiesEpic,
+  setAnalyticsUserAppRatingEpic,
+  rateAppModalAnalyticsEpic,
+];

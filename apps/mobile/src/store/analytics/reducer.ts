@@ -1,11 +1,50 @@
+import { LOGIN_SUCCESS, LOGOUT_INIT, SET_LOGIN_OVERRIDE } from '../auth/actions';
+import type { AnyAction } from '../common/actions';
 import { sliceReducer } from '../common/sliceReducer';
+import {
+  RESET_ANALYTICS_USER_PROPERTIES_ERROR,
+  RESET_ANALYTICS_USER_PROPERTIES_INIT,
+  RESET_ANALYTICS_USER_PROPERTIES_SUCCESS,
+  SET_ANALYTICS_USER_PROPERTIES_ERROR,
+  SET_ANALYTICS_USER_PROPERTIES_INIT,
+  SET_ANALYTICS_USER_PROPERTIES_SUCCESS,
+} from './actions';
 
 export type AnalyticsState = {
+  /** The last setting has finished, either way, and nothing has made the properties stale since. */
+  hasSetUserProperties: boolean;
+  /** An explicitly requested setting is under way. */
   isSettingUserProperties: boolean;
+  /** An explicitly requested reset is under way. */
+  isResettingUserProperties: boolean;
 };
 
 export const initialAnalyticsState: AnalyticsState = {
+  hasSetUserProperties: false,
   isSettingUserProperties: false,
+  isResettingUserProperties: false,
 };
 
-export const analyticsReducer = sliceReducer(initialAnalyticsState, { onLogout: 'kept', onSelectSite: 'kept' });
+function handleAnalytics(state: AnalyticsState, action: AnyAction): AnalyticsState {
+  switch (action.type) {
+    case LOGIN_SUCCESS.type:
+    case SET_LOGIN_OVERRIDE.type:
+    case LOGOUT_INIT.type:
+      return { ...state, hasSetUserProperties: false };
+    case SET_ANALYTICS_USER_PROPERTIES_INIT.type:
+      return { ...state, hasSetUserProperties: false, isSettingUserProperties: true };
+    case SET_ANALYTICS_USER_PROPERTIES_SUCCESS.type:
+    case SET_ANALYTICS_USER_PROPERTIES_ERROR.type:
+      return { ...state, hasSetUserProperties: true, isSettingUserProperties: false };
+    case RESET_ANALYTICS_USER_PROPERTIES_INIT.type:
+      return { ...state, isResettingUserProperties: true };
+    case RESET_ANALYTICS_USER_PROPERTIES_SUCCESS.type:
+      return { ...state, hasSetUserProperties: false, isResettingUserProperties: false };
+    case RESET_ANALYTICS_USER_PROPERTIES_ERROR.type:
+      return { ...state, isResettingUserProperties: false };
+    default:
+      return state;
+  }
+}
+
+export const analyticsReducer = sliceReducer(initialAnalyticsState, { onLogout: 'kept', onSelectSite: 'kept' }, handleAnalytics);

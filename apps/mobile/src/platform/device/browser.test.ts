@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { createBrowserFacts, type BrowserSources } from './browser';
+
+const memoryStorage = () => {
+  const entries = new Map<string, string>();
+  return { getItem: (key: string) => entries.get(key) ?? null, setItem: (key: string, value: string) => void entries.set(key, value) };
+};
+
+let ids = 0;
+const sources = (overrides: Partial<BrowserSources> = {}): BrowserSources => ({
+  navigator: { language: 'fr-CA', platform: 'Linux x86_64', userAgent: 'Mozilla/5.0', maxTouchPoints: 0 },
+  screen: { width: 1920, height: 1080 },
+  storage: memoryStorage(),
+  resolvedOptions: () => ({ locale: 'en-US', timeZone: 'Europe/Paris' }),
+  randomId: () => `id-${(ids += 1)}`,
+  ...overrides,
+});
+
+describe('browser device facts', () => {
+  it('reads the browser, and keeps one device id across page loads', () => {
+    const shared = sources();
+    const facts = createBrowserFacts(shared)();
+    expect(facts).toMatchObject({ model: 'Linux x86_64', locale: 'fr-CA', timeZone: 'Europe/Paris', isTablet: false });
+    expect(createBrowserFacts(shared)().uniqueId).toBe(facts.uniqueId);
+  });
+
+  it('falls back where the browser gives nothing, and keeps the id in memory when storage refuses', () => {
+    const refusing = { getItem: () => { throw new Error('SecurityError'); }, setItem: () => {} };
+    const read = createBrowserFacts(sources({ navigator: undefined, screen: undefined, storage: refusing, resolvedOptions: () => ({}) }));
+    expect(read()).toMatchObject({ model: 'Web', locale: 'en-US', timeZone: 'UTC', isTablet: false });
+    expect(read().uniqueId).toBe(read().uniqueId);
+  });
+
+  it.each([
+    ['an iPad user agent', { userAgent: 'Mozilla/5.0 (iPad; CPU OS 17_0)' }, { width: 1024, height: 768 }, true],
+    ['a large touch screen', { maxTouchPoints: 5 }, { width: 800, height: 1280 }, true],
+    ['a touch phone', { maxTouchPoints: 5 }, { width: 390, height: 844 }, false],
+  ])('counts %s as tablet: %s', (_case, nav, screen, tablet) => {
+    expect(createBrowserFacts(sources({ navigator: nav, screen }))().isTablet).toBe(tablet);
+  });
+});
