@@ -1,6 +1,7 @@
 import { applyMiddleware, compose, legacy_createStore as createStore, type Store } from 'redux';
 import { createEpicMiddleware } from 'redux-observable';
 import { persistStore, type Persistor } from 'redux-persist';
+import { share } from 'rxjs';
 import { getDevToolsComposer } from '../platform/devtools';
 import type { AnyAction } from './common/actions';
 import { crashlyticsReporter } from './crashlyticsReporter';
@@ -19,6 +20,16 @@ export type StoreOptions = {
 
 const DEVTOOLS_HISTORY = 150;
 
+/**
+ * Hands each action to every epic in one scheduled delivery. Without it each epic has its own
+ * queued subscription, and an action dispatched from outside an epic reaches the later epics
+ * only after the actions that the earlier ones emitted in answer to it.
+ */
+const deliverToAllAtOnce =
+  (epic: AppEpic): AppEpic =>
+  (action$, state$, deps) =>
+    epic(action$.pipe(share()), state$, deps);
+
 export function configureStore(
   initialState: Partial<RootState> = {},
   { storages = defaultStorages, dependencies, rootEpic = defaultRootEpic }: StoreOptions = {},
@@ -32,7 +43,7 @@ export function configureStore(
     initialState,
     composeEnhancers(applyMiddleware(epicMiddleware, crashlyticsReporter)),
   ) as AppStore;
-  epicMiddleware.run(rootEpic);
+  epicMiddleware.run(deliverToAllAtOnce(rootEpic));
   const persistor = persistStore(store);
   return { store, persistor };
 }

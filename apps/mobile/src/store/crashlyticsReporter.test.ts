@@ -55,7 +55,7 @@ describe('crash reports', () => {
       },
     });
     const initialAction = { type: 'UPDATE_AND_ACTIVATE_USER_INIT', payload: 'new-password' };
-    store.dispatch({ type: 'LOGIN_INIT', payload: { username: 'a@b.c', password: 'hunter2' } });
+    store.dispatch({ type: 'SEND_COMMAND_INIT', payload: { params: { ssid: 'Home', password: 'hunter2' } } });
     store.dispatch(SET_API_FAILURE({ status: 500, action: 'UPDATE_AND_ACTIVATE_USER_ERROR', initialAction }));
 
     const [error, name] = crashRecorder.callsOf('recordError').at(-1) ?? [];

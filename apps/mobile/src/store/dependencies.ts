@@ -1,5 +1,6 @@
 import { asyncScheduler, type SchedulerLike } from 'rxjs';
 import { cloud, type CloudClient } from '../cloud';
+import { appStateSource, type AppStateSource } from '../platform/app-state';
 import type { Epic } from 'redux-observable';
 import type { AnyAction } from './common/actions';
 import type { RootState } from './sliceReducers';
@@ -7,6 +8,7 @@ import type { RootState } from './sliceReducers';
 /** What every epic is handed; tests swap the scheduler and clock. */
 export type EpicDeps = {
   cloud: CloudClient;
+  appState: AppStateSource;
   scheduler: SchedulerLike;
   now: () => number;
 };
@@ -14,5 +16,5 @@ export type EpicDeps = {
 export type AppEpic = Epic<AnyAction, AnyAction, RootState, EpicDeps>;
 
 export function createDependencies(overrides: Partial<EpicDeps> = {}): EpicDeps {
-  return { cloud, scheduler: asyncScheduler, now: () => Date.now(), ...overrides };
+  return { cloud, appState: appStateSource, scheduler: asyncScheduler, now: () => Date.now(), ...overrides };
 }

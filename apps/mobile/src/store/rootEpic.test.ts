@@ -40,6 +40,25 @@ describe('root epic', () => {
   });
 });
 
+describe('delivery of an action dispatched from outside the epics', () => {
+  it('reaches every epic before any answer to it does', () => {
+    const FOLLOW_UP = createAction('FOLLOW_UP');
+    const answersFirst: AppEpic = (action$) => action$.pipe(ofType(TRIGGER), map(() => FOLLOW_UP()));
+    const seenByLater: string[] = [];
+    const later: AppEpic = (action$) =>
+      action$.pipe(
+        ofType(TRIGGER, FOLLOW_UP),
+        mergeMap((action) => {
+          seenByLater.push(action.type);
+          return [];
+        }),
+      );
+    const store = createTestStore({ groups: { g: [answersFirst, later] } });
+    store.dispatch(TRIGGER());
+    expect(seenByLater).toEqual(['TRIGGER', 'FOLLOW_UP']);
+  });
+});
+
 describe('an epic that lets an error escape', () => {
   const BAD_REPLY = createAction('BAD_REPLY', payloadOf<string>());
   // parses without catching: the fault every epic must avoid

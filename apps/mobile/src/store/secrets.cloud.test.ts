@@ -64,8 +64,6 @@ it('keeps a failing sign-in and a failing Wi-Fi credentials request out of every
     state: { userSensitive: { auth: { access_token: session.data?.access_token }, userConfigs: [], userDetails: {}, loginOverride: null } },
   });
 
-  store.dispatch(LOGIN_INIT({ username: 'production@varerorure.invalid', password: PASSWORD, remember: 'true' }));
-  await store.nextAction(LOGIN_ERROR, { since: 0 });
   // GraphQL errors (the operation is unknown to the schema) are recorded and reported to the crash reporter
   store.dispatch(SET_WIFI_CREDENTIALS_INIT({ ssid: 'Home', password: WIFI_PASSWORD }));
   await store.nextAction('SET_API_FAILURE', { since: 0 });
@@ -75,6 +73,9 @@ it('keeps a failing sign-in and a failing Wi-Fi credentials request out of every
   store.dispatch(SET_WIFI_CREDENTIALS_INIT({ ssid: 'Home', password: WIFI_PASSWORD }));
   await store.nextAction(SET_WIFI_CREDENTIALS_ERROR, { since });
 
+  // last: a sign-in empties the auth record the requests above needed
+  store.dispatch(LOGIN_INIT({ username: 'production@varerorure.invalid', password: PASSWORD, remember: 'true' }));
+  await store.nextAction(LOGIN_ERROR, { since: since + 1 });
   expect(crashRecorder.callsOf('setAttributes').length).toBeGreaterThan(0);
   expect(monitoringRecorder.callsOf('logInfo').map(([message]) => message)).toEqual(
     expect.arrayContaining(['Error received from GQL: SetWifiCredentials', 'CatchError in epic: SET_WIFI_CREDENTIALS_ERROR']),

@@ -1,12 +1,25 @@
+import type { AnyAction } from '../common/actions';
 import { sliceReducer } from '../common/sliceReducer';
+import { APP_STATE_BACKGROUND, APP_STATE_FOREGROUND, REDIRECT_TO, RESET_REDIRECT } from './actions';
 
 export type AppState = {
-  isAppInBackground: boolean;
-  /** When the app last came to the foreground, ms since the epoch. */
+  /** When the app went to the background, ms since the epoch; 0 after a redirect. */
   lastTimeForeground: number;
+  isAppInBackground: boolean;
   redirectTo: string | null;
 };
 
 export const initialAppState: AppState = { isAppInBackground: false, lastTimeForeground: 0, redirectTo: null };
 
-export const appReducer = sliceReducer(initialAppState, { onLogout: 'initial', onSelectSite: 'kept' });
+function handleApp(state: AppState, action: AnyAction): AppState {
+  if (APP_STATE_BACKGROUND.match(action)) {
+    // repeated background events keep the first time stamp
+    return state.isAppInBackground ? state : { ...state, isAppInBackground: true, lastTimeForeground: Date.now() };
+  }
+  if (APP_STATE_FOREGROUND.match(action)) return { ...state, isAppInBackground: false };
+  if (REDIRECT_TO.match(action)) return { ...state, redirectTo: action.payload ?? null, lastTimeForeground: 0 };
+  if (RESET_REDIRECT.match(action)) return { ...state, redirectTo: null };
+  return state;
+}
+
+export const appReducer = sliceReducer(initialAppState, { onLogout: 'initial', onSelectSite: 'kept' }, handleApp);
