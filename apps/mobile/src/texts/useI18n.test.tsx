@@ -30,7 +30,7 @@ import { useI18n } from './useI18n';
 type LanguageOnly = { language: Partial<RootState['language']> };
 const storeWith = (language: LanguageOnly['language']) =>
   createStore((state: LanguageOnly | undefined, action: { type: string; payload?: unknown }) =>
-    action.type === 'SET' ? { language: { language: action.payload as string } } : (state ?? { language }),
+    action.type === 'SET' ? { language: { locale: action.payload as string } } : (state ?? { language }),
   );
 
 const seen: Translate[] = [];
@@ -49,7 +49,7 @@ afterEach(() => {
 
 describe('useI18n', () => {
   it('hands the locale to the cache on mount and on change, keeping one function', () => {
-    const store = storeWith({ language: 'en' });
+    const store = storeWith({ locale: 'en' });
     render(<Provider store={store}><Probe /></Provider>);
     expect(fake.setLocale).toHaveBeenLastCalledWith('en');
     act(() => void store.dispatch({ type: 'SET', payload: 'de' }));
@@ -64,7 +64,7 @@ describe('useI18n', () => {
   });
 
   it('with the switch on, re-renders when the overrides change', () => {
-    render(<Provider store={storeWith({ language: 'en' })}><Probe dynamic /></Provider>);
+    render(<Provider store={storeWith({ locale: 'en' })}><Probe dynamic /></Provider>);
     expect(screen.getByTestId('text').textContent).toBe('Email');
     fake.strings.set('EMAIL', 'E-mail address');
     act(() => fake.emit());
@@ -73,7 +73,7 @@ describe('useI18n', () => {
 
   it('with the switch off, ignores overrides and does not listen', () => {
     fake.strings.set('EMAIL', 'E-mail address');
-    render(<Provider store={storeWith({ language: 'en' })}><Probe /></Provider>);
+    render(<Provider store={storeWith({ locale: 'en' })}><Probe /></Provider>);
     expect(screen.getByTestId('text').textContent).toBe('Email');
     expect(fake.listeners.size).toBe(0);
   });

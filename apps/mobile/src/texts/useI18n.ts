@@ -4,7 +4,7 @@ import type { RootState } from '../store/rootReducer';
 import { dynamicStringsCache, subscribeDynamicStrings } from './dynamicStrings';
 import { getTranslate, setTranslateLocale, type Translate } from './i18n';
 
-const selectLocale = (state: RootState): string => state.language?.language || 'en';
+const selectLocale = (state: RootState): string => state.language?.locale || 'en';
 
 /**
  * The translate function of a screen. With `dynamic` on it prefers remote overrides and the

@@ -1,11 +1,12 @@
+import type { AnyAction } from '../common/actions';
 import { sliceReducer } from '../common/sliceReducer';
+import { SET_LANGUAGE } from './actions';
 
-export type LanguageState = {
-  language: string;
-};
+export type LanguageState = { locale: string };
 
-export const initialLanguageState: LanguageState = {
-  language: 'en',
-};
+export const initialLanguageState: LanguageState = { locale: 'en' };
 
-export const languageReducer = sliceReducer(initialLanguageState, { onLogout: 'kept', onSelectSite: 'kept' });
+const handleLanguage = (state: LanguageState, action: AnyAction): LanguageState =>
+  SET_LANGUAGE.match(action) && typeof action.payload === 'string' ? { locale: action.payload } : state;
+
+export const languageReducer = sliceReducer(initialLanguageState, { onLogout: 'kept', onSelectSite: 'kept' }, handleLanguage);
