@@ -1,13 +1,13 @@
 import { Kind, parse, type GraphQLError } from 'graphql';
 import { createGraphQLError, createSchema, createYoga } from 'graphql-yoga';
 import type { AuthFailure, Viewer } from './auth.ts';
-import type { SeedData, SeedSite } from './seeds/index.ts';
+import type { SeedAccount, SeedData, SeedSite } from './seeds/index.ts';
 
 /** What every resolver gets: the request's acting party, resolved from its bearer token and x-override-login. */
 export type GraphqlContext = { viewer: Viewer };
 
 // yoga's own constructor: an error of another copy of graphql would be masked as unexpected
-function authError(failure: AuthFailure): GraphQLError {
+function authError(failure: AuthFailure | { code: 'SITE_NOT_FOUND'; message: string }): GraphQLError {
   return createGraphQLError(failure.message, { extensions: { code: failure.code } });
 }
 
@@ -34,17 +34,42 @@ export function createGraphqlSchema(schemaText: string, data: SeedData, now: () 
           if (!account) return null;
           return {
             partyId: account.partyId,
-            firstName: account.firstName,
-            lastName: account.lastName,
-            displayName: `${account.firstName} ${account.lastName}`,
-            email: account.email,
-            phone: account.phone,
+            ...partyNames(account),
+            userConfigs: account.siteKeys.map((siteKey) => ({
+              siteKey,
+              panelDataLicenseAccepted: account.panelLicenceSiteKeys?.includes(siteKey) === true,
+            })),
             sites: account.siteKeys.flatMap((key) => data.sites.filter((s) => s.siteKey === key)).map(siteReply),
           };
+        },
+        site: (_root: unknown, { siteKey }: { siteKey: string }, context: GraphqlContext) => {
+          const site = data.sites.find((s) => s.siteKey === siteKey);
+          if (!site) throw authError({ code: 'SITE_NOT_FOUND', message: 'site not found' });
+          const holds = data.accounts.some((a) => a.partyId === context.viewer.partyId && a.siteKeys.includes(siteKey));
+          if (!context.viewer.isAdmin && !holds) throw authError({ code: 'FORBIDDEN', message: 'Not allowed to read this site' });
+          return siteReply(site);
+        },
+      },
+      Site: {
+        parties: ({ siteKey }: { siteKey: string }, _args: unknown, context: GraphqlContext) => {
+          if (!context.viewer.isAdmin) throw authError({ code: 'FORBIDDEN', message: 'Only staff may list the parties of a site' });
+          return data.accounts
+            .filter((a) => a.partyId !== undefined && a.siteKeys.includes(siteKey))
+            .map((a) => ({ partyId: a.partyId, ...partyNames(a), preferredContactMethod: 'EMAIL', relation: 'OWNER', isContract: false }));
         },
       },
     },
   });
+}
+
+function partyNames(account: SeedAccount) {
+  return {
+    firstName: account.firstName,
+    lastName: account.lastName,
+    displayName: `${account.firstName} ${account.lastName}`,
+    email: account.email,
+    phone: account.phone,
+  };
 }
 
 function siteReply(site: SeedSite) {
@@ -54,6 +79,10 @@ function siteReply(site: SeedSite) {
     siteAssignmentType: site.siteType,
     hasStorage: site.siteType === 'storage',
     hasConsumptionMeter: site.siteType !== 'production',
+    // the seeded sites with panel data have microinverters and a drawn layout
+    hasMI: site.hasPanelsCheck,
+    hasPanelLayout: site.hasPanelsCheck,
+    isEnabledInVerovudorid: false,
   };
 }
 

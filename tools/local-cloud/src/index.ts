@@ -9,10 +9,13 @@ import { FaultTable, INJECTED_FAULT_BODY, MALFORMED_BODY, type Fault, type Fault
 import { createGraphqlHandler, createGraphqlSchema, operationNameOf } from './graphql.ts';
 import { fetchHeaders, readBody, send, sendJson } from './http.ts';
 import { handleRest, restRoutes } from './rest.ts';
+import { FlagStore, handleFlags, type Flags } from './flags.ts';
 import { readSchemaText } from './schema.ts';
 import { createSeedData, type SeedData } from './seeds/index.ts';
 
 export type { Fault, Faults } from './faults.ts';
+export type { FlagEnvironments, Flags, FlagValues } from './flags.ts';
+export { readFlagsFile } from './flags.ts';
 export type { AccountClaims, TokenLifetimes, TokenReply, Viewer } from './auth.ts';
 export { defaultTokenLifetimes, DEVELOPMENT_TOKEN_SECRET } from './auth.ts';
 export { assertMayChange, type GraphqlContext } from './graphql.ts';
@@ -48,11 +51,15 @@ export type LocalCloudUrls = {
   restBase: string;
   /** ws://HOST:PORT/graphql */
   ws: string;
+  /** http://HOST:PORT/flags — GET flags/<environment>, and flags/<environment>/stream (Server-Sent Events) */
+  flags: string;
 };
 
 export type LocalCloud = {
   urls: LocalCloudUrls;
   faults: Faults;
+  /** flag values per environment, loaded from flags.json; a change goes out on the streams */
+  flags: Flags;
   data: SeedData;
   /** every request both servers received, oldest first */
   requests: RecordedRequest[];
@@ -68,6 +75,7 @@ type Context = {
   closing: AbortSignal;
   servesRest: boolean;
   requests: RecordedRequest[];
+  flags: FlagStore;
 };
 
 /** A request as it arrived, for tests that check what the app sent. */
@@ -93,7 +101,8 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   const faults = new FaultTable();
   const closing = new AbortController();
   const requests: RecordedRequest[] = [];
-  const shared = { yoga: createGraphqlHandler(schema), faults, data, auth, allowedOrigins, closing: closing.signal, requests };
+  const flags = new FlagStore();
+  const shared = { yoga: createGraphqlHandler(schema), faults, data, auth, allowedOrigins, closing: closing.signal, requests, flags };
 
   const main = createServer(requestHandler({ ...shared, servesRest: true }));
   const rollOut = createServer(requestHandler({ ...shared, servesRest: false }));
@@ -139,8 +148,10 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
         graphqlRollOut: `http://${host}:${rollOutPort}/graphql`,
         restBase: `http://${host}:${port}/api/`,
         ws: `ws://${host}:${port}/graphql`,
+        flags: `http://${host}:${port}/flags`,
       },
       faults,
+      flags,
       data,
       requests,
       close,
@@ -180,6 +191,8 @@ async function handle(context: Context, req: IncomingMessage, res: ServerRespons
     headers: req.headers,
     body: rawBody,
   });
+
+  if (context.servesRest && handleFlags(context.flags, req, res, url.pathname, cors)) return;
 
   if (url.pathname === '/graphql') {
     const fault = context.faults.take(operationNameOf(graphqlParams(method, url, rawBody)));

@@ -8,7 +8,7 @@ import { bearer, gql, rest, signIn, testClock } from './helpers.ts';
 const ACCESS_TTL = 600;
 const REFRESH_TTL = 3600;
 const clock = testClock();
-const PARTY = 'query FetchUserSites($partyId: ID!) { party(partyId: $partyId) { partyId displayName } }';
+const PARTY = 'query FetchUserSites($partyId: String!) { party(partyId: $partyId) { partyId displayName } }';
 type Reply = { data?: { party: { partyId: string } | null; serverTime?: string }; errors?: { message: string; extensions: { code: string } }[] };
 
 let cloud: LocalCloud;

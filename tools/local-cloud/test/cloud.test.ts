@@ -5,7 +5,7 @@ import WebSocket from 'ws';
 import { defaultAllowedOrigins, startLocalCloud, type LocalCloud } from '../src/index.ts';
 import { bearer, gql, postJson, signIn } from './helpers.ts';
 
-const PARTY = `query FetchUserSites($partyId: ID!) {
+const PARTY = `query FetchUserSites($partyId: String!) {
   party(partyId: $partyId) {
     partyId firstName lastName displayName email phone
     sites { siteKey siteName siteType siteAssignmentType address1 city state zipCode timezone systemSize

@@ -3,7 +3,7 @@ import type { AccountKey, SeedAccount } from './types.ts';
 type AccountSeed = Omit<SeedAccount, 'password' | 'isAdmin' | 'isDemo'> & Partial<Pick<SeedAccount, 'isAdmin' | 'isDemo'>>;
 
 const accountSeeds: readonly AccountSeed[] = [
-  { key: 'production', uid: 'u-3001', email: 'production@varerorure.invalid', partyId: 'P-2001', firstName: 'Ada', lastName: 'Sunderland', phone: '5550100101', siteKeys: ['S-1001'] },
+  { key: 'production', uid: 'u-3001', email: 'production@varerorure.invalid', partyId: 'P-2001', firstName: 'Ada', lastName: 'Sunderland', phone: '5550100101', siteKeys: ['S-1001'], panelLicenceSiteKeys: ['S-1001'] },
   { key: 'consumption', uid: 'u-3002', email: 'consumption@varerorure.invalid', partyId: 'P-2002', firstName: 'Cyrus', lastName: 'Meadows', phone: '5550100102', siteKeys: ['S-1002'] },
   { key: 'storage', uid: 'u-3003', email: 'storage@varerorure.invalid', partyId: 'P-2003', firstName: 'Bea', lastName: 'Kettering', phone: '5550100103', siteKeys: ['S-1003'] },
   { key: 'prePto', uid: 'u-3004', email: 'pre-pto@varerorure.invalid', partyId: 'P-2004', firstName: 'Pablo', lastName: 'Reyes', phone: '5550100104', siteKeys: ['S-1004'] },
@@ -37,6 +37,7 @@ export function seedAccounts(env: Readonly<Record<string, string | undefined>>):
     isDemo: false,
     ...seed,
     siteKeys: [...seed.siteKeys],
+    panelLicenceSiteKeys: [...(seed.panelLicenceSiteKeys ?? [])],
     password: env[passwordSetting(seed.key)] || defaultPasswords[seed.key],
   }));
 }

@@ -43,6 +43,8 @@ export type SeedAccount = {
   isAdmin: boolean;
   isDemo: boolean;
   siteKeys: string[];
+  /** sites whose panel-data licence the account has accepted; default none */
+  panelLicenceSiteKeys?: string[];
 };
 
 export type SeedData = {

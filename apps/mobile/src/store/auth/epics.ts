@@ -1,4 +1,297 @@
+import { catchError, debounceTime, defer, EMPTY, filter, ignoreElements, map, merge, mergeMap, of, switchMap, takeUntil, tap, timer } from 'rxjs';
+import { checkSystemInitEpic, checkSystemSuccessEpic, startPollingEpic, stopPollingEpic } from './systemCheckEpics';
+import { Analytics } from '../../platform/analytics';
+import { biometrics } from '../../platform/biometrics';
+import { keychain } from '../../platform/keychain';
+import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
+import { ofType, type AnyAction } from '../common/actions';
 import type { AppEpic } from '../dependencies';
+import { SET_AUTH_FAILURE_OPERATION, RETRY_AUTH_FAILURE_OPERATIONS_INIT, RETRY_AUTH_FAILURE_OPERATIONS_SUCCESS } from '../errors/actions';
+import { isErrorAction } from '../errors/epics';
+import { selectHasParty } from '../user/selectors';
+import type { AuthRecord } from '../user/reducer';
+import {
+  GET_TOUCH_ID_AVAILABLE_TYPE,
+  LOGIN_ERROR,
+  LOGIN_INIT,
+  LOGIN_SUCCESS,
+  LOGIN_TOUCHID_ERROR,
+  LOGIN_TOUCHID_INIT,
+  LOGIN_TOUCHID_SUCCESS,
+  LOGOUT_ERROR,
+  LOGOUT_INIT,
+  LOGOUT_SUCCESS,
+  POLLING_TOKEN,
+  REFRESH_TOKEN_ERROR,
+  REFRESH_TOKEN_INIT,
+  REFRESH_TOKEN_SUCCESS,
+  SET_FORGOT_PASSWORD_ERROR,
+  SET_FORGOT_PASSWORD_INIT,
+  SET_FORGOT_PASSWORD_SUCCESS,
+  SET_TOUCH_ID_AVAILABLE_TYPE,
+  START_TOKEN_POLLING,
+  STOP_TOKEN_POLLING,
+  STORE_CREDENTIALS_KEYCHAIN_ERROR,
+  STORE_CREDENTIALS_KEYCHAIN_INIT,
+  STORE_CREDENTIALS_KEYCHAIN_SUCCESS,
+} from './actions';
+import { decodeJwtToken } from './jwt';
 
-// Filled by the feature that owns this group; the order of the list is the order of delivery.
-export const authEpics: AppEpic[] = [];
+export const AUTH_PATHS = {
+  signIn: 'auth/okta/signin',
+  signOut: 'auth/okta/signout',
+  refresh: 'auth/okta/refresh',
+  recoverPassword: 'auth/oktarecoverpassword',
+} as const;
+
+/** Quiet time before a refresh goes out, so a burst of 401s costs one refresh. */
+export const DEBOUNCE_INTERVAL = 500;
+export const AUTH_TOKEN_POLL_INTERVAL = 5000;
+/** The sign-in screen's text for a forced sign-out. */
+export const LOGIN_NO_LONGER_VALID_MESSAGE = 'LOGIN_NO_LONGER_VALID_MESSAGE';
+// No creator yet: the sign-up feature owns it.
+const CREATE_AND_ACTIVATE_HOMEOWNER_SUCCESS = 'CREATE_AND_ACTIVATE_HOMEOWNER_SUCCESS';
+
+type Loose = Record<string, unknown>;
+const isRecord = (value: unknown): value is Loose => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A caught failure as plain data with a `message`, which the sign-in screen shows its text for. */
+const failureOf = (error: unknown): unknown => (error instanceof Error ? { name: error.name, message: error.message } : error);
+
+const logGlobalEvent = (actionType: string) =>
+  void Analytics.logEvent({ screen: '*', elementType: ELEMENT_TYPE.GLOBAL, elementID: '*', actionType });
+
+/** Reply fields, then the access token's claims, then the id token's: the id token wins. */
+export function loginAuthRecord(reply: Loose): AuthRecord {
+  return { ...reply, ...decodeJwtToken(reply.access_token), ...decodeJwtToken(reply.id_token) };
+}
+
+/** Reply fields, then the id token's claims, then the access token's: the access token wins. */
+export function refreshAuthRecord(reply: Loose): AuthRecord {
+  return { ...reply, ...decodeJwtToken(reply.id_token), ...decodeJwtToken(reply.access_token) };
+}
+
+export const expiredTokenHandlerEpic: AppEpic = (action$, state$) =>
+  action$.pipe(
+    filter((action) => isErrorAction(action.type)),
+    mergeMap((action) => {
+      if (REFRESH_TOKEN_ERROR.match(action)) {
+        logGlobalEvent(ACTION_TYPE.FORCE_LOGOUT_FROM_REFRESH_TKN);
+        return of(LOGOUT_SUCCESS(LOGIN_NO_LONGER_VALID_MESSAGE));
+      }
+      const payload = isRecord(action.payload) ? action.payload : undefined;
+      const initialAction = payload?.initialAction;
+      if (payload?.status !== 401 || !isRecord(initialAction) || typeof initialAction.type !== 'string') return EMPTY;
+      if (!state$.value.userSensitive.auth.access_token) return EMPTY;
+      return of(SET_AUTH_FAILURE_OPERATION(initialAction as AnyAction), REFRESH_TOKEN_INIT());
+    }),
+  );
+
+export const setForgotPasswordEpic: AppEpic = (action$, state$, { cloud }) =>
+  action$.pipe(
+    ofType(SET_FORGOT_PASSWORD_INIT),
+    // every request is sent; none cancels another
+    mergeMap((initialAction) =>
+      defer(() =>
+        cloud.httpPost(AUTH_PATHS.recoverPassword, { username: initialAction.payload, factorType: 'email' }, state$.value),
+      ).pipe(
+        map(({ status, data }) =>
+          status === 200 ? SET_FORGOT_PASSWORD_SUCCESS() : SET_FORGOT_PASSWORD_ERROR({ status, data, initialAction }),
+        ),
+        catchError((error: unknown) => of(SET_FORGOT_PASSWORD_ERROR({ data: failureOf(error), initialAction }))),
+      ),
+    ),
+  );
+
+export const performLoginEpic: AppEpic = (action$, state$, { cloud }) =>
+  action$.pipe(
+    ofType(LOGIN_INIT),
+    // each sign-in runs to its end; the last answer to arrive decides
+    mergeMap(({ payload: form }) => {
+      const cleanKeychainOnFailure = form?.cleanKeychainOnFailure === true;
+      return defer(() => cloud.httpPost(AUTH_PATHS.signIn, form ?? {}, state$.value)).pipe(
+        mergeMap(({ status, data }) => {
+          if (status !== 200) return of(LOGIN_ERROR({ status, data, cleanKeychainOnFailure }));
+          if (!isRecord(data)) throw new Error('The sign-in reply has no body');
+          const success = LOGIN_SUCCESS(loginAuthRecord(data));
+          if (form?.storeInKeychain !== true) return of(success);
+          return of(success, STORE_CREDENTIALS_KEYCHAIN_INIT({ username: form.username, password: form.password }));
+        }),
+        catchError((error: unknown) => of(LOGIN_ERROR({ data: failureOf(error), cleanKeychainOnFailure }))),
+      );
+    }),
+  );
+
+/**
+ * The user asked to leave, so the phone signs out whatever the cloud answers; a failed call is
+ * still reported, and the cloud's session then ends with its own refresh token's life.
+ */
+export const performLogoutEpic: AppEpic = (action$, state$, { cloud }) =>
+  action$.pipe(
+    ofType(LOGOUT_INIT),
+    mergeMap(() =>
+      defer(() => cloud.httpPost(AUTH_PATHS.signOut, {}, state$.value)).pipe(
+        mergeMap(({ status, data }) =>
+          status === 200 ? of(LOGOUT_SUCCESS()) : of(LOGOUT_ERROR({ status, data }), LOGOUT_SUCCESS()),
+        ),
+        catchError((error: unknown) => of(LOGOUT_ERROR({ data: failureOf(error) }), LOGOUT_SUCCESS())),
+      ),
+    ),
+  );
+
+export const refreshTokenEpic: AppEpic = (action$, state$, { cloud, scheduler }) =>
+  action$.pipe(
+    // a sign-out inside the quiet time drops the pending refresh: it would run on the next user's session
+    ofType(REFRESH_TOKEN_INIT, CREATE_AND_ACTIVATE_HOMEOWNER_SUCCESS, LOGOUT_SUCCESS),
+    debounceTime(DEBOUNCE_INTERVAL, scheduler),
+    filter((action) => !LOGOUT_SUCCESS.match(action)),
+    // a later burst's refresh runs beside one still waiting for its answer
+    mergeMap((initialAction) =>
+      defer(() =>
+        cloud.httpPost(AUTH_PATHS.refresh, { refreshToken: state$.value.userSensitive.auth.refresh_token }, state$.value),
+      ).pipe(
+        map(({ status, data }) =>
+          status === 200
+            ? REFRESH_TOKEN_SUCCESS(isRecord(data) ? refreshAuthRecord(data) : {})
+            : REFRESH_TOKEN_ERROR({ status, data, initialAction }),
+        ),
+        catchError((error: unknown) => of(REFRESH_TOKEN_ERROR({ data: failureOf(error), initialAction }))),
+        takeUntil(action$.pipe(ofType(LOGOUT_SUCCESS))),
+      ),
+    ),
+  );
+
+export const retryAuthFailureOperationsEpic: AppEpic = (action$, state$) =>
+  action$.pipe(
+    ofType(REFRESH_TOKEN_SUCCESS),
+    mergeMap(() => [
+      RETRY_AUTH_FAILURE_OPERATIONS_INIT(),
+      ...state$.value.errors.authErrors.map(({ type, payload }) => (payload === undefined ? { type } : { type, payload })),
+      RETRY_AUTH_FAILURE_OPERATIONS_SUCCESS(),
+    ]),
+  );
+
+export const performLoginAnalyticsEpic: AppEpic = (action$) =>
+  action$.pipe(
+    ofType(LOGIN_SUCCESS, LOGIN_ERROR),
+    tap((action) => logGlobalEvent(LOGIN_SUCCESS.match(action) ? ACTION_TYPE.LOGIN_SUCCESS : ACTION_TYPE.LOGIN_ERROR)),
+    ignoreElements(),
+  );
+
+export const pollAuthTokenEpic: AppEpic = (action$, state$, { scheduler }) =>
+  action$.pipe(
+    ofType(START_TOKEN_POLLING),
+    // a new start replaces the running poll
+    switchMap(() =>
+      selectHasParty(state$.value)
+        ? EMPTY
+        : timer(0, AUTH_TOKEN_POLL_INTERVAL, scheduler).pipe(
+            takeUntil(merge(action$.pipe(ofType(STOP_TOKEN_POLLING, LOGOUT_SUCCESS)), state$.pipe(filter(selectHasParty)))),
+            mergeMap(() => [POLLING_TOKEN(), REFRESH_TOKEN_INIT()]),
+          ),
+    ),
+  );
+
+/** The analytics action types of each named biometric kind; other kinds log nothing. */
+const BIOMETRIC_EVENTS: Record<string, { setup: string; login: string; failure: string }> = {
+  TouchID: {
+    setup: ACTION_TYPE.TOUCHID_SETUP_SUCCESSFULLY,
+    login: ACTION_TYPE.TOUCHID_LOGIN_SUCCESSFULLY,
+    failure: ACTION_TYPE.TOUCHID_LOGIN_FAILURE,
+  },
+  FaceID: {
+    setup: ACTION_TYPE.FACEID_SETUP_SUCCESSFULLY,
+    login: ACTION_TYPE.FACEID_LOGIN_SUCCESSFULLY,
+    failure: ACTION_TYPE.FACEID_LOGIN_FAILURE,
+  },
+};
+
+const logBiometricEvent = (kind: string | null, event: 'setup' | 'login' | 'failure') => {
+  const actionType = kind === null ? undefined : BIOMETRIC_EVENTS[kind]?.[event];
+  if (actionType) logGlobalEvent(actionType);
+};
+
+export const getTouchIdTypeEpic: AppEpic = (action$) =>
+  action$.pipe(
+    ofType(GET_TOUCH_ID_AVAILABLE_TYPE),
+    switchMap(() =>
+      defer(() => biometrics.getSupportedKind()).pipe(
+        map((kind) => SET_TOUCH_ID_AVAILABLE_TYPE(kind)),
+        catchError(() => of(SET_TOUCH_ID_AVAILABLE_TYPE(''))),
+      ),
+    ),
+  );
+
+export const storeCredentialsEpic: AppEpic = (action$, state$) =>
+  action$.pipe(
+    ofType(STORE_CREDENTIALS_KEYCHAIN_INIT),
+    mergeMap(({ payload }) =>
+      defer(async () => {
+        if (!payload?.username || !payload.password) throw new Error('No credentials to store');
+        await keychain.setCredential({ username: payload.username, password: payload.password });
+      }).pipe(
+        map(() => {
+          logBiometricEvent(state$.value.user.touchIDAvailableType, 'setup');
+          return STORE_CREDENTIALS_KEYCHAIN_SUCCESS();
+        }),
+        catchError(() => of(STORE_CREDENTIALS_KEYCHAIN_ERROR())),
+      ),
+    ),
+  );
+
+export const initTouchIDLoginEpic: AppEpic = (action$, state$) =>
+  action$.pipe(
+    ofType(LOGIN_TOUCHID_INIT),
+    // a second press abandons a prompt still open
+    switchMap(() => {
+      const kind = state$.value.user.touchIDAvailableType;
+      return defer(async () => {
+        const outcome = await biometrics.authenticate(`Authenticate using ${kind ?? ''}`);
+        return outcome.success ? keychain.getCredential() : null;
+      }).pipe(
+        mergeMap((credential) => {
+          if (!credential) {
+            logBiometricEvent(kind, 'failure');
+            return of(LOGIN_TOUCHID_ERROR());
+          }
+          logBiometricEvent(kind, 'login');
+          return of(
+            LOGIN_INIT({ username: credential.username, password: credential.password, remember: 'true', cleanKeychainOnFailure: true }),
+            LOGIN_TOUCHID_SUCCESS(),
+          );
+        }),
+        catchError(() => {
+          logBiometricEvent(kind, 'failure');
+          return of(LOGIN_TOUCHID_ERROR());
+        }),
+      );
+    }),
+  );
+
+/** A stored password the cloud refused is useless: it goes, and the next setup stores a new one. */
+export const cleanKeychainOnFailureEpic: AppEpic = (action$) =>
+  action$.pipe(
+    ofType(LOGIN_ERROR),
+    filter(({ payload }) => payload?.cleanKeychainOnFailure === true),
+    mergeMap(() => defer(() => keychain.resetCredential()).pipe(catchError(() => EMPTY))),
+    ignoreElements(),
+  );
+
+export const authEpics: AppEpic[] = [
+  checkSystemInitEpic,
+  checkSystemSuccessEpic,
+  stopPollingEpic,
+  startPollingEpic,
+  expiredTokenHandlerEpic,
+  setForgotPasswordEpic,
+  performLoginEpic,
+  performLogoutEpic,
+  refreshTokenEpic,
+  retryAuthFailureOperationsEpic,
+  performLoginAnalyticsEpic,
+  pollAuthTokenEpic,
+  getTouchIdTypeEpic,
+  storeCredentialsEpic,
+  initTouchIDLoginEpic,
+  cleanKeychainOnFailureEpic,
+];

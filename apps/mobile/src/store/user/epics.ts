@@ -1,4 +1,231 @@
+import { catchError, concat, defer, EMPTY, filter, map, merge, mergeMap, of, switchMap, takeUntil, timer } from 'rxjs';
+import { extractGqlErrorCode, type CloudResponse } from '../../cloud';
+import { FEATURE_FLAG_NAME, FeatureFlags } from '../../platform/feature-flags';
+import { systemDataAnalyticsEpic } from '../analytics/epics';
+import { LOGIN_SUCCESS, LOGOUT_SUCCESS, REFRESH_TOKEN_SUCCESS, SET_LOGIN_OVERRIDE, STOP_POLLING } from '../auth/actions';
+import type { AnyAction } from '../common/actions';
+import { ofType } from '../common/actions';
+import type { ErrorPayload } from '../common/errorPayload';
 import type { AppEpic } from '../dependencies';
+import { SELECT_SITE } from '../sites/actions';
+import { selectHasSites } from '../sites/selectors';
+import type { SiteUser } from '../sites/types';
+import type { RootState } from '../sliceReducers';
+import {
+  FETCH_ADMIN_USER_SITES_ERROR,
+  FETCH_ADMIN_USER_SITES_INIT,
+  FETCH_ADMIN_USER_SITES_SUCCESS,
+  FETCH_USER_SITES_AFTER_SIGNUP_ERROR,
+  FETCH_USER_SITES_AFTER_SIGNUP_INIT,
+  FETCH_USER_SITES_AFTER_SIGNUP_SUCCESS,
+  FETCH_USER_SITES_ERROR,
+  FETCH_USER_SITES_INIT,
+  FETCH_USER_SITES_SUCCESS,
+  FETCH_USERS_BY_SITE_ERROR,
+  FETCH_USERS_BY_SITE_INIT,
+  FETCH_USERS_BY_SITE_SUCCESS,
+  POLLING_USER_SITES_AFTER_SIGNUP,
+  REFRESH_USER_SITES_ERROR,
+  REFRESH_USER_SITES_INIT,
+  REFRESH_USER_SITES_SUCCESS,
+  RESET_USER_SITES,
+  START_USER_SITES_AFTER_SIGNUP_POLLING,
+  STOP_USER_SITES_AFTER_SIGNUP_POLLING,
+  type UserSitesParty,
+} from './actions';
+import {
+  FETCH_ADMIN_USER_SITES,
+  FETCH_ADMIN_USER_SITES_BY_SITE_TYPE,
+  FETCH_USER_SITES,
+  FETCH_USER_SITES_BY_SITE_TYPE,
+  FETCH_USER_SITES_QUERY,
+  FETCH_USERS_BY_SITE,
+  REFRESH_USER_SITES,
+} from './operations';
+import { selectRequestPartyId } from './selectors';
+import { mapSiteTypeInList, mapSiteTypeInParty, unionByKey } from './siteType';
 
-// Filled by the feature that owns this group; the order of the list is the order of delivery.
-export const userEpics: AppEpic[] = [];
+export const USER_SITES_POLL_INTERVAL = 20000;
+
+type GqlBody = { data?: Record<string, unknown> | null; errors?: { message?: unknown }[] | null };
+
+const bodyOf = (reply: CloudResponse): GqlBody | undefined => reply.data as GqlBody | undefined;
+
+/** No reply at all (network, unreadable body): the caller's catch makes it a failure without status. */
+function requireReply(reply: CloudResponse | undefined): CloudResponse {
+  if (!reply) throw new Error('No reply from the cloud');
+  return reply;
+}
+
+const isFailed = (reply: CloudResponse) => reply.status !== 200 || (bodyOf(reply)?.errors?.length ?? 0) > 0;
+
+const failurePayload = (reply: CloudResponse, initialAction?: AnyAction): ErrorPayload => ({
+  status: extractGqlErrorCode(reply.data) ?? reply.status,
+  data: reply.data,
+  ...(initialAction ? { initialAction } : {}),
+});
+
+const partyVariables = (state: RootState) => {
+  const partyId = selectRequestPartyId(state);
+  return partyId === undefined ? {} : { partyId };
+};
+
+const useNewSiteType = () => FeatureFlags.evaluateBoolFlag(FEATURE_FLAG_NAME.USE_NEW_SITE_TYPE_VARIABLE_FLAG, true);
+
+const hasText = (value: unknown) => typeof value === 'string' && value !== '';
+
+/** The triggers of a user-site fetch; an override counts only while the user is an admin. */
+function startsUserSitesFetch(action: AnyAction, state: RootState): boolean {
+  const partyId = (action.payload as { partyId?: unknown } | undefined)?.partyId;
+  if (LOGIN_SUCCESS.match(action)) return hasText(partyId);
+  if (SET_LOGIN_OVERRIDE.match(action)) return state.userSensitive.auth.isAdmin === true;
+  if (REFRESH_TOKEN_SUCCESS.match(action)) {
+    const didCreateHomeowner = (state.signUp as { didCreateAndActivateHomeowner?: boolean }).didCreateAndActivateHomeowner === true;
+    return didCreateHomeowner || (state.user.isPollingToken && hasText(partyId));
+  }
+  return FETCH_USER_SITES_INIT.match(action);
+}
+
+/** No party yet, as the cloud says it: a 403 or "site not found". */
+const meansNoSites = (reply: CloudResponse) =>
+  reply.status === 403 || (bodyOf(reply)?.errors ?? []).some((error) => error?.message === 'site not found');
+
+export const fetchUserSitesEpic: AppEpic = (action$, state$, { cloud }) =>
+  action$.pipe(
+    filter((action) => startsUserSitesFetch(action, state$.value)),
+    // a newer start abandons the run in progress
+    switchMap((start) => {
+      const isOverride = SET_LOGIN_OVERRIDE.match(start);
+      const request = defer(async () => {
+        const flag = await useNewSiteType();
+        const state = state$.value;
+        const reply = await cloud.httpGql(flag ? FETCH_USER_SITES : FETCH_USER_SITES_BY_SITE_TYPE, partyVariables(state), state);
+        return { reply: requireReply(reply), flag };
+      }).pipe(
+        mergeMap(({ reply, flag }): AnyAction[] => {
+          if (isFailed(reply)) {
+            return !isOverride && meansNoSites(reply)
+              ? [FETCH_USER_SITES_SUCCESS({ sites: [] })]
+              : [FETCH_USER_SITES_ERROR(failurePayload(reply, start))];
+          }
+          const party: UserSitesParty = mapSiteTypeInParty(reply.data, flag) ?? {};
+          const sites = party.sites ?? [];
+          const selection: AnyAction[] = [];
+          if (SET_LOGIN_OVERRIDE.match(start)) {
+            const index = sites.findIndex((site) => site.siteKey === start.payload?.selectedSiteId);
+            if (index >= 0) selection.push(SELECT_SITE(index));
+            else if (sites.length <= 1) selection.push(SELECT_SITE(null));
+          }
+          return [...selection, FETCH_USER_SITES_SUCCESS({ ...party, sites })];
+        }),
+        catchError((error: unknown) => of(FETCH_USER_SITES_ERROR({ data: error, initialAction: start }))),
+      );
+      return FETCH_USER_SITES_INIT.match(start) ? request : concat(of(RESET_USER_SITES()), request);
+    }),
+  );
+
+export const fetchUserSitesAfterSignupEpic: AppEpic = (action$, state$, { cloud }) =>
+  action$.pipe(
+    ofType(FETCH_USER_SITES_AFTER_SIGNUP_INIT),
+    switchMap(() =>
+      defer(() => cloud.httpGql(FETCH_USER_SITES_QUERY, partyVariables(state$.value), state$.value)).pipe(
+        map((maybeReply) => {
+          const reply = requireReply(maybeReply);
+          const party = bodyOf(reply)?.data?.party as UserSitesParty | null | undefined;
+          // no initialAction: the poll retries, a token refresh never does
+          if (isFailed(reply) || !party?.sites?.length) {
+            return FETCH_USER_SITES_AFTER_SIGNUP_ERROR({ status: failurePayload(reply).status, data: reply.data });
+          }
+          return FETCH_USER_SITES_AFTER_SIGNUP_SUCCESS(party);
+        }),
+        catchError((error: unknown) => of(FETCH_USER_SITES_AFTER_SIGNUP_ERROR({ data: error }))),
+      ),
+    ),
+  );
+
+export const fetchAdminUserSitesEpic: AppEpic = (action$, state$, { cloud }) =>
+  action$.pipe(
+    ofType(FETCH_ADMIN_USER_SITES_INIT),
+    switchMap((initialAction) =>
+      defer(async () => {
+        const flag = await useNewSiteType();
+        const document = flag ? FETCH_ADMIN_USER_SITES : FETCH_ADMIN_USER_SITES_BY_SITE_TYPE;
+        return { reply: requireReply(await cloud.httpGql(document, { partyId: initialAction.payload }, state$.value)), flag };
+      }).pipe(
+        map(({ reply, flag }) =>
+          isFailed(reply)
+            ? FETCH_ADMIN_USER_SITES_ERROR(failurePayload(reply, initialAction))
+            : FETCH_ADMIN_USER_SITES_SUCCESS(mapSiteTypeInList(reply.data, flag)),
+        ),
+        catchError((error: unknown) => of(FETCH_ADMIN_USER_SITES_ERROR({ data: error, initialAction }))),
+      ),
+    ),
+  );
+
+export const fetchUsersBySiteEpic: AppEpic = (action$, state$, { cloud }) =>
+  action$.pipe(
+    ofType(FETCH_USERS_BY_SITE_INIT),
+    switchMap((initialAction) =>
+      defer(() => cloud.httpGql(FETCH_USERS_BY_SITE, { siteKey: initialAction.payload }, state$.value)).pipe(
+        map((maybeReply) => {
+          const reply = requireReply(maybeReply);
+          if (isFailed(reply)) return FETCH_USERS_BY_SITE_ERROR(failurePayload(reply, initialAction));
+          const site = bodyOf(reply)?.data?.site as { parties?: SiteUser[] | null } | null | undefined;
+          if (!site) throw new Error('The reply has no site');
+          return FETCH_USERS_BY_SITE_SUCCESS(site.parties ?? []);
+        }),
+        catchError((error: unknown) => of(FETCH_USERS_BY_SITE_ERROR({ data: error, initialAction }))),
+      ),
+    ),
+  );
+
+export const pollUserSitesAfterSignupEpic: AppEpic = (action$, state$, { scheduler }) =>
+  action$.pipe(
+    ofType(START_USER_SITES_AFTER_SIGNUP_POLLING),
+    // a new start replaces the running poll
+    switchMap(({ payload }) =>
+      selectHasSites(state$.value)
+        ? EMPTY
+        : timer(payload === true ? 0 : USER_SITES_POLL_INTERVAL, USER_SITES_POLL_INTERVAL, scheduler).pipe(
+            takeUntil(
+              merge(
+                action$.pipe(ofType(STOP_USER_SITES_AFTER_SIGNUP_POLLING, LOGOUT_SUCCESS)),
+                state$.pipe(filter(selectHasSites)),
+              ),
+            ),
+            mergeMap(() => [POLLING_USER_SITES_AFTER_SIGNUP(), FETCH_USER_SITES_AFTER_SIGNUP_INIT()]),
+          ),
+    ),
+  );
+
+export const refreshUserSitesEpic: AppEpic = (action$, state$, { cloud }) =>
+  action$.pipe(
+    ofType(REFRESH_USER_SITES_INIT),
+    switchMap((initialAction) =>
+      defer(() => cloud.httpGql(REFRESH_USER_SITES, partyVariables(state$.value), state$.value)).pipe(
+        mergeMap((maybeReply): AnyAction[] => {
+          const reply = requireReply(maybeReply);
+          if (isFailed(reply)) return [REFRESH_USER_SITES_ERROR(failurePayload(reply, initialAction))];
+          const { sitesList, selectedSite } = state$.value.sites;
+          const fresh = ((bodyOf(reply)?.data?.party as UserSitesParty | null | undefined)?.sites ?? []);
+          const merged = unionByKey(sitesList, fresh, 'siteKey');
+          const selectedKey = selectedSite === null ? undefined : sitesList[selectedSite]?.siteKey;
+          const index = selectedKey === undefined ? -1 : merged.findIndex((site) => site.siteKey === selectedKey);
+          if (index < 0) return [REFRESH_USER_SITES_SUCCESS(merged), SELECT_SITE(null), STOP_POLLING()];
+          return index === selectedSite ? [REFRESH_USER_SITES_SUCCESS(merged)] : [REFRESH_USER_SITES_SUCCESS(merged), SELECT_SITE(index)];
+        }),
+        catchError((error: unknown) => of(REFRESH_USER_SITES_ERROR({ data: error, initialAction }))),
+      ),
+    ),
+  );
+
+// The rating, profile, deletion and feedback members of this list come with their features.
+export const userEpics: AppEpic[] = [
+  fetchUserSitesEpic,
+  fetchUserSitesAfterSignupEpic,
+  fetchAdminUserSitesEpic,
+  fetchUsersBySiteEpic,
+  pollUserSitesAfterSignupEpic,
+  refreshUserSitesEpic,
+  systemDataAnalyticsEpic,
+];

@@ -1,0 +1,107 @@
+// The user-site and admin lookup documents. Each full and admin form comes twice: with the
+// newer site-type field (the default) and with the older one, picked by a flag.
+
+const userSitesFields = (siteTypeField: string) => `
+      firstName
+      lastName
+      displayName
+      email
+      phone
+      userConfigs {
+        panelDataLicenseAccepted
+        siteKey
+      }
+      sites {
+        siteKey
+        address1
+        ${siteTypeField}
+        timezone
+        hasMI
+        isEnabledInVerovudorid
+        hasPanelLayout
+        hasPanelsCheck
+      }`;
+
+export const FETCH_USER_SITES = `
+  query FetchUserSites($partyId: String!) {
+    party(partyId: $partyId) {${userSitesFields('siteAssignmentType')}
+    }
+  }
+`;
+
+export const FETCH_USER_SITES_BY_SITE_TYPE = `
+  query FetchUserSites($partyId: String!) {
+    party(partyId: $partyId) {${userSitesFields('siteType')}
+    }
+  }
+`;
+
+/** The after-sign-up form: is there a site yet? */
+export const FETCH_USER_SITES_QUERY = `
+  query FetchUserSites($partyId: String!) {
+    party(partyId: $partyId) {
+      displayName
+      email
+      phone
+      sites {
+        siteKey
+        address1
+      }
+    }
+  }
+`;
+
+/** The refresh form: membership and order only. */
+export const REFRESH_USER_SITES = `
+  query FetchUserSites($partyId: String!) {
+    party(partyId: $partyId) {
+      sites {
+        siteKey
+        address1
+      }
+    }
+  }
+`;
+
+const adminSitesFields = (siteTypeField: string) => `
+      firstName
+      lastName
+      displayName
+      email
+      phone
+      sites {
+        siteKey
+        ${siteTypeField}
+        address1
+      }`;
+
+export const FETCH_ADMIN_USER_SITES = `
+  query FetchAdminUserSites($partyId: String!) {
+    party(partyId: $partyId) {${adminSitesFields('siteAssignmentType')}
+    }
+  }
+`;
+
+export const FETCH_ADMIN_USER_SITES_BY_SITE_TYPE = `
+  query FetchAdminUserSites($partyId: String!) {
+    party(partyId: $partyId) {${adminSitesFields('siteType')}
+    }
+  }
+`;
+
+export const FETCH_USERS_BY_SITE = `
+  query FetchUsersBySite($siteKey: String!) {
+    site(siteKey: $siteKey) {
+      siteKey
+      parties {
+        partyId
+        displayName
+        phone
+        email
+        preferredContactMethod
+        relation
+        isContract
+      }
+    }
+  }
+`;
