@@ -74,6 +74,7 @@ const median = (xs: number[]) => {
 process.env.VARERORURE_GQL_URL = `http://127.0.0.1:${at.cloud}/graphql`;
 process.env.VARERORURE_GQL_ROLLOUT_URL = `http://127.0.0.1:${at.cloudRollOut}/graphql`;
 process.env.VARERORURE_REST_URL = `http://127.0.0.1:${at.cloud}/api/`;
+process.env.VARERORURE_FLAGS_URL = `http://127.0.0.1:${at.cloud}/flags`;
 
 for (const t of targets) {
   await build({ configFile: t.configFile, mode: 'production', logLevel: 'warn', build: { outDir: t.outDir, emptyOutDir: true } });

@@ -13,6 +13,7 @@ export LOCAL_CLOUD_PORT="$cloud_port" LOCAL_CLOUD_ROLLOUT_PORT="$rollout_port" V
 export VARERORURE_GQL_URL="${VARERORURE_GQL_URL:-http://127.0.0.1:$cloud_port/graphql}"
 export VARERORURE_GQL_ROLLOUT_URL="${VARERORURE_GQL_ROLLOUT_URL:-http://127.0.0.1:$rollout_port/graphql}"
 export VARERORURE_REST_URL="${VARERORURE_REST_URL:-http://127.0.0.1:$cloud_port/api/}"
+export VARERORURE_FLAGS_URL="${VARERORURE_FLAGS_URL:-http://127.0.0.1:$cloud_port/flags}"
 
 ensure_node_modules
 npm run build:web -w @varerorure/mobile
