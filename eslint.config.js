@@ -39,6 +39,8 @@ export default defineConfig([
   },
   {
     files: ['**/*.{js,jsx,ts,tsx,mjs,cjs,mts,cts}'],
+    // the UI-kit fixture page draws the app's own components, so it reaches into the app's sources
+    ignores: ['e2e/ui-kit/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [crossWorkspace] }] },
   },
   {

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ChatContextProvider } from './components/chat-context/ChatContextProvider';
@@ -16,6 +17,8 @@ import { FETCH_REMOTE_CONFIG_INIT } from './store/remoteConfig/actions';
 export const { store, persistor } = configureStore({});
 setupLogs(store);
 Messaging.setBackgroundMessageHandler();
+
+const rootStyle = { flex: 1 };
 
 export function App() {
   useEffect(() => Messaging.onMessage(), []);
@@ -37,14 +40,17 @@ export function App() {
   }, []);
 
   return (
-    <ErrorBoundary store={store}>
-      <Provider store={store}>
-        <PersistGate persistor={persistor} loading={null}>
-          <ChatContextProvider>
-            <Navigator />
-          </ChatContextProvider>
-        </PersistGate>
-      </Provider>
-    </ErrorBoundary>
+    // gestures (the graphs' cursors, the bottom sheet) need a root of their own on phones
+    <GestureHandlerRootView style={rootStyle}>
+      <ErrorBoundary store={store}>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={null}>
+            <ChatContextProvider>
+              <Navigator />
+            </ChatContextProvider>
+          </PersistGate>
+        </Provider>
+      </ErrorBoundary>
+    </GestureHandlerRootView>
   );
 }

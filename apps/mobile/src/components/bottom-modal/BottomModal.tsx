@@ -1,0 +1,157 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
+import Animated, { Easing, interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
+import { theme, useWindowDimensions } from '../../theme';
+import { styles } from './BottomModal.styles';
+import { dismissesOnRelease, draggedTop, isShown, SLIDE_MS, topAfterResize } from './sheetMotion';
+
+export type BottomModalHandle = {
+  show(): void;
+  dismiss(): void;
+  isActive(): boolean;
+};
+
+export type BottomModalProps = {
+  ref?: Ref<BottomModalHandle>;
+  height: number;
+  children?: ReactNode;
+  backdropColor?: string;
+  disableBackdrop?: boolean;
+  enablePanningGesture?: boolean;
+  onDismiss?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const slide = { duration: SLIDE_MS, easing: Easing.linear };
+
+/** Whether the screen holding the sheet has focus; outside any navigator it always has. */
+function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
+/** A sheet that slides up from the bottom of the screen; its parent drives it through the ref. */
+export function BottomModal({
+  ref,
+  height,
+  children,
+  backdropColor = theme.colors.transparent,
+  disableBackdrop = false,
+  enablePanningGesture = true,
+  onDismiss,
+  style,
+  testID = 'bottom-modal',
+}: BottomModalProps) {
+  const { width, height: windowHeight } = useWindowDimensions();
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const focused = useScreenFocused();
+
+  const [first] = useState({ headerHeight, height, windowHeight });
+  const screenHeight = useSharedValue(windowHeight - headerHeight);
+  const top = useSharedValue(windowHeight - headerHeight);
+  const dragStart = useSharedValue(0);
+
+  const onDismissRef = useRef(onDismiss);
+  useEffect(() => {
+    onDismissRef.current = onDismiss;
+  }, [onDismiss]);
+  const callOnDismiss = () => onDismissRef.current?.();
+
+  const slideTo = (to: number, thenDismissed: boolean) => {
+    'worklet';
+    // called when the slide ends, whether it ran out or was cut short by another
+    top.set(
+      withTiming(to, slide, () => {
+        if (thenDismissed) scheduleOnRN(callOnDismiss);
+      }),
+    );
+  };
+
+  useImperativeHandle(ref, () => ({
+    show: () => slideTo(screenHeight.get() - height, false),
+    dismiss: () => {
+      if (isShown(top.get(), screenHeight.get())) slideTo(screenHeight.get(), true);
+    },
+    isActive: () => isShown(top.get(), screenHeight.get()),
+  }));
+
+  useEffect(() => {
+    if (!focused) return;
+    const newScreenHeight = windowHeight - first.headerHeight;
+    if (newScreenHeight === screenHeight.get()) return;
+    const shown = isShown(top.get(), screenHeight.get());
+    screenHeight.set(newScreenHeight);
+    top.set(topAfterResize(shown, newScreenHeight, first.height, windowHeight, first.windowHeight));
+  }, [focused, windowHeight, first, screenHeight, top]);
+
+  const pan = usePanGesture({
+    enabled: enablePanningGesture,
+    onBegin: () => {
+      'worklet';
+      dragStart.set(top.get());
+    },
+    onUpdate: (event) => {
+      'worklet';
+      const next = draggedTop(dragStart.get(), event.translationY, screenHeight.get() - height);
+      if (next !== undefined) top.set(next);
+    },
+    onDeactivate: () => {
+      'worklet';
+      if (dismissesOnRelease(top.get(), screenHeight.get(), height)) slideTo(screenHeight.get(), true);
+      else slideTo(screenHeight.get() - height, false);
+    },
+  });
+
+  const sheetStyle = useAnimatedStyle(() => ({ top: top.get() }));
+  const backdropStyle = useAnimatedStyle(() => ({
+    top: isShown(top.get(), screenHeight.get()) ? 0 : screenHeight.get(),
+  }));
+  const backdropFillStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(top.get(), [screenHeight.get() - height, screenHeight.get()], [1, 0], 'clamp'),
+  }));
+
+  return (
+    <View style={styles.root} pointerEvents="box-none" testID={testID}>
+      {disableBackdrop ? null : (
+        <Animated.View style={[styles.backdrop, { height: windowHeight }, backdropStyle]}>
+          <TouchableOpacity
+            testID={`${testID}-backdrop`}
+            accessibilityRole="button"
+            accessibilityLabel="Dismiss"
+            style={styles.backdropTouch}
+            onPress={() => {
+              if (isShown(top.get(), screenHeight.get())) slideTo(screenHeight.get(), true);
+            }}
+          >
+            <Animated.View style={[styles.backdropFill, { backgroundColor: backdropColor }, backdropFillStyle]} />
+          </TouchableOpacity>
+        </Animated.View>
+      )}
+      <GestureDetector gesture={pan}>
+        <Animated.View
+          testID={`${testID}-sheet`}
+          style={[styles.sheet, { width, height, paddingBottom: bottomInset }, style, sheetStyle]}
+        >
+          {children}
+        </Animated.View>
+      </GestureDetector>
+    </View>
+  );
+}

@@ -1,0 +1,51 @@
+import { useEffect, useRef } from 'react';
+import Animated, { useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
+import { G, Rect } from 'react-native-svg';
+import { BAR_GROW_DELAY_MS, BAR_GROW_DURATION_MS, BAR_WIDTH, MIN_BAR_SCALE } from './constants';
+import type { GraphPoint, ScaleFn, SvgMatrix } from './types';
+
+const AnimatedG = Animated.createAnimatedComponent(G);
+
+type Props = {
+  points?: GraphPoint[];
+  calcX: ScaleFn;
+  calcY: ScaleFn;
+  color?: string;
+  opacity?: number;
+  barOffset?: number;
+  isVisible?: boolean;
+  barWidth?: number;
+  isLoading?: boolean;
+};
+
+export function BarChart({ points = [], calcX, calcY, color = 'black', opacity = 1, barOffset = 0, isVisible = true, barWidth = BAR_WIDTH, isLoading = false }: Props) {
+  const progress = useSharedValue(0);
+  const wasLoading = useRef(false);
+
+  useEffect(() => {
+    // bars keep their height while data loads, then collapse at once and grow the new data from the zero line
+    if (isLoading) {
+      wasLoading.current = true;
+      return;
+    }
+    if (wasLoading.current) {
+      wasLoading.current = false;
+      progress.set(0);
+    }
+    setTimeout(() => progress.set(withTiming(isVisible ? 1 : 0, { duration: BAR_GROW_DURATION_MS })), BAR_GROW_DELAY_MS);
+  }, [isLoading, isVisible, progress]);
+
+  const animatedProps = useAnimatedProps(() => {
+    const transform: SvgMatrix = [1, 0, 0, Math.max(progress.get(), MIN_BAR_SCALE), barWidth * barOffset, 0];
+    return { transform };
+  });
+
+  return (
+    <AnimatedG animatedProps={animatedProps}>
+      {points.map((point, i) => {
+        const height = point.y ? calcY(point.y) : 0;
+        return <Rect key={i} x={calcX(point.x)} y={Math.min(0, -height)} width={barWidth} height={Math.abs(height)} fill={color} opacity={opacity} />;
+      })}
+    </AnimatedG>
+  );
+}

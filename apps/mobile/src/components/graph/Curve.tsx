@@ -1,0 +1,112 @@
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import Animated, { useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Path } from 'react-native-svg';
+import { scheduleOnRN } from 'react-native-worklets';
+import { theme } from '../../theme';
+import { CURVE_MORPH_DELAY_MS, CURVE_MORPH_DURATION_MS } from './constants';
+import { morphAt, prepareMorph } from './morph';
+import { areaPath, flatPath, linePath } from './paths';
+import { PointsPath } from './PointsPath';
+import type { GraphPoint, ScaleFn } from './types';
+
+const AnimatedPath = Animated.createAnimatedComponent(Path);
+
+type Props = {
+  points?: GraphPoint[];
+  calcX: ScaleFn;
+  calcY: ScaleFn;
+  maxValue?: number;
+  color?: string;
+  opacity?: number;
+  isVisible?: boolean;
+  isLoading?: boolean;
+  isLine?: boolean;
+  barOffset?: number;
+  showPoints?: boolean;
+};
+
+function CurveView({
+  points = [], calcX, calcY, maxValue, color = 'black', opacity = 1, isVisible = true, isLoading = false, isLine = false,
+  barOffset = 0, showPoints = false,
+}: Props) {
+  const flat = useMemo(() => flatPath(calcX, calcY, maxValue ?? 0), [calcX, calcY, maxValue]);
+  const target = useMemo(
+    () => (isLine ? linePath(points, calcX, calcY, barOffset) : areaPath(points, calcX, calcY)) ?? flat,
+    [isLine, points, calcX, calcY, barOffset, flat],
+  );
+  const [previous, setPrevious] = useState(flat);
+  const [inProgress, setInProgress] = useState(true);
+  const progress = useSharedValue(0);
+  const morph = useMemo(() => prepareMorph(previous, target), [previous, target]);
+
+  // the rules below read the latest inputs but run only when their own trigger changes
+  const latest = useRef({ isVisible, inProgress, target, flat });
+  useLayoutEffect(() => {
+    latest.current = { isVisible, inProgress, target, flat };
+  });
+
+  // the end of a morph settles the previous path; an interrupted one leaves that to the morph that replaced it
+  const settle = useCallback(() => {
+    setInProgress(false);
+    setPrevious(latest.current.isVisible ? latest.current.target : latest.current.flat);
+  }, []);
+
+  const start = useCallback(
+    (to: number) => {
+      setTimeout(() => {
+        setInProgress(true);
+        progress.set(
+          withTiming(to, { duration: CURVE_MORPH_DURATION_MS }, (finished) => {
+            if (finished) scheduleOnRN(settle);
+          }),
+        );
+      }, CURVE_MORPH_DELAY_MS);
+    },
+    [progress, settle],
+  );
+
+  // hiding sinks the series onto the flat line: it becomes the morph's start as the hide renders
+  const [shownAs, setShownAs] = useState(isVisible);
+  if (shownAs !== isVisible) {
+    setShownAs(isVisible);
+    if (!isVisible) setPrevious(flat);
+  }
+
+  useEffect(() => {
+    if (isLoading) progress.set(0);
+    else if (latest.current.isVisible) start(1);
+  }, [isLoading, progress, start]);
+
+  useEffect(() => {
+    if (!isVisible) {
+      progress.set(1);
+      start(0);
+    } else if (!latest.current.inProgress) {
+      progress.set(0);
+      start(1);
+    }
+  }, [isVisible, progress, start]);
+
+  const animatedProps = useAnimatedProps(() => {
+    const t = progress.get();
+    return { d: t === 0 ? previous : t === 1 ? target : morphAt(morph, t) };
+  });
+
+  // the progress stands at 0 exactly while loading, so the marks' visibility needs no read of it here
+  const stroke = showPoints ? theme.colors.transparentBlack : color;
+  return (
+    <>
+      {isLine ? (
+        <AnimatedPath animatedProps={animatedProps} fill="none" stroke={stroke} strokeWidth={2} />
+      ) : (
+        <AnimatedPath animatedProps={animatedProps} fill={color} fillOpacity={opacity} />
+      )}
+      {isLine && showPoints && (
+        <PointsPath points={points} calcX={calcX} calcY={calcY} barOffset={barOffset} isVisible={isVisible && !isLoading} isLoading={inProgress} />
+      )}
+    </>
+  );
+}
+
+/** Redrawn only when one of its inputs changes. */
+export const Curve = memo(CurveView);

@@ -1,0 +1,115 @@
+import { useCallback, useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
+import { G, Line, Svg } from 'react-native-svg';
+import { scheduleOnRN } from 'react-native-worklets';
+import { defaultHapticFeedbackOptions, Haptics } from '../../platform/haptics';
+import { linealInterpolation } from '../../shared/graph/scale';
+import { theme } from '../../theme';
+import { AxisX } from './AxisX';
+import { AxisY } from './AxisY';
+import { BarChart } from './BarChart';
+import { CursorLine } from './CursorLine';
+import { cursorStep, type CursorScale } from './cursor';
+import { Curve } from './Curve';
+import { GraphPanGestureSpace } from './GraphPanGestureSpace';
+import { scopeColor, useSvgScope } from './svgScope';
+import { SERIES_TYPE, type GraphProps } from './types';
+
+const defaultYTickFormat = (value: number) => String(value);
+const defaultXTickFormat = (value: number) => String(value);
+
+export function Graph<C extends object = Record<string, never>>({
+  width, height, topPadding = 0, bottomPadding = 0, leftPadding = 65, rightPadding = 55, topLabelsPadding = 0,
+  yTickValues = [], yTickFormat = defaultYTickFormat, xMinValue = 0, xMaxValue = 0, xTickValues = [],
+  xTickFormat = defaultXTickFormat, xAxisItemDecorator, pointsData = {}, decorators, remarkOrigin = true,
+  parentOpacityAnimatedValue, parentHoverAnimatedValue, isLoading = false, rightOffsetSeries = 0, ContentComponent,
+  contentProps, showPoints = false, cursorRightLimit,
+}: GraphProps<C>) {
+  const scope = useSvgScope('graph');
+  const svgId = useCallback((name: string) => `${scope}-${name}`, [scope]);
+  const translation = useSharedValue(0);
+  const ownOpacity = useSharedValue(0);
+  const ownHover = useSharedValue(0);
+  const opacity = parentOpacityAnimatedValue ?? ownOpacity;
+  const hover = parentHoverAnimatedValue ?? ownHover;
+  const lastSlot = useSharedValue<number | null>(null);
+  const [cursorValue, setCursorValue] = useState(0);
+
+  const rangeEnd = width - rightPadding - rightOffsetSeries;
+  const calcX = useMemo(
+    () => linealInterpolation({ domain: [xMinValue, xMaxValue], range: [leftPadding, rangeEnd] }),
+    [xMinValue, xMaxValue, leftPadding, rangeEnd],
+  );
+  const yMin = yTickValues[0] ?? 0;
+  const yMax = yTickValues[yTickValues.length - 1] ?? 0;
+  const plotHeight = height - topPadding - bottomPadding;
+  const calcY = useMemo(() => linealInterpolation({ domain: [yMin, yMax], range: [0, plotHeight] }), [yMin, yMax, plotHeight]);
+  const originY = Number.isNaN(calcY(0)) ? 0 : calcY(0);
+  const seriesY = useCallback((value: number) => calcY(value) - originY, [calcY, originY]);
+  const labelLineHeight = theme.default.textS.fontSize / 3;
+  const seriesNames = useMemo(() => Object.keys(pointsData), [pointsData]);
+
+  const updateCursorValue = useCallback((slot: number) => {
+    setCursorValue(slot);
+    Haptics.trigger('impactMedium', defaultHapticFeedbackOptions);
+  }, []);
+
+  const cursorScale: CursorScale = { xMinValue, xMaxValue, rangeStart: leftPadding, rangeEnd };
+  useAnimatedReaction(
+    () => translation.get(),
+    (current) => {
+      const step = cursorStep(lastSlot.get(), current, cursorScale);
+      lastSlot.set(step.slot);
+      if (step.change) {
+        hover.set(step.change.hover);
+        scheduleOnRN(updateCursorValue, step.change.slot);
+      }
+    },
+    [xMinValue, xMaxValue, leftPadding, rangeEnd, hover, updateCursorValue],
+  );
+
+  const contentScopeProps = { calcX, calcY, cursorTranslationXAnimationLine: translation, cursorOpacityAnimatedValue: opacity, svgId };
+
+  return (
+    <View style={{ width, height }}>
+      <Svg width={width} height={height}>
+        <AxisX tickValues={xTickValues} tickFormat={xTickFormat} calcX={calcX} itemDecorator={xAxisItemDecorator} topLabelsPadding={topLabelsPadding} />
+        <G translateY={height - bottomPadding}>
+          <AxisY tickValues={yTickValues} tickFormat={yTickFormat} calcY={calcY} width={width} leftPadding={leftPadding} rightPadding={rightPadding} labelLineHeight={labelLineHeight} />
+          {seriesNames.length > 0 && (
+            <G translateY={-originY}>
+              {seriesNames.map((name) => {
+                const series = pointsData[name];
+                if (!series) return null;
+                const type = series.type ?? SERIES_TYPE.BAR;
+                const color = scopeColor(series.color, scope);
+                if (type === SERIES_TYPE.BAR) {
+                  return (
+                    <BarChart key={`${name}-bar`} points={series.dataPoints} calcX={calcX} calcY={seriesY} color={color} barOffset={series.offset}
+                      barWidth={series.barWidth} isVisible={series.isVisible ?? true} isLoading={isLoading} />
+                  );
+                }
+                const isLine = type === SERIES_TYPE.LINEPATH;
+                return (
+                  <Curve key={`${name}-${isLine ? 'line' : 'area'}`} points={series.dataPoints} calcX={calcX} calcY={seriesY} maxValue={xMaxValue}
+                    color={color} opacity={series.opacity ?? 1} isVisible={series.isVisible ?? true} barOffset={series.offset} isLoading={isLoading}
+                    showPoints={showPoints} isLine={isLine} />
+                );
+              })}
+              <CursorLine originY={originY} calcX={calcX} xMinValue={xMinValue} translationAnimatedValue={translation} opacityAnimatedValue={opacity}
+                leftPadding={leftPadding} height={plotHeight} />
+            </G>
+          )}
+          {ContentComponent && <ContentComponent {...(contentProps as C)} {...contentScopeProps} />}
+          {remarkOrigin && (
+            <Line x1={leftPadding} x2={rangeEnd} y1={-originY} y2={-originY} stroke="black" strokeWidth={2} strokeDasharray="0" />
+          )}
+        </G>
+      </Svg>
+      <GraphPanGestureSpace translationXAnimation={translation} opacityAnimation={opacity} leftLimit={calcX(xMinValue)}
+        rightLimit={calcX(cursorRightLimit || xMaxValue)} />
+      {decorators?.(cursorValue, opacity)}
+    </View>
+  );
+}

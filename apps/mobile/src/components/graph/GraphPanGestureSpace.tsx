@@ -1,0 +1,47 @@
+import { StyleSheet } from 'react-native';
+import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
+import Animated, { type SharedValue } from 'react-native-reanimated';
+import { clampTouchX } from './cursor';
+
+export type GraphPanGestureSpaceProps = {
+  translationXAnimation: SharedValue<number>;
+  opacityAnimation: SharedValue<number>;
+  leftLimit: number;
+  rightLimit: number;
+};
+
+type Touch = { x: number };
+
+/** The pan area's callbacks, apart from the gesture so they can be driven directly. All run on the UI thread. */
+export function createPanCallbacks({ translationXAnimation, opacityAnimation, leftLimit, rightLimit }: GraphPanGestureSpaceProps) {
+  const follow = (event: Touch) => {
+    'worklet';
+    translationXAnimation.set(clampTouchX(event.x, leftLimit, rightLimit));
+  };
+  return {
+    // a touch shows the cursor in one step: the Analyze tooltip counts a hover only on an exact 0 → 1 jump
+    onBegin: (event: Touch) => {
+      'worklet';
+      opacityAnimation.set(1);
+      follow(event);
+    },
+    onUpdate: follow,
+  };
+}
+
+/** Covers the canvas, so touch x is in canvas units from its left edge; lifting the finger leaves the cursor. */
+export function GraphPanGestureSpace(props: GraphPanGestureSpaceProps) {
+  const { onBegin, onUpdate } = createPanCallbacks(props);
+  const gesture = usePanGesture({
+    onBegin,
+    onUpdate,
+    // horizontal drags are the cursor's; vertical ones are left to an enclosing scroll view
+    activeOffsetX: [-4, 4],
+    failOffsetY: [-12, 12],
+  });
+  return (
+    <GestureDetector gesture={gesture}>
+      <Animated.View style={StyleSheet.absoluteFill} testID="graph-pan-space" />
+    </GestureDetector>
+  );
+}

@@ -1,0 +1,14 @@
+export { defaultHapticFeedbackOptions } from '../../platform/haptics';
+export { linealInterpolation, type Scale } from '../../shared/graph/scale';
+export { AxisX } from './AxisX';
+export { AxisY } from './AxisY';
+export { BarChart } from './BarChart';
+export { BAR_WIDTH } from './constants';
+export { Curve } from './Curve';
+export { CursorLine } from './CursorLine';
+export { Graph } from './Graph';
+export { GraphPanGestureSpace, type GraphPanGestureSpaceProps } from './GraphPanGestureSpace';
+export { PointsPath } from './PointsPath';
+export { SVGTextWithLineBreak } from './SVGTextWithLineBreak';
+export { useSvgScope } from './svgScope';
+export { SERIES_TYPE, type GraphContentProps, type GraphPoint, type GraphProps, type GraphSeries, type SeriesType } from './types';

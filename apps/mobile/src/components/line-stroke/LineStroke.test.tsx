@@ -1,0 +1,54 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { View } from 'react-native';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { LineStroke, VerticalLineStroke } from './LineStroke';
+
+// react-native-web reports layout through a ResizeObserver; this one lets the test say when and how wide
+let notify: ((entries: { target: Element }[]) => void) | undefined;
+beforeAll(() => {
+  window.ResizeObserver = class {
+    constructor(callback: (entries: { target: Element }[]) => void) {
+      notify = callback;
+    }
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver;
+});
+afterEach(cleanup);
+
+const line = (root: HTMLElement) => root.querySelector('line');
+const svg = (root: HTMLElement) => root.querySelector('svg');
+
+describe('LineStroke', () => {
+  it('draws a dashed line of its length along the bottom of a 2 high canvas', () => {
+    render(<LineStroke />);
+    const root = screen.getByTestId('line-stroke');
+    expect([svg(root)?.getAttribute('width'), svg(root)?.getAttribute('height')]).toEqual(['110', '2']);
+    expect(['x1', 'y1', 'x2', 'y2', 'stroke-dasharray', 'stroke'].map((a) => line(root)?.getAttribute(a))).toEqual(['0', '2', '110', '2', '3, 3', 'gray']);
+  });
+
+  it('at full length draws nothing until measured, then the width rounded down', () => {
+    render(<View><LineStroke isFullLength dashArray="0" /></View>);
+    const root = screen.getByTestId('line-stroke');
+    expect(line(root)?.getAttribute('x2')).toBe('0');
+    Object.defineProperty(root, 'offsetWidth', { value: 123.7 });
+    vi.useFakeTimers();
+    act(() => {
+      notify?.([{ target: root }]);
+      vi.runAllTimers(); // the layout is measured on the next task
+    });
+    vi.useRealTimers();
+    expect(line(root)?.getAttribute('x2')).toBe('123');
+  });
+});
+
+describe('VerticalLineStroke', () => {
+  it('draws along the left edge of a 2 wide canvas', () => {
+    render(<VerticalLineStroke height={40} />);
+    const root = screen.getByTestId('vertical-line-stroke');
+    expect([svg(root)?.getAttribute('width'), svg(root)?.getAttribute('height')]).toEqual(['2', '40']);
+    expect(['x1', 'y1', 'x2', 'y2'].map((a) => line(root)?.getAttribute(a))).toEqual(['0', '0', '0', '40']);
+  });
+});

@@ -1,0 +1,26 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { analyticsRecorder } from '../../platform/analytics';
+import { loggedEvents } from '../testing/analyticsEvents';
+import { renderControl } from '../testing/renderControl';
+import { PasswordInput } from './PasswordInput';
+
+beforeEach(() => analyticsRecorder.clear());
+afterEach(cleanup);
+
+describe('PasswordInput', () => {
+  it('starts hidden, flips with the eye, always asks for password autofill and logs no eye taps', async () => {
+    renderControl(<PasswordInput testID="field" elementID="passwordInput" autoComplete="email" />);
+    const field = screen.getByTestId('field');
+    expect(field.getAttribute('type')).toBe('password');
+    expect(field.getAttribute('autocomplete')).toBe('password');
+    fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(field.getAttribute('type')).not.toBe('password');
+    expect(screen.getByTestId('eye-open')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('eye-button-passwordInput'));
+    expect(field.getAttribute('type')).toBe('password');
+    await act(async () => {});
+    expect(loggedEvents()).toEqual([]);
+  });
+});

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+import { isDeviceTablet, scaleW, useWindowDimensions } from '../../theme';
+import { DollarIllustration, QuestionIllustration, Sky } from './illustrations';
+import { SKY_ASPECT_RATIO, styles } from './SkyBackground.styles';
+
+export enum HOME_ASSETS {
+  QUESTION = 'question',
+  DOLLAR = 'dollar',
+}
+
+const ILLUSTRATIONS: Record<string, () => ReactNode> = {
+  [HOME_ASSETS.QUESTION]: QuestionIllustration,
+  [HOME_ASSETS.DOLLAR]: DollarIllustration,
+};
+
+export type SkyBackgroundProps = { children?: ReactNode; asset?: HOME_ASSETS | string; testID?: string };
+
+/** A scrolling page that opens with the sky and an illustration straddling its lower edge. */
+export function SkyBackground({ children, asset = HOME_ASSETS.QUESTION, testID }: SkyBackgroundProps) {
+  const { width } = useWindowDimensions();
+  const skyHeight = width / SKY_ASPECT_RATIO;
+  const Illustration = Object.hasOwn(ILLUSTRATIONS, asset) ? ILLUSTRATIONS[asset] : undefined;
+  const top = isDeviceTablet ? skyHeight - scaleW(140) : skyHeight - 115;
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} bounces={false} alwaysBounceVertical={false} testID={testID}>
+      <View style={styles.block}>
+        <Sky width={width} height={skyHeight} />
+        {Illustration ? (
+          <View testID="sky-illustration" style={[styles.illustration, isDeviceTablet ? styles.illustrationTablet : styles.illustrationPhone, { top }]}>
+            <Illustration />
+          </View>
+        ) : null}
+      </View>
+      {children}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import {
+  calculateDayDifference, calculateMonthDifference, calculateYearDifference, customPeriodGraphAxisData, getDecimalHourByIndex,
+  getNormalizedTick, graphAxisData, range, tooltipDateForEnergyData, tooltipDateForPowerData, type AxisData,
+} from './dates';
+
+const labels = (axis: AxisData) => axis.tickValues.map(axis.tickFormat);
+
+describe('calendar differences', () => {
+  it.each([
+    ['2024-01-15T00:00:00', '2024-03-01T00:00:00', 46, 2, 1],
+    ['2019-01-01T00:00:00', '2025-01-01T00:00:00', 2192, 72, 6],
+    ['2024-03-10T00:00:00', '2024-03-11T12:00:00', 1, 1, 1],
+    ['2024-12-31T00:00:00', '2025-01-02T00:00:00', 2, 2, 2],
+  ])('%s → %s', (start, end, days, months, years) => {
+    expect([calculateDayDifference(start, end), calculateMonthDifference(start, end), calculateYearDifference(start, end)])
+      .toEqual([days, months, years]);
+  });
+  it('range counts from 0', () => expect([range(0), range(3)]).toEqual([[], [0, 1, 2]]));
+});
+
+describe('graphAxisData', () => {
+  const feb = graphAxisData('2024-02-01T00:00:00', '2024-03-01T00:00:00');
+  it('today by the hour, or by five minutes for power', () => {
+    expect(labels(feb.TODAY)).toEqual(['12am', '3am', '6am', '9am', '12pm', '3pm', '6pm', '9pm', '12am']);
+    const power = graphAxisData('2024-02-01T00:00:00', '2024-02-02T00:00:00', true).TODAY;
+    expect([power.tickValues, power.maxValue, labels(power)[4]]).toEqual([range(9).map((i) => i * 36), 288, '12pm']);
+  });
+  it('a month by its days, a year by its months, a lifetime by its years', () => {
+    expect([labels(feb.THIS_MONTH), feb.THIS_MONTH.maxValue]).toEqual([['2/1', '2/7', '2/14', '2/21', '2/28'], 29]);
+    expect([labels(feb.THIS_YEAR), feb.THIS_YEAR.maxValue]).toEqual([['JAN', 'MAR', 'MAY', 'JUL', 'SEP', 'NOV'], 12]);
+    const life = graphAxisData('2019-01-01T00:00:00', '2025-01-01T00:00:00').LIFETIME;
+    expect([labels(life), life.minValue, life.maxValue]).toEqual([['2019', '2020', '2021', '2022', '2023', '2024'], -1, 6]);
+  });
+});
+
+describe('customPeriodGraphAxisData', () => {
+  it.each([
+    ['one day, energy', '2024-03-04', '2024-03-05', false, false, 24, range(9).map((i) => i * 3)],
+    ['one day, power without five-minute data', '2024-03-04', '2024-03-05', true, false, 24, range(9).map((i) => i * 3)],
+    ['one day, power with five-minute data', '2024-03-04', '2024-03-05', true, true, 288, range(9).map((i) => i * 36)],
+    ['2 days', '2024-03-04', '2024-03-06', false, false, 2, [0, 1]],
+    ['8 days', '2024-03-04', '2024-03-12', false, false, 8, range(8)],
+    ['10 days', '2024-03-01', '2024-03-11', false, false, 10, [0, 2, 4, 6, 8]],
+    ['17 days', '2024-03-01', '2024-03-18', false, false, 17, [0, 3, 6, 9, 12, 15]],
+    ['31 days', '2024-03-01', '2024-04-01', false, false, 31, [0, 4, 8, 12, 16, 20, 24, 28]],
+    ['month slots, the end month not counted', '2024-01-15', '2024-04-01', false, false, 3, [0, 1, 2]],
+    ['year slots', '2021-06-01', '2024-02-01', false, false, 4, [0, 1, 2, 3]],
+  ])('%s', (_name, start, end, isPower, within, maxValue, ticks) => {
+    const axis = customPeriodGraphAxisData(`${start}T00:00:00`, `${end}T00:00:00`, isPower, within);
+    expect([axis.maxValue, axis.tickValues]).toEqual([maxValue, ticks]);
+  });
+  it('labels days, months and years', () => {
+    expect(labels(customPeriodGraphAxisData('2024-02-27T00:00:00', '2024-03-02T00:00:00'))).toEqual(['2/27', '2/28', '2/29', '3/1']);
+    expect(labels(customPeriodGraphAxisData('2024-11-15T00:00:00', '2025-02-01T00:00:00'))).toEqual(['NOV', 'DEC', 'JAN']);
+    expect(labels(customPeriodGraphAxisData('2021-06-01T00:00:00', '2023-02-01T00:00:00'))).toEqual(['2021', '2022', '2023']);
+  });
+});
+
+describe('tooltip dates', () => {
+  const start = '2024-03-04T00:00:00';
+  it('energy: one text per period', () => {
+    expect(tooltipDateForEnergyData(start, '2024-03-05T00:00:00', 3)).toEqual({
+      TODAY: 'Monday, 03/04/24 3 am - 4 am',
+      THIS_MONTH: 'Thursday, 03/07/24',
+      THIS_YEAR: 'April 2024',
+      LIFETIME: '2027',
+      CUSTOM: 'Monday, 03/04/24 3 am - 4 am',
+    });
+    expect(tooltipDateForEnergyData(start, start, 23).TODAY).toMatch(/ 11 pm - 12 am$/);
+    expect(tooltipDateForEnergyData(start, start, 11).TODAY).toMatch(/ 11 am - 12 pm$/);
+  });
+  it.each([
+    ['a day slot of a range', '2024-03-04', '2024-03-20', 2, 'Wednesday, 03/06/24'],
+    ['the first month slot starts at start', '2024-03-15', '2024-06-16', 0, '03/15/2024-03/31/2024'],
+    ['the last month slot ends the day before end', '2024-03-15', '2024-06-16', 3, '06/01/2024-06/15/2024'],
+    ['a middle month slot', '2024-03-15', '2024-06-16', 1, '04/01/2024-04/30/2024'],
+    ['a year slot', '2020-03-15', '2024-06-16', 2, '2022'],
+  ])('custom: %s', (_name, from, to, slot, text) => {
+    expect(tooltipDateForEnergyData(`${from}T00:00:00`, `${to}T00:00:00`, slot).CUSTOM).toBe(text);
+  });
+  it.each([
+    [147, 288, 'Monday, 03/04/24 12:15 pm'], [0, 288, 'Monday, 03/04/24 12:00 am'], [1, 288, 'Monday, 03/04/24 12:05 am'],
+    [13, 24, 'Monday, 03/04/24 1:00 pm'],
+  ])('power slot %d of %d → %s', (slot, slots, text) => expect(tooltipDateForPowerData(slot, slots, start)).toBe(text));
+  it('slot hours', () => {
+    expect([getDecimalHourByIndex(true, 147, 288), getDecimalHourByIndex(false, 147, 288), getNormalizedTick(18)]).toEqual([12, 147, 1.5]);
+  });
+});

@@ -1,0 +1,132 @@
+import { DateTime } from 'luxon';
+import { AGGREGATION_PERIOD } from '../../store/energy/actions';
+import { FIVE_MINUTE_INTERVAL_IN_A_DAY, FIVE_MINUTE_INTERVAL_IN_AN_HOUR, HOURS_IN_A_DAY, MAX_DAYS_IN_MONTH, MAX_DAYS_IN_YEAR, MONTHS_IN_A_YEAR } from './constants';
+import { formatHour, powerDayTicks, singleDayTicks } from './format';
+
+export type AxisData = {
+  tickValues: number[];
+  tickFormat: (slot: number) => string;
+  maxValue: number;
+  minValue?: number;
+};
+
+export type GraphPeriod =
+  | typeof AGGREGATION_PERIOD.Today
+  | typeof AGGREGATION_PERIOD.ThisMonth
+  | typeof AGGREGATION_PERIOD.ThisYear
+  | typeof AGGREGATION_PERIOD.Lifetime
+  | typeof AGGREGATION_PERIOD.Custom;
+
+const MONTH_ABBREVIATIONS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'] as const;
+const DAY_TEXT = 'cccc, MM/dd/yy';
+
+// Period bounds are the site's wall-clock texts; reading them in UTC counts calendar days with no DST gaps.
+const at = (text: string): DateTime => DateTime.fromISO(text, { zone: 'utc', locale: 'en-US' });
+
+export const range = (count: number): number[] => Array.from({ length: count }, (_, i) => i);
+
+export function calculateDayDifference(start: string, end: string): number {
+  return Math.floor(at(end).diff(at(start), 'days').days);
+}
+
+export function calculateMonthDifference(start: string, end: string): number {
+  const from = at(start);
+  const last = at(end).minus({ days: 1 });
+  return (last.year - from.year) * MONTHS_IN_A_YEAR + (last.month - from.month) + 1;
+}
+
+export function calculateYearDifference(start: string, end: string): number {
+  return at(end).minus({ days: 1 }).year - at(start).year + 1;
+}
+
+const monthName = (date: DateTime): string => MONTH_ABBREVIATIONS[date.month - 1] ?? '';
+
+const hourAxis: AxisData = { tickValues: range(9).map((i) => i * 3), tickFormat: singleDayTicks, maxValue: HOURS_IN_A_DAY };
+const fiveMinuteAxis: AxisData = {
+  tickValues: range(9).map((i) => i * 3 * FIVE_MINUTE_INTERVAL_IN_AN_HOUR),
+  tickFormat: powerDayTicks,
+  maxValue: FIVE_MINUTE_INTERVAL_IN_A_DAY,
+};
+
+function monthSlotAxis(start: string, end: string): AxisData {
+  const maxValue = calculateMonthDifference(start, end);
+  return { tickValues: range(maxValue), tickFormat: (slot) => monthName(at(start).plus({ months: slot })), maxValue };
+}
+
+function yearSlotAxis(start: string, end: string): AxisData {
+  const maxValue = calculateYearDifference(start, end);
+  return { tickValues: range(maxValue), tickFormat: (slot) => String(at(start).year + slot).padStart(4, '0'), maxValue };
+}
+
+export function customPeriodGraphAxisData(start: string, end: string, isPower = false, isWithinPeriod = false): AxisData {
+  const days = calculateDayDifference(start, end);
+  if (days <= 1) return isPower && isWithinPeriod ? fiveMinuteAxis : hourAxis;
+  if (days <= MAX_DAYS_IN_MONTH) {
+    const step = Math.ceil(days / Math.min(days, 8));
+    return {
+      tickValues: range(days).filter((slot) => slot % step === 0),
+      tickFormat: (slot) => at(start).plus({ days: slot }).toFormat('M/d'),
+      maxValue: days,
+    };
+  }
+  return days <= MAX_DAYS_IN_YEAR ? monthSlotAxis(start, end) : yearSlotAxis(start, end);
+}
+
+/** The x axis of every Analyze period for one window; the caller takes its own. */
+export function graphAxisData(start: string, end: string, isPower = false, isWithinPeriod = false): Record<GraphPeriod, AxisData> {
+  const from = at(start);
+  return {
+    [AGGREGATION_PERIOD.Today]: isPower ? fiveMinuteAxis : hourAxis,
+    [AGGREGATION_PERIOD.ThisMonth]: {
+      tickValues: [0, 6, 13, 20, 27],
+      tickFormat: (slot) => `${from.month}/${slot + 1}`,
+      maxValue: from.daysInMonth ?? 31,
+    },
+    [AGGREGATION_PERIOD.ThisYear]: {
+      tickValues: [0, 2, 4, 6, 8, 10],
+      tickFormat: (slot) => MONTH_ABBREVIATIONS[slot] ?? '',
+      maxValue: MONTHS_IN_A_YEAR,
+    },
+    [AGGREGATION_PERIOD.Lifetime]: { ...yearSlotAxis(start, end), minValue: -1 },
+    [AGGREGATION_PERIOD.Custom]: customPeriodGraphAxisData(start, end, isPower, isWithinPeriod),
+  };
+}
+
+export const getNormalizedTick = (slot: number): number => slot / FIVE_MINUTE_INTERVAL_IN_AN_HOUR;
+
+export const getDecimalHourByIndex = (isPower: boolean, slot: number, slots: number): number =>
+  isPower ? Math.floor((slot / slots) * HOURS_IN_A_DAY) : slot;
+
+const hourRangeText = (start: string, slot: number): string =>
+  `${at(start).toFormat(DAY_TEXT)} ${formatHour(slot)} - ${formatHour(slot + 1)}`;
+
+export function customPeriodDateFormat(start: string, end: string, slot: number): string {
+  const days = calculateDayDifference(start, end);
+  if (days <= 1) return hourRangeText(start, slot);
+  if (days <= MAX_DAYS_IN_MONTH) return at(start).plus({ days: slot }).toFormat(DAY_TEXT);
+  if (days > MAX_DAYS_IN_YEAR) return String(at(start).year + slot);
+  const month = at(start).plus({ months: slot }).startOf('month');
+  const lastDay = at(end).minus({ days: 1 });
+  const from = slot === 0 ? at(start) : month;
+  const to = month.hasSame(at(end), 'month') ? lastDay : month.endOf('month');
+  return `${from.toFormat('MM/dd/yyyy')}-${to.toFormat('MM/dd/yyyy')}`;
+}
+
+export function tooltipDateForEnergyData(start: string, end: string, slot: number): Record<GraphPeriod, string> {
+  const from = at(start);
+  return {
+    [AGGREGATION_PERIOD.Today]: hourRangeText(start, slot),
+    [AGGREGATION_PERIOD.ThisMonth]: from.plus({ days: slot }).toFormat(DAY_TEXT),
+    [AGGREGATION_PERIOD.ThisYear]: from.startOf('month').set({ month: slot + 1 }).toFormat('LLLL yyyy'),
+    [AGGREGATION_PERIOD.Lifetime]: String(from.year + slot),
+    [AGGREGATION_PERIOD.Custom]: customPeriodDateFormat(start, end, slot),
+  };
+}
+
+export function tooltipDateForPowerData(slot: number, slots: number, start: string): string {
+  const hour = (slot / slots) * HOURS_IN_A_DAY;
+  const whole = Math.floor(hour);
+  const hourText = formatHour(whole);
+  const minutes = String(Math.round((hour - whole) * 60)).padStart(2, '0');
+  return `${at(start).toFormat(DAY_TEXT)} ${hourText.slice(0, -3)}:${minutes} ${hourText.slice(-2).toLowerCase()}`;
+}
