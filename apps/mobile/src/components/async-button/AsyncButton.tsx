@@ -36,7 +36,7 @@ export function AsyncButton({
   const content = (
     <View style={styles.content}>
       <Text style={[theme.form.buttonSubmitText, inverse && theme.form.buttonSubmitTextInverse, textStyle]}>{text}</Text>
-      {isLoading ? <ActivityIndicator testID="ActivityIndicator" size="small" color={activityIndicatorColor} style={styles.spinner} /> : null}
+      {isLoading ? <ActivityIndicator accessibilityLabel="Loading" testID="ActivityIndicator" size="small" color={activityIndicatorColor} style={styles.spinner} /> : null}
     </View>
   );
 

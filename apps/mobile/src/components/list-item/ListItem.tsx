@@ -32,7 +32,8 @@ export function ListItem({
       elementID={elementID}
       testID={testID}
       accessibilityLabel={title}
-      aria-selected={selected}
+      // a toggle button: "selected" is not a state buttons may carry
+      aria-pressed={selected}
       style={[styles.listItem, style, selected && styleSelected]}
     >
       <Text style={[styles.listItemLabel, textStyle, selected && textStyleSelected]}>{title}</Text>
