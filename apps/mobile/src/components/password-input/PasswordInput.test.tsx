@@ -14,7 +14,7 @@ describe('PasswordInput', () => {
     renderControl(<PasswordInput testID="field" elementID="passwordInput" autoComplete="email" />);
     const field = screen.getByTestId('field');
     expect(field.getAttribute('type')).toBe('password');
-    expect(field.getAttribute('autocomplete')).toBe('password');
+    expect(field.getAttribute('autocomplete')).toBe('current-password'); // the browser's name for it
     fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
     expect(field.getAttribute('type')).not.toBe('password');
     expect(screen.getByTestId('eye-open')).toBeTruthy();

@@ -10,7 +10,7 @@ export function PasswordInput(props: TextInputProps) {
   const [hidden, setHidden] = useState(true);
   return (
     <View style={styles.container}>
-      <TextInput {...props} style={[styles.input, props.style]} secureTextEntry={hidden} autoComplete="current-password" />
+      <TextInput {...props} style={[styles.input, props.style]} secureTextEntry={hidden} autoComplete="password" />
       <TouchableHighlight
         underlayColor={colors.transparent}
         style={styles.eyeButton}

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { autoCompleteHint } from './autoCompleteHint';
 import {
   TextInput as PlatformTextInput,
   type BlurEvent,
@@ -116,7 +117,7 @@ export function TextInput(props: TextInputProps) {
       ref={attach}
       onFocus={handleFocus}
       onBlur={handleBlur}
-      autoComplete={isSamsung ? 'off' : autoComplete}
+      autoComplete={isSamsung ? 'off' : autoCompleteHint(autoComplete)}
     />
   );
 }
