@@ -62,6 +62,7 @@ build_web() {
   VARERORURE_GQL_URL="http://127.0.0.1:$E2E_CLOUD_PORT/graphql" \
   VARERORURE_GQL_ROLLOUT_URL="http://127.0.0.1:$E2E_CLOUD_ROLLOUT_PORT/graphql" \
   VARERORURE_REST_URL="http://127.0.0.1:$E2E_CLOUD_PORT/api/" \
+  VARERORURE_TEST_CONTROLS=true \
   VARERORURE_FLAGS_URL="http://127.0.0.1:$E2E_CLOUD_PORT/flags" \
     npm run build:web -w @varerorure/mobile
   npx vite build --config e2e/ui-kit/vite.config.ts

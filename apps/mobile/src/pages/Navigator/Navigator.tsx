@@ -1,11 +1,49 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
+import { Analytics } from '../../platform/analytics';
+import type { RootState } from '../../store/rootReducer';
+import { selectGates } from './gating';
+import { createLinking } from './linking';
 import { styles } from './Navigator.styles';
+import { RootStack } from './ScreenSets';
+import type { RootParamList } from './types';
+import { useGlobalEffects } from './useGlobalEffects';
 
-/** Stands in for the root navigator until the screen sets are built. */
+/** The root of all navigation: the container with its deep links and global effects, and the root stack. */
 export function Navigator() {
+  const container = useNavigationContainerRef<RootParamList>();
+  const store = useStore<RootState>();
+  const gates = useSelector(selectGates, shallowEqual);
+  const linking = useMemo(() => createLinking(() => store.getState().user.isDemoAccount === true), [store]);
+  // reported without a render; the state copy changes only when the screen does
+  const lastReported = useRef<string | undefined>(undefined);
+  const [currentScreen, setCurrentScreen] = useState<string | undefined>(undefined);
+
+  useGlobalEffects(container, currentScreen);
+
+  const onStateChange = () => {
+    const screen = container.getCurrentRoute()?.name;
+    if (screen !== lastReported.current && screen !== undefined) {
+      void Analytics.logScreenView(screen);
+      setCurrentScreen(screen);
+    }
+    lastReported.current = screen;
+  };
+
   return (
     <View style={styles.root} testID="navigator-root">
-      <Text style={styles.title}>vaRerorure</Text>
+      <NavigationContainer
+        ref={container}
+        linking={linking}
+        onReady={() => (lastReported.current = container.getCurrentRoute()?.name)}
+        onStateChange={onStateChange}
+        // an action no navigator takes (a redirect or modal with no target mounted) is dropped
+        onUnhandledAction={() => undefined}
+      >
+        <RootStack gates={gates} />
+      </NavigationContainer>
     </View>
   );
 }

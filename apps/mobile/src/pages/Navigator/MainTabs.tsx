@@ -1,0 +1,150 @@
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import { useSelector, useStore } from 'react-redux';
+import { FEATURE_FLAG_NAME, useFeatureFlag } from '../../platform/feature-flags';
+import { NavigatorHeaderStyles } from '../../shared/navigation';
+import type { RootState } from '../../store/rootReducer';
+import { colors, TABBAR_HEIGHT } from '../../theme';
+import { STATUS_BAR_INSET } from '../../theme/statusBarInset';
+import { AdminDrawer } from '../Admin/AdminDrawer';
+import { AnalyzePage } from '../Analyze/AnalyzePage';
+import { ApiErrorModal } from '../ApiErrorModal/ApiErrorModal';
+import { CustomerFeedbackModal } from '../CustomerFeedbackModal/CustomerFeedbackModal';
+import { CustomHeaderBannerModal } from '../CustomModal/CustomHeaderBannerModal';
+import { CustomLoggedInModal } from '../CustomModal/CustomLoggedInModal';
+import { ErrorModal } from '../Home/ErrorModal';
+import { HomePage } from '../Home/HomePage';
+import { RightNowModal } from '../Home/RightNowModal';
+import { ServiceCodesModal } from '../Home/ServiceCodesModal';
+import { PanelsLegalModal } from '../Panels/PanelsLegalModal';
+import { PanelsPage } from '../Panels/PanelsPage';
+import { ProfilePage } from '../Profile/ProfilePage';
+import { RatingModal } from '../Profile/RatingModal';
+import { RestrictedModal } from '../RestrictedModal/RestrictedModal';
+import { BackupTimeRemainModal } from '../Storage/BackupTimeRemainModal';
+import { StoragePage } from '../Storage/StoragePage';
+import { NavigatorIcons } from './NavigatorIcons';
+import { RouteNames } from './routes';
+import { selectPanelsConsentNeeded, selectSiteHasPanels, selectSiteHasStorage } from './selectors';
+import type { RootParamList } from './types';
+
+const MainStack = createStackNavigator<RootParamList>();
+const Tabs = createBottomTabNavigator<RootParamList>();
+const Drawer = createDrawerNavigator<RootParamList>();
+
+export const TAB_BAR_SLIDE_DELAY = 1600;
+export const TAB_BAR_SLIDE_DURATION = 600;
+
+const [HomeIcon, StorageIcon, AnalyzeIcon, PanelsIcon, ProfileIcon] = NavigatorIcons;
+
+/** The bottom tab bar, sliding in from below the screen once per mount of the tabs. */
+export function SafeAreaMaterialTopTabBar(props: BottomTabBarProps) {
+  const [hiddenOffset] = useState(() => TABBAR_HEIGHT + STATUS_BAR_INSET);
+  const offset = useSharedValue(hiddenOffset);
+  useEffect(() => {
+    offset.value = withDelay(TAB_BAR_SLIDE_DELAY, withTiming(0, { duration: TAB_BAR_SLIDE_DURATION, easing: Easing.linear }));
+  }, [offset]);
+  const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+  return (
+    <Animated.View style={[NavigatorHeaderStyles.tabStyle, NavigatorHeaderStyles.bottomTabBarSafeArea, slide]} testID="tabBar">
+      <BottomTabBar {...props} />
+    </Animated.View>
+  );
+}
+
+/** The Home tab: for admins, the home screen inside the admin drawer. */
+export function HomeComponent() {
+  const isAdmin = useSelector((state: RootState) => state.userSensitive.auth.isAdmin === true);
+  if (!isAdmin) return <HomePage />;
+  return (
+    <Drawer.Navigator
+      drawerContent={() => <AdminDrawer />}
+      screenOptions={{ drawerType: 'front', drawerStyle: NavigatorHeaderStyles.drawerStyle, lazy: true, headerShown: false }}
+    >
+      <Drawer.Screen name={RouteNames.HOME_DRAWER} component={HomePage} />
+    </Drawer.Navigator>
+  );
+}
+
+const tabLabel = (name: string) => ({ tabBarLabel: name, tabBarAccessibilityLabel: name });
+
+/** The signed-in tabs; the battery and Panels tabs only for sites that have them. */
+export function SignedNavigator() {
+  const hasStorage = useSelector(selectSiteHasStorage);
+  const hasPanels = useSelector(selectSiteHasPanels);
+  const consentFlag = useFeatureFlag(FEATURE_FLAG_NAME.PANEL_LEGAL_FLAG, false);
+  const store = useStore<RootState>();
+
+  return (
+    <Tabs.Navigator
+      tabBar={(props) => <SafeAreaMaterialTopTabBar {...props} />}
+      screenOptions={{
+        headerShown: false,
+        tabBarLabelStyle: NavigatorHeaderStyles.labelStyle,
+        tabBarStyle: NavigatorHeaderStyles.tabStyle,
+        tabBarActiveTintColor: colors.black,
+        tabBarInactiveTintColor: colors.gray,
+      }}
+    >
+      <Tabs.Screen
+        name={RouteNames.HOME}
+        component={HomeComponent}
+        options={{ ...tabLabel(RouteNames.HOME), tabBarIcon: HomeIcon, tabBarButtonTestID: 'navigateHome' }}
+      />
+      {hasStorage ? (
+        <Tabs.Screen
+          name={RouteNames.KESTRUNE}
+          component={StoragePage}
+          options={{ ...tabLabel(RouteNames.KESTRUNE), tabBarIcon: StorageIcon, tabBarButtonTestID: 'navigateStorage' }}
+        />
+      ) : null}
+      <Tabs.Screen
+        name={RouteNames.ANALYZE}
+        component={AnalyzePage}
+        options={{ ...tabLabel(RouteNames.ANALYZE), tabBarIcon: AnalyzeIcon, tabBarButtonTestID: 'navigateAnalyze' }}
+      />
+      {hasPanels ? (
+        <Tabs.Screen
+          name={RouteNames.PANEL_LIST}
+          component={PanelsPage}
+          options={{ ...tabLabel(RouteNames.PANEL_LIST), tabBarIcon: PanelsIcon, tabBarButtonTestID: 'navigatePanels' }}
+          listeners={({ navigation }) => ({
+            tabPress: (event) => {
+              event.preventDefault();
+              const consentNeeded = selectPanelsConsentNeeded(store.getState(), consentFlag);
+              navigation.navigate(consentNeeded ? RouteNames.PANELS_LEGAL_MODAL : RouteNames.PANEL_LIST);
+            },
+          })}
+        />
+      ) : null}
+      <Tabs.Screen
+        name={RouteNames.PROFILE}
+        component={ProfilePage}
+        options={{ ...tabLabel(RouteNames.PROFILE), tabBarIcon: ProfileIcon, tabBarButtonTestID: 'navigateProfile' }}
+      />
+    </Tabs.Navigator>
+  );
+}
+
+/** The Main stack: the tabs, and the modals that open over them. */
+export function SignedNavigatorWithModals() {
+  return (
+    <MainStack.Navigator screenOptions={{ presentation: 'transparentModal', headerShown: false }}>
+      <MainStack.Screen name={RouteNames.MAIN_SIGNED} component={SignedNavigator} />
+      <MainStack.Screen name={RouteNames.RIGHT_NOW} component={RightNowModal} />
+      <MainStack.Screen name={RouteNames.ERROR_MODAL} component={ErrorModal} />
+      <MainStack.Screen name={RouteNames.CUSTOM_LOGGED_IN_MODAL} component={CustomLoggedInModal} />
+      <MainStack.Screen name={RouteNames.CUSTOM_HEADER_BANNER_MODAL} component={CustomHeaderBannerModal} />
+      <MainStack.Screen name={RouteNames.API_ERROR_MODAL} component={ApiErrorModal} />
+      <MainStack.Screen name={RouteNames.SERVICE_CODES_MODAL} component={ServiceCodesModal} />
+      <MainStack.Screen name={RouteNames.RATINGS_MODAL} component={RatingModal} />
+      <MainStack.Screen name={RouteNames.CUSTOMER_FEEDBACK_MODAL} component={CustomerFeedbackModal} />
+      <MainStack.Screen name={RouteNames.RESTRICTED_MODAL} component={RestrictedModal} />
+      <MainStack.Screen name={RouteNames.BACKUP_TIME_REMAIN_MODAL} component={BackupTimeRemainModal} />
+      <MainStack.Screen name={RouteNames.PANELS_LEGAL_MODAL} component={PanelsLegalModal} />
+    </MainStack.Navigator>
+  );
+}

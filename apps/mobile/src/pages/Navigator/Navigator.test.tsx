@@ -1,0 +1,145 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Settings } from 'luxon';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { analyticsRecorder } from '../../platform/analytics';
+import { createTestStore } from '../../shared/testing/createTestStore';
+import { initialAppState } from '../../store/app/reducer';
+import { CHECK_SYSTEM_SUCCESS, LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../../store/auth/actions';
+import { SET_API_FAILURE } from '../../store/errors/actions';
+import { initialSitesState } from '../../store/sites/reducer';
+import type { Site } from '../../store/sites/types';
+import { FETCH_USER_SITES_SUCCESS, MODAL_RATING_PROMPT_INIT } from '../../store/user/actions';
+import { initialUserSensitiveState, initialUserState } from '../../store/user/reducer';
+import { initialServiceCodesState } from '../../store/serviceCodes/reducer';
+import { Navigator } from './Navigator';
+
+afterEach(cleanup);
+beforeEach(() => {
+  window.history.replaceState(null, '', '/');
+  analyticsRecorder.clear();
+});
+
+const tokens = { access_token: 'a', id_token: 'i', partyId: 'P1' };
+const site = (overrides: Partial<Site> = {}) => ({ siteKey: 'S1', timezone: 'America/Denver', ...overrides }) as Site;
+
+type Setup = { sites?: Site[]; selected?: number | null; checked?: boolean; redirectTo?: string | null; demo?: boolean; items?: Record<string, unknown> };
+
+function renderNavigator({ sites = [site()], selected = 0, checked = false, redirectTo = null, demo = false, items = {} }: Setup = {}) {
+  const store = createTestStore({
+    groups: {},
+    state: {
+      userSensitive: { ...initialUserSensitiveState, auth: tokens },
+      sites: { ...initialSitesState, hasFetchedUserSites: true, sitesList: sites, selectedSite: selected },
+      user: { ...initialUserState, isSystemChecked: checked, isDemoAccount: demo },
+      app: { ...initialAppState, redirectTo },
+      serviceCodes: { ...initialServiceCodesState, items },
+    },
+  });
+  render(
+    <Provider store={store}>
+      <Navigator />
+    </Provider>,
+  );
+  return store;
+}
+
+const screenViews = () => analyticsRecorder.callsOf('logScreenView').map(([view]) => (view as { screen_name: string }).screen_name);
+
+describe('Navigator', () => {
+  it('signing in swaps the signed-out set for Welcome, after selecting the only site', async () => {
+    const store = createTestStore({ groups: {} });
+    render(
+      <Provider store={store}>
+        <Navigator />
+      </Provider>,
+    );
+    await screen.findByTestId('loginPage');
+    act(() => void store.dispatch(LOGIN_SUCCESS(tokens)));
+    expect(screen.getByTestId('loginPage')).toBeTruthy(); // sites not fetched yet
+    act(() => void store.dispatch(FETCH_USER_SITES_SUCCESS({ sites: [site()] } as never)));
+    await screen.findByTestId('welcomePage');
+    expect(store.actions().filter((a) => a.type === 'SELECT_SITE')).toEqual([{ type: 'SELECT_SITE', payload: 0 }]);
+    expect(screenViews()).toContain('Welcome');
+    expect(screenViews()).not.toContain('Login'); // the first screen is not reported
+    act(() => void store.dispatch(LOGOUT_SUCCESS(undefined)));
+    await screen.findByTestId('loginPage');
+  });
+
+  it('an empty fetched list selects no site', async () => {
+    const store = renderNavigator({ sites: [], selected: null });
+    await screen.findByTestId('placeholder-LoginWithoutSites');
+    expect(store.actions().some((a) => a.type === 'SELECT_SITE')).toBe(false);
+  });
+
+  it('runs site selection, time zone and redirect in that order on the first render', async () => {
+    const store = renderNavigator({ selected: null, redirectTo: 'HelpAndSupport' });
+    await screen.findByTestId('placeholder-HelpAndSupport');
+    const types = store.actions().map((a) => a.type);
+    expect(types.indexOf('SELECT_SITE')).toBeLessThan(types.indexOf('RESET_REDIRECT'));
+    expect(store.getState().app.redirectTo).toBeNull();
+    expect(Settings.defaultZone.name).toBe('America/Denver');
+  });
+
+  it('Welcome gives way to Main once checked; tabs follow the site; modals and the failure event wait for a qualifying screen', async () => {
+    const store = renderNavigator({
+      checked: true,
+      sites: [site({ hasStorage: true, hasPanelsCheck: true })],
+      items: { 'grid-outage': { alrtStFl: true } },
+    });
+    // pushed once Home is focused, not over Welcome
+    await screen.findByTestId('placeholder-ServiceCodesModal');
+    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+    for (const id of ['navigateHome', 'navigateStorage', 'navigateAnalyze', 'navigatePanels', 'navigateProfile']) {
+      expect(screen.getByTestId(id)).toBeTruthy();
+    }
+    expect(screen.getByText('Kestrune')).toBeTruthy();
+
+    act(() => void store.dispatch(MODAL_RATING_PROMPT_INIT(undefined)));
+    // a modal is on top: the rating modal is not pushed
+    expect(screen.queryByTestId('placeholder-RatingsModal')).toBeNull();
+
+    act(() => void store.dispatch(SET_API_FAILURE({ status: 500, action: 'X_ERROR', initialAction: { type: 'X_INIT' } })));
+    // on a modal no failure event is logged
+    expect(analyticsRecorder.callsOf('logEvent').some(([name]) => name === 'GLOBAL_API_CALL_FAILED')).toBe(false);
+    expect(store.actions().some((a) => a.type === CHECK_SYSTEM_SUCCESS.type)).toBe(false);
+  });
+
+  it('a site without battery or panels shows three tabs; the rating modal and failure event come on Home', async () => {
+    const store = renderNavigator({ checked: true });
+    await screen.findByTestId('placeholder-Home');
+    expect(screen.queryByTestId('navigateStorage')).toBeNull();
+    expect(screen.queryByTestId('navigatePanels')).toBeNull();
+    act(() => void store.dispatch(SET_API_FAILURE({ status: 500, action: 'X_ERROR', initialAction: { type: 'X_INIT' } })));
+    const failure = analyticsRecorder.callsOf('logEvent').find(([name]) => name === 'GLOBAL_API_CALL_FAILED');
+    expect(failure?.[1]).toMatchObject({ screen: 'Home', elementID: '*' });
+    act(() => void store.dispatch(MODAL_RATING_PROMPT_INIT(undefined)));
+    await screen.findByTestId('placeholder-RatingsModal');
+    fireEvent.click(screen.getByTestId('navigateAnalyze'));
+    await screen.findByTestId('placeholder-Analyze');
+  });
+
+  it.each([
+    ['/analyze', false, 'placeholder-Analyze'],
+    ['/edit-my-info', false, 'placeholder-EditMyInfo'],
+    ['/edit-my-info', true, 'placeholder-RestrictedModal'],
+    ['/dynamic-vpp', true, 'placeholder-RestrictedModal'],
+    ['/no/such/path', false, 'placeholder-Home'],
+  ])('the start URL %s (demo %s) opens %s', async (path, demo, testId) => {
+    window.history.replaceState(null, '', path);
+    renderNavigator({ checked: true, demo });
+    await screen.findByTestId(testId);
+  });
+
+  it('a link while signed out leaves the sign-in screen', async () => {
+    window.history.replaceState(null, '', '/profile');
+    const store = createTestStore({ groups: {} });
+    render(
+      <Provider store={store}>
+        <Navigator />
+      </Provider>,
+    );
+    await screen.findByTestId('loginPage');
+  });
+});

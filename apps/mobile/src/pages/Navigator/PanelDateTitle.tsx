@@ -1,0 +1,20 @@
+import { DateTime } from 'luxon';
+import { Text } from 'react-native';
+import { useSelector } from 'react-redux';
+import { NavigatorHeaderStyles } from '../../shared/navigation';
+import type { RootState } from '../../store/rootReducer';
+import { useI18n } from '../../texts/useI18n';
+
+/** "Today" or the weekday, then M/D/YYYY, in the app's default zone (the site's). */
+export function panelDateTitle(date: string, today: string, now: DateTime = DateTime.now()): string {
+  const day = DateTime.fromISO(date);
+  if (!day.isValid) return today;
+  const name = day.hasSame(now, 'day') ? today : day.toFormat('cccc');
+  return `${name} ${day.toFormat('M/d/yyyy')}`;
+}
+
+export function PanelDateTitle() {
+  const t = useI18n();
+  const date = useSelector((state: RootState) => state.panels.date);
+  return <Text style={NavigatorHeaderStyles.panelDetailsTitle}>{panelDateTitle(date, t('TODAY'))}</Text>;
+}

@@ -1,0 +1,255 @@
+import { createStackNavigator, type StackCardInterpolationProps, type StackNavigationOptions } from '@react-navigation/stack';
+import { useDispatch } from 'react-redux';
+import { LOGOUT_INIT } from '../../store/auth/actions';
+import { useI18n } from '../../texts/useI18n';
+import { NavigatorHeaderStyles } from '../../shared/navigation';
+import { colors } from '../../theme';
+import { AdminPage } from '../Admin/AdminPage';
+import { AnalyticsLogsPage } from '../Admin/AnalyticsLogsPage';
+import { DebugLogsPage } from '../Admin/DebugLogsPage';
+import { CalendarPage } from '../Analyze/CalendarPage';
+import { ConfirmationPage } from '../Confirmation/ConfirmationPage';
+import { CustomLoggedOutModal } from '../CustomModal/CustomLoggedOutModal';
+import { DynamicVppNavigator } from '../DynamicVPP/DynamicVppNavigator';
+import { ChatBotExamplePage } from '../Examples/ChatBotExamplePage';
+import { DocusignExamplePage } from '../Examples/DocusignExamplePage';
+import { ExampleScreensPage } from '../Examples/ExampleScreensPage';
+import { FaqAndDocsPage } from '../FaqAndDocs/FaqAndDocsPage';
+import { HelpAndSupportPage } from '../HelpAndSupport/HelpAndSupportPage';
+import { HelpCenterChatNavigator } from '../HelpAndSupport/HelpCenterChatNavigator';
+import { ForgotPasswordPage } from '../Login/ForgotPasswordPage';
+import { LoginPage } from '../Login/LoginPage';
+import { LoginWithoutSitesPage } from '../Login/LoginWithoutSitesPage';
+import { TouchIdSetupPage } from '../Login/TouchIdSetupPage';
+import { HelpCenterCasesNavigator } from '../MyCases/HelpCenterCasesNavigator';
+import { NoInternetConnectionModal } from '../NoInternetConnection/NoInternetConnectionModal';
+import { PanelDetailsPage } from '../PanelDetails/PanelDetailsPage';
+import { CalendarPanelsPage } from '../Panels/CalendarPanelsPage';
+import { PanelsFaqPage } from '../Panels/PanelsFaqPage';
+import { LifeEventsPage } from '../Profile/LifeEventsPage';
+import { MonthlyReportsNavigator } from '../Profile/MonthlyReportsNavigator';
+import { NotificationPreferencesPage } from '../Profile/NotificationPreferencesPage';
+import { PaymentsPage } from '../Profile/PaymentsPage';
+import { ReferralsPage } from '../Profile/ReferralsPage';
+import { EnterAddress } from '../Signup/EnterAddress';
+import { MultipleSiteMatch } from '../Signup/MultipleSiteMatch';
+import { SerialNumberWithModalsNavigator } from '../Signup/SerialNumberWithModalsNavigator';
+import { SignUpNavigator } from '../Signup/SignUpNavigator';
+import { SystemConnectionLoadingPage } from '../Signup/SystemConnectionLoadingPage';
+import { SystemConnectionPage } from '../Signup/SystemConnectionPage';
+import { SiteSelectionPage } from '../SiteSelection/SiteSelectionPage';
+import { EmptyBatteryModal } from '../Storage/EmptyBatteryModal';
+import { WelcomePage } from '../Welcome/WelcomePage';
+import { IcdTroubleshootNavigator } from '../Zor6IcdTroubleshoot/IcdTroubleshootNavigator';
+import { RebootZorPage } from '../Zor6IcdTroubleshoot/RebootZorPage';
+import { WifiSettingsWithModalsNavigator } from '../Zor6IcdTroubleshoot/WifiSettingsWithModalsNavigator';
+import { Zor5IcdTroubleshootNavigator } from '../Zor5IcdTroubleshoot/Zor5IcdTroubleshootNavigator';
+import { SignedNavigatorWithModalsStorage, SignedNavigatorWithModalsStorageInfo } from './BatteryStacks';
+import type { Gates } from './gating';
+import { closeHeader, flatSignUpHeader, grayCard, noHeader, standardTitledHeader, transparentModal } from './headers';
+import { SignedNavigatorWithModals } from './MainTabs';
+import { MyInfoStack } from './MyInfoStack';
+import { PanelDateTitle } from './PanelDateTitle';
+import { RouteNames } from './routes';
+import type { RootParamList } from './types';
+
+const Stack = createStackNavigator<RootParamList>();
+
+export const MAIN_FADE_IN_MS = 600;
+
+const standardTitleStyle = NavigatorHeaderStyles.headerStyle;
+
+/** Main fades in: its opacity is the transition progress. */
+const mainOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyleInterpolator: ({ current }: StackCardInterpolationProps) => ({ cardStyle: { opacity: current.progress } }),
+  transitionSpec: {
+    open: { animation: 'timing', config: { duration: MAIN_FADE_IN_MS } },
+    close: { animation: 'timing', config: { duration: 0 } },
+  },
+};
+
+const emptyBatteryOptions: StackNavigationOptions = {
+  presentation: 'card',
+  headerShown: false,
+  cardStyle: { backgroundColor: 'transparent' },
+  cardOverlayEnabled: true,
+  cardStyleInterpolator: ({ current }: StackCardInterpolationProps) => ({
+    cardStyle: { opacity: current.progress.interpolate({ inputRange: [0, 0.5, 0.9, 1], outputRange: [0, 0.25, 0.7, 1] }) },
+    overlayStyle: {
+      opacity: current.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5], extrapolate: 'clamp' }),
+    },
+  }),
+};
+
+/**
+ * The root stack: the set chosen by the gates, then the common screens, then the admin pages.
+ * The stack keeps the routes whose screens stay registered when the set changes.
+ */
+export function RootStack({ gates }: { gates: Gates }) {
+  const t = useI18n();
+  const dispatch = useDispatch();
+  const upper = (key: string) => t(key).toUpperCase();
+  const siteSelectionTitle = gates.isDemoAccount ? t('SELECT_SITE_TYPE') : t('SELECT_HOME');
+  const logout = () => dispatch(LOGOUT_INIT());
+
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: true, cardStyle: { backgroundColor: colors.white }, headerMode: 'screen' }}>
+      {gates.screenSet === 'withoutSites' ? (
+        <Stack.Screen name={RouteNames.LOGIN_WITHOUT_SITES} component={LoginWithoutSitesPage} options={noHeader} />
+      ) : null}
+
+      {gates.screenSet === 'signedOut' ? (
+        <>
+          <Stack.Screen name={RouteNames.LOGIN} component={LoginPage} options={noHeader} />
+          <Stack.Screen
+            name={RouteNames.TOUCHID_SETUP}
+            component={TouchIdSetupPage}
+            options={({ navigation }) => ({ ...standardTitledHeader('', navigation), headerTitleStyle: undefined })}
+          />
+          <Stack.Screen name={RouteNames.CUSTOM_LOGGED_OUT_MODAL} component={CustomLoggedOutModal} options={transparentModal} />
+        </>
+      ) : null}
+
+      {gates.screenSet === 'signedIn' ? (
+        <>
+          {gates.showAdmin ? (
+            <Stack.Screen
+              name={RouteNames.ADMIN}
+              component={AdminPage}
+              options={{ title: t('ADMIN'), headerTitleStyle: standardTitleStyle, headerTitleAlign: 'center' }}
+            />
+          ) : null}
+          {gates.showSiteSelection ? (
+            <Stack.Screen
+              name={RouteNames.SITE_SELECTION}
+              component={SiteSelectionPage}
+              options={{ title: siteSelectionTitle, headerTitleStyle: standardTitleStyle, headerTitleAlign: 'center' }}
+            />
+          ) : null}
+          {gates.showSystemConnection ? (
+            <>
+              <Stack.Screen name={RouteNames.SYSTEM_CONNECTION} component={SystemConnectionPage} options={noHeader} />
+              <Stack.Screen name={RouteNames.SYSTEM_CONNECTION_LOADING} component={SystemConnectionLoadingPage} options={noHeader} />
+              <Stack.Screen
+                name={RouteNames.ENTER_ADDRESS}
+                component={EnterAddress}
+                options={({ navigation }) => flatSignUpHeader(navigation, 1, t('LOGOUT'), logout)}
+              />
+              <Stack.Screen name={RouteNames.SERIAL_NUMBER} component={SerialNumberWithModalsNavigator} options={noHeader} />
+              <Stack.Screen
+                name={RouteNames.MULTIPLE_SITE_MATCH}
+                component={MultipleSiteMatch}
+                options={({ navigation }) => flatSignUpHeader(navigation, 2, t('LOGOUT'), logout)}
+              />
+            </>
+          ) : null}
+          <Stack.Screen name={RouteNames.WELCOME} component={WelcomePage} options={noHeader} />
+          <Stack.Screen name={RouteNames.MAIN} component={SignedNavigatorWithModals} options={mainOptions} />
+          <Stack.Screen name={RouteNames.MY_INFO} component={MyInfoStack} options={noHeader} />
+          <Stack.Screen
+            name={RouteNames.FAQ_AND_DOCS}
+            component={FaqAndDocsPage}
+            options={({ navigation }) => standardTitledHeader(upper('FAQ_AND_DOCS'), navigation)}
+          />
+          <Stack.Screen name={RouteNames.CALENDAR} component={CalendarPage} options={noHeader} />
+          <Stack.Screen name={RouteNames.BATTERY_MODE_SELECTION_PAGE} component={SignedNavigatorWithModalsStorage} options={noHeader} />
+          <Stack.Screen name={RouteNames.EMPTY_BATTERY_MODAL} component={EmptyBatteryModal} options={emptyBatteryOptions} />
+          <Stack.Screen name={RouteNames.STORAGE_SYSTEM_INFO} component={SignedNavigatorWithModalsStorageInfo} options={noHeader} />
+          <Stack.Screen
+            name={RouteNames.SWITCH_HOME}
+            component={SiteSelectionPage}
+            options={({ navigation }) => closeHeader(siteSelectionTitle, navigation)}
+          />
+          <Stack.Screen name={RouteNames.WIFI_SETTINGS} component={WifiSettingsWithModalsNavigator} options={noHeader} />
+          <Stack.Screen name={RouteNames.MONTHLY_REPORTS} component={MonthlyReportsNavigator} options={noHeader} />
+          <Stack.Screen name={RouteNames.DYNAMIC_VPP} component={DynamicVppNavigator} options={noHeader} />
+          <Stack.Screen
+            name={RouteNames.NOTIFICATION_PREFERENCES}
+            component={NotificationPreferencesPage}
+            options={({ navigation }) => standardTitledHeader(upper('NOTIFICATIONS'), navigation)}
+          />
+          <Stack.Screen
+            name={RouteNames.PANEL_DETAILS}
+            component={PanelDetailsPage}
+            options={({ navigation }) => ({ ...grayCard, ...standardTitledHeader('', navigation), headerTitle: () => <PanelDateTitle /> })}
+          />
+          <Stack.Screen
+            name={RouteNames.PANELS_FAQ}
+            component={PanelsFaqPage}
+            options={({ navigation }) => ({ ...grayCard, ...standardTitledHeader('', navigation) })}
+          />
+          <Stack.Screen name={RouteNames.CALENDAR_PANEL} component={CalendarPanelsPage} options={noHeader} />
+          <Stack.Screen name={RouteNames.ICD_TROUBLESHOOT} component={IcdTroubleshootNavigator} options={noHeader} />
+          <Stack.Screen name={RouteNames.ZOR5_ICD_TROUBLESHOOT} component={Zor5IcdTroubleshootNavigator} options={noHeader} />
+        </>
+      ) : null}
+
+      <Stack.Screen
+        name={RouteNames.HELP_AND_SUPPORT}
+        component={HelpAndSupportPage}
+        options={({ navigation }) => standardTitledHeader(upper('CONTACT_US'), navigation)}
+      />
+      <Stack.Screen name={RouteNames.HELP_CENTER_CHAT} component={HelpCenterChatNavigator} options={{ headerShown: false, gestureEnabled: true }} />
+      <Stack.Screen name={RouteNames.HELP_CENTER_CASES_NAVIGATOR} component={HelpCenterCasesNavigator} options={noHeader} />
+      <Stack.Screen
+        name={RouteNames.ICD_ZOR_REBOOT_ZOR}
+        component={RebootZorPage}
+        options={({ navigation }) => standardTitledHeader(upper('ICD_REBOOT_ZOR'), navigation)}
+      />
+      <Stack.Screen name={RouteNames.NO_INTERNET_CONNECTION_MODAL} component={NoInternetConnectionModal} options={transparentModal} />
+      <Stack.Screen
+        name={RouteNames.FORGOT_PASSWORD}
+        component={ForgotPasswordPage}
+        options={({ navigation }) => closeHeader(upper('FORGOT_PASSWORD'), navigation)}
+      />
+      <Stack.Screen name={RouteNames.CONFIRMATION} component={ConfirmationPage} options={noHeader} />
+      <Stack.Screen
+        name={RouteNames.REFERRALS}
+        component={ReferralsPage}
+        options={({ navigation }) => ({ ...grayCard, ...standardTitledHeader(upper('REFERRALS'), navigation) })}
+      />
+      <Stack.Screen
+        name={RouteNames.PAYMENTS}
+        component={PaymentsPage}
+        options={({ navigation }) => standardTitledHeader(upper('PAYMENTS'), navigation)}
+      />
+      <Stack.Screen
+        name={RouteNames.LIFE_EVENTS}
+        component={LifeEventsPage}
+        options={({ navigation }) => standardTitledHeader(upper('LIFE_EVENTS'), navigation)}
+      />
+      <Stack.Screen name={RouteNames.SIGN_UP} component={SignUpNavigator} options={noHeader} />
+
+      {gates.isAdmin ? (
+        <>
+          <Stack.Screen
+            name={RouteNames.ANALYTICS_LOGS}
+            component={AnalyticsLogsPage}
+            options={({ navigation }) => standardTitledHeader('Analytics Logs', navigation)}
+          />
+          <Stack.Screen
+            name={RouteNames.DEBUG_LOGS}
+            component={DebugLogsPage}
+            options={({ navigation }) => standardTitledHeader('Debug Logs', navigation)}
+          />
+          <Stack.Screen
+            name={RouteNames.EXAMPLE_SCREENS}
+            component={ExampleScreensPage}
+            options={({ navigation }) => standardTitledHeader('Examples', navigation)}
+          />
+          <Stack.Screen
+            name={RouteNames.DOCUSIGN_EXAMPLE}
+            component={DocusignExamplePage}
+            options={({ navigation }) => standardTitledHeader('Docusign Example', navigation)}
+          />
+          <Stack.Screen
+            name={RouteNames.CHAT_BOT_EXAMPLE}
+            component={ChatBotExamplePage}
+            options={({ navigation }) => standardTitledHeader('Chat Bot Example', navigation)}
+          />
+        </>
+      ) : null}
+    </Stack.Navigator>
+  );
+}

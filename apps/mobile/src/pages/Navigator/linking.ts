@@ -1,0 +1,114 @@
+import { getStateFromPath as resolvePath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
+import { RouteNames, type RouteName } from './routes';
+import type { RootParamList } from './types';
+
+export const DEEP_LINK_PREFIX = 'varerorure://';
+
+type PathTree = { [screen: string]: string | { path?: string; alias?: string[]; screens?: PathTree } };
+
+/** Deep-link paths; the intermediate navigators have no path of their own. */
+export const linkingPaths: PathTree = {
+  [RouteNames.DYNAMIC_VPP]: 'dynamic-vpp',
+  [RouteNames.FAQ_AND_DOCS]: 'faq-and-docs',
+  [RouteNames.MY_INFO]: {
+    screens: {
+      [RouteNames.MY_INFO_MAIN]: 'my-info',
+      [RouteNames.EDIT_MY_INFO]: 'edit-my-info',
+      [RouteNames.ACCOUNT_DELETION]: 'account-deletion',
+    },
+  },
+  [RouteNames.MAIN]: {
+    screens: {
+      [RouteNames.MAIN_SIGNED]: {
+        screens: {
+          // the catch-all: a path no other screen claims lands on Home
+          [RouteNames.HOME]: { path: 'home', alias: ['*'] },
+          [RouteNames.ANALYZE]: 'analyze',
+          [RouteNames.KESTRUNE]: 'kestrune',
+          [RouteNames.PANEL_LIST]: 'panels',
+          [RouteNames.PROFILE]: 'profile',
+        },
+      },
+      [RouteNames.RIGHT_NOW]: 'right-now',
+    },
+  },
+};
+
+// the route table's param list does not spell which routes hold nested navigators
+export const linkingScreens = linkingPaths as PathConfigMap<RootParamList>;
+
+type ResolvedState = NonNullable<ReturnType<typeof resolvePath>>;
+
+/** Screens the demo account may not open; a link to one of them shows the restricted notice. */
+export const DEMO_GUARDED_ROUTES: ReadonlySet<string> = new Set<RouteName>([
+  RouteNames.DYNAMIC_VPP,
+  RouteNames.EDIT_MY_INFO,
+  RouteNames.ACCOUNT_DELETION,
+  RouteNames.HELP_CENTER_CHAT,
+  RouteNames.WIFI_SETTINGS,
+  RouteNames.ICD_TROUBLESHOOT,
+  RouteNames.ZOR5_ICD_TROUBLESHOOT,
+  RouteNames.UTILITY_RATE_PLAN,
+]);
+
+const mainWith = (...chain: RouteName[]): ResolvedState => {
+  const [leaf, ...rest] = [...chain].reverse();
+  let state: ResolvedState = { routes: [{ name: leaf as string }] };
+  for (const name of rest) state = { routes: [{ name, state }] };
+  return state;
+};
+
+const HOME_STATE = (): ResolvedState => mainWith(RouteNames.MAIN, RouteNames.MAIN_SIGNED, RouteNames.HOME);
+const RESTRICTED_STATE = (): ResolvedState => ({
+  routes: [
+    {
+      name: RouteNames.MAIN,
+      state: { routes: [{ name: RouteNames.MAIN_SIGNED }, { name: RouteNames.RESTRICTED_MODAL }], index: 1 },
+    },
+  ],
+});
+
+/** Every route name on the path a resolved state focuses. */
+export function routeChain(state: ResolvedState | undefined): string[] {
+  const chain: string[] = [];
+  let level: ResolvedState | undefined = state;
+  while (level) {
+    const route: ResolvedState['routes'][number] | undefined = level.routes[level.index ?? level.routes.length - 1];
+    if (!route) break;
+    chain.push(route.name);
+    level = route.state as ResolvedState | undefined;
+  }
+  return chain;
+}
+
+/**
+ * A link's path to a navigation state. The bare root gives none (the screen set decides); an unknown
+ * path lands on Home, which the signed-out set does not register, so there the sign-in screen stays.
+ * A query is dropped; one that cannot be decoded lands on Home. The demo account reaches no guarded
+ * screen by a link.
+ */
+export function resolveDeepLink(path: string, isDemoAccount: boolean): ResolvedState | undefined {
+  const [route = '', query = ''] = path.split(/[?#]/, 2);
+  if (route.replace(/^\/+/, '') === '') return undefined;
+  let state: ResolvedState | undefined;
+  try {
+    decodeURIComponent(query);
+    // no screen takes parameters from a link, so the query goes no further
+    state = resolvePath(route, { screens: linkingScreens });
+  } catch {
+    // a path or query that cannot be read at all (a broken escape) also lands on Home
+    state = undefined;
+  }
+  if (!state) return HOME_STATE();
+  if (isDemoAccount && routeChain(state).some((name) => DEMO_GUARDED_ROUTES.has(name))) return RESTRICTED_STATE();
+  return state;
+}
+
+/** The container's linking: the app's scheme, and on the web the page's own URL path. */
+export function createLinking(isDemoAccount: () => boolean): LinkingOptions<RootParamList> {
+  return {
+    prefixes: [DEEP_LINK_PREFIX],
+    config: { screens: linkingScreens },
+    getStateFromPath: (path) => resolveDeepLink(path, isDemoAccount()),
+  };
+}

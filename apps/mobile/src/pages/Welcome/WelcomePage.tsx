@@ -1,0 +1,78 @@
+import { StackActions, useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef } from 'react';
+import { StatusBar, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { AsyncButton } from '../../components/async-button/AsyncButton';
+import { BUTTON_ID } from '../../shared/analytics/vocabulary';
+import { CHECK_SYSTEM_INIT, LOGOUT_INIT } from '../../store/auth/actions';
+import type { RootState } from '../../store/rootReducer';
+import { useI18n } from '../../texts/useI18n';
+import { RouteNames } from '../Navigator/routes';
+import type { RootParamList } from '../Navigator/types';
+import { useUserScreenTimeTracking } from './useUserScreenTimeTracking';
+import { WelcomeIcon } from './WelcomeIcon';
+import { styles } from './WelcomePage.styles';
+import { selectGreetingName, selectWelcomeState, WELCOME_STATUS_TEXT } from './welcomeState';
+
+/** How long the screen waits for its entry transition to be reported before it starts the check itself. */
+export const WELCOME_TRANSITION_FALLBACK_MS = 1000;
+
+type Props = StackScreenProps<RootParamList, typeof RouteNames.WELCOME>;
+
+export function WelcomePage({ navigation }: Props) {
+  const t = useI18n();
+  const dispatch = useDispatch();
+  const welcomeState = useSelector(selectWelcomeState);
+  const name = useSelector(selectGreetingName);
+  const isSystemChecked = useSelector((state: RootState) => state.user.isSystemChecked);
+  const leftForMain = useRef(false);
+
+  useUserScreenTimeTracking();
+
+  useEffect(() => {
+    let reported = false;
+    const unsubscribe = navigation.addListener('transitionEnd', () => {
+      reported = true;
+      dispatch(CHECK_SYSTEM_INIT());
+    });
+    // a navigator that reports no entry transition for its first screen still gets the check
+    const fallback = setTimeout(() => {
+      if (!reported) dispatch(CHECK_SYSTEM_INIT());
+    }, WELCOME_TRANSITION_FALLBACK_MS);
+    return () => {
+      clearTimeout(fallback);
+      unsubscribe();
+    };
+  }, [navigation, dispatch]);
+
+  useFocusEffect(useCallback(() => StatusBar.setBarStyle('dark-content'), []));
+
+  useEffect(() => {
+    if (!isSystemChecked || leftForMain.current) return;
+    leftForMain.current = true;
+    navigation.dispatch(StackActions.replace(RouteNames.MAIN));
+  }, [isSystemChecked, navigation]);
+
+  return (
+    <View style={styles.root} testID="welcomePage">
+      <View style={styles.icon}>
+        <WelcomeIcon state={welcomeState} />
+      </View>
+      <Text style={styles.title} testID="welcomeTitle">{`Hey ${name},`}</Text>
+      <Text style={styles.status} testID="welcomeStatus">
+        {t(WELCOME_STATUS_TEXT[welcomeState])}
+      </Text>
+      <View style={styles.footer}>
+        <AsyncButton
+          text={t('LOGOUT')}
+          elementID={BUTTON_ID.LOGOUT}
+          testID="logoutButton"
+          style={styles.logout}
+          textStyle={styles.logoutText}
+          onPress={() => dispatch(LOGOUT_INIT())}
+        />
+      </View>
+    </View>
+  );
+}
