@@ -1,7 +1,9 @@
 import { Kind, parse, type GraphQLError } from 'graphql';
 import { createGraphQLError, createSchema, createYoga } from 'graphql-yoga';
 import type { AuthFailure, Viewer } from './auth.ts';
-import type { SeedAccount, SeedData, SeedSite } from './seeds/index.ts';
+import * as homeModel from './model/home.ts';
+import { currentWeather } from './model/weather.ts';
+import type { SeedAccount, SeedData, SeedHome, SeedSite } from './seeds/index.ts';
 
 /** What every resolver gets: the request's acting party, resolved from its bearer token and x-override-login. */
 export type GraphqlContext = { viewer: Viewer };
@@ -22,7 +24,19 @@ function assertMayRead(context: GraphqlContext, partyId: string): void {
   }
 }
 
+function assertMayReadSite(context: GraphqlContext, data: SeedData, siteKey: string): void {
+  const holds = data.accounts.some((a) => a.partyId === context.viewer.partyId && a.siteKeys.includes(siteKey));
+  if (!context.viewer.isAdmin && !holds) throw authError({ code: 'FORBIDDEN', message: 'Not allowed to read this site' });
+}
+
+type SiteParent = { siteKey: string };
+type AssignmentParent = { siteKey: string };
+
 export function createGraphqlSchema(schemaText: string, data: SeedData, now: () => number) {
+  // event times hang on the cloud's start, so a record keeps them from one request to the next
+  const anchor: homeModel.Anchor = { startedAtMs: now() };
+  const siteOf = (siteKey: string): SeedSite => data.sites.find((s) => s.siteKey === siteKey)!;
+  const homeOf = (siteKey: string): SeedHome | undefined => data.homes.find((h) => h.siteKey === siteKey);
   return createSchema<GraphqlContext>({
     typeDefs: schemaText,
     resolvers: {
@@ -45,12 +59,62 @@ export function createGraphqlSchema(schemaText: string, data: SeedData, now: () 
         site: (_root: unknown, { siteKey }: { siteKey: string }, context: GraphqlContext) => {
           const site = data.sites.find((s) => s.siteKey === siteKey);
           if (!site) throw authError({ code: 'SITE_NOT_FOUND', message: 'site not found' });
-          const holds = data.accounts.some((a) => a.partyId === context.viewer.partyId && a.siteKeys.includes(siteKey));
-          if (!context.viewer.isAdmin && !holds) throw authError({ code: 'FORBIDDEN', message: 'Not allowed to read this site' });
+          assertMayReadSite(context, data, siteKey);
           return siteReply(site);
         },
       },
+      Mutation: {
+        closeAlert: (_root: unknown, { params }: { params: { alertId: string; siteKey: string } }, context: GraphqlContext) => {
+          assertMayChange(context);
+          if (!data.sites.some((s) => s.siteKey === params.siteKey)) throw authError({ code: 'SITE_NOT_FOUND', message: 'site not found' });
+          assertMayReadSite(context, data, params.siteKey);
+          const home = homeOf(params.siteKey);
+          const alert = home ? homeModel.alerts(home, anchor).find((a) => a.alertId === params.alertId) : undefined;
+          if (!home || !alert) return null;
+          home.icdAlertOpen = false;
+          return { ...alert, alertStatus: 'CLOSED' };
+        },
+      },
+      Assignment: {
+        devices: ({ siteKey }: AssignmentParent, { deviceType }: { deviceType: string }) => {
+          const home = homeOf(siteKey);
+          if (!home) return [];
+          const site = siteOf(siteKey);
+          if (deviceType === 'logger') return homeModel.loggerDevices(site, home, now());
+          if (deviceType === 'meter') return homeModel.meters(site, home, now());
+          if (deviceType === 'inverter') return homeModel.inverters(site, home, now());
+          return [];
+        },
+      },
       Site: {
+        postalCode: ({ siteKey }: SiteParent) => siteOf(siteKey).zipCode,
+        country: () => 'US',
+        county: () => null,
+        storageBatterySize: ({ siteKey }: SiteParent) => (siteOf(siteKey).siteType === 'storage' ? 13.5 : null),
+        satelliteImage: () => null,
+        hasWifi: () => true,
+        hasLivedata: ({ siteKey }: SiteParent) => homeOf(siteKey)?.gateway === 'Zor6',
+        firstCommissionDate: () => '2021-05-14',
+        financeType: () => 'CASH',
+        financeStatus: () => 'PAID',
+        alerts: ({ siteKey }: SiteParent) => {
+          const home = homeOf(siteKey);
+          return home ? homeModel.alerts(home, anchor) : [];
+        },
+        serviceCodes: ({ siteKey }: SiteParent, { includeResolved }: { includeResolved?: boolean | null }) => {
+          const home = homeOf(siteKey);
+          return home ? homeModel.serviceCodes(siteOf(siteKey), home, anchor, includeResolved === true) : [];
+        },
+        assignments: ({ siteKey }: SiteParent) => {
+          const home = homeOf(siteKey);
+          return home ? [{ ...homeModel.assignment(home), siteKey }] : [];
+        },
+        performanceReport: () => null,
+        currentWeather: ({ siteKey }: SiteParent) => currentWeather(siteOf(siteKey), now()),
+        battery: ({ siteKey }: SiteParent) => {
+          const home = homeOf(siteKey);
+          return home ? homeModel.battery(siteOf(siteKey), home) : null;
+        },
         parties: ({ siteKey }: { siteKey: string }, _args: unknown, context: GraphqlContext) => {
           if (!context.viewer.isAdmin) throw authError({ code: 'FORBIDDEN', message: 'Only staff may list the parties of a site' });
           return data.accounts

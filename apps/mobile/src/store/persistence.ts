@@ -87,11 +87,11 @@ export const persistedEntries: Partial<Record<SliceKey, PersistEntry>> = {
     key: 'weather',
     store: 'key-value',
     versionKey: 'weatherData',
-    fields: { allBut: ['isFetchingWeather', 'isSettingWeatherStatus', 'isPolling', 'willSetDaytime'] },
+    fields: { allBut: ['isFetchingWeather', 'isSettingWeatherStatus', 'isPolling', 'willSetDaytime', 'isSettingDaytime'] },
   },
   report: { key: 'report', store: 'key-value', versionKey: 'report', fields: 'whole' },
   language: { key: 'language', store: 'key-value', versionKey: 'language', fields: 'whole' },
-  alerts: { key: 'alerts', store: 'key-value', versionKey: 'alerts', fields: { allBut: ['isPolling', 'isFetchingAlerts'] } },
+  alerts: { key: 'alerts', store: 'key-value', versionKey: 'alerts', fields: { allBut: ['isPolling', 'isFetchingAlerts', 'isClosingIcdAlert'] } },
   storage: {
     key: 'storage',
     store: 'key-value',
@@ -107,7 +107,7 @@ export const persistedEntries: Partial<Record<SliceKey, PersistEntry>> = {
     key: 'serviceCodes',
     store: 'key-value',
     versionKey: 'serviceCodes',
-    fields: { allBut: ['isPolling', 'isFetchingServiceCodes'] },
+    fields: { allBut: ['isPolling', 'isFetchingServiceCodes', 'isPrioritizingServiceCodes'] },
   },
   remoteConfig: { key: 'remoteConfig', store: 'key-value', versionKey: 'remoteConfig', fields: 'whole' },
   icdTroubleshoot: {

@@ -47,7 +47,20 @@ export type SeedAccount = {
   panelLicenceSiteKeys?: string[];
 };
 
+/** A site's equipment and open events, from which the home model answers. */
+export type SeedHome = {
+  siteKey: string;
+  /** the gateway's model word */
+  gateway: 'Zor5' | 'Zor6';
+  serialNumber: string;
+  /** the gateway is offline and its ICD alert open; closing the alert clears it */
+  icdAlertOpen: boolean;
+  /** a grid outage going on, one that ended days ago, or none */
+  gridOutage: 'active' | 'resolved' | 'none';
+};
+
 export type SeedData = {
   accounts: SeedAccount[];
   sites: SeedSite[];
+  homes: SeedHome[];
 };

@@ -1,4 +1,161 @@
+import { catchError, concat, defer, ignoreElements, map, mergeMap, of, retry, switchMap, takeUntil, tap, timer } from 'rxjs';
+import { Analytics } from '../../platform/analytics';
+import { ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
+import { LOGOUT_SUCCESS } from '../auth/actions';
+import { ofType, type AnyAction } from '../common/actions';
 import type { AppEpic } from '../dependencies';
+import {
+  bodyOf,
+  createPollEpic,
+  DETECT_ZOR_COMMUNICATION_INIT,
+  fieldDevicesOf,
+  isFailedReply,
+  replyFailure,
+  requireReply,
+  siteOf,
+  whileSiteSelected,
+} from '../sites/feeds';
+import { getFirstZor } from '../sites/gatewayRules';
+import { selectSelectedSiteKey } from '../sites/selectors';
+import type { SiteAssignment } from '../sites/types';
+import type { RootState } from '../sliceReducers';
+import {
+  ALERTS_POLL_INTERVAL,
+  CLOSE_ALERT_NUMBER_TRIES,
+  CLOSE_ALERT_STABILIZATION_LATENCY,
+  CLOSE_ICD_ALERT_ERROR,
+  CLOSE_ICD_ALERT_INIT,
+  CLOSE_ICD_ALERT_SUCCESS,
+  FETCH_ALERTS_ERROR,
+  FETCH_ALERTS_INIT,
+  FETCH_ALERTS_SUCCESS,
+  FILTER_ALERTS_INIT,
+  FILTER_ALERTS_SUCCESS,
+  POLLING_ALERTS,
+  PRIORITIZE_ALERTS_INIT,
+  PRIORITIZE_ALERTS_SUCCESS,
+  START_ALERTS_POLLING,
+  STOP_ALERTS_POLLING,
+  UPDATE_ALERTS,
+} from './actions';
+import { CLOSE_ICD_ALERT, FETCH_ALERTS } from './operations';
+import { filterAlerts, hiddenAlertTypes, prioritizeAlerts } from './rules';
+import { ACTION_TYPE_CLOSE_ICD_ALERT, ALERTS_ID, type Alert } from './types';
 
-// Filled by the feature that owns this group; the order of the list is the order of delivery.
-export const alertsEpics: AppEpic[] = [];
+const ZOR_SDK_WIFI_CONNECT_SUCCESS = 'ZOR_SDK_WIFI_CONNECT_SUCCESS';
+
+type ZorToConnect = { deviceSerialNumber?: string | null; isZor5?: boolean; hasWirelessSupport?: boolean } | null;
+
+const zorToConnectOf = (state: RootState): ZorToConnect => state.icdTroubleshoot.zorToConnect as ZorToConnect;
+
+export const fetchAlertsEpic: AppEpic = (action$, state$, { cloud }) =>
+  action$.pipe(
+    ofType(FETCH_ALERTS_INIT, CLOSE_ICD_ALERT_SUCCESS),
+    // fetches may overlap; each reply is handled as it comes
+    mergeMap((initialAction) => {
+      const siteKey = selectSelectedSiteKey(state$.value);
+      return defer(() => cloud.httpGql(FETCH_ALERTS, { siteKey }, state$.value)).pipe(
+        whileSiteSelected(action$, state$, siteKey),
+        mergeMap((maybeReply): AnyAction[] => {
+          const reply = requireReply(maybeReply);
+          if (isFailedReply(reply)) return [FETCH_ALERTS_ERROR(replyFailure(reply, initialAction))];
+          const site = siteOf<{ alerts?: Alert[] | null; assignments?: SiteAssignment[] | null }>(reply);
+          return [
+            FETCH_ALERTS_SUCCESS({ alerts: site.alerts ?? [], devices: fieldDevicesOf(site.assignments) }),
+            DETECT_ZOR_COMMUNICATION_INIT(getFirstZor(site.assignments)?.devices ?? undefined),
+          ];
+        }),
+        catchError((error: unknown) => of(FETCH_ALERTS_ERROR({ data: error, initialAction }))),
+      );
+    }),
+  );
+
+export const pollAlertsEpic = createPollEpic({
+  start: START_ALERTS_POLLING,
+  stop: STOP_ALERTS_POLLING,
+  tick: POLLING_ALERTS,
+  fetch: FETCH_ALERTS_INIT,
+  interval: ALERTS_POLL_INTERVAL,
+  isPolling: (state) => state.alerts.isPolling,
+});
+
+export const prioritizeAlertsEpic: AppEpic = (action$, _state$, { now }) =>
+  action$.pipe(
+    ofType(FILTER_ALERTS_SUCCESS),
+    mergeMap(({ payload }) => [PRIORITIZE_ALERTS_INIT(), PRIORITIZE_ALERTS_SUCCESS(prioritizeAlerts(payload, now()))]),
+  );
+
+export const filterAlertsEpic: AppEpic = (action$, state$, { now }) =>
+  action$.pipe(
+    ofType(FETCH_ALERTS_SUCCESS),
+    switchMap(({ payload }) => [
+      FILTER_ALERTS_INIT(),
+      FILTER_ALERTS_SUCCESS(
+        filterAlerts(payload?.alerts, payload?.devices, hiddenAlertTypes(state$.value.remoteConfig.flagsValues), now()),
+      ),
+    ]),
+  );
+
+const lastFive = (serial: string | null | undefined) => (serial ?? '').slice(-5);
+
+export const closeIcdAlertEpic: AppEpic = (action$, state$, { cloud, scheduler }) =>
+  action$.pipe(
+    ofType(ZOR_SDK_WIFI_CONNECT_SUCCESS, CLOSE_ICD_ALERT_INIT),
+    // a new trigger cancels the wait and the tries of the previous one
+    switchMap(() => {
+      const state = state$.value;
+      const items = [...state.alerts.items];
+      const siteKey = selectSelectedSiteKey(state);
+      const serial = zorToConnectOf(state)?.deviceSerialNumber;
+      const alert = items.find((item) => item.alertType === ALERTS_ID.ICD && item.deviceSerialNumber === serial);
+      if (!alert) {
+        return of(CLOSE_ICD_ALERT_ERROR(`${lastFive(serial)}-${items.map((item) => lastFive(item.deviceSerialNumber)).join(',')}`));
+      }
+      const post = defer(() =>
+        timer(CLOSE_ALERT_STABILIZATION_LATENCY, scheduler).pipe(
+          switchMap(() => cloud.httpGql(CLOSE_ICD_ALERT, { params: { alertId: alert.alertId, siteKey } }, state$.value)),
+          tap((reply) => {
+            if (!reply || isFailedReply(reply)) throw new Error('GQL error');
+          }),
+        ),
+      ).pipe(
+        retry(CLOSE_ALERT_NUMBER_TRIES),
+        map((reply) => CLOSE_ICD_ALERT_SUCCESS(reply ? bodyOf(reply)?.data : undefined)),
+        catchError(() => of(CLOSE_ICD_ALERT_ERROR('GQL error'))),
+      );
+      return concat(of(UPDATE_ALERTS(items.filter((item) => item !== alert))), post).pipe(
+        // another user's session must not go on closing this one's alert
+        takeUntil(action$.pipe(ofType(LOGOUT_SUCCESS))),
+      );
+    }),
+  );
+
+function closeActionTypes(zor: ZorToConnect) {
+  if (zor?.isZor5 !== true) return ACTION_TYPE_CLOSE_ICD_ALERT.zor6;
+  return zor.hasWirelessSupport === true ? ACTION_TYPE_CLOSE_ICD_ALERT.zor5WL : ACTION_TYPE_CLOSE_ICD_ALERT.zor5W;
+}
+
+export const alertsAnalyticsEpic: AppEpic = (action$, state$) =>
+  action$.pipe(
+    ofType(CLOSE_ICD_ALERT_SUCCESS, CLOSE_ICD_ALERT_ERROR),
+    tap((action) => {
+      const types = closeActionTypes(zorToConnectOf(state$.value));
+      const isError = CLOSE_ICD_ALERT_ERROR.match(action);
+      void Analytics.logEvent({
+        screen: '*',
+        elementType: ELEMENT_TYPE.GLOBAL,
+        elementID: isError ? String(action.payload) : '*',
+        actionType: isError ? types.error : types.success,
+      });
+    }),
+    ignoreElements(),
+  );
+
+export const alertsEpics: AppEpic[] = [
+  fetchAlertsEpic,
+  pollAlertsEpic,
+  prioritizeAlertsEpic,
+  filterAlertsEpic,
+  closeIcdAlertEpic,
+  alertsAnalyticsEpic,
+];

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Alert } from '../alerts/types';
 import { deviceControl } from '../../platform/device';
 import { fixtureSite, signedInState, signedOutState } from './fixtures';
 import { buildUserProperties, deviceInformation, partyInformation, siteInformation } from './properties';
@@ -45,7 +46,7 @@ describe('siteInformation', () => {
 
   it('reads alerts, the communication mode and the notification types from their slices', () => {
     const state = signedInState([fixtureSite('consumption')], 0, {
-      alerts: { items: [{ alertType: 'InternetCommunicationDownDataLogger' }, { alertType: 'SystemDownInverter' }, null], isPolling: false, isFetchingAlerts: false },
+      alerts: { items: [{ alertType: 'InternetCommunicationDownDataLogger' }, { alertType: 'SystemDownInverter' }, null as unknown as Alert], isPolling: false, isFetchingAlerts: false, isClosingIcdAlert: false, didCloseIcdAlert: false },
       network: { communicationStatus: { mode: 'CELL' } },
       notifications: { didAssociateToken: true, types: ['ALERTS'] },
     });

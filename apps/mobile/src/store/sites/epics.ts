@@ -1,4 +1,116 @@
+import { catchError, defer, mergeMap, of, switchMap } from 'rxjs';
+import { Analytics } from '../../platform/analytics';
+import { FEATURE_FLAG_NAME, FeatureFlags } from '../../platform/feature-flags';
+import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
+import { FETCH_ALERTS_SUCCESS } from '../alerts/actions';
+import type { Alert } from '../alerts/types';
+import { createAction, ofType, payloadOf, type AnyAction } from '../common/actions';
+import type { ErrorPayload } from '../common/errorPayload';
 import type { AppEpic } from '../dependencies';
+import { FETCH_SERVICE_CODES_SUCCESS } from '../serviceCodes/actions';
+import type { ServiceCode } from '../serviceCodes/types';
+import { FETCH_USER_SITES_SUCCESS } from '../user/actions';
+import { selectRequestPartyId } from '../user/selectors';
+import { mapSiteTypeInParty } from '../user/siteType';
+import { FETCH_WEATHER_SUCCESS } from '../weather/actions';
+import type { CurrentWeather } from '../weather/types';
+import {
+  FETCH_SITE_ASSIGNMENT_ERROR,
+  FETCH_SITE_ASSIGNMENT_INIT,
+  FETCH_SITE_ASSIGNMENT_SUCCESS,
+  FETCH_SITE_DATA_ERROR,
+  FETCH_SITE_DATA_INIT,
+  FETCH_SITE_DATA_SUCCESS,
+  SET_MINIMUM_SITE_DATA,
+  UPDATE_SITE_ANALYTICS,
+} from './actions';
+import { getFirstZor, isEssActive, isPvActive } from './gatewayRules';
+import { FETCH_SITE_ASSIGNMENT, getFetchSiteDataQuery } from './operations';
+import { DETECT_ZOR_COMMUNICATION_INIT, fieldDevicesOf, isFailedReply, replyFailure, requireReply, siteOf, whileSiteSelected } from './feeds';
+import { selectSelectedSiteKey } from './selectors';
+import { SiteType, type Site } from './types';
 
-// Filled by the feature that owns this group; the order of the list is the order of delivery.
-export const sitesEpics: AppEpic[] = [];
+// Fan-out actions of slices that other features own; the type texts are what those slices take.
+const FETCH_REPORT_SUCCESS = createAction('FETCH_REPORT_SUCCESS', payloadOf<unknown>());
+const FETCH_BATTERY_DATA_SUCCESS = createAction('FETCH_BATTERY_DATA_SUCCESS', payloadOf<unknown>());
+const ZOR_SDK_ZOR_DISCONNECTED = 'ZOR_SDK_ZOR_DISCONNECTED';
+
+type ReplySite = Site & {
+  siteAssignmentType?: Site['siteType'];
+  currentWeather?: CurrentWeather | null;
+  alerts?: Alert[] | null;
+  battery?: unknown;
+  serviceCodes?: ServiceCode[] | null;
+  performanceReport?: unknown;
+};
+
+const hasNoCoordinate = (value: number | null | undefined) => value == null || value === 0;
+
+/** The actions one good site-data reply gives, in the order the slices rely on. */
+function fanOut(body: unknown, siteData: ReplySite, useNewSiteType: boolean): AnyAction[] {
+  const { currentWeather, alerts, battery, serviceCodes, performanceReport, siteAssignmentType, ...site } = siteData;
+  const siteType = useNewSiteType ? siteAssignmentType : site.siteType;
+  const record: Site = { ...site, siteType, isPvActive: isPvActive(site, true), isESSActive: isEssActive(site, true) };
+  if (hasNoCoordinate(site.latitude) || hasNoCoordinate(site.longitude)) {
+    void Analytics.logEvent({ screen: '*', actionType: ACTION_TYPE.NULL_LAT_LONG, elementType: ELEMENT_TYPE.ICD, elementID: '*' });
+  }
+  const actions: AnyAction[] = [
+    FETCH_USER_SITES_SUCCESS(mapSiteTypeInParty(body, useNewSiteType) ?? {}),
+    FETCH_SITE_DATA_SUCCESS(record),
+    FETCH_WEATHER_SUCCESS(currentWeather ?? null),
+    FETCH_REPORT_SUCCESS(performanceReport ?? null),
+    FETCH_ALERTS_SUCCESS({ alerts: alerts ?? [], devices: fieldDevicesOf(site.assignments) }),
+    DETECT_ZOR_COMMUNICATION_INIT(getFirstZor(site.assignments)?.devices ?? undefined),
+    FETCH_SERVICE_CODES_SUCCESS(serviceCodes ?? null),
+    FETCH_SITE_ASSIGNMENT_SUCCESS(record),
+  ];
+  if (siteType === SiteType.STORAGE) actions.push(FETCH_BATTERY_DATA_SUCCESS(battery ?? {}));
+  return actions;
+}
+
+export const fetchSiteDataEpic: AppEpic = (action$, state$, { cloud }) =>
+  action$.pipe(
+    ofType(FETCH_SITE_DATA_INIT),
+    // a newer system check abandons the run in progress, whatever step it is at
+    switchMap((initialAction) => {
+      const siteKey = selectSelectedSiteKey(state$.value);
+      const failed = (error: ErrorPayload): AnyAction[] => [
+        FETCH_SITE_DATA_ERROR(error),
+        FETCH_SITE_ASSIGNMENT_ERROR(error),
+        SET_MINIMUM_SITE_DATA({ siteKey: siteKey ?? '' }),
+      ];
+      return defer(async () => {
+        const flag = await FeatureFlags.evaluateBoolFlag(FEATURE_FLAG_NAME.USE_NEW_SITE_TYPE_VARIABLE_FLAG, true);
+        const state = state$.value;
+        const variables = { partyId: selectRequestPartyId(state), siteKey };
+        return { reply: requireReply(await cloud.httpGql(getFetchSiteDataQuery(flag), variables, state)), flag };
+      }).pipe(
+        whileSiteSelected(action$, state$, siteKey),
+        mergeMap(({ reply, flag }) =>
+          isFailedReply(reply) ? failed(replyFailure(reply, initialAction)) : fanOut(reply.data, siteOf<ReplySite>(reply), flag),
+        ),
+        catchError((error: unknown) => of(...failed({ data: error, initialAction }))),
+      );
+    }),
+  );
+
+export const fetchSiteAssignmentEpic: AppEpic = (action$, state$, { cloud }) =>
+  action$.pipe(
+    ofType(FETCH_SITE_ASSIGNMENT_INIT, ZOR_SDK_ZOR_DISCONNECTED),
+    switchMap((initialAction) => {
+      const siteKey = selectSelectedSiteKey(state$.value);
+      return defer(() => cloud.httpGql(FETCH_SITE_ASSIGNMENT, { siteKey }, state$.value)).pipe(
+        whileSiteSelected(action$, state$, siteKey),
+        mergeMap((maybeReply): AnyAction[] => {
+          const reply = requireReply(maybeReply);
+          if (isFailedReply(reply)) return [FETCH_SITE_ASSIGNMENT_ERROR(replyFailure(reply, initialAction))];
+          const site = siteOf<Site>(reply);
+          const record = { ...site, isPvActive: isPvActive(site, true), isESSActive: isEssActive(site, true) };
+          return [FETCH_SITE_ASSIGNMENT_SUCCESS(record), UPDATE_SITE_ANALYTICS()];
+        }),
+        catchError((error: unknown) => of(FETCH_SITE_ASSIGNMENT_ERROR({ data: error, initialAction }))),
+      );
+    }),
+  );
+
+export const sitesEpics: AppEpic[] = [fetchSiteDataEpic, fetchSiteAssignmentEpic];

@@ -1,4 +1,6 @@
 import { createAction, payloadOf } from '../common/actions';
+import type { ErrorPayload } from '../common/errorPayload';
+import type { CurrentWeather, WEATHER_STATES } from './types';
 
 export const WEATHER_POLL_INTERVAL = 900000;
 
@@ -7,3 +9,16 @@ export const START_WEATHER_POLLING = createAction('START_WEATHER_POLLING', paylo
 export const POLLING_WEATHER = createAction('POLLING_WEATHER');
 export const STOP_WEATHER_POLLING = createAction('STOP_WEATHER_POLLING');
 export const FETCH_WEATHER_INIT = createAction('FETCH_WEATHER_INIT');
+/** A site without current weather gives null. */
+export const FETCH_WEATHER_SUCCESS = createAction('FETCH_WEATHER_SUCCESS', payloadOf<CurrentWeather | null>());
+export const FETCH_WEATHER_ERROR = createAction('FETCH_WEATHER_ERROR', payloadOf<ErrorPayload>());
+export const SET_DAYTIME_STATE_INIT = createAction('SET_DAYTIME_STATE_INIT');
+/** `weather` is the record judged; the admin drawer sends `isDaytime` alone. */
+export const SET_DAYTIME_STATE_SUCCESS = createAction(
+  'SET_DAYTIME_STATE_SUCCESS',
+  payloadOf<{ weather?: CurrentWeather | null; isDaytime: boolean }>(),
+);
+export const SET_DAYTIME_STATE_ERROR = createAction('SET_DAYTIME_STATE_ERROR', payloadOf<unknown>());
+export const SET_WEATHER_STATE_INIT = createAction('SET_WEATHER_STATE_INIT');
+export const SET_WEATHER_STATE_SUCCESS = createAction('SET_WEATHER_STATE_SUCCESS', payloadOf<WEATHER_STATES>());
+export const SET_WEATHER_STATE_ERROR = createAction('SET_WEATHER_STATE_ERROR', payloadOf<{ error: Error }>());

@@ -1,4 +1,96 @@
+import { catchError, defer, filter, map, mergeMap, of, switchMap } from 'rxjs';
+import { LOGOUT_SUCCESS } from '../auth/actions';
+import { ofType, type AnyAction } from '../common/actions';
 import type { AppEpic } from '../dependencies';
+import { createPollEpic, isFailedReply, replyFailure, requireReply, siteOf, whileSiteSelected } from '../sites/feeds';
+import { selectSelectedSiteKey, selectSiteTimezone } from '../sites/selectors';
+import {
+  FETCH_WEATHER_ERROR,
+  FETCH_WEATHER_INIT,
+  FETCH_WEATHER_SUCCESS,
+  POLLING_WEATHER,
+  SET_DAYTIME_STATE_ERROR,
+  SET_DAYTIME_STATE_INIT,
+  SET_DAYTIME_STATE_SUCCESS,
+  SET_WEATHER_STATE_ERROR,
+  SET_WEATHER_STATE_INIT,
+  SET_WEATHER_STATE_SUCCESS,
+  START_WEATHER_POLLING,
+  STOP_WEATHER_POLLING,
+  WEATHER_POLL_INTERVAL,
+} from './actions';
+import { FETCH_CURRENT_WEATHER_DATA } from './operations';
+import { isDaytime, weatherStateOf } from './rules';
+import type { CurrentWeather } from './types';
 
-// Filled by the feature that owns this group; the order of the list is the order of delivery.
-export const weatherEpics: AppEpic[] = [];
+const FETCH_CURRENT_POWER_INIT = 'FETCH_CURRENT_POWER_INIT';
+
+export const fetchCurrentWeatherEpic: AppEpic = (action$, state$, { cloud }) =>
+  action$.pipe(
+    ofType(FETCH_WEATHER_INIT),
+    // a newer fetch drops the reply of one still out
+    switchMap((initialAction) => {
+      const siteKey = selectSelectedSiteKey(state$.value);
+      return defer(() => cloud.httpGql(FETCH_CURRENT_WEATHER_DATA, { siteKey }, state$.value)).pipe(
+        whileSiteSelected(action$, state$, siteKey),
+        map((maybeReply) => {
+          const reply = requireReply(maybeReply);
+          if (isFailedReply(reply)) return FETCH_WEATHER_ERROR(replyFailure(reply, initialAction));
+          return FETCH_WEATHER_SUCCESS(siteOf<{ currentWeather?: CurrentWeather | null }>(reply).currentWeather ?? null);
+        }),
+        catchError((error: unknown) => of(FETCH_WEATHER_ERROR({ data: error, initialAction }))),
+      );
+    }),
+  );
+
+export const pollWeatherEpic = createPollEpic({
+  start: START_WEATHER_POLLING,
+  stop: STOP_WEATHER_POLLING,
+  tick: POLLING_WEATHER,
+  fetch: FETCH_WEATHER_INIT,
+  interval: WEATHER_POLL_INTERVAL,
+  isPolling: (state) => state.weatherData.isPolling,
+});
+
+export const stopPollWeatherEpic: AppEpic = (action$) =>
+  action$.pipe(
+    ofType(LOGOUT_SUCCESS),
+    map(() => STOP_WEATHER_POLLING()),
+  );
+
+export const setWeatherStateEpic: AppEpic = (action$) =>
+  action$.pipe(
+    ofType(SET_DAYTIME_STATE_SUCCESS),
+    mergeMap(({ payload }): AnyAction[] => {
+      const weather = payload?.weather;
+      if (!weather) return [SET_WEATHER_STATE_INIT()];
+      try {
+        return [SET_WEATHER_STATE_INIT(), SET_WEATHER_STATE_SUCCESS(weatherStateOf(weather, payload.isDaytime))];
+      } catch (error) {
+        return [SET_WEATHER_STATE_INIT(), SET_WEATHER_STATE_ERROR({ error: error as Error })];
+      }
+    }),
+  );
+
+export const setDaytimeStateEpic: AppEpic = (action$, state$, { now }) =>
+  action$.pipe(
+    filter((action) => FETCH_WEATHER_SUCCESS.match(action) || action.type === FETCH_CURRENT_POWER_INIT),
+    // every trigger is judged on its own
+    mergeMap((action): AnyAction[] => {
+      const weather: CurrentWeather | null = FETCH_WEATHER_SUCCESS.match(action) ? action.payload ?? null : state$.value.weatherData;
+      try {
+        const isDay = isDaytime(weather?.sunrise, weather?.sunset, selectSiteTimezone(state$.value), now());
+        return [SET_DAYTIME_STATE_INIT(), SET_DAYTIME_STATE_SUCCESS({ weather, isDaytime: isDay })];
+      } catch (error) {
+        return [SET_DAYTIME_STATE_INIT(), SET_DAYTIME_STATE_ERROR(error)];
+      }
+    }),
+  );
+
+export const weatherEpics: AppEpic[] = [
+  fetchCurrentWeatherEpic,
+  pollWeatherEpic,
+  stopPollWeatherEpic,
+  setWeatherStateEpic,
+  setDaytimeStateEpic,
+];

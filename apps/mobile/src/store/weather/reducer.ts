@@ -1,21 +1,76 @@
+import type { AnyAction } from '../common/actions';
 import { sliceReducer } from '../common/sliceReducer';
+import { SET_MINIMUM_SITE_DATA } from '../sites/actions';
+import {
+  FETCH_WEATHER_ERROR,
+  FETCH_WEATHER_INIT,
+  FETCH_WEATHER_SUCCESS,
+  POLLING_WEATHER,
+  SET_DAYTIME_STATE_ERROR,
+  SET_DAYTIME_STATE_INIT,
+  SET_DAYTIME_STATE_SUCCESS,
+  SET_WEATHER_STATE_ERROR,
+  SET_WEATHER_STATE_INIT,
+  SET_WEATHER_STATE_SUCCESS,
+  STOP_WEATHER_POLLING,
+} from './actions';
+import { WEATHER_STATES } from './types';
 
 export type WeatherState = {
   id: number | null;
+  weatherCondition?: string | null;
+  weatherIcon: string | null;
+  temperature: number | null;
+  feelsLikeTemperature: number | null;
+  sunrise: number | null;
+  sunset: number | null;
+  weatherState: WEATHER_STATES;
   isDaytime: boolean;
   isFetchingWeather: boolean;
+  /** A record arrived and the day rule has not started on it yet. */
+  willSetDaytime: boolean;
+  isSettingDaytime: boolean;
   isSettingWeatherStatus: boolean;
   isPolling: boolean;
-  willSetDaytime: boolean;
 };
 
 export const initialWeatherState: WeatherState = {
   id: null,
+  weatherIcon: null,
+  temperature: null,
+  feelsLikeTemperature: null,
+  sunrise: null,
+  sunset: null,
+  weatherState: WEATHER_STATES.SUNNY,
   isDaytime: true,
   isFetchingWeather: false,
+  willSetDaytime: false,
+  isSettingDaytime: false,
   isSettingWeatherStatus: false,
   isPolling: false,
-  willSetDaytime: false,
 };
 
-export const weatherReducer = sliceReducer(initialWeatherState, { onLogout: 'initial', onSelectSite: 'initial' });
+/** The lowest code that maps to a sunny state: the clear day of a site without data. */
+const CLEAR_DAY_ID = 800;
+
+function handle(state: WeatherState, action: AnyAction): WeatherState {
+  if (FETCH_WEATHER_INIT.match(action)) return { ...state, isFetchingWeather: true };
+  if (FETCH_WEATHER_SUCCESS.match(action)) return { ...state, ...action.payload, isFetchingWeather: false, willSetDaytime: true };
+  if (FETCH_WEATHER_ERROR.match(action)) return { ...state, isFetchingWeather: false };
+  if (POLLING_WEATHER.match(action)) return { ...state, isPolling: true };
+  if (STOP_WEATHER_POLLING.match(action)) return { ...state, isPolling: false };
+  if (SET_DAYTIME_STATE_INIT.match(action)) return { ...state, isSettingDaytime: true, willSetDaytime: false };
+  if (SET_DAYTIME_STATE_SUCCESS.match(action)) {
+    return { ...state, isDaytime: action.payload?.isDaytime ?? state.isDaytime, isSettingDaytime: false };
+  }
+  if (SET_DAYTIME_STATE_ERROR.match(action)) return { ...state, isSettingDaytime: false };
+  if (SET_WEATHER_STATE_INIT.match(action)) return { ...state, isSettingWeatherStatus: true };
+  if (SET_WEATHER_STATE_SUCCESS.match(action)) {
+    return { ...state, weatherState: action.payload ?? state.weatherState, isSettingWeatherStatus: false };
+  }
+  if (SET_WEATHER_STATE_ERROR.match(action)) return { ...state, weatherState: WEATHER_STATES.SUNNY, isSettingWeatherStatus: false };
+  if (SET_MINIMUM_SITE_DATA.match(action)) return { ...state, id: CLEAR_DAY_ID, isDaytime: true };
+  return state;
+}
+
+export const weatherReducer = sliceReducer(initialWeatherState, { onLogout: 'initial', onSelectSite: 'initial' }, handle);
