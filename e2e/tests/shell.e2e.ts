@@ -62,7 +62,7 @@ export const checks: Check[] = [
       await byTestId(page, 'welcomePage').waitFor();
       log(`screenshot ${await screenshot('shell-welcome')}`);
       await placeholder(page, 'Home').waitFor();
-      for (const [tab, name] of [['navigateAnalyze', 'Analyze'], ['navigatePanels', 'Panels'], ['navigateProfile', 'Profile'], ['navigateHome', 'Home']]) {
+      for (const [tab, name] of [['navigateAnalyze', 'Analyze'], ['navigatePanels', 'Panels'], ['navigateProfile', 'Profile'], ['navigateHome', 'Home']] as const) {
         await byTestId(page, tab).click();
         await placeholder(page, name).waitFor();
       }
