@@ -89,7 +89,7 @@ describe('Navigator', () => {
       items: { 'grid-outage': { alrtStFl: true } },
     });
     // pushed once Home is focused, not over Welcome
-    await screen.findByTestId('placeholder-ServiceCodesModal');
+    await screen.findByTestId('serviceCodesModal-GRID_OUTAGE_START');
     expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
     for (const id of ['navigateHome', 'navigateStorage', 'navigateAnalyze', 'navigatePanels', 'navigateProfile']) {
       expect(screen.getByTestId(id)).toBeTruthy();
