@@ -48,7 +48,8 @@ export type Served = { url: string; close(): Promise<void> };
 export async function servePreview(opts: { configFile: string; port: number; outDir?: string }): Promise<Served> {
   const viteBin = join(dirname(createRequire(opts.configFile).resolve('vite/package.json')), 'bin/vite.js');
   const args = [viteBin, 'preview', '--config', opts.configFile, '--host', LOCAL_HOST,
-    '--port', String(opts.port), '--strictPort'];
+    // each check serves its own build on its own port; another preview of the same project is no conflict
+    '--port', String(opts.port), '--strictPort', '--bypass-lock'];
   if (opts.outDir) args.push('--outDir', opts.outDir);
   const child = spawn(process.execPath, args, { cwd: dirname(dirname(opts.configFile)), stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
