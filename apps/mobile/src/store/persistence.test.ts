@@ -4,7 +4,7 @@ import { crashRecorder } from '../platform/crash';
 import { createMemoryKeyValueStore } from '../platform/key-value';
 import type { KeyValueStore } from '../platform/key-value/types';
 import { waitForRestore } from '../shared/testing/waitForRestore';
-import { SELECT_SITE } from './sites/actions';
+import { FETCH_SITE_DATA_INIT, SELECT_SITE } from './sites/actions';
 import { configureStore } from './configureStore';
 
 /** An entry as the persistence layer writes it: each field JSON inside JSON, with its version. */
@@ -34,7 +34,7 @@ describe('restoring persisted slices', () => {
       user: entry({ hasTouchIDSetup: true, isLoggingUser: true, notAField: 1 }, 0),
     });
     const secure = createMemoryKeyValueStore({
-      sites: entry({ selectedSite: 0, hasFetchedUserSites: true, isGettingUserSites: true }, 0),
+      sites: entry({ selectedSite: 0, hasFetchedUserSites: true, isGettingUserSites: true, isGettingSiteData: true }, 0),
     });
     const state = (await restart(keyValue, secure)).getState();
 
@@ -43,7 +43,9 @@ describe('restoring persisted slices', () => {
     expect(state.user.hasTouchIDSetup).toBe(true);
     expect(state.user.isLoggingUser).toBe(false);
     expect(state.user).not.toHaveProperty('notAField');
-    expect(state.sites).toMatchObject({ sitesList: [], selectedSite: 0, hasFetchedUserSites: true, isGettingUserSites: false });
+    expect(state.sites).toMatchObject({
+      sitesList: [], selectedSite: 0, hasFetchedUserSites: true, isGettingUserSites: false, isGettingSiteData: false,
+    });
   });
 
   it('leaves a current-version sites entry as stored', async () => {
@@ -58,6 +60,7 @@ describe('restoring persisted slices', () => {
     const secure = createMemoryKeyValueStore();
     const store = await restart(keyValue, secure);
     store.dispatch(SELECT_SITE(2));
+    store.dispatch(FETCH_SITE_DATA_INIT());
     await flush();
 
     expect(Object.keys(secure.dump()).sort()).toEqual(['dynamicVpp', 'sites', 'userSensitive']);
@@ -69,6 +72,7 @@ describe('restoring persisted slices', () => {
     expect(JSON.parse(sites.selectedSite ?? 'null')).toBe(2);
     expect(JSON.parse(sites._persist ?? '{}')).toMatchObject({ version: 1 });
     expect(sites).not.toHaveProperty('isGettingUserSites');
+    expect(sites).not.toHaveProperty('isGettingSiteData');
     const notifications = JSON.parse(keyValue.dump().notifications ?? '{}') as Record<string, string>;
     expect(Object.keys(notifications).sort()).toEqual(['_persist', 'didAssociateToken', 'types']);
   });

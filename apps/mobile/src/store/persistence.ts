@@ -79,7 +79,7 @@ export const persistedEntries: Partial<Record<SliceKey, PersistEntry>> = {
       allBut: [
         'isGettingUserSites', 'isGettingAdminUserSites', 'isGettingUsersBySite', 'adminSitesList',
         'adminSitesListPartyId', 'usersBySite', 'error', 'isGettingSiteAssignment', 'didFetchUsersBySite',
-        'isRefreshingSites',
+        'isRefreshingSites', 'isGettingSiteData',
       ],
     },
   },

@@ -49,7 +49,7 @@ export function ErrorModal() {
               elementID="goToWifiSettingsButton"
               testID="goToWifiSettingsButton"
               blockIfDemoAccount
-              onPress={() => navigation.navigateIfAllowed(RouteNames.WIFI_SETTINGS as never)}
+              onPress={() => navigation.navigateIfAllowed(RouteNames.WIFI_SETTINGS)}
             />
           </>
         ) : (

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { scaleH, scaleW } from '../../theme';
+import { scaleH } from '../../theme';
 
 export const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingVertical: scaleH(12) },
@@ -7,5 +7,4 @@ export const styles = StyleSheet.create({
   summary: { textAlign: 'center', marginTop: scaleH(8) },
   explanation: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginTop: scaleH(12) },
   button: { width: '50%', alignSelf: 'center', marginTop: scaleH(20) },
-  icon: { width: scaleW(365) },
 });
