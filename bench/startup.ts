@@ -75,6 +75,7 @@ process.env.VARERORURE_GQL_URL = `http://127.0.0.1:${at.cloud}/graphql`;
 process.env.VARERORURE_GQL_ROLLOUT_URL = `http://127.0.0.1:${at.cloudRollOut}/graphql`;
 process.env.VARERORURE_REST_URL = `http://127.0.0.1:${at.cloud}/api/`;
 process.env.VARERORURE_FLAGS_URL = `http://127.0.0.1:${at.cloud}/flags`;
+process.env.VARERORURE_LIVE_DATA_URL = `ws://127.0.0.1:${at.cloud}/live-data/graphql`;
 
 for (const t of targets) {
   await build({ configFile: t.configFile, mode: 'production', logLevel: 'warn', build: { outDir: t.outDir, emptyOutDir: true } });

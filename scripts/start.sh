@@ -14,6 +14,7 @@ export VARERORURE_GQL_URL="${VARERORURE_GQL_URL:-http://127.0.0.1:$cloud_port/gr
 export VARERORURE_GQL_ROLLOUT_URL="${VARERORURE_GQL_ROLLOUT_URL:-http://127.0.0.1:$rollout_port/graphql}"
 export VARERORURE_REST_URL="${VARERORURE_REST_URL:-http://127.0.0.1:$cloud_port/api/}"
 export VARERORURE_FLAGS_URL="${VARERORURE_FLAGS_URL:-http://127.0.0.1:$cloud_port/flags}"
+export VARERORURE_LIVE_DATA_URL="${VARERORURE_LIVE_DATA_URL:-ws://127.0.0.1:$cloud_port/live-data/graphql}"
 
 ensure_node_modules
 npm run build:web -w @varerorure/mobile

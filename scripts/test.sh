@@ -64,6 +64,7 @@ build_web() {
   VARERORURE_REST_URL="http://127.0.0.1:$E2E_CLOUD_PORT/api/" \
   VARERORURE_TEST_CONTROLS=true \
   VARERORURE_FLAGS_URL="http://127.0.0.1:$E2E_CLOUD_PORT/flags" \
+  VARERORURE_LIVE_DATA_URL="ws://127.0.0.1:$E2E_CLOUD_PORT/live-data/graphql" \
     npm run build:web -w @varerorure/mobile
   npx vite build --config e2e/ui-kit/vite.config.ts
 }

@@ -1,6 +1,7 @@
 import { Kind, parse, type GraphQLError } from 'graphql';
 import { createGraphQLError, createSchema, createYoga } from 'graphql-yoga';
 import type { AuthFailure, Viewer } from './auth.ts';
+import * as energyModel from './model/energy.ts';
 import * as homeModel from './model/home.ts';
 import { currentWeather } from './model/weather.ts';
 import type { SeedAccount, SeedData, SeedHome, SeedSite } from './seeds/index.ts';
@@ -62,6 +63,29 @@ export function createGraphqlSchema(schemaText: string, data: SeedData, now: () 
           assertMayReadSite(context, data, siteKey);
           return siteReply(site);
         },
+        currentPower: (_root: unknown, { siteKey }: { siteKey: string }, context: GraphqlContext) => {
+          const site = data.sites.find((s) => s.siteKey === siteKey);
+          if (!site) throw authError({ code: 'SITE_NOT_FOUND', message: 'site not found' });
+          assertMayReadSite(context, data, siteKey);
+          const home = homeOf(siteKey);
+          const at = now();
+          return home ? { ...energyModel.powerAt(site, home, at), timestamp: new Date(at).toISOString() } : null;
+        },
+        energy: (_root: unknown, args: { interval: string; start: string; end: string; siteKey: string }, context: GraphqlContext) => {
+          const site = data.sites.find((s) => s.siteKey === args.siteKey);
+          if (!site) throw authError({ code: 'SITE_NOT_FOUND', message: 'site not found' });
+          assertMayReadSite(context, data, args.siteKey);
+          if (!['hour', 'day', 'month', 'year'].includes(args.interval)) throw createGraphQLError(`Unknown interval ${args.interval}`);
+          const start = energyModel.wallTimeToMs(args.start, site.timezone);
+          const end = energyModel.wallTimeToMs(args.end, site.timezone);
+          if (start === undefined || end === undefined || end <= start) throw createGraphQLError('start and end must be site wall times, start first');
+          const home = homeOf(args.siteKey);
+          return home ? energyModel.energyBetween(site, home, start, end, now()) : null;
+        },
+      },
+      Subscription: {
+        // served by the live-data socket, which resolves the stream itself (liveData.ts)
+        receiveLiveData: { subscribe: () => { throw createGraphQLError('Subscribe on the live-data socket'); } },
       },
       Mutation: {
         closeAlert: (_root: unknown, { params }: { params: { alertId: string; siteKey: string } }, context: GraphqlContext) => {

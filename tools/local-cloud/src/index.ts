@@ -8,6 +8,7 @@ import { corsHeaders, defaultAllowedOrigins, isAllowedOrigin, preflightHeaders }
 import { FaultTable, INJECTED_FAULT_BODY, MALFORMED_BODY, type Fault, type Faults } from './faults.ts';
 import { createGraphqlHandler, createGraphqlSchema, operationNameOf } from './graphql.ts';
 import { fetchHeaders, readBody, send, sendJson } from './http.ts';
+import { createLiveDataServer, LIVE_DATA_PATH } from './liveData.ts';
 import { handleRest, restRoutes } from './rest.ts';
 import { FlagStore, handleFlags, type Flags } from './flags.ts';
 import { readSchemaText } from './schema.ts';
@@ -21,6 +22,7 @@ export { defaultTokenLifetimes, DEVELOPMENT_TOKEN_SECRET } from './auth.ts';
 export { assertMayChange, type GraphqlContext } from './graphql.ts';
 export { REFRESH_FAILED, SIGN_IN_FAILED } from './rest.ts';
 export { defaultAllowedOrigins } from './cors.ts';
+export { LIVE_DATA_FAULT, LIVE_DATA_PATH } from './liveData.ts';
 export * from './seeds/index.ts';
 
 export type LocalCloudOptions = {
@@ -40,6 +42,8 @@ export type LocalCloudOptions = {
   tokens?: Partial<TokenLifetimes>;
   /** the clock of tokens, sessions and serverTime, in ms since the epoch; tests pass their own to expire tokens. Default Date.now */
   now?: () => number;
+  /** ms between the live-data stream's readings. Default 1000 */
+  liveDataIntervalMs?: number;
 };
 
 export type LocalCloudUrls = {
@@ -51,6 +55,8 @@ export type LocalCloudUrls = {
   restBase: string;
   /** ws://HOST:PORT/graphql */
   ws: string;
+  /** ws://HOST:PORT/live-data/graphql — the live-data stream, in the older subscription protocol */
+  liveData: string;
   /** http://HOST:PORT/flags — GET flags/<environment>, and flags/<environment>/stream (Server-Sent Events) */
   flags: string;
 };
@@ -106,10 +112,15 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
 
   const main = createServer(requestHandler({ ...shared, servesRest: true }));
   const rollOut = createServer(requestHandler({ ...shared, servesRest: false }));
-  const wss = new WebSocketServer({
-    server: main,
-    path: '/graphql',
-    verifyClient: ({ origin }: { origin?: string }) => !origin || isAllowedOrigin(origin, allowedOrigins),
+  const verifyOrigin = (origin: string | undefined) => !origin || isAllowedOrigin(origin, allowedOrigins);
+  const wss = new WebSocketServer({ noServer: true, verifyClient: ({ origin }: { origin?: string }) => verifyOrigin(origin) });
+  const liveData = createLiveDataServer({ schema, data, auth, faults, now, intervalMs: options.liveDataIntervalMs, verifyOrigin });
+  // two socket servers on one port: each upgrade goes to the one of its path
+  main.on('upgrade', (req, socket, head) => {
+    const path = new URL(req.url ?? '/', 'http://local-cloud').pathname;
+    if (path === '/graphql') wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+    else if (path === LIVE_DATA_PATH) liveData.handleUpgrade(req, socket, head);
+    else socket.destroy();
   });
   const subscriptions = useServer<Record<string, unknown> | undefined, { viewer?: Viewer }>(
     {
@@ -133,6 +144,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   const close = async () => {
     await subscriptions.dispose();
     for (const client of wss.clients) client.terminate();
+    liveData.close();
     const closed = Promise.all([closeServer(main), closeServer(rollOut)]);
     // after the sockets are gone, so a request cut short in its delay finds no reply to send
     closing.abort();
@@ -148,6 +160,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
         graphqlRollOut: `http://${host}:${rollOutPort}/graphql`,
         restBase: `http://${host}:${port}/api/`,
         ws: `ws://${host}:${port}/graphql`,
+        liveData: `ws://${host}:${port}${LIVE_DATA_PATH}`,
         flags: `http://${host}:${port}/flags`,
       },
       faults,

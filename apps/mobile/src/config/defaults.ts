@@ -5,6 +5,7 @@ export const defaultSettings: AppSettings = {
   restBaseUrl: 'http://127.0.0.1:4000/api/',
   graphqlUrl: 'http://127.0.0.1:4000/graphql',
   graphqlRollOutUrl: 'http://127.0.0.1:4001/graphql',
+  liveDataUrl: 'ws://127.0.0.1:4000/live-data/graphql',
   flagsUrl: 'http://127.0.0.1:4000/flags',
   flagsMobileKeys: {
     default: 'mob-00000000-0000-4000-8000-000000000001',

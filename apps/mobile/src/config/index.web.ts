@@ -10,6 +10,7 @@ export const settings: AppSettings = {
   restBaseUrl: env.VARERORURE_REST_URL ?? defaultSettings.restBaseUrl,
   graphqlUrl: env.VARERORURE_GQL_URL ?? defaultSettings.graphqlUrl,
   graphqlRollOutUrl: env.VARERORURE_GQL_ROLLOUT_URL ?? defaultSettings.graphqlRollOutUrl,
+  liveDataUrl: env.VARERORURE_LIVE_DATA_URL ?? defaultSettings.liveDataUrl,
   flagsUrl: env.VARERORURE_FLAGS_URL ?? defaultSettings.flagsUrl,
   flagsMobileKeys: {
     default: env.VARERORURE_FLAGS_MOBILE_KEY ?? defaultSettings.flagsMobileKeys.default,

@@ -3,6 +3,8 @@ export type AppSettings = {
   restBaseUrl: string;
   graphqlUrl: string;
   graphqlRollOutUrl: string;
+  /** The live-data subscription's WebSocket endpoint. */
+  liveDataUrl: string;
   /** Flag service base; an environment's values are at flagsUrl + "/" + environment. */
   flagsUrl: string;
   /** Mobile keys of the flag service's default and strings environments. */

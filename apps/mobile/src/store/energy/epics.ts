@@ -1,4 +1,253 @@
+import { catchError, concatMap, defer, EMPTY, filter, map, mergeMap, Observable, of, switchMap, take, takeUntil, type ObservableInput } from 'rxjs';
+import type { StateObservable } from 'redux-observable';
+import { FEATURE_FLAG_NAME, FeatureFlags } from '../../platform/feature-flags';
+import { PRIORITIZE_ALERTS_SUCCESS } from '../alerts/actions';
+import { APP_STATE_BACKGROUND } from '../app/actions';
+import { ofType, type AnyAction } from '../common/actions';
 import type { AppEpic } from '../dependencies';
+import { SERVICE_CODE_TYPE } from '../serviceCodes/types';
+import { PRIORITIZE_SERVICE_CODES_SUCCESS } from '../serviceCodes/actions';
+import { bodyOf, createPollEpic, isFailedReply, replyFailure, requireReply, whileSiteSelected } from '../sites/feeds';
+import { selectSelectedSite, selectSelectedSiteKey, selectSiteTimezone } from '../sites/selectors';
+import type { RootState } from '../sliceReducers';
+import { selectHasWeatherId, selectIsWeatherSettled } from '../weather/selectors';
+import {
+  FETCH_CURRENT_POWER_ERROR,
+  FETCH_CURRENT_POWER_INIT,
+  FETCH_CURRENT_POWER_SUCCESS,
+  FETCH_ENERGY_AGGREGATION_ERROR,
+  FETCH_ENERGY_AGGREGATION_INIT,
+  FETCH_ENERGY_AGGREGATION_SUCCESS,
+  LIVE_DATA_CLIENT_DISCONNECT_INIT,
+  LIVE_DATA_CLIENT_INIT,
+  LIVE_DATA_POINT,
+  POLLING_CURRENT_POWER,
+  SET_HOUSE_STATE_ERROR,
+  SET_HOUSE_STATE_INIT,
+  SET_HOUSE_STATE_SUCCESS,
+  SET_POWER_TIME_INTERVAL,
+  SET_POWER_TIME_INTERVAL_FROM_API,
+  SET_POWER_TIME_INTERVAL_FROM_LIVE_DATA,
+  START_CURRENT_POWER_POLLING,
+  STOP_CURRENT_POWER_POLLING,
+} from './actions';
+import { getHouseState, getLoadingHouseState } from './houseState';
+import {
+  liveDataAnalyticsEpic,
+  liveDataClientEpic,
+  liveDataEpic,
+  liveDataLatencyTrackingEpic,
+  liveDataSuccessNumTrackingEpic,
+  liveDataSwitcherEpic,
+} from './liveDataEpics';
+import { FETCH_AGGREGATION_ENERGY, FETCH_CURRENT_POWER } from './operations';
+import { energyIntervalPayload, roundValue, toCurrentPower } from './rules';
+import { AGGREGATION_PERIOD, type AggregationPeriod, type CurrentPower } from './types';
 
-// Filled by the feature that owns this group; the order of the list is the order of delivery.
-export const energyEpics: AppEpic[] = [];
+export const CURRENT_POWER_POLL_INTERVAL = 300000;
+
+/** Holds each action until the state meets the condition (tested at once, then at every change), in arrival order. */
+const heldUntil =
+  <T>(state$: StateObservable<RootState>, condition: (state: RootState) => boolean) =>
+  (source: Observable<T>): Observable<T> =>
+    source.pipe(concatMap((value) => state$.pipe(filter(condition), take(1), map(() => value))));
+
+const isLive = (flag: boolean, state: RootState) => flag && selectSelectedSite(state)?.hasLivedata === true;
+const liveDataFlag = () => FeatureFlags.evaluateBoolFlag(FEATURE_FLAG_NAME.LIVE_DATA_FLAG, true);
+
+const FLOW_TRIGGERS: readonly string[] = [FETCH_CURRENT_POWER_SUCCESS.type, LIVE_DATA_POINT.type, FETCH_ENERGY_AGGREGATION_SUCCESS.type];
+const finite = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+
+/** The house state one trigger gives, or nothing when it must not move the house. */
+function houseStateFor(action: AnyAction, state: RootState): number | undefined {
+  const energy = state.energyData;
+  const payload = (typeof action.payload === 'object' && action.payload !== null ? action.payload : {}) as {
+    data?: CurrentPower;
+    period?: AggregationPeriod;
+  };
+  const period = FETCH_ENERGY_AGGREGATION_SUCCESS.match(action) && payload.period ? payload.period : energy.selectedTimePeriod;
+  const aggregation = Boolean(period) && period !== AGGREGATION_PERIOD.RightNow;
+  // the poll and the stream go on during a period, without moving the house
+  if (aggregation && (FETCH_CURRENT_POWER_SUCCESS.match(action) || LIVE_DATA_POINT.match(action))) return undefined;
+  const site = selectSelectedSite(state);
+  if (SET_POWER_TIME_INTERVAL.match(action)) return getLoadingHouseState(site);
+  const held = aggregation ? energy.aggregationPower : energy.currentPower;
+  const data = FLOW_TRIGGERS.includes(action.type) ? (payload.data ?? {}) : {};
+  const flow = (key: keyof CurrentPower) => finite(data[key]) ?? held[key];
+  const outage = state.serviceCodes.items[SERVICE_CODE_TYPE.GRID_OUTAGE];
+  const gridOutage = !aggregation && Boolean(outage && Object.keys(outage).length > 0 && outage.alrtStFl);
+  return getHouseState(
+    flow('solar'),
+    flow('storage'),
+    gridOutage ? 0 : flow('grid'),
+    aggregation,
+    state.weatherData.isDaytime,
+    site?.hasConsumptionMeter === true,
+    site?.hasStorage === true,
+    state.alerts.items,
+    site?.isPvActive ?? true,
+  );
+}
+
+export const setHouseStateEpic: AppEpic = (action$, state$) =>
+  action$.pipe(
+    ofType(
+      FETCH_CURRENT_POWER_SUCCESS,
+      LIVE_DATA_POINT,
+      FETCH_ENERGY_AGGREGATION_SUCCESS,
+      SET_POWER_TIME_INTERVAL,
+      PRIORITIZE_ALERTS_SUCCESS,
+      PRIORITIZE_SERVICE_CODES_SUCCESS,
+    ),
+    heldUntil(state$, selectIsWeatherSettled),
+    mergeMap((action): AnyAction[] => {
+      try {
+        const state = state$.value;
+        const next = houseStateFor(action, state);
+        if (next === undefined) return [];
+        if (next === state.energyData.houseState && state.energyData.isLiveDataConnected) return [];
+        return [SET_HOUSE_STATE_INIT(), SET_HOUSE_STATE_SUCCESS(next)];
+      } catch (error) {
+        return [SET_HOUSE_STATE_ERROR(error)];
+      }
+    }),
+  );
+
+export const pollCurrentPowerEpic = createPollEpic({
+  start: START_CURRENT_POWER_POLLING,
+  stop: STOP_CURRENT_POWER_POLLING,
+  tick: POLLING_CURRENT_POWER,
+  fetch: FETCH_CURRENT_POWER_INIT,
+  interval: CURRENT_POWER_POLL_INTERVAL,
+  isPolling: (state) => state.energyData.isPolling,
+});
+
+/** What one period action asks for, once the flag has answered. */
+function roadOf(action: AnyAction, flag: boolean, state: RootState, nowMs: number): AnyAction[] {
+  const period = action.payload as AggregationPeriod;
+  if (period !== AGGREGATION_PERIOD.RightNow) {
+    const site = selectSelectedSite(state);
+    return [FETCH_ENERGY_AGGREGATION_INIT(energyIntervalPayload(period, nowMs, selectSiteTimezone(state), site?.firstCommissionDate))];
+  }
+  const fromApi = SET_POWER_TIME_INTERVAL_FROM_API.match(action);
+  const fromLiveData = SET_POWER_TIME_INTERVAL_FROM_LIVE_DATA.match(action);
+  // the stream already feeds the current power
+  if (!fromApi && !fromLiveData && state.energyData.isLiveDataConnected) return [];
+  const actions: AnyAction[] = [];
+  if (!fromLiveData) actions.push(FETCH_CURRENT_POWER_INIT(), START_CURRENT_POWER_POLLING());
+  if (isLive(flag, state) && !fromApi) actions.push(LIVE_DATA_CLIENT_INIT());
+  if (fromApi) actions.push(LIVE_DATA_CLIENT_DISCONNECT_INIT());
+  if (fromLiveData) actions.push(STOP_CURRENT_POWER_POLLING());
+  return actions;
+}
+
+export const setPowerTimeIntervalEpic: AppEpic = (action$, state$, { now }) =>
+  action$.pipe(
+    ofType(SET_POWER_TIME_INTERVAL, SET_POWER_TIME_INTERVAL_FROM_API, SET_POWER_TIME_INTERVAL_FROM_LIVE_DATA),
+    heldUntil(state$, (state) => selectHasWeatherId(state) && state.sites.didFetchSiteData),
+    concatMap((action) =>
+      defer(liveDataFlag).pipe(
+        mergeMap((flag) => roadOf(action, flag, state$.value, now())),
+        catchError(() => EMPTY),
+      ),
+    ),
+  );
+
+type CurrentPowerReply = { production?: unknown; consumption?: unknown; storage?: unknown; grid?: unknown; timestamp?: unknown };
+
+export const fetchCurrentPowerEpic: AppEpic = (action$, state$, { cloud }) =>
+  action$.pipe(
+    ofType(FETCH_CURRENT_POWER_INIT),
+    // the newest request wins
+    switchMap((initialAction) =>
+      state$.pipe(
+        filter(selectHasWeatherId),
+        take(1),
+        mergeMap(() => {
+          const siteKey = selectSelectedSiteKey(state$.value);
+          return defer(() => cloud.httpGql(FETCH_CURRENT_POWER, { siteKey }, state$.value)).pipe(
+            whileSiteSelected(action$, state$, siteKey),
+            map((maybeReply) => {
+              const reply = requireReply(maybeReply);
+              if (isFailedReply(reply)) return FETCH_CURRENT_POWER_ERROR(replyFailure(reply, initialAction));
+              const body = bodyOf(reply);
+              if (!body) throw new Error('The reply has no body');
+              const raw = (body.data?.currentPower ?? {}) as CurrentPowerReply;
+              const date = typeof raw.timestamp === 'string' ? raw.timestamp : null;
+              return FETCH_CURRENT_POWER_SUCCESS({ data: toCurrentPower(raw), date });
+            }),
+            catchError((error: unknown) => of(FETCH_CURRENT_POWER_ERROR({ data: error, initialAction }))),
+          );
+        }),
+        // a live point is newer than any reply still out
+        takeUntil(action$.pipe(ofType(LIVE_DATA_POINT))),
+      ),
+    ),
+  );
+
+type EnergyReply = { totalProduction?: unknown; totalConsumption?: unknown; netGridImportExport?: unknown; netStorageChargedDischarged?: unknown };
+
+function totalsOf(energy: EnergyReply | null | undefined): CurrentPower {
+  const totals = {
+    solar: roundValue(energy?.totalProduction ?? undefined),
+    home: roundValue(energy?.totalConsumption ?? undefined),
+    grid: roundValue(energy?.netGridImportExport ?? undefined),
+    storage: roundValue(energy?.netStorageChargedDischarged ?? undefined),
+  };
+  if (Object.values(totals).some((value) => value === undefined)) throw new Error('The reply lacks a period total');
+  return totals;
+}
+
+export const fetchEnergyAggregationEpic: AppEpic = (action$, state$, { cloud }) =>
+  action$.pipe(
+    ofType(FETCH_ENERGY_AGGREGATION_INIT),
+    switchMap((initialAction) => {
+      const siteKey = selectSelectedSiteKey(state$.value);
+      const { interval, starttime, endtime } = initialAction.payload ?? {};
+      const variables = { siteKey, interval: interval?.toLowerCase(), start: starttime, end: endtime };
+      return defer(() => cloud.httpGql(FETCH_AGGREGATION_ENERGY, variables, state$.value)).pipe(
+        whileSiteSelected(action$, state$, siteKey),
+        map((maybeReply) => {
+          const reply = requireReply(maybeReply);
+          if (isFailedReply(reply)) return FETCH_ENERGY_AGGREGATION_ERROR(replyFailure(reply, initialAction));
+          const body = bodyOf(reply);
+          if (!body) throw new Error('The reply has no body');
+          return FETCH_ENERGY_AGGREGATION_SUCCESS({ data: totalsOf(body.data?.energy as EnergyReply | null | undefined) });
+        }),
+        catchError((error: unknown) =>
+          of(FETCH_ENERGY_AGGREGATION_ERROR({ data: { error, payload: initialAction.payload }, initialAction })),
+        ),
+      );
+    }),
+  );
+
+export const setPowerTimeIntervalAppStateEpic: AppEpic = (action$, state$) =>
+  action$.pipe(
+    ofType(APP_STATE_BACKGROUND),
+    switchMap((): ObservableInput<AnyAction> =>
+      defer(liveDataFlag).pipe(
+        map((flag) => (isLive(flag, state$.value) ? LIVE_DATA_CLIENT_DISCONNECT_INIT() : STOP_CURRENT_POWER_POLLING())),
+        catchError(() => EMPTY),
+      ),
+    ),
+  );
+
+// In delivery order. The Analyze epics of the group belong here too, at the places marked.
+export const energyEpics: AppEpic[] = [
+  setHouseStateEpic,
+  pollCurrentPowerEpic,
+  setPowerTimeIntervalEpic,
+  // setAnalyzeTimeIntervalEpic
+  liveDataClientEpic,
+  liveDataEpic,
+  fetchCurrentPowerEpic,
+  // analyzeEnergyEpic, groupAnalyzeEnergyEpic
+  liveDataSwitcherEpic,
+  liveDataAnalyticsEpic,
+  setPowerTimeIntervalAppStateEpic,
+  // analyzePowerEpic, fetchPowerEpic, fetchEnvSavingsEpic, fetchAnalyzeDataEpic
+  fetchEnergyAggregationEpic,
+  // isLoadingIntervalEpic
+  liveDataLatencyTrackingEpic,
+  liveDataSuccessNumTrackingEpic,
+];

@@ -1,0 +1,102 @@
+import type { SeedHome, SeedSite } from '../seeds/index.ts';
+import { currentWeather, siteLocalDate, sunTimes } from './weather.ts';
+
+// What a home does at an instant: solar by the sun at the site's place and date, a household load
+// profile, and the battery by its mode and reserve. Polled and streamed values come from here alike.
+
+/** kW, one sign convention with the app: grid above 0 imports, storage above 0 discharges. */
+export type PowerFlows = { production: number; consumption: number | null; storage: number | null; grid: number | null };
+
+const BATTERY_POWER_KW = 5;
+const HOUR_MS = 3600000;
+const round3 = (x: number) => Math.round(x * 1000) / 1000;
+
+const CLOUD_FACTOR: Record<number, number> = { 800: 1, 801: 0.85, 802: 0.7, 803: 0.5, 804: 0.35, 500: 0.25, 741: 0.3 };
+
+function solarKw(site: SeedSite, atMs: number): number {
+  if (site.isPrePto) return 0;
+  const { sunrise, sunset } = sunTimes(siteLocalDate(site.timezone, atMs), site.latitude, site.longitude);
+  const t = atMs / 1000;
+  if (t <= sunrise || t >= sunset) return 0;
+  const weather = CLOUD_FACTOR[currentWeather(site, atMs).id] ?? 0.6;
+  return (site.systemSize / 1000) * 0.8 * Math.sin((Math.PI * (t - sunrise)) / (sunset - sunrise)) * weather;
+}
+
+/** The hour of day at the site, 0 to 24. */
+function siteHour(site: SeedSite, atMs: number): number {
+  const parts = new Intl.DateTimeFormat('en-GB', { timeZone: site.timezone, hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' })
+    .formatToParts(atMs)
+    .reduce<Record<string, number>>((all, part) => ({ ...all, [part.type]: Number(part.value) }), {});
+  return (parts.hour ?? 0) + (parts.minute ?? 0) / 60 + (parts.second ?? 0) / 3600;
+}
+
+/** A household: a base load, a morning and a larger evening peak, and a small wobble by the minute. */
+function loadKw(site: SeedSite, atMs: number): number {
+  const hour = siteHour(site, atMs);
+  const bump = (centre: number, width: number, height: number) => height * Math.exp(-(((hour - centre) / width) ** 2));
+  const wobble = 0.05 * Math.sin(atMs / 97000) + 0.03 * Math.sin(atMs / 23000);
+  return 0.45 + bump(7.5, 1.2, 0.9) + bump(19, 2, 1.8) + wobble;
+}
+
+export function powerAt(site: SeedSite, home: SeedHome, atMs: number): PowerFlows {
+  const production = solarKw(site, atMs);
+  if (site.siteType === 'production') return { production: round3(production), consumption: null, storage: null, grid: null };
+  const consumption = loadKw(site, atMs);
+  if (site.siteType === 'consumption') return { production: round3(production), consumption: round3(consumption), storage: null, grid: round3(consumption - production) };
+  // self-consumption above the reserve: the battery takes the surplus and covers the deficit
+  const aboveReserve = batteryCharge(home) > BACKUP_RESERVE;
+  const deficit = consumption - production;
+  let storage = deficit > 0 ? (aboveReserve ? Math.min(deficit, BATTERY_POWER_KW) : 0) : Math.max(deficit, -BATTERY_POWER_KW);
+  if (home.gridOutage === 'active') storage = deficit;
+  const grid = home.gridOutage === 'active' ? 0 : deficit - storage;
+  return { production: round3(production), consumption: round3(consumption), storage: round3(storage), grid: round3(grid) };
+}
+
+export const BACKUP_RESERVE = 20;
+/** The state of charge the battery record reports. */
+export const batteryCharge = (home: SeedHome): number => (home.gridOutage === 'active' ? 64 : 82);
+
+/** Minutes of backup left at the present load. */
+export function backupMinutes(site: SeedSite, home: SeedHome, atMs: number): number | null {
+  if (site.siteType !== 'storage') return null;
+  const usableKwh = (13.5 * (batteryCharge(home) - BACKUP_RESERVE)) / 100;
+  return Math.round((usableKwh / Math.max(loadKw(site, atMs), 0.1)) * 60);
+}
+
+export type EnergyTotals = { totalProduction: number; totalConsumption: number; netGridImportExport: number; netStorageChargedDischarged: number };
+
+/** The energy (kWh) of [startMs, endMs), counted only up to now: the future has none yet. */
+export function energyBetween(site: SeedSite, home: SeedHome, startMs: number, endMs: number, nowMs: number): EnergyTotals {
+  const stepMs = endMs - startMs > 40 * 24 * HOUR_MS ? HOUR_MS : HOUR_MS / 4;
+  const totals = { totalProduction: 0, totalConsumption: 0, netGridImportExport: 0, netStorageChargedDischarged: 0 };
+  for (let at = startMs; at < Math.min(endMs, nowMs); at += stepMs) {
+    const flows = powerAt(site, home, at + stepMs / 2);
+    const hours = stepMs / HOUR_MS;
+    totals.totalProduction += flows.production * hours;
+    totals.totalConsumption += (flows.consumption ?? 0) * hours;
+    totals.netGridImportExport += (flows.grid ?? 0) * hours;
+    totals.netStorageChargedDischarged += (flows.storage ?? 0) * hours;
+  }
+  return {
+    totalProduction: round3(totals.totalProduction),
+    totalConsumption: round3(totals.totalConsumption),
+    netGridImportExport: round3(totals.netGridImportExport),
+    netStorageChargedDischarged: round3(totals.netStorageChargedDischarged),
+  };
+}
+
+/** A site wall time "YYYY-MM-DDTHH:mm:ss" as an instant; undefined when it is not one. */
+export function wallTimeToMs(wallTime: string, timeZone: string): number | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/.exec(wallTime);
+  if (!match) return undefined;
+  const [, y, mo, d, h, mi, s] = match.map(Number) as [number, number, number, number, number, number, number];
+  const asUtc = Date.UTC(y, mo - 1, d, h, mi, s);
+  const offsetAt = (ms: number) => {
+    const p = new Intl.DateTimeFormat('en-GB', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' })
+      .formatToParts(ms)
+      .reduce<Record<string, number>>((all, part) => ({ ...all, [part.type]: Number(part.value) }), {});
+    return Date.UTC(p.year!, p.month! - 1, p.day!, p.hour!, p.minute!, p.second!) - ms;
+  };
+  const first = asUtc - offsetAt(asUtc);
+  return asUtc - offsetAt(first);
+}
