@@ -1,6 +1,80 @@
-import { PlaceholderPage } from '../Placeholder/PlaceholderPage';
+import { useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { AsyncButton } from '../../components/async-button/AsyncButton';
+import { PasswordInput } from '../../components/password-input/PasswordInput';
+import { TextInput } from '../../components/text-input/TextInput';
+import { BUTTON_ID, INPUT_ID } from '../../shared/analytics/vocabulary';
+import { LOGIN_INIT } from '../../store/auth/actions';
+import type { RootState } from '../../store/rootReducer';
+import { useI18n } from '../../texts/useI18n';
+import { scaleH } from '../../theme';
+import { FaceIdIcon, TouchIdIcon } from './components/LoginIcons';
+import { selectIsSigningIn, selectShowsInvalidLogin, selectTouchIdAvailableType } from './selectors';
+import { styles } from './TouchIdSetupPage.styles';
 
-/** Stands in for the screen until its own issue builds it; registered under its final route name. */
+/** One sign-in whose success also stores the credentials for biometric sign-in. */
 export function TouchIdSetupPage() {
-  return <PlaceholderPage />;
+  const t = useI18n();
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const isTouchId = useSelector(selectTouchIdAvailableType) === 'TouchID';
+  const loginMessage = useSelector((state: RootState) => state.user.loginMessage);
+  const isSigningIn = useSelector(selectIsSigningIn);
+  const showsInvalidLogin = useSelector(selectShowsInvalidLogin);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+
+  const signIn = () => {
+    if (selectIsSigningIn(store.getState())) return;
+    dispatch(LOGIN_INIT({ username, password, remember: 'true', storeInKeychain: true }));
+    Keyboard.dismiss();
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior="padding">
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" testID="touchIdSetupPage">
+        <View style={styles.column}>
+          <View style={styles.header}>
+            {isTouchId ? <TouchIdIcon size={scaleH(60)} /> : <FaceIdIcon size={scaleH(60)} />}
+            <Text style={styles.title} accessibilityRole="header">
+              {t(isTouchId ? 'TOUCH_ID_FORM_TITLE' : 'FACE_ID_FORM_TITLE')}
+            </Text>
+          </View>
+          <TextInput
+            style={styles.field}
+            testID="emailId"
+            elementID={INPUT_ID.USERNAME}
+            accessibilityLabel={t('EMAIL')}
+            placeholder={t('EMAIL')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            value={username}
+            onChangeText={setUsername}
+          />
+          <PasswordInput
+            style={styles.field}
+            testID="passwordId"
+            elementID={INPUT_ID.PASSWORD}
+            accessibilityLabel={t('PASSWORD')}
+            placeholder={t('PASSWORD')}
+            value={password}
+            onChangeText={setPassword}
+          />
+          {showsInvalidLogin ? <Text style={styles.errorText} testID="invalidLogin">{t('INVALID_LOGIN_MESSAGE')}</Text> : null}
+          {loginMessage ? <Text style={styles.errorText}>{t(loginMessage)}</Text> : null}
+          <AsyncButton
+            style={styles.button}
+            text={t('SIGN_IN')}
+            testID="loginButton"
+            elementID={BUTTON_ID.LOGIN}
+            isLoading={isSigningIn}
+            onPress={signIn}
+          />
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
 }

@@ -1,6 +1,63 @@
-import { PlaceholderPage } from '../Placeholder/PlaceholderPage';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback } from 'react';
+import { FlatList, StatusBar } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { selectIsDemoAccount } from '../../shared/navigation';
+import { SELECT_SITE } from '../../store/sites/actions';
+import { selectSitesList } from '../../store/sites/selectors';
+import type { Site } from '../../store/sites/types';
+import { scaleH } from '../../theme';
+import { RouteNames } from '../Navigator/routes';
+import type { RootParamList } from '../Navigator/types';
+import { CardBackground, SITE_TYPE_ICONS, SiteIcon } from './components/SiteIcons';
+import { SelectableCard } from './components/SelectableCard';
+import { styles } from './SiteSelectionPage.styles';
 
-/** Stands in for the screen until its own issue builds it; registered under its final route name. */
+/** One card per site; a tap selects it and starts the app for it through Welcome. */
 export function SiteSelectionPage() {
-  return <PlaceholderPage />;
+  const dispatch = useDispatch();
+  const navigation = useNavigation<StackNavigationProp<RootParamList>>();
+  const sites = useSelector(selectSitesList);
+  const isDemoAccount = useSelector(selectIsDemoAccount);
+
+  useFocusEffect(useCallback(() => StatusBar.setBarStyle('dark-content'), []));
+
+  const select = (index: number) => {
+    dispatch(SELECT_SITE(index));
+    // replaced, so going back cannot return to the list
+    navigation.replace(RouteNames.WELCOME);
+  };
+
+  const renderCard = ({ item, index }: { item: Site; index: number }) =>
+    isDemoAccount ? (
+      <SelectableCard
+        title={item.siteType ?? ''}
+        icon={SITE_TYPE_ICONS[item.siteType ?? '']}
+        iconHeight={scaleH(100)}
+        overlayStyle={styles.demoOverlay}
+        titleTextStyle={styles.demoTitle}
+        onPress={() => select(index)}
+      />
+    ) : (
+      <SelectableCard
+        title={item.address1 ?? ''}
+        background={<CardBackground />}
+        icon={SiteIcon}
+        iconHeight={scaleH(32)}
+        showBorder
+        onPress={() => select(index)}
+      />
+    );
+
+  return (
+    <FlatList
+      testID="siteSelectionPage"
+      data={sites}
+      keyExtractor={(site) => site.siteKey}
+      renderItem={renderCard}
+      contentContainerStyle={styles.list}
+      showsVerticalScrollIndicator={false}
+    />
+  );
 }

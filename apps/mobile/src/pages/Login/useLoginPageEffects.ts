@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { Analytics } from '../../platform/analytics';
+import { FEATURE_FLAG_NAME, useCustomFlagListener } from '../../platform/feature-flags';
+import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
+import type { EnhancedNavigation } from '../../shared/navigation';
+import { GET_TOUCH_ID_AVAILABLE_TYPE } from '../../store/auth/actions';
+import type { RootState } from '../../store/rootReducer';
+import { RouteNames } from '../Navigator/routes';
+import { shouldShowLoggedOutNotice, type ScheduledNotice } from './loggedOutNotice';
+import { selectLoginFailedWithoutReply } from './selectors';
+
+export const biometricIconEvent = (flagOn: boolean, kind: string): ACTION_TYPE => {
+  if (flagOn && kind === 'TouchID') return ACTION_TYPE.TOUCHID_ICON_SHOWN;
+  if (flagOn && kind === 'FaceID') return ACTION_TYPE.FACEID_ICON_SHOWN;
+  return ACTION_TYPE.NO_BIOMETRICS_ICON_SHOWN;
+};
+
+/** What the sign-in screen does on its own: the biometric kind and event, the scheduled notice, the offline notice. */
+export function useLoginPageEffects(navigation: EnhancedNavigation, touchIdFlag: boolean, kind: string): void {
+  const dispatch = useDispatch();
+  const notice = useCustomFlagListener<ScheduledNotice>(FEATURE_FLAG_NAME.CUSTOM_MODAL_LOGGED_OUT, {});
+  const lastNoticeId = useSelector((state: RootState) => state.user.lastLoggedOutCustomModalIdShown);
+  const error = useSelector((state: RootState) => state.user.error);
+  const failedWithoutReply = useSelector(selectLoginFailedWithoutReply);
+
+  // every sign-out empties the kind, and nothing else asks for it
+  useEffect(() => void dispatch(GET_TOUCH_ID_AVAILABLE_TYPE()), [dispatch]);
+
+  useEffect(() => {
+    void Analytics.logEvent({ screen: '*', elementType: ELEMENT_TYPE.GLOBAL, elementID: '*', actionType: biometricIconEvent(touchIdFlag, kind) });
+  }, [touchIdFlag, kind]);
+
+  useEffect(() => {
+    if (shouldShowLoggedOutNotice(notice, lastNoticeId, Date.now())) navigation.navigate(RouteNames.CUSTOM_LOGGED_OUT_MODAL);
+  }, [notice, lastNoticeId, navigation]);
+
+  // a sign-in that got no reply at all: say so, instead of blaming the credentials
+  useEffect(() => {
+    if (failedWithoutReply) navigation.navigate(RouteNames.NO_INTERNET_CONNECTION_MODAL);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per failure, not per navigation change
+  }, [error]);
+}

@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { RootState } from '../store/rootReducer';
+
+type Auth = RootState['userSensitive']['auth'];
+const storeWith = (auth: { current: Auth }) => ({ getState: () => ({ userSensitive: { auth: auth.current, userConfigs: [], userDetails: {}, loginOverride: null } }) });
+
+// the buffer is module state: each test starts from a fresh module
+const freshLogs = async () => {
+  vi.resetModules();
+  return import('./logs');
+};
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('debug log', () => {
+  it('warns and keeps nothing before setupLogs', async () => {
+    const { log, getLogs } = await freshLogs();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    log({ a: 1 });
+    expect(warn).toHaveBeenCalledWith('Logs were not properly initialized');
+    expect(getLogs()).toEqual([]);
+  });
+
+  it('records only while an admin is signed in, as JSON indented by two spaces, secrets masked', async () => {
+    const { setupLogs, log, getLogs } = await freshLogs();
+    const auth = { current: {} as Auth };
+    setupLogs(storeWith(auth));
+    log({ nobody: true });
+    auth.current = { isAdmin: false, partyId: 'p-1' };
+    log({ owner: true });
+    auth.current = { isAdmin: true };
+    log({ a: 1 });
+    log({ password: 'hunter2' });
+    expect(getLogs()).toEqual(['{\n  "a": 1\n}', '{\n  "password": "*****"\n}']);
+  });
+
+  it('keeps the last 500 entries: the 501st drops the first', async () => {
+    const { setupLogs, log, getLogs, MAX_LOG_ENTRIES } = await freshLogs();
+    setupLogs(storeWith({ current: { isAdmin: true } }));
+    for (let n = 1; n <= 501; n += 1) log(n);
+    const entries = getLogs();
+    expect(MAX_LOG_ENTRIES).toBe(500);
+    expect(entries).toHaveLength(500);
+    expect([entries[0], entries[499]]).toEqual(['2', '501']);
+  });
+});
