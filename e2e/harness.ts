@@ -107,6 +107,8 @@ export type CheckContext = {
   screenshot(name: string): Promise<string>;
   /** Throws when the page logged an error, threw, or asked for anything but 127.0.0.1. */
   expectClean(): void;
+  /** Lets console errors matching this through, for a check that provokes them (a refused sign-in). */
+  allowConsoleError(pattern: RegExp): void;
   log(line: string): void;
 };
 
@@ -143,9 +145,12 @@ export async function startHarness(): Promise<Harness> {
       const context: BrowserContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
       context.setDefaultTimeout(15_000);
       const problems: string[] = [];
+      const allowed: RegExp[] = [];
       const page = await context.newPage();
       page.on('console', (m) => {
-        if (m.type() === 'error') problems.push(`console error: ${m.text()}`);
+        if (m.type() === 'error' && !allowed.some((pattern) => pattern.test(m.text()))) {
+          problems.push(`console error: ${m.text()}`);
+        }
       });
       page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
       page.on('request', (r) => {
@@ -163,7 +168,8 @@ export async function startHarness(): Promise<Harness> {
         return path;
       };
       try {
-        await check.run({ page, baseUrl: web.url, cloud, screenshot, expectClean, log });
+        const allowConsoleError = (pattern: RegExp) => void allowed.push(pattern);
+        await check.run({ page, baseUrl: web.url, cloud, screenshot, expectClean, allowConsoleError, log });
         expectClean();
       } finally {
         await context.close();

@@ -62,7 +62,9 @@ export const checks: Check[] = [
   },
   {
     name: 'signin: a wrong password shows the invalid-login block; an empty e-mail sends no reset request',
-    async run({ page, baseUrl, cloud, screenshot, log }) {
+    async run({ page, baseUrl, cloud, screenshot, log, allowConsoleError }) {
+      // the browser reports the refused sign-in itself
+      allowConsoleError(/status of 401/);
       await signIn(page, baseUrl, 'production@varerorure.invalid', 'not-the-password');
       await page.getByText('Invalid email or password').waitFor();
       await byTestId(page, 'createNewAccount').waitFor();

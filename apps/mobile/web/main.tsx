@@ -1,12 +1,15 @@
 import { AppRegistry, type RootTag } from 'react-native';
 import { appName } from '../index.js';
+import { biometricsControl } from '../src/platform/biometrics';
 
 // Test builds only: e2e moves the app's clock forward (time spent in the background) without waiting.
 if (import.meta.env.VARERORURE_TEST_CONTROLS === 'true') {
   const realNow = Date.now.bind(Date);
   let offsetMs = 0;
   Date.now = () => realNow() + offsetMs;
-  Object.assign(window, { varerorureTest: { advanceClock: (ms: number) => void (offsetMs += ms) } });
+  Object.assign(window, {
+    varerorureTest: { advanceClock: (ms: number) => void (offsetMs += ms), biometrics: biometricsControl },
+  });
 }
 
 // The native entry registers the root; the browser also has to run it into a DOM node.
