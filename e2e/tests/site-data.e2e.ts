@@ -142,18 +142,8 @@ export const checks: Check[] = [
   },
   {
     name: 'site data: Home of the site in a grid outage shows the outage modal once, also after Home reopens, a new system check and a reload',
-    async run({ page, baseUrl, cloud, screenshot, log }) {
-      // nothing answers the panel fetch yet, so a site with panel data never leaves Welcome: this
-      // check takes the site without them, and gives them back for the checks after it
-      const site = cloud.data.sites.find((candidate) => candidate.siteKey === STORAGE.siteKey);
-      if (!site) throw new Error(`no seeded site ${STORAGE.siteKey}`);
-      const hadPanels = site.hasPanelsCheck;
-      site.hasPanelsCheck = false;
-      try {
-        await showsOutageOnce({ page, baseUrl, cloud, screenshot, log });
-      } finally {
-        site.hasPanelsCheck = hadPanels;
-      }
+    async run(ctx) {
+      await showsOutageOnce(ctx);
     },
   },
 ];
