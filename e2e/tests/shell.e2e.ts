@@ -95,14 +95,32 @@ export const checks: Check[] = [
     },
   },
   {
-    name: 'shell: the demo account following a link to a guarded screen gets the restricted notice',
-    async run({ page, baseUrl }) {
+    name: 'shell: the demo account following a link to a guarded screen gets the restricted notice, after the system check',
+    async run({ page, baseUrl, screenshot, log }) {
       await signIn(page, baseUrl, 'demo@varerorure.invalid', 'demo-password-1');
-      await placeholder(page, 'SiteSelection').waitFor();
+      const selection = page.locator('[data-testid="siteSelectionPage"], [data-testid="placeholder-SiteSelection"]');
+      await selection.waitFor();
+      await selection.getByRole('button').first().click();
+      await placeholder(page, 'Home').waitFor();
       for (const path of ['dynamic-vpp', 'edit-my-info', 'account-deletion']) {
         await page.goto(`${baseUrl}${path}`);
-        await placeholder(page, 'RestrictedModal').waitFor();
+        await byTestId(page, 'restrictedModal').waitFor();
       }
+      log(`screenshot ${await screenshot('shell-restricted')}`);
+      await byTestId(page, 'RESTRICT_DEMO_USER').click();
+      await placeholder(page, 'Home').waitFor();
+    },
+  },
+  {
+    name: 'shell: a reload on /home after sign-in runs the system check through Welcome and lands on Home with its data',
+    async run({ page, baseUrl, cloud }) {
+      await signInAsOwner(page, baseUrl);
+      const before = cloud.requests.length;
+      await page.goto(`${baseUrl}home`);
+      await byTestId(page, 'welcomePage').waitFor();
+      await placeholder(page, 'Home').waitFor();
+      const siteData = cloud.requests.slice(before).filter((r) => r.body.includes('FetchSiteData'));
+      if (siteData.length === 0) throw new Error('the reload reached Home without fetching the site data');
     },
   },
   ...([

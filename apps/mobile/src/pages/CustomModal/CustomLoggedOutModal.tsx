@@ -1,6 +1,21 @@
-import { PlaceholderPage } from '../Placeholder/PlaceholderPage';
+import { useNavigation } from '@react-navigation/native';
+import { openPayloadLink } from '../../components/open-link/openLink';
+import { FEATURE_FLAG_NAME } from '../../platform/feature-flags';
+import { LAST_LOGGED_OUT_CUSTOM_MODAL_ID_SHOWN } from '../../store/user/actions';
+import { CustomMessageModal } from './CustomMessageModal';
+import type { CustomModalPayload } from './flagPayloads';
 
-/** Stands in for the screen until its own issue builds it; registered under its final route name. */
+/** The message for signed-out users over the sign-in screen, from `CUSTOM_MODAL_LOGGED_OUT`. */
 export function CustomLoggedOutModal() {
-  return <PlaceholderPage />;
+  const navigation = useNavigation();
+  // with a link the modal stays open, so the link can be followed again
+  const onButtonPress = ({ buttonUrl }: CustomModalPayload) => (buttonUrl ? void openPayloadLink(buttonUrl) : navigation.goBack());
+  return (
+    <CustomMessageModal
+      flag={FEATURE_FLAG_NAME.CUSTOM_MODAL_LOGGED_OUT}
+      markShown={LAST_LOGGED_OUT_CUSTOM_MODAL_ID_SHOWN}
+      onButtonPress={onButtonPress}
+      scrolls={false}
+    />
+  );
 }

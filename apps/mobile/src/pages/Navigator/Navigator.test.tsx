@@ -69,7 +69,7 @@ describe('Navigator', () => {
 
   it('an empty fetched list selects no site', async () => {
     const store = renderNavigator({ sites: [], selected: null });
-    await screen.findByTestId('placeholder-LoginWithoutSites');
+    await screen.findByTestId('loginWithoutSitesPage');
     expect(store.actions().some((a) => a.type === 'SELECT_SITE')).toBe(false);
   });
 
@@ -123,13 +123,42 @@ describe('Navigator', () => {
   it.each([
     ['/analyze', false, 'placeholder-Analyze'],
     ['/edit-my-info', false, 'placeholder-EditMyInfo'],
-    ['/edit-my-info', true, 'placeholder-RestrictedModal'],
-    ['/dynamic-vpp', true, 'placeholder-RestrictedModal'],
+    ['/edit-my-info', true, 'restrictedModal'],
+    ['/dynamic-vpp', true, 'restrictedModal'],
     ['/no/such/path', false, 'placeholder-Home'],
   ])('the start URL %s (demo %s) opens %s', async (path, demo, testId) => {
     window.history.replaceState(null, '', path);
     renderNavigator({ checked: true, demo });
     await screen.findByTestId(testId);
+  });
+
+  it.each([
+    ['/analyze', false, 'placeholder-Analyze'],
+    ['/edit-my-info', false, 'placeholder-EditMyInfo'],
+    ['/dynamic-vpp', true, 'restrictedModal'],
+  ])('a start on %s (demo %s) before the system check goes through Welcome, then opens %s', async (path, demo, testId) => {
+    window.history.replaceState(null, '', path);
+    const store = renderNavigator({ demo });
+    await screen.findByTestId('welcomePage');
+    expect(screen.queryByTestId('placeholder-Home')).toBeNull();
+    await store.nextAction('CHECK_SYSTEM_INIT');
+    act(() => void store.dispatch(CHECK_SYSTEM_SUCCESS()));
+    await screen.findByTestId(testId);
+    expect(store.actions().filter((a) => a.type === 'CHECK_SYSTEM_INIT')).toHaveLength(1);
+  });
+
+  it('a link held before the check is dropped by a sign-out', async () => {
+    window.history.replaceState(null, '', '/analyze');
+    const store = renderNavigator();
+    await screen.findByTestId('welcomePage');
+    act(() => void store.dispatch(LOGOUT_SUCCESS(undefined)));
+    await screen.findByTestId('loginPage');
+    act(() => void store.dispatch(LOGIN_SUCCESS(tokens)));
+    act(() => void store.dispatch(FETCH_USER_SITES_SUCCESS({ sites: [site()] } as never)));
+    await screen.findByTestId('welcomePage');
+    act(() => void store.dispatch(CHECK_SYSTEM_SUCCESS()));
+    await screen.findByTestId('placeholder-Home');
+    expect(screen.queryByTestId('placeholder-Analyze')).toBeNull();
   });
 
   it('a link while signed out leaves the sign-in screen', async () => {

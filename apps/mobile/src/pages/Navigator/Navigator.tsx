@@ -1,22 +1,20 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { View } from 'react-native';
-import { shallowEqual, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import { Analytics } from '../../platform/analytics';
-import type { RootState } from '../../store/rootReducer';
 import { selectGates } from './gating';
-import { createLinking } from './linking';
 import { styles } from './Navigator.styles';
 import { RootStack } from './ScreenSets';
 import type { RootParamList } from './types';
 import { useGlobalEffects } from './useGlobalEffects';
+import { useHeldDeepLink } from './useHeldDeepLink';
 
 /** The root of all navigation: the container with its deep links and global effects, and the root stack. */
 export function Navigator() {
   const container = useNavigationContainerRef<RootParamList>();
-  const store = useStore<RootState>();
   const gates = useSelector(selectGates, shallowEqual);
-  const linking = useMemo(() => createLinking(() => store.getState().user.isDemoAccount === true), [store]);
+  const { linking, openHeld } = useHeldDeepLink(container);
   // reported without a render; the state copy changes only when the screen does
   const lastReported = useRef<string | undefined>(undefined);
   const [currentScreen, setCurrentScreen] = useState<string | undefined>(undefined);
@@ -30,6 +28,7 @@ export function Navigator() {
       setCurrentScreen(screen);
     }
     lastReported.current = screen;
+    openHeld();
   };
 
   return (

@@ -104,11 +104,27 @@ export function resolveDeepLink(path: string, isDemoAccount: boolean): ResolvedS
   return state;
 }
 
-/** The container's linking: the app's scheme, and on the web the page's own URL path. */
-export function createLinking(isDemoAccount: () => boolean): LinkingOptions<RootParamList> {
+export type LinkGate = {
+  isDemoAccount(): boolean;
+  /** True while the signed-in screens wait for the system check, which a link must not skip. */
+  awaitsSystemCheck(): boolean;
+  /** Keeps a link that came too early, to be opened once the check has run. */
+  hold(path: string): void;
+};
+
+/**
+ * The container's linking: the app's scheme, and on the web the page's own URL path. A link that
+ * comes before the system check is held, and the screen set starts at its own first screen.
+ */
+export function createLinking(gate: LinkGate): LinkingOptions<RootParamList> {
   return {
     prefixes: [DEEP_LINK_PREFIX],
     config: { screens: linkingScreens },
-    getStateFromPath: (path) => resolveDeepLink(path, isDemoAccount()),
+    getStateFromPath: (path) => {
+      const state = resolveDeepLink(path, gate.isDemoAccount());
+      if (!state || !gate.awaitsSystemCheck()) return state;
+      gate.hold(path);
+      return undefined;
+    },
   };
 }

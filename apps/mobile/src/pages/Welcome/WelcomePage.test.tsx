@@ -14,6 +14,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { monitoringRecorder } from '../../platform/monitoring';
 import { performanceRecorder } from '../../platform/performance';
 import { createTestStore } from '../../shared/testing/createTestStore';
 import { CHECK_SYSTEM_SUCCESS } from '../../store/auth/actions';
@@ -66,16 +67,19 @@ describe('WelcomePage', () => {
   it('starts the check once on its entry transition, shows its state, and leaves for Main once', async () => {
     mainMounts = 0;
     performanceRecorder.clear();
+    monitoringRecorder.clear();
     const store = renderWelcome(false, 'Ana');
     await vi.waitFor(() => expect(checks(store)).toBe(1));
     expect(screen.getByTestId('welcomeTitle').textContent).toBe('Hey Ana,');
     expect(screen.getByTestId('welcomeStatus').textContent).toBe('checking system connection');
     expect(performanceRecorder.callsOf('start')).toEqual([['Welcome_USER_INTERACTION_TIME']]);
+    expect(monitoringRecorder.callsOf('addTiming')).toEqual([]);
 
     act(() => void store.dispatch(CHECK_SYSTEM_SUCCESS()));
     await screen.findByTestId('main');
     act(() => void store.dispatch(CHECK_SYSTEM_SUCCESS()));
     expect(mainMounts).toBe(1);
+    expect(monitoringRecorder.callsOf('addTiming')).toEqual([['LOADING_TIME']]);
     expect(checks(store)).toBe(1);
     expect(performanceRecorder.callsOf('stop')).toEqual([['Welcome_USER_INTERACTION_TIME']]);
   });

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StatusBar, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AsyncButton } from '../../components/async-button/AsyncButton';
+import { Monitoring } from '../../platform/monitoring';
 import { BUTTON_ID } from '../../shared/analytics/vocabulary';
 import { CHECK_SYSTEM_INIT, LOGOUT_INIT } from '../../store/auth/actions';
 import type { RootState } from '../../store/rootReducer';
@@ -51,6 +52,7 @@ export function WelcomePage({ navigation }: Props) {
   useEffect(() => {
     if (!isSystemChecked || leftForMain.current) return;
     leftForMain.current = true;
+    Monitoring.addTiming('LOADING_TIME');
     navigation.dispatch(StackActions.replace(RouteNames.MAIN));
   }, [isSystemChecked, navigation]);
 

@@ -27,4 +27,8 @@ export const Monitoring = {
   addAction(name: string, attributes?: Record<string, unknown>): void {
     monitoringRecorder.record('addAction', name, attributes);
   },
+  /** Marks the time since the current view started under `name` (real-user monitoring). */
+  addTiming(name: string): void {
+    monitoringRecorder.record('addTiming', name);
+  },
 };
