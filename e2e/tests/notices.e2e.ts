@@ -32,7 +32,9 @@ export const checks: Check[] = [
   },
   {
     name: 'notices: a sign-in while offline shows the no-internet modal, which closes itself once back online',
-    async run({ page, baseUrl, screenshot, log }) {
+    async run({ page, baseUrl, screenshot, log, allowConsoleError }) {
+      // requests made while offline fail, and the browser says so
+      allowConsoleError(/ERR_INTERNET_DISCONNECTED|Failed to fetch/);
       await page.goto(baseUrl);
       await byTestId(page, 'loginEmail').fill('production@varerorure.invalid');
       await byTestId(page, 'loginPassword').fill('production-password-1');

@@ -2,7 +2,9 @@ import type { Page } from 'playwright-core';
 import type { Check } from '../harness.ts';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-const placeholder = (page: Page, name: string) => byTestId(page, `placeholder-${name}`);
+// a screen by name: its placeholder until the screen is built, then the built screen's own root id
+const placeholder = (page: Page, name: string) =>
+  page.locator(`[data-testid="placeholder-${name}"], [data-testid="${name[0]?.toLowerCase()}${name.slice(1)}Page"]`).first();
 
 async function signIn(page: Page, baseUrl: string, email: string, password: string): Promise<void> {
   await page.goto(baseUrl);
@@ -98,7 +100,7 @@ export const checks: Check[] = [
     name: 'shell: the demo account following a link to a guarded screen gets the restricted notice, after the system check',
     async run({ page, baseUrl, screenshot, log }) {
       await signIn(page, baseUrl, 'demo@varerorure.invalid', 'demo-password-1');
-      const selection = page.locator('[data-testid="siteSelectionPage"], [data-testid="placeholder-SiteSelection"]');
+      const selection = placeholder(page, 'SiteSelection');
       await selection.waitFor();
       await selection.getByRole('button').first().click();
       await placeholder(page, 'Home').waitFor();
