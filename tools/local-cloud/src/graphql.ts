@@ -3,6 +3,7 @@ import { createGraphQLError, createSchema, createYoga } from 'graphql-yoga';
 import type { AuthFailure, Viewer } from './auth.ts';
 import * as energyModel from './model/energy.ts';
 import * as homeModel from './model/home.ts';
+import { panelsOfDay, siteDayStart } from './model/panels.ts';
 import { currentWeather } from './model/weather.ts';
 import type { SeedAccount, SeedData, SeedHome, SeedSite } from './seeds/index.ts';
 
@@ -81,6 +82,14 @@ export function createGraphqlSchema(schemaText: string, data: SeedData, now: () 
           if (start === undefined || end === undefined || end <= start) throw createGraphQLError('start and end must be site wall times, start first');
           const home = homeOf(args.siteKey);
           return home ? energyModel.energyBetween(site, home, start, end, now()) : null;
+        },
+        panels: (_root: unknown, { date, siteKey }: { date: string; siteKey: string }, context: GraphqlContext) => {
+          const site = data.sites.find((s) => s.siteKey === siteKey);
+          if (!site) throw authError({ code: 'SITE_NOT_FOUND', message: 'site not found' });
+          assertMayReadSite(context, data, siteKey);
+          const dayStart = siteDayStart(date, site.timezone);
+          if (!dayStart) throw createGraphQLError('date must be a day "YYYY-MM-DD"');
+          return panelsOfDay(site, homeOf(siteKey), dayStart, now());
         },
       },
       Subscription: {

@@ -116,7 +116,7 @@ export const persistedEntries: Partial<Record<SliceKey, PersistEntry>> = {
     versionKey: 'icdTroubleshoot',
     fields: { only: ['zorToConnect', 'wifiConnectTimestamp', 'connectToWifiName', 'timestampRebootingSeen'] },
   },
-  panels: { key: 'panels', store: 'key-value', versionKey: 'panels', fields: { allBut: ['switcherMode', 'isPolling'] } },
+  panels: { key: 'panels', store: 'key-value', versionKey: 'panels', fields: { allBut: ['switcherMode', 'isPolling', 'fetching'] } },
   notifications: { key: 'notifications', store: 'key-value', versionKey: 'notifications', fields: { only: ['didAssociateToken', 'types'] } },
   dynamicVpp: {
     key: 'dynamicVpp',

@@ -5,8 +5,8 @@ export const seedHomes: readonly SeedHome[] = [
   home('S-1001', 'Zor6'),
   // the gateway lost its internet link: an open ICD alert
   { ...home('S-1002', 'Zor6'), icdAlertOpen: true },
-  // the grid is down and the battery carries the home
-  { ...home('S-1003', 'Zor6'), gridOutage: 'active' },
+  // the grid is down and the battery carries the home; one panel has stopped reporting
+  { ...home('S-1003', 'Zor6'), gridOutage: 'active', silentPanel: 5 },
   { ...home('S-1004', 'Zor5'), serialNumber: 'ZT5001004' },
   home('S-1005', 'Zor6'),
   home('S-1006', 'Zor6'),

@@ -57,6 +57,8 @@ export type SeedHome = {
   icdAlertOpen: boolean;
   /** a grid outage going on, one that ended days ago, or none */
   gridOutage: 'active' | 'resolved' | 'none';
+  /** the position of a panel whose microinverter stopped reporting: no values and an ICE alert */
+  silentPanel?: number;
 };
 
 export type SeedData = {

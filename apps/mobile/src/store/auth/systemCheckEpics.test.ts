@@ -83,7 +83,7 @@ describe('finishing a check', () => {
     store.dispatch(FETCH_SITE_DATA_SUCCESS({ siteKey: 'S-1' }));
     store.dispatch(FETCH_SITE_ASSIGNMENT_SUCCESS({ siteKey: 'S-1' }));
     expect(typesAfter(store, 0)).not.toContain('UPDATE_SITE_ANALYTICS');
-    store.dispatch(FETCH_PANELS_SUCCESS([]));
+    store.dispatch(FETCH_PANELS_SUCCESS({ panels: [], weatherData: null, hasPanelLayout: false, siteHourlyPowerProduction: [], siteDailyEnergyProduction: null }));
     expect(typesAfter(store, 0)).not.toContain('UPDATE_SITE_ANALYTICS');
     store.dispatch(RETRY_AUTH_FAILURE_OPERATIONS_SUCCESS());
     expect(typesAfter(store, 0)).toContain('UPDATE_SITE_ANALYTICS');

@@ -1,4 +1,108 @@
+import { catchError, defer, filter, ignoreElements, map, mergeMap, of, switchMap, takeUntil, tap, timer } from 'rxjs';
+import type { CloudResponse } from '../../cloud';
+import { Analytics } from '../../platform/analytics';
+import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
+import { siteToday } from '../auth/systemCheckEpics';
+import { ofType } from '../common/actions';
 import type { AppEpic } from '../dependencies';
+import { bodyOf, isFailedReply, replyFailure, requireReply, whileSiteSelected } from '../sites/feeds';
+import { selectSelectedSiteKey, selectSiteTimezone } from '../sites/selectors';
+import {
+  FETCH_PANELS_ERROR,
+  FETCH_PANELS_INIT,
+  FETCH_PANELS_SUCCESS,
+  PANELS_POLL_INTERVAL,
+  PANELS_SET_DATE,
+  POLLING_PANELS,
+  START_PANELS_POLLING,
+  STOP_PANELS_POLLING,
+} from './actions';
+import { PANEL_LAYOUT_HEIGHT, PANEL_LAYOUT_WIDTH } from './layout';
+import { PANELS } from './operations';
+import { selectPanelsDate } from './selectors';
+import type { PanelData, PanelsResult, TimedValue, WeatherSeries } from './types';
 
-// Filled by the feature that owns this group; the order of the list is the order of delivery.
-export const panelsEpics: AppEpic[] = [];
+type PanelsReply = {
+  panels?: PanelData[] | null;
+  weather?: WeatherSeries | null;
+  hasPanelLayout?: boolean | null;
+  siteHourlyPowerProduction?: TimedValue[] | null;
+  siteDailyEnergyProduction?: TimedValue | null;
+};
+
+/** `data.panels` of a good reply; a reply without it is a failure to read. */
+function panelsResultOf(reply: CloudResponse): PanelsResult {
+  const day = bodyOf(reply)?.data?.panels;
+  if (typeof day !== 'object' || day === null) throw new Error('The reply has no panels');
+  const { panels, weather, hasPanelLayout, siteHourlyPowerProduction, siteDailyEnergyProduction } = day as PanelsReply;
+  return {
+    // the screens map over these lists: a null list reads as an empty one
+    panels: Array.isArray(panels) ? panels : [],
+    weatherData: weather ?? null,
+    hasPanelLayout: hasPanelLayout === true,
+    siteHourlyPowerProduction: Array.isArray(siteHourlyPowerProduction) ? siteHourlyPowerProduction : [],
+    siteDailyEnergyProduction: siteDailyEnergyProduction ?? null,
+  };
+}
+
+export const fetchPanelsEpic: AppEpic = (action$, state$, { cloud }) =>
+  action$.pipe(
+    ofType(FETCH_PANELS_INIT, PANELS_SET_DATE),
+    // the newest day asked for wins; an older reply is dropped
+    switchMap((initialAction) => {
+      const state = state$.value;
+      const siteKey = selectSelectedSiteKey(state);
+      if (!siteKey) return of(FETCH_PANELS_ERROR({ data: new Error('No site selected'), initialAction }));
+      const variables = {
+        canvasLeftRightPadding: 0,
+        canvasTopBottomPadding: 0,
+        canvasHeight: PANEL_LAYOUT_HEIGHT,
+        canvasWidth: PANEL_LAYOUT_WIDTH,
+        date: selectPanelsDate(state),
+        siteKey,
+      };
+      return defer(() => cloud.httpGql(PANELS, variables, state$.value)).pipe(
+        whileSiteSelected(action$, state$, siteKey),
+        map((maybeReply) => {
+          const reply = requireReply(maybeReply);
+          if (isFailedReply(reply)) return FETCH_PANELS_ERROR(replyFailure(reply, initialAction));
+          return FETCH_PANELS_SUCCESS(panelsResultOf(reply));
+        }),
+        catchError((error: unknown) => of(FETCH_PANELS_ERROR({ data: error, initialAction }))),
+      );
+    }),
+  );
+
+function completenessOf(panels: readonly PanelData[]): ACTION_TYPE {
+  if (panels.length === 0) return ACTION_TYPE.PANELS_ARRAY_EMPTY;
+  const withoutValue = panels.filter((panel) => panel.dailyEnergyProduction == null).length;
+  if (withoutValue === panels.length) return ACTION_TYPE.PANELS_ARRAY_ALL_NULL;
+  return withoutValue > 0 ? ACTION_TYPE.PANELS_ARRAY_PARTIAL_NULL : ACTION_TYPE.PANELS_ARRAY_ALL_DATA;
+}
+
+export const fetchPanelsAnalyticsEpic: AppEpic = (action$) =>
+  action$.pipe(
+    ofType(FETCH_PANELS_SUCCESS),
+    tap(({ payload }) => {
+      const actionType = completenessOf(payload?.panels ?? []);
+      void Analytics.logEvent({ screen: '*', elementType: ELEMENT_TYPE.GLOBAL, elementID: '*', actionType });
+    }),
+    ignoreElements(),
+  );
+
+export const pollPanelsEpic: AppEpic = (action$, state$, { scheduler, now }) =>
+  action$.pipe(
+    ofType(START_PANELS_POLLING),
+    // a start while the poll ticks keeps it
+    filter(() => !state$.value.panels.isPolling),
+    // a start before the first tick restarts the wait
+    switchMap(({ payload }) =>
+      timer(payload === true ? 0 : PANELS_POLL_INTERVAL, PANELS_POLL_INTERVAL, scheduler).pipe(
+        takeUntil(action$.pipe(ofType(STOP_PANELS_POLLING))),
+        // today where the selected site is at this tick, even when another day is on show
+        mergeMap(() => [POLLING_PANELS(), FETCH_PANELS_INIT(siteToday(selectSiteTimezone(state$.value), now()))]),
+      ),
+    ),
+  );
+
+export const panelsEpics: AppEpic[] = [fetchPanelsEpic, fetchPanelsAnalyticsEpic, pollPanelsEpic];

@@ -1,17 +1,67 @@
+import type { AnyAction } from '../common/actions';
+import type { ErrorPayload } from '../common/errorPayload';
 import { sliceReducer } from '../common/sliceReducer';
+import {
+  FETCH_PANELS_ERROR,
+  FETCH_PANELS_INIT,
+  FETCH_PANELS_SUCCESS,
+  PANELS_SET_DATE,
+  POLLING_PANELS,
+  SET_SWITCHER_MODE,
+  STOP_PANELS_POLLING,
+} from './actions';
+import { SWITCHER_MODES, type PanelData, type PanelsResult, type TimedValue, type WeatherSeries } from './types';
 
 export type PanelsState = {
-  panels: unknown[];
+  /** the day on show, "YYYY-MM-DD"; empty until the first request */
   date: string;
-  switcherMode: string | null;
+  panels: PanelData[];
+  weatherData: WeatherSeries | null;
+  hasPanelLayout: boolean;
+  siteHourlyPowerProduction: TimedValue[];
+  siteDailyEnergyProduction: TimedValue | null;
+  fetching: boolean;
+  error: ErrorPayload | null;
+  switcherMode: SWITCHER_MODES;
+  /** the poll has ticked since it was last stopped or reset */
   isPolling: boolean;
 };
 
 export const initialPanelsState: PanelsState = {
-  panels: [],
   date: '',
-  switcherMode: null,
+  panels: [],
+  weatherData: null,
+  hasPanelLayout: false,
+  siteHourlyPowerProduction: [],
+  siteDailyEnergyProduction: null,
+  fetching: false,
+  error: null,
+  switcherMode: SWITCHER_MODES.ENERGY,
   isPolling: false,
 };
 
-export const panelsReducer = sliceReducer(initialPanelsState, { onLogout: 'initial', onSelectSite: 'initial' });
+const noDay: PanelsResult = {
+  panels: initialPanelsState.panels,
+  weatherData: initialPanelsState.weatherData,
+  hasPanelLayout: initialPanelsState.hasPanelLayout,
+  siteHourlyPowerProduction: initialPanelsState.siteHourlyPowerProduction,
+  siteDailyEnergyProduction: initialPanelsState.siteDailyEnergyProduction,
+};
+
+function handle(state: PanelsState, action: AnyAction): PanelsState {
+  if (FETCH_PANELS_INIT.match(action)) return { ...state, date: action.payload ?? state.date, fetching: true, error: null };
+  if (PANELS_SET_DATE.match(action)) return { ...state, date: action.payload ?? state.date, fetching: true };
+  if (FETCH_PANELS_SUCCESS.match(action)) {
+    // the whole day is replaced together; a field the payload lacks reads as none
+    const { panels, weatherData, hasPanelLayout, siteHourlyPowerProduction, siteDailyEnergyProduction } = { ...noDay, ...action.payload };
+    return { ...state, panels, weatherData, hasPanelLayout, siteHourlyPowerProduction, siteDailyEnergyProduction, fetching: false };
+  }
+  // the previous day's data stays on show
+  if (FETCH_PANELS_ERROR.match(action)) return { ...state, fetching: false, error: action.payload ?? {} };
+  if (SET_SWITCHER_MODE.match(action)) return { ...state, switcherMode: action.payload ?? SWITCHER_MODES.ENERGY };
+  if (POLLING_PANELS.match(action)) return { ...state, isPolling: true };
+  if (STOP_PANELS_POLLING.match(action)) return { ...state, isPolling: false };
+  return state;
+}
+
+export const panelsReducer = sliceReducer(initialPanelsState, { onLogout: 'initial', onSelectSite: 'initial' }, handle);

@@ -1,0 +1,44 @@
+import { startLocalCloud, type Fault, type LocalCloud } from '@varerorure/local-cloud';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { createCloudClient } from '../cloud';
+import { createTestStore } from '../shared/testing/createTestStore';
+import { expectEngineAlive } from '../shared/testing/expectEngineAlive';
+import { CHECK_SYSTEM_INIT, CHECK_SYSTEM_SUCCESS, LOGIN_INIT } from './auth/actions';
+import { siteToday } from './auth/systemCheckEpics';
+import { SELECT_SITE } from './sites/actions';
+import { FETCH_USER_SITES_SUCCESS } from './user/actions';
+
+let cloud: LocalCloud;
+beforeAll(async () => {
+  cloud = await startLocalCloud({ port: 0, rollOutPort: 0 });
+});
+afterAll(() => cloud.close());
+beforeEach(() => cloud.faults.clear());
+
+it.each<[string, Fault | undefined, string]>([
+  ['with its panels loaded', undefined, 'FETCH_PANELS_SUCCESS'],
+  ['also when the panels request fails', { status: 500 }, 'FETCH_PANELS_ERROR'],
+])('an owner of a panels site signs in and the system check completes, %s', async (_case, fault, panelsAnswer) => {
+  if (fault) cloud.faults.set('Panels', fault);
+  const client = createCloudClient(
+    { restBaseUrl: cloud.urls.restBase, graphqlUrl: cloud.urls.graphql, graphqlRollOutUrl: cloud.urls.graphqlRollOut },
+    { appVersion: '1.0.88' },
+  );
+  const now = Date.now();
+  const store = createTestStore({ dependencies: { cloud: client, now: () => now } });
+  store.dispatch(LOGIN_INIT({ username: 'production@varerorure.invalid', password: 'production-password-1', remember: 'true' }));
+  await store.nextAction(FETCH_USER_SITES_SUCCESS, { since: 0 });
+  store.dispatch(SELECT_SITE(0));
+  expect(store.getState().sites.sitesList[0]).toMatchObject({ hasPanelsCheck: true, timezone: 'America/Los_Angeles' });
+  const since = store.actions().length;
+  store.dispatch(CHECK_SYSTEM_INIT());
+  await store.nextAction(CHECK_SYSTEM_SUCCESS, { since, timeoutMs: 8000 }).catch((error: unknown) => {
+    throw new Error(`${String(error)}; actions: ${store.actions().slice(since).map((a) => a.type).join(', ')}`);
+  });
+  expect(store.getState().user.isSystemChecked).toBe(true);
+  const types = store.actions().slice(since).map((a) => a.type);
+  expect(types.indexOf(panelsAnswer)).toBeLessThan(types.indexOf(CHECK_SYSTEM_SUCCESS.type));
+  expect(store.getState().panels).toMatchObject({ date: siteToday('America/Los_Angeles', now), fetching: false });
+  expect(store.getState().panels.panels).toHaveLength(fault ? 0 : 12);
+  await expectEngineAlive(store);
+}, 15000);

@@ -1,0 +1,171 @@
+import { DateTime } from 'luxon';
+import type { SeedHome, SeedSite } from '../seeds/index.ts';
+import { currentWeather, sunTimes } from './weather.ts';
+
+// One day of per-panel production: each panel's power by the sun at the site's place on that date
+// (site calendar), scaled by the day's weather and the panel's own shading; hours still to come have
+// no values yet.
+
+const PANEL_COUNT = 12;
+const PANEL_WIDTH = 84;
+const PANEL_HEIGHT = 132;
+const GAP = 8;
+const COLOR_STEPS = 7;
+const DAY_RE = /^\d{4}-\d{2}-\d{2}$/;
+
+type TimedValue = { timestamp: string; value: number | null };
+
+/** The day's sky: the Panels tab's condition name and how much of clear-sky output gets through. */
+const SKIES: Record<number, { conditions: string; factor: number }> = {
+  800: { conditions: 'SUNNY', factor: 1 },
+  801: { conditions: 'PARTLY_CLOUDY', factor: 0.85 },
+  802: { conditions: 'PARTLY_CLOUDY', factor: 0.7 },
+  803: { conditions: 'CLOUDY', factor: 0.5 },
+  804: { conditions: 'CLOUDY', factor: 0.35 },
+  500: { conditions: 'RAINY', factor: 0.25 },
+  741: { conditions: 'FOGGY', factor: 0.3 },
+};
+const UNKNOWN_SKY = { conditions: 'UNAVAILABLE', factor: 0.6 };
+
+const hashOf = (text: string) => [...text].reduce((sum, char) => (sum * 31 + char.charCodeAt(0)) % 100003, 7);
+const round = (x: number, digits: number) => Math.round(x * 10 ** digits) / 10 ** digits;
+const iso = (at: DateTime) => at.toISO({ suppressMilliseconds: true })!;
+
+/** The start of a site-calendar day, or undefined for a text that is not one. */
+export function siteDayStart(date: string, siteTimeZone: string): DateTime | undefined {
+  if (!DAY_RE.test(date)) return undefined;
+  const start = DateTime.fromISO(date, { zone: siteTimeZone });
+  return start.isValid ? start.startOf('day') : undefined;
+}
+
+const panelSerial = (site: SeedSite, index: number) => `PNL-${site.siteKey.slice(2)}-${String(index + 1).padStart(2, '0')}`;
+
+/** A panel's share of clear-sky output: most near full, one shaded by a tree in the afternoon. */
+function panelFactor(site: SeedSite, index: number, hour: number): number {
+  const own = 0.88 + (hashOf(panelSerial(site, index)) % 12) / 100;
+  return index === PANEL_COUNT - 1 && hour >= 14 ? own * 0.55 : own;
+}
+
+/** Two portrait rows of four on the main roof, four landscape panels on the garage below them. */
+function placement(index: number) {
+  if (index < 8) {
+    return { xCoordinate: (index % 4) * (PANEL_WIDTH + GAP), yCoordinate: Math.floor(index / 4) * (PANEL_HEIGHT + GAP), rotation: 0, azimuth: null, orientation: 'portrait' };
+  }
+  const column = index - 8;
+  return { xCoordinate: column * (PANEL_HEIGHT + GAP), yCoordinate: 2 * (PANEL_HEIGHT + GAP) + 40, rotation: 0, azimuth: 0, orientation: 'landscape' };
+}
+
+const colorCode = (value: number | null, full: number) =>
+  value === null || value <= 0 || full <= 0 ? 0 : Math.min(COLOR_STEPS, Math.max(1, Math.ceil((value / full) * COLOR_STEPS)));
+
+/** The site's hours of one day (24 site wall-clock hours) with each panel's W for the whole hour. */
+function modelDay(site: SeedSite, dayStart: DateTime) {
+  const date = dayStart.toISODate()!;
+  const { sunrise, sunset } = sunTimes(date, site.latitude, site.longitude);
+  const weather = currentWeather(site, dayStart.plus({ hours: 12 }).toMillis());
+  const sky = SKIES[weather.id] ?? UNKNOWN_SKY;
+  const ratedW = site.systemSize / PANEL_COUNT;
+  const hours = Array.from({ length: 24 }, (_, hour) => {
+    const start = dayStart.set({ hour });
+    const mid = start.toSeconds() + 1800;
+    const sun = mid <= sunrise || mid >= sunset || site.isPrePto ? 0 : Math.sin((Math.PI * (mid - sunrise)) / (sunset - sunrise));
+    const watts = Array.from({ length: PANEL_COUNT }, (_, index) => round(ratedW * 0.8 * sun * sky.factor * panelFactor(site, index, hour), 1));
+    return { start, watts };
+  });
+  return { date, sunrise, sunset, weather, sky, ratedW, hours };
+}
+
+function weatherSeries(site: SeedSite, day: ReturnType<typeof modelDay>, dayStart: DateTime) {
+  const clock = (seconds: number) => DateTime.fromSeconds(seconds, { zone: site.timezone }).toFormat('HH:mm:ss');
+  const { temperature } = day.weather;
+  return {
+    days: [
+      {
+        conditions: day.sky.conditions,
+        datetime: day.date,
+        datetimeEpoch: dayStart.toSeconds(),
+        maxTemperature: temperature + 4,
+        minTemperature: temperature - 7,
+        sunrise: clock(day.sunrise),
+        sunset: clock(day.sunset),
+        hours: day.hours.map(({ start }) => {
+          const isNight = start.toSeconds() + 1800 <= day.sunrise || start.toSeconds() + 1800 >= day.sunset;
+          return {
+            conditions: isNight && day.sky.conditions === 'SUNNY' ? 'CLEAR_NIGHT' : day.sky.conditions,
+            datetime: start.toFormat('HH:00:00'),
+            datetimeEpoch: start.toSeconds(),
+            temperature: round(temperature - 7 + 11 * Math.sin((Math.PI * Math.max(0, start.hour - 5)) / 19), 1),
+          };
+        }),
+      },
+    ],
+    timezone: site.timezone,
+    tzoffset: dayStart.offset / 60,
+  };
+}
+
+/** A panel's kWh of a whole day, for its seven-day average. */
+const dailyKwh = (site: SeedSite, dayStart: DateTime, index: number) =>
+  modelDay(site, dayStart).hours.reduce((sum, hour) => sum + hour.watts[index]! / 1000, 0);
+
+/**
+ * The Panels reply of a day ("YYYY-MM-DD" in the site's calendar), counted up to `nowMs`; a site
+ * without panel data has none.
+ */
+export function panelsOfDay(site: SeedSite, home: SeedHome | undefined, dayStart: DateTime, nowMs: number) {
+  const day = modelDay(site, dayStart);
+  const weather = weatherSeries(site, day, dayStart);
+  if (!site.hasPanelsCheck || !home) {
+    return { hasPanelLayout: false, siteDailyEnergyProduction: null, siteHourlyPowerProduction: [], panels: [], weather };
+  }
+  const reported = day.hours.filter(({ start }) => start.plus({ hours: 1 }).toMillis() <= nowMs);
+  const lastReport = reported.at(-1)?.start.plus({ hours: 1 });
+  const panels = Array.from({ length: PANEL_COUNT }, (_, index) => {
+    const silent = home.silentPanel === index;
+    const hourlyData = day.hours.map(({ start, watts }, hour) => {
+      const power = hour < reported.length && !silent ? watts[index]! : null;
+      return { timestamp: iso(start), power, energy: power === null ? null : round(power / 1000, 3), powerColorCode: colorCode(power, day.ratedW) };
+    });
+    const known = hourlyData.filter((point) => point.power !== null);
+    const peak = known.reduce<(typeof known)[number] | undefined>((best, point) => (!best || point.power! > best.power! ? point : best), undefined);
+    const week = Array.from({ length: 7 }, (_, back) => dailyKwh(site, dayStart.minus({ days: back + 1 }), index));
+    return {
+      serialNumber: panelSerial(site, index),
+      dailyEnergyProduction: known.length ? round(known.reduce((sum, point) => sum + point.energy!, 0), 3) : null,
+      sevenDayAverage: round(week.reduce((a, b) => a + b, 0) / 7, 3),
+      lastCommunicationTimestamp: lastReport && !silent ? iso(lastReport) : null,
+      peakPowerProduction: peak ? { timestamp: peak.timestamp, value: peak.power } : null,
+      energyColorCode: 0,
+      alerts: silent ? [panelAlert(home, index, 'CommunicationOutageInverterICE', dayStart)] : [],
+      hourlyData,
+      layout: placement(index),
+    };
+  });
+  // energy steps against the best panel's possible day at this site, so a dull day shows pale
+  const clearDayKwh = (day.ratedW * 0.8 * ((day.sunset - day.sunrise) / 3600) * (2 / Math.PI)) / 1000;
+  for (const panel of panels) panel.energyColorCode = colorCode(panel.dailyEnergyProduction, clearDayKwh);
+  const siteHourlyPowerProduction: TimedValue[] = day.hours.map(({ start }, hour) => ({
+    timestamp: iso(start),
+    value: hour < reported.length ? round(panels.reduce((sum, panel) => sum + (panel.hourlyData[hour]!.power ?? 0), 0) / 1000, 3) : null,
+  }));
+  const totals = panels.flatMap((panel) => (panel.dailyEnergyProduction === null ? [] : [panel.dailyEnergyProduction]));
+  return {
+    hasPanelLayout: true,
+    siteDailyEnergyProduction: totals.length ? { timestamp: iso(lastReport ?? dayStart), value: round(totals.reduce((a, b) => a + b, 0), 3) } : null,
+    siteHourlyPowerProduction,
+    panels,
+    weather,
+  };
+}
+
+function panelAlert(home: SeedHome, index: number, alertType: string, dayStart: DateTime) {
+  return {
+    alertStatus: 'OPEN',
+    deviceSerialNumber: `MI-${home.serialNumber}-${index + 1}`,
+    deviceType: 'inverter',
+    deviceKey: `mi-model-300-${home.serialNumber}-${index + 1}`,
+    alertId: `A-${home.siteKey}-PNL-${index + 1}`,
+    alertType,
+    eventTimestamp: iso(dayStart),
+  };
+}

@@ -1,0 +1,114 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startLocalCloud, type LocalCloud } from '../src/index.ts';
+import { bearer, gql, signIn, testClock } from './helpers.ts';
+
+const PANELS = `query Panels($date: String!, $siteKey: String!) {
+  panels(date: $date, siteKey: $siteKey) {
+    hasPanelLayout
+    siteDailyEnergyProduction { timestamp value }
+    siteHourlyPowerProduction { timestamp value }
+    panels {
+      serialNumber dailyEnergyProduction sevenDayAverage lastCommunicationTimestamp
+      peakPowerProduction { timestamp value }
+      energyColorCode
+      alerts { alertType alertStatus }
+      hourlyData { timestamp power energy powerColorCode }
+      layout { xCoordinate yCoordinate rotation azimuth orientation }
+    }
+    weather { days { conditions datetime sunrise sunset hours { conditions datetime } } timezone tzoffset }
+  }
+}`;
+
+type Hour = { timestamp: string; power: number | null; energy: number | null; powerColorCode: number };
+type Panel = {
+  serialNumber: string;
+  dailyEnergyProduction: number | null;
+  sevenDayAverage: number;
+  lastCommunicationTimestamp: string | null;
+  peakPowerProduction: { timestamp: string; value: number } | null;
+  energyColorCode: number;
+  alerts: { alertType: string }[];
+  hourlyData: Hour[];
+  layout: { xCoordinate: number; yCoordinate: number; azimuth: number | null; orientation: string };
+};
+type PanelsDay = {
+  hasPanelLayout: boolean;
+  siteDailyEnergyProduction: { timestamp: string; value: number } | null;
+  siteHourlyPowerProduction: { timestamp: string; value: number | null }[];
+  panels: Panel[];
+  weather: { days: { conditions: string; datetime: string; sunrise: string; sunset: string; hours: { datetime: string }[] }[]; timezone: string };
+};
+type Reply = { data?: { panels: PanelsDay | null }; errors?: { message: string; extensions?: { code?: string } }[] };
+
+// 15:00 in Sacramento (America/Los_Angeles, UTC-7 in June)
+const clock = testClock(Date.UTC(2026, 5, 1, 22));
+let cloud: LocalCloud;
+let asProduction: Record<string, string>;
+let asStorage: Record<string, string>;
+beforeAll(async () => {
+  cloud = await startLocalCloud({ port: 0, rollOutPort: 0, now: clock.now });
+  asProduction = bearer((await signIn(cloud, 'production')).access_token);
+  asStorage = bearer((await signIn(cloud, 'storage')).access_token);
+});
+afterAll(() => cloud.close());
+
+const day = async (siteKey: string, date: string, headers = asProduction) =>
+  (await gql<Reply>(cloud.urls.graphql, PANELS, { date, siteKey, canvasWidth: 390, canvasHeight: 350 }, headers)).body;
+
+describe('panels', () => {
+  it('gives today up to the last whole hour, by the sun at the site', async () => {
+    const { panels: result } = (await day('S-1001', '2026-06-01')).data!;
+    expect(result!.hasPanelLayout).toBe(true);
+    expect(result!.panels).toHaveLength(12);
+    expect(new Set(result!.panels.map((p) => p.serialNumber)).size).toBe(12);
+    const [panel] = result!.panels;
+    expect(panel!.hourlyData).toHaveLength(24);
+    expect(panel!.hourlyData[0]!.timestamp).toBe('2026-06-01T00:00:00-07:00');
+    // hours 0 to 14 are over; none has a value yet after that
+    expect(panel!.hourlyData.map((h) => h.power !== null)).toEqual(Array.from({ length: 24 }, (_, h) => h < 15));
+    expect(panel!.hourlyData.slice(0, 5).map((h) => h.power)).toEqual([0, 0, 0, 0, 0]);
+    expect(panel!.hourlyData[12]!.power).toBeGreaterThan(panel!.hourlyData[7]!.power!);
+    expect(panel!.hourlyData[7]!.power).toBeGreaterThan(0);
+    expect(panel!.lastCommunicationTimestamp).toBe('2026-06-01T15:00:00-07:00');
+    const summed = panel!.hourlyData.reduce((sum, h) => sum + (h.energy ?? 0), 0);
+    expect(panel!.dailyEnergyProduction).toBeCloseTo(summed, 2);
+    expect(result!.siteHourlyPowerProduction[12]!.value).toBeCloseTo(result!.panels.reduce((s, p) => s + p.hourlyData[12]!.power!, 0) / 1000, 2);
+    expect(result!.siteHourlyPowerProduction[20]!.value).toBeNull();
+    const codes = result!.panels.flatMap((p) => [p.energyColorCode, ...p.hourlyData.map((h) => h.powerColorCode)]);
+    expect(codes.every((code) => Number.isInteger(code) && code >= 0 && code <= 7)).toBe(true);
+    expect(panel!.hourlyData[2]!.powerColorCode).toBe(0);
+    expect(result!.weather).toMatchObject({ timezone: 'America/Los_Angeles', days: [{ datetime: '2026-06-01', sunrise: expect.stringMatching(/^05:\d\d:\d\d$/) }] });
+    expect(result!.weather.days[0]!.hours.map((h) => h.datetime).slice(0, 2)).toEqual(['00:00:00', '01:00:00']);
+  });
+
+  it('gives a past day whole, the same on every call, with each panel placed apart', async () => {
+    const first = (await day('S-1001', '2026-05-20')).data!.panels!;
+    expect(first).toEqual((await day('S-1001', '2026-05-20')).data!.panels);
+    expect(first.panels.every((p) => p.hourlyData.every((h) => h.power !== null))).toBe(true);
+    const peakHour = Number(first.panels[0]!.peakPowerProduction!.timestamp.slice(11, 13));
+    expect(peakHour).toBeGreaterThanOrEqual(12);
+    expect(peakHour).toBeLessThanOrEqual(14);
+    const places = first.panels.map((p) => `${p.layout.xCoordinate},${p.layout.yCoordinate}`);
+    expect(new Set(places).size).toBe(12);
+    expect(first.panels.map((p) => p.layout.orientation)).toContain('landscape');
+    expect(first.panels[0]!.sevenDayAverage).toBeGreaterThan(0);
+  });
+
+  it('has a panel without reports at the storage home, and none at a site without panel data', async () => {
+    const storage = (await day('S-1003', '2026-06-01', asStorage)).data!.panels!;
+    const silent = storage.panels.filter((p) => p.dailyEnergyProduction === null);
+    expect(silent.map((p) => [p.lastCommunicationTimestamp, p.alerts.map((a) => a.alertType)])).toEqual([[null, ['CommunicationOutageInverterICE']]]);
+    const consumption = bearer((await signIn(cloud, 'consumption')).access_token);
+    expect((await day('S-1002', '2026-06-01', consumption)).data!.panels).toMatchObject({ hasPanelLayout: false, panels: [] });
+  });
+
+  it.each([
+    ["another owner's site", 'S-1003', '2026-06-01', 'FORBIDDEN'],
+    ['an unknown site', 'S-0000', '2026-06-01', 'SITE_NOT_FOUND'],
+    ['a date that is not a day', 'S-1001', '2026-06-01T00:00:00', undefined],
+  ])('refuses %s', async (_case, siteKey, date, code) => {
+    const { data, errors } = await day(siteKey, date);
+    expect(data?.panels ?? null).toBeNull();
+    expect(errors?.[0]?.extensions?.code).toBe(code);
+  });
+});
