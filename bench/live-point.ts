@@ -19,7 +19,8 @@ let clock = 0;
 let state = initialEnergyDataState;
 let houseState = 0;
 const wire = new Subject<string>();
-wire.pipe(spaced(1000, () => clock)).subscribe((text: string) => {
+wire.pipe(spaced(1000, () => clock)).subscribe((value) => {
+  const text = String(value);
   const message = parseMessage(text);
   state = energyDataReducer(state, LIVE_DATA_POINT(toLiveDataPoint(message?.payload, clock)));
   const { solar, storage, grid } = state.currentPower;
