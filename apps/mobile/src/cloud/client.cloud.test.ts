@@ -1,7 +1,7 @@
 import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
+import { cloudClientFor } from '../shared/testing/cloudClientFor';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { monitoringRecorder } from '../platform/monitoring';
-import { createCloudClient } from './client';
 import type { CloudClient, CloudState } from './types';
 
 let cloud: LocalCloud;
@@ -20,10 +20,7 @@ async function signIn(key: 'production' | 'admin'): Promise<string> {
 
 beforeAll(async () => {
   cloud = await startLocalCloud({ port: 0, rollOutPort: 0 });
-  client = createCloudClient(
-    { restBaseUrl: cloud.urls.restBase, graphqlUrl: cloud.urls.graphql, graphqlRollOutUrl: cloud.urls.graphqlRollOut },
-    { appVersion: '1.0.88' },
-  );
+  client = cloudClientFor(cloud);
 });
 afterAll(() => cloud.close());
 beforeEach(() => {

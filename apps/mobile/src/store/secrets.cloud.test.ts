@@ -1,7 +1,8 @@
 import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
+import { cloudClientFor } from '../shared/testing/cloudClientFor';
 import { catchError, defer, map, mergeMap, of } from 'rxjs';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { createCloudClient, extractGqlErrorCode } from '../cloud';
+import { extractGqlErrorCode } from '../cloud';
 import { analyticsRecorder } from '../platform/analytics';
 import { crashRecorder } from '../platform/crash';
 import { monitoringRecorder } from '../platform/monitoring';
@@ -52,10 +53,7 @@ beforeAll(async () => {
 afterAll(() => cloud.close());
 
 it('keeps a failing sign-in and a failing Wi-Fi credentials request out of every sink', async () => {
-  const client = createCloudClient(
-    { restBaseUrl: cloud.urls.restBase, graphqlUrl: cloud.urls.graphql, graphqlRollOutUrl: cloud.urls.graphqlRollOut },
-    { appVersion: '1.0.88' },
-  );
+  const client = cloudClientFor(cloud);
   const owner = cloud.data.accounts.find((a) => a.key === 'production');
   const session = await client.httpPost<{ access_token: string }>('auth/okta/signin', { username: owner?.email, password: owner?.password });
   const store = createTestStore({

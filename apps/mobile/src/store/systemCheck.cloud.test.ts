@@ -1,6 +1,6 @@
 import { startLocalCloud, type Fault, type LocalCloud } from '@varerorure/local-cloud';
+import { cloudClientFor } from '../shared/testing/cloudClientFor';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { createCloudClient } from '../cloud';
 import { createTestStore } from '../shared/testing/createTestStore';
 import { expectEngineAlive } from '../shared/testing/expectEngineAlive';
 import { CHECK_SYSTEM_INIT, CHECK_SYSTEM_SUCCESS, LOGIN_INIT } from './auth/actions';
@@ -20,10 +20,7 @@ it.each<[string, Fault | undefined, string]>([
   ['also when the panels request fails', { status: 500 }, 'FETCH_PANELS_ERROR'],
 ])('an owner of a panels site signs in and the system check completes, %s', async (_case, fault, panelsAnswer) => {
   if (fault) cloud.faults.set('Panels', fault);
-  const client = createCloudClient(
-    { restBaseUrl: cloud.urls.restBase, graphqlUrl: cloud.urls.graphql, graphqlRollOutUrl: cloud.urls.graphqlRollOut },
-    { appVersion: '1.0.88' },
-  );
+  const client = cloudClientFor(cloud);
   const now = Date.now();
   const store = createTestStore({ dependencies: { cloud: client, now: () => now } });
   store.dispatch(LOGIN_INIT({ username: 'production@varerorure.invalid', password: 'production-password-1', remember: 'true' }));

@@ -1,6 +1,7 @@
 import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
+import { cloudClientFor } from '../../shared/testing/cloudClientFor';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createCloudClient, type CloudClient } from '../../cloud';
+import { type CloudClient } from '../../cloud';
 import { analyticsRecorder } from '../../platform/analytics';
 import { biometricsControl } from '../../platform/biometrics';
 import { keychain, keychainControl } from '../../platform/keychain';
@@ -28,10 +29,7 @@ const store = () => createTestStore({ dependencies: { cloud: client } });
 
 beforeAll(async () => {
   cloud = await startLocalCloud({ port: 0, rollOutPort: 0 });
-  client = createCloudClient(
-    { restBaseUrl: cloud.urls.restBase, graphqlUrl: cloud.urls.graphql, graphqlRollOutUrl: cloud.urls.graphqlRollOut },
-    { appVersion: '1.0.88' },
-  );
+  client = cloudClientFor(cloud);
 });
 afterAll(() => cloud.close());
 beforeEach(() => {

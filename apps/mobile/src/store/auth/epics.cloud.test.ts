@@ -1,7 +1,8 @@
 import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
+import { cloudClientFor } from '../../shared/testing/cloudClientFor';
 import { VirtualAction, VirtualTimeScheduler } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createCloudClient, type CloudClient } from '../../cloud';
+import { type CloudClient } from '../../cloud';
 import { analyticsRecorder } from '../../platform/analytics';
 import { crashRecorder } from '../../platform/crash';
 import { createMemoryKeyValueStore } from '../../platform/key-value';
@@ -49,10 +50,7 @@ async function signedIn(key: string, store = storeWith()) {
 
 beforeAll(async () => {
   cloud = await startLocalCloud({ port: 0, rollOutPort: 0, now: () => at });
-  client = createCloudClient(
-    { restBaseUrl: cloud.urls.restBase, graphqlUrl: cloud.urls.graphql, graphqlRollOutUrl: cloud.urls.graphqlRollOut },
-    { appVersion: '1.0.88' },
-  );
+  client = cloudClientFor(cloud);
 });
 afterAll(() => cloud.close());
 beforeEach(() => {

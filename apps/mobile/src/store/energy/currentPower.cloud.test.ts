@@ -1,6 +1,7 @@
 import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
+import { cloudClientFor } from '../../shared/testing/cloudClientFor';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createCloudClient, type CloudClient, type CloudResponse } from '../../cloud';
+import { type CloudClient, type CloudResponse } from '../../cloud';
 import { FEATURE_FLAG_NAME, setFlagClient } from '../../platform/feature-flags';
 import { createTestStore } from '../../shared/testing/createTestStore';
 import { expectEngineAlive } from '../../shared/testing/expectEngineAlive';
@@ -17,10 +18,7 @@ let currentPowerReplies: Array<Promise<CloudResponse | undefined>>;
 
 beforeAll(async () => {
   cloud = await startLocalCloud({ port: 0, rollOutPort: 0 });
-  const real = createCloudClient(
-    { restBaseUrl: cloud.urls.restBase, graphqlUrl: cloud.urls.graphql, graphqlRollOutUrl: cloud.urls.graphqlRollOut },
-    { appVersion: '1.0.88' },
-  );
+  const real = cloudClientFor(cloud);
   client = {
     ...real,
     httpGql: ((query, variables, state) => {

@@ -1,7 +1,8 @@
 import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
+import { cloudClientFor } from '../../shared/testing/cloudClientFor';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
-import { createCloudClient, type CloudClient } from '../../cloud';
+import { type CloudClient } from '../../cloud';
 import { configureLiveDataTransport, MESSAGE, type SocketLike, type WebSocketConstructor } from '../../platform/live-data';
 import { createTestStore } from '../../shared/testing/createTestStore';
 import { expectEngineAlive } from '../../shared/testing/expectEngineAlive';
@@ -19,10 +20,7 @@ let client: CloudClient;
 
 beforeAll(async () => {
   cloud = await startLocalCloud({ port: 0, rollOutPort: 0, liveDataIntervalMs: 100 });
-  client = createCloudClient(
-    { restBaseUrl: cloud.urls.restBase, graphqlUrl: cloud.urls.graphql, graphqlRollOutUrl: cloud.urls.graphqlRollOut },
-    { appVersion: '1.0.88' },
-  );
+  client = cloudClientFor(cloud);
   configureLiveDataTransport({ url: cloud.urls.liveData, webSocketImpl: WebSocket as unknown as WebSocketConstructor });
 });
 afterAll(() => cloud.close());

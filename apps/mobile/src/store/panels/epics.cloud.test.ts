@@ -1,6 +1,7 @@
 import { startLocalCloud, type Fault, type LocalCloud } from '@varerorure/local-cloud';
+import { cloudClientFor } from '../../shared/testing/cloudClientFor';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createCloudClient, type CloudClient, type CloudState } from '../../cloud';
+import { type CloudClient, type CloudState } from '../../cloud';
 import { createTestStore, type TestStore } from '../../shared/testing/createTestStore';
 import { expectEngineAlive } from '../../shared/testing/expectEngineAlive';
 import { LOGIN_INIT, LOGOUT_SUCCESS } from '../auth/actions';
@@ -14,10 +15,7 @@ let client: CloudClient;
 
 beforeAll(async () => {
   cloud = await startLocalCloud({ port: 0, rollOutPort: 0 });
-  client = createCloudClient(
-    { restBaseUrl: cloud.urls.restBase, graphqlUrl: cloud.urls.graphql, graphqlRollOutUrl: cloud.urls.graphqlRollOut },
-    { appVersion: '1.0.88' },
-  );
+  client = cloudClientFor(cloud);
 });
 afterAll(() => cloud.close());
 beforeEach(() => cloud.faults.clear());

@@ -1,6 +1,7 @@
 import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
+import { cloudClientFor } from '../../shared/testing/cloudClientFor';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createCloudClient, type CloudClient } from '../../cloud';
+import { type CloudClient } from '../../cloud';
 import { createTestStore, type TestStore } from '../../shared/testing/createTestStore';
 import { expectEngineAlive } from '../../shared/testing/expectEngineAlive';
 import { FETCH_ALERTS_INIT, PRIORITIZE_ALERTS_SUCCESS } from '../alerts/actions';
@@ -43,10 +44,7 @@ async function run(store: TestStore, trigger: { type: string }, last: string, am
 
 beforeAll(async () => {
   cloud = await startLocalCloud({ port: 0, rollOutPort: 0 });
-  client = createCloudClient(
-    { restBaseUrl: cloud.urls.restBase, graphqlUrl: cloud.urls.graphql, graphqlRollOutUrl: cloud.urls.graphqlRollOut },
-    { appVersion: '1.0.88' },
-  );
+  client = cloudClientFor(cloud);
 });
 afterAll(() => cloud.close());
 beforeEach(() => cloud.faults.clear());

@@ -1,7 +1,8 @@
 import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
+import { cloudClientFor } from '../../shared/testing/cloudClientFor';
 import { VirtualAction, VirtualTimeScheduler } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createCloudClient, type CloudClient } from '../../cloud';
+import { type CloudClient } from '../../cloud';
 import { createTestStore, type TestStore } from '../../shared/testing/createTestStore';
 import { expectEngineAlive } from '../../shared/testing/expectEngineAlive';
 import { LOGIN_INIT, LOGIN_SUCCESS, SET_LOGIN_OVERRIDE } from '../auth/actions';
@@ -49,10 +50,7 @@ async function override(store: TestStore, partyId: string | null, selectedSiteId
 
 beforeAll(async () => {
   cloud = await startLocalCloud({ port: 0, rollOutPort: 0 });
-  client = createCloudClient(
-    { restBaseUrl: cloud.urls.restBase, graphqlUrl: cloud.urls.graphql, graphqlRollOutUrl: cloud.urls.graphqlRollOut },
-    { appVersion: '1.0.88' },
-  );
+  client = cloudClientFor(cloud);
 });
 afterAll(() => cloud.close());
 beforeEach(() => {
