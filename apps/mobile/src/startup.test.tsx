@@ -59,7 +59,9 @@ describe('start-up', () => {
     render(<HeadlessCheck />);
     await settle();
 
-    expect(platformCallSequence).toEqual([
+    // the first screen logs its own analytics once it is drawn; only the mount effects count here
+    const mountEffects = platformCallSequence.filter((call) => !/^(analytics|rum)\./.test(call));
+    expect(mountEffects).toEqual([
       'push.onMessage',
       'push.onNotificationOpenedApp',
       'push.getInitialNotification',
