@@ -93,10 +93,13 @@ function stopChild(child: ChildProcess): Promise<void> {
 
 type LocalCloud = Awaited<ReturnType<typeof import('@varerorure/local-cloud').startLocalCloud>>;
 
-export async function startCloud(at: { cloud: number; cloudRollOut: number } = ports): Promise<LocalCloud> {
+export async function startCloud(at: { cloud: number; cloudRollOut: number } = ports, now?: () => number): Promise<LocalCloud> {
   const { startLocalCloud } = await import('@varerorure/local-cloud');
-  return startLocalCloud({ port: at.cloud, rollOutPort: at.cloudRollOut });
+  return startLocalCloud({ port: at.cloud, rollOutPort: at.cloudRollOut, now });
 }
+
+/** How far the harness cloud's clock runs ahead of the real one; a check sets it and it returns to 0 after the check. */
+export const cloudClock = { offsetMs: 0 };
 
 /** What every check gets: a fresh browser context and page, watched for errors and outside traffic. */
 export type CheckContext = {
@@ -130,13 +133,14 @@ export type Harness = {
 
 export async function startHarness(): Promise<Harness> {
   mkdirSync(screenshotDir, { recursive: true });
-  const cloud = await startCloud();
+  const cloud = await startCloud(ports, () => Date.now() + cloudClock.offsetMs);
   const closers: Array<() => Promise<unknown>> = [() => cloud.close()];
   const close = async () => {
     for (const c of closers.reverse()) await c().catch(() => undefined);
   };
   try {
-    const web = await servePreview({ configFile: appViteConfig, port: ports.web });
+    // E2E_WEB_OUT_DIR: a build of one's own, beside the shared one
+    const web = await servePreview({ configFile: appViteConfig, port: ports.web, outDir: process.env.E2E_WEB_OUT_DIR });
     closers.push(() => web.close());
     const browser = await launchChromium();
     closers.push(() => browser.close());
@@ -172,6 +176,7 @@ export async function startHarness(): Promise<Harness> {
         await check.run({ page, baseUrl: web.url, cloud, screenshot, expectClean, allowConsoleError, log });
         expectClean();
       } finally {
+        cloudClock.offsetMs = 0;
         await context.close();
       }
     };

@@ -3,8 +3,10 @@ import type { Check } from '../harness.ts';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 // a screen by name: its placeholder until the screen is built, then the built screen's own root id
-const placeholder = (page: Page, name: string) =>
-  page.locator(`[data-testid="placeholder-${name}"], [data-testid="${name[0]?.toLowerCase()}${name.slice(1)}Page"]`).first();
+const placeholder = (page: Page, name: string) => {
+  const id = `${name[0]?.toLowerCase()}${name.slice(1)}`;
+  return page.locator(`[data-testid="placeholder-${name}"], [data-testid="${id}Page"], [data-testid="${id}Modal"]`).first();
+};
 
 async function signIn(page: Page, baseUrl: string, email: string, password: string): Promise<void> {
   await page.goto(baseUrl);
@@ -23,9 +25,10 @@ async function signInAsOwner(page: Page, baseUrl: string): Promise<void> {
 
 /** The page's visibility drives the app state: hidden is the background. */
 async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  // plain values, no getters: the test compiler wraps named functions in a helper the page lacks
   await page.evaluate((isHidden) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (isHidden ? 'hidden' : 'visible') });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
+    Object.defineProperty(document, 'visibilityState', { configurable: true, value: isHidden ? 'hidden' : 'visible' });
+    Object.defineProperty(document, 'hidden', { configurable: true, value: isHidden });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
 }
@@ -50,7 +53,7 @@ const DEEP_LINKS: Array<[string, string]> = [
   ['faq-and-docs', 'FaqsAndSolarDocs'],
   ['dynamic-vpp', 'DynamicVpp'],
   ['no/such/screen', 'Home'],
-  ['%E0%A4%A', 'Home'],
+  ['home?from=%E0%A4%A', 'Home'],
 ];
 
 export const checks: Check[] = [

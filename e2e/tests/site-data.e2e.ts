@@ -3,6 +3,7 @@ import type { Check, CheckContext } from '../harness.ts';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const placeholder = (page: Page, name: string) => byTestId(page, `placeholder-${name}`);
+const home = (page: Page) => byTestId(page, 'homePage');
 const serviceCodeModals = (page: Page) => page.locator('[data-testid^="serviceCodesModal-"]');
 
 const CONSUMPTION = { email: 'consumption@varerorure.invalid', password: 'consumption-password-1' };
@@ -21,7 +22,7 @@ async function reopenHome(page: Page): Promise<void> {
   await byTestId(page, 'navigateAnalyze').click();
   await placeholder(page, 'Analyze').waitFor();
   await byTestId(page, 'navigateHome').click();
-  await placeholder(page, 'Home').waitFor();
+  await home(page).waitFor();
 }
 
 /** The page's visibility drives the app state: hidden is the background. */
@@ -60,11 +61,11 @@ async function waitForPersistedOutageShown(page: Page): Promise<void> {
 
 /**
  * Opens the alert modal as the house's alert icon does: plain navigation from the Home screen,
- * without parameters. Home is still a placeholder without that icon, so the navigation object of
- * the Home screen is taken from the React tree under its root element.
+ * without parameters. This site's ICD alert hides the icon (its reconnect offer takes the place),
+ * so the navigation object of the Home screen is taken from the React tree under its root element.
  */
 async function openAlertModalFromHome(page: Page): Promise<void> {
-  const opened = await placeholder(page, 'Home').evaluate((root) => {
+  const opened = await home(page).evaluate((root) => {
     const fiberKey = Object.keys(root).find((key) => key.startsWith('__reactFiber$'));
     type Fiber = { return: Fiber | null; memoizedProps?: { value?: Record<string, unknown> } };
     let fiber = fiberKey ? ((root as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
@@ -120,7 +121,7 @@ export const checks: Check[] = [
     name: 'site data: Home of the site with an open ICD alert shows the alert modal, and no service-code modal',
     async run({ page, baseUrl, screenshot, log }) {
       await signIn(page, baseUrl, CONSUMPTION);
-      await placeholder(page, 'Home').waitFor();
+      await home(page).waitFor();
       // the site-data fan-out has put the cloud's alert into the store (and so into its persisted entry)
       await waitForPersistedIcdAlert(page);
       await expectNoServiceCodeModal(page, 'for a site without service codes');
@@ -137,7 +138,7 @@ export const checks: Check[] = [
 
       await byTestId(page, 'overlay-modal-close').click();
       await byTestId(page, 'errorModal').waitFor({ state: 'detached' });
-      await placeholder(page, 'Home').waitFor();
+      await home(page).waitFor();
     },
   },
   {
@@ -168,12 +169,12 @@ async function showsOutageOnce({ page, baseUrl, cloud, screenshot, log }: Omit<C
   // a minute away runs the system check again, whose site data brings the same outage back
   await awayFor(page, 60_000);
   await byTestId(page, 'welcomePage').waitFor();
-  await placeholder(page, 'Home').waitFor();
+  await home(page).waitFor();
   await reopenHome(page);
   await expectNoServiceCodeModal(page, 'after a new system check');
 
   await page.reload();
-  await placeholder(page, 'Home').waitFor();
+  await home(page).waitFor();
   await reopenHome(page);
   await expectNoServiceCodeModal(page, 'after a reload');
   log(`screenshot ${await screenshot('site-data-home-after-outage-shown')}`);

@@ -1,6 +1,5 @@
 // Web: lottie-web's light build (svg renderer, no expression engine), drawn into the View's DOM node.
-import lottie from 'lottie-web/build/player/lottie_light';
-import { useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
+import { useEffect, useImperativeHandle, useRef, type ComponentRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 import type { LottiePlayerProps } from './types';
 
@@ -8,6 +7,13 @@ import type { LottiePlayerProps } from './types';
 const IMAGE_URLS = import.meta.glob<string>('../../assets/images/**/*.png', { eager: true, query: '?url', import: 'default' });
 
 type ImageAsset = { id: string; u?: string; p?: string; e?: number };
+type LottieModule = typeof import('lottie-web/build/player/lottie_light');
+type Animation = ReturnType<LottieModule['default']['loadAnimation']>;
+
+// Loaded on first use: the player module touches a canvas when it is evaluated, and the first
+// screen should not wait for it.
+let lottieModule: Promise<LottieModule> | undefined;
+const loadLottie = () => (lottieModule ??= import('lottie-web/build/player/lottie_light'));
 
 export function resolveImages(source: object, imageFolder: string): object {
   const doc = source as { assets?: ImageAsset[] };
@@ -20,34 +26,48 @@ export function resolveImages(source: object, imageFolder: string): object {
   return { ...doc, assets };
 }
 
-export function LottiePlayer({ source, imageFolder, autoPlay = true, loop = true, resizeMode = 'contain', frame, onReady, style, testID }: LottiePlayerProps) {
+export function LottiePlayer({ source, imageFolder, autoPlay = true, loop = true, resizeMode = 'contain', frame, onReady, style, testID, ref }: LottiePlayerProps) {
   const host = useRef<ComponentRef<typeof View>>(null);
+  const animation = useRef<Animation | null>(null);
   const ready = useRef(onReady);
   useEffect(() => {
     ready.current = onReady;
   });
+  useImperativeHandle(ref, () => ({ play: () => animation.current?.play() }), []);
 
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
     if (!container) return undefined;
-    const animation = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop,
-      autoplay: frame === undefined && autoPlay,
-      animationData: resolveImages(source, imageFolder),
-      rendererSettings: { preserveAspectRatio: resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
-    });
-    let drawn = false;
-    let imagesLoaded = !(source as { assets?: unknown[] }).assets?.length;
-    const settle = () => {
-      if (!drawn || !imagesLoaded) return;
-      if (frame !== undefined) animation.goToAndStop(frame, true);
-      ready.current?.();
+    let cancelled = false;
+    loadLottie().then(
+      ({ default: lottie }) => {
+        if (cancelled) return;
+        const played = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: frame === undefined && autoPlay,
+          animationData: resolveImages(source, imageFolder),
+          rendererSettings: { preserveAspectRatio: resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
+        });
+        animation.current = played;
+        let drawn = false;
+        let imagesLoaded = !(source as { assets?: unknown[] }).assets?.length;
+        const settle = () => {
+          if (!drawn || !imagesLoaded) return;
+          if (frame !== undefined) played.goToAndStop(frame, true);
+          ready.current?.();
+        };
+        played.addEventListener('DOMLoaded', () => ((drawn = true), settle()));
+        played.addEventListener('loaded_images', () => ((imagesLoaded = true), settle()));
+      },
+      (error: unknown) => console.error('The scene player could not be loaded', error),
+    );
+    return () => {
+      cancelled = true;
+      animation.current?.destroy();
+      animation.current = null;
     };
-    animation.addEventListener('DOMLoaded', () => ((drawn = true), settle()));
-    animation.addEventListener('loaded_images', () => ((imagesLoaded = true), settle()));
-    return () => animation.destroy();
   }, [source, imageFolder, autoPlay, loop, resizeMode, frame]);
 
   return <View ref={host} style={style} testID={testID} />;

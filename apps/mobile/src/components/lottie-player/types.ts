@@ -1,4 +1,8 @@
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+/** Asks a shown player to play, after the app comes back to the foreground. */
+export type LottiePlayerHandle = { play(): void };
 
 export type LottiePlayerProps = {
   /** the scene document, handed over whole */
@@ -15,4 +19,5 @@ export type LottiePlayerProps = {
   onReady?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  ref?: Ref<LottiePlayerHandle>;
 };

@@ -1,6 +1,176 @@
-import { PlaceholderPage } from '../Placeholder/PlaceholderPage';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
+import { ErrorBoundary } from '../../components/error-boundary/ErrorBoundary';
+import { HeaderBanner } from '../../components/header-banner/HeaderBanner';
+import { FEATURE_FLAG_NAME, useCustomFlag, useCustomFlagListener, useFeatureFlag } from '../../platform/feature-flags';
+import { NavigatorHeaderStyles } from '../../shared/navigation';
+import type { AppStore } from '../../store/configureStore';
+import { selectCurrentPowerDate, selectHouseState, selectIsAggregationPeriod } from '../../store/energy/selectors';
+import type { RootState } from '../../store/rootReducer';
+import { selectSiteTimezone } from '../../store/sites/selectors';
+import { selectIsDaytime, selectWeatherState } from '../../store/weather/selectors';
+import { useI18n } from '../../texts/useI18n';
+import { STATUS_BAR_INSET } from '../../theme/statusBarInset';
+import { useWindowDimensions } from '../../theme';
+import { isWithinWindow, readHeaderBannerPayload, shouldShowHeaderBanner } from '../CustomModal/flagPayloads';
+import { useCustomLoggedInModalOffer } from '../CustomModal/useCustomLoggedInModalOffer';
+import { Background } from './components/Background';
+import { Ground } from './components/Ground';
+import { HomeTitle } from './components/HomeTitle';
+import { House } from './components/House';
+import { HouseAssets } from './components/HouseAssets';
+import { dataAgeText } from './homeRules';
+import { styles } from './HomePage.styles';
+import {
+  selectHasAlert,
+  selectHouseEnergies,
+  selectIsDataOld,
+  selectIsGridOutageStart,
+  selectIsLoadingHomeData,
+  selectIsPvActive,
+  selectShowsGatewayOffline,
+  selectShowsNoData,
+  selectSiteHasStorage,
+  type HomeFlags,
+} from './selectors';
+import { useAwaitingHouseState, useHomeAnalytics, useHomeNotices, useHomeStatusBar, useNoInternetModal } from './useHomeEffects';
+import { useUsableHeight } from './useUsableHeight';
 
-/** Stands in for the screen until its own issue builds it; registered under its final route name. */
+const INTRO_DELAY = 1600;
+const HOUSE_DELAY = 2200;
+const INTRO_DURATION = 600;
+const TAB_BAR_HEIGHT = NavigatorHeaderStyles.tabStyle.height;
+const fadeIn = (delay: number) => withDelay(delay, withTiming(1, { duration: INTRO_DURATION, easing: Easing.linear }));
+
+type CustomMessage = { message?: unknown; from?: unknown; to?: unknown };
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+const selectIsDataOldNow = (state: RootState) => selectIsDataOld(state, Date.now());
+const isMessageOpenNow = (message?: string, from?: string, to?: string) => Boolean(message && from && to && isWithinWindow(from, to, Date.now()));
+function bannerOpenNow(content: string) {
+  const payload = readHeaderBannerPayload(JSON.parse(content));
+  return shouldShowHeaderBanner(payload, Date.now()) ? payload : undefined;
+}
+
+/** The Home tab: the weather, the house with its flows, the period and the data's age. */
 export function HomePage() {
-  return <PlaceholderPage />;
+  const t = useI18n();
+  const store = useStore<RootState>() as AppStore;
+  const { height } = useWindowDimensions();
+  const usableHeight = useUsableHeight();
+
+  const flags: HomeFlags = {
+    alertDeviceDown: useFeatureFlag(FEATURE_FLAG_NAME.ALERT_DEVICE_DOWN_FLAG),
+    icdTroubleshootZor6: useFeatureFlag(FEATURE_FLAG_NAME.ICD_TROUBLESHOOT_FLAG),
+    icdTroubleshootZor5: useFeatureFlag(FEATURE_FLAG_NAME.ICD_TROUBLESHOOT_ZOR5_FLAG),
+  };
+  const customMessage = useCustomFlag<CustomMessage>(FEATURE_FLAG_NAME.CUSTOM_MESSAGE);
+  const bannerValue = useCustomFlagListener<unknown>(FEATURE_FLAG_NAME.HEADER_BANNER_FLAG);
+  useCustomLoggedInModalOffer();
+
+  const view = useSelector(
+    (state: RootState) => ({
+      isAggregation: selectIsAggregationPeriod(state),
+      houseState: selectHouseState(state),
+      weatherState: selectWeatherState(state),
+      isDaytime: selectIsDaytime(state),
+      isPvActive: selectIsPvActive(state),
+      hasStorage: selectSiteHasStorage(state),
+      hasAlert: selectHasAlert(state, flags),
+      hasIcdAlert: selectShowsGatewayOffline(state, flags),
+      isDataOld: selectIsDataOldNow(state),
+      isGridOutageStart: selectIsGridOutageStart(state),
+      isLoadingData: selectIsLoadingHomeData(state),
+      showsNoData: selectShowsNoData(state),
+      currentPowerDate: selectCurrentPowerDate(state),
+      siteTimezone: selectSiteTimezone(state),
+      ...selectHouseEnergies(state),
+    }),
+    shallowEqual,
+  );
+  const awaitingHouseState = useAwaitingHouseState();
+  const isLoading = view.isLoadingData || awaitingHouseState;
+
+  // window tests are made when a flag value arrives, not as time passes
+  const messageText = text(customMessage.message);
+  const messageFrom = text(customMessage.from);
+  const messageTo = text(customMessage.to);
+  const scheduledMessageOpen = useMemo(() => isMessageOpenNow(messageText, messageFrom, messageTo), [messageText, messageFrom, messageTo]);
+  const bannerContent = JSON.stringify(readHeaderBannerPayload(bannerValue));
+  const banner = useMemo(() => bannerOpenNow(bannerContent), [bannerContent]);
+  const [showBanner, setShowBanner] = useState(true);
+  const bannerShown = showBanner && banner !== undefined;
+
+  const assets = useMemo(() => HouseAssets(t), [t]);
+  const asset = assets[view.houseState];
+  const rightNowDescription = scheduledMessageOpen && messageText
+    ? messageText
+    : view.isPvActive ? (asset?.description ?? '') : `${t('WAITING_PERMISSION')} ${t('TO_OPERATE_UTILITY')}`;
+  const description = view.isAggregation ? (asset?.aggregationDescription ?? t('NOT_AVAILABLE')) : rightNowDescription;
+
+  useHomeNotices(view);
+  useHomeAnalytics({ alertDeviceDown: flags.alertDeviceDown, scheduledMessageOpen, showsNoData: view.showsNoData });
+  useHomeStatusBar(view.isDaytime);
+  useNoInternetModal();
+
+  // the intro runs once per mount: later focus changes find the values already at their ends
+  const [groundStart] = useState(() => height / 2);
+  const groundOffset = useSharedValue(groundStart);
+  const groundOpacity = useSharedValue(0);
+  const houseOpacity = useSharedValue(0);
+  useFocusEffect(
+    useCallback(() => {
+      groundOffset.set(withDelay(INTRO_DELAY, withTiming(0, { duration: INTRO_DURATION, easing: Easing.linear })));
+      groundOpacity.set(fadeIn(INTRO_DELAY));
+      houseOpacity.set(fadeIn(HOUSE_DELAY));
+    }, [groundOffset, groundOpacity, houseOpacity]),
+  );
+  const groundStyle = useAnimatedStyle(() => ({ opacity: groundOpacity.value, transform: [{ translateY: groundOffset.value }] }));
+  const houseStyle = useAnimatedStyle(() => ({ opacity: houseOpacity.value }));
+
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} scrollEnabled={bannerShown} testID="homePage">
+      {bannerShown ? (
+        <HeaderBanner id={banner.id} title={banner.title ?? ''} body={banner.body ?? ''} modalLinkText={banner.modalLinkText ?? ''} setShowHeaderBanner={setShowBanner} />
+      ) : null}
+      <View style={[styles.sceneArea, { height: usableHeight }]}>
+        <View style={styles.layer}>
+          <Background type={view.weatherState} isDaytime={view.isDaytime} isAggregation={view.isAggregation} />
+        </View>
+        <Animated.View style={[styles.ground, groundStyle]} pointerEvents="none">
+          <Ground />
+        </Animated.View>
+        <ErrorBoundary store={store}>
+          <House
+            type={view.houseState}
+            isLoading={isLoading}
+            isAggregation={view.isAggregation}
+            isGridOutageStart={view.isGridOutageStart}
+            homeEnergy={view.homeEnergy}
+            solarEnergy={view.solarEnergy}
+            gridEnergy={view.gridEnergy}
+            storageEnergy={view.storageEnergy}
+            style={houseStyle}
+            hasStorage={view.hasStorage}
+            hasAlert={view.hasAlert}
+            hasIcdAlert={view.hasIcdAlert}
+            isDaytime={view.isDaytime}
+            isPvActive={view.isPvActive}
+          />
+        </ErrorBoundary>
+        <View style={[styles.titleWrapper, { top: STATUS_BAR_INSET + (50 * height) / 926 }]} pointerEvents="box-none">
+          <HomeTitle weatherStatus={view.weatherState} description={description} isLoading={isLoading} isAggregation={view.isAggregation}
+            isPvActive={view.isPvActive} isDataOld={view.isDataOld} />
+        </View>
+        {view.isDataOld ? (
+          <Animated.View style={[styles.dataAge, { bottom: TAB_BAR_HEIGHT, height: (27 * height) / 926 }, houseStyle]} pointerEvents="none">
+            <Text style={styles.dataAgeText} testID="dataAgeLabel">{dataAgeText(view.currentPowerDate, view.siteTimezone, t)}</Text>
+          </Animated.View>
+        ) : null}
+      </View>
+    </ScrollView>
+  );
 }

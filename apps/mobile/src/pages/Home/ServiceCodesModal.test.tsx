@@ -178,6 +178,6 @@ describe('ServiceCodesModal under the root navigator', () => {
     await vi.waitFor(() => expect(screen.queryByTestId('overlay-modal')).toBeNull());
     expect(received(store)).toEqual([SET_SERVICE_CODE_RECEIVED('invrt-pwr-fault'), SET_SERVICE_CODE_RECEIVED('grid-outage')]);
     expect(screenViews()).toEqual(['SERVICE_CODE_MODAL_TOO_MUCH_POWER', 'SERVICE_CODE_MODAL_GRID_OUTAGE_START']);
-    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+    expect(screen.getByTestId('homePage')).toBeTruthy();
   });
 });

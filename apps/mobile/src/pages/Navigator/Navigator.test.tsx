@@ -90,7 +90,7 @@ describe('Navigator', () => {
     });
     // pushed once Home is focused, not over Welcome
     await screen.findByTestId('serviceCodesModal-GRID_OUTAGE_START');
-    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+    expect(screen.getByTestId('homePage')).toBeTruthy();
     for (const id of ['navigateHome', 'navigateStorage', 'navigateAnalyze', 'navigatePanels', 'navigateProfile']) {
       expect(screen.getByTestId(id)).toBeTruthy();
     }
@@ -108,7 +108,7 @@ describe('Navigator', () => {
 
   it('a site without battery or panels shows three tabs; the rating modal and failure event come on Home', async () => {
     const store = renderNavigator({ checked: true });
-    await screen.findByTestId('placeholder-Home');
+    await screen.findByTestId('homePage');
     expect(screen.queryByTestId('navigateStorage')).toBeNull();
     expect(screen.queryByTestId('navigatePanels')).toBeNull();
     act(() => void store.dispatch(SET_API_FAILURE({ status: 500, action: 'X_ERROR', initialAction: { type: 'X_INIT' } })));
@@ -125,7 +125,7 @@ describe('Navigator', () => {
     ['/edit-my-info', false, 'placeholder-EditMyInfo'],
     ['/edit-my-info', true, 'restrictedModal'],
     ['/dynamic-vpp', true, 'restrictedModal'],
-    ['/no/such/path', false, 'placeholder-Home'],
+    ['/no/such/path', false, 'homePage'],
   ])('the start URL %s (demo %s) opens %s', async (path, demo, testId) => {
     window.history.replaceState(null, '', path);
     renderNavigator({ checked: true, demo });
@@ -140,7 +140,7 @@ describe('Navigator', () => {
     window.history.replaceState(null, '', path);
     const store = renderNavigator({ demo });
     await screen.findByTestId('welcomePage');
-    expect(screen.queryByTestId('placeholder-Home')).toBeNull();
+    expect(screen.queryByTestId('homePage')).toBeNull();
     await store.nextAction('CHECK_SYSTEM_INIT');
     act(() => void store.dispatch(CHECK_SYSTEM_SUCCESS()));
     await screen.findByTestId(testId);
@@ -157,7 +157,7 @@ describe('Navigator', () => {
     act(() => void store.dispatch(FETCH_USER_SITES_SUCCESS({ sites: [site()] } as never)));
     await screen.findByTestId('welcomePage');
     act(() => void store.dispatch(CHECK_SYSTEM_SUCCESS()));
-    await screen.findByTestId('placeholder-Home');
+    await screen.findByTestId('homePage');
     expect(screen.queryByTestId('placeholder-Analyze')).toBeNull();
   });
 

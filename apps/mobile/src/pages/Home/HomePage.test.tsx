@@ -1,0 +1,139 @@
+/** @vitest-environment jsdom */
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initialAlertsState } from '../../store/alerts/reducer';
+import { initialEnergyDataState } from '../../store/energy/reducer';
+import { SET_HOUSE_STATE_INIT, SET_HOUSE_STATE_SUCCESS, SET_POWER_TIME_INTERVAL } from '../../store/energy/actions';
+import type { AggregationPeriod } from '../../store/energy/types';
+import { initialErrorsState } from '../../store/errors/reducer';
+import type { RootState } from '../../store/rootReducer';
+import { initialSitesState } from '../../store/sites/reducer';
+import type { Site } from '../../store/sites/types';
+import { initialWeatherState } from '../../store/weather/reducer';
+import { WEATHER_STATES } from '../../store/weather/types';
+import { HomePage } from './HomePage';
+import { animations } from './testing/fakeLottie';
+import { renderHome } from './testing/renderHome';
+
+vi.mock('lottie-web/build/player/lottie_light', async () => (await import('./testing/fakeLottie')).fakeLottie);
+
+const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
+
+type Setup = {
+  period?: AggregationPeriod;
+  houseState?: number;
+  date?: string;
+  site?: Partial<Site>;
+  weather?: WEATHER_STATES;
+  alerts?: string[];
+  hasWifiError?: boolean;
+  isSettingHouseState?: boolean;
+};
+
+function show({ period = 'RIGHT_NOW', houseState = 1, date = '', site = {}, weather = WEATHER_STATES.SUNNY, alerts = [], hasWifiError = false, isSettingHouseState = false }: Setup = {}) {
+  const state: Partial<RootState> = {
+    energyData: { ...initialEnergyDataState, selectedTimePeriod: period, houseState, currentPowerDate: date, isSettingHouseState, currentPower: { solar: 2.4 } },
+    sites: { ...initialSitesState, sitesList: [{ siteKey: 'S1', timezone: 'America/Denver', ...site } as Site], selectedSite: 0 },
+    weatherData: { ...initialWeatherState, weatherState: weather },
+    alerts: { ...initialAlertsState, items: alerts.map((alertType) => ({ alertType })) },
+    errors: { ...initialErrorsState, hasWifiError },
+  };
+  return renderHome(HomePage, state);
+}
+
+const text = (id: string) => screen.queryByTestId(id)?.textContent;
+const colourOf = (id: string) => getComputedStyle(screen.getByTestId(id)).color;
+
+beforeEach(() => void animations.splice(0));
+afterEach(cleanup);
+
+describe('HomePage title and description', () => {
+  it.each<[string, Setup, string | undefined, string | undefined]>([
+    ['right now', {}, 'Right now', 'Your solar panels are producing energy.'],
+    ['a period', { period: 'TODAY' }, 'Today', 'Your solar panels produced energy.'],
+    ['a period in a state without a period text', { period: 'TODAY', houseState: 38 }, 'Today', 'N/A'],
+    ['a state with no scene', { houseState: 99 }, 'Right now', ''],
+    ['a site not yet active', { site: { isPvActive: false } }, undefined, 'Waiting for permission to operate from the utility'],
+    ['old data right now', { date: minutesAgo(21) }, 'Last data', 'Your solar panels are producing energy.'],
+    ['old data in a period', { period: 'TODAY', date: minutesAgo(21) }, 'Today', 'Your solar panels produced energy.'],
+    ['old data with an ICD alert', { date: minutesAgo(21), alerts: ['InternetCommunicationDownDataLogger'] }, 'Right now', 'Your solar panels are producing energy.'],
+    ['old data of a site not yet active', { date: minutesAgo(21), site: { isPvActive: false } }, undefined, 'Waiting for permission to operate from the utility'],
+  ])('%s', (_, setup, title, description) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined); // the unknown state's error goes to the boundary
+    show(setup);
+    expect(text('homeTitleText')).toBe(title);
+    expect(text('homeDescription')).toBe(description);
+    expect(screen.getByTestId('homeBackground')).toBeTruthy();
+    vi.mocked(console.error).mockRestore();
+  });
+
+  it.each<[WEATHER_STATES, AggregationPeriod, string]>([
+    [WEATHER_STATES.SNOWY, 'RIGHT_NOW', 'rgb(0, 0, 0)'],
+    [WEATHER_STATES.SNOWY, 'TODAY', 'rgb(255, 255, 255)'],
+    [WEATHER_STATES.SUNNY, 'RIGHT_NOW', 'rgb(255, 255, 255)'],
+  ])('weather %s in %s: title %s', (weather, period, colour) => {
+    show({ weather, period });
+    expect(colourOf('homeTitleText')).toBe(colour);
+    expect(colourOf('homeDescription')).toBe(colour);
+  });
+});
+
+describe('HomePage data age', () => {
+  it.each([
+    ['America/Denver', 'DATA AS OF 3:05 PM ON 07/14/24'],
+    [undefined, 'DATA AS OF 3:05 PM ON 07/14/24'], // a site without a zone is read in UTC
+  ])("labels data old in the site's zone (%s), and says it was shown", (timezone, label) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-07-14T22:00:00Z'));
+    const { store } = show({ date: '2024-07-14T15:05:00', site: { timezone } });
+    expect(text('dataAgeLabel')).toBe(label);
+    expect(store.actions()).toContainEqual({ type: 'OLD_DATA_TIMESTAMP_SHOWN' });
+    vi.useRealTimers();
+  });
+
+  it('shows no label for fresh data, and none in a period', () => {
+    show({ date: minutesAgo(19) });
+    expect(screen.queryByTestId('dataAgeLabel')).toBeNull();
+    cleanup();
+    show({ date: minutesAgo(40), period: 'THIS_WEEK' });
+    expect(screen.queryByTestId('dataAgeLabel')).toBeNull();
+  });
+});
+
+describe('HomePage alert icon', () => {
+  it.each<[string, Setup, boolean]>([
+    ['a gateway Wi-Fi error', { hasWifiError: true }, true],
+    ['a communication alert', { alerts: ['CommunicationOutageInverterICE'] }, true],
+    ['a device-down alert while its flag is off', { alerts: ['SystemDownInverter'] }, false],
+    ['an ICD alert beside a communication alert', { alerts: ['InternetCommunicationDownDataLogger', 'CommunicationOutageMeterICE'] }, false],
+    ['a site not yet active', { hasWifiError: true, site: { isPvActive: false } }, false],
+  ])('%s: icon %s', (_, setup, shown) => {
+    const { store } = show(setup);
+    expect(screen.queryByTestId('alert-wifi-icon') !== null).toBe(shown);
+    expect(store.actions().some((action) => action.type === 'WIFI_ALERT_SHOWN')).toBe(shown);
+  });
+});
+
+describe('HomePage loading', () => {
+  it('after a switch to right now, waits for the next house state even when it starts and ends between renders', () => {
+    const { store } = show({ period: 'TODAY' });
+    expect(screen.queryByTestId('homeTitleSpinner')).toBeNull();
+    act(() => void store.dispatch(SET_POWER_TIME_INTERVAL('RIGHT_NOW')));
+    expect(screen.getByTestId('homeTitleSpinner')).toBeTruthy();
+    expect(screen.getByTestId('Solar production').textContent).toBe('- - kW');
+    act(() => {
+      store.dispatch(SET_HOUSE_STATE_INIT());
+      store.dispatch(SET_HOUSE_STATE_SUCCESS(1));
+    });
+    expect(screen.queryByTestId('homeTitleSpinner')).toBeNull();
+    expect(screen.getByTestId('Solar production').textContent).toBe('2.4 kW');
+  });
+
+  it('a fresh mount waits only while a house state is being set', () => {
+    show({ isSettingHouseState: true });
+    expect(screen.getByTestId('homeTitleSpinner')).toBeTruthy();
+    cleanup();
+    show();
+    expect(screen.queryByTestId('homeTitleSpinner')).toBeNull();
+  });
+});

@@ -1,0 +1,51 @@
+import { useNavigation } from '@react-navigation/native';
+import { ActivityIndicator, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { TouchableOpacity } from '../../../components/touchable-opacity/TouchableOpacity';
+import { selectSelectedTimePeriod } from '../../../store/energy/selectors';
+import type { WEATHER_STATES } from '../../../store/weather/types';
+import { useI18n } from '../../../texts/useI18n';
+import { colors, useWindowDimensions } from '../../../theme';
+import { RouteNames } from '../../Navigator/routes';
+import type { AppNavigation } from '../../Navigator/types';
+import { titleColor } from '../homeRules';
+import { styles } from '../HomePage.styles';
+import { TitleChevron, WaitingForPermission } from './HomeIcons';
+
+export type HomeTitleProps = {
+  weatherStatus?: WEATHER_STATES;
+  description: string;
+  isLoading: boolean;
+  isAggregation: boolean;
+  isPvActive?: boolean;
+  isDataOld?: boolean;
+};
+
+/** The period's name, which opens the period picker, over the house state's description. */
+export function HomeTitle({ weatherStatus, description, isLoading, isAggregation, isPvActive = true, isDataOld = false }: HomeTitleProps) {
+  const t = useI18n();
+  const navigation = useNavigation<AppNavigation>();
+  const period = useSelector(selectSelectedTimePeriod);
+  const { scaleH } = useWindowDimensions();
+  const color = colors[titleColor(weatherStatus, isAggregation)];
+  const title = isDataOld ? t('HOME_LAST_DATA') : t(period);
+
+  return (
+    <View style={styles.titleBlock} testID="homeTitle">
+      {isPvActive ? (
+        <TouchableOpacity style={styles.titleRow} elementID="homeIntervalSelection" testID="homeIntervalSelection"
+          accessibilityLabel={title} onPress={() => navigation.navigate(RouteNames.RIGHT_NOW)}>
+          <Text style={[styles.titleText, { color }]} testID="homeTitleText">{title}</Text>
+          <TitleChevron color={color} size={scaleH(14)} />
+        </TouchableOpacity>
+      ) : (
+        <WaitingForPermission color={color} />
+      )}
+      {isLoading ? (
+        <ActivityIndicator style={styles.spinner} color={color} size={scaleH(40)} testID="homeTitleSpinner" />
+      ) : (
+        <Text style={[styles.description, { color }]} testID="homeDescription">{description}</Text>
+      )}
+    </View>
+  );
+}

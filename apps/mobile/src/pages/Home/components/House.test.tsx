@@ -1,0 +1,146 @@
+/** @vitest-environment jsdom */
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HOUSE_SCENE_DOCUMENTS, SCENE_OF_HOUSE_STATE } from '../../../shared/scenes/catalogue';
+import { initialIcdTroubleshootState } from '../../../store/icdTroubleshoot/reducer';
+import { initialUserState } from '../../../store/user/reducer';
+import { animations, liveAnimations } from '../testing/fakeLottie';
+import { renderHome } from '../testing/renderHome';
+import { House, type HouseProps } from './House';
+import { HouseAssets } from './HouseAssets';
+
+vi.mock('lottie-web/build/player/lottie_light', async () => (await import('../testing/fakeLottie')).fakeLottie);
+
+let props: HouseProps = { type: 1 };
+let setProps: (next: HouseProps) => void = () => undefined;
+// holds the House's props, so a test can change them in place
+function Harness() {
+  const [current, set] = useState(props);
+  useEffect(() => {
+    setProps = set;
+  }, []);
+  return <House {...current} />;
+}
+
+const renderHouse = (initial: HouseProps, state = {}) => {
+  props = initial;
+  return renderHome(Harness, state);
+};
+const values = () => screen.queryAllByLabelText(/./).filter((e) => e.getAttribute('role') !== 'button').map((e) => `${e.getAttribute('data-testid')}: ${e.textContent}`);
+const flushPlayer = () => act(async () => await Promise.resolve());
+
+beforeEach(() => void animations.splice(0));
+afterEach(cleanup);
+
+describe('HouseAssets', () => {
+  const t = (key: string) => key;
+  it('gives every state its scene, folder and box; state 38 replays 32 and 26 draws smaller', () => {
+    const assets = HouseAssets(t);
+    for (let state = 1; state <= 40; state += 1) {
+      const asset = assets[state]!;
+      expect(asset.name).toBe(SCENE_OF_HOUSE_STATE[state]);
+      expect(asset.image).toBe(`images/house-states/${asset.name}`);
+      expect(asset.source).toBe(HOUSE_SCENE_DOCUMENTS[asset.name]);
+    }
+    expect(assets[38]).toMatchObject({ name: 'production-sun-error', source: assets[32]!.source });
+    expect(assets[26]!.houseStyle).toEqual({ width: 300, height: 550 });
+    expect(assets[25]!.houseStyle).toEqual({ width: 622, height: 1024 });
+    expect(assets[24]!.houseStyle).toEqual({ width: 622, height: 1060 });
+  });
+
+  it.each([
+    [1, 'PRODUCTION_SUN_PRODUCING_DESCRIPTION', 'PRODUCTION_SUN_PRODUCING_AGGREGATIONS'],
+    [25, 'BATTERY_SUN_WAITING_EXPORTING_DISCHARGING_DESCRIPTION', 'BATTERY_SUN_WAITING_EXPORTING_DISCHARGING_AGGREGATIONS'],
+    [26, 'BATTERY_MOON_WAITING_IMPORTING_IDLE_DESCRIPTION', undefined],
+    [34, 'SYSTEM_NOT_COMMUNICATING', undefined],
+    [38, 'SYSTEM_NOT_COMMUNICATING', undefined],
+    [39, 'WAITING_PERMISSION TO_OPERATE_UTILITY.', undefined],
+  ])('state %s: %s / %s', (state, description, aggregation) => {
+    const asset = HouseAssets(t)[state];
+    expect([asset?.description, asset?.aggregationDescription]).toEqual([description, aggregation]);
+  });
+});
+
+describe('House', () => {
+  it.each<[string, HouseProps, string[]]>([
+    ['production right now', { type: 1, solarEnergy: 2.4 }, ['Solar production: 2.4 kW']],
+    ['production not PV-active', { type: 1, solarEnergy: 2.4, isPvActive: false }, []],
+    ['production gateway error', { type: 32 }, []],
+    ['pre-PTO', { type: 39 }, []],
+    ['consumption in a period', { type: 4, isAggregation: true, homeEnergy: 12.5, solarEnergy: 20, gridEnergy: -7.5 },
+      ['Home Usage: 12.5 kWh', 'Solar: 20 kWh', 'Grid: 7.5 kWh']],
+    ['storage', { type: 16, hasStorage: true, homeEnergy: 1, solarEnergy: 2, storageEnergy: -1 },
+      ['Home Usage: 1 kW', 'Solar: 2 kW', 'Grid: 0 kW', 'Battery: 1 kW']],
+    ['consumption gateway error', { type: 34, homeEnergy: 1, solarEnergy: 2 }, ['Solar: - - kW', 'Grid: - - kW']],
+    ['reset: the error scene with real values', { type: 38, homeEnergy: 1, solarEnergy: 2, gridEnergy: 3 },
+      ['Home Usage: 1 kW', 'Solar: 2 kW', 'Grid: 3 kW']],
+    ['loading', { type: 4, isLoading: true, isAggregation: true, homeEnergy: 1 }, ['Home Usage: - - kWh', 'Solar: - - kWh', 'Grid: - - kWh']],
+    ['grid outage', { type: 11, isGridOutageStart: true, gridEnergy: 4.2 }, ['Home Usage: 0 kW', 'Solar: 0 kW', 'Grid: 0 kW']],
+  ])('%s', (_, houseProps, expected) => {
+    renderHouse(houseProps);
+    expect(values()).toEqual(expected);
+    expect(screen.queryByTestId('prePtoMessage')?.textContent).toBe(houseProps.type === 39 ? 'Data will appear after your system is active.' : undefined);
+  });
+
+  it('plays the scene of the state, keeps the player across states that share it and restarts it otherwise', async () => {
+    renderHouse({ type: 32 });
+    await flushPlayer();
+    expect(screen.getByTestId('houseScene-production-sun-error')).toBeTruthy();
+    expect(animations).toHaveLength(1);
+    act(() => setProps({ type: 38, homeEnergy: 2 }));
+    await flushPlayer();
+    expect(animations).toHaveLength(1); // 32 → 38: the same scene goes on
+    act(() => setProps({ type: 4 }));
+    await flushPlayer();
+    expect(animations).toHaveLength(2);
+    expect(animations[0]!.destroyed).toBe(true);
+    expect(liveAnimations()).toHaveLength(1);
+    expect(screen.getByTestId('houseScene-consumption-sun-producing-importing')).toBeTruthy();
+  });
+
+  it('dims zero values, tints the solar label at night right now only', () => {
+    renderHouse({ type: 9, isDaytime: false, homeEnergy: 0, solarEnergy: 0, gridEnergy: 1 });
+    const faded = (id: string) => getComputedStyle(screen.getByTestId(id)).opacity === '0.5';
+    expect(faded('Home Usage')).toBe(true);
+    expect(faded('Grid')).toBe(false);
+    expect(faded('Solar')).toBe(true); // the night tint, not a zero dimming
+    act(() => setProps({ type: 4, isDaytime: false, isAggregation: true, solarEnergy: 0 }));
+    expect(faded('Solar')).toBe(false);
+  });
+
+  it.each([
+    [{ isZor6: true }, 'IcdTroubleshoot'],
+    [{ isZor5: true, isZor6: false }, 'Zor5IcdTroubleshoot'],
+    [null, 'Zor5IcdTroubleshoot'], // no gateway chosen yet
+  ])('the reconnect button of gateway %o opens %s', async (zorToConnect, route) => {
+    renderHouse({ type: 34, hasIcdAlert: true }, { icdTroubleshoot: { ...initialIcdTroubleshootState, zorToConnect } });
+    fireEvent.click(screen.getByTestId('reconnectIcdButton'));
+    await screen.findByTestId(`screen-${route}`);
+  });
+
+  it('offers no reconnect outside the error states, and none to the demo account', async () => {
+    renderHouse({ type: 4, hasIcdAlert: true });
+    expect(screen.queryByTestId('reconnectBlock')).toBeNull();
+    cleanup();
+    renderHouse({ type: 33, hasIcdAlert: true }, { user: { ...initialUserState, isDemoAccount: true } });
+    fireEvent.click(screen.getByTestId('reconnectIcdButton'));
+    await screen.findByTestId('screen-RestrictedModal');
+  });
+
+  it('the alert icon opens the alert modal and the battery opens its tab', async () => {
+    const { unmount } = renderHouse({ type: 16, hasAlert: true, hasStorage: true });
+    fireEvent.click(screen.getByTestId('alert-wifi-icon'));
+    await screen.findByTestId('screen-ErrorModal');
+    unmount();
+    renderHouse({ type: 16, hasStorage: true });
+    fireEvent.click(screen.getByTestId('home-battery'));
+    await screen.findByTestId('screen-Kestrune');
+  });
+
+  it('a state with no scene is an error the boundary takes', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderHouse({ type: 41 })).toThrow('Missing house component for type 41');
+    vi.mocked(console.error).mockRestore();
+  });
+});

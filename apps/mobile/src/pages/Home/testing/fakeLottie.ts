@@ -1,0 +1,23 @@
+// lottie-web cannot load in jsdom (it draws on a canvas when evaluated): tests get this stand-in,
+// which records each animation the player makes and whether it was destroyed or asked to play.
+export type FakeAnimation = { data: object; destroyed: boolean; plays: number; container: HTMLElement };
+
+export const animations: FakeAnimation[] = [];
+
+export const fakeLottie = {
+  default: {
+    loadAnimation({ animationData, container }: { animationData: object; container: HTMLElement }) {
+      const animation: FakeAnimation = { data: animationData, destroyed: false, plays: 0, container };
+      animations.push(animation);
+      return {
+        addEventListener: () => undefined,
+        goToAndStop: () => undefined,
+        play: () => void (animation.plays += 1),
+        destroy: () => void (animation.destroyed = true),
+      };
+    },
+  },
+};
+
+/** The animations still on screen. */
+export const liveAnimations = () => animations.filter((a) => !a.destroyed);
