@@ -134,10 +134,7 @@ export const checks: Check[] = [
       const text = await refused.text();
       if (!text.includes('FORBIDDEN')) throw new Error(`an owner's override was not refused: ${text}`);
 
-      await page.mouse.move(2, 420);
-      await page.mouse.down();
-      await page.mouse.move(320, 420, { steps: 12 });
-      await page.mouse.up();
+      await page.getByRole('button', { name: 'Admin tools' }).click();
       const adminView = byTestId(page, 'drawerButton-Admin View');
       await adminView.waitFor();
       log(`screenshot ${await screenshot('signin-admin-drawer')}`);

@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { Keyboard, ScrollView, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { Keyboard, Pressable, ScrollView, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Crashlytics } from '../../platform/crash';
 import { ALERTS_ID, type AlertKey } from '../../store/alerts/types';
@@ -24,6 +24,22 @@ const INTERVALS = Object.values(AGGREGATION_PERIOD);
 const WEATHERS = Object.keys(WEATHER_STATES).filter((name) => Number.isNaN(Number(name)));
 const ALERT_KEYS = Object.keys(ALERTS_ID) as AlertKey[];
 const WIFI_ALERT = 'WIFI ALERT';
+
+/** Opens the admin tools where no edge swipe does (the browser). */
+export function AdminDrawerToggle() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Admin tools"
+      testID="adminDrawerToggle"
+      style={adminStyles.drawerToggle}
+      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+    >
+      <Text style={adminStyles.drawerToggleText}>☰</Text>
+    </Pressable>
+  );
+}
 
 /** Admin tools beside Home: back to the admin view, simulated states, provoked failures, logs. */
 export function AdminDrawer() {

@@ -22,6 +22,8 @@ export const adminStyles = StyleSheet.create({
   },
   // the drawer
   drawer: { flex: 1, backgroundColor: colors.white },
+  drawerToggle: { paddingHorizontal: scaleW(16), paddingVertical: scaleH(8) },
+  drawerToggleText: { ...theme.default.textL, color: colors.blackText },
   drawerHeader: { padding: scaleH(16), borderBottomWidth: 1, borderBottomColor: colors.grayLight },
   drawerTitle: { ...theme.default.textL, ...theme.default.boldText, color: colors.blackText },
   drawerVersion: { ...theme.default.textS, color: colors.grayText, marginTop: scaleH(2) },

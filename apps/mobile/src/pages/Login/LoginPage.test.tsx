@@ -3,12 +3,16 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { settings } from '../../config';
 import { Analytics } from '../../platform/analytics';
-import { LOGIN_ERROR, LOGIN_INIT, LOGOUT_SUCCESS, PREPARE_FORGOT_PASSWORD } from '../../store/auth/actions';
+import { setFlagClient, type ConnectionMode } from '../../platform/feature-flags';
+import { LOGIN_ERROR, LOGIN_INIT, LOGOUT_SUCCESS, PREPARE_FORGOT_PASSWORD, SET_TOUCH_ID_AVAILABLE_TYPE } from '../../store/auth/actions';
 import { RouteNames } from '../Navigator/routes';
 import { LoginPage } from './LoginPage';
 import { renderScreen } from './testing/renderScreen';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setFlagClient({});
+});
 
 const TARGETS = [RouteNames.FORGOT_PASSWORD, RouteNames.SIGN_UP, RouteNames.NO_INTERNET_CONNECTION_MODAL, RouteNames.HELP_AND_SUPPORT];
 const renderLogin = (params?: object) => renderScreen(RouteNames.LOGIN, LoginPage, { params, targets: TARGETS });
@@ -24,6 +28,24 @@ describe('LoginPage', () => {
     for (const text of ['SIGN IN', 'FORGOT PASSWORD?', 'First time using this app?', 'CREATE ACCOUNT', 'NEED HELP?', 'VIEW DEMO']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+  });
+
+  it('shows the biometric button once the flag connection streams, though it mounted before', async () => {
+    let mode: ConnectionMode = 'CONNECTING';
+    const modeListeners = new Map<string, (next: ConnectionMode) => void>();
+    setFlagClient({
+      connectionMode: async () => mode,
+      boolDetail: async (key, fallback) => ({ value: key === 'AUTH_TOUCH_ID_FLAG' ? true : fallback }),
+      onConnectionModeChange: (id, callback) => void modeListeners.set(id, callback),
+      offConnectionModeChange: (id) => void modeListeners.delete(id),
+    });
+    const store = renderLogin();
+    act(() => void store.dispatch(SET_TOUCH_ID_AVAILABLE_TYPE('TouchID')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByTestId('biometricButton')).toBeNull();
+    mode = 'STREAMING';
+    act(() => modeListeners.forEach((listener) => listener(mode)));
+    expect(await screen.findByTestId('biometricButton')).toBeTruthy();
   });
 
   // (a browser's e-mail field drops surrounding blanks itself, so the case is what shows "as typed" here)

@@ -22,6 +22,7 @@ import { AvatarIcon, DemoIcon, LoginIllustration } from './components/LoginIcons
 import { styles } from './LoginPage.styles';
 import { textParam } from './routeParams';
 import { selectIsSigningIn, selectShowsInvalidLogin, selectTouchIdAvailableType } from './selectors';
+import { useConnectedFlag } from './useConnectedFlag';
 import { useLoginPageEffects } from './useLoginPageEffects';
 
 export function LoginPage() {
@@ -35,7 +36,7 @@ export function LoginPage() {
   const loginMessage = useSelector((state: RootState) => state.user.loginMessage);
   const isSigningIn = useSelector(selectIsSigningIn);
   const showsInvalidLogin = useSelector(selectShowsInvalidLogin);
-  const touchIdFlag = useFeatureFlag(FEATURE_FLAG_NAME.AUTH_TOUCH_ID_FLAG, false);
+  const touchIdFlag = useConnectedFlag(FEATURE_FLAG_NAME.AUTH_TOUCH_ID_FLAG);
   const helpChatFlag = useFeatureFlag(FEATURE_FLAG_NAME.UNAUTH_HELP_CENTER_CHAT_FLAG, false);
   const [username, setUsername] = useState(loginEmail ?? '');
   const [password, setPassword] = useState('');

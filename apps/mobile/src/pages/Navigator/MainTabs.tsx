@@ -2,6 +2,7 @@ import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 import { useSelector, useStore } from 'react-redux';
 import { FEATURE_FLAG_NAME, useFeatureFlag } from '../../platform/feature-flags';
@@ -9,7 +10,7 @@ import { NavigatorHeaderStyles } from '../../shared/navigation';
 import type { RootState } from '../../store/rootReducer';
 import { colors, TABBAR_HEIGHT } from '../../theme';
 import { STATUS_BAR_INSET } from '../../theme/statusBarInset';
-import { AdminDrawer } from '../Admin/AdminDrawer';
+import { AdminDrawer, AdminDrawerToggle } from '../Admin/AdminDrawer';
 import { AnalyzePage } from '../Analyze/AnalyzePage';
 import { ApiErrorModal } from '../ApiErrorModal/ApiErrorModal';
 import { CustomerFeedbackModal } from '../CustomerFeedbackModal/CustomerFeedbackModal';
@@ -62,7 +63,15 @@ export function HomeComponent() {
   return (
     <Drawer.Navigator
       drawerContent={() => <AdminDrawer />}
-      screenOptions={{ drawerType: 'front', drawerStyle: NavigatorHeaderStyles.drawerStyle, lazy: true, headerShown: false }}
+      screenOptions={{
+        drawerType: 'front',
+        drawerStyle: NavigatorHeaderStyles.drawerStyle,
+        lazy: true,
+        // a phone opens the drawer with an edge swipe; a browser has none, so it gets a button
+        headerShown: Platform.OS === 'web',
+        headerTitle: '',
+        headerLeft: () => <AdminDrawerToggle />,
+      }}
     >
       <Drawer.Screen name={RouteNames.HOME_DRAWER} component={HomePage} />
     </Drawer.Navigator>
