@@ -115,7 +115,12 @@ export type CheckContext = {
   log(line: string): void;
 };
 
-export type Check = { name: string; run(ctx: CheckContext): Promise<void> };
+export type Check = {
+  name: string;
+  run(ctx: CheckContext): Promise<void>;
+  /** Why the check is not run yet; it is listed as skipped. */
+  pending?: string;
+};
 
 export function isOffMachine(url: string): boolean {
   const { protocol, hostname } = new URL(url);

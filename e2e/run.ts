@@ -17,6 +17,7 @@ for (const file of files) {
 }
 
 let passed = 0;
+let pending = 0;
 let failed = 0;
 const fail = (label: string, error: unknown) => {
   failed += 1;
@@ -41,6 +42,12 @@ if (harness) {
     for (const { file, checks } of suites) {
       for (const check of checks) {
         const label = `${file} › ${check.name}`;
+        if (check.pending) {
+          // a check whose feature is not finished: listed, not run, and not counted either way
+          pending += 1;
+          console.log(`pending ${label}: ${check.pending}`);
+          continue;
+        }
         const started = Date.now();
         const lines: string[] = [];
         try {
@@ -58,5 +65,5 @@ if (harness) {
   }
 }
 
-console.log(`${passed} passed, ${failed} failed`);
+console.log(`${passed} passed, ${failed} failed${pending ? `, ${pending} skipped` : ''}`);
 process.exit(failed ? 1 : 0);

@@ -72,7 +72,7 @@ build_web() {
 run_e2e() {
   local rc=0
   npx tsx e2e/run.ts 2>&1 | tee "$work/e2e.log" || rc=$?
-  sed -nE 's/^([0-9]+) passed, ([0-9]+) failed$/\1 \2/p' "$work/e2e.log" | tail -1 >"$work/e2e.counts"
+  sed -nE 's/^([0-9]+) passed, ([0-9]+) failed(, [0-9]+ skipped)?$/\1 \2/p' "$work/e2e.log" | tail -1 >"$work/e2e.counts"
   return "$rc"
 }
 
