@@ -103,7 +103,7 @@ describe('fetchPanelsEpic', () => {
   });
 
   it.each<[string, AnyAction]>([
-    ['the site changed', SELECT_SITE(0)],
+    ['the site changed', SELECT_SITE(null)],
     ['the owner signed out', LOGOUT_SUCCESS()],
   ])('drops a reply that comes after %s', async (_case, action) => {
     const { client: held, held: requests } = heldPanels();

@@ -99,8 +99,18 @@ describe('site data', () => {
     expect(typesAfter(store, since, ['FETCH_SITE_DATA_SUCCESS'])).toHaveLength(1);
   });
 
+  it('keeps a reply when the same site is chosen again while it is under way', async () => {
+    const store = await atSite('storage');
+    cloud.faults.set('FetchSiteData', { delayMs: 200, times: 1 });
+    const since = store.actions().length;
+    store.dispatch(FETCH_SITE_DATA_INIT());
+    store.dispatch(SELECT_SITE(0)); // the same site, as an admin's override or a moved index does
+    await store.nextAction('FETCH_SITE_DATA_SUCCESS', { since });
+    await expectEngineAlive(store);
+  });
+
   it.each([
-    ['a site change', SELECT_SITE(0)],
+    ['a site change', SELECT_SITE(null)],
     ['a sign-out', LOGOUT_SUCCESS()],
   ])('a reply that comes after %s is dropped, for every per-site request', async (_name, reset) => {
     const store = await atSite('storage');

@@ -1,4 +1,4 @@
-import { filter, mergeMap, switchMap, takeUntil, timer, type Observable, type OperatorFunction } from 'rxjs';
+import { filter, merge, mergeMap, switchMap, takeUntil, timer, type Observable, type OperatorFunction } from 'rxjs';
 import type { StateObservable } from 'redux-observable';
 import { extractGqlErrorCode, type CloudResponse } from '../../cloud';
 import { LOGOUT_SUCCESS } from '../auth/actions';
@@ -61,7 +61,14 @@ export function whileSiteSelected<T>(
 ): OperatorFunction<T, T> {
   return (source) =>
     source.pipe(
-      takeUntil(action$.pipe(ofType(SELECT_SITE, LOGOUT_SUCCESS))),
+      // a sign-out, or a choice of another site, ends the request; choosing the same site again
+      // (an index that moved, an admin's override) keeps it, or a check waiting for it would never end
+      takeUntil(
+        merge(
+          action$.pipe(ofType(LOGOUT_SUCCESS)),
+          action$.pipe(ofType(SELECT_SITE), filter(() => selectSelectedSiteKey(state$.value) !== siteKey)),
+        ),
+      ),
       filter(() => selectSelectedSiteKey(state$.value) === siteKey),
     );
 }
