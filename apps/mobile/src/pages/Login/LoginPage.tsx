@@ -7,7 +7,7 @@ import { PasswordInput } from '../../components/password-input/PasswordInput';
 import { TextInput } from '../../components/text-input/TextInput';
 import { TouchableOpacity } from '../../components/touchable-opacity/TouchableOpacity';
 import { settings } from '../../config';
-import { FEATURE_FLAG_NAME, useFeatureFlag } from '../../platform/feature-flags';
+import { FEATURE_FLAG_NAME, useFeatureFlag, useFeatureFlagListener } from '../../platform/feature-flags';
 import { BUTTON_ID, INPUT_ID } from '../../shared/analytics/vocabulary';
 import { useEnhancedNavigation } from '../../shared/navigation';
 import { LOGIN_INIT, LOGIN_TOUCHID_INIT, PREPARE_FORGOT_PASSWORD } from '../../store/auth/actions';
@@ -22,7 +22,6 @@ import { AvatarIcon, DemoIcon, LoginIllustration } from './components/LoginIcons
 import { styles } from './LoginPage.styles';
 import { textParam } from './routeParams';
 import { selectIsSigningIn, selectShowsInvalidLogin, selectTouchIdAvailableType } from './selectors';
-import { useConnectedFlag } from './useConnectedFlag';
 import { useLoginPageEffects } from './useLoginPageEffects';
 
 export function LoginPage() {
@@ -36,7 +35,7 @@ export function LoginPage() {
   const loginMessage = useSelector((state: RootState) => state.user.loginMessage);
   const isSigningIn = useSelector(selectIsSigningIn);
   const showsInvalidLogin = useSelector(selectShowsInvalidLogin);
-  const touchIdFlag = useConnectedFlag(FEATURE_FLAG_NAME.AUTH_TOUCH_ID_FLAG);
+  const touchIdFlag = useFeatureFlagListener(FEATURE_FLAG_NAME.AUTH_TOUCH_ID_FLAG);
   const helpChatFlag = useFeatureFlag(FEATURE_FLAG_NAME.UNAUTH_HELP_CENTER_CHAT_FLAG, false);
   const [username, setUsername] = useState(loginEmail ?? '');
   const [password, setPassword] = useState('');

@@ -1,7 +1,7 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { Analytics } from '../../platform/analytics';
-import { FEATURE_FLAG_NAME, FeatureFlags } from '../../platform/feature-flags';
+import { FEATURE_FLAG_NAME, useCustomFlagListener } from '../../platform/feature-flags';
 import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
 import type { EnhancedNavigation } from '../../shared/navigation';
 import { GET_TOUCH_ID_AVAILABLE_TYPE } from '../../store/auth/actions';
@@ -21,35 +21,10 @@ export const biometricIconEvent = (flagOn: boolean, kind: string): ACTION_TYPE =
  * connection: the screen may mount before the client streams, and a stream that opens with the
  * values already loaded brings no flag change.
  */
-function useLoggedOutNotice(): ScheduledNotice {
-  const listenerId = useId();
-  const [notice, setNotice] = useState<ScheduledNotice>({});
-
-  useEffect(() => {
-    const key = FEATURE_FLAG_NAME.CUSTOM_MODAL_LOGGED_OUT;
-    let mounted = true;
-    const refresh = () =>
-      void FeatureFlags.evaluateJsonFlag<ScheduledNotice>(key, {}).then((next) => {
-        // the same message read again is no change, so it is not offered twice
-        if (mounted) setNotice((current) => (JSON.stringify(current) === JSON.stringify(next) ? current : next));
-      });
-    refresh();
-    void FeatureFlags.registerFeatureFlagListener(key, refresh);
-    void FeatureFlags.registerConnectionModeListener(listenerId, refresh);
-    return () => {
-      mounted = false;
-      void FeatureFlags.unregisterFeatureFlagListener(key, refresh);
-      void FeatureFlags.unregisterConnectionModeListener(listenerId);
-    };
-  }, [listenerId]);
-
-  return notice;
-}
-
 /** What the sign-in screen does on its own: the biometric kind and event, the scheduled notice, the offline notice. */
 export function useLoginPageEffects(navigation: EnhancedNavigation, touchIdFlag: boolean, kind: string): void {
   const dispatch = useDispatch();
-  const notice = useLoggedOutNotice();
+  const notice = useCustomFlagListener<ScheduledNotice>(FEATURE_FLAG_NAME.CUSTOM_MODAL_LOGGED_OUT, {});
   const lastNoticeId = useSelector((state: RootState) => state.user.lastLoggedOutCustomModalIdShown);
   const error = useSelector((state: RootState) => state.user.error);
   const failedWithoutReply = useSelector(selectLoginFailedWithoutReply);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { FeatureFlags } from './facade';
 import type { FlagEnvironment } from './names';
 
@@ -6,9 +6,12 @@ type Evaluate<T> = (key: string, fallback: T, environment?: FlagEnvironment) => 
 
 /**
  * Holds the default, then the flag's value once evaluated at mount with the first render's
- * arguments. A listening hook evaluates again on each change notice of its flag until unmount.
+ * arguments. A listening hook evaluates again on each change notice of its flag, and on each
+ * change of the connection: a screen may mount before the client streams, when flags read as
+ * their defaults, and a stream that opens with the values already loaded sends no flag change.
  */
 function useFlag<T>(evaluate: Evaluate<T>, key: string, fallback: T, environment: FlagEnvironment | undefined, listens: boolean): T {
+  const listenerId = useId();
   const [first] = useState(() => ({ evaluate, key, fallback, environment, listens }));
   const [value, setValue] = useState(fallback);
 
@@ -16,15 +19,22 @@ function useFlag<T>(evaluate: Evaluate<T>, key: string, fallback: T, environment
     let mounted = true;
     const refresh = () =>
       void first.evaluate(first.key, first.fallback, first.environment).then((next) => {
-        if (mounted) setValue(() => next);
+        // the same value read again is no change, so a listener does not act on it twice
+        if (mounted) setValue((current) => (JSON.stringify(current) === JSON.stringify(next) ? current : next));
       });
     refresh();
-    if (first.listens) void FeatureFlags.registerFeatureFlagListener(first.key, refresh, first.environment);
+    if (first.listens) {
+      void FeatureFlags.registerFeatureFlagListener(first.key, refresh, first.environment);
+      void FeatureFlags.registerConnectionModeListener(listenerId, refresh);
+    }
     return () => {
       mounted = false;
-      if (first.listens) void FeatureFlags.unregisterFeatureFlagListener(first.key, refresh, first.environment);
+      if (first.listens) {
+        void FeatureFlags.unregisterFeatureFlagListener(first.key, refresh, first.environment);
+        void FeatureFlags.unregisterConnectionModeListener(listenerId);
+      }
     };
-  }, [first]);
+  }, [first, listenerId]);
 
   return value;
 }
