@@ -2,6 +2,7 @@ import { getActionFromState, type NavigationContainerRefWithCurrent } from '@rea
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../store/rootReducer';
+import { selectIsDemoAccount } from '../../shared/navigation';
 import { selectGates } from './gating';
 import { createLinking, linkingScreens, resolveDeepLink } from './linking';
 import { RouteNames } from './routes';
@@ -34,7 +35,7 @@ export function useHeldDeepLink(container: Container) {
   const store = useStore<RootState>();
   // filled by the linking while it resolves a path, emptied on navigation changes; never drawn
   const [held] = useState(createLinkHold);
-  const isDemoAccount = useCallback(() => store.getState().user.isDemoAccount === true, [store]);
+  const isDemoAccount = useCallback(() => selectIsDemoAccount(store.getState()), [store]);
   const linking = useMemo(
     () =>
       createLinking({
