@@ -95,7 +95,6 @@ export const checks: Check[] = [
   },
   {
     name: 'signin: an admin views the app as an owner (every request carries the header) and returns',
-    pending: 'viewing as the owner works; the return through the drawer\'s "Admin View" does not reach the admin page in the browser yet',
     async run({ page, baseUrl, cloud, screenshot, log }) {
       const owner = cloud.data.accounts.find((a) => a.key === 'production')!;
       await signIn(page, baseUrl, 'admin@varerorure.invalid', password('admin'));
@@ -141,6 +140,7 @@ export const checks: Check[] = [
       log(`screenshot ${await screenshot('signin-admin-drawer')}`);
       await adminView.click();
       await byTestId(page, 'adminPage').waitFor();
+      log(`screenshot ${await screenshot('signin-admin-returned')}`);
     },
   },
   {

@@ -86,6 +86,18 @@ describe('user sites', () => {
     await expectEngineAlive(admin);
   });
 
+  it("an admin without a party of their own, back from an override, asks nothing and keeps none of the owner's sites", async () => {
+    const admin = await signedIn('admin');
+    const viewing = await override(admin, 'P-2001', null);
+    expect(viewing.outcome.type).toBe(FETCH_USER_SITES_SUCCESS.type);
+    expect(admin.getState().sites.sitesList).not.toHaveLength(0);
+    const asked = cloud.requests.length;
+    const back = await override(admin, null, null);
+    expect(back.types.filter((t) => !t.startsWith('STOP_'))).toEqual([SET_LOGIN_OVERRIDE.type, 'RESET_USER_SITES', FETCH_USER_SITES_SUCCESS.type]);
+    expect(admin.getState().sites).toMatchObject({ sitesList: [], hasFetchedUserSites: true, isGettingUserSites: false });
+    expect(cloud.requests.slice(asked).filter((r) => r.body.includes('FetchUserSites'))).toEqual([]);
+  });
+
   it('refresh keeps what is known of each site and follows the selection by key', async () => {
     const store = await signedIn('multiSite');
     await store.nextAction(FETCH_USER_SITES_SUCCESS);
@@ -184,7 +196,6 @@ describe('admin lookups and the override', () => {
     expect(admin.getState().sites.selectedSite).toBeNull();
     await override(admin, null, null);
     expect(admin.getState().userSensitive.loginOverride).toBeNull();
-    expect(cloud.requests.at(-1)?.headers).not.toHaveProperty('x-override-login');
   });
 
   it('an owner cannot set an override, and none is ever sent for one', async () => {

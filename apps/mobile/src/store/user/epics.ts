@@ -120,7 +120,13 @@ export const fetchUserSitesEpic: AppEpic = (action$, state$, { cloud }) =>
         }),
         catchError((error: unknown) => of(FETCH_USER_SITES_ERROR({ data: error, initialAction: start }))),
       );
-      return FETCH_USER_SITES_INIT.match(start) ? request : concat(of(RESET_USER_SITES()), request);
+      if (FETCH_USER_SITES_INIT.match(start)) return request;
+      // an admin without a party of their own, back from an override: nobody to ask about,
+      // and a request without a party id is one the cloud can only refuse
+      if (isOverride && selectRequestPartyId(state$.value) === undefined) {
+        return of(RESET_USER_SITES(), FETCH_USER_SITES_SUCCESS({ sites: [] }));
+      }
+      return concat(of(RESET_USER_SITES()), request);
     }),
   );
 

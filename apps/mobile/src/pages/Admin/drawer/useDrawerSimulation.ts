@@ -76,9 +76,12 @@ export function useDrawerSimulation() {
     }
   }
 
+  // on mount, and again when "Admin View" clears the override under a mounted drawer:
+  // the admin page registered at the front would otherwise stay hidden behind Main
+  const viewsAsNobody = useSelector((state: RootState) => state.userSensitive.loginOverride === null);
   useEffect(() => {
-    if (store.getState().userSensitive.loginOverride === null) dispatch(REDIRECT_TO(RouteNames.ADMIN));
-  }, [dispatch, store]);
+    if (viewsAsNobody) dispatch(REDIRECT_TO(RouteNames.ADMIN));
+  }, [dispatch, viewsAsNobody]);
 
   useEffect(() => {
     if (!isOpen) Keyboard.dismiss();
