@@ -23,6 +23,20 @@ async function signInAsOwner(page: Page, baseUrl: string): Promise<void> {
   await placeholder(page, 'Home').waitFor();
 }
 
+/** Starts noting whether the element ever shows: a screen that passes within a frame escapes polling. */
+async function watchFor(page: Page, testId: string): Promise<() => Promise<boolean>> {
+  await page.evaluate((id) => {
+    const w = window as unknown as { shown?: Record<string, boolean> };
+    w.shown = { ...w.shown, [id]: false };
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector(`[data-testid="${id}"]`)) return;
+      w.shown![id] = true;
+      observer.disconnect();
+    }).observe(document.body, { subtree: true, childList: true });
+  }, testId);
+  return () => page.evaluate((id) => (window as unknown as { shown: Record<string, boolean> }).shown[id] === true, testId);
+}
+
 /** The page's visibility drives the app state: hidden is the background. */
 async function setHidden(page: Page, hidden: boolean): Promise<void> {
   // plain values, no getters: the test compiler wraps named functions in a helper the page lacks
@@ -83,9 +97,11 @@ export const checks: Check[] = [
       await byTestId(page, 'navigateAnalyze').click();
       await placeholder(page, 'Analyze').waitFor();
       if ((await byTestId(page, 'welcomePage').count()) !== 0) throw new Error('a 59 s absence went back to Welcome');
+      const welcomeShown = await watchFor(page, 'welcomePage');
       await awayFor(page, 60_000);
-      await byTestId(page, 'welcomePage').waitFor();
+      // from Analyze, Home comes back only through Welcome's new check
       await placeholder(page, 'Home').waitFor();
+      if (!(await welcomeShown())) throw new Error('a 60 s absence did not go through Welcome');
     },
   },
   {
