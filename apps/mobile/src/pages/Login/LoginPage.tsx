@@ -3,12 +3,10 @@ import { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AsyncButton } from '../../components/async-button/AsyncButton';
-import { PasswordInput } from '../../components/password-input/PasswordInput';
-import { TextInput } from '../../components/text-input/TextInput';
 import { TouchableOpacity } from '../../components/touchable-opacity/TouchableOpacity';
 import { settings } from '../../config';
 import { FEATURE_FLAG_NAME, useFeatureFlag, useFeatureFlagListener } from '../../platform/feature-flags';
-import { BUTTON_ID, INPUT_ID } from '../../shared/analytics/vocabulary';
+import { BUTTON_ID } from '../../shared/analytics/vocabulary';
 import { useEnhancedNavigation } from '../../shared/navigation';
 import { LOGIN_INIT, LOGIN_TOUCHID_INIT, PREPARE_FORGOT_PASSWORD } from '../../store/auth/actions';
 import type { RootState } from '../../store/rootReducer';
@@ -19,6 +17,7 @@ import { RouteNames } from '../Navigator/routes';
 import { BiometricButton } from './components/BiometricButton';
 import { CorvantaLogo } from './components/CorvantaLogo';
 import { AvatarIcon, DemoIcon, LoginIllustration } from './components/LoginIcons';
+import { CredentialFields } from './components/CredentialFields';
 import { styles } from './LoginPage.styles';
 import { textParam } from './routeParams';
 import { selectIsSigningIn, selectShowsInvalidLogin, selectTouchIdAvailableType } from './selectors';
@@ -73,28 +72,13 @@ export function LoginPage() {
               />
             ) : null}
           </View>
-          <TextInput
+          <CredentialFields
             style={styles.field}
-            testID="loginEmail"
-            elementID={INPUT_ID.USERNAME}
-            accessibilityLabel={t('EMAIL')}
-            placeholder={t('EMAIL')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            value={username}
-            onChangeText={setUsername}
-          />
-          <PasswordInput
-            style={styles.field}
-            testID="loginPassword"
-            elementID={INPUT_ID.PASSWORD}
-            accessibilityLabel={t('PASSWORD')}
-            placeholder={t('PASSWORD')}
-            autoCapitalize="none"
-            value={password}
-            onChangeText={setPassword}
+            testIDs={{ email: 'loginEmail', password: 'loginPassword' }}
+            username={username}
+            password={password}
+            onChangeUsername={setUsername}
+            onChangePassword={setPassword}
           />
           {showsInvalidLogin ? (
             <View testID="invalidLogin">

@@ -2,15 +2,14 @@ import { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AsyncButton } from '../../components/async-button/AsyncButton';
-import { PasswordInput } from '../../components/password-input/PasswordInput';
-import { TextInput } from '../../components/text-input/TextInput';
-import { BUTTON_ID, INPUT_ID } from '../../shared/analytics/vocabulary';
+import { BUTTON_ID } from '../../shared/analytics/vocabulary';
 import { LOGIN_INIT } from '../../store/auth/actions';
 import type { RootState } from '../../store/rootReducer';
 import { useI18n } from '../../texts/useI18n';
 import { scaleH } from '../../theme';
 import { FaceIdIcon, TouchIdIcon } from './components/LoginIcons';
 import { selectIsSigningIn, selectShowsInvalidLogin, selectTouchIdAvailableType } from './selectors';
+import { CredentialFields } from './components/CredentialFields';
 import { styles } from './TouchIdSetupPage.styles';
 
 /** One sign-in whose success also stores the credentials for biometric sign-in. */
@@ -41,27 +40,13 @@ export function TouchIdSetupPage() {
               {t(isTouchId ? 'TOUCH_ID_FORM_TITLE' : 'FACE_ID_FORM_TITLE')}
             </Text>
           </View>
-          <TextInput
+          <CredentialFields
             style={styles.field}
-            testID="emailId"
-            elementID={INPUT_ID.USERNAME}
-            accessibilityLabel={t('EMAIL')}
-            placeholder={t('EMAIL')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            value={username}
-            onChangeText={setUsername}
-          />
-          <PasswordInput
-            style={styles.field}
-            testID="passwordId"
-            elementID={INPUT_ID.PASSWORD}
-            accessibilityLabel={t('PASSWORD')}
-            placeholder={t('PASSWORD')}
-            value={password}
-            onChangeText={setPassword}
+            testIDs={{ email: 'emailId', password: 'passwordId' }}
+            username={username}
+            password={password}
+            onChangeUsername={setUsername}
+            onChangePassword={setPassword}
           />
           {showsInvalidLogin ? <Text style={styles.errorText} testID="invalidLogin">{t('INVALID_LOGIN_MESSAGE')}</Text> : null}
           {loginMessage ? <Text style={styles.errorText}>{t(loginMessage)}</Text> : null}
