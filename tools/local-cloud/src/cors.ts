@@ -9,6 +9,11 @@ export function isAllowedOrigin(origin: string, allowed: readonly string[]): boo
   return allowed.includes(origin) || anyLoopbackPort.test(origin);
 }
 
+/** For socket upgrades: a client with no Origin is no browser page, so nothing to refuse. */
+export function originVerifier(allowed: readonly string[]): (origin: string | undefined) => boolean {
+  return (origin) => !origin || isAllowedOrigin(origin, allowed);
+}
+
 /** The CORS headers for this request: none when it has no Origin or one we do not serve. */
 export function corsHeaders(headers: IncomingHttpHeaders, allowed: readonly string[]): Record<string, string> {
   const origin = headers.origin;

@@ -40,7 +40,7 @@ export function validateDocuments(schemaText: string, docs: readonly AppDocument
   });
 }
 
-const fix = "which the local cloud's schema lacks: add it to tools/local-cloud/schema.graphql or fix the document";
+const fix = "which the local cloud's schema lacks: add it to the schema.graphql of a feature in tools/local-cloud/src/features or fix the document";
 
 function describe(message: string): string {
   const field = /^Cannot query field "(\w+)" on type "(\w+)"/.exec(message);
@@ -49,7 +49,7 @@ function describe(message: string): string {
   if (argument) return `passes ${argument[1]} to ${argument[2]}.${argument[3]}, ${fix}`;
   const type = /^Unknown type "(\w+)"/.exec(message);
   if (type) return `names the type ${type[1]}, ${fix}`;
-  return `does not fit tools/local-cloud/schema.graphql (${plain(message)}): fix the document or the schema`;
+  return `does not fit the local cloud's schema (${plain(message)}): fix the document or the schema`;
 }
 
 // one sentence: no inner full stops

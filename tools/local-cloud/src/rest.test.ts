@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { Auth, defaultTokenLifetimes } from './auth.ts';
 import { handleRest, type RestRoutes } from './rest.ts';
 import { createSeedData } from './seeds/index.ts';
+import { createCloudState } from './state.ts';
 
 const routes: RestRoutes = new Map([
   ['v1/echo', { method: 'POST', handle: ({ body }) => ({ status: 200, body: { echo: body } }) }],
 ]);
-const data = createSeedData({});
-const auth = new Auth(data, { secret: 'test', lifetimes: defaultTokenLifetimes, now: Date.now });
-const call = (path: string, method = 'POST', rawBody = '') => handleRest(routes, { path, method, rawBody, headers: {}, data, auth });
+const state = createCloudState(createSeedData({}), Date.now);
+const auth = new Auth(state.data, { secret: 'test', lifetimes: defaultTokenLifetimes, now: Date.now });
+const call = (path: string, method = 'POST', rawBody = '') => handleRest(routes, { path, method, rawBody, headers: {}, state, auth });
 
 describe('handleRest', () => {
   it.each([

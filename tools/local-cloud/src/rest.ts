@@ -1,80 +1,17 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Auth } from './auth.ts';
-import type { SeedData } from './seeds/index.ts';
+import type { CloudState } from './state.ts';
 
-export type RestRequest = { body: unknown; headers: IncomingHttpHeaders; data: SeedData; auth: Auth };
+export type RestRequest = { body: unknown; headers: IncomingHttpHeaders; state: CloudState; auth: Auth };
 export type RestReply = { status: number; body: unknown };
 export type RestRoute = { method: 'GET' | 'POST'; handle(request: RestRequest): RestReply | Promise<RestReply> };
 
 /** Keyed by the path after the REST base, version first: "v1/auth/okta/signin". */
 export type RestRoutes = ReadonlyMap<string, RestRoute>;
 
-/** A 401 body the sign-in screen can show: it shows its own text whenever `message` is set. */
-export const SIGN_IN_FAILED = { errorCode: 'AUTHENTICATION_FAILED', message: 'Authentication failed' };
-export const REFRESH_FAILED = { errorCode: 'UNAUTHENTICATED', message: 'The refresh token is not valid' };
-
-const invalidRequest = (message: string): RestReply => ({ status: 400, body: { errorCode: 'INVALID_REQUEST', message } });
-const text = (body: unknown, field: string): string | undefined => {
-  const value = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[field] : undefined;
-  return typeof value === 'string' && value !== '' ? value : undefined;
-};
-// shape only: recovery must not tell whether the account exists
-const looksLikeAddress = /^[^\s@]+@[^\s@]+$/;
-
-export const restRoutes: RestRoutes = new Map<string, RestRoute>([
-  [
-    'v1/auth/okta/signin',
-    {
-      method: 'POST',
-      // the form's other fields (remember, storeInKeychain, …) are the app's own business
-      async handle({ body, auth }) {
-        const username = text(body, 'username');
-        const password = text(body, 'password');
-        if (!username || !password) return invalidRequest('username and password are required');
-        const tokens = await auth.signIn(username, password);
-        return tokens ? { status: 200, body: tokens } : { status: 401, body: SIGN_IN_FAILED };
-      },
-    },
-  ],
-  [
-    'v1/auth/okta/signout',
-    {
-      method: 'POST',
-      async handle({ headers, auth }) {
-        const failure = await auth.signOut(headers.authorization);
-        return failure ? { status: 401, body: { errorCode: failure.code, message: failure.message } } : { status: 200, body: {} };
-      },
-    },
-  ],
-  [
-    'v1/auth/okta/refresh',
-    {
-      method: 'POST',
-      async handle({ body, auth }) {
-        const refreshToken = text(body, 'refreshToken');
-        if (!refreshToken) return invalidRequest('refreshToken is required');
-        const tokens = await auth.refresh(refreshToken);
-        return tokens ? { status: 200, body: tokens } : { status: 401, body: REFRESH_FAILED };
-      },
-    },
-  ],
-  [
-    'v1/auth/oktarecoverpassword',
-    {
-      method: 'POST',
-      handle({ body }) {
-        const username = text(body, 'username');
-        if (!username || !looksLikeAddress.test(username)) return invalidRequest('username must be an e-mail address');
-        if (text(body, 'factorType') !== 'email') return invalidRequest('factorType must be "email"');
-        return { status: 200, body: {} };
-      },
-    },
-  ],
-]);
-
 export async function handleRest(
   routes: RestRoutes,
-  request: { path: string; method: string; rawBody: string; headers: IncomingHttpHeaders; data: SeedData; auth: Auth },
+  request: { path: string; method: string; rawBody: string; headers: IncomingHttpHeaders; state: CloudState; auth: Auth },
 ): Promise<RestReply> {
   const route = routes.get(request.path);
   if (!route) return { status: 404, body: { message: 'Not found' } };
@@ -85,5 +22,5 @@ export async function handleRest(
   } catch {
     return { status: 400, body: { message: 'Body is not JSON' } };
   }
-  return route.handle({ body, headers: request.headers, data: request.data, auth: request.auth });
+  return route.handle({ body, headers: request.headers, state: request.state, auth: request.auth });
 }

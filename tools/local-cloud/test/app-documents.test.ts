@@ -2,7 +2,7 @@ import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { documentsOf, findOperationFiles, validateDocuments, type AppDocument } from '../src/documents.ts';
-import { readSchemaText } from '../src/schema.ts';
+import { mergedSchemaText } from '../src/features.ts';
 
 const repoRoot = resolve(import.meta.dirname, '../../..');
 
@@ -29,9 +29,9 @@ describe('the documents check', () => {
 
   it('names the file, the export and what is wrong, in one sentence each', async () => {
     const file = 'tools/local-cloud/test/fixtures/app-src/store/user/operations.ts';
-    expect(validateDocuments(readSchemaText(), await collect(fixtures))).toEqual([
-      `${file}: FETCH_BROKEN_SITE asks for Site.foo, which the local cloud's schema lacks: add it to tools/local-cloud/schema.graphql or fix the document`,
-      `${file}: FETCH_WITH_ARGUMENT passes when to Query.party, which the local cloud's schema lacks: add it to tools/local-cloud/schema.graphql or fix the document`,
+    expect(validateDocuments(await mergedSchemaText(), await collect(fixtures))).toEqual([
+      `${file}: FETCH_BROKEN_SITE asks for Site.foo, which the local cloud's schema lacks: add it to the schema.graphql of a feature in tools/local-cloud/src/features or fix the document`,
+      `${file}: FETCH_WITH_ARGUMENT passes when to Query.party, which the local cloud's schema lacks: add it to the schema.graphql of a feature in tools/local-cloud/src/features or fix the document`,
       `${file}: UNFINISHED is not a GraphQL document the local cloud can parse (Syntax Error: Expected Name, found <EOF>): fix the document`,
     ]);
   });
@@ -39,6 +39,6 @@ describe('the documents check', () => {
 
 it("every document of the app fits the local cloud's schema", async () => {
   const docs = await collect(join(repoRoot, 'apps/mobile/src'));
-  const failures = validateDocuments(readSchemaText(), docs);
+  const failures = validateDocuments(await mergedSchemaText(), docs);
   expect(failures, failures.join('\n')).toEqual([]);
 });

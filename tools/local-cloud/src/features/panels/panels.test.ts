@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startLocalCloud, type LocalCloud } from '../src/index.ts';
-import { bearer, gql, signIn, testClock } from './helpers.ts';
+import { startLocalCloud, type LocalCloud } from '../../index.ts';
+import { bearer, gql, signIn, testClock } from '../../../test/helpers.ts';
 
 const PANELS = `query Panels($date: String!, $siteKey: String!) {
   panels(date: $date, siteKey: $siteKey) {

@@ -1,4 +1,4 @@
-import type { SeedHome, SeedSite } from '../seeds/index.ts';
+import type { SeedHome, SeedSite } from '../../seeds/index.ts';
 
 // A home's equipment and events as the cloud reports them, from its seed and the clock.
 

@@ -1,5 +1,5 @@
-import type { SeedHome, SeedSite } from '../seeds/index.ts';
-import { currentWeather, siteLocalDate, sunTimes } from './weather.ts';
+import type { SeedHome, SeedSite } from '../../seeds/index.ts';
+import { currentWeather, siteLocalDate, sunTimes } from '../weather/model.ts';
 
 // What a home does at an instant: solar by the sun at the site's place and date, a household load
 // profile, and the battery by its mode and reserve. Polled and streamed values come from here alike.

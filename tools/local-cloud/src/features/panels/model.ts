@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
-import type { SeedHome, SeedSite } from '../seeds/index.ts';
-import { currentWeather, sunTimes } from './weather.ts';
+import type { SeedHome, SeedSite } from '../../seeds/index.ts';
+import { currentWeather, sunTimes } from '../weather/model.ts';
 
 // One day of per-panel production: each panel's power by the sun at the site's place on that date
 // (site calendar), scaled by the day's weather and the panel's own shading; hours still to come have

@@ -2,8 +2,8 @@ import { decodeJwt, SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createClient } from 'graphql-ws';
 import WebSocket from 'ws';
-import { REFRESH_FAILED, SIGN_IN_FAILED, startLocalCloud, type AccountKey, type LocalCloud, type TokenReply } from '../src/index.ts';
-import { bearer, gql, rest, signIn, testClock } from './helpers.ts';
+import { REFRESH_FAILED, SIGN_IN_FAILED, startLocalCloud, type AccountKey, type LocalCloud, type TokenReply } from '../../index.ts';
+import { bearer, gql, rest, signIn, testClock } from '../../../test/helpers.ts';
 
 const ACCESS_TTL = 600;
 const REFRESH_TTL = 3600;

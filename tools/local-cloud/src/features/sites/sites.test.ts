@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startLocalCloud, type LocalCloud } from '../src/index.ts';
-import { bearer, gql, signIn } from './helpers.ts';
+import { startLocalCloud, type LocalCloud } from '../../index.ts';
+import { bearer, gql, signIn } from '../../../test/helpers.ts';
 
 const SITE_USERS = 'query FetchUsersBySite($siteKey: String!) { site(siteKey: $siteKey) { siteKey parties { partyId displayName relation isContract } } }';
 const CONFIGS = 'query FetchUserSites($partyId: String!) { party(partyId: $partyId) { userConfigs { siteKey panelDataLicenseAccepted } sites { siteKey hasMI hasPanelLayout isEnabledInVerovudorid } } }';

@@ -1,11 +1,10 @@
 import type { IncomingMessage } from 'node:http';
 import { createRequire } from 'node:module';
-import type { DocumentNode, GraphQLSchema } from 'graphql';
+import type { DocumentNode } from 'graphql';
 import { WebSocketServer, type WebSocket } from 'ws';
-import type { Auth } from './auth.ts';
-import type { FaultTable } from './faults.ts';
-import { backupMinutes, powerAt } from './model/energy.ts';
-import type { SeedData } from './seeds/index.ts';
+import { mayReadSite } from '../../access.ts';
+import type { FeatureServices, SocketRoute } from '../../features.ts';
+import { backupMinutes, powerAt } from '../energy/model.ts';
 
 // The live-data service: the older GraphQL-over-WebSocket protocol (sub-protocol "graphql-ws",
 // messages connection_init / start / data / stop ...), one reading about every second from the
@@ -22,21 +21,10 @@ const { execute, parse, validate } = createRequire(import.meta.url)('graphql') a
 const SUBPROTOCOL = 'graphql-ws';
 const REFUSED = 4403;
 
-export type LiveDataOptions = {
-  schema: GraphQLSchema;
-  data: SeedData;
-  auth: Auth;
-  faults: FaultTable;
-  now: () => number;
-  /** ms between readings. Default 1000 */
-  intervalMs?: number;
-  verifyOrigin(origin: string | undefined): boolean;
-};
-
 type Message = { type?: unknown; id?: unknown; payload?: unknown };
 
-export function createLiveDataServer(options: LiveDataOptions) {
-  const { schema, data, auth, faults, now, intervalMs = 1000 } = options;
+export function createLiveDataServer(options: FeatureServices): SocketRoute {
+  const { schema, state, auth, faults, liveDataIntervalMs: intervalMs = 1000 } = options;
   const wss = new WebSocketServer({
     noServer: true,
     handleProtocols: (protocols) => (protocols.has(SUBPROTOCOL) ? SUBPROTOCOL : false),
@@ -63,9 +51,9 @@ export function createLiveDataServer(options: LiveDataOptions) {
         return;
       }
       if (fault?.body === 'malformed') return send({ id, type: 'data', payload: { data: { receiveLiveData: { production: 'n/a', net: {}, consumption: null } } } });
-      const site = data.sites.find((s) => s.siteKey === siteKey)!;
-      const home = data.homes.find((h) => h.siteKey === siteKey)!;
-      const at = now();
+      const site = state.site(siteKey!)!;
+      const home = state.home(siteKey!)!;
+      const at = state.now();
       const flows = powerAt(site, home, at);
       const reading = {
         production: flows.production,
@@ -94,8 +82,7 @@ export function createLiveDataServer(options: LiveDataOptions) {
           const access = await auth.viewerOf({ authorization: text('Authorization'), override: text('x-override-login') });
           const key = text('x-site-key');
           const viewer = 'viewer' in access ? access.viewer : undefined;
-          const mayRead = viewer && key && data.homes.some((h) => h.siteKey === key) &&
-            (viewer.isAdmin || data.accounts.some((a) => a.partyId === viewer.partyId && a.siteKeys.includes(key)));
+          const mayRead = viewer && key && state.home(key) && mayReadSite(state, viewer, key);
           if (!mayRead) {
             send({ type: 'connection_error', payload: { message: viewer ? 'Not allowed to read this site' : 'Unauthenticated' } });
             return socket.close(REFUSED, 'Forbidden');
@@ -133,6 +120,7 @@ export function createLiveDataServer(options: LiveDataOptions) {
   });
 
   return {
+    path: LIVE_DATA_PATH,
     handleUpgrade(req: IncomingMessage, socket: import('node:stream').Duplex, head: Buffer) {
       wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
     },

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { readFlagsFile } from './flags.ts';
-import { startLocalCloud, type LocalCloud } from './index.ts';
+import { readFlagsFile } from './store.ts';
+import { startLocalCloud, type LocalCloud } from '../../index.ts';
 
 let cloud: LocalCloud;
 beforeAll(async () => {

@@ -1,4 +1,4 @@
-import type { SeedSite } from '../seeds/index.ts';
+import type { SeedSite } from '../../seeds/index.ts';
 
 // Current weather by the site's own date and place: the sun's times from its latitude and longitude
 // on the date it is at the site, the condition from the site and that date.

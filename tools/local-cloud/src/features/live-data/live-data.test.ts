@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { startLocalCloud, type LocalCloud } from '../src/index.ts';
-import { powerAt } from '../src/model/energy.ts';
-import { bearer, gql, signIn } from './helpers.ts';
+import { startLocalCloud, type LocalCloud } from '../../index.ts';
+import { powerAt } from '../energy/model.ts';
+import { bearer, gql, signIn } from '../../../test/helpers.ts';
 
 const DOCUMENT = 'subscription LiveData { receiveLiveData { production consumption storage net timestamp backupTimeRemMinutes } }';
 type Frame = { type: string; id?: string; payload?: { data?: { receiveLiveData?: Record<string, unknown> } } & Record<string, unknown> };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Auth, defaultTokenLifetimes, type Viewer } from './auth.ts';
-import { assertMayChange } from './graphql.ts';
+import { assertMayChange } from './access.ts';
 import { createSeedData, defaultPasswords, type AccountKey } from './seeds/index.ts';
 
 const data = createSeedData({});

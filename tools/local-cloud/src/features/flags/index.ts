@@ -1,0 +1,6 @@
+import type { CloudFeature } from '../../features.ts';
+import { handleFlags } from './routes.ts';
+
+export const feature: CloudFeature = {
+  http: ({ flags }) => (req, res, pathname, cors) => handleFlags(flags, req, res, pathname, cors),
+};

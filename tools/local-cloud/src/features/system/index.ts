@@ -1,0 +1,57 @@
+import { assertMayChange, siteFor, type GraphqlContext } from '../../access.ts';
+import type { CloudFeature } from '../../features.ts';
+import * as model from './model.ts';
+
+// A site's system as the cloud reports it: the gateway and its devices, open alerts, the battery
+// and its service codes.
+
+type SiteParent = { siteKey: string };
+
+export const feature: CloudFeature = {
+  resolvers: (state) => {
+    const siteOf = (siteKey: string) => state.site(siteKey)!;
+    return {
+      Mutation: {
+        closeAlert: (_root: unknown, { params }: { params: { alertId: string; siteKey: string } }, context: GraphqlContext) => {
+          assertMayChange(context);
+          siteFor(state, context, params.siteKey);
+          const home = state.home(params.siteKey);
+          const alert = home ? model.alerts(home, state.anchor).find((a) => a.alertId === params.alertId) : undefined;
+          if (!home || !alert) return null;
+          home.icdAlertOpen = false;
+          return { ...alert, alertStatus: 'CLOSED' };
+        },
+      },
+      Assignment: {
+        devices: ({ siteKey }: SiteParent, { deviceType }: { deviceType: string }) => {
+          const home = state.home(siteKey);
+          if (!home) return [];
+          const site = siteOf(siteKey);
+          if (deviceType === 'logger') return model.loggerDevices(site, home, state.now());
+          if (deviceType === 'meter') return model.meters(site, home, state.now());
+          if (deviceType === 'inverter') return model.inverters(site, home, state.now());
+          return [];
+        },
+      },
+      Site: {
+        alerts: ({ siteKey }: SiteParent) => {
+          const home = state.home(siteKey);
+          return home ? model.alerts(home, state.anchor) : [];
+        },
+        serviceCodes: ({ siteKey }: SiteParent, { includeResolved }: { includeResolved?: boolean | null }) => {
+          const home = state.home(siteKey);
+          return home ? model.serviceCodes(siteOf(siteKey), home, state.anchor, includeResolved === true) : [];
+        },
+        assignments: ({ siteKey }: SiteParent) => {
+          const home = state.home(siteKey);
+          return home ? [{ ...model.assignment(home), siteKey }] : [];
+        },
+        performanceReport: () => null,
+        battery: ({ siteKey }: SiteParent) => {
+          const home = state.home(siteKey);
+          return home ? model.battery(siteOf(siteKey), home) : null;
+        },
+      },
+    };
+  },
+};

@@ -1,0 +1,34 @@
+import type { Anchor } from './features/system/model.ts';
+import type { SeedAccount, SeedData, SeedHome, SeedSite } from './seeds/index.ts';
+
+/**
+ * What one cloud serves and changes: its own copy of the seed, so a cloud's changes (a closed alert,
+ * a party linked by a test) never reach the seed it was built from or another cloud.
+ */
+export type CloudState = {
+  data: SeedData;
+  /** the clock of tokens, sessions, models and serverTime, in ms since the epoch */
+  now: () => number;
+  /** event times hang on the cloud's start, so a record keeps them from one request to the next */
+  anchor: Anchor;
+  site(siteKey: string): SeedSite | undefined;
+  home(siteKey: string): SeedHome | undefined;
+  /** the accounts that hold a site, staff and accounts without a party left out */
+  ownersOf(siteKey: string): SeedAccount[];
+  /** the party holds the site */
+  holds(partyId: string | undefined, siteKey: string): boolean;
+};
+
+export function createCloudState(seed: SeedData, now: () => number): CloudState {
+  const data = structuredClone(seed);
+  const ownersOf = (siteKey: string) => data.accounts.filter((a) => a.partyId !== undefined && a.siteKeys.includes(siteKey));
+  return {
+    data,
+    now,
+    anchor: { startedAtMs: now() },
+    site: (siteKey) => data.sites.find((s) => s.siteKey === siteKey),
+    home: (siteKey) => data.homes.find((h) => h.siteKey === siteKey),
+    ownersOf,
+    holds: (partyId, siteKey) => partyId !== undefined && ownersOf(siteKey).some((a) => a.partyId === partyId),
+  };
+}
