@@ -95,7 +95,8 @@ type LocalCloud = Awaited<ReturnType<typeof import('@varerorure/local-cloud').st
 
 export async function startCloud(at: { cloud: number; cloudRollOut: number } = ports, now?: () => number): Promise<LocalCloud> {
   const { startLocalCloud } = await import('@varerorure/local-cloud');
-  return startLocalCloud({ port: at.cloud, rollOutPort: at.cloudRollOut, now });
+  // the checks read what the app sent
+  return startLocalCloud({ port: at.cloud, rollOutPort: at.cloudRollOut, now, recordRequests: true });
 }
 
 /** How far the harness cloud's clock runs ahead of the real one; a check sets it and it returns to 0 after the check. */

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import babel from '@rolldown/plugin-babel';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { appOnEveryPath } from './appOnEveryPath.ts';
 
 const rnShim = fileURLToPath(new URL('./react-native-shim.ts', import.meta.url));
 export const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -9,7 +10,7 @@ export const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.ts
 export default defineConfig(({ mode }) => ({
   root: fileURLToPath(new URL('.', import.meta.url)),
   envPrefix: 'VARERORURE_',
-  plugins: [react(), babel({ plugins: ['react-native-worklets/plugin'] })],
+  plugins: [react(), babel({ plugins: ['react-native-worklets/plugin'] }), appOnEveryPath()],
   resolve: { alias: [{ find: /^react-native$/, replacement: rnShim }], extensions: webExtensions },
   optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions } } },
   define: { __DEV__: JSON.stringify(mode !== 'production'), global: 'globalThis' },

@@ -16,9 +16,22 @@ export function cloudError(code: AccessCode, message: string): GraphQLError {
   return createGraphQLError(message, { extensions: { code } });
 }
 
+const demoUnchanged = () => cloudError('FORBIDDEN', 'The demo account cannot make changes');
+
 /** Every mutation calls this first: the demo account, shared by everyone, changes nothing. */
 export function assertMayChange(context: GraphqlContext): void {
-  if (context.viewer.isDemo) throw cloudError('FORBIDDEN', 'The demo account cannot make changes');
+  if (context.viewer.isDemo) throw demoUnchanged();
+}
+
+/**
+ * The site a mutation changes, by the guards of siteFor; the demo's sites stay as they are whoever
+ * asks, an admin acting as nobody included.
+ */
+export function siteToChange(state: CloudState, context: GraphqlContext, siteKey: string): SeedSite {
+  assertMayChange(context);
+  const site = siteFor(state, context, siteKey);
+  if (state.ownersOf(siteKey).some((a) => a.isDemo)) throw demoUnchanged();
+  return site;
 }
 
 export function assertMayReadParty(context: GraphqlContext, partyId: string): void {

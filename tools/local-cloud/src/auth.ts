@@ -120,8 +120,9 @@ export class Auth {
     if ('code' in bearer) return bearer;
     const { claims, account } = bearer;
     const override = single(headers.override)?.trim();
-    if (!override) return { viewer: { partyId: claims.partyId, isAdmin: claims.isAdmin, isDemo: account.isDemo, email: claims.userEmail } };
-    if (!claims.isAdmin) return overrideRefused;
+    // staff by the account as it is, not by the token: whoever holds the signing key could claim it
+    if (!override) return { viewer: { partyId: claims.partyId, isAdmin: account.isAdmin, isDemo: account.isDemo, email: claims.userEmail } };
+    if (!account.isAdmin) return overrideRefused;
     // demo data is shared by everyone who taps the demo button, so an admin acting as it may not change it either
     const isDemo = account.isDemo || this.data.accounts.some((a) => a.isDemo && a.partyId === override);
     return { viewer: { partyId: override, isAdmin: true, isDemo, email: claims.userEmail } };

@@ -7,7 +7,7 @@ import { loadFeatures, mergeFeatures, type FeatureServices } from './features.ts
 import { FlagStore, type Flags } from './features/flags/store.ts';
 import { LIVE_DATA_PATH } from './features/live-data/socket.ts';
 import { createSeedData, type SeedData } from './seeds/index.ts';
-import { startServers, type RecordedRequest } from './server.ts';
+import { RequestLog, startServers, type RecordedRequest } from './server.ts';
 import { createCloudState } from './state.ts';
 
 export type { Fault, Faults } from './faults.ts';
@@ -43,7 +43,14 @@ export type LocalCloudOptions = {
   now?: () => number;
   /** ms between the live-data stream's readings. Default 1000 */
   liveDataIntervalMs?: number;
+  /** bytes a request body may have; a longer one is answered 413. Default 1 MiB */
+  maxBodyBytes?: number;
+  /** keep `cloud.requests`: true for the last 10 000 requests (and 32 MiB of bodies), or other bounds. Default off */
+  recordRequests?: boolean | Partial<RequestLogLimits>;
 };
+
+export type RequestLogLimits = { entries: number; bodyBytes: number };
+const defaultRequestLogLimits: RequestLogLimits = { entries: 10_000, bodyBytes: 32 * 1024 * 1024 };
 
 export type LocalCloudUrls = {
   /** http://HOST:PORT/graphql */
@@ -67,7 +74,7 @@ export type LocalCloud = {
   flags: Flags;
   /** what this cloud serves, its own copy of the seed; a change here is served from the next request */
   data: SeedData;
-  /** every request both servers received, oldest first */
+  /** the requests both servers received, oldest first (the newest, within the log's bounds); only with `recordRequests` */
   requests: RecordedRequest[];
   close(): Promise<void>;
 };
@@ -85,7 +92,9 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   const schema = createSchema<GraphqlContext>({ typeDefs: features.schemaText, resolvers: features.resolvers(state) });
   const faults = new FaultTable();
   const flags = new FlagStore();
-  const requests: RecordedRequest[] = [];
+  const requestLog = options.recordRequests
+    ? new RequestLog({ ...defaultRequestLogLimits, ...(options.recordRequests === true ? {} : options.recordRequests) })
+    : undefined;
   const services: FeatureServices = {
     state,
     auth,
@@ -108,7 +117,8 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     restRoutes: features.restRoutes,
     httpRoutes: features.httpRoutes(services),
     socketRoutes: features.socketRoutes(services),
-    requests,
+    maxBodyBytes: options.maxBodyBytes ?? 1024 * 1024,
+    requestLog,
   });
   return {
     urls: {
@@ -122,7 +132,10 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     faults,
     flags,
     data: state.data,
-    requests,
+    get requests() {
+      if (!requestLog) throw new Error('The local cloud records requests only when started with { recordRequests: true }');
+      return requestLog.entries;
+    },
     close: servers.close,
   };
 }

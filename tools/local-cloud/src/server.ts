@@ -26,6 +26,29 @@ export type RecordedRequest = {
   body: string;
 };
 
+/**
+ * The requests of a cloud, oldest first, for a test that asks for them. Bounded by count and by the
+ * bytes of their bodies: past either, the oldest go.
+ */
+export class RequestLog {
+  readonly entries: RecordedRequest[] = [];
+  private bodyBytes = 0;
+  private counted = 0;
+
+  constructor(private readonly limits: { entries: number; bodyBytes: number }) {}
+
+  record(request: RecordedRequest): void {
+    // a test may empty or cut the list between requests
+    if (this.entries.length !== this.counted) this.bodyBytes = this.entries.reduce((sum, entry) => sum + Buffer.byteLength(entry.body), 0);
+    this.entries.push(request);
+    this.bodyBytes += Buffer.byteLength(request.body);
+    while (this.entries.length > this.limits.entries || (this.bodyBytes > this.limits.bodyBytes && this.entries.length > 1)) {
+      this.bodyBytes -= Buffer.byteLength(this.entries.shift()!.body);
+    }
+    this.counted = this.entries.length;
+  }
+}
+
 export type ServerOptions = {
   host: string;
   port: number;
@@ -38,7 +61,10 @@ export type ServerOptions = {
   restRoutes: RestRoutes;
   httpRoutes: readonly HttpRoute[];
   socketRoutes: readonly SocketRoute[];
-  requests: RecordedRequest[];
+  /** bytes a request body may have; a longer one is answered 413 */
+  maxBodyBytes: number;
+  /** where requests are recorded; undefined records none */
+  requestLog?: RequestLog;
 };
 
 export type RunningServers = { port: number; rollOutPort: number; close(): Promise<void> };
@@ -125,8 +151,9 @@ async function handle(context: Context, req: IncomingMessage, res: ServerRespons
     return send(res, 204, { ...cors, ...preflightHeaders(req.headers) }, '');
   }
 
-  const rawBody = await readBody(req);
-  context.requests.push({
+  const rawBody = await readBody(req, context.maxBodyBytes);
+  if (rawBody === undefined) return sendJson(res, 413, { ...cors, Connection: 'close' }, { message: 'Request body too large' });
+  context.requestLog?.record({
     server: context.servesRest ? 'default' : 'rollOut',
     method,
     path: url.pathname,

@@ -19,7 +19,7 @@ async function signIn(key: 'production' | 'admin'): Promise<string> {
 }
 
 beforeAll(async () => {
-  cloud = await startLocalCloud({ port: 0, rollOutPort: 0 });
+  cloud = await startLocalCloud({ port: 0, rollOutPort: 0, recordRequests: true });
   client = cloudClientFor(cloud);
 });
 afterAll(() => cloud.close());

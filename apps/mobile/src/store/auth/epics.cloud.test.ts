@@ -49,7 +49,7 @@ async function signedIn(key: string, store = storeWith()) {
 }
 
 beforeAll(async () => {
-  cloud = await startLocalCloud({ port: 0, rollOutPort: 0, now: () => at });
+  cloud = await startLocalCloud({ port: 0, rollOutPort: 0, now: () => at, recordRequests: true });
   client = cloudClientFor(cloud);
 });
 afterAll(() => cloud.close());

@@ -49,7 +49,7 @@ async function override(store: TestStore, partyId: string | null, selectedSiteId
 }
 
 beforeAll(async () => {
-  cloud = await startLocalCloud({ port: 0, rollOutPort: 0 });
+  cloud = await startLocalCloud({ port: 0, rollOutPort: 0, recordRequests: true });
   client = cloudClientFor(cloud);
 });
 afterAll(() => cloud.close());

@@ -202,6 +202,15 @@ describe('GraphQL', () => {
     expect(codeOf(await party('P-2001', unlinked))).toBe('FORBIDDEN');
   });
 
+  it("takes staff from the account, not from the token: an owner's own session re-signed as admin stays an owner", async () => {
+    const { access_token } = await signIn(cloud, 'production');
+    const claims = decodeJwt(access_token);
+    const asAdmin = bearer(await new SignJWT({ ...claims, isAdmin: true }).setProtectedHeader({ alg: 'HS256' }).sign(new TextEncoder().encode('auth-test-secret')));
+    expect((await party('P-2001', asAdmin)).body.data?.party?.partyId).toBe('P-2001');
+    expect(codeOf(await party('P-2002', asAdmin))).toBe('FORBIDDEN');
+    expect(codeOf(await party('P-2002', { ...asAdmin, 'x-override-login': 'P-2002' }))).toBe('FORBIDDEN');
+  });
+
   it('honours x-override-login for an admin only', async () => {
     const admin = (await signIn(cloud, 'admin')).access_token;
     const owner = (await signIn(cloud, 'production')).access_token;

@@ -1,4 +1,4 @@
-import { assertMayChange, siteFor, type GraphqlContext } from '../../access.ts';
+import { siteToChange, type GraphqlContext } from '../../access.ts';
 import type { CloudFeature } from '../../features.ts';
 import * as model from './model.ts';
 
@@ -13,8 +13,7 @@ export const feature: CloudFeature = {
     return {
       Mutation: {
         closeAlert: (_root: unknown, { params }: { params: { alertId: string; siteKey: string } }, context: GraphqlContext) => {
-          assertMayChange(context);
-          siteFor(state, context, params.siteKey);
+          siteToChange(state, context, params.siteKey);
           const home = state.home(params.siteKey);
           const alert = home ? model.alerts(home, state.anchor).find((a) => a.alertId === params.alertId) : undefined;
           if (!home || !alert) return null;
