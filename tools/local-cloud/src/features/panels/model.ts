@@ -104,9 +104,8 @@ function weatherSeries(site: SeedSite, day: ReturnType<typeof modelDay>, dayStar
   };
 }
 
-/** A panel's kWh of a whole day, for its seven-day average. */
-const dailyKwh = (site: SeedSite, dayStart: DateTime, index: number) =>
-  modelDay(site, dayStart).hours.reduce((sum, hour) => sum + hour.watts[index]! / 1000, 0);
+/** A panel's kWh of a whole modelled day, for its seven-day average. */
+const dailyKwh = (day: ReturnType<typeof modelDay>, index: number) => day.hours.reduce((sum, hour) => sum + hour.watts[index]! / 1000, 0);
 
 /**
  * The Panels reply of a day ("YYYY-MM-DD" in the site's calendar), counted up to `nowMs`; a site
@@ -120,6 +119,8 @@ export function panelsOfDay(site: SeedSite, home: SeedHome | undefined, dayStart
   }
   const reported = day.hours.filter(({ start }) => start.plus({ hours: 1 }).toMillis() <= nowMs);
   const lastReport = reported.at(-1)?.start.plus({ hours: 1 });
+  // the seven days before, modelled once for every panel
+  const week = Array.from({ length: 7 }, (_, back) => modelDay(site, dayStart.minus({ days: back + 1 })));
   const panels = Array.from({ length: PANEL_COUNT }, (_, index) => {
     const silent = home.silentPanel === index;
     const hourlyData = day.hours.map(({ start, watts }, hour) => {
@@ -128,11 +129,10 @@ export function panelsOfDay(site: SeedSite, home: SeedHome | undefined, dayStart
     });
     const known = hourlyData.filter((point) => point.power !== null);
     const peak = known.reduce<(typeof known)[number] | undefined>((best, point) => (!best || point.power! > best.power! ? point : best), undefined);
-    const week = Array.from({ length: 7 }, (_, back) => dailyKwh(site, dayStart.minus({ days: back + 1 }), index));
     return {
       serialNumber: panelSerial(site, index),
       dailyEnergyProduction: known.length ? round(known.reduce((sum, point) => sum + point.energy!, 0), 3) : null,
-      sevenDayAverage: round(week.reduce((a, b) => a + b, 0) / 7, 3),
+      sevenDayAverage: round(week.reduce((sum, weekDay) => sum + dailyKwh(weekDay, index), 0) / 7, 3),
       lastCommunicationTimestamp: lastReport && !silent ? iso(lastReport) : null,
       peakPowerProduction: peak ? { timestamp: peak.timestamp, value: peak.power } : null,
       energyColorCode: 0,

@@ -1,6 +1,7 @@
+import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startLocalCloud, type LocalCloud } from '../../index.ts';
-import { bearer, gql, signIn, testClock } from '../../../test/helpers.ts';
+import { bearer, gql, postJson, signIn, testClock } from '../../../test/helpers.ts';
 
 const PANELS = `query Panels($date: String!, $siteKey: String!) {
   panels(date: $date, siteKey: $siteKey) {
@@ -110,5 +111,22 @@ describe('panels', () => {
     const { data, errors } = await day(siteKey, date);
     expect(data?.panels ?? null).toBeNull();
     expect(errors?.[0]?.extensions?.code).toBe(code);
+  });
+});
+
+// every field of the reply, so a change in the model's figures or their order shows
+const WHOLE_DAY = `query Panels($date: String!, $siteKey: String!) { panels(date: $date, siteKey: $siteKey) { hasPanelLayout siteDailyEnergyProduction { timestamp value } siteHourlyPowerProduction { timestamp value } panels { serialNumber dailyEnergyProduction sevenDayAverage lastCommunicationTimestamp peakPowerProduction { timestamp value } energyColorCode alerts { alertStatus deviceSerialNumber deviceType deviceKey alertId alertType eventTimestamp } hourlyData { timestamp power energy powerColorCode } layout { xCoordinate yCoordinate rotation azimuth orientation } } weather { days { conditions datetime datetimeEpoch maxTemperature minTemperature sunrise sunset hours { conditions datetime datetimeEpoch temperature } } timezone tzoffset } } }`;
+
+describe('the panels reply', () => {
+  it.each([
+    ['today at the production site', 'S-1001', '2026-06-01', 33326, 'a22c357698828fe2d0893a9cda8ff0748a1371f747cc948faeea5d6116a3022a'],
+    ['a past day at the production site', 'S-1001', '2026-05-20', 33330, '543d1f86f2484e8f3245ef67aae6ee11fc2d02fc3048e3d41593ef17eb7a2101'],
+    ['today at the storage site, one panel silent', 'S-1003', '2026-06-01', 33784, 'a5fa259ec98452d5609bea02d50b7d630983c06f1abbe08800429c22f9b20681'],
+    ['the day after the clocks went forward, its week across the change', 'S-1005', '2026-03-09', 33106, '69e373873a38c27e5ee80e9241ead4ecae6f93c2a6d1e81e1b852044fd372746'],
+    ['a site without panel data', 'S-1002', '2026-06-01', 2516, '04e88ee470b8d496ccf815d22876bcb808a9233aa3cc8570996301992faf8bef'],
+  ])('stays byte for byte what it was: %s', async (_name, siteKey, date, length, sha256) => {
+    const admin = bearer((await signIn(cloud, 'admin')).access_token);
+    const text = await (await postJson(cloud.urls.graphql, { query: WHOLE_DAY, variables: { date, siteKey } }, admin)).text();
+    expect([text.length, createHash('sha256').update(text).digest('hex')]).toEqual([length, sha256]);
   });
 });
