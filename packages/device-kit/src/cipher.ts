@@ -2,7 +2,7 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
 import { DataUtils } from './data-utils.ts';
-import { EncodingError, EncodingErrorReason } from './errors.ts';
+import { BleError, EncodingError, EncodingErrorReason } from './errors.ts';
 import type { ConsolePort } from './ports.ts';
 import type { Request } from './request.ts';
 
@@ -96,7 +96,7 @@ export class AES {
 }
 
 export const ENCODED_HEAD_BYTES = 8;
-const MAX_CIPHER_BYTES = 0xffff;
+const MAX_PAYLOAD_BYTES = 0xffff;
 
 /** Encoded payload: cipher byte count (LSB first), the validation word, the cipher bytes. */
 export class RequestEncoder {
@@ -106,8 +106,9 @@ export class RequestEncoder {
   ) {}
   encode(request: Request): Uint8Array {
     const cipher = this.aes.encode(request.bytes);
-    if (cipher.length > MAX_CIPHER_BYTES) {
-      throw new EncodingError('Failed to encode message', EncodingErrorReason.Encryption);
+    // the part header's 16-bit length caps the whole payload
+    if (cipher.length + ENCODED_HEAD_BYTES > MAX_PAYLOAD_BYTES) {
+      throw new BleError(`Encoded data length: ${cipher.length + ENCODED_HEAD_BYTES} is greater than ${MAX_PAYLOAD_BYTES}`);
     }
     const head = new Uint8Array(ENCODED_HEAD_BYTES);
     head[0] = cipher.length & 0xff;
