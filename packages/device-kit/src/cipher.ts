@@ -1,6 +1,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
+import { base64ToBytes } from './base64.ts';
 import { DataUtils } from './data-utils.ts';
 import { BleError, EncodingError, EncodingErrorReason } from './errors.ts';
 import type { ConsolePort } from './ports.ts';
@@ -37,19 +38,19 @@ export class AESConfig {
       c: this.iterations,
       dkLen: (this.keyBits / 32) * 4,
     });
+    this.block = new Uint8Array(16);
+    this.block.set(DataUtils.hexToBytes(this.iv).subarray(0, 8));
     // keep the derived key out of JSON and inspection dumps
     Object.defineProperty(this, 'key', { enumerable: false });
   }
 
   /** The 16-byte block IV: the eight IV bytes, then eight zeros. */
   get blockIv(): Uint8Array {
-    const iv = new Uint8Array(16);
-    iv.set(DataUtils.hexToBytes(this.iv).subarray(0, 8));
-    return iv;
+    return this.block.slice();
   }
+  private readonly block: Uint8Array;
 }
 
-const base64ToBytes = (text: string): Uint8Array => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
 /** The cipher of one kit: `current` is set by `configure` and never cleared. */
 export class AES {
@@ -88,6 +89,7 @@ export class AES {
     const c = this.config(config);
     try {
       const bytes = typeof cipherText === 'string' ? base64ToBytes(cipherText) : cipherText;
+      if (!bytes) throw new Error('not base64');
       return cbc(c.key, c.blockIv).decrypt(bytes);
     } catch {
       throw new EncodingError('Failed to decode message', EncodingErrorReason.Decryption);

@@ -61,6 +61,12 @@ export const DataUtils = {
     for (let i = 0; i < list.length; i += size) out.push(Array.prototype.slice.call(list, i, i + size) as T[]);
     return out;
   },
+  /** `chunk` for bytes: views into the input, without copying. */
+  chunkBytes(bytes: Uint8Array, size: number): Uint8Array[] {
+    const out: Uint8Array[] = [];
+    for (let i = 0; i < bytes.length; i += size) out.push(bytes.subarray(i, i + size));
+    return out;
+  },
   str2buf(text: string): Uint8Array {
     return encoder.encode(text);
   },

@@ -61,7 +61,7 @@ describe('request text', () => {
 
   it('trims the attributes in place', () => {
     const a = new Attribute('n', '  x ');
-    new Probe(RequestType.GET, [a]).url;
+    expect(new Probe(RequestType.GET, [a]).url).toBe('dl_cgi/probe?n=x');
     expect(a.value).toBe('x');
     expect(new Attribute('e', '').toString()).toBe('e=');
   });

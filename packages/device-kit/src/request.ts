@@ -33,6 +33,9 @@ export interface RestClient {
 }
 
 const LINE_BREAK = /[\r\n]/;
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+// encodeURIComponent throws on a lone surrogate; UTF-8 would turn it into U+FFFD anyway
+const encodeValue = (v: string) => encodeURIComponent(v.replace(LONE_SURROGATE, '\uFFFD'));
 
 export class Request {
   type: RequestType;
@@ -81,7 +84,7 @@ export class Request {
     const first = this.predefinedUrlAttributes.length === 0 ? '?' : '&';
     // values are percent-encoded so outside text cannot add parameters or lines
     trimmed(this.urlAttributes).forEach((a, i) => {
-      out += `${i === 0 ? first : '&'}${a.name}=${encodeURIComponent(a.value)}`;
+      out += `${i === 0 ? first : '&'}${a.name}=${encodeValue(a.value)}`;
     });
     return out;
   }

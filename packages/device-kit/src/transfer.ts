@@ -1,3 +1,4 @@
+import { base64ToBytes, bytesToBase64 } from './base64.ts';
 import type { RequestEncoder, ResponseDecoder, ResponseParser } from './cipher.ts';
 import { DataUtils, type KitLogger, type LoggerFactory } from './data-utils.ts';
 import { BleError, RestAPIError } from './errors.ts';
@@ -105,13 +106,13 @@ export class BleRequest {
     if (payloadLength > MAX_PAYLOAD_BYTES || payload.length > MAX_PAYLOAD_BYTES) {
       throw new BleError(`Encoded data length: ${payload.length} is greater than ${MAX_PAYLOAD_BYTES}`);
     }
-    const slices = DataUtils.chunk(payload, REQUEST_DATA_BYTES);
+    const slices = DataUtils.chunkBytes(payload, REQUEST_DATA_BYTES);
     if (dumps) logger?.debug('Will split data into parts: ', slices.map((s) => s.join(',')).join(' | '));
     logger?.debug('Unencoded data length: ', payloadLength);
     logger?.debug('Encoded bytes length: ', payload.length);
     this.parts = slices.map(
       (slice, i) =>
-        new BleRequestPart(new BleRequestHeader(payloadLength, i + 1, type), new BleRequestBody(Uint8Array.from(slice))),
+        new BleRequestPart(new BleRequestHeader(payloadLength, i + 1, type), new BleRequestBody(slice)),
     );
   }
 }
@@ -136,7 +137,7 @@ export class BLECharacteristics {
 
 const u16 = (bytes: Uint8Array, at: number) => bytes[at]! | (bytes[at + 1]! << 8);
 const dataOf = (bytes: Uint8Array, take: number) =>
-  bytes.slice(MessageStructures.response.infoBytesAmount, MessageStructures.response.infoBytesAmount + take);
+  bytes.subarray(MessageStructures.response.infoBytesAmount, MessageStructures.response.infoBytesAmount + take);
 
 /** Reply numbers are least significant byte first; the first part's length is the whole reply payload. */
 export class BleFirstResponsePart {
@@ -256,13 +257,11 @@ export interface BleSenderDeps {
 }
 
 const base64 = {
-  encode: (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes)),
+  encode: bytesToBase64,
   decode: (text: string): Uint8Array => {
-    try {
-      return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-    } catch {
-      throw new BleError('Device returned a value that is not base64.');
-    }
+    const bytes = base64ToBytes(text);
+    if (!bytes) throw new BleError('Device returned a value that is not base64.');
+    return bytes;
   },
 };
 
