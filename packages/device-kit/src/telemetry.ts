@@ -139,9 +139,9 @@ export class Telemetry {
       return;
     }
     const client = this.ports.analytics.createClient(token);
-    this.client = client;
     this.appVersion = appVersion;
     await client.init();
+    this.client = client;
     const userId = uniqueId ? uniqueId : this.uuid();
     await this.logMixpanelInitialization(clientId, userId);
   }

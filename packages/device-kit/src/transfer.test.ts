@@ -120,6 +120,23 @@ describe('faults and bad replies', () => {
     c.expect(errorOf(out), h);
   });
 
+  it('reads again while the gateway is not ready, and takes the first part that is not all zeros', async () => {
+    const h = await connected({ faults: { notReadyReads: 4 }, retryOptions: { attempts: 6, delayMs: 250 } });
+    const read = vi.spyOn(h.kit.bleManager.getManager(), 'readCharacteristicForDevice');
+    const out = await send(h, new Communication.APEnable.Post());
+    expect(out).toMatchObject({ ok: true, value: { statusCode: 200 } });
+    expect(read).toHaveBeenCalledTimes(5);
+  });
+
+  it('fails a 401 with "Authorization error." even when its body could be decoded', async () => {
+    const h = await connected();
+    h.peer.route(() => ({ status: 401, body: '{"result":"denied"}' }));
+    const decode = vi.spyOn(h.kit.decoder, 'decode');
+    const e = errorOf(await send(h, new Commands.SupervisorInformation.Get()));
+    expect(e).toMatchObject({ message: 'Authorization error.', statusCode: 401, response: undefined });
+    expect(decode).not.toHaveBeenCalled();
+  });
+
   it('refuses to send before a PIN is set, writing nothing', async () => {
     const h = makeHarness();
     await settle(h.kit.bleManager.getManager().connectToDevice('dev-1'), advance, 1000);

@@ -191,9 +191,9 @@ export class GatewayGattPeer {
     return out;
   }
 
-  /** The reply parts for a status and text; a 401 carries no data. */
+  /** The reply parts for a status and text; a 401 without text carries no data. */
   replyParts(reply: GatewayReply): Uint8Array[] {
-    const payload = reply.status === 401 ? new Uint8Array(0) : this.encipher(reply.body);
+    const payload = reply.status === 401 && reply.body === '' ? new Uint8Array(0) : this.encipher(reply.body);
     return frameReply(reply.status, payload, this.faults.wrongPartCount ?? 0);
   }
 
