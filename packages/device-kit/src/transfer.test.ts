@@ -203,11 +203,6 @@ describe('part fixtures', () => {
     expect(payloads[0]).toEqual(fixturePayload(f.payloadLength));
   });
 
-  it('the simulator frames the reply fixtures alike', () => {
-    for (const f of PART_FIXTURES.filter((x) => x.direction === 'reply')) {
-      expect(frameReply(f.status!, fixturePayload(f.payloadLength))).toEqual(f.parts.map((_, i) => fixturePartBytes(f, i)));
-    }
-  });
 });
 
 describe('reply assembly', () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SimulatedBleCentral } from './central.ts';
 import { developmentGatewaySecrets } from './dev-settings.ts';
 import { fixturePartBytes, fixturePayload, PART_FIXTURES } from './fixtures.ts';
-import { GATT, GatewayGattPeer } from './gatt-peer.ts';
+import { frameReply, GATT, GatewayGattPeer } from './gatt-peer.ts';
 
 const SERIAL = 'ZA0123456789ABCDEFG';
 const peer = () => new GatewayGattPeer({ serial: SERIAL, model: 'ZOR6', build: 6100 }, developmentGatewaySecrets);
@@ -16,6 +16,10 @@ describe('gateway peer', () => {
     // framing-only payloads do not decipher: the answer is a 401 without data
     const reply = p.read();
     expect([reply[0], reply[1], reply[3], reply[4]]).toEqual([0, 0, 0x91, 0x01]);
+  });
+
+  it.each(PART_FIXTURES.filter((f) => f.direction === 'reply'))('frames the reply fixture $name byte for byte', (f) => {
+    expect(frameReply(f.status!, fixturePayload(f.payloadLength))).toEqual(f.parts.map((_, i) => fixturePartBytes(f, i)));
   });
 
   it('answers zeros while nothing is ready, and restarts on a part out of order', () => {
