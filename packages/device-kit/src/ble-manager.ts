@@ -1,5 +1,5 @@
 import type { AdapterState, BleCentralManager, BleCentralPort, BleDevice } from './ports.ts';
-import type { Telemetry } from './telemetry.ts';
+import { TELEMETRY_STEPS, type Telemetry } from './telemetry.ts';
 
 /** The one central manager of a kit; a restart replaces it under every running operation. */
 export class BleManager {
@@ -47,11 +47,9 @@ export class ConnectedDeviceStore {
 export function bleAdapterOperations(bleManager: BleManager, store: ConnectedDeviceStore, telemetry: Telemetry) {
   return {
     getAdapterState: (): Promise<AdapterState> =>
-      telemetry.span({ eventName: 'BLE Get Adapter State', path: 'ble.getAdapterState.getAdapterState' }, () =>
-        bleManager.getManager().state(),
-      ),
+      telemetry.span(TELEMETRY_STEPS['ble.getAdapterState.getAdapterState']!, () => bleManager.getManager().state()),
     async disconnectFromDevice(): Promise<void> {
-      const meta = { eventName: 'BLE Disconnect From Device', path: 'ble.disconnectFromDevice.disconnectFromDevice' };
+      const meta = TELEMETRY_STEPS['ble.disconnectFromDevice.disconnectFromDevice']!;
       const manager = bleManager.getManager();
       const device = store.get();
       try {

@@ -27,6 +27,7 @@ export {
   SiteStore,
   KIT_VERSION,
   TELEMETRY_CLIENT_IDS,
+  TELEMETRY_STEPS,
   convertObjectToMixpanelErrorObject,
   maskSecrets,
   mapDevice,

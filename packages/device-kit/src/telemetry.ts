@@ -280,3 +280,48 @@ export class Telemetry {
     });
   }
 }
+
+/** The telemetry step of every kit operation, by its path. */
+export const TELEMETRY_STEPS = Object.fromEntries(
+  (
+    [
+      ['Connection To ZOR Via WiFi', 'connect.init.initWiFi'],
+      ['Connection To ZOR', 'connect.init.initEthernet'],
+      ['Connection To ZOR', 'connect.init.init'],
+      ['BLE Get Adapter State', 'ble.getAdapterState.getAdapterState'],
+      ['Handle Wifi Connection', 'connect.handleConnections.handleWiFiConnection'],
+      ['Retry BLE Connection', 'connect.handleConnections.retryableBLEConnection'],
+      ['Handle BLE Connection', 'connect.handleConnections.handleBLEConnection'],
+      ['Check If ZOR Is Already Connected To WiFi', 'connect.handleConnections.checkIfAlreadyWiFiConnected'],
+      ['BLE Connect To Device', 'ble.connectToDevice.connectToDevice'],
+      ['BLE Disconnect From Device', 'ble.disconnectFromDevice.disconnectFromDevice'],
+      ['BLE Scan', 'ble.scan.BLEScan'],
+      ['BLE Scan Found ZOR', 'ble.scan.foundZOR'],
+      ['BLE Scan Stop', 'ble.scan.stopScan'],
+      ['BLE Connect to Homeowner AP', 'ble.connectToAP.connectToAP'],
+      ['Get Supervisor Information', 'ble.getSupervisorInformation.supervisorInformation'],
+      ['Disconnect BLE Connection', 'disconnect.init.disconnectBLEConnection'],
+      ['Disconnect Ethernet Connection', 'disconnect.init.disconnectEthernetConnection'],
+      ['Disconnect WiFi Connection', 'disconnect.init.disconnectWifiConnection'],
+      ['Disconnect from ZOR', 'disconnect.init.disconnect'],
+      ['ZOR WiFi Connection Information Get With Swagger', 'wifi.get.getWithSwagger'],
+      ['ZOR WiFi Connection Information Get Without Swagger', 'wifi.get.getWithoutSwagger'],
+      ['ZOR WiFi Connection Information Get', 'wifi.get.get'],
+      ['WiFi Connect ZOR to Homeowner AP With Swagger', 'wifi.connect.init.getWithSwagger'],
+      ['WiFi Connect ZOR to Homeowner AP Without Swagger', 'wifi.connect.init.getWithoutSwagger'],
+      ['Wifi Connect', 'wifi.connect.init.init'],
+      ['Check If the ZOR Connected To The Correct WiFi', 'wifi.connect.helpers.reconnectWiFiZOR'],
+      ['Check If the ZOR Connected To The Correct WiFi', 'wifi.connect.helpers.checkIfTheZORConnectedToTheCorrectWifi'],
+      ['Manage ZOR Reconnect', 'wifi.connect.helpers.manageZORReconnect'],
+      ['ZOR Access Points Get With Swagger', 'wifi.zorAccessPoints.getWithSwagger'],
+      ['Get ZOR Access Points Without Swagger', 'wifi.zorAccessPoints.getWithoutSwagger'],
+      ['Get ZOR Access Points', 'wifi.zorAccessPoints.zorAccessPoints'],
+      ['Upgrade Firmware With Swagger', 'firmware.cloud.upgrade.init.getWithSwagger'],
+      ['Upgrade Firmware Without Swagger', 'firmware.cloud.upgrade.init.getWithoutSwagger'],
+      ['Firmware Upgrade', 'firmware.cloud.upgrade.init.init'],
+      ['Firmware With Swagger Status', 'firmware.cloud.upgrade.status.getWithSwagger'],
+      ['Firmware Without Swagger Status', 'firmware.cloud.upgrade.status.getWithoutSwagger'],
+      ['Firmware Status', 'firmware.cloud.upgrade.status.status'],
+    ] as const
+  ).map(([eventName, path]) => [path, { eventName, path }]),
+) as Record<string, MixpanelMeta>;
