@@ -9,17 +9,21 @@ const ascii = new TextDecoder('latin1');
 
 // Node's own codec where there is one; the tables serve the app's engines
 interface NodeBufferLike {
-  from(data: Uint8Array | string, encoding?: string): Uint8Array & { toString(encoding: string): string };
+  from(data: ArrayBufferLike | string, offsetOrEncoding?: number | string, length?: number): Uint8Array & {
+    toString(encoding: string): string;
+  };
 }
 const NodeBuffer = (globalThis as { Buffer?: NodeBufferLike }).Buffer;
 const SHAPE = /^[A-Za-z0-9+/]*={0,2}$/;
 
 export const bytesToBase64 = (bytes: Uint8Array): string =>
-  NodeBuffer ? NodeBuffer.from(bytes).toString('base64') : tableEncode(bytes);
+  NodeBuffer ? NodeBuffer.from(bytes.buffer, bytes.byteOffset, bytes.length).toString('base64') : tableEncode(bytes);
 
 export const base64ToBytes = (text: string): Uint8Array | undefined => {
   if (!NodeBuffer) return tableDecode(text);
-  return text.length % 4 === 0 && SHAPE.test(text) ? new Uint8Array(NodeBuffer.from(text, 'base64')) : undefined;
+  if (text.length % 4 !== 0 || !SHAPE.test(text)) return undefined;
+  const b = NodeBuffer.from(text, 'base64');
+  return new Uint8Array(b.buffer, b.byteOffset, b.length);
 };
 
 export function tableEncode(bytes: Uint8Array): string {

@@ -323,12 +323,12 @@ export class BleSender {
   }
 
   async writeWithoutResponse(deviceId: string, bytes: Uint8Array): Promise<void> {
-    await this.isBleEnabled();
+    // the adapter check of isBleEnabled, inline: it runs for every part
+    const manager = this.deps.getManager();
+    if ((await manager.state()) !== 'PoweredOn') throw new BleError('Ble is not enabled.');
     const { characteristicId, serviceId } = this.characteristics.write;
     try {
-      await this.deps
-        .getManager()
-        .writeCharacteristicWithoutResponseForDevice(deviceId, serviceId, characteristicId, base64.encode(bytes));
+      await manager.writeCharacteristicWithoutResponseForDevice(deviceId, serviceId, characteristicId, base64.encode(bytes));
     } catch {
       // the part's bytes decipher with the shared key, so they stay out of production messages
       const data = this.deps.dumps ? bytes.join(',') : `<${bytes.length} bytes>`;
@@ -337,11 +337,12 @@ export class BleSender {
   }
 
   async read(deviceId: string): Promise<Uint8Array> {
-    await this.isBleEnabled();
+    const manager = this.deps.getManager();
+    if ((await manager.state()) !== 'PoweredOn') throw new BleError('Ble is not enabled.');
     const { characteristicId, serviceId } = this.characteristics.read;
     let value: string | null | undefined;
     try {
-      value = await this.deps.getManager().readCharacteristicForDevice(deviceId, serviceId, characteristicId);
+      value = await manager.readCharacteristicForDevice(deviceId, serviceId, characteristicId);
     } catch {
       throw new Error(`read failed for characteristicId: ${characteristicId} of serviceId: ${serviceId}`);
     }
