@@ -1,2 +1,59 @@
-// The gateway kit: no React, every transport injected. Its entry object lands with the kit itself.
-export {};
+// The gateway kit: no React, every transport handed in through `createZorKit`.
+export { createZorKit, type KitOptions, type ZorKit, type ZorSdk } from './kit.ts';
+export * from './ports.ts';
+export {
+  KitEmitter,
+  ConnectionEvents,
+  ConnectionStatus,
+  ConnectionStatusRecord,
+  BluetoothEvents,
+  ProcessStatuses,
+  type Listener,
+} from './events.ts';
+export { BleError, RestAPIError, EncodingError, EncodingErrorReason, isKitError } from './errors.ts';
+export { DataUtils, hexRegex, loggerPrefix, createLoggerFactory, type KitLogger } from './data-utils.ts';
+export { Attribute, Command, Endpoint, Request, RequestType, Response, type RestClient } from './request.ts';
+export {
+  SessionStore,
+  KitStorage,
+  isValidZORSN,
+  isZOR6BTAdvertisement,
+  isValidZOR,
+  generateWiFiSSID,
+  generateWiFiPassword,
+} from './session.ts';
+export {
+  Telemetry,
+  SiteStore,
+  KIT_VERSION,
+  TELEMETRY_CLIENT_IDS,
+  TELEMETRY_STEPS,
+  convertObjectToMixpanelErrorObject,
+  maskSecrets,
+  mapDevice,
+  type MixpanelMeta,
+} from './telemetry.ts';
+export { BleManager, ConnectedDeviceStore } from './ble-manager.ts';
+export { PERMISSIONS, LOCATION_RATIONALE } from './permissions.ts';
+export { AES, AESConfig, RequestEncoder, ResponseDecoder, ResponseParser, type AESConfigOptions } from './cipher.ts';
+export {
+  MessageStructures,
+  EncodedDataStructure,
+  MessageByteField,
+  MessageStructure,
+  BleRequest,
+  BleRequestPart,
+  BleRequestHeader,
+  BleRequestBody,
+  BLECharacteristic,
+  BLECharacteristics,
+  BleSender,
+  BleResponse,
+  BleFirstResponsePart,
+  BleResponsePart,
+  RetryPromise,
+  RetryOptions,
+  RestApiClient,
+} from './transfer.ts';
+export { Endpoints, Network, Traceroute, Devices, Trampoline, ConfigFile, Communication } from './endpoints.ts';
+export { Commands, Group, DuvovadeVev, type DeviceDescription } from './commands.ts';

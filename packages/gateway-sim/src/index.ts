@@ -1,2 +1,5 @@
-// The simulated gateway: a BLE peer, the local console and live data, for tests and the web build.
-export {};
+// The simulated gateway: its Bluetooth LE peer and an in-process central over a list of gateways.
+export * from './dev-settings.ts';
+export * from './gatt-peer.ts';
+export * from './central.ts';
+export * from './fixtures.ts';
