@@ -10,6 +10,11 @@ const crossWorkspace = {
   message: 'Import the other workspace by its package name (@varerorure/...), not by a relative path.',
 };
 
+// The browser services the platform layer wraps; elsewhere they are reached through it.
+const browserServices = ['fetch', 'WebSocket', 'localStorage', 'indexedDB'];
+const browserServiceMessage = 'Reach the browser service through its src/platform service.';
+const browserHosts = ['globalThis', 'window', 'self'];
+
 export default defineConfig([
   globalIgnores([
     '**/node_modules/',
@@ -58,6 +63,37 @@ export default defineConfig([
             },
           ],
           patterns: [crossWorkspace],
+        },
+      ],
+    },
+  },
+  {
+    files: ['apps/mobile/src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['apps/mobile/src/platform/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...browserServices.map((name) => ({ name, message: browserServiceMessage }))],
+      'no-restricted-properties': [
+        'error',
+        ...browserHosts.flatMap((object) => browserServices.map((property) => ({ object, property, message: browserServiceMessage }))),
+      ],
+    },
+  },
+  {
+    // epics are handed the platform services in their dependencies; store/dependencies.ts is the
+    // one door from the store to the platform layer (types may be imported anywhere)
+    files: ['apps/mobile/src/store/**/*.{ts,tsx}'],
+    ignores: ['apps/mobile/src/store/dependencies.ts', 'apps/mobile/src/store/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)platform(/|$)',
+              allowTypeImports: true,
+              message: 'Take the service from the epic dependencies (store/dependencies.ts), not from src/platform.',
+            },
+          ],
         },
       ],
     },

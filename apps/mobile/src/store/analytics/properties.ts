@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { appVersion } from '../../config/appInfo';
-import { DeviceInfo } from '../../platform/device';
+import type { DeviceService } from '../../platform/device';
 import type { AlertsState } from '../alerts/reducer';
 import type { NetworkState } from '../network/reducer';
 import type { NotificationsState } from '../notifications/reducer';
@@ -140,16 +140,18 @@ export function siteInformation(
   };
 }
 
-export function deviceInformation(): DeviceProperties {
-  return { buildNumber: DeviceInfo.getBuildNumber(), deviceModel: DeviceInfo.getModel(), appVersion };
+type DeviceSource = Pick<DeviceService, 'getBuildNumber' | 'getModel'>;
+
+export function deviceInformation(device: DeviceSource): DeviceProperties {
+  return { buildNumber: device.getBuildNumber(), deviceModel: device.getModel(), appVersion };
 }
 
 /** Party, site and device properties merged in that order; a builder that gives nothing adds nothing. */
-export function buildUserProperties(source: PropertiesSource): Record<string, string> {
+export function buildUserProperties(source: PropertiesSource, device: DeviceSource): Record<string, string> {
   const { user, userSensitive, sites, alerts, network, notifications } = source;
   return {
     ...partyInformation(user, userSensitive, sites),
     ...siteInformation(userSensitive, sites, alerts, network, notifications),
-    ...deviceInformation(),
+    ...deviceInformation(device),
   };
 }

@@ -1,13 +1,10 @@
 import { catchError, concat, defer, EMPTY, filter, ignoreElements, interval, map, merge, mergeMap, Observable, of, switchMap, take, takeUntil, timer } from 'rxjs';
-import { Analytics } from '../../platform/analytics';
-import { FEATURE_FLAG_NAME, FeatureFlags } from '../../platform/feature-flags';
-import { Performance } from '../../platform/performance';
 import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
 import { LOGOUT_SUCCESS } from '../auth/actions';
 import { adminViewOpenedObservable } from '../auth/systemCheckEpics';
 import { ofType } from '../common/actions';
 import { effectEach } from '../common/operators';
-import type { AppEpic } from '../dependencies';
+import { FEATURE_FLAG_NAME, type AppEpic } from '../dependencies';
 import { FETCH_SITE_DATA_SUCCESS, SELECT_SITE } from '../sites/actions';
 import { selectSelectedSite } from '../sites/selectors';
 import {
@@ -48,7 +45,7 @@ const MAX_DISCONNECT_METRIC = LIVE_DATA_RETRY_CONNECTION_MAX_ATTEMPTS + 1;
 
 const everyNth = (n: number) => filter((_: unknown, index: number) => (index + 1) % n === 0);
 
-export const liveDataClientEpic: AppEpic = (action$, state$) => {
+export const liveDataClientEpic: AppEpic = (action$, state$, { liveData }) => {
   const open$ = action$.pipe(
     ofType(LIVE_DATA_CLIENT_INIT),
     // held, never dropped, until a site with a gateway serial number is selected
@@ -64,7 +61,7 @@ export const liveDataClientEpic: AppEpic = (action$, state$) => {
     switchMap((ready) =>
       ready.failed
         ? of(LIVE_DATA_CLIENT_ERROR(ready.error))
-        : defer(() => buildLiveData$(state$.value)).pipe(catchError((error: unknown) => of(LIVE_DATA_CLIENT_ERROR(error)))),
+        : defer(() => buildLiveData$(state$.value, liveData)).pipe(catchError((error: unknown) => of(LIVE_DATA_CLIENT_ERROR(error)))),
     ),
   );
   const close$ = merge(action$.pipe(ofType(LOGOUT_SUCCESS, LIVE_DATA_CLIENT_DISCONNECT_INIT, SELECT_SITE)), adminViewOpenedObservable(action$)).pipe(
@@ -92,12 +89,12 @@ export const liveDataEpic: AppEpic = (action$, _state$, { now }) =>
     ),
   );
 
-export const liveDataSwitcherEpic: AppEpic = (action$, state$, { scheduler }) =>
+export const liveDataSwitcherEpic: AppEpic = (action$, state$, { scheduler, flags }) =>
   action$.pipe(
     ofType(FETCH_SITE_DATA_SUCCESS),
     // each site data starts afresh: the previous run with its timers and counters ends
     switchMap(() =>
-      defer(() => FeatureFlags.evaluateBoolFlag(FEATURE_FLAG_NAME.LIVE_DATA_FLAG, true)).pipe(
+      defer(() => flags.evaluateBoolFlag(FEATURE_FLAG_NAME.LIVE_DATA_FLAG, true)).pipe(
         switchMap((flag) => {
           const period = () => state$.value.energyData.selectedTimePeriod;
           const ended$ = merge(action$.pipe(ofType(LOGOUT_SUCCESS)), adminViewOpenedObservable(action$));
@@ -135,11 +132,10 @@ export const liveDataSwitcherEpic: AppEpic = (action$, state$, { scheduler }) =>
     ),
   );
 
-const logLiveDataEvent = (actionType: string) =>
-  void Analytics.logEvent({ screen: '*', actionType, elementType: ELEMENT_TYPE.GLOBAL, elementID: '*' });
-
-export const liveDataAnalyticsEpic: AppEpic = (action$, state$, { now }) =>
-  merge(
+export const liveDataAnalyticsEpic: AppEpic = (action$, state$, { now, analytics }) => {
+  const logLiveDataEvent = (actionType: string) =>
+    void analytics.logEvent({ screen: '*', actionType, elementType: ELEMENT_TYPE.GLOBAL, elementID: '*' });
+  return merge(
     action$.pipe(ofType(SET_POWER_TIME_INTERVAL_FROM_API), effectEach(() => logLiveDataEvent(ACTION_TYPE.LIVE_DATA_SWITCH_TO_API))),
     action$.pipe(ofType(LIVE_DATA_CLIENT_CONNECTED, LIVE_DATA_CLIENT_RECONNECTED), effectEach(() => logLiveDataEvent(ACTION_TYPE.LIVE_DATA_CONNECT))),
     action$.pipe(ofType(LIVE_DATA_CLIENT_DISCONNECTED), effectEach(() => logLiveDataEvent(ACTION_TYPE.LIVE_DATA_DISCONNECT))),
@@ -154,6 +150,7 @@ export const liveDataAnalyticsEpic: AppEpic = (action$, state$, { now }) =>
       }),
     ),
   );
+};
 
 /** Made at the first use, so a trace that cannot be made fails that use only. */
 function lazily<T>(make: () => T): () => T {
@@ -161,9 +158,9 @@ function lazily<T>(make: () => T): () => T {
   return () => (made ??= { value: make() }).value;
 }
 
-export const liveDataLatencyTrackingEpic: AppEpic = (action$) => {
-  const latency = lazily(() => Performance.newTrace(PERF_TRACE_NAME.LIVE_DATA_LATENCY));
-  const failure = lazily(() => Performance.newTrace(PERF_TRACE_NAME.LIVE_DATA_FAILURE_TIME));
+export const liveDataLatencyTrackingEpic: AppEpic = (action$, _state$, { performance }) => {
+  const latency = lazily(() => performance.newTrace(PERF_TRACE_NAME.LIVE_DATA_LATENCY));
+  const failure = lazily(() => performance.newTrace(PERF_TRACE_NAME.LIVE_DATA_FAILURE_TIME));
   return action$.pipe(
     ofType(LIVE_DATA_CLIENT_INIT, LIVE_DATA_CLIENT_CONNECTING, LIVE_DATA_CLIENT_RECONNECTING),
     switchMap(() =>
@@ -179,8 +176,8 @@ export const liveDataLatencyTrackingEpic: AppEpic = (action$) => {
   );
 };
 
-export const liveDataSuccessNumTrackingEpic: AppEpic = (action$) => {
-  const trace = lazily(() => Performance.newTrace(PERF_TRACE_NAME.LIVE_DATA_SUCCESS_COUNT_METRIC_NAME));
+export const liveDataSuccessNumTrackingEpic: AppEpic = (action$, _state$, { performance }) => {
+  const trace = lazily(() => performance.newTrace(PERF_TRACE_NAME.LIVE_DATA_SUCCESS_COUNT_METRIC_NAME));
   let disconnects = 0;
   return merge(
     action$.pipe(

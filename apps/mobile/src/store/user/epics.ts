@@ -1,12 +1,11 @@
 import { catchError, concat, defer, EMPTY, filter, map, merge, mergeMap, of, switchMap, takeUntil, timer } from 'rxjs';
 import { extractGqlErrorCode, type CloudResponse } from '../../cloud';
-import { FEATURE_FLAG_NAME, FeatureFlags } from '../../platform/feature-flags';
 import { systemDataAnalyticsEpic } from '../analytics/epics';
 import { LOGIN_SUCCESS, LOGOUT_SUCCESS, REFRESH_TOKEN_SUCCESS, SET_LOGIN_OVERRIDE, STOP_POLLING } from '../auth/actions';
 import type { AnyAction } from '../common/actions';
 import { ofType } from '../common/actions';
 import type { ErrorPayload } from '../common/errorPayload';
-import type { AppEpic } from '../dependencies';
+import { FEATURE_FLAG_NAME, type AppEpic, type EpicDeps } from '../dependencies';
 import { SELECT_SITE } from '../sites/actions';
 import { selectHasSites } from '../sites/selectors';
 import type { SiteUser } from '../sites/types';
@@ -70,7 +69,7 @@ const partyVariables = (state: RootState) => {
   return partyId === undefined ? {} : { partyId };
 };
 
-const useNewSiteType = () => FeatureFlags.evaluateBoolFlag(FEATURE_FLAG_NAME.USE_NEW_SITE_TYPE_VARIABLE_FLAG, true);
+const useNewSiteType = (flags: EpicDeps['flags']) => flags.evaluateBoolFlag(FEATURE_FLAG_NAME.USE_NEW_SITE_TYPE_VARIABLE_FLAG, true);
 
 const hasText = (value: unknown) => typeof value === 'string' && value !== '';
 
@@ -90,14 +89,14 @@ function startsUserSitesFetch(action: AnyAction, state: RootState): boolean {
 const meansNoSites = (reply: CloudResponse) =>
   reply.status === 403 || (bodyOf(reply)?.errors ?? []).some((error) => error?.message === 'site not found');
 
-export const fetchUserSitesEpic: AppEpic = (action$, state$, { cloud }) =>
+export const fetchUserSitesEpic: AppEpic = (action$, state$, { cloud, flags }) =>
   action$.pipe(
     filter((action) => startsUserSitesFetch(action, state$.value)),
     // a newer start abandons the run in progress
     switchMap((start) => {
       const isOverride = SET_LOGIN_OVERRIDE.match(start);
       const request = defer(async () => {
-        const flag = await useNewSiteType();
+        const flag = await useNewSiteType(flags);
         const state = state$.value;
         const reply = await cloud.httpGql(flag ? FETCH_USER_SITES : FETCH_USER_SITES_BY_SITE_TYPE, partyVariables(state), state);
         return { reply: requireReply(reply), flag };
@@ -149,12 +148,12 @@ export const fetchUserSitesAfterSignupEpic: AppEpic = (action$, state$, { cloud 
     ),
   );
 
-export const fetchAdminUserSitesEpic: AppEpic = (action$, state$, { cloud }) =>
+export const fetchAdminUserSitesEpic: AppEpic = (action$, state$, { cloud, flags }) =>
   action$.pipe(
     ofType(FETCH_ADMIN_USER_SITES_INIT),
     switchMap((initialAction) =>
       defer(async () => {
-        const flag = await useNewSiteType();
+        const flag = await useNewSiteType(flags);
         const document = flag ? FETCH_ADMIN_USER_SITES : FETCH_ADMIN_USER_SITES_BY_SITE_TYPE;
         return { reply: requireReply(await cloud.httpGql(document, { partyId: initialAction.payload }, state$.value)), flag };
       }).pipe(
