@@ -3,17 +3,9 @@ import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
 import { LOGOUT_SUCCESS } from '../auth/actions';
 import { ofType, type AnyAction } from '../common/actions';
 import type { AppEpic } from '../dependencies';
-import {
-  bodyOf,
-  createPollEpic,
-  DETECT_ZOR_COMMUNICATION_INIT,
-  fieldDevicesOf,
-  isFailedReply,
-  replyFailure,
-  requireReply,
-  siteOf,
-  whileSiteSelected,
-} from '../sites/feeds';
+import { createPollEpic } from '../common/operators';
+import { bodyOf, isFailedReply, replyFailure, requireReply, siteOf } from '../common/replies';
+import { DETECT_ZOR_COMMUNICATION_INIT, fieldDevicesOf, whileSiteSelected } from '../sites/feeds';
 import { getFirstZor } from '../sites/gatewayRules';
 import { selectSelectedSiteKey } from '../sites/selectors';
 import type { SiteAssignment } from '../sites/types';
@@ -69,7 +61,7 @@ export const fetchAlertsEpic: AppEpic = (action$, state$, { cloud }) =>
     }),
   );
 
-export const pollAlertsEpic = createPollEpic({
+export const pollAlertsEpic = createPollEpic<RootState>({
   start: START_ALERTS_POLLING,
   stop: STOP_ALERTS_POLLING,
   tick: POLLING_ALERTS,

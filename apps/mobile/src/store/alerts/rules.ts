@@ -1,4 +1,4 @@
-import type { FlagsValues } from '../remoteConfig/reducer';
+import type { FlagsValues } from '../remoteConfig/types';
 import { AC_INVERTER_MODEL_REGEX, PROD_METER_REGEX } from '../sites/gatewayRules';
 import type { FieldDevice } from '../sites/types';
 import { ALERTS_FLAGS, ALERTS_ID, type Alert, type AlertKey } from './types';

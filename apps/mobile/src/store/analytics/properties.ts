@@ -1,13 +1,13 @@
 import { DateTime } from 'luxon';
 import { appVersion } from '../../config/appInfo';
 import type { DeviceService } from '../../platform/device';
-import type { AlertsState } from '../alerts/reducer';
-import type { NetworkState } from '../network/reducer';
-import type { NotificationsState } from '../notifications/reducer';
+import type { AlertsState } from '../alerts/types';
+import type { NetworkState } from '../network/types';
+import type { NotificationsState } from '../notifications/types';
 import { hasZor5, hasZor6, PROD_METER_REGEX } from '../sites/gatewayRules';
-import type { SitesState } from '../sites/reducer';
+import type { SitesState } from '../sites/types';
 import type { Site } from '../sites/types';
-import type { UserSensitiveState, UserState } from '../user/reducer';
+import type { UserSensitiveState, UserState } from '../user/types';
 
 // Alert types the site properties test for.
 const ALERT_TYPE = {

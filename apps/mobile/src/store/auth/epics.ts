@@ -7,7 +7,7 @@ import type { AppEpic } from '../dependencies';
 import { SET_AUTH_FAILURE_OPERATION, RETRY_AUTH_FAILURE_OPERATIONS_INIT, RETRY_AUTH_FAILURE_OPERATIONS_SUCCESS } from '../errors/actions';
 import { isErrorAction } from '../errors/epics';
 import { selectHasParty } from '../user/selectors';
-import type { AuthRecord } from '../user/reducer';
+import type { AuthRecord } from '../user/types';
 import {
   GET_TOUCH_ID_AVAILABLE_TYPE,
   LOGIN_ERROR,

@@ -6,7 +6,9 @@ import { ofType, type AnyAction } from '../common/actions';
 import { FEATURE_FLAG_NAME, type AppEpic, type EpicDeps } from '../dependencies';
 import { SERVICE_CODE_TYPE } from '../serviceCodes/types';
 import { PRIORITIZE_SERVICE_CODES_SUCCESS } from '../serviceCodes/actions';
-import { bodyOf, createPollEpic, isFailedReply, replyFailure, requireReply, whileSiteSelected } from '../sites/feeds';
+import { createPollEpic } from '../common/operators';
+import { bodyOf, isFailedReply, replyFailure, requireReply } from '../common/replies';
+import { whileSiteSelected } from '../sites/feeds';
 import { selectSelectedSite, selectSelectedSiteKey, selectSiteTimezone } from '../sites/selectors';
 import type { RootState } from '../sliceReducers';
 import { selectHasWeatherId, selectIsWeatherSettled } from '../weather/selectors';
@@ -112,7 +114,7 @@ export const setHouseStateEpic: AppEpic = (action$, state$) =>
     }),
   );
 
-export const pollCurrentPowerEpic = createPollEpic({
+export const pollCurrentPowerEpic = createPollEpic<RootState>({
   start: START_CURRENT_POWER_POLLING,
   stop: STOP_CURRENT_POWER_POLLING,
   tick: POLLING_CURRENT_POWER,

@@ -3,7 +3,8 @@ import { CHECK_SYSTEM_INIT, CHECK_SYSTEM_SUCCESS, LOGOUT_SUCCESS } from '../auth
 import type { AnyAction } from '../common/actions';
 import { FETCH_SITE_DATA_INIT, SELECT_SITE } from '../sites/actions';
 import * as A from './actions';
-import { energyDataReducer, hasAnalyzeData, initialEnergyDataState, type EnergyDataState } from './reducer';
+import { energyDataReducer, hasAnalyzeData, initialEnergyDataState } from './reducer';
+import type { EnergyDataState } from './types';
 import { GraphType, HOUSE_STATES } from './types';
 
 const NOW = Date.parse('2025-06-01T12:00:00Z');

@@ -4,7 +4,8 @@ import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
 import { siteToday } from '../auth/systemCheckEpics';
 import { ofType } from '../common/actions';
 import type { AppEpic } from '../dependencies';
-import { bodyOf, isFailedReply, replyFailure, requireReply, whileSiteSelected } from '../sites/feeds';
+import { bodyOf, isFailedReply, replyFailure, requireReply } from '../common/replies';
+import { whileSiteSelected } from '../sites/feeds';
 import { selectSelectedSiteKey, selectSiteTimezone } from '../sites/selectors';
 import {
   FETCH_PANELS_ERROR,

@@ -11,7 +11,8 @@ import {
   START_REMOTE_CONFIG_POLLING,
   STOP_REMOTE_CONFIG_POLLING,
 } from './actions';
-import { FLAGS_TO_SAVE, type FlagsValues } from './reducer';
+import { FLAGS_TO_SAVE } from './reducer';
+import type { FlagsValues } from './types';
 
 export const REMOTE_CONFIG_POLL_INTERVAL = 1800000;
 /** A snapshot this old or younger is not fetched again. */

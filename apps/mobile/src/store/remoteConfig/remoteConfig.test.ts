@@ -19,7 +19,8 @@ import {
   STOP_REMOTE_CONFIG_POLLING,
 } from './actions';
 import { fetchRemoteConfigEpic, pollRemoteConfigEpic, REMOTE_CONFIG_POLL_INTERVAL, remoteConfigEpics } from './epics';
-import { FLAGS_TO_SAVE, initialState, remoteConfigReducer, type RemoteConfigState } from './reducer';
+import { FLAGS_TO_SAVE, initialState, remoteConfigReducer } from './reducer';
+import type { RemoteConfigState } from './types';
 
 const NOW = 10_000_000;
 const initialRoot = plainRootReducer(undefined, { type: '@@INIT' });

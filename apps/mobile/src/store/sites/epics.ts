@@ -25,7 +25,8 @@ import {
 } from './actions';
 import { getFirstZor, isEssActive, isPvActive } from './gatewayRules';
 import { FETCH_SITE_ASSIGNMENT, getFetchSiteDataQuery } from './operations';
-import { DETECT_ZOR_COMMUNICATION_INIT, fieldDevicesOf, isFailedReply, replyFailure, requireReply, siteOf, whileSiteSelected } from './feeds';
+import { isFailedReply, replyFailure, requireReply, siteOf } from '../common/replies';
+import { DETECT_ZOR_COMMUNICATION_INIT, fieldDevicesOf, whileSiteSelected } from './feeds';
 import { selectSelectedSiteKey } from './selectors';
 import { SiteType, type Site } from './types';
 
