@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import { defineConfig, globalIgnores } from 'eslint/config';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
@@ -9,6 +10,11 @@ const crossWorkspace = {
   regex: '^(\\.\\./)+(apps|packages|tools)/',
   message: 'Import the other workspace by its package name (@varerorure/...), not by a relative path.',
 };
+
+// The browser services the platform layer wraps; elsewhere they are reached through it.
+const browserServices = ['fetch', 'WebSocket', 'localStorage', 'indexedDB'];
+const browserServiceMessage = 'Reach the browser service through its src/platform service.';
+const browserHosts = ['globalThis', 'window', 'self'];
 
 export default defineConfig([
   globalIgnores([
@@ -61,5 +67,49 @@ export default defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['apps/mobile/src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['apps/mobile/src/platform/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...browserServices.map((name) => ({ name, message: browserServiceMessage }))],
+      'no-restricted-properties': [
+        'error',
+        ...browserHosts.flatMap((object) => browserServices.map((property) => ({ object, property, message: browserServiceMessage }))),
+      ],
+    },
+  },
+  {
+    // epics are handed the platform services in their dependencies; store/dependencies.ts is the
+    // one door from the store to the platform layer (types may be imported anywhere)
+    files: ['apps/mobile/src/store/**/*.{ts,tsx}'],
+    ignores: ['apps/mobile/src/store/dependencies.ts', 'apps/mobile/src/store/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)platform(/|$)',
+              allowTypeImports: true,
+              message: 'Take the service from the epic dependencies (store/dependencies.ts), not from src/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // import cycles, type-only ones included, make the load order decide what a module sees
+    files: ['apps/mobile/src/**/*.{ts,tsx}'],
+    // the screens' own cycles go with the navigation typing
+    ignores: ['apps/mobile/src/pages/**'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },
 ]);

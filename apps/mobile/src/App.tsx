@@ -9,7 +9,7 @@ import { Messaging } from './platform/push';
 import { SplashScreen } from './platform/splash';
 import { SupportChat } from './platform/support-messenger';
 import { setupLogs } from './shared/logs';
-import { startMonitoring } from './shared/startMonitoring';
+import { startMonitoring } from './platform/monitoring/start';
 import { configureStore } from './store/configureStore';
 import { FETCH_REMOTE_CONFIG_INIT } from './store/remoteConfig/actions';
 

@@ -4,8 +4,8 @@ import { Defs, LinearGradient, Stop } from 'react-native-svg';
 import { Graph } from '../../../apps/mobile/src/components/graph/Graph';
 import { SERIES_TYPE, type GraphContentProps, type GraphSeries } from '../../../apps/mobile/src/components/graph/types';
 import { TimelineGraph } from '../../../apps/mobile/src/components/timeline-graph/TimelineGraph';
-import { calcYTickValues } from '../../../apps/mobile/src/shared/graph/ticks';
-import { formatEnergyLabel, singleDayTicks } from '../../../apps/mobile/src/shared/graph/format';
+import { calcYTickValues } from '../../../apps/mobile/src/components/graph/ticks';
+import { formatEnergyLabel, singleDayTicks } from '../../../apps/mobile/src/components/graph/format';
 import { theme } from '../../../apps/mobile/src/theme';
 import { SiteType } from '../../../apps/mobile/src/store/sites/types';
 

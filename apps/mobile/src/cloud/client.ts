@@ -1,10 +1,11 @@
 import { Analytics } from '../platform/analytics';
+import { httpFetch, type HttpFetch } from '../platform/http';
 import { maskSecrets } from '../shared/mask';
 import { API_VERSION, type ApiVersion, type CloudClient, type CloudEndpoints, type CloudResponse, type CloudState } from './types';
 
 export const CLIENT_NAME = 'vaRerorureMobile';
 
-type ClientOptions = { appVersion: string; fetch?: typeof fetch };
+type ClientOptions = { appVersion: string; fetch?: HttpFetch };
 
 const debugConsole = (message: string, error: unknown) => {
   if (typeof __DEV__ !== 'undefined' && __DEV__) console.debug(message, error);
@@ -44,7 +45,7 @@ async function readReply(response: Response): Promise<CloudResponse> {
 }
 
 export function createCloudClient(endpoints: CloudEndpoints, { appVersion, fetch: fetchImpl }: ClientOptions): CloudClient {
-  const send = (url: string, init: RequestInit) => (fetchImpl ?? globalThis.fetch)(url, init);
+  const send = (url: string, init: RequestInit) => (fetchImpl ?? httpFetch)(url, init);
 
   const buildHeaders = (state: CloudState = {}) => {
     const headers: Record<string, string> = {};

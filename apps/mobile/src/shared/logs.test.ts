@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RootState } from '../store/rootReducer';
-
-type Auth = RootState['userSensitive']['auth'];
+type Auth = { isAdmin?: boolean; [claim: string]: unknown };
 const storeWith = (auth: { current: Auth }) => ({ getState: () => ({ userSensitive: { auth: auth.current, userConfigs: [], userDetails: {}, loginOverride: null } }) });
 
 // the buffer is module state: each test starts from a fresh module

@@ -1,10 +1,10 @@
-import type { RootState } from '../store/rootReducer';
 import { maskSecrets } from './mask';
 
 /** The most entries the debug log keeps; the oldest goes first. */
 export const MAX_LOG_ENTRIES = 500;
 
-type LogStore = { getState(): Pick<RootState, 'userSensitive'> };
+/** The part of the app's state the log reads: whether the signed-in user is an admin. */
+type LogStore = { getState(): { userSensitive: { auth: { isAdmin?: boolean } } } };
 
 let logStore: LogStore | undefined;
 const entries: string[] = [];

@@ -2,10 +2,9 @@ import { applyMiddleware, compose, legacy_createStore as createStore, type Store
 import { createEpicMiddleware } from 'redux-observable';
 import { persistStore, type Persistor } from 'redux-persist';
 import { share } from 'rxjs';
-import { getDevToolsComposer } from '../platform/devtools';
 import type { AnyAction } from './common/actions';
 import { crashlyticsReporter } from './crashlyticsReporter';
-import { createDependencies, type AppEpic, type EpicDeps } from './dependencies';
+import { createDependencies, getDevToolsComposer, type AppEpic, type EpicDeps } from './dependencies';
 import type { PersistStorages } from './persistence';
 import { createRootReducer, defaultStorages, type RootState } from './rootReducer';
 import { rootEpic as defaultRootEpic } from './rootEpic';

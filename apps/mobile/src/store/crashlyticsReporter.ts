@@ -1,5 +1,5 @@
 import type { Middleware } from 'redux';
-import { Crashlytics, createErrorName, stringify, type LoggedAction } from '../platform/crash';
+import { createErrorName, defaultServices, stringify, type LoggedAction } from './dependencies';
 import { maskSecrets } from '../shared/mask';
 
 const LOG_SIZE = 50;
@@ -31,11 +31,11 @@ export const crashlyticsReporter: Middleware = (store) => (next) => (incoming) =
   try {
     logAction(action);
     if (action.type === 'SET_API_FAILURE') {
-      Crashlytics.captureError(actionsLog, new Error(createErrorName(action)), action, store);
+      defaultServices.crash.captureError(actionsLog, new Error(createErrorName(action)), action, store);
     }
     return next(action);
   } catch (error) {
-    Crashlytics.captureError(actionsLog, error, action, store);
+    defaultServices.crash.captureError(actionsLog, error, action, store);
     throw error;
   }
 };

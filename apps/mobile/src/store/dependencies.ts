@@ -1,20 +1,71 @@
 import { asyncScheduler, type SchedulerLike } from 'rxjs';
-import { cloud, type CloudClient } from '../cloud';
-import { appStateSource, type AppStateSource } from '../platform/app-state';
 import type { Epic } from 'redux-observable';
+import { cloud, type CloudClient } from '../cloud';
+import { Analytics, type AnalyticsService } from '../platform/analytics';
+import { appStateSource, type AppStateSource } from '../platform/app-state';
+import { biometrics, type Biometrics } from '../platform/biometrics';
+import { Crashlytics, type CrashReporter } from '../platform/crash';
+import { DeviceInfo, type DeviceService } from '../platform/device';
+import { FeatureFlags, type FeatureFlagsService } from '../platform/feature-flags';
+import { keychain, type Keychain } from '../platform/keychain';
+import { liveData, type LiveDataService } from '../platform/live-data';
+import { Performance, type PerformanceClient } from '../platform/performance';
 import type { AnyAction } from './common/actions';
 import type { RootState } from './sliceReducers';
 
-/** What every epic is handed; tests swap the scheduler and clock. */
+// The one door from store/ to platform/: epics are handed the services below, and the store's
+// own machinery (persistence, the error nets) takes the defaults re-exported here.
+export { getDevToolsComposer } from '../platform/devtools';
+export { keyValueStore, type KeyValueStore } from '../platform/key-value';
+export { secureStore } from '../platform/secure-store';
+export { createErrorName, stringify, type LoggedAction } from '../platform/crash';
+export { FEATURE_FLAG_NAME, flagUserKey } from '../platform/feature-flags';
+
+/** What every epic is handed; tests swap any of it. */
 export type EpicDeps = {
   cloud: CloudClient;
   appState: AppStateSource;
+  analytics: AnalyticsService;
+  flags: FeatureFlagsService;
+  biometrics: Biometrics;
+  keychain: Keychain;
+  performance: PerformanceClient;
+  crash: CrashReporter;
+  liveData: LiveDataService;
+  device: DeviceService;
   scheduler: SchedulerLike;
   now: () => number;
 };
 
 export type AppEpic = Epic<AnyAction, AnyAction, RootState, EpicDeps>;
 
+/** The platform's default services, for code that runs outside an epic. */
+export const defaultServices = {
+  analytics: Analytics,
+  flags: FeatureFlags,
+  biometrics,
+  keychain,
+  performance: Performance,
+  crash: Crashlytics,
+  liveData,
+  device: DeviceInfo,
+} satisfies Partial<EpicDeps>;
+
 export function createDependencies(overrides: Partial<EpicDeps> = {}): EpicDeps {
-  return { cloud, appState: appStateSource, scheduler: asyncScheduler, now: () => Date.now(), ...overrides };
+  return {
+    cloud,
+    appState: appStateSource,
+    ...defaultServices,
+    scheduler: asyncScheduler,
+    now: () => Date.now(),
+    ...overrides,
+  };
+}
+
+/**
+ * Dependencies for tests: the platform's in-memory defaults (whose recorders and controls the
+ * tests read), with whatever a test hands in place of them.
+ */
+export function createTestDependencies(overrides: Partial<EpicDeps> = {}): EpicDeps {
+  return createDependencies(overrides);
 }

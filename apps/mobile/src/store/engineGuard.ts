@@ -1,5 +1,4 @@
 import { catchError, defer, EMPTY, type Observable } from 'rxjs';
-import { Crashlytics } from '../platform/crash';
 import type { AnyAction } from './common/actions';
 import type { AppEpic } from './dependencies';
 
@@ -22,7 +21,7 @@ export function guardEpic(epic: AppEpic, name = epic.name || 'anonymousEpic'): A
       defer(() => epic(action$, state$, deps)).pipe(
         catchError((error: unknown) => {
           engineEscapes.push({ epic: name, error });
-          Crashlytics.recordError(error, `EPIC_ERROR_${name}`);
+          deps.crash.recordError(error, `EPIC_ERROR_${name}`);
           restarts += 1;
           return restarts > MAX_RESTARTS ? EMPTY : run();
         }),

@@ -17,11 +17,8 @@ const entry = (fields: Record<string, unknown>, version: number) =>
 async function restart(keyValue: KeyValueStore, secure: KeyValueStore) {
   const { store, persistor } = configureStore({}, { storages: { 'key-value': keyValue, secure }, rootEpic: () => EMPTY });
   await waitForRestore(persistor);
-  return store;
+  return { ...store, flush: () => persistor.flush() };
 }
-
-// entries are written one field per timer tick
-const flush = () => new Promise((resolve) => setTimeout(resolve, 150));
 const recordedTags = () => crashRecorder.callsOf('recordError').map(([, tag]) => tag);
 
 beforeEach(() => crashRecorder.clear());
@@ -61,7 +58,7 @@ describe('restoring persisted slices', () => {
     const store = await restart(keyValue, secure);
     store.dispatch(SELECT_SITE(2));
     store.dispatch(FETCH_SITE_DATA_INIT());
-    await flush();
+    await store.flush();
 
     expect(Object.keys(secure.dump()).sort()).toEqual(['dynamicVpp', 'sites', 'userSensitive']);
     expect(Object.keys(keyValue.dump()).sort()).toEqual(
@@ -110,7 +107,7 @@ describe('damaged storage', () => {
     };
     const store = await restart(createMemoryKeyValueStore(), secure);
     expect(() => store.dispatch(SELECT_SITE(1))).not.toThrow();
-    await flush();
+    await store.flush();
     expect(store.getState().sites.selectedSite).toBe(1);
     expect(recordedTags()).toContain('PERSIST_WRITE_ERROR_sites');
   });

@@ -1,6 +1,5 @@
 import { createMigrate, getStoredState, type MigrationManifest, type PersistConfig, type PersistedState } from 'redux-persist';
-import { Crashlytics } from '../platform/crash';
-import type { KeyValueStore } from '../platform/key-value';
+import { defaultServices, type KeyValueStore } from './dependencies';
 import type { SliceKey } from './sliceKeys';
 
 export type StoreKind = 'key-value' | 'secure';
@@ -163,7 +162,7 @@ function reportingStorage(store: KeyValueStore, entryKey: string): KeyValueStore
       Promise.resolve()
         .then(() => store.getItem(key))
         .catch((error: unknown) => {
-          Crashlytics.recordError(error, `PERSIST_READ_ERROR_${entryKey}`);
+          defaultServices.crash.recordError(error, `PERSIST_READ_ERROR_${entryKey}`);
           return null;
         }),
     setItem: (key, value) => Promise.resolve().then(() => store.setItem(key, value)),
@@ -184,16 +183,16 @@ export function persistConfigFor<S>(entry: PersistEntry, storages: PersistStorag
     stateReconciler: reconcileStoredFields(entry.fields),
     migrate: (state, version) =>
       migrate(state, version).catch((error: unknown) => {
-        Crashlytics.recordError(error, `PERSIST_MIGRATE_ERROR_${entry.key}`);
+        defaultServices.crash.recordError(error, `PERSIST_MIGRATE_ERROR_${entry.key}`);
         return undefined;
       }),
     getStoredState: (cfg) =>
       (getStoredState(cfg) as Promise<PersistedState>).catch((error: unknown) => {
-        Crashlytics.recordError(error, `PERSIST_PARSE_ERROR_${entry.key}`);
+        defaultServices.crash.recordError(error, `PERSIST_PARSE_ERROR_${entry.key}`);
         // redux-persist treats an undefined restore as "nothing stored"
         return undefined as unknown as PersistedState;
       }),
-    writeFailHandler: (error) => Crashlytics.recordError(error, `PERSIST_WRITE_ERROR_${entry.key}`),
+    writeFailHandler: (error) => defaultServices.crash.recordError(error, `PERSIST_WRITE_ERROR_${entry.key}`),
   };
   if (entry.fields !== 'whole') {
     if ('only' in entry.fields) config.whitelist = [...entry.fields.only] as PersistConfig<S>['whitelist'];

@@ -1,9 +1,13 @@
 import { map, mergeMap } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Analytics } from '../platform/analytics';
+import { Performance } from '../platform/performance';
 import { createTestStore } from '../shared/testing/createTestStore';
 import { expectEngineAlive } from '../shared/testing/expectEngineAlive';
 import { createAction, ofType, payloadOf } from './common/actions';
 import type { AppEpic } from './dependencies';
+import { LIVE_DATA_CLIENT_CONNECTED, LIVE_DATA_CLIENT_INIT } from './energy/actions';
+import { liveDataAnalyticsEpic, liveDataLatencyTrackingEpic, liveDataSuccessNumTrackingEpic } from './energy/liveDataEpics';
 import { epicGroups } from './rootEpic';
 import { SELECT_SITE } from './sites/actions';
 
@@ -77,6 +81,28 @@ describe('an epic that lets an error escape', () => {
   it('passes the engine-alive check when no epic let one through', async () => {
     const store = createTestStore({ groups: { g: [answer('other')] } });
     store.dispatch(TRIGGER());
+    await expectEngineAlive(store);
+  });
+});
+
+describe('an epic whose handler threw once', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  // `results` are the outcomes of the spied call over two deliveries of the action
+  it.each([
+    { epic: liveDataAnalyticsEpic, spy: () => vi.spyOn(Analytics, 'logEvent'), action: LIVE_DATA_CLIENT_CONNECTED, results: ['throw', 'return'] },
+    { epic: liveDataLatencyTrackingEpic, spy: () => vi.spyOn(Performance, 'newTrace'), action: LIVE_DATA_CLIENT_INIT, results: ['throw', 'return', 'return'] },
+    { epic: liveDataSuccessNumTrackingEpic, spy: () => vi.spyOn(Performance, 'newTrace'), action: LIVE_DATA_CLIENT_INIT, results: ['throw', 'return'] },
+  ])('$epic.name still answers the next action, with nothing escaping', async ({ epic, spy, action, results }) => {
+    const handler = spy().mockImplementationOnce(() => {
+      throw new Error('a state read that throws');
+    });
+    const store = createTestStore({ groups: { g: [epic] } });
+    store.dispatch(action());
+    store.dispatch(action());
+    expect(handler.mock.results.map((result) => result.type)).toEqual(results);
     await expectEngineAlive(store);
   });
 });

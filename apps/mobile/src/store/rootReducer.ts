@@ -1,7 +1,6 @@
 import { combineReducers, type Reducer } from 'redux';
 import { persistReducer } from 'redux-persist';
-import { keyValueStore } from '../platform/key-value';
-import { secureStore } from '../platform/secure-store';
+import { keyValueStore, secureStore } from './dependencies';
 import type { AnyAction } from './common/actions';
 import { persistConfigFor, persistedEntries, type PersistStorages } from './persistence';
 import { SLICE_KEYS, type SliceKey } from './sliceKeys';

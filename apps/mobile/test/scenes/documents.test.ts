@@ -5,7 +5,7 @@ import Ajv2020 from 'ajv/dist/2020.js';
 import { describe, expect, it } from 'vitest';
 import { CATALOGUE, serialise } from '../../art/scenes/catalogue';
 import { HOUSE_SCENES, SCENE_OF_STATE } from '../../art/scenes/house-tables';
-import { SCENE_OF_HOUSE_STATE } from '../../src/shared/scenes/catalogue';
+import { SCENE_OF_HOUSE_STATE } from '../../src/assets/scenes/catalogue';
 
 const assets = join(import.meta.dirname, '../../src/assets');
 const require = createRequire(import.meta.url);

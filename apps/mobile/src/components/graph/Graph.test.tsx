@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Defs, LinearGradient, Stop, Svg } from 'react-native-svg';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hapticsRecorder } from '../../platform/haptics';
-import { linealInterpolation } from '../../shared/graph/scale';
+import { linealInterpolation } from './scale';
 import { AxisX } from './AxisX';
 import { AxisY } from './AxisY';
 import { BarChart } from './BarChart';

@@ -4,7 +4,7 @@ import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { G, Line, Svg } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 import { defaultHapticFeedbackOptions, Haptics } from '../../platform/haptics';
-import { linealInterpolation } from '../../shared/graph/scale';
+import { linealInterpolation } from './scale';
 import { theme } from '../../theme';
 import { AxisX } from './AxisX';
 import { AxisY } from './AxisY';

@@ -1,4 +1,4 @@
-import { linealInterpolation } from '../../shared/graph/scale';
+import { linealInterpolation } from './scale';
 
 /** What the cursor rule builds its x scale from: plain numbers, so the UI thread rebuilds it itself. */
 export type CursorScale = { xMinValue: number; xMaxValue: number; rangeStart: number; rangeEnd: number };

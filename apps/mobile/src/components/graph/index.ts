@@ -1,5 +1,5 @@
 export { defaultHapticFeedbackOptions } from '../../platform/haptics';
-export { linealInterpolation, type Scale } from '../../shared/graph/scale';
+export { linealInterpolation, type Scale } from './scale';
 export { AxisX } from './AxisX';
 export { AxisY } from './AxisY';
 export { BarChart } from './BarChart';

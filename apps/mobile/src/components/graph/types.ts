@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
-import type { Scale } from '../../shared/graph/scale';
+import type { Scale } from './scale';
 
 export const SERIES_TYPE = { BAR: 'BAR', AREA: 'AREA', LINEPATH: 'LINEPATH' } as const;
 export type SeriesType = (typeof SERIES_TYPE)[keyof typeof SERIES_TYPE];

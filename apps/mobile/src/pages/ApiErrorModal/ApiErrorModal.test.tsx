@@ -2,7 +2,8 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { errorsEpics } from '../../store/errors/epics';
-import { initialErrorsState, type ErrorsState } from '../../store/errors/reducer';
+import { initialErrorsState } from '../../store/errors/reducer';
+import type { ErrorsState } from '../../store/errors/types';
 import { renderInStack } from '../CustomModal/testing/renderInStack';
 import { ApiErrorModal } from './ApiErrorModal';
 

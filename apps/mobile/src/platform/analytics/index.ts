@@ -7,9 +7,9 @@ import { Monitoring } from '../monitoring';
 import { createRecorder } from '../recorder';
 import { createRecordingAnalyticsClient, createRecordingRumClient } from './recording';
 import { formatTimeStamp } from './timeStamp';
-import type { AnalyticsClient, AnalyticsEvent, RumClient } from './types';
+import type { AnalyticsClient, AnalyticsEvent, AnalyticsService, RumClient } from './types';
 
-export type { AnalyticsClient, AnalyticsEvent, RumClient, UserProperties } from './types';
+export type { AnalyticsClient, AnalyticsEvent, AnalyticsService, RumClient, UserProperties } from './types';
 
 /** The most events the events log holds. */
 export const ANALYTICS_LOGS_MAX_EVENTS = 50;
@@ -45,12 +45,12 @@ const eventsLog: AnalyticsEvent[] = [];
 
 type GqlReply = { status: number; data?: unknown };
 
-export class Analytics {
+export const Analytics = {
   /**
    * Sends an event to the analytics service and mirrors it to real-user monitoring. Never rejects:
    * a failure is reported and the rest of that event is not sent. Callers need not wait.
    */
-  static async logEvent(event: AnalyticsEvent): Promise<void> {
+  async logEvent(event: AnalyticsEvent): Promise<void> {
     try {
       const masked = maskSecrets(event);
       if (eventsLog.length >= ANALYTICS_LOGS_MAX_EVENTS) eventsLog.pop();
@@ -68,49 +68,49 @@ export class Analytics {
       console.error(error);
       Crashlytics.recordError(error, LOG_EVENT_ERROR_TAG);
     }
-  }
+  },
 
   /** The live events log, newest first. */
-  static getEventsLog(): readonly AnalyticsEvent[] {
+  getEventsLog(): readonly AnalyticsEvent[] {
     return eventsLog;
-  }
+  },
 
   /** Rejects when the analytics service fails. */
-  static async setUserProperties(state: PropertiesSource): Promise<void> {
+  async setUserProperties(state: PropertiesSource): Promise<void> {
     await analyticsClient.setUserId(analyticsUserId(state.userSensitive));
-    await analyticsClient.setUserProperties(maskSecrets(buildUserProperties(state)));
-  }
+    await analyticsClient.setUserProperties(maskSecrets(buildUserProperties(state, DeviceInfo)));
+  },
 
   /** Makes the same properties, with the party id as `id`, the monitoring service's current user. */
-  static async setDDUserProperties(state: PropertiesSource): Promise<void> {
+  async setDDUserProperties(state: PropertiesSource): Promise<void> {
     const party = partyInformation(state.user, state.userSensitive, state.sites);
     const id = party?.partyId;
-    await rumClient.setUser(maskSecrets({ ...buildUserProperties(state), ...(id === undefined ? {} : { id }) }));
-  }
+    await rumClient.setUser(maskSecrets({ ...buildUserProperties(state, DeviceInfo), ...(id === undefined ? {} : { id }) }));
+  },
 
-  static async logLogin(): Promise<void> {
+  async logLogin(): Promise<void> {
     await analyticsClient.logLogin({ method: 'mobile' });
-  }
+  },
 
   /** Wipes the analytics user id and properties; never rejects. The monitoring user is kept. */
-  static async resetUserProperties(): Promise<void> {
+  async resetUserProperties(): Promise<void> {
     try {
       await analyticsClient.resetAnalyticsData();
     } catch (error) {
       Crashlytics.recordError(error, RESET_USER_PROPERTIES_ERROR_TAG);
     }
-  }
+  },
 
   /** Never rejects: a lost screen view must not disturb navigation. */
-  static async logScreenView(name: string): Promise<void> {
+  async logScreenView(name: string): Promise<void> {
     try {
       await analyticsClient.logScreenView({ screen_class: name, screen_name: name });
     } catch (error) {
       console.error(error);
     }
-  }
+  },
 
-  static logErrorOnGqlResponse(
+  logErrorOnGqlResponse(
     name = 'Error on GQL query',
     reply: GqlReply,
     variables: Record<string, unknown>,
@@ -123,5 +123,5 @@ export class Analytics {
     } catch (error) {
       Crashlytics.recordError(error, name);
     }
-  }
-}
+  },
+} satisfies AnalyticsService;

@@ -1,3 +1,5 @@
+import type { PropertiesSource } from '../../store/analytics/properties';
+
 /** The record handed to `Analytics.logEvent`; further fields travel as parameters. */
 export type AnalyticsEvent = {
   /** Route name of the screen, or "*" when the event belongs to none. */
@@ -30,4 +32,18 @@ export type RumActionType = 'TAP' | 'CUSTOM';
 export type RumClient = {
   addAction(type: RumActionType, name: string, context: Record<string, unknown>): void;
   setUser(user: UserProperties): Promise<void>;
+};
+
+/** The app's analytics: events, the user's properties and screen views. */
+export type AnalyticsService = {
+  /** Never rejects: a failure is reported. */
+  logEvent(event: AnalyticsEvent): Promise<void>;
+  /** The live events log, newest first. */
+  getEventsLog(): readonly AnalyticsEvent[];
+  setUserProperties(state: PropertiesSource): Promise<void>;
+  setDDUserProperties(state: PropertiesSource): Promise<void>;
+  logLogin(): Promise<void>;
+  resetUserProperties(): Promise<void>;
+  logScreenView(name: string): Promise<void>;
+  logErrorOnGqlResponse(name: string | undefined, reply: { status: number; data?: unknown }, variables: Record<string, unknown>, tokenExist: boolean): void;
 };

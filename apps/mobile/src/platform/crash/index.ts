@@ -1,13 +1,12 @@
 import { maskSecrets } from '../../shared/mask';
 import { Monitoring } from '../monitoring';
 import { createRecorder } from '../recorder';
+import type { CrashReporter, LoggedAction, StateSource } from './types';
 
 /** Crash reporter. The default keeps every call in memory. */
 export const crashRecorder = createRecorder('crash');
 
-export type LoggedAction = { type: string; payload?: unknown; repeats?: number };
-
-type StateSource = { getState(): unknown };
+export type { CrashReporter, LoggedAction } from './types';
 
 const DROPPED_KEYS = new Set(['satelliteImage', 'id_token', 'access_token', 'refresh_token', 'repeats']);
 
@@ -32,28 +31,28 @@ export function createErrorName(action: { type?: unknown; payload?: unknown } | 
   }
 }
 
-export class Crashlytics {
-  static log(line: string): void {
+export const Crashlytics = {
+  log(line: string): void {
     crashRecorder.record('log', line);
-  }
+  },
 
   /** Reports a caught error under a tag, and mirrors it to the monitoring log. */
-  static recordError(error: unknown, name?: string): void {
+  recordError(error: unknown, name?: string): void {
     crashRecorder.record('recordError', error, name);
     Monitoring.logError(name ?? 'Error', error);
-  }
+  },
 
-  static sendDataDogErrorLog(value: unknown, message?: string): void {
+  sendDataDogErrorLog(value: unknown, message?: string): void {
     Monitoring.logInfo(message ?? 'Error', { errors: stringify(value) });
-  }
+  },
 
-  static buildActionsLogObject(log: readonly LoggedAction[]): Record<string, string> {
+  buildActionsLogObject(log: readonly LoggedAction[]): Record<string, string> {
     return Object.fromEntries(
       log.map((entry, index) => [`ACTION_LOG_${index + 1}${entry.repeats ? `(${entry.repeats}x)` : ''}`, stringify(entry)]),
     );
-  }
+  },
 
-  static captureError(log: readonly LoggedAction[], error: unknown, action: LoggedAction | null, store: StateSource): void {
+  captureError(log: readonly LoggedAction[], error: unknown, action: LoggedAction | null, store: StateSource): void {
     const state = (store.getState() ?? {}) as Record<string, unknown>;
     const partyId = (state.userSensitive as { auth?: { partyId?: unknown } } | undefined)?.auth?.partyId;
     if (typeof partyId === 'string' && partyId) crashRecorder.record('setUserId', partyId);
@@ -69,5 +68,5 @@ export class Crashlytics {
     };
     crashRecorder.record('setAttributes', attributes);
     crashRecorder.record('recordError', error, attributes.ERROR_NAME);
-  }
-}
+  },
+} satisfies CrashReporter;

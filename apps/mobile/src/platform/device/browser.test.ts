@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createBrowserFacts, type BrowserSources } from './browser';
+import { defineDeviceContract } from './contract';
+import { createDevice, SIMULATED_DEVICE } from './device';
 
 const memoryStorage = () => {
   const entries = new Map<string, string>();
@@ -39,3 +41,6 @@ describe('browser device facts', () => {
     expect(createBrowserFacts(sources({ navigator: nav, screen }))().isTablet).toBe(tablet);
   });
 });
+
+defineDeviceContract('simulated', () => createDevice(() => SIMULATED_DEVICE));
+defineDeviceContract('browser', () => createDevice(createBrowserFacts(sources())));

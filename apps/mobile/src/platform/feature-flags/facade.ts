@@ -2,14 +2,22 @@ import { settings } from '../../config';
 import { Crashlytics } from '../crash';
 import { createLocalFlagClient } from './localClient';
 import { LD_ENVIRONMENTS, type FlagEnvironment } from './names';
-import type { AllFlagsListener, ConnectionModeListener, FlagChangeListener, FlagClient, FlagContext, FlagValues } from './types';
+import type {
+  AllFlagsListener,
+  ConnectionModeListener,
+  FeatureFlagsService,
+  FlagChangeListener,
+  FlagClient,
+  FlagContext,
+  FlagUserProperties,
+  FlagValues,
+} from './types';
 
 export const READY_LIMIT_SECONDS = 5;
 
 const ANONYMOUS_CONTEXT: FlagContext = { kind: 'user', key: '' };
 
-/** The user to identify: its key and the custom properties the service may target by. */
-export type FlagUserProperties = { key: string; [property: string]: unknown };
+export type { FlagUserProperties } from './types';
 
 const kindOf = (value: unknown) => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
 
@@ -34,11 +42,11 @@ function listenerCall(call: () => void): Promise<void> {
 }
 
 /** The app's one door to the flag service. No operation throws or rejects; failures are reported under a tag. */
-export class FeatureFlags {
-  static client: FlagClient = createLocalFlagClient();
+export const FeatureFlags = {
+  client: createLocalFlagClient() as FlagClient,
 
   /** Resolves within the ready limit in every case; a failure or an exceeded limit is reported. */
-  static async configure(): Promise<void> {
+  async configure(): Promise<void> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<never>((_, reject) => {
       timer = setTimeout(
@@ -58,10 +66,10 @@ export class FeatureFlags {
     } finally {
       clearTimeout(timer);
     }
-  }
+  },
 
   /** Boolean and JSON flags follow the default environment's connection, whatever environment they name. */
-  static async evaluateBoolFlag(key: string, fallback: boolean, environment?: FlagEnvironment): Promise<boolean> {
+  async evaluateBoolFlag(key: string, fallback: boolean, environment?: FlagEnvironment): Promise<boolean> {
     try {
       if (!(await FeatureFlags.isConnectionStreaming())) return fallback;
       const detail = await FeatureFlags.client.boolDetail(key, fallback, environment);
@@ -70,9 +78,9 @@ export class FeatureFlags {
       Crashlytics.recordError(error, 'LD_BOOL_EVAL_ERROR');
       return fallback;
     }
-  }
+  },
 
-  static async evaluateJsonFlag<T>(key: string, fallback: T, environment?: FlagEnvironment): Promise<T> {
+  async evaluateJsonFlag<T>(key: string, fallback: T, environment?: FlagEnvironment): Promise<T> {
     try {
       if (!(await FeatureFlags.isConnectionStreaming())) return fallback;
       const detail = await FeatureFlags.client.jsonDetail(key, fallback, environment);
@@ -81,27 +89,27 @@ export class FeatureFlags {
       Crashlytics.recordError(error, 'LD_JSON_EVAL_ERROR');
       return fallback;
     }
-  }
+  },
 
-  static async evaluateStringFlag(key: string, fallback: string, environment?: FlagEnvironment): Promise<string> {
+  async evaluateStringFlag(key: string, fallback: string, environment?: FlagEnvironment): Promise<string> {
     try {
       return checked(key, await FeatureFlags.client.stringValue(key, fallback, environment), fallback);
     } catch (error) {
       Crashlytics.recordError(error, 'LD_STRING_EVAL_ERROR');
       return fallback;
     }
-  }
+  },
 
-  static async evaluateNumberFlag(key: string, fallback: number, environment?: FlagEnvironment): Promise<number> {
+  async evaluateNumberFlag(key: string, fallback: number, environment?: FlagEnvironment): Promise<number> {
     try {
       return checked(key, await FeatureFlags.client.numberValue(key, fallback, environment), fallback);
     } catch (error) {
       Crashlytics.recordError(error, 'LD_STRING_EVAL_ERROR');
       return fallback;
     }
-  }
+  },
 
-  static async evaluateAllFlags(environment?: FlagEnvironment): Promise<FlagValues> {
+  async evaluateAllFlags(environment?: FlagEnvironment): Promise<FlagValues> {
     try {
       if (!(await FeatureFlags.isConnectionStreaming())) return {};
       return flagValues(await FeatureFlags.client.allFlags(environment));
@@ -109,41 +117,41 @@ export class FeatureFlags {
       Crashlytics.recordError(error, 'LD_JSON_EVAL_ERROR');
       return {};
     }
-  }
+  },
 
-  static registerFeatureFlagListener(key: string, callback: FlagChangeListener, environment?: FlagEnvironment): Promise<void> {
+  registerFeatureFlagListener(key: string, callback: FlagChangeListener, environment?: FlagEnvironment): Promise<void> {
     return listenerCall(() => FeatureFlags.client.onFlagChange(key, callback, environment));
-  }
+  },
 
-  static registerAllFlagListener(listenerId: string, callback: AllFlagsListener, environment?: FlagEnvironment): Promise<void> {
+  registerAllFlagListener(listenerId: string, callback: AllFlagsListener, environment?: FlagEnvironment): Promise<void> {
     return listenerCall(() => FeatureFlags.client.onAllFlagsChange(listenerId, callback, environment));
-  }
+  },
 
-  static registerConnectionModeListener(
+  registerConnectionModeListener(
     listenerId: string,
     callback: ConnectionModeListener,
     environment?: FlagEnvironment,
   ): Promise<void> {
     return listenerCall(() => FeatureFlags.client.onConnectionModeChange(listenerId, callback, environment));
-  }
+  },
 
-  static unregisterFeatureFlagListener(key: string, callback: FlagChangeListener, environment?: FlagEnvironment): Promise<void> {
+  unregisterFeatureFlagListener(key: string, callback: FlagChangeListener, environment?: FlagEnvironment): Promise<void> {
     return listenerCall(() => FeatureFlags.client.offFlagChange(key, callback, environment));
-  }
+  },
 
-  static unregisterAllFlagListener(listenerId: string, environment?: FlagEnvironment): Promise<void> {
+  unregisterAllFlagListener(listenerId: string, environment?: FlagEnvironment): Promise<void> {
     return listenerCall(() => FeatureFlags.client.offAllFlagsChange(listenerId, environment));
-  }
+  },
 
-  static unregisterConnectionModeListener(listenerId: string, environment?: FlagEnvironment): Promise<void> {
+  unregisterConnectionModeListener(listenerId: string, environment?: FlagEnvironment): Promise<void> {
     return listenerCall(() => FeatureFlags.client.offConnectionModeChange(listenerId, environment));
-  }
+  },
 
   /**
    * Identifies the user with its custom properties; sends nothing while the default environment
    * is not streaming. The build number goes out as an integer, and the firmware's build number is added.
    */
-  static async setUserProperties(user: FlagUserProperties): Promise<unknown> {
+  async setUserProperties(user: FlagUserProperties): Promise<unknown> {
     try {
       if (!(await FeatureFlags.isConnectionStreaming())) return undefined;
       const { key, ...properties } = user;
@@ -155,9 +163,9 @@ export class FeatureFlags {
       Crashlytics.recordError(error, 'LD_STRING_EVAL_ERROR');
       return undefined;
     }
-  }
+  },
 
-  static async isConnectionStreaming(environment?: FlagEnvironment): Promise<boolean> {
+  async isConnectionStreaming(environment?: FlagEnvironment): Promise<boolean> {
     let mode = 'offline';
     try {
       mode = String(await FeatureFlags.client.connectionMode(environment));
@@ -165,28 +173,28 @@ export class FeatureFlags {
       Crashlytics.recordError(error, 'LD_CHECK_CONNECTION_ERROR');
     }
     return mode === 'STREAMING';
-  }
+  },
 
   /** All flags of an environment whatever the connection; none when that fails. */
-  static async listStringFlags(environment?: FlagEnvironment): Promise<FlagValues | undefined> {
+  async listStringFlags(environment?: FlagEnvironment): Promise<FlagValues | undefined> {
     try {
       return flagValues(await FeatureFlags.client.allFlags(environment));
     } catch (error) {
       Crashlytics.recordError(error, 'LD_STRING_EVAL_ERROR');
       return undefined;
     }
-  }
+  },
 
   /** Tracks at once, not awaited; a truthy value goes along as the metric value. */
-  static sendEvent(eventName: string, value?: number): void {
+  sendEvent(eventName: string, value?: number): void {
     try {
       if (value) FeatureFlags.client.track(eventName, undefined, value);
       else FeatureFlags.client.track(eventName);
     } catch (error) {
       Crashlytics.recordError(error, 'LD_EVENT_ERROR');
     }
-  }
-}
+  },
+} satisfies FeatureFlagsService;
 
 /** The flag user's key: an admin's override, else the signed-in party, else the empty key. */
 export function flagUserKey(loginOverride: unknown, partyId: unknown): string {

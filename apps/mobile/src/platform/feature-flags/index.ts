@@ -9,4 +9,4 @@ export {
 } from './hooks';
 export { FEATURE_FLAG_NAME, FEATURE_FLAGS, LA_EVENTS_NAME, LD_ENVIRONMENTS } from './names';
 export type { FeatureFlagName, FlagEnvironment, FlagEventName } from './names';
-export type { ConnectionMode, FlagClient, FlagValues } from './types';
+export type { ConnectionMode, FeatureFlagsService, FlagClient, FlagValues } from './types';

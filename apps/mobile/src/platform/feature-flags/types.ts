@@ -40,3 +40,27 @@ export type FlagClient = {
   identify(user: { key: string; custom: Record<string, unknown> }): Promise<unknown>;
   track(eventName: string, data?: unknown, metricValue?: number): void;
 };
+
+/** The user to identify: its key and the custom properties the service may target by. */
+export type FlagUserProperties = { key: string; [property: string]: unknown };
+
+/** The app's door to the flag service: no operation throws or rejects. */
+export type FeatureFlagsService = {
+  client: FlagClient;
+  configure(): Promise<void>;
+  evaluateBoolFlag(key: string, fallback: boolean, environment?: FlagEnvironment): Promise<boolean>;
+  evaluateJsonFlag<T>(key: string, fallback: T, environment?: FlagEnvironment): Promise<T>;
+  evaluateStringFlag(key: string, fallback: string, environment?: FlagEnvironment): Promise<string>;
+  evaluateNumberFlag(key: string, fallback: number, environment?: FlagEnvironment): Promise<number>;
+  evaluateAllFlags(environment?: FlagEnvironment): Promise<FlagValues>;
+  registerFeatureFlagListener(key: string, callback: FlagChangeListener, environment?: FlagEnvironment): Promise<void>;
+  registerAllFlagListener(listenerId: string, callback: AllFlagsListener, environment?: FlagEnvironment): Promise<void>;
+  registerConnectionModeListener(listenerId: string, callback: ConnectionModeListener, environment?: FlagEnvironment): Promise<void>;
+  unregisterFeatureFlagListener(key: string, callback: FlagChangeListener, environment?: FlagEnvironment): Promise<void>;
+  unregisterAllFlagListener(listenerId: string, environment?: FlagEnvironment): Promise<void>;
+  unregisterConnectionModeListener(listenerId: string, environment?: FlagEnvironment): Promise<void>;
+  setUserProperties(user: FlagUserProperties): Promise<unknown>;
+  isConnectionStreaming(environment?: FlagEnvironment): Promise<boolean>;
+  listStringFlags(environment?: FlagEnvironment): Promise<FlagValues | undefined>;
+  sendEvent(eventName: string, value?: number): void;
+};

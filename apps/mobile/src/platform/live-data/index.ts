@@ -1,7 +1,9 @@
 import { settings } from '../../config';
 import { createSubscriptionClient, type SubscriptionClient, type SubscriptionClientOptions, type WebSocketConstructor } from './client';
+import type { LiveDataService } from './types';
 
 export { createSubscriptionClient, type LiveDataClientEvent, type OperationSink, type SocketLike, type SubscriptionClient, type WebSocketConstructor } from './client';
+export type { LiveDataService } from './types';
 export { LIVE_DATA_SUBPROTOCOL, MESSAGE, parseMessage, type ProtocolMessage } from './protocol';
 
 type Transport = { url: string; webSocketImpl: WebSocketConstructor | undefined };
@@ -22,3 +24,5 @@ export function createLiveDataClient(options: Omit<SubscriptionClientOptions, 'w
   if (!transport.webSocketImpl) throw new Error('No WebSocket implementation for the live-data client');
   return createSubscriptionClient(transport.url, { ...options, webSocketImpl: transport.webSocketImpl });
 }
+
+export const liveData = { createClient: createLiveDataClient } satisfies LiveDataService;

@@ -1,17 +1,12 @@
 import { createRecorder } from '../recorder';
+import type { PerformanceClient, Trace } from './types';
 
-/** One named performance trace: started once, stopped once. */
-export type Trace = {
-  start(): Promise<void>;
-  stop(): Promise<void>;
-};
-
-export type PerformanceClient = { newTrace(name: string): Trace };
+export type { PerformanceClient, Trace } from './types';
 
 /** Performance traces. The default keeps every call in memory. */
 export const performanceRecorder = createRecorder('performance');
 
-const recordingClient: PerformanceClient = {
+const recordingClient = {
   newTrace(name) {
     performanceRecorder.record('newTrace', name);
     return {
@@ -19,7 +14,7 @@ const recordingClient: PerformanceClient = {
       stop: () => Promise.resolve(performanceRecorder.record('stop', name)),
     };
   },
-};
+} satisfies PerformanceClient;
 
 let client: PerformanceClient = recordingClient;
 
@@ -30,4 +25,4 @@ export function setPerformanceClient(next: PerformanceClient): void {
 
 export const Performance = {
   newTrace: (name: string): Trace => client.newTrace(name),
-};
+} satisfies PerformanceClient;

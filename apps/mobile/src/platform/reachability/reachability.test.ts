@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { defineReachabilityContract } from './contract';
 import { createReachability } from './source';
 
 function fakePlatform(online: boolean) {
@@ -39,3 +40,6 @@ describe('reachability', () => {
     expect(heard).toEqual([false, true]);
   });
 });
+
+defineReachabilityContract('simulated', () => createReachability({ read: () => true, watch: () => () => undefined }));
+defineReachabilityContract('browser-like', () => createReachability(fakePlatform(true).platform));

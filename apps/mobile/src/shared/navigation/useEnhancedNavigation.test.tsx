@@ -19,7 +19,7 @@ import { settings } from '../../config';
 import { RouteNames } from '../../pages/Navigator/routes';
 import { createMemoryKeyValueStore } from '../../platform/key-value';
 import { LOGIN_SUCCESS } from '../../store/auth/actions';
-import type { AuthRecord } from '../../store/user/reducer';
+import type { AuthRecord } from '../../store/user/types';
 import { configureStore } from '../../store/configureStore';
 import { initialUserState } from '../../store/user/reducer';
 import { useEnhancedNavigation } from './useEnhancedNavigation';

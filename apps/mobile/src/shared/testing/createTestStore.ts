@@ -2,7 +2,7 @@ import { filter, firstValueFrom, ignoreElements, Subject, take, tap, timeout } f
 import { createMemoryKeyValueStore } from '../../platform/key-value';
 import type { AnyAction } from '../../store/common/actions';
 import { configureStore } from '../../store/configureStore';
-import type { AppEpic, EpicDeps } from '../../store/dependencies';
+import { createTestDependencies, type AppEpic, type EpicDeps } from '../../store/dependencies';
 import { engineEscapes } from '../../store/engineGuard';
 import type { PersistStorages } from '../../store/persistence';
 import { createRootEpic, epicGroups } from '../../store/rootEpic';
@@ -33,7 +33,7 @@ export function createTestStore({ state = {}, groups = epicGroups, dependencies,
   const rootEpic = createRootEpic({ recorder: [recorder], ...groups, enginePing: [enginePingEpic] });
   const { store, persistor } = configureStore(state, {
     rootEpic,
-    dependencies,
+    dependencies: createTestDependencies(dependencies),
     storages: storages ?? { 'key-value': createMemoryKeyValueStore(), secure: createMemoryKeyValueStore() },
   });
 

@@ -1,20 +1,11 @@
 import { catchError, concat, defer, ignoreElements, map, mergeMap, of, retry, switchMap, takeUntil, tap, timer } from 'rxjs';
-import { Analytics } from '../../platform/analytics';
-import { ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
+import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
 import { LOGOUT_SUCCESS } from '../auth/actions';
 import { ofType, type AnyAction } from '../common/actions';
 import type { AppEpic } from '../dependencies';
-import {
-  bodyOf,
-  createPollEpic,
-  DETECT_ZOR_COMMUNICATION_INIT,
-  fieldDevicesOf,
-  isFailedReply,
-  replyFailure,
-  requireReply,
-  siteOf,
-  whileSiteSelected,
-} from '../sites/feeds';
+import { createPollEpic } from '../common/operators';
+import { bodyOf, isFailedReply, replyFailure, requireReply, siteOf } from '../common/replies';
+import { DETECT_ZOR_COMMUNICATION_INIT, fieldDevicesOf, whileSiteSelected } from '../sites/feeds';
 import { getFirstZor } from '../sites/gatewayRules';
 import { selectSelectedSiteKey } from '../sites/selectors';
 import type { SiteAssignment } from '../sites/types';
@@ -70,7 +61,7 @@ export const fetchAlertsEpic: AppEpic = (action$, state$, { cloud }) =>
     }),
   );
 
-export const pollAlertsEpic = createPollEpic({
+export const pollAlertsEpic = createPollEpic<RootState>({
   start: START_ALERTS_POLLING,
   stop: STOP_ALERTS_POLLING,
   tick: POLLING_ALERTS,
@@ -85,13 +76,15 @@ export const prioritizeAlertsEpic: AppEpic = (action$, _state$, { now }) =>
     mergeMap(({ payload }) => [PRIORITIZE_ALERTS_INIT(), PRIORITIZE_ALERTS_SUCCESS(prioritizeAlerts(payload, now()))]),
   );
 
-export const filterAlertsEpic: AppEpic = (action$, state$, { now }) =>
+export const filterAlertsEpic: AppEpic = (action$, state$, { now, analytics }) =>
   action$.pipe(
     ofType(FETCH_ALERTS_SUCCESS),
     switchMap(({ payload }) => [
       FILTER_ALERTS_INIT(),
       FILTER_ALERTS_SUCCESS(
-        filterAlerts(payload?.alerts, payload?.devices, hiddenAlertTypes(state$.value.remoteConfig.flagsValues), now()),
+        filterAlerts(payload?.alerts, payload?.devices, hiddenAlertTypes(state$.value.remoteConfig.flagsValues), now(), () =>
+          void analytics.logEvent({ screen: '*', actionType: ACTION_TYPE.DCE_ALERT_SUPPRESSED, elementType: ELEMENT_TYPE.GLOBAL, elementID: '*' }),
+        ),
       ),
     ]),
   );
@@ -135,13 +128,13 @@ function closeActionTypes(zor: ZorToConnect) {
   return zor.hasWirelessSupport === true ? ACTION_TYPE_CLOSE_ICD_ALERT.zor5WL : ACTION_TYPE_CLOSE_ICD_ALERT.zor5W;
 }
 
-export const alertsAnalyticsEpic: AppEpic = (action$, state$) =>
+export const alertsAnalyticsEpic: AppEpic = (action$, state$, { analytics }) =>
   action$.pipe(
     ofType(CLOSE_ICD_ALERT_SUCCESS, CLOSE_ICD_ALERT_ERROR),
     tap((action) => {
       const types = closeActionTypes(zorToConnectOf(state$.value));
       const isError = CLOSE_ICD_ALERT_ERROR.match(action);
-      void Analytics.logEvent({
+      void analytics.logEvent({
         screen: '*',
         elementType: ELEMENT_TYPE.GLOBAL,
         elementID: isError ? String(action.payload) : '*',

@@ -1,3 +1,5 @@
+import { LOGOUT_SUCCESS } from '../auth/actions';
+import { SELECT_SITE } from '../sites/actions';
 import type { AnyAction } from '../common/actions';
 import { sliceReducer } from '../common/sliceReducer';
 import {
@@ -12,15 +14,7 @@ import {
   STOP_ALERTS_POLLING,
   UPDATE_ALERTS,
 } from './actions';
-import type { Alert } from './types';
-
-export type AlertsState = {
-  items: Alert[];
-  isPolling: boolean;
-  isFetchingAlerts: boolean;
-  isClosingIcdAlert: boolean;
-  didCloseIcdAlert: boolean;
-};
+import type { AlertsState } from './types';
 
 export const initialAlertsState: AlertsState = {
   items: [],
@@ -42,4 +36,4 @@ function handle(state: AlertsState, action: AnyAction): AlertsState {
   return state;
 }
 
-export const alertsReducer = sliceReducer(initialAlertsState, { onLogout: 'initial', onSelectSite: 'initial' }, handle);
+export const alertsReducer = sliceReducer(initialAlertsState, { resetOn: [LOGOUT_SUCCESS, SELECT_SITE] }, handle);

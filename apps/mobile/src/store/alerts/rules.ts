@@ -1,6 +1,4 @@
-import { Analytics } from '../../platform/analytics';
-import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
-import type { FlagsValues } from '../remoteConfig/reducer';
+import type { FlagsValues } from '../remoteConfig/types';
 import { AC_INVERTER_MODEL_REGEX, PROD_METER_REGEX } from '../sites/gatewayRules';
 import type { FieldDevice } from '../sites/types';
 import { ALERTS_FLAGS, ALERTS_ID, type Alert, type AlertKey } from './types';
@@ -36,6 +34,7 @@ export function filterAlerts(
   devices: FieldDevice[] | null | undefined,
   hiddenTypes: readonly string[] | null | undefined,
   nowMs = Date.now(),
+  onIceSuppressed: () => void = () => {},
 ): Alert[] {
   const hidden = hiddenTypes ?? [];
   const kept = (alerts ?? []).filter((alert) => alert.isCreatedByAdmin === true || !hidden.includes(alert.alertType ?? ''));
@@ -44,7 +43,7 @@ export function filterAlerts(
   const withoutIce = () => kept.filter((alert) => alert.alertType !== ALERTS_ID.ICE);
   const siteDevices = devices ?? [];
   if (hasFreshProductionMeter(siteDevices, Math.round(nowMs / 1000))) {
-    void Analytics.logEvent({ screen: '*', actionType: ACTION_TYPE.DCE_ALERT_SUPPRESSED, elementType: ELEMENT_TYPE.GLOBAL, elementID: '*' });
+    onIceSuppressed();
     return withoutIce();
   }
   const inverters = siteDevices.filter((device) => AC_INVERTER_MODEL_REGEX.test(device.prodMdlNm ?? '')).length;

@@ -51,3 +51,11 @@ export type Alert = {
   type?: AlertKey;
   isCreatedByAdmin?: boolean;
 };
+
+export type AlertsState = {
+  items: Alert[];
+  isPolling: boolean;
+  isFetchingAlerts: boolean;
+  isClosingIcdAlert: boolean;
+  didCloseIcdAlert: boolean;
+};

@@ -1,10 +1,9 @@
 import { catchError, defer, forkJoin, ignoreElements, map, mergeMap, of, tap } from 'rxjs';
-import { Analytics, type AnalyticsEvent } from '../../platform/analytics';
-import { FeatureFlags, flagUserKey } from '../../platform/feature-flags';
+import type { AnalyticsEvent } from '../../platform/analytics';
 import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
 import { LOGIN_SUCCESS, LOGOUT_INIT, SET_LOGIN_OVERRIDE } from '../auth/actions';
 import { ofType } from '../common/actions';
-import type { AppEpic } from '../dependencies';
+import { flagUserKey, type AppEpic, type EpicDeps } from '../dependencies';
 import { UPDATE_SITE_ANALYTICS } from '../sites/actions';
 import type { RootState } from '../sliceReducers';
 import {
@@ -37,13 +36,13 @@ const globalEvent = (actionType: string, fields: Record<string, unknown> = {}): 
   ...fields,
 });
 
-const flagUserOf = (state: RootState) => ({
+const flagUserOf = (state: RootState, device: EpicDeps['device']) => ({
   key: flagUserKey(state.userSensitive?.loginOverride, state.userSensitive?.auth?.partyId),
-  ...buildUserProperties(state),
+  ...buildUserProperties(state, device),
 });
 
 /** Runs overlap and none is cancelled: each sends the state its trigger left. */
-export const setAnalyticsUserPropertiesEpic: AppEpic = (action$, state$) =>
+export const setAnalyticsUserPropertiesEpic: AppEpic = (action$, state$, { analytics, flags, device }) =>
   action$.pipe(
     ofType(
       SET_ANALYTICS_USER_PROPERTIES_INIT,
@@ -55,10 +54,10 @@ export const setAnalyticsUserPropertiesEpic: AppEpic = (action$, state$) =>
     mergeMap((action) => {
       const state = state$.value;
       const calls = [
-        defer(() => Analytics.setUserProperties(state)),
-        defer(() => Analytics.setDDUserProperties(state)),
-        defer(() => FeatureFlags.setUserProperties(flagUserOf(state))),
-        ...(LOGIN_SUCCESS.match(action) ? [defer(() => Analytics.logLogin())] : []),
+        defer(() => analytics.setUserProperties(state)),
+        defer(() => analytics.setDDUserProperties(state)),
+        defer(() => flags.setUserProperties(flagUserOf(state, device))),
+        ...(LOGIN_SUCCESS.match(action) ? [defer(() => analytics.logLogin())] : []),
       ];
       // forkJoin fails at the first failure and drops the later results of that run
       return forkJoin(calls).pipe(
@@ -68,11 +67,11 @@ export const setAnalyticsUserPropertiesEpic: AppEpic = (action$, state$) =>
     }),
   );
 
-export const resetAnalyticsUserPropertiesEpic: AppEpic = (action$) =>
+export const resetAnalyticsUserPropertiesEpic: AppEpic = (action$, _state$, { analytics }) =>
   action$.pipe(
     ofType(RESET_ANALYTICS_USER_PROPERTIES_INIT, LOGOUT_INIT, DELETE_USER_ACCOUNT_INIT),
     mergeMap(() =>
-      defer(() => Analytics.resetUserProperties()).pipe(
+      defer(() => analytics.resetUserProperties()).pipe(
         map(() => RESET_ANALYTICS_USER_PROPERTIES_SUCCESS()),
         catchError((error: unknown) => of(RESET_ANALYTICS_USER_PROPERTIES_ERROR(error))),
       ),
@@ -80,11 +79,11 @@ export const resetAnalyticsUserPropertiesEpic: AppEpic = (action$) =>
   );
 
 /** Every submitted rating, wherever it came from; the comment stays out of analytics. */
-export const setAnalyticsUserAppRatingEpic: AppEpic = (action$) =>
+export const setAnalyticsUserAppRatingEpic: AppEpic = (action$, _state$, { analytics }) =>
   action$.pipe(
     ofType(SET_USER_APP_RATING_INIT),
     tap(({ payload }) =>
-      void Analytics.logEvent({
+      void analytics.logEvent({
         screen: '*',
         elementType: ELEMENT_TYPE.BUTTON,
         elementID: 'ratingButton',
@@ -95,25 +94,25 @@ export const setAnalyticsUserAppRatingEpic: AppEpic = (action$) =>
     ignoreElements(),
   );
 
-export const rateAppModalAnalyticsEpic: AppEpic = (action$, state$) =>
+export const rateAppModalAnalyticsEpic: AppEpic = (action$, state$, { analytics }) =>
   action$.pipe(
     ofType(MODAL_RATING_PROMPT_SHOWN, MODAL_RATING_PROMPT_SNOOZE),
     tap(({ type }) => {
       const actionType =
         type === MODAL_RATING_PROMPT_SHOWN.type ? ACTION_TYPE.MODAL_RATING_PROMPT_SHOWN : ACTION_TYPE.MODAL_RATING_PROMPT_SNOOZE;
-      void Analytics.logEvent(globalEvent(actionType, { scenario: state$.value.user?.ratingScenario ?? DEFAULT_SCENARIO }));
+      void analytics.logEvent(globalEvent(actionType, { scenario: state$.value.user?.ratingScenario ?? DEFAULT_SCENARIO }));
     }),
     ignoreElements(),
   );
 
 /** Runs in the user group, beside the epics of the notices it logs. */
-export const systemDataAnalyticsEpic: AppEpic = (action$) =>
+export const systemDataAnalyticsEpic: AppEpic = (action$, _state$, { analytics }) =>
   action$.pipe(
     ofType(OLD_DATA_TIMESTAMP_SHOWN, WIFI_ALERT_SHOWN),
     tap(({ type }) => {
       const actionType =
         type === OLD_DATA_TIMESTAMP_SHOWN.type ? ACTION_TYPE.OLD_DATA_TIMESTAMP_SHOWN : ACTION_TYPE.SYSTEM_ALERT_ICON_SHOW;
-      void Analytics.logEvent(globalEvent(actionType));
+      void analytics.logEvent(globalEvent(actionType));
     }),
     ignoreElements(),
   );

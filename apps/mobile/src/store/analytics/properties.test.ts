@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Alert } from '../alerts/types';
-import { deviceControl } from '../../platform/device';
+import { DeviceInfo, deviceControl } from '../../platform/device';
 import { fixtureSite, signedInState, signedOutState } from './fixtures';
 import { buildUserProperties, deviceInformation, partyInformation, siteInformation } from './properties';
 import type { RootState } from '../rootReducer';
@@ -93,14 +93,14 @@ describe('partyInformation and the merge', () => {
 
   it('gives only the device properties when signed out', () => {
     deviceControl.set({ buildNumber: '42', model: 'Pixel 9' });
-    expect(deviceInformation()).toEqual({ buildNumber: '42', deviceModel: 'Pixel 9', appVersion: '1.0.88' });
-    expect(buildUserProperties(signedOutState)).toEqual(deviceInformation());
+    expect(deviceInformation(DeviceInfo)).toEqual({ buildNumber: '42', deviceModel: 'Pixel 9', appVersion: '1.0.88' });
+    expect(buildUserProperties(signedOutState, DeviceInfo)).toEqual(deviceInformation(DeviceInfo));
   });
 
   it('merges party, site and device properties with no site for an unselected list', () => {
-    expect(Object.keys(buildUserProperties(signedInState([fixtureSite('storage')], null)))).toEqual([
+    expect(Object.keys(buildUserProperties(signedInState([fixtureSite('storage')], null), DeviceInfo))).toEqual([
       'partyId', 'isDemo', 'isAdmin', 'buildNumber', 'deviceModel', 'appVersion',
     ]);
-    expect(Object.keys(buildUserProperties(signedInState([fixtureSite('storage')])))).toHaveLength(26);
+    expect(Object.keys(buildUserProperties(signedInState([fixtureSite('storage')]), DeviceInfo))).toHaveLength(26);
   });
 });

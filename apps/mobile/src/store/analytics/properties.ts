@@ -1,13 +1,13 @@
 import { DateTime } from 'luxon';
 import { appVersion } from '../../config/appInfo';
-import { DeviceInfo } from '../../platform/device';
-import type { AlertsState } from '../alerts/reducer';
-import type { NetworkState } from '../network/reducer';
-import type { NotificationsState } from '../notifications/reducer';
+import type { DeviceService } from '../../platform/device';
+import type { AlertsState } from '../alerts/types';
+import type { NetworkState } from '../network/types';
+import type { NotificationsState } from '../notifications/types';
 import { hasZor5, hasZor6, PROD_METER_REGEX } from '../sites/gatewayRules';
-import type { SitesState } from '../sites/reducer';
+import type { SitesState } from '../sites/types';
 import type { Site } from '../sites/types';
-import type { UserSensitiveState, UserState } from '../user/reducer';
+import type { UserSensitiveState, UserState } from '../user/types';
 
 // Alert types the site properties test for.
 const ALERT_TYPE = {
@@ -140,16 +140,18 @@ export function siteInformation(
   };
 }
 
-export function deviceInformation(): DeviceProperties {
-  return { buildNumber: DeviceInfo.getBuildNumber(), deviceModel: DeviceInfo.getModel(), appVersion };
+type DeviceSource = Pick<DeviceService, 'getBuildNumber' | 'getModel'>;
+
+export function deviceInformation(device: DeviceSource): DeviceProperties {
+  return { buildNumber: device.getBuildNumber(), deviceModel: device.getModel(), appVersion };
 }
 
 /** Party, site and device properties merged in that order; a builder that gives nothing adds nothing. */
-export function buildUserProperties(source: PropertiesSource): Record<string, string> {
+export function buildUserProperties(source: PropertiesSource, device: DeviceSource): Record<string, string> {
   const { user, userSensitive, sites, alerts, network, notifications } = source;
   return {
     ...partyInformation(user, userSensitive, sites),
     ...siteInformation(userSensitive, sites, alerts, network, notifications),
-    ...deviceInformation(),
+    ...deviceInformation(device),
   };
 }

@@ -9,7 +9,8 @@ import {
   SET_ANALYTICS_USER_PROPERTIES_INIT,
   SET_ANALYTICS_USER_PROPERTIES_SUCCESS,
 } from './actions';
-import { analyticsReducer, type AnalyticsState } from './reducer';
+import { analyticsReducer } from './reducer';
+import type { AnalyticsState } from './types';
 
 const all = (value: boolean): AnalyticsState => ({
   hasSetUserProperties: value,

@@ -9,15 +9,7 @@ import {
   SET_ANALYTICS_USER_PROPERTIES_INIT,
   SET_ANALYTICS_USER_PROPERTIES_SUCCESS,
 } from './actions';
-
-export type AnalyticsState = {
-  /** The last setting has finished, either way, and nothing has made the properties stale since. */
-  hasSetUserProperties: boolean;
-  /** An explicitly requested setting is under way. */
-  isSettingUserProperties: boolean;
-  /** An explicitly requested reset is under way. */
-  isResettingUserProperties: boolean;
-};
+import type { AnalyticsState } from './types';
 
 export const initialAnalyticsState: AnalyticsState = {
   hasSetUserProperties: false,
@@ -47,4 +39,4 @@ function handleAnalytics(state: AnalyticsState, action: AnyAction): AnalyticsSta
   }
 }
 
-export const analyticsReducer = sliceReducer(initialAnalyticsState, { onLogout: 'kept', onSelectSite: 'kept' }, handleAnalytics);
+export const analyticsReducer = sliceReducer(initialAnalyticsState, { resetOn: [] }, handleAnalytics);

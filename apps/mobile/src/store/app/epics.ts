@@ -1,5 +1,5 @@
 import { catchError, mergeMap, of, switchMap, takeUntil, type Observable } from 'rxjs';
-import { Analytics } from '../../platform/analytics';
+import type { AnalyticsService } from '../../platform/analytics';
 import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
 import { CHECK_SYSTEM_INIT, CHECK_SYSTEM_RESET, LOGOUT_SUCCESS, START_POLLING } from '../auth/actions';
 import { ofType, type AnyAction } from '../common/actions';
@@ -30,12 +30,12 @@ function gatewayStepOf(state: RootState): string | undefined {
 }
 
 /** What one app-state change emits; also logs the background event of a gateway step on iOS. */
-export function actionsForAppState(value: string, state: RootState, os: string, now: number): AnyAction[] {
+export function actionsForAppState(value: string, state: RootState, os: string, now: number, analytics: AnalyticsService): AnyAction[] {
   if (value.includes('inactive') || value.includes('background')) {
     const toBackground = value.includes('background');
     if (toBackground && os === 'ios') {
       const actionType = gatewayStepOf(state);
-      if (actionType) void Analytics.logEvent({ screen: '*', elementType: ELEMENT_TYPE.ICD, elementID: '*', actionType });
+      if (actionType) void analytics.logEvent({ screen: '*', elementType: ELEMENT_TYPE.ICD, elementID: '*', actionType });
     }
     return toBackground && !state.app.isAppInBackground && !state.supportChat.isSupportChatActive ? [APP_STATE_BACKGROUND()] : [];
   }
@@ -58,14 +58,14 @@ export function actionsForAppState(value: string, state: RootState, os: string, 
   return actions;
 }
 
-export const appStateEpic: AppEpic = (action$, state$, { appState, now }) =>
+export const appStateEpic: AppEpic = (action$, state$, { appState, now, analytics }) =>
   action$.pipe(
     ofType(CHECK_SYSTEM_INIT, APP_STATE_LISTENER_INIT),
     // one listener at a time: a new start replaces the running one
     switchMap(
       (): Observable<AnyAction> =>
         appState.changes().pipe(
-          mergeMap((value) => of(...actionsForAppState(String(value), state$.value, appState.os, now()))),
+          mergeMap((value) => of(...actionsForAppState(String(value), state$.value, appState.os, now(), analytics))),
           catchError((error: unknown) => of(APP_STATE_LISTENER_ERROR(error))),
           takeUntil(action$.pipe(ofType(LOGOUT_SUCCESS))),
         ),

@@ -1,13 +1,8 @@
+import { LOGOUT_SUCCESS } from '../auth/actions';
 import type { AnyAction } from '../common/actions';
 import { sliceReducer } from '../common/sliceReducer';
 import { APP_STATE_BACKGROUND, APP_STATE_FOREGROUND, REDIRECT_TO, RESET_REDIRECT } from './actions';
-
-export type AppState = {
-  /** When the app went to the background, ms since the epoch; 0 after a redirect. */
-  lastTimeForeground: number;
-  isAppInBackground: boolean;
-  redirectTo: string | null;
-};
+import type { AppState } from './types';
 
 export const initialAppState: AppState = { isAppInBackground: false, lastTimeForeground: 0, redirectTo: null };
 
@@ -22,4 +17,4 @@ function handleApp(state: AppState, action: AnyAction): AppState {
   return state;
 }
 
-export const appReducer = sliceReducer(initialAppState, { onLogout: 'initial', onSelectSite: 'kept' }, handleApp);
+export const appReducer = sliceReducer(initialAppState, { resetOn: [LOGOUT_SUCCESS] }, handleApp);

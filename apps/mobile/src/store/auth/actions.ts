@@ -1,6 +1,6 @@
 import { createAction, payloadOf } from '../common/actions';
 import type { ErrorPayload } from '../common/errorPayload';
-import type { AuthRecord } from '../user/reducer';
+import type { AuthRecord } from '../user/types';
 
 /** The sign-in request; sent unchanged as the JSON body of the sign-in call. */
 export type LoginRequest = {

@@ -80,13 +80,13 @@ describe('biometric sign-in', () => {
     expect(events()).toContain('GLOBAL_TOUCHID_LOGIN_SUCCESSFULLY');
   });
 
-  it.each<[string, () => void]>([
-    ['a cancelled prompt', () => biometricsControl.answerWith('cancel')],
-    ['a failed prompt', () => biometricsControl.answerWith('fail')],
-    ['no stored credential', () => {}],
-  ])('%s ends in LOGIN_TOUCHID_ERROR without a sign-in', async (_name, arrange) => {
-    if (_name !== 'no stored credential') await keychain.setCredential({ username: owner().email, password: owner().password });
-    arrange();
+  it.each<[string, 'pass' | 'fail' | 'cancel', boolean]>([
+    ['a cancelled prompt', 'cancel', true],
+    ['a failed prompt', 'fail', true],
+    ['no stored credential', 'pass', false],
+  ])('%s ends in LOGIN_TOUCHID_ERROR without a sign-in', async (_name, answer, stored) => {
+    if (stored) await keychain.setCredential({ username: owner().email, password: owner().password });
+    biometricsControl.answerWith(answer);
     const s = store();
     s.dispatch(SET_TOUCH_ID_AVAILABLE_TYPE('TouchID'));
     s.dispatch(LOGIN_TOUCHID_INIT());

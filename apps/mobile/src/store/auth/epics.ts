@@ -1,15 +1,13 @@
 import { catchError, debounceTime, defer, EMPTY, filter, ignoreElements, map, merge, mergeMap, of, switchMap, takeUntil, tap, timer } from 'rxjs';
 import { checkSystemInitEpic, checkSystemSuccessEpic, startPollingEpic, stopPollingEpic } from './systemCheckEpics';
-import { Analytics } from '../../platform/analytics';
-import { biometrics } from '../../platform/biometrics';
-import { keychain } from '../../platform/keychain';
+import type { AnalyticsService } from '../../platform/analytics';
 import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
 import { ofType, type AnyAction } from '../common/actions';
 import type { AppEpic } from '../dependencies';
 import { SET_AUTH_FAILURE_OPERATION, RETRY_AUTH_FAILURE_OPERATIONS_INIT, RETRY_AUTH_FAILURE_OPERATIONS_SUCCESS } from '../errors/actions';
 import { isErrorAction } from '../errors/epics';
 import { selectHasParty } from '../user/selectors';
-import type { AuthRecord } from '../user/reducer';
+import type { AuthRecord } from '../user/types';
 import {
   GET_TOUCH_ID_AVAILABLE_TYPE,
   LOGIN_ERROR,
@@ -58,8 +56,8 @@ const isRecord = (value: unknown): value is Loose => typeof value === 'object' &
 /** A caught failure as plain data with a `message`, which the sign-in screen shows its text for. */
 const failureOf = (error: unknown): unknown => (error instanceof Error ? { name: error.name, message: error.message } : error);
 
-const logGlobalEvent = (actionType: string) =>
-  void Analytics.logEvent({ screen: '*', elementType: ELEMENT_TYPE.GLOBAL, elementID: '*', actionType });
+const logGlobalEvent = (analytics: AnalyticsService, actionType: string) =>
+  void analytics.logEvent({ screen: '*', elementType: ELEMENT_TYPE.GLOBAL, elementID: '*', actionType });
 
 /** Reply fields, then the access token's claims, then the id token's: the id token wins. */
 export function loginAuthRecord(reply: Loose): AuthRecord {
@@ -71,12 +69,12 @@ export function refreshAuthRecord(reply: Loose): AuthRecord {
   return { ...reply, ...decodeJwtToken(reply.id_token), ...decodeJwtToken(reply.access_token) };
 }
 
-export const expiredTokenHandlerEpic: AppEpic = (action$, state$) =>
+export const expiredTokenHandlerEpic: AppEpic = (action$, state$, { analytics }) =>
   action$.pipe(
     filter((action) => isErrorAction(action.type)),
     mergeMap((action) => {
       if (REFRESH_TOKEN_ERROR.match(action)) {
-        logGlobalEvent(ACTION_TYPE.FORCE_LOGOUT_FROM_REFRESH_TKN);
+        logGlobalEvent(analytics, ACTION_TYPE.FORCE_LOGOUT_FROM_REFRESH_TKN);
         return of(LOGOUT_SUCCESS(LOGIN_NO_LONGER_VALID_MESSAGE));
       }
       const payload = isRecord(action.payload) ? action.payload : undefined;
@@ -171,10 +169,10 @@ export const retryAuthFailureOperationsEpic: AppEpic = (action$, state$) =>
     ]),
   );
 
-export const performLoginAnalyticsEpic: AppEpic = (action$) =>
+export const performLoginAnalyticsEpic: AppEpic = (action$, _state$, { analytics }) =>
   action$.pipe(
     ofType(LOGIN_SUCCESS, LOGIN_ERROR),
-    tap((action) => logGlobalEvent(LOGIN_SUCCESS.match(action) ? ACTION_TYPE.LOGIN_SUCCESS : ACTION_TYPE.LOGIN_ERROR)),
+    tap((action) => logGlobalEvent(analytics, LOGIN_SUCCESS.match(action) ? ACTION_TYPE.LOGIN_SUCCESS : ACTION_TYPE.LOGIN_ERROR)),
     ignoreElements(),
   );
 
@@ -206,12 +204,12 @@ const BIOMETRIC_EVENTS: Record<string, { setup: string; login: string; failure: 
   },
 };
 
-const logBiometricEvent = (kind: string | null, event: 'setup' | 'login' | 'failure') => {
+const logBiometricEvent = (analytics: AnalyticsService, kind: string | null, event: 'setup' | 'login' | 'failure') => {
   const actionType = kind === null ? undefined : BIOMETRIC_EVENTS[kind]?.[event];
-  if (actionType) logGlobalEvent(actionType);
+  if (actionType) logGlobalEvent(analytics, actionType);
 };
 
-export const getTouchIdTypeEpic: AppEpic = (action$) =>
+export const getTouchIdTypeEpic: AppEpic = (action$, _state$, { biometrics }) =>
   action$.pipe(
     ofType(GET_TOUCH_ID_AVAILABLE_TYPE),
     switchMap(() =>
@@ -222,7 +220,7 @@ export const getTouchIdTypeEpic: AppEpic = (action$) =>
     ),
   );
 
-export const storeCredentialsEpic: AppEpic = (action$, state$) =>
+export const storeCredentialsEpic: AppEpic = (action$, state$, { keychain, analytics }) =>
   action$.pipe(
     ofType(STORE_CREDENTIALS_KEYCHAIN_INIT),
     mergeMap(({ payload }) =>
@@ -231,7 +229,7 @@ export const storeCredentialsEpic: AppEpic = (action$, state$) =>
         await keychain.setCredential({ username: payload.username, password: payload.password });
       }).pipe(
         map(() => {
-          logBiometricEvent(state$.value.user.touchIDAvailableType, 'setup');
+          logBiometricEvent(analytics, state$.value.user.touchIDAvailableType, 'setup');
           return STORE_CREDENTIALS_KEYCHAIN_SUCCESS();
         }),
         catchError(() => of(STORE_CREDENTIALS_KEYCHAIN_ERROR())),
@@ -239,7 +237,7 @@ export const storeCredentialsEpic: AppEpic = (action$, state$) =>
     ),
   );
 
-export const initTouchIDLoginEpic: AppEpic = (action$, state$) =>
+export const initTouchIDLoginEpic: AppEpic = (action$, state$, { biometrics, keychain, analytics }) =>
   action$.pipe(
     ofType(LOGIN_TOUCHID_INIT),
     // a second press abandons a prompt still open
@@ -251,17 +249,17 @@ export const initTouchIDLoginEpic: AppEpic = (action$, state$) =>
       }).pipe(
         mergeMap((credential) => {
           if (!credential) {
-            logBiometricEvent(kind, 'failure');
+            logBiometricEvent(analytics, kind, 'failure');
             return of(LOGIN_TOUCHID_ERROR());
           }
-          logBiometricEvent(kind, 'login');
+          logBiometricEvent(analytics, kind, 'login');
           return of(
             LOGIN_INIT({ username: credential.username, password: credential.password, remember: 'true', cleanKeychainOnFailure: true }),
             LOGIN_TOUCHID_SUCCESS(),
           );
         }),
         catchError(() => {
-          logBiometricEvent(kind, 'failure');
+          logBiometricEvent(analytics, kind, 'failure');
           return of(LOGIN_TOUCHID_ERROR());
         }),
       );
@@ -269,7 +267,7 @@ export const initTouchIDLoginEpic: AppEpic = (action$, state$) =>
   );
 
 /** A stored password the cloud refused is useless: it goes, and the next setup stores a new one. */
-export const cleanKeychainOnFailureEpic: AppEpic = (action$) =>
+export const cleanKeychainOnFailureEpic: AppEpic = (action$, _state$, { keychain }) =>
   action$.pipe(
     ofType(LOGIN_ERROR),
     filter(({ payload }) => payload?.cleanKeychainOnFailure === true),

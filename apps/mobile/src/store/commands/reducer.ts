@@ -1,11 +1,10 @@
+import { LOGOUT_SUCCESS } from '../auth/actions';
+import { SELECT_SITE } from '../sites/actions';
 import { sliceReducer } from '../common/sliceReducer';
-
-export type CommandsState = {
-  commands: Record<string, unknown>;
-};
+import type { CommandsState } from './types';
 
 export const initialCommandsState: CommandsState = {
   commands: {},
 };
 
-export const commandsReducer = sliceReducer(initialCommandsState, { onLogout: 'initial', onSelectSite: 'initial' });
+export const commandsReducer = sliceReducer(initialCommandsState, { resetOn: [LOGOUT_SUCCESS, SELECT_SITE] });

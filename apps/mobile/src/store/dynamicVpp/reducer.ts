@@ -1,11 +1,7 @@
+import { LOGOUT_SUCCESS } from '../auth/actions';
+import { SELECT_SITE } from '../sites/actions';
 import { sliceReducer } from '../common/sliceReducer';
-
-export type DynamicVppState = {
-  userState: Record<string, unknown>;
-  defaultReserveLevel: number | null;
-  eventReserverLevel: number | null;
-  accessToken: string | null;
-};
+import type { DynamicVppState } from './types';
 
 export const initialDynamicVppState: DynamicVppState = {
   userState: {},
@@ -14,4 +10,4 @@ export const initialDynamicVppState: DynamicVppState = {
   accessToken: null,
 };
 
-export const dynamicVppReducer = sliceReducer(initialDynamicVppState, { onLogout: 'initial', onSelectSite: 'initial' });
+export const dynamicVppReducer = sliceReducer(initialDynamicVppState, { resetOn: [LOGOUT_SUCCESS, SELECT_SITE] });

@@ -1,13 +1,14 @@
 import { catchError, concatMap, defer, EMPTY, filter, map, mergeMap, Observable, of, switchMap, take, takeUntil, type ObservableInput } from 'rxjs';
 import type { StateObservable } from 'redux-observable';
-import { FEATURE_FLAG_NAME, FeatureFlags } from '../../platform/feature-flags';
 import { PRIORITIZE_ALERTS_SUCCESS } from '../alerts/actions';
 import { APP_STATE_BACKGROUND } from '../app/actions';
 import { ofType, type AnyAction } from '../common/actions';
-import type { AppEpic } from '../dependencies';
+import { FEATURE_FLAG_NAME, type AppEpic, type EpicDeps } from '../dependencies';
 import { SERVICE_CODE_TYPE } from '../serviceCodes/types';
 import { PRIORITIZE_SERVICE_CODES_SUCCESS } from '../serviceCodes/actions';
-import { bodyOf, createPollEpic, isFailedReply, replyFailure, requireReply, whileSiteSelected } from '../sites/feeds';
+import { createPollEpic } from '../common/operators';
+import { bodyOf, isFailedReply, replyFailure, requireReply } from '../common/replies';
+import { whileSiteSelected } from '../sites/feeds';
 import { selectSelectedSite, selectSelectedSiteKey, selectSiteTimezone } from '../sites/selectors';
 import type { RootState } from '../sliceReducers';
 import { selectHasWeatherId, selectIsWeatherSettled } from '../weather/selectors';
@@ -53,7 +54,7 @@ const heldUntil =
     source.pipe(concatMap((value) => state$.pipe(filter(condition), take(1), map(() => value))));
 
 const isLive = (flag: boolean, state: RootState) => flag && selectSelectedSite(state)?.hasLivedata === true;
-const liveDataFlag = () => FeatureFlags.evaluateBoolFlag(FEATURE_FLAG_NAME.LIVE_DATA_FLAG, true);
+const liveDataFlag = (flags: EpicDeps['flags']) => flags.evaluateBoolFlag(FEATURE_FLAG_NAME.LIVE_DATA_FLAG, true);
 
 const FLOW_TRIGGERS: readonly string[] = [FETCH_CURRENT_POWER_SUCCESS.type, LIVE_DATA_POINT.type, FETCH_ENERGY_AGGREGATION_SUCCESS.type];
 const finite = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
@@ -113,7 +114,7 @@ export const setHouseStateEpic: AppEpic = (action$, state$) =>
     }),
   );
 
-export const pollCurrentPowerEpic = createPollEpic({
+export const pollCurrentPowerEpic = createPollEpic<RootState>({
   start: START_CURRENT_POWER_POLLING,
   stop: STOP_CURRENT_POWER_POLLING,
   tick: POLLING_CURRENT_POWER,
@@ -141,12 +142,12 @@ function roadOf(action: AnyAction, flag: boolean, state: RootState, nowMs: numbe
   return actions;
 }
 
-export const setPowerTimeIntervalEpic: AppEpic = (action$, state$, { now }) =>
+export const setPowerTimeIntervalEpic: AppEpic = (action$, state$, { now, flags }) =>
   action$.pipe(
     ofType(SET_POWER_TIME_INTERVAL, SET_POWER_TIME_INTERVAL_FROM_API, SET_POWER_TIME_INTERVAL_FROM_LIVE_DATA),
     heldUntil(state$, (state) => selectHasWeatherId(state) && state.sites.didFetchSiteData),
     concatMap((action) =>
-      defer(liveDataFlag).pipe(
+      defer(() => liveDataFlag(flags)).pipe(
         mergeMap((flag) => roadOf(action, flag, state$.value, now())),
         catchError(() => EMPTY),
       ),
@@ -221,11 +222,11 @@ export const fetchEnergyAggregationEpic: AppEpic = (action$, state$, { cloud }) 
     }),
   );
 
-export const setPowerTimeIntervalAppStateEpic: AppEpic = (action$, state$) =>
+export const setPowerTimeIntervalAppStateEpic: AppEpic = (action$, state$, { flags }) =>
   action$.pipe(
     ofType(APP_STATE_BACKGROUND),
     switchMap((): ObservableInput<AnyAction> =>
-      defer(liveDataFlag).pipe(
+      defer(() => liveDataFlag(flags)).pipe(
         map((flag) => (isLive(flag, state$.value) ? LIVE_DATA_CLIENT_DISCONNECT_INIT() : STOP_CURRENT_POWER_POLLING())),
         catchError(() => EMPTY),
       ),

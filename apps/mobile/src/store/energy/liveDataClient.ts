@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import { createLiveDataClient, type LiveDataClientEvent, type SubscriptionClient } from '../../platform/live-data';
+import type { LiveDataClientEvent, LiveDataService, SubscriptionClient } from '../../platform/live-data';
 import type { AnyAction } from '../common/actions';
 import type { RootState } from '../sliceReducers';
 import { selectSelectedSite } from '../sites/selectors';
@@ -36,11 +36,11 @@ export function closeLiveDataClient(): void {
  * Subscribing makes a client for the selected site, with the parameters of this moment for its
  * whole life, and emits its events; unsubscribing closes it without reporting that close.
  */
-export function buildLiveData$(state: RootState): Observable<AnyAction> {
+export function buildLiveData$(state: RootState, liveData: LiveDataService): Observable<AnyAction> {
   return new Observable<AnyAction>((subscriber) => {
     let reporting = true;
     const site = selectSelectedSite(state);
-    const client = createLiveDataClient({
+    const client = liveData.createClient({
       connectionParams: {
         Authorization: `Bearer ${state.userSensitive.auth?.access_token ?? ''}`,
         'x-site-key': site?.siteKey ?? '',

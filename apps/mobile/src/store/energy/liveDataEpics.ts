@@ -1,12 +1,10 @@
-import { catchError, concat, defer, EMPTY, filter, ignoreElements, interval, map, merge, mergeMap, Observable, of, switchMap, take, takeUntil, tap, timer } from 'rxjs';
-import { Analytics } from '../../platform/analytics';
-import { FEATURE_FLAG_NAME, FeatureFlags } from '../../platform/feature-flags';
-import { Performance } from '../../platform/performance';
+import { catchError, concat, defer, EMPTY, filter, ignoreElements, interval, map, merge, mergeMap, Observable, of, switchMap, take, takeUntil, timer } from 'rxjs';
 import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
 import { LOGOUT_SUCCESS } from '../auth/actions';
 import { adminViewOpenedObservable } from '../auth/systemCheckEpics';
 import { ofType } from '../common/actions';
-import type { AppEpic } from '../dependencies';
+import { effectEach } from '../common/operators';
+import { FEATURE_FLAG_NAME, type AppEpic } from '../dependencies';
 import { FETCH_SITE_DATA_SUCCESS, SELECT_SITE } from '../sites/actions';
 import { selectSelectedSite } from '../sites/selectors';
 import {
@@ -47,19 +45,32 @@ const MAX_DISCONNECT_METRIC = LIVE_DATA_RETRY_CONNECTION_MAX_ATTEMPTS + 1;
 
 const everyNth = (n: number) => filter((_: unknown, index: number) => (index + 1) % n === 0);
 
-export const liveDataClientEpic: AppEpic = (action$, state$) => {
+export const liveDataClientEpic: AppEpic = (action$, state$, { liveData }) => {
   const open$ = action$.pipe(
     ofType(LIVE_DATA_CLIENT_INIT),
     // held, never dropped, until a site with a gateway serial number is selected
-    mergeMap(() => state$.pipe(filter((state) => Boolean(selectSelectedSite(state)?.loggerSerialNumber)), take(1))),
+    mergeMap(() =>
+      state$.pipe(
+        filter((state) => Boolean(selectSelectedSite(state)?.loggerSerialNumber)),
+        take(1),
+        map(() => ({ failed: false as const })),
+        catchError((error: unknown) => of({ failed: true as const, error })),
+      ),
+    ),
     // the previous client is closed before the next is made
-    switchMap(() => defer(() => buildLiveData$(state$.value)).pipe(catchError((error: unknown) => of(LIVE_DATA_CLIENT_ERROR(error))))),
+    switchMap((ready) =>
+      ready.failed
+        ? of(LIVE_DATA_CLIENT_ERROR(ready.error))
+        : defer(() => buildLiveData$(state$.value, liveData)).pipe(catchError((error: unknown) => of(LIVE_DATA_CLIENT_ERROR(error)))),
+    ),
   );
   const close$ = merge(action$.pipe(ofType(LOGOUT_SUCCESS, LIVE_DATA_CLIENT_DISCONNECT_INIT, SELECT_SITE)), adminViewOpenedObservable(action$)).pipe(
-    tap(() => closeLiveDataClient()),
-    ignoreElements(),
+    effectEach(
+      () => closeLiveDataClient(),
+      (error) => of(LIVE_DATA_CLIENT_ERROR(error)),
+    ),
   );
-  return merge(open$, close$).pipe(catchError((error: unknown) => of(LIVE_DATA_CLIENT_ERROR(error))));
+  return merge(open$, close$);
 };
 
 export const liveDataEpic: AppEpic = (action$, _state$, { now }) =>
@@ -78,12 +89,12 @@ export const liveDataEpic: AppEpic = (action$, _state$, { now }) =>
     ),
   );
 
-export const liveDataSwitcherEpic: AppEpic = (action$, state$, { scheduler }) =>
+export const liveDataSwitcherEpic: AppEpic = (action$, state$, { scheduler, flags }) =>
   action$.pipe(
     ofType(FETCH_SITE_DATA_SUCCESS),
     // each site data starts afresh: the previous run with its timers and counters ends
     switchMap(() =>
-      defer(() => FeatureFlags.evaluateBoolFlag(FEATURE_FLAG_NAME.LIVE_DATA_FLAG, true)).pipe(
+      defer(() => flags.evaluateBoolFlag(FEATURE_FLAG_NAME.LIVE_DATA_FLAG, true)).pipe(
         switchMap((flag) => {
           const period = () => state$.value.energyData.selectedTimePeriod;
           const ended$ = merge(action$.pipe(ofType(LOGOUT_SUCCESS)), adminViewOpenedObservable(action$));
@@ -121,65 +132,72 @@ export const liveDataSwitcherEpic: AppEpic = (action$, state$, { scheduler }) =>
     ),
   );
 
-const logLiveDataEvent = (actionType: string) =>
-  void Analytics.logEvent({ screen: '*', actionType, elementType: ELEMENT_TYPE.GLOBAL, elementID: '*' });
-
-export const liveDataAnalyticsEpic: AppEpic = (action$, state$, { now }) =>
-  merge(
-    action$.pipe(ofType(SET_POWER_TIME_INTERVAL_FROM_API), tap(() => logLiveDataEvent(ACTION_TYPE.LIVE_DATA_SWITCH_TO_API))),
-    action$.pipe(ofType(LIVE_DATA_CLIENT_CONNECTED, LIVE_DATA_CLIENT_RECONNECTED), tap(() => logLiveDataEvent(ACTION_TYPE.LIVE_DATA_CONNECT))),
-    action$.pipe(ofType(LIVE_DATA_CLIENT_DISCONNECTED), tap(() => logLiveDataEvent(ACTION_TYPE.LIVE_DATA_DISCONNECT))),
+export const liveDataAnalyticsEpic: AppEpic = (action$, state$, { now, analytics }) => {
+  const logLiveDataEvent = (actionType: string) =>
+    void analytics.logEvent({ screen: '*', actionType, elementType: ELEMENT_TYPE.GLOBAL, elementID: '*' });
+  return merge(
+    action$.pipe(ofType(SET_POWER_TIME_INTERVAL_FROM_API), effectEach(() => logLiveDataEvent(ACTION_TYPE.LIVE_DATA_SWITCH_TO_API))),
+    action$.pipe(ofType(LIVE_DATA_CLIENT_CONNECTED, LIVE_DATA_CLIENT_RECONNECTED), effectEach(() => logLiveDataEvent(ACTION_TYPE.LIVE_DATA_CONNECT))),
+    action$.pipe(ofType(LIVE_DATA_CLIENT_DISCONNECTED), effectEach(() => logLiveDataEvent(ACTION_TYPE.LIVE_DATA_DISCONNECT))),
     action$.pipe(
       ofType(LIVE_DATA_POINT),
       spaced(LIVE_DATA_ANALYTICS_WINDOW, now),
-      tap(({ payload }) => {
+      effectEach(({ payload }) => {
         const data: Partial<LiveDataPoint['data']> = payload?.data ?? {};
         if (data.home !== undefined && data.home < 0) logLiveDataEvent(ACTION_TYPE.LIVE_DATA_CONSUMPTION_NEGATIVE);
         if (data.storage === undefined && selectSelectedSite(state$.value)?.siteType === 'storage') logLiveDataEvent(ACTION_TYPE.STORAGE_LIVE_DATA_NULL);
         if (data.home === undefined) logLiveDataEvent(ACTION_TYPE.CONSUMPTION_LIVE_DATA_NULL);
       }),
     ),
-  ).pipe(ignoreElements(), catchError(() => EMPTY));
+  );
+};
 
-export const liveDataLatencyTrackingEpic: AppEpic = (action$) =>
-  defer(() => {
-    const latency = Performance.newTrace(PERF_TRACE_NAME.LIVE_DATA_LATENCY);
-    const failure = Performance.newTrace(PERF_TRACE_NAME.LIVE_DATA_FAILURE_TIME);
-    return action$.pipe(
-      ofType(LIVE_DATA_CLIENT_INIT, LIVE_DATA_CLIENT_CONNECTING, LIVE_DATA_CLIENT_RECONNECTING),
-      switchMap(() => {
-        void latency.start();
-        void failure.start();
+/** Made at the first use, so a trace that cannot be made fails that use only. */
+function lazily<T>(make: () => T): () => T {
+  let made: { value: T } | undefined;
+  return () => (made ??= { value: make() }).value;
+}
+
+export const liveDataLatencyTrackingEpic: AppEpic = (action$, _state$, { performance }) => {
+  const latency = lazily(() => performance.newTrace(PERF_TRACE_NAME.LIVE_DATA_LATENCY));
+  const failure = lazily(() => performance.newTrace(PERF_TRACE_NAME.LIVE_DATA_FAILURE_TIME));
+  return action$.pipe(
+    ofType(LIVE_DATA_CLIENT_INIT, LIVE_DATA_CLIENT_CONNECTING, LIVE_DATA_CLIENT_RECONNECTING),
+    switchMap(() =>
+      defer(() => {
+        void latency().start();
+        void failure().start();
         return merge(
-          action$.pipe(ofType(LIVE_DATA_POINT), take(1), tap(() => void latency.stop())),
-          action$.pipe(ofType(LIVE_DATA_MAX_ATTEMPTS_REACHED), tap(() => void failure.stop())),
+          action$.pipe(ofType(LIVE_DATA_POINT), take(1), effectEach(() => void latency().stop())),
+          action$.pipe(ofType(LIVE_DATA_MAX_ATTEMPTS_REACHED), effectEach(() => void failure().stop())),
         );
-      }),
-    );
-  }).pipe(ignoreElements(), catchError(() => EMPTY));
+      }).pipe(catchError(() => EMPTY)),
+    ),
+  );
+};
 
-export const liveDataSuccessNumTrackingEpic: AppEpic = (action$) =>
-  defer(() => {
-    const trace = Performance.newTrace(PERF_TRACE_NAME.LIVE_DATA_SUCCESS_COUNT_METRIC_NAME);
-    let disconnects = 0;
-    return merge(
-      action$.pipe(
-        ofType(LIVE_DATA_CLIENT_INIT),
-        tap(() => void trace.start()),
-        switchMap(() =>
-          action$.pipe(
+export const liveDataSuccessNumTrackingEpic: AppEpic = (action$, _state$, { performance }) => {
+  const trace = lazily(() => performance.newTrace(PERF_TRACE_NAME.LIVE_DATA_SUCCESS_COUNT_METRIC_NAME));
+  let disconnects = 0;
+  return merge(
+    action$.pipe(
+      ofType(LIVE_DATA_CLIENT_INIT),
+      switchMap(() =>
+        defer(() => {
+          void trace().start();
+          return action$.pipe(
             ofType(LIVE_DATA_CLIENT_DISCONNECTED),
             takeUntil(action$.pipe(ofType(LIVE_DATA_POINT))),
-            tap(() => {
+            effectEach(() => {
               disconnects += 1;
               if (disconnects < MAX_DISCONNECT_METRIC) return;
               disconnects = 0;
-              void trace.stop();
+              void trace().stop();
             }),
-          ),
-        ),
+          );
+        }).pipe(catchError(() => EMPTY)),
       ),
-      action$.pipe(ofType(LIVE_DATA_POINT), tap(() => void trace.stop())),
-    );
-  }).pipe(ignoreElements(), catchError(() => EMPTY));
-
+    ),
+    action$.pipe(ofType(LIVE_DATA_POINT), effectEach(() => void trace().stop())),
+  );
+};

@@ -1,14 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHECK_SYSTEM_INIT, CHECK_SYSTEM_SUCCESS, LOGOUT_SUCCESS } from '../auth/actions';
 import type { AnyAction } from '../common/actions';
 import { FETCH_SITE_DATA_INIT, SELECT_SITE } from '../sites/actions';
 import * as A from './actions';
-import { energyDataReducer, hasAnalyzeData, initialEnergyDataState, type EnergyDataState } from './reducer';
+import { energyDataReducer, hasAnalyzeData, initialEnergyDataState } from './reducer';
+import type { EnergyDataState } from './types';
 import { GraphType, HOUSE_STATES } from './types';
 
 const NOW = Date.parse('2025-06-01T12:00:00Z');
-beforeAll(() => void vi.useFakeTimers({ toFake: ['Date'], now: NOW }));
-afterAll(() => void vi.useRealTimers());
+beforeEach(() => void vi.useFakeTimers({ toFake: ['Date'], now: NOW }));
+afterEach(() => void vi.useRealTimers());
 
 const emptySeries = { home: [], solar: [], grid: [], storage: [] };
 const zeroCards = {

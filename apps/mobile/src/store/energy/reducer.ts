@@ -1,3 +1,5 @@
+import { LOGOUT_SUCCESS } from '../auth/actions';
+import { SELECT_SITE } from '../sites/actions';
 import { CHECK_SYSTEM_INIT, CHECK_SYSTEM_SUCCESS } from '../auth/actions';
 import type { AnyAction } from '../common/actions';
 import { sliceReducer } from '../common/sliceReducer';
@@ -14,44 +16,8 @@ import {
   type CurrentPower,
   type EnergySeries,
   type EnergySource,
-  type HouseState,
 } from './types';
-
-export type EnergyDataState = {
-  currentPower: CurrentPower & { backupTimeRemMinutes?: number | null };
-  aggregationPower: CurrentPower;
-  energyData: EnergySeries;
-  powerData: EnergySeries;
-  lastPowerDataFetch: number;
-  analyzeCardsData: AnalyzeCardsData;
-  envSavings: Record<string, unknown>;
-  currentPowerDate: string;
-  isFetchingCurrentPower: boolean;
-  hasFetchedCurrentPower: boolean;
-  isSettingHouseState: boolean;
-  houseState: HouseState;
-  isPolling: boolean;
-  selectedTimePeriod: AggregationPeriod;
-  selectedAnalyzeTimePeriod: AnalyzeTimePeriod;
-  isAnalyzingEnergy: boolean;
-  isLiveDataConnected: boolean;
-  liveDataPointsCount: number;
-  lastLiveDataPointsCount: number;
-  isFetchingPower: boolean;
-  isAnalyzingPower: boolean;
-  isFetchingEnvSavings: boolean;
-  isFetchingAnalyzeData: boolean;
-  isFetchingGraphsData: boolean;
-  didFetchAnalyzeData: boolean;
-  isFetchingEnergyAggregation: boolean;
-  didFetchEnergyAggregation: boolean;
-  hasAnalyzeData: boolean;
-  isIntervalFromLiveDataFail: boolean;
-  /** Absent after an Analyze reply without weather. */
-  weather?: AnalyzeWeather;
-  graphTypeAnalyzePage: GraphType;
-  visibleSeriesAnalyzePage: EnergySource[];
-};
+import type { EnergyDataState } from './types';
 
 const zeroFlows = (): CurrentPower => ({ solar: 0, home: 0, grid: 0, storage: 0 });
 const emptySeries = (): EnergySeries => ({ home: [], solar: [], grid: [], storage: [] });
@@ -243,4 +209,4 @@ function handle(state: EnergyDataState, action: AnyAction): EnergyDataState {
   }
 }
 
-export const energyDataReducer = sliceReducer(initialEnergyDataState, { onLogout: 'initial', onSelectSite: 'initial' }, handle);
+export const energyDataReducer = sliceReducer(initialEnergyDataState, { resetOn: [LOGOUT_SUCCESS, SELECT_SITE] }, handle);

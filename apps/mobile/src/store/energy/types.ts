@@ -137,3 +137,39 @@ export type AnalyzeCardsData = {
 };
 
 export type AnalyzeWeather = { timezone: string; tzoffset: number; days: unknown[] };
+
+export type EnergyDataState = {
+  currentPower: CurrentPower & { backupTimeRemMinutes?: number | null };
+  aggregationPower: CurrentPower;
+  energyData: EnergySeries;
+  powerData: EnergySeries;
+  lastPowerDataFetch: number;
+  analyzeCardsData: AnalyzeCardsData;
+  envSavings: Record<string, unknown>;
+  currentPowerDate: string;
+  isFetchingCurrentPower: boolean;
+  hasFetchedCurrentPower: boolean;
+  isSettingHouseState: boolean;
+  houseState: HouseState;
+  isPolling: boolean;
+  selectedTimePeriod: AggregationPeriod;
+  selectedAnalyzeTimePeriod: AnalyzeTimePeriod;
+  isAnalyzingEnergy: boolean;
+  isLiveDataConnected: boolean;
+  liveDataPointsCount: number;
+  lastLiveDataPointsCount: number;
+  isFetchingPower: boolean;
+  isAnalyzingPower: boolean;
+  isFetchingEnvSavings: boolean;
+  isFetchingAnalyzeData: boolean;
+  isFetchingGraphsData: boolean;
+  didFetchAnalyzeData: boolean;
+  isFetchingEnergyAggregation: boolean;
+  didFetchEnergyAggregation: boolean;
+  hasAnalyzeData: boolean;
+  isIntervalFromLiveDataFail: boolean;
+  /** Absent after an Analyze reply without weather. */
+  weather?: AnalyzeWeather;
+  graphTypeAnalyzePage: GraphType;
+  visibleSeriesAnalyzePage: EnergySource[];
+};

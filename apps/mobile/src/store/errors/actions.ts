@@ -1,7 +1,7 @@
 import { createAction, payloadOf, type AnyAction } from '../common/actions';
+import type { ApiFailure } from './types';
 
 /** A recorded failure that a retry could fix. */
-export type ApiFailure = { status?: number; action: string; initialAction: AnyAction };
 
 export const SET_API_FAILURE = createAction('SET_API_FAILURE', payloadOf<ApiFailure>());
 export const RETRY_OPERATIONS_INIT = createAction('RETRY_OPERATIONS_INIT');

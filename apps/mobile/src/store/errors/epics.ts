@@ -1,5 +1,4 @@
 import { EMPTY, filter, map, mergeMap, of } from 'rxjs';
-import { Crashlytics } from '../../platform/crash';
 import { ofType, type AnyAction } from '../common/actions';
 import type { AppEpic } from '../dependencies';
 import { FETCH_SITE_ASSIGNMENT_SUCCESS } from '../sites/actions';
@@ -29,7 +28,7 @@ export function showsRetryableFailure(payload: unknown): boolean {
   );
 }
 
-export const apiErrorsHandlerEpic: AppEpic = (action$) =>
+export const apiErrorsHandlerEpic: AppEpic = (action$, _state$, { crash }) =>
   action$.pipe(
     filter((action) => isErrorAction(action.type) && action.type !== 'LOGIN_ERROR'),
     mergeMap((action) => {
@@ -40,7 +39,7 @@ export const apiErrorsHandlerEpic: AppEpic = (action$) =>
       }
       if (payload && payload.status === undefined) {
         const logged = payload.data === undefined || payload.data === null || payload.data === '' ? payload : payload.data;
-        Crashlytics.sendDataDogErrorLog(maskSecrets(logged), `CatchError in epic: ${action.type || 'Default'}`);
+        crash.sendDataDogErrorLog(maskSecrets(logged), `CatchError in epic: ${action.type || 'Default'}`);
       }
       return EMPTY;
     }),

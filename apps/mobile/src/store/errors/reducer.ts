@@ -1,3 +1,4 @@
+import { SELECT_SITE } from '../sites/actions';
 import { CHECK_SYSTEM_INIT, LOGOUT_SUCCESS } from '../auth/actions';
 import type { AnyAction } from '../common/actions';
 import { sliceReducer } from '../common/sliceReducer';
@@ -8,16 +9,8 @@ import {
   SET_API_FAILURE,
   SET_AUTH_FAILURE_OPERATION,
   SET_WIFI_STATUS,
-  type ApiFailure,
 } from './actions';
-
-export type ErrorsState = {
-  apiErrors: ApiFailure[];
-  authErrors: AnyAction[];
-  isRetrying: boolean;
-  hasWifiError: boolean;
-  hasApiErrors: boolean;
-};
+import type { ErrorsState } from './types';
 
 export const initialErrorsState: ErrorsState = {
   apiErrors: [],
@@ -49,4 +42,4 @@ function handleErrors(state: ErrorsState, action: AnyAction): ErrorsState {
   return state;
 }
 
-export const errorsReducer = sliceReducer(initialErrorsState, { onLogout: 'kept', onSelectSite: 'initial' }, handleErrors);
+export const errorsReducer = sliceReducer(initialErrorsState, { resetOn: [SELECT_SITE] }, handleErrors);

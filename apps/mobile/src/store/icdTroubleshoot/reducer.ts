@@ -1,14 +1,7 @@
+import { LOGOUT_SUCCESS } from '../auth/actions';
+import { SELECT_SITE } from '../sites/actions';
 import { sliceReducer } from '../common/sliceReducer';
-
-export type IcdTroubleshootState = {
-  zorToConnect: Record<string, unknown> | null;
-  wifiConnectTimestamp: number;
-  connectToWifiName: string;
-  timestampRebootingSeen: number;
-  isScanningBle: boolean;
-  isConnectingToZor: boolean;
-  isConnectingZorToWifi: boolean;
-};
+import type { IcdTroubleshootState } from './types';
 
 export const initialIcdTroubleshootState: IcdTroubleshootState = {
   zorToConnect: null,
@@ -20,4 +13,4 @@ export const initialIcdTroubleshootState: IcdTroubleshootState = {
   isConnectingZorToWifi: false,
 };
 
-export const icdTroubleshootReducer = sliceReducer(initialIcdTroubleshootState, { onLogout: 'initial', onSelectSite: 'initial' });
+export const icdTroubleshootReducer = sliceReducer(initialIcdTroubleshootState, { resetOn: [LOGOUT_SUCCESS, SELECT_SITE] });

@@ -1,11 +1,8 @@
 import { sliceReducer } from '../common/sliceReducer';
-
-export type NetworkState = {
-  communicationStatus: { mode?: string; cellBars?: number; wifiBars?: number; ssid?: string };
-};
+import type { NetworkState } from './types';
 
 export const initialNetworkState: NetworkState = {
   communicationStatus: {},
 };
 
-export const networkReducer = sliceReducer(initialNetworkState, { onLogout: 'kept', onSelectSite: 'kept' });
+export const networkReducer = sliceReducer(initialNetworkState, { resetOn: [] });

@@ -1,13 +1,10 @@
+import { LOGOUT_SUCCESS } from '../auth/actions';
 import { sliceReducer } from '../common/sliceReducer';
-
-export type NotificationsState = {
-  didAssociateToken: boolean;
-  types: string[];
-};
+import type { NotificationsState } from './types';
 
 export const initialNotificationsState: NotificationsState = {
   didAssociateToken: false,
   types: [],
 };
 
-export const notificationsReducer = sliceReducer(initialNotificationsState, { onLogout: 'initial', onSelectSite: 'kept' });
+export const notificationsReducer = sliceReducer(initialNotificationsState, { resetOn: [LOGOUT_SUCCESS] });

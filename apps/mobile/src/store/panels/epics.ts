@@ -1,11 +1,11 @@
 import { catchError, defer, filter, ignoreElements, map, mergeMap, of, switchMap, takeUntil, tap, timer } from 'rxjs';
 import type { CloudResponse } from '../../cloud';
-import { Analytics } from '../../platform/analytics';
 import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
 import { siteToday } from '../auth/systemCheckEpics';
 import { ofType } from '../common/actions';
 import type { AppEpic } from '../dependencies';
-import { bodyOf, isFailedReply, replyFailure, requireReply, whileSiteSelected } from '../sites/feeds';
+import { bodyOf, isFailedReply, replyFailure, requireReply } from '../common/replies';
+import { whileSiteSelected } from '../sites/feeds';
 import { selectSelectedSiteKey, selectSiteTimezone } from '../sites/selectors';
 import {
   FETCH_PANELS_ERROR,
@@ -80,12 +80,12 @@ function completenessOf(panels: readonly PanelData[]): ACTION_TYPE {
   return withoutValue > 0 ? ACTION_TYPE.PANELS_ARRAY_PARTIAL_NULL : ACTION_TYPE.PANELS_ARRAY_ALL_DATA;
 }
 
-export const fetchPanelsAnalyticsEpic: AppEpic = (action$) =>
+export const fetchPanelsAnalyticsEpic: AppEpic = (action$, _state$, { analytics }) =>
   action$.pipe(
     ofType(FETCH_PANELS_SUCCESS),
     tap(({ payload }) => {
       const actionType = completenessOf(payload?.panels ?? []);
-      void Analytics.logEvent({ screen: '*', elementType: ELEMENT_TYPE.GLOBAL, elementID: '*', actionType });
+      void analytics.logEvent({ screen: '*', elementType: ELEMENT_TYPE.GLOBAL, elementID: '*', actionType });
     }),
     ignoreElements(),
   );

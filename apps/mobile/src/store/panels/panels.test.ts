@@ -25,7 +25,8 @@ import {
   STOP_PANELS_POLLING,
 } from './actions';
 import { fetchPanelsAnalyticsEpic, pollPanelsEpic } from './epics';
-import { initialPanelsState, panelsReducer, type PanelsState } from './reducer';
+import { initialPanelsState, panelsReducer } from './reducer';
+import type { PanelsState } from './types';
 import { SWITCHER_MODES, type PanelData, type PanelsResult } from './types';
 
 const panel = (serialNumber: string, dailyEnergyProduction: number | null): PanelData => ({ serialNumber, dailyEnergyProduction });

@@ -1,5 +1,6 @@
+import { LOGOUT_SUCCESS } from '../auth/actions';
+import { SELECT_SITE } from '../sites/actions';
 import type { AnyAction } from '../common/actions';
-import type { ErrorPayload } from '../common/errorPayload';
 import { sliceReducer } from '../common/sliceReducer';
 import {
   FETCH_PANELS_ERROR,
@@ -10,22 +11,7 @@ import {
   SET_SWITCHER_MODE,
   STOP_PANELS_POLLING,
 } from './actions';
-import { SWITCHER_MODES, type PanelData, type PanelsResult, type TimedValue, type WeatherSeries } from './types';
-
-export type PanelsState = {
-  /** the day on show, "YYYY-MM-DD"; empty until the first request */
-  date: string;
-  panels: PanelData[];
-  weatherData: WeatherSeries | null;
-  hasPanelLayout: boolean;
-  siteHourlyPowerProduction: TimedValue[];
-  siteDailyEnergyProduction: TimedValue | null;
-  fetching: boolean;
-  error: ErrorPayload | null;
-  switcherMode: SWITCHER_MODES;
-  /** the poll has ticked since it was last stopped or reset */
-  isPolling: boolean;
-};
+import { SWITCHER_MODES, type PanelsResult, type PanelsState } from './types';
 
 export const initialPanelsState: PanelsState = {
   date: '',
@@ -64,4 +50,4 @@ function handle(state: PanelsState, action: AnyAction): PanelsState {
   return state;
 }
 
-export const panelsReducer = sliceReducer(initialPanelsState, { onLogout: 'initial', onSelectSite: 'initial' }, handle);
+export const panelsReducer = sliceReducer(initialPanelsState, { resetOn: [LOGOUT_SUCCESS, SELECT_SITE] }, handle);

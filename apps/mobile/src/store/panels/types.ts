@@ -1,3 +1,5 @@
+import type { ErrorPayload } from '../common/errorPayload';
+
 // The records of a day's panel data as the cloud sends them.
 
 /** The two views of the Panels tab; the enumeration also maps 0 and 1 back to their names. */
@@ -89,4 +91,19 @@ export type PanelsResult = {
   siteHourlyPowerProduction: TimedValue[];
   /** kWh so far */
   siteDailyEnergyProduction: TimedValue | null;
+};
+
+export type PanelsState = {
+  /** the day on show, "YYYY-MM-DD"; empty until the first request */
+  date: string;
+  panels: PanelData[];
+  weatherData: WeatherSeries | null;
+  hasPanelLayout: boolean;
+  siteHourlyPowerProduction: TimedValue[];
+  siteDailyEnergyProduction: TimedValue | null;
+  fetching: boolean;
+  error: ErrorPayload | null;
+  switcherMode: SWITCHER_MODES;
+  /** the poll has ticked since it was last stopped or reset */
+  isPolling: boolean;
 };

@@ -1,5 +1,5 @@
 import { createAction, payloadOf } from '../common/actions';
-import type { FlagsValues } from './reducer';
+import type { FlagsValues } from './types';
 
 export const FETCH_REMOTE_CONFIG_INIT = createAction('FETCH_REMOTE_CONFIG_INIT');
 /** Payload: the new snapshot; the reducer stamps the time it arrives. */

@@ -1,5 +1,5 @@
 import { catchError, defer, EMPTY, exhaustMap, map, mergeMap, of, switchMap, takeUntil, timer } from 'rxjs';
-import { FeatureFlags, type FlagValues } from '../../platform/feature-flags';
+import type { FlagValues } from '../../platform/feature-flags';
 import { CHECK_SYSTEM_INIT } from '../auth/actions';
 import { ofType } from '../common/actions';
 import type { AppEpic } from '../dependencies';
@@ -11,7 +11,8 @@ import {
   START_REMOTE_CONFIG_POLLING,
   STOP_REMOTE_CONFIG_POLLING,
 } from './actions';
-import { FLAGS_TO_SAVE, type FlagsValues } from './reducer';
+import { FLAGS_TO_SAVE } from './reducer';
+import type { FlagsValues } from './types';
 
 export const REMOTE_CONFIG_POLL_INTERVAL = 1800000;
 /** A snapshot this old or younger is not fetched again. */
@@ -27,7 +28,7 @@ export function filterFlagsToSave(current: FlagsValues, fetched: FlagValues): Fl
   return next;
 }
 
-export const fetchRemoteConfigEpic: AppEpic = (action$, state$, { now }) =>
+export const fetchRemoteConfigEpic: AppEpic = (action$, state$, { now, flags }) =>
   action$.pipe(
     // the alerts creators live elsewhere and are not written yet; their type text matches alike
     ofType(FETCH_REMOTE_CONFIG_INIT, CHECK_SYSTEM_INIT, 'FETCH_ALERTS_INIT'),
@@ -35,7 +36,7 @@ export const fetchRemoteConfigEpic: AppEpic = (action$, state$, { now }) =>
     switchMap(() => {
       const { lastDataTimestamp, flagsValues } = state$.value.remoteConfig;
       if (now() - (lastDataTimestamp ?? 0) <= REMOTE_CONFIG_FRESH_MS) return EMPTY;
-      return defer(() => FeatureFlags.evaluateAllFlags()).pipe(
+      return defer(() => flags.evaluateAllFlags()).pipe(
         map((fetched) => FETCH_REMOTE_CONFIG_SUCCESS(filterFlagsToSave(flagsValues ?? FLAGS_TO_SAVE, fetched))),
         catchError((error: unknown) => of(FETCH_REMOTE_CONFIG_ERROR(error))),
       );

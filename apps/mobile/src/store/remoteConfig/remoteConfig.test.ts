@@ -19,7 +19,8 @@ import {
   STOP_REMOTE_CONFIG_POLLING,
 } from './actions';
 import { fetchRemoteConfigEpic, pollRemoteConfigEpic, REMOTE_CONFIG_POLL_INTERVAL, remoteConfigEpics } from './epics';
-import { FLAGS_TO_SAVE, initialState, remoteConfigReducer, type RemoteConfigState } from './reducer';
+import { FLAGS_TO_SAVE, initialState, remoteConfigReducer } from './reducer';
+import type { RemoteConfigState } from './types';
 
 const NOW = 10_000_000;
 const initialRoot = plainRootReducer(undefined, { type: '@@INIT' });
@@ -76,15 +77,15 @@ describe('fetchRemoteConfigEpic', () => {
     expect(await run(fetchRemoteConfigEpic(of(trigger), state$Of(stateWith({})), deps))).toEqual([FETCH_REMOTE_CONFIG_SUCCESS(FLAGS_TO_SAVE)]);
   });
 
-  it.each<[string, unknown, string]>([
+  it.each<[string, unknown, string, boolean]>([
     ['fetched values, false over true; null, missing and non-boolean keep the old; others dropped',
-      { ALERT_DEVICE_DOWN_FLAG: false, ICD_ALERT_FLAG: null, DCE_ICE_ALERT_FLAG: 'false', OTHER_FLAG: true }, 'STREAMING'],
-    ['the old values again while the client is offline', { ALERT_DEVICE_DOWN_FLAG: false }, 'OFFLINE'],
-  ])('stores %s', async (_name, fetched, mode) => {
+      { ALERT_DEVICE_DOWN_FLAG: false, ICD_ALERT_FLAG: null, DCE_ICE_ALERT_FLAG: 'false', OTHER_FLAG: true }, 'STREAMING', false],
+    ['the old values again while the client is offline', { ALERT_DEVICE_DOWN_FLAG: false }, 'OFFLINE', true],
+  ])('stores %s', async (_name, fetched, mode, deviceDown) => {
     serving(fetched, mode);
     const current = { ALERT_DEVICE_DOWN_FLAG: true, ICD_ALERT_FLAG: true, DCE_ICE_ALERT_FLAG: true, GQL_ROLL_OUT_FLAG: null };
     const [action] = await run(fetchRemoteConfigEpic(of(FETCH_REMOTE_CONFIG_INIT()), state$Of(stateWith({ flagsValues: current })), deps));
-    expect(action).toEqual(FETCH_REMOTE_CONFIG_SUCCESS({ ...current, ALERT_DEVICE_DOWN_FLAG: mode === 'STREAMING' ? false : true }));
+    expect(action).toEqual(FETCH_REMOTE_CONFIG_SUCCESS({ ...current, ALERT_DEVICE_DOWN_FLAG: deviceDown }));
   });
 
   it('a newer trigger drops the pending result of an older one', async () => {

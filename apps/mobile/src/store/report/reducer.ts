@@ -1,11 +1,8 @@
 import { sliceReducer } from '../common/sliceReducer';
-
-export type ReportState = {
-  report: Record<string, unknown>;
-};
+import type { ReportState } from './types';
 
 export const initialReportState: ReportState = {
   report: {},
 };
 
-export const reportReducer = sliceReducer(initialReportState, { onLogout: 'kept', onSelectSite: 'kept' });
+export const reportReducer = sliceReducer(initialReportState, { resetOn: [] });

@@ -1,7 +1,10 @@
 import { catchError, defer, map, mergeMap, of, switchMap } from 'rxjs';
 import { ofType } from '../common/actions';
 import type { AppEpic } from '../dependencies';
-import { createPollEpic, isFailedReply, replyFailure, requireReply, siteOf, whileSiteSelected } from '../sites/feeds';
+import type { RootState } from '../sliceReducers';
+import { createPollEpic } from '../common/operators';
+import { isFailedReply, replyFailure, requireReply, siteOf } from '../common/replies';
+import { whileSiteSelected } from '../sites/feeds';
 import { selectSelectedSiteKey } from '../sites/selectors';
 import {
   FETCH_SERVICE_CODES_ERROR,
@@ -36,7 +39,7 @@ export const fetchServiceCodesEpic: AppEpic = (action$, state$, { cloud }) =>
     }),
   );
 
-export const pollServiceCodesEpic = createPollEpic({
+export const pollServiceCodesEpic = createPollEpic<RootState>({
   start: START_SERVICE_CODES_POLLING,
   stop: STOP_SERVICE_CODES_POLLING,
   tick: POLLING_SERVICE_CODES,

@@ -1,3 +1,5 @@
+import { LOGOUT_SUCCESS } from '../auth/actions';
+import { SELECT_SITE } from '../sites/actions';
 import type { AnyAction } from '../common/actions';
 import { sliceReducer } from '../common/sliceReducer';
 import {
@@ -10,14 +12,7 @@ import {
   SET_SERVICE_CODE_RECEIVED,
   STOP_SERVICE_CODES_POLLING,
 } from './actions';
-import type { ServiceCodeItems } from './types';
-
-export type ServiceCodesState = {
-  items: ServiceCodeItems;
-  isFetchingServiceCodes: boolean;
-  isPrioritizingServiceCodes: boolean;
-  isPolling: boolean;
-};
+import type { ServiceCodesState } from './types';
 
 export const initialServiceCodesState: ServiceCodesState = {
   items: {},
@@ -45,4 +40,4 @@ function handle(state: ServiceCodesState, action: AnyAction): ServiceCodesState 
   return state;
 }
 
-export const serviceCodesReducer = sliceReducer(initialServiceCodesState, { onLogout: 'initial', onSelectSite: 'initial' }, handle);
+export const serviceCodesReducer = sliceReducer(initialServiceCodesState, { resetOn: [LOGOUT_SUCCESS, SELECT_SITE] }, handle);

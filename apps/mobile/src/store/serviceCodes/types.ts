@@ -37,3 +37,10 @@ export type ServiceCode = {
 
 /** Keyed by type; an empty record for a power fault that is not active. */
 export type ServiceCodeItems = Partial<Record<ServiceCodeType, ServiceCode>>;
+
+export type ServiceCodesState = {
+  items: ServiceCodeItems;
+  isFetchingServiceCodes: boolean;
+  isPrioritizingServiceCodes: boolean;
+  isPolling: boolean;
+};

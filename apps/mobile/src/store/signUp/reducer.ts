@@ -1,13 +1,5 @@
 import { sliceReducer } from '../common/sliceReducer';
-
-export type SignUpState = {
-  didCreateUser: boolean;
-  isCreatingUser: boolean;
-  isEnrollingEmailFactor: boolean;
-  didEnrollEmailFactor: boolean;
-  willEnrollEmailFactor: boolean;
-  error: Record<string, unknown>;
-};
+import type { SignUpState } from './types';
 
 export const initialSignUpState: SignUpState = {
   didCreateUser: false,
@@ -18,4 +10,4 @@ export const initialSignUpState: SignUpState = {
   error: {},
 };
 
-export const signupReducer = sliceReducer(initialSignUpState, { onLogout: 'kept', onSelectSite: 'kept' });
+export const signupReducer = sliceReducer(initialSignUpState, { resetOn: [] });

@@ -1,7 +1,6 @@
 import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
-import { cloudClientFor } from '../../shared/testing/cloudClientFor';
+import { cloudClientFor, trackReplies, type TrackedCloudClient } from '../../shared/testing/cloudClientFor';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type CloudClient } from '../../cloud';
 import { createTestStore, type TestStore } from '../../shared/testing/createTestStore';
 import { expectEngineAlive } from '../../shared/testing/expectEngineAlive';
 import { FETCH_ALERTS_INIT, PRIORITIZE_ALERTS_SUCCESS } from '../alerts/actions';
@@ -12,7 +11,7 @@ import { FETCH_WEATHER_INIT, FETCH_WEATHER_SUCCESS, SET_WEATHER_STATE_SUCCESS } 
 import { FETCH_SITE_ASSIGNMENT_INIT, FETCH_SITE_ASSIGNMENT_SUCCESS, FETCH_SITE_DATA_INIT, SELECT_SITE } from './actions';
 
 let cloud: LocalCloud;
-let client: CloudClient;
+let client: TrackedCloudClient;
 
 const FAN_OUT = [
   'FETCH_USER_SITES_SUCCESS', 'FETCH_SITE_DATA_SUCCESS', 'FETCH_WEATHER_SUCCESS', 'FETCH_REPORT_SUCCESS', 'FETCH_ALERTS_SUCCESS',
@@ -44,7 +43,7 @@ async function run(store: TestStore, trigger: { type: string }, last: string, am
 
 beforeAll(async () => {
   cloud = await startLocalCloud({ port: 0, rollOutPort: 0 });
-  client = cloudClientFor(cloud);
+  client = trackReplies(cloudClientFor(cloud));
 });
 afterAll(() => cloud.close());
 beforeEach(() => cloud.faults.clear());
@@ -95,7 +94,8 @@ describe('site data', () => {
     store.dispatch(FETCH_SITE_DATA_INIT());
     store.dispatch(FETCH_SITE_DATA_INIT());
     await store.nextAction('FETCH_SITE_ASSIGNMENT_SUCCESS', { since });
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await client.settled();
+    await expectEngineAlive(store);
     expect(typesAfter(store, since, ['FETCH_SITE_DATA_SUCCESS'])).toHaveLength(1);
   });
 
@@ -121,7 +121,7 @@ describe('site data', () => {
       store.dispatch(trigger);
     }
     store.dispatch(reset);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await client.settled();
     expect(typesAfter(store, since, [...FAILURE, 'FETCH_ALERTS_ERROR', 'FETCH_SERVICE_CODES_ERROR', 'FETCH_WEATHER_ERROR'])).toEqual([]);
     expect(store.getState().alerts.items).toEqual([]);
     expect(store.getState().serviceCodes.items).toEqual({});

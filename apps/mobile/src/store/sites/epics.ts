@@ -1,12 +1,11 @@
 import { catchError, defer, mergeMap, of, switchMap } from 'rxjs';
-import { Analytics } from '../../platform/analytics';
-import { FEATURE_FLAG_NAME, FeatureFlags } from '../../platform/feature-flags';
+import type { AnalyticsService } from '../../platform/analytics';
 import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
 import { FETCH_ALERTS_SUCCESS } from '../alerts/actions';
 import type { Alert } from '../alerts/types';
 import { createAction, ofType, payloadOf, type AnyAction } from '../common/actions';
 import type { ErrorPayload } from '../common/errorPayload';
-import type { AppEpic } from '../dependencies';
+import { FEATURE_FLAG_NAME, type AppEpic } from '../dependencies';
 import { FETCH_SERVICE_CODES_SUCCESS } from '../serviceCodes/actions';
 import type { ServiceCode } from '../serviceCodes/types';
 import { FETCH_USER_SITES_SUCCESS } from '../user/actions';
@@ -26,7 +25,8 @@ import {
 } from './actions';
 import { getFirstZor, isEssActive, isPvActive } from './gatewayRules';
 import { FETCH_SITE_ASSIGNMENT, getFetchSiteDataQuery } from './operations';
-import { DETECT_ZOR_COMMUNICATION_INIT, fieldDevicesOf, isFailedReply, replyFailure, requireReply, siteOf, whileSiteSelected } from './feeds';
+import { isFailedReply, replyFailure, requireReply, siteOf } from '../common/replies';
+import { DETECT_ZOR_COMMUNICATION_INIT, fieldDevicesOf, whileSiteSelected } from './feeds';
 import { selectSelectedSiteKey } from './selectors';
 import { SiteType, type Site } from './types';
 
@@ -47,12 +47,12 @@ type ReplySite = Site & {
 const hasNoCoordinate = (value: number | null | undefined) => value == null || value === 0;
 
 /** The actions one good site-data reply gives, in the order the slices rely on. */
-function fanOut(body: unknown, siteData: ReplySite, useNewSiteType: boolean): AnyAction[] {
+function fanOut(body: unknown, siteData: ReplySite, useNewSiteType: boolean, analytics: AnalyticsService): AnyAction[] {
   const { currentWeather, alerts, battery, serviceCodes, performanceReport, siteAssignmentType, ...site } = siteData;
   const siteType = useNewSiteType ? siteAssignmentType : site.siteType;
   const record: Site = { ...site, siteType, isPvActive: isPvActive(site, true), isESSActive: isEssActive(site, true) };
   if (hasNoCoordinate(site.latitude) || hasNoCoordinate(site.longitude)) {
-    void Analytics.logEvent({ screen: '*', actionType: ACTION_TYPE.NULL_LAT_LONG, elementType: ELEMENT_TYPE.ICD, elementID: '*' });
+    void analytics.logEvent({ screen: '*', actionType: ACTION_TYPE.NULL_LAT_LONG, elementType: ELEMENT_TYPE.ICD, elementID: '*' });
   }
   const actions: AnyAction[] = [
     FETCH_USER_SITES_SUCCESS(mapSiteTypeInParty(body, useNewSiteType) ?? {}),
@@ -68,7 +68,7 @@ function fanOut(body: unknown, siteData: ReplySite, useNewSiteType: boolean): An
   return actions;
 }
 
-export const fetchSiteDataEpic: AppEpic = (action$, state$, { cloud }) =>
+export const fetchSiteDataEpic: AppEpic = (action$, state$, { cloud, flags, analytics }) =>
   action$.pipe(
     ofType(FETCH_SITE_DATA_INIT),
     // a newer system check abandons the run in progress, whatever step it is at
@@ -80,14 +80,14 @@ export const fetchSiteDataEpic: AppEpic = (action$, state$, { cloud }) =>
         SET_MINIMUM_SITE_DATA({ siteKey: siteKey ?? '' }),
       ];
       return defer(async () => {
-        const flag = await FeatureFlags.evaluateBoolFlag(FEATURE_FLAG_NAME.USE_NEW_SITE_TYPE_VARIABLE_FLAG, true);
+        const flag = await flags.evaluateBoolFlag(FEATURE_FLAG_NAME.USE_NEW_SITE_TYPE_VARIABLE_FLAG, true);
         const state = state$.value;
         const variables = { partyId: selectRequestPartyId(state), siteKey };
         return { reply: requireReply(await cloud.httpGql(getFetchSiteDataQuery(flag), variables, state)), flag };
       }).pipe(
         whileSiteSelected(action$, state$, siteKey),
         mergeMap(({ reply, flag }) =>
-          isFailedReply(reply) ? failed(replyFailure(reply, initialAction)) : fanOut(reply.data, siteOf<ReplySite>(reply), flag),
+          isFailedReply(reply) ? failed(replyFailure(reply, initialAction)) : fanOut(reply.data, siteOf<ReplySite>(reply), flag, analytics),
         ),
         catchError((error: unknown) => of(...failed({ data: error, initialAction }))),
       );

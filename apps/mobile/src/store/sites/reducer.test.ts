@@ -27,7 +27,8 @@ import {
   SELECT_SITE,
   SET_MINIMUM_SITE_DATA,
 } from './actions';
-import { initialSitesState, sitesReducer, type SitesState } from './reducer';
+import { initialSitesState, sitesReducer } from './reducer';
+import type { SitesState } from './types';
 import type { Site } from './types';
 
 const A: Site = { siteKey: 'A', address1: '1 Main St' };

@@ -1,3 +1,4 @@
+import { LOGOUT_SUCCESS } from '../auth/actions';
 import { SET_LOGIN_OVERRIDE } from '../auth/actions';
 import type { AnyAction } from '../common/actions';
 import { sliceReducer } from '../common/sliceReducer';
@@ -28,28 +29,8 @@ import {
   SET_MINIMUM_SITE_DATA,
 } from './actions';
 import { getFirstZor, hasWirelessConnectionSupport, isLegacyZor, isZor5, isZor6, zorType } from './gatewayRules';
-import { SiteType, type Site, type SitePatch, type SiteUser } from './types';
-
-export type SitesState = {
-  sitesList: Site[];
-  /** Index into `sitesList`; not checked against it, so it may point past the end. */
-  selectedSite: number | null;
-  adminSitesList: Site[];
-  adminSitesListPartyId: string | null;
-  usersBySite: SiteUser[];
-  /** The last failure of a site request: its `data`, or the whole payload for the admin lookups. */
-  error: unknown;
-  hasFetchedUserSites: boolean;
-  hasFetchedAdminUserSites: boolean;
-  isGettingUserSites: boolean;
-  isGettingAdminUserSites: boolean;
-  isGettingUsersBySite: boolean;
-  isGettingSiteData: boolean;
-  didFetchSiteData: boolean;
-  isGettingSiteAssignment: boolean;
-  didFetchUsersBySite: boolean;
-  isRefreshingSites: boolean;
-};
+import { SiteType, type Site, type SitePatch } from './types';
+import type { SitesState } from './types';
 
 export const initialSitesState: SitesState = {
   sitesList: [],
@@ -215,4 +196,4 @@ function handleSites(state: SitesState, action: AnyAction): SitesState {
   return state;
 }
 
-export const sitesReducer = sliceReducer(initialSitesState, { onLogout: 'initial', onSelectSite: 'kept' }, handleSites);
+export const sitesReducer = sliceReducer(initialSitesState, { resetOn: [LOGOUT_SUCCESS] }, handleSites);

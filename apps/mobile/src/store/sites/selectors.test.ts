@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { initialSitesState, type SitesState } from './reducer';
+import { initialSitesState } from './reducer';
+import type { SitesState } from './types';
 import {
   selectHasSites,
   selectIsSiteSelected,

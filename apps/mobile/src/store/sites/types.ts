@@ -113,3 +113,24 @@ export type SiteUser = {
   relation?: string | null;
   isContract?: boolean | null;
 };
+
+export type SitesState = {
+  sitesList: Site[];
+  /** Index into `sitesList`; not checked against it, so it may point past the end. */
+  selectedSite: number | null;
+  adminSitesList: Site[];
+  adminSitesListPartyId: string | null;
+  usersBySite: SiteUser[];
+  /** The last failure of a site request: its `data`, or the whole payload for the admin lookups. */
+  error: unknown;
+  hasFetchedUserSites: boolean;
+  hasFetchedAdminUserSites: boolean;
+  isGettingUserSites: boolean;
+  isGettingAdminUserSites: boolean;
+  isGettingUsersBySite: boolean;
+  isGettingSiteData: boolean;
+  didFetchSiteData: boolean;
+  isGettingSiteAssignment: boolean;
+  didFetchUsersBySite: boolean;
+  isRefreshingSites: boolean;
+};

@@ -1,14 +1,7 @@
+import { LOGOUT_SUCCESS } from '../auth/actions';
+import { SELECT_SITE } from '../sites/actions';
 import { sliceReducer } from '../common/sliceReducer';
-
-export type StorageState = {
-  batteryData: Record<string, unknown>;
-  utilityRatePlan: Record<string, unknown> | null;
-  isSendingResetBatteryCommand: boolean;
-  isFetchingCommand: boolean;
-  isChangingBatteryMode: boolean;
-  isPollingBattery: boolean;
-  isFetchingBatteryData: boolean;
-};
+import type { StorageState } from './types';
 
 export const initialStorageState: StorageState = {
   batteryData: {},
@@ -20,4 +13,4 @@ export const initialStorageState: StorageState = {
   isFetchingBatteryData: false,
 };
 
-export const storageReducer = sliceReducer(initialStorageState, { onLogout: 'initial', onSelectSite: 'initial' });
+export const storageReducer = sliceReducer(initialStorageState, { resetOn: [LOGOUT_SUCCESS, SELECT_SITE] });

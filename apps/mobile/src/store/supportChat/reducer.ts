@@ -1,11 +1,8 @@
 import { sliceReducer } from '../common/sliceReducer';
-
-export type SupportChatState = {
-  isSupportChatActive: boolean;
-};
+import type { SupportChatState } from './types';
 
 export const initialSupportChatState: SupportChatState = {
   isSupportChatActive: false,
 };
 
-export const supportChatReducer = sliceReducer(initialSupportChatState, { onLogout: 'kept', onSelectSite: 'kept' });
+export const supportChatReducer = sliceReducer(initialSupportChatState, { resetOn: [] });

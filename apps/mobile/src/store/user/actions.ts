@@ -1,7 +1,7 @@
 import { createAction, payloadOf } from '../common/actions';
 import type { ErrorPayload } from '../common/errorPayload';
 import type { Site, SiteUser } from '../sites/types';
-import type { UserConfig } from './reducer';
+import type { UserConfig } from './types';
 
 export { SELECT_SITE } from '../sites/actions';
 

@@ -1,12 +1,11 @@
 import { catchError, concat, defer, EMPTY, filter, map, merge, mergeMap, of, switchMap, takeUntil, timer } from 'rxjs';
-import { extractGqlErrorCode, type CloudResponse } from '../../cloud';
-import { FEATURE_FLAG_NAME, FeatureFlags } from '../../platform/feature-flags';
+import type { CloudResponse } from '../../cloud';
 import { systemDataAnalyticsEpic } from '../analytics/epics';
 import { LOGIN_SUCCESS, LOGOUT_SUCCESS, REFRESH_TOKEN_SUCCESS, SET_LOGIN_OVERRIDE, STOP_POLLING } from '../auth/actions';
 import type { AnyAction } from '../common/actions';
 import { ofType } from '../common/actions';
-import type { ErrorPayload } from '../common/errorPayload';
-import type { AppEpic } from '../dependencies';
+import { bodyOf, isFailedReply, replyFailure, requireReply } from '../common/replies';
+import { FEATURE_FLAG_NAME, type AppEpic, type EpicDeps } from '../dependencies';
 import { SELECT_SITE } from '../sites/actions';
 import { selectHasSites } from '../sites/selectors';
 import type { SiteUser } from '../sites/types';
@@ -47,30 +46,12 @@ import { mapSiteTypeInList, mapSiteTypeInParty, unionByKey } from './siteType';
 
 export const USER_SITES_POLL_INTERVAL = 20000;
 
-type GqlBody = { data?: Record<string, unknown> | null; errors?: { message?: unknown }[] | null };
-
-const bodyOf = (reply: CloudResponse): GqlBody | undefined => reply.data as GqlBody | undefined;
-
-/** No reply at all (network, unreadable body): the caller's catch makes it a failure without status. */
-function requireReply(reply: CloudResponse | undefined): CloudResponse {
-  if (!reply) throw new Error('No reply from the cloud');
-  return reply;
-}
-
-const isFailed = (reply: CloudResponse) => reply.status !== 200 || (bodyOf(reply)?.errors?.length ?? 0) > 0;
-
-const failurePayload = (reply: CloudResponse, initialAction?: AnyAction): ErrorPayload => ({
-  status: extractGqlErrorCode(reply.data) ?? reply.status,
-  data: reply.data,
-  ...(initialAction ? { initialAction } : {}),
-});
-
 const partyVariables = (state: RootState) => {
   const partyId = selectRequestPartyId(state);
   return partyId === undefined ? {} : { partyId };
 };
 
-const useNewSiteType = () => FeatureFlags.evaluateBoolFlag(FEATURE_FLAG_NAME.USE_NEW_SITE_TYPE_VARIABLE_FLAG, true);
+const useNewSiteType = (flags: EpicDeps['flags']) => flags.evaluateBoolFlag(FEATURE_FLAG_NAME.USE_NEW_SITE_TYPE_VARIABLE_FLAG, true);
 
 const hasText = (value: unknown) => typeof value === 'string' && value !== '';
 
@@ -90,23 +71,23 @@ function startsUserSitesFetch(action: AnyAction, state: RootState): boolean {
 const meansNoSites = (reply: CloudResponse) =>
   reply.status === 403 || (bodyOf(reply)?.errors ?? []).some((error) => error?.message === 'site not found');
 
-export const fetchUserSitesEpic: AppEpic = (action$, state$, { cloud }) =>
+export const fetchUserSitesEpic: AppEpic = (action$, state$, { cloud, flags }) =>
   action$.pipe(
     filter((action) => startsUserSitesFetch(action, state$.value)),
     // a newer start abandons the run in progress
     switchMap((start) => {
       const isOverride = SET_LOGIN_OVERRIDE.match(start);
       const request = defer(async () => {
-        const flag = await useNewSiteType();
+        const flag = await useNewSiteType(flags);
         const state = state$.value;
         const reply = await cloud.httpGql(flag ? FETCH_USER_SITES : FETCH_USER_SITES_BY_SITE_TYPE, partyVariables(state), state);
         return { reply: requireReply(reply), flag };
       }).pipe(
         mergeMap(({ reply, flag }): AnyAction[] => {
-          if (isFailed(reply)) {
+          if (isFailedReply(reply)) {
             return !isOverride && meansNoSites(reply)
               ? [FETCH_USER_SITES_SUCCESS({ sites: [] })]
-              : [FETCH_USER_SITES_ERROR(failurePayload(reply, start))];
+              : [FETCH_USER_SITES_ERROR(replyFailure(reply, start))];
           }
           const party: UserSitesParty = mapSiteTypeInParty(reply.data, flag) ?? {};
           const sites = party.sites ?? [];
@@ -139,8 +120,8 @@ export const fetchUserSitesAfterSignupEpic: AppEpic = (action$, state$, { cloud 
           const reply = requireReply(maybeReply);
           const party = bodyOf(reply)?.data?.party as UserSitesParty | null | undefined;
           // no initialAction: the poll retries, a token refresh never does
-          if (isFailed(reply) || !party?.sites?.length) {
-            return FETCH_USER_SITES_AFTER_SIGNUP_ERROR({ status: failurePayload(reply).status, data: reply.data });
+          if (isFailedReply(reply) || !party?.sites?.length) {
+            return FETCH_USER_SITES_AFTER_SIGNUP_ERROR({ status: replyFailure(reply).status, data: reply.data });
           }
           return FETCH_USER_SITES_AFTER_SIGNUP_SUCCESS(party);
         }),
@@ -149,18 +130,18 @@ export const fetchUserSitesAfterSignupEpic: AppEpic = (action$, state$, { cloud 
     ),
   );
 
-export const fetchAdminUserSitesEpic: AppEpic = (action$, state$, { cloud }) =>
+export const fetchAdminUserSitesEpic: AppEpic = (action$, state$, { cloud, flags }) =>
   action$.pipe(
     ofType(FETCH_ADMIN_USER_SITES_INIT),
     switchMap((initialAction) =>
       defer(async () => {
-        const flag = await useNewSiteType();
+        const flag = await useNewSiteType(flags);
         const document = flag ? FETCH_ADMIN_USER_SITES : FETCH_ADMIN_USER_SITES_BY_SITE_TYPE;
         return { reply: requireReply(await cloud.httpGql(document, { partyId: initialAction.payload }, state$.value)), flag };
       }).pipe(
         map(({ reply, flag }) =>
-          isFailed(reply)
-            ? FETCH_ADMIN_USER_SITES_ERROR(failurePayload(reply, initialAction))
+          isFailedReply(reply)
+            ? FETCH_ADMIN_USER_SITES_ERROR(replyFailure(reply, initialAction))
             : FETCH_ADMIN_USER_SITES_SUCCESS(mapSiteTypeInList(reply.data, flag)),
         ),
         catchError((error: unknown) => of(FETCH_ADMIN_USER_SITES_ERROR({ data: error, initialAction }))),
@@ -175,7 +156,7 @@ export const fetchUsersBySiteEpic: AppEpic = (action$, state$, { cloud }) =>
       defer(() => cloud.httpGql(FETCH_USERS_BY_SITE, { siteKey: initialAction.payload }, state$.value)).pipe(
         map((maybeReply) => {
           const reply = requireReply(maybeReply);
-          if (isFailed(reply)) return FETCH_USERS_BY_SITE_ERROR(failurePayload(reply, initialAction));
+          if (isFailedReply(reply)) return FETCH_USERS_BY_SITE_ERROR(replyFailure(reply, initialAction));
           const site = bodyOf(reply)?.data?.site as { parties?: SiteUser[] | null } | null | undefined;
           if (!site) throw new Error('The reply has no site');
           return FETCH_USERS_BY_SITE_SUCCESS(site.parties ?? []);
@@ -211,7 +192,7 @@ export const refreshUserSitesEpic: AppEpic = (action$, state$, { cloud }) =>
       defer(() => cloud.httpGql(REFRESH_USER_SITES, partyVariables(state$.value), state$.value)).pipe(
         mergeMap((maybeReply): AnyAction[] => {
           const reply = requireReply(maybeReply);
-          if (isFailed(reply)) return [REFRESH_USER_SITES_ERROR(failurePayload(reply, initialAction))];
+          if (isFailedReply(reply)) return [REFRESH_USER_SITES_ERROR(replyFailure(reply, initialAction))];
           const { sitesList, selectedSite } = state$.value.sites;
           const fresh = ((bodyOf(reply)?.data?.party as UserSitesParty | null | undefined)?.sites ?? []);
           const merged = unionByKey(sitesList, fresh, 'siteKey');

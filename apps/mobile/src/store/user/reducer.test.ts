@@ -26,7 +26,8 @@ import {
   STORE_RATING_PROMPT_INIT,
   UPDATE_USER_DATA_SUCCESS,
 } from './actions';
-import { initialUserSensitiveState, initialUserState, userReducer, userSensitiveReducer, type UserState } from './reducer';
+import { initialUserSensitiveState, initialUserState, userReducer, userSensitiveReducer } from './reducer';
+import type { UserState } from './types';
 
 const run = (actions: AnyAction[], state: UserState = initialUserState) => actions.reduce(userReducer, state);
 

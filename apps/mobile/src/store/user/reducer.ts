@@ -53,30 +53,9 @@ import {
   UPDATE_USER_DATA_SUCCESS,
   WIFI_ALERT_SHOWN,
 } from './actions';
+import type { AuthRecord, UserConfig, UserSensitiveState, UserState } from './types';
 
 export { DEFAULT_SCENARIO };
-
-export type AuthRecord = {
-  access_token?: string;
-  id_token?: string;
-  refresh_token?: string;
-  partyId?: string;
-  uid?: string;
-  userEmail?: string;
-  firstName?: string;
-  lastName?: string;
-  isAdmin?: boolean;
-  [claim: string]: unknown;
-};
-
-export type UserConfig = { siteKey: string; panelDataLicenseAccepted: boolean };
-
-export type UserSensitiveState = {
-  auth: AuthRecord;
-  userConfigs: UserConfig[];
-  userDetails: Record<string, unknown>;
-  loginOverride: string | null;
-};
 
 export const initialUserSensitiveState: UserSensitiveState = {
   auth: {},
@@ -126,45 +105,9 @@ function handleUserSensitive(state: UserSensitiveState, action: AnyAction): User
 
 export const userSensitiveReducer = sliceReducer(
   initialUserSensitiveState,
-  { onLogout: 'initial', onSelectSite: 'kept' },
+  { resetOn: [LOGOUT_SUCCESS] },
   handleUserSensitive,
 );
-
-export type UserState = {
-  error: Record<string, unknown>;
-  loginMessage: string;
-  lastStoreRatingPromptShown: number;
-  lastModalRatingPromptSubmitted: number;
-  lastModalRatingPromptSnooze: number;
-  totalRatingModalSnoozes: number;
-  ratingScenario: string;
-  totalSuccessfulLoads: number;
-  shouldShowRatingModal: boolean;
-  isLoggingUser: boolean;
-  isSystemChecked: boolean;
-  isSendingForgotPasswordEmail: boolean;
-  isForgotPasswordEmailSent: boolean;
-  isPollingToken: boolean;
-  isDemoAccount: boolean;
-  isUpdatingUserData: boolean;
-  hasUpdatedUserData: boolean;
-  hasUpdatedUserError: boolean;
-  hasWifiAlertShown: boolean;
-  hasOldDataTimestampShown: boolean;
-  lastLoggedInCustomModalIdShown: string;
-  lastLoggedOutCustomModalIdShown: string;
-  isSettingPanelLegal: boolean;
-  touchIDAvailableType: string | null;
-  hasTouchIDSetup: boolean;
-  isDeletingAccount: boolean;
-  accountDeletionSuccess: boolean;
-  deleteFromSystemConnect: boolean;
-  internetModalShown: boolean;
-  shouldShowRequestFeedbackProcess: boolean;
-  lastFeedbackSubmitted: number;
-  lastFeedbackSnooze: number;
-  totalRequestFeedbackSnoozes: number;
-};
 
 export const initialUserState: UserState = {
   error: {},
@@ -332,4 +275,4 @@ function handleUser(state: UserState, action: AnyAction): UserState {
   return changes ? { ...state, ...changes } : state;
 }
 
-export const userReducer = sliceReducer(initialUserState, { onLogout: 'kept', onSelectSite: 'kept' }, handleUser);
+export const userReducer = sliceReducer(initialUserState, { resetOn: [] }, handleUser);

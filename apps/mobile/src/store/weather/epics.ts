@@ -2,7 +2,10 @@ import { catchError, defer, filter, map, mergeMap, of, switchMap } from 'rxjs';
 import { LOGOUT_SUCCESS } from '../auth/actions';
 import { ofType, type AnyAction } from '../common/actions';
 import type { AppEpic } from '../dependencies';
-import { createPollEpic, isFailedReply, replyFailure, requireReply, siteOf, whileSiteSelected } from '../sites/feeds';
+import type { RootState } from '../sliceReducers';
+import { createPollEpic } from '../common/operators';
+import { isFailedReply, replyFailure, requireReply, siteOf } from '../common/replies';
+import { whileSiteSelected } from '../sites/feeds';
 import { selectSelectedSiteKey, selectSiteTimezone } from '../sites/selectors';
 import {
   FETCH_WEATHER_ERROR,
@@ -43,7 +46,7 @@ export const fetchCurrentWeatherEpic: AppEpic = (action$, state$, { cloud }) =>
     }),
   );
 
-export const pollWeatherEpic = createPollEpic({
+export const pollWeatherEpic = createPollEpic<RootState>({
   start: START_WEATHER_POLLING,
   stop: STOP_WEATHER_POLLING,
   tick: POLLING_WEATHER,

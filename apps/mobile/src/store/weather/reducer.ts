@@ -1,3 +1,5 @@
+import { LOGOUT_SUCCESS } from '../auth/actions';
+import { SELECT_SITE } from '../sites/actions';
 import type { AnyAction } from '../common/actions';
 import { sliceReducer } from '../common/sliceReducer';
 import { SET_MINIMUM_SITE_DATA } from '../sites/actions';
@@ -15,24 +17,7 @@ import {
   STOP_WEATHER_POLLING,
 } from './actions';
 import { WEATHER_STATES } from './types';
-
-export type WeatherState = {
-  id: number | null;
-  weatherCondition?: string | null;
-  weatherIcon: string | null;
-  temperature: number | null;
-  feelsLikeTemperature: number | null;
-  sunrise: number | null;
-  sunset: number | null;
-  weatherState: WEATHER_STATES;
-  isDaytime: boolean;
-  isFetchingWeather: boolean;
-  /** A record arrived and the day rule has not started on it yet. */
-  willSetDaytime: boolean;
-  isSettingDaytime: boolean;
-  isSettingWeatherStatus: boolean;
-  isPolling: boolean;
-};
+import type { WeatherState } from './types';
 
 export const initialWeatherState: WeatherState = {
   id: null,
@@ -73,4 +58,4 @@ function handle(state: WeatherState, action: AnyAction): WeatherState {
   return state;
 }
 
-export const weatherReducer = sliceReducer(initialWeatherState, { onLogout: 'initial', onSelectSite: 'initial' }, handle);
+export const weatherReducer = sliceReducer(initialWeatherState, { resetOn: [LOGOUT_SUCCESS, SELECT_SITE] }, handle);

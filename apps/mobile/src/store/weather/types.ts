@@ -41,3 +41,21 @@ export type CurrentWeather = {
   sunrise?: number | null;
   sunset?: number | null;
 };
+
+export type WeatherState = {
+  id: number | null;
+  weatherCondition?: string | null;
+  weatherIcon: string | null;
+  temperature: number | null;
+  feelsLikeTemperature: number | null;
+  sunrise: number | null;
+  sunset: number | null;
+  weatherState: WEATHER_STATES;
+  isDaytime: boolean;
+  isFetchingWeather: boolean;
+  /** A record arrived and the day rule has not started on it yet. */
+  willSetDaytime: boolean;
+  isSettingDaytime: boolean;
+  isSettingWeatherStatus: boolean;
+  isPolling: boolean;
+};

@@ -1,4 +1,4 @@
-import { WEATHER_SCENE_DOCUMENTS, weatherImageFolder, type WeatherSceneName } from '../../../shared/scenes/catalogue';
+import { WEATHER_SCENE_DOCUMENTS, weatherImageFolder, type WeatherSceneName } from '../../../assets/scenes/catalogue';
 import { WEATHER_STATES } from '../../../store/weather/types';
 
 export type BackgroundAsset = { source: object; image: string; name: string };

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HOUSE_SCENE_DOCUMENTS, SCENE_OF_HOUSE_STATE } from '../../../shared/scenes/catalogue';
+import { HOUSE_SCENE_DOCUMENTS, SCENE_OF_HOUSE_STATE } from '../../../assets/scenes/catalogue';
 import { initialIcdTroubleshootState } from '../../../store/icdTroubleshoot/reducer';
 import { initialUserState } from '../../../store/user/reducer';
 import { animations, liveAnimations } from '../testing/fakeLottie';

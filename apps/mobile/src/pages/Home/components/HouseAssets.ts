@@ -1,4 +1,4 @@
-import { HOUSE_SCENE_DOCUMENTS, houseImageFolder, SCENE_OF_HOUSE_STATE, type HouseSceneName } from '../../../shared/scenes/catalogue';
+import { HOUSE_SCENE_DOCUMENTS, houseImageFolder, SCENE_OF_HOUSE_STATE, type HouseSceneName } from '../../../assets/scenes/catalogue';
 import { HOUSE_STATES, type HouseState } from '../../../store/energy/types';
 import type { Translate } from '../../../texts/i18n';
 

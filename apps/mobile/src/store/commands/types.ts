@@ -1,0 +1,3 @@
+export type CommandsState = {
+  commands: Record<string, unknown>;
+};

@@ -1,0 +1,6 @@
+export type DynamicVppState = {
+  userState: Record<string, unknown>;
+  defaultReserveLevel: number | null;
+  eventReserverLevel: number | null;
+  accessToken: string | null;
+};

@@ -1,0 +1,3 @@
+export type NetworkState = {
+  communicationStatus: { mode?: string; cellBars?: number; wifiBars?: number; ssid?: string };
+};

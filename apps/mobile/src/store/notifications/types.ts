@@ -1,0 +1,4 @@
+export type NotificationsState = {
+  didAssociateToken: boolean;
+  types: string[];
+};

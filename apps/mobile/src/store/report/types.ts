@@ -1,0 +1,3 @@
+export type ReportState = {
+  report: Record<string, unknown>;
+};

@@ -1,0 +1,4 @@
+export type SupportCasesState = {
+  userIsOnCustomerCareScreens: boolean;
+  cases: unknown[];
+};

@@ -1,0 +1,3 @@
+export type SupportChatState = {
+  isSupportChatActive: boolean;
+};
