@@ -11,6 +11,8 @@ export const FIVE_MINUTE_INTERVAL_IN_A_DAY = 288;
 export const MAX_DAYS_IN_MONTH = 31;
 /** The longest custom range, in days, still shown one slot per month (the longest calendar year). */
 export const MAX_DAYS_IN_YEAR = 366;
+/** How many days back, from a day's start to now, the cloud keeps five-minute power; older days have it by the hour. */
+export const DAYS_WITH_FIVE_MINUTES_DATA = 7;
 
 /** Where each source's bar sits in a slot's bar group, in bar widths. */
 export const SOURCE_OFFSETS = { home: 1, solar: 0, grid: 1, storage: 2 } as const;

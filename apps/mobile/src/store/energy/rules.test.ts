@@ -31,7 +31,7 @@ describe('flows from the cloud and the stream', () => {
   });
 
   it('rounds as the one-decimal text read back', () => {
-    expect([roundValue(1.25), roundValue(-1.04), roundValue(null), roundValue('')]).toEqual([1.3, -1, undefined, undefined]);
+    expect([roundValue(1.25), roundValue(-1.04), roundValue(null), roundValue(''), roundValue(undefined)]).toEqual([1.3, -1, 0, undefined, undefined]);
   });
 });
 

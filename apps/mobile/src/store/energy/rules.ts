@@ -4,10 +4,14 @@ import { AGGREGATION_INTERVAL, AGGREGATION_PERIOD, type AggregationPeriod, type 
 const WALL_TIME = "yyyy-MM-dd'T'HH:mm:ss";
 
 /**
- * One decimal, as the number written with one decimal and read back. Texts are read as numbers;
- * what does not read as a finite number gives undefined, so it never becomes a flow.
+ * One decimal, as the number written with one decimal and read back (an exact half goes away from
+ * zero). Texts are read as numbers; null is 0; anything else that does not read as a finite number
+ * gives undefined, so it never becomes a flow or a slot.
  */
+export function roundValue(value: null): number;
+export function roundValue(value: unknown): number | undefined;
 export function roundValue(value: unknown): number | undefined {
+  if (value === null) return 0;
   const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
   return Number.isFinite(number) ? Number(number.toFixed(1)) : undefined;
 }
@@ -46,9 +50,9 @@ export function toLiveDataPoint(payload: unknown, nowMs: number): LiveDataPoint 
   return { date: (at.isValid ? at : DateTime.fromMillis(nowMs)).toLocal().toFormat(WALL_TIME), data };
 }
 
-/** January 1, 00:00 of the date's year as the phone's zone reads it; 2010 without a date. */
-export function lifetimeStarttime(date: string | null | undefined): string {
-  const parsed = date ? DateTime.fromISO(date) : undefined;
+/** January 1, 00:00 of the date's year as the given zone (else the default one) reads it; 2010 without a date. */
+export function lifetimeStarttime(date: string | null | undefined, zone?: string): string {
+  const parsed = date ? DateTime.fromISO(date, zone ? { zone } : {}) : undefined;
   return `${parsed?.isValid ? parsed.year : 2010}-01-01T00:00:00`;
 }
 

@@ -113,7 +113,8 @@ export type LiveDataPoint = {
 /** The boundaries of a Home period, site wall time, end exclusive; absent for a period with no row. */
 export type EnergyIntervalPayload = { interval?: AggregationInterval; starttime?: string; endtime?: string };
 
-export type EnergyDataPoint = { energy?: number | null; [field: string]: unknown };
+/** One slot of a graph series: its slot number (0 in a slot no sample filled) and kWh or kW, one decimal, or null. */
+export type EnergyDataPoint = { time: number; energy: number | null };
 export type EnergySeries = Record<EnergySource, EnergyDataPoint[]>;
 
 export type AnalyzeTimePeriod = {
