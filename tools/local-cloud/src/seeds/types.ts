@@ -17,6 +17,8 @@ export type SeedSite = {
   longitude: number;
   /** not yet permitted to operate by the utility */
   isPrePto: boolean;
+  /** "YYYY-MM-DD", the site's calendar; the energy history starts there. Absent at a site the cloud has no date for. */
+  firstCommissionDate?: string;
 };
 
 export type AccountKey =

@@ -104,6 +104,9 @@ function weatherSeries(site: SeedSite, day: ReturnType<typeof modelDay>, dayStar
   };
 }
 
+/** The weather block of one site day ("days" holds that one day). */
+export const dayWeather = (site: SeedSite, dayStart: DateTime) => weatherSeries(site, modelDay(site, dayStart), dayStart);
+
 /** A panel's kWh of a whole modelled day, for its seven-day average. */
 const dailyKwh = (day: ReturnType<typeof modelDay>, index: number) => day.hours.reduce((sum, hour) => sum + hour.watts[index]! / 1000, 0);
 

@@ -3,9 +3,17 @@ import type { SeedSite } from '../../seeds/index.ts';
 // Current weather by the site's own date and place: the sun's times from its latitude and longitude
 // on the date it is at the site, the condition from the site and that date.
 
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
 /** The date it is at the site, "YYYY-MM-DD", in the site's zone (not the machine's). */
 export function siteLocalDate(siteTimeZone: string, atMs: number): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: siteTimeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(atMs);
+  let format = dateFormats.get(siteTimeZone);
+  if (!format) {
+    // building a format costs far more than using one: the history sums call this per five minutes
+    format = new Intl.DateTimeFormat('en-CA', { timeZone: siteTimeZone, year: 'numeric', month: '2-digit', day: '2-digit' });
+    dateFormats.set(siteTimeZone, format);
+  }
+  return format.format(atMs);
 }
 
 const RAD = Math.PI / 180;

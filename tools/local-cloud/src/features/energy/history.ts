@@ -1,0 +1,281 @@
+import { DateTime } from 'luxon';
+import type { SeedHome, SeedSite } from '../../seeds/index.ts';
+import { dayFactsAt, powerAt, wallTimeToMs, zoneOffsetMs, type DayFacts, type PowerFlows } from './model.ts';
+import { dayWeather } from '../panels/model.ts';
+
+// The energy history of a home: the instant model of energy.ts summed per quarter hour and kept
+// per site and day, so a year or a lifetime is a sum of stored days rather than of model steps.
+// What a real meter feed has is kept: a few values and codes come as text, a few samples carry a
+// quality code of 100 or more, and some past day has an hour without data.
+
+const MINUTE_MS = 60000;
+const QUARTER_MS = 15 * MINUTE_MS;
+const FIVE_MINUTES_MS = 5 * MINUTE_MS;
+const HOUR_MS = 60 * MINUTE_MS;
+const DAY_MS = 24 * HOUR_MS;
+/** Sites the cloud has no commissioning date for keep this many years of history. */
+const UNDATED_HISTORY_YEARS = 3;
+
+/** kWh over a span. */
+export type FlowSums = {
+  production: number;
+  consumption: number;
+  gridImport: number;
+  gridExport: number;
+  storageCharged: number;
+  storageDischarged: number;
+};
+type HourSums = { label: string; sums: FlowSums };
+type DaySums = { date: string; hours: HourSums[]; total: FlowSums };
+
+export type EnergyInterval = 'hour' | 'day' | 'month' | 'year';
+export type PowerStep = 'five_minute' | 'hour';
+/** [site wall time, value, quality code]: values and codes may come as text. */
+export type Sample = [string, number | string, number | string];
+export type Source = 'production' | 'consumption' | 'storage' | 'grid';
+export type SeriesSet = Record<Source, Sample[] | null>;
+
+const zero = (): FlowSums => ({ production: 0, consumption: 0, gridImport: 0, gridExport: 0, storageCharged: 0, storageDischarged: 0 });
+
+function add(into: FlowSums, from: FlowSums): FlowSums {
+  into.production += from.production;
+  into.consumption += from.consumption;
+  into.gridImport += from.gridImport;
+  into.gridExport += from.gridExport;
+  into.storageCharged += from.storageCharged;
+  into.storageDischarged += from.storageDischarged;
+  return into;
+}
+
+const round3 = (x: number) => Math.round(x * 1000) / 1000;
+const hashOf = (text: string) => [...text].reduce((sum, char) => (sum * 31 + char.charCodeAt(0)) % 100003, 7);
+
+/** The wall clock of an instant at a given offset, "YYYY-MM-DDTHH:mm:ss". */
+const wallOf = (atMs: number, offsetMs: number) => new Date(atMs + offsetMs).toISOString().slice(0, 19);
+
+const nextDate = (date: string) => new Date(Date.parse(`${date}T00:00:00Z`) + DAY_MS).toISOString().slice(0, 10);
+
+/** The date a site's history starts: its commissioning day, else some years before now. */
+export function historyStart(site: SeedSite, nowMs: number): string {
+  if (site.firstCommissionDate) return site.firstCommissionDate;
+  const year = new Date(nowMs).getUTCFullYear() - UNDATED_HISTORY_YEARS;
+  return `${year}-01-01`;
+}
+
+/** A past day may have lost one hour of data: about one day in nine, never the current day. */
+function lostHour(site: SeedSite, date: string): number | undefined {
+  const hash = hashOf(`${site.siteKey}|${date}|gap`);
+  return hash % 9 === 4 ? hash % 24 : undefined;
+}
+
+const quarterSums = (flows: PowerFlows): FlowSums => ({
+  production: flows.production / 4,
+  consumption: (flows.consumption ?? 0) / 4,
+  gridImport: Math.max(flows.grid ?? 0, 0) / 4,
+  gridExport: Math.max(-(flows.grid ?? 0), 0) / 4,
+  storageCharged: Math.max(-(flows.storage ?? 0), 0) / 4,
+  storageDischarged: Math.max(flows.storage ?? 0, 0) / 4,
+});
+
+const metered = (site: SeedSite): Record<Source, boolean> => ({
+  production: true,
+  consumption: site.siteType !== 'production',
+  grid: site.siteType !== 'production',
+  storage: site.siteType === 'storage',
+});
+
+export type EnergyHistory = ReturnType<typeof createEnergyHistory>;
+
+export function createEnergyHistory(now: () => number) {
+  const days = new Map<string, DaySums>();
+  const facts = new Map<string, DayFacts & { offsetEndMs: number }>();
+
+  /** The facts of a day; a day with a clock change keeps the offset per instant. */
+  function factsOf(site: SeedSite, date: string, dayStartMs: number, dayEndMs: number) {
+    const key = `${site.siteKey}|${date}`;
+    let found = facts.get(key);
+    if (!found) {
+      found = { ...dayFactsAt(site, dayStartMs + HOUR_MS), offsetMs: zoneOffsetMs(site.timezone, dayStartMs), offsetEndMs: zoneOffsetMs(site.timezone, dayEndMs - 1) };
+      facts.set(key, found);
+    }
+    const day = found;
+    return (atMs: number): DayFacts => (day.offsetMs === day.offsetEndMs ? day : { ...day, offsetMs: zoneOffsetMs(site.timezone, atMs) });
+  }
+
+  /** A site day's sums by wall hour, counted in whole quarter hours up to now; stored once the day is over. */
+  function day(site: SeedSite, home: SeedHome, date: string): DaySums {
+    const key = `${site.siteKey}|${date}`;
+    const kept = days.get(key);
+    if (kept) return kept;
+    const nowMs = now();
+    const startMs = wallTimeToMs(`${date}T00:00:00`, site.timezone)!;
+    const endMs = wallTimeToMs(`${nextDate(date)}T00:00:00`, site.timezone)!;
+    const hours = new Map<string, FlowSums>();
+    if (date >= historyStart(site, nowMs)) {
+      const factsAt = factsOf(site, date, startMs, endMs);
+      const lost = endMs <= nowMs ? lostHour(site, date) : undefined;
+      for (let at = startMs; at + QUARTER_MS <= Math.min(endMs, nowMs); at += QUARTER_MS) {
+        const instantFacts = factsAt(at);
+        const label = `${wallOf(at, instantFacts.offsetMs).slice(0, 13)}:00:00`;
+        if (lost !== undefined && Number(label.slice(11, 13)) === lost) continue;
+        const mid = at + QUARTER_MS / 2;
+        const sums = quarterSums(powerAt(site, home, mid, factsAt(mid)));
+        hours.set(label, add(hours.get(label) ?? zero(), sums));
+      }
+    }
+    const list = [...hours].map(([label, sums]) => ({ label, sums }));
+    const result = { date, hours: list, total: list.reduce((all, hour) => add(all, hour.sums), zero()) };
+    if (endMs <= nowMs) days.set(key, result);
+    return result;
+  }
+
+  /** The days of a window given as site wall times, start included and end excluded. */
+  function* datesOf(start: string, end: string) {
+    for (let date = start.slice(0, 10); `${date}T00:00:00` < end; date = nextDate(date)) yield date;
+  }
+
+  /** Sums by bucket (hour, day, month or year stamp), only buckets that have data. */
+  function buckets(site: SeedSite, home: SeedHome, start: string, end: string, interval: EnergyInterval): Map<string, FlowSums> {
+    const out = new Map<string, FlowSums>();
+    const first = historyStart(site, now());
+    for (const date of datesOf(start, end)) {
+      if (date < first) continue;
+      const sums = day(site, home, date);
+      if (sums.hours.length === 0) continue;
+      const whole = `${date}T00:00:00` >= start && `${nextDate(date)}T00:00:00` <= end;
+      if (interval === 'hour' || !whole) {
+        for (const hour of sums.hours) {
+          if (hour.label < start || hour.label >= end) continue;
+          const stamp = interval === 'hour' ? hour.label : stampOf(hour.label, interval);
+          out.set(stamp, add(out.get(stamp) ?? zero(), hour.sums));
+        }
+      } else {
+        const stamp = stampOf(`${date}T00:00:00`, interval);
+        out.set(stamp, add(out.get(stamp) ?? zero(), sums.total));
+      }
+    }
+    return out;
+  }
+
+  function energy(site: SeedSite, home: SeedHome, start: string, end: string, interval: EnergyInterval) {
+    const byBucket = buckets(site, home, start, end, interval);
+    const meters = metered(site);
+    const total = [...byBucket.values()].reduce((all, sums) => add(all, sums), zero());
+    const series = seriesOf(site, byBucket, meters);
+    const long = dayCount(start, end) > 31;
+    const groups = long ? regroup(byBucket, dayCount(start, end) > 366 ? 'year' : 'month') : byBucket;
+    const tooltip = (source: Source) => (meters[source] ? [...groups].map(([dateString, sums]) => ({ dateString, total: round3(valueOf(source, sums)) })) : []);
+    return {
+      energyDataSeries: series,
+      totals: total,
+      tooltipProductionTotals: tooltip('production'),
+      tooltipConsumptionTotals: tooltip('consumption'),
+      tooltipStorageTotals: tooltip('storage'),
+      tooltipGridTotals: tooltip('grid'),
+    };
+  }
+
+  /** Power samples at each step's start, the current step showing the reading of now. */
+  function power(site: SeedSite, home: SeedHome, start: string, end: string, step: PowerStep): SeriesSet {
+    const nowMs = now();
+    const meters = metered(site);
+    const out: SeriesSet = { production: [], consumption: meters.consumption ? [] : null, storage: meters.storage ? [] : null, grid: meters.grid ? [] : null };
+    const stepMs = step === 'five_minute' ? FIVE_MINUTES_MS : HOUR_MS;
+    const first = historyStart(site, nowMs);
+    for (const date of datesOf(start, end)) {
+      if (date < first) continue;
+      const startMs = wallTimeToMs(`${date}T00:00:00`, site.timezone)!;
+      const endMs = wallTimeToMs(`${nextDate(date)}T00:00:00`, site.timezone)!;
+      const factsAt = factsOf(site, date, startMs, endMs);
+      const lost = endMs <= nowMs ? lostHour(site, date) : undefined;
+      for (let at = startMs; at < Math.min(endMs, nowMs + 1); at += stepMs) {
+        const label = wallOf(at, factsAt(at).offsetMs);
+        if (label < start || label >= end) continue;
+        if (lost !== undefined && Number(label.slice(11, 13)) === lost) continue;
+        const instant = at + stepMs > nowMs ? nowMs : at;
+        const flows = powerAt(site, home, instant, factsAt(instant));
+        for (const source of ['production', 'consumption', 'storage', 'grid'] as const) {
+          const value = flows[source];
+          if (value !== null) out[source]?.push(sampleOf(site, label, source, value));
+        }
+      }
+    }
+    return out;
+  }
+
+  /** The weather of each day of a window. */
+  function weather(site: SeedSite, start: string, end: string) {
+    const list = [...datesOf(start, end)].map((date) => dayWeather(site, DateTime.fromISO(date, { zone: site.timezone }).startOf('day')));
+    return { days: list.flatMap((entry) => entry.days), timezone: site.timezone, tzoffset: list[0]?.tzoffset ?? 0 };
+  }
+
+  return { day, energy, power, weather, storedDays: () => days.size };
+}
+
+function stampOf(label: string, interval: EnergyInterval): string {
+  if (interval === 'day') return `${label.slice(0, 10)}T00:00:00`;
+  if (interval === 'month') return `${label.slice(0, 7)}-01T00:00:00`;
+  if (interval === 'year') return `${label.slice(0, 4)}-01-01T00:00:00`;
+  return label;
+}
+
+function regroup(byBucket: Map<string, FlowSums>, interval: 'month' | 'year'): Map<string, FlowSums> {
+  const out = new Map<string, FlowSums>();
+  for (const [label, sums] of byBucket) {
+    const stamp = stampOf(label, interval);
+    out.set(stamp, add(out.get(stamp) ?? zero(), sums));
+  }
+  return out;
+}
+
+const dayCount = (start: string, end: string) => Math.round((Date.parse(`${end.slice(0, 10)}T00:00:00Z`) - Date.parse(`${start.slice(0, 10)}T00:00:00Z`)) / DAY_MS);
+
+/** kWh of a source over a bucket: grid net of export, storage net of charge. */
+export function valueOf(source: Source, sums: FlowSums): number {
+  if (source === 'production') return sums.production;
+  if (source === 'consumption') return sums.consumption;
+  if (source === 'grid') return sums.gridImport - sums.gridExport;
+  return sums.storageDischarged - sums.storageCharged;
+}
+
+/** One sample, with the feed's quirks chosen by its stamp: text values and codes, a few codes of 100 or more. */
+function sampleOf(site: SeedSite, label: string, source: Source, value: number): Sample {
+  const hash = hashOf(`${site.siteKey}|${label}|${source}`);
+  const rounded = round3(value);
+  const shown = hash % 5 === 0 ? String(rounded) : rounded;
+  const code = hash % 37 === 0 ? 100 + (hash % 60) : 0;
+  return [label, shown, hash % 3 === 0 ? String(code) : code];
+}
+
+function seriesOf(site: SeedSite, byBucket: Map<string, FlowSums>, meters: Record<Source, boolean>): SeriesSet {
+  const of = (source: Source) => (meters[source] ? [...byBucket].map(([label, sums]) => sampleOf(site, label, source, valueOf(source, sums))) : null);
+  return { production: of('production'), consumption: of('consumption'), storage: of('storage'), grid: of('grid') };
+}
+
+/** The nine totals of a window, kWh and the share of consumption that production covered. */
+export function totalsOf(site: SeedSite, sums: FlowSums) {
+  const meters = metered(site);
+  return {
+    totalProduction: round3(sums.production),
+    totalConsumption: meters.consumption ? round3(sums.consumption) : null,
+    totalGridImport: meters.grid ? round3(sums.gridImport) : null,
+    totalGridExport: meters.grid ? round3(sums.gridExport) : null,
+    netGridImportExport: meters.grid ? round3(sums.gridImport - sums.gridExport) : null,
+    totalStorageCharged: meters.storage ? round3(sums.storageCharged) : null,
+    totalStorageDischarged: meters.storage ? round3(sums.storageDischarged) : null,
+    netStorageChargedDischarged: meters.storage ? round3(sums.storageDischarged - sums.storageCharged) : null,
+    energyMixPercentage: meters.consumption && sums.consumption > 0 ? round3((sums.production / sums.consumption) * 100) : null,
+  };
+}
+
+/** What a window's production saved: money, CO2 and its equivalents. */
+export function savingsOf(productionKwh: number) {
+  const co2Lbs = productionKwh * 0.85;
+  return {
+    costSaving: { value: round3(productionKwh * 0.16), unit: 'USD' },
+    co2: { value: round3(co2Lbs), unit: 'lbs' },
+    tree: { value: round3(co2Lbs / 48), unit: 'trees' },
+    mile: { value: round3(co2Lbs / 0.89), unit: 'miles' },
+    gas: { value: round3(co2Lbs / 19.6), unit: 'gallons' },
+  };
+}
