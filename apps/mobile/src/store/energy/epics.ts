@@ -1,8 +1,8 @@
-import { catchError, concatMap, defer, EMPTY, filter, map, mergeMap, Observable, of, switchMap, take, takeUntil, type ObservableInput } from 'rxjs';
-import type { StateObservable } from 'redux-observable';
+import { catchError, concatMap, defer, EMPTY, filter, map, mergeMap, of, switchMap, take, takeUntil, type ObservableInput } from 'rxjs';
 import { PRIORITIZE_ALERTS_SUCCESS } from '../alerts/actions';
 import { APP_STATE_BACKGROUND } from '../app/actions';
 import { ofType, type AnyAction } from '../common/actions';
+import { heldUntil } from '../common/heldUntil';
 import { FEATURE_FLAG_NAME, type AppEpic, type EpicDeps } from '../dependencies';
 import { SERVICE_CODE_TYPE } from '../serviceCodes/types';
 import { PRIORITIZE_SERVICE_CODES_SUCCESS } from '../serviceCodes/actions';
@@ -32,6 +32,16 @@ import {
   START_CURRENT_POWER_POLLING,
   STOP_CURRENT_POWER_POLLING,
 } from './actions';
+import {
+  analyzeEnergyEpic,
+  analyzePowerEpic,
+  fetchAnalyzeDataEpic,
+  fetchEnvSavingsEpic,
+  fetchPowerEpic,
+  groupAnalyzeEnergyEpic,
+  isLoadingIntervalEpic,
+  setAnalyzeTimeIntervalEpic,
+} from './analyzeEpics';
 import { getHouseState, getLoadingHouseState } from './houseState';
 import {
   liveDataAnalyticsEpic,
@@ -46,12 +56,6 @@ import { energyIntervalPayload, roundValue, toCurrentPower } from './rules';
 import { AGGREGATION_PERIOD, type AggregationPeriod, type CurrentPower } from './types';
 
 export const CURRENT_POWER_POLL_INTERVAL = 300000;
-
-/** Holds each action until the state meets the condition (tested at once, then at every change), in arrival order. */
-const heldUntil =
-  <T>(state$: StateObservable<RootState>, condition: (state: RootState) => boolean) =>
-  (source: Observable<T>): Observable<T> =>
-    source.pipe(concatMap((value) => state$.pipe(filter(condition), take(1), map(() => value))));
 
 const isLive = (flag: boolean, state: RootState) => flag && selectSelectedSite(state)?.hasLivedata === true;
 const liveDataFlag = (flags: EpicDeps['flags']) => flags.evaluateBoolFlag(FEATURE_FLAG_NAME.LIVE_DATA_FLAG, true);
@@ -233,22 +237,26 @@ export const setPowerTimeIntervalAppStateEpic: AppEpic = (action$, state$, { fla
     ),
   );
 
-// In delivery order. The Analyze epics of the group belong here too, at the places marked.
+// In delivery order.
 export const energyEpics: AppEpic[] = [
   setHouseStateEpic,
   pollCurrentPowerEpic,
   setPowerTimeIntervalEpic,
-  // setAnalyzeTimeIntervalEpic
+  setAnalyzeTimeIntervalEpic,
   liveDataClientEpic,
   liveDataEpic,
   fetchCurrentPowerEpic,
-  // analyzeEnergyEpic, groupAnalyzeEnergyEpic
+  analyzeEnergyEpic,
+  groupAnalyzeEnergyEpic,
   liveDataSwitcherEpic,
   liveDataAnalyticsEpic,
   setPowerTimeIntervalAppStateEpic,
-  // analyzePowerEpic, fetchPowerEpic, fetchEnvSavingsEpic, fetchAnalyzeDataEpic
+  analyzePowerEpic,
+  fetchPowerEpic,
+  fetchEnvSavingsEpic,
+  fetchAnalyzeDataEpic,
   fetchEnergyAggregationEpic,
-  // isLoadingIntervalEpic
+  isLoadingIntervalEpic,
   liveDataLatencyTrackingEpic,
   liveDataSuccessNumTrackingEpic,
 ];
