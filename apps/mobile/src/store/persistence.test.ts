@@ -70,6 +70,8 @@ describe('restoring persisted slices', () => {
     expect(JSON.parse(sites._persist ?? '{}')).toMatchObject({ version: 1 });
     expect(sites).not.toHaveProperty('isGettingUserSites');
     expect(sites).not.toHaveProperty('isGettingSiteData');
+    // a consent in flight when the app stops must not open the consent gate for every site after it
+    expect(JSON.parse(keyValue.dump().user ?? '{}')).not.toHaveProperty('isSettingPanelLegal');
     const notifications = JSON.parse(keyValue.dump().notifications ?? '{}') as Record<string, string>;
     expect(Object.keys(notifications).sort()).toEqual(['_persist', 'didAssociateToken', 'types']);
   });

@@ -52,7 +52,7 @@ export const persistedEntries: Partial<Record<SliceKey, PersistEntry>> = {
         'lastStoreRatingPromptShown', 'lastModalRatingPromptSubmitted', 'lastModalRatingPromptSnooze',
         'totalRatingModalSnoozes', 'ratingScenario', 'totalSuccessfulLoads', 'isDemoAccount', 'hasWifiAlertShown',
         'hasOldDataTimestampShown', 'lastLoggedInCustomModalIdShown', 'lastLoggedOutCustomModalIdShown',
-        'isSettingPanelLegal', 'touchIDAvailableType', 'hasTouchIDSetup', 'accountDeletionSuccess',
+        'touchIDAvailableType', 'hasTouchIDSetup', 'accountDeletionSuccess',
         'deleteFromSystemConnect', 'shouldShowRequestFeedbackProcess', 'lastFeedbackSubmitted', 'lastFeedbackSnooze',
         'totalRequestFeedbackSnoozes',
       ],

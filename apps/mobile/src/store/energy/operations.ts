@@ -1,3 +1,5 @@
+import { WEATHER_SERIES_SELECTION } from '../weather/operations';
+
 export const FETCH_CURRENT_POWER = `
   query FetchCurrentPower($siteKey: String!) {
     currentPower(siteKey: $siteKey) {
@@ -35,26 +37,7 @@ export const LIVE_DATA_SUBSCRIPTION = `
   }
 `;
 
-const WEATHER_BLOCK = `
-      weather {
-        days {
-          conditions
-          datetime
-          datetimeEpoch
-          maxTemperature
-          minTemperature
-          sunrise
-          sunset
-          hours {
-            conditions
-            datetime
-            datetimeEpoch
-            temperature
-          }
-        }
-        timezone
-        tzoffset
-      }`;
+const WEATHER_BLOCK = WEATHER_SERIES_SELECTION;
 
 const TOOLTIP_TOTALS = `
       tooltipConsumptionTotals {

@@ -5,8 +5,9 @@ import { siteToday } from '../auth/systemCheckEpics';
 import { ofType } from '../common/actions';
 import type { AppEpic } from '../dependencies';
 import { bodyOf, isFailedReply, replyFailure, requireReply } from '../common/replies';
+import { SELECT_SITE } from '../sites/actions';
 import { whileSiteSelected } from '../sites/feeds';
-import { selectSelectedSiteKey, selectSiteTimezone } from '../sites/selectors';
+import { selectSelectedSite, selectSelectedSiteKey, selectSiteTimezone } from '../sites/selectors';
 import {
   FETCH_PANELS_ERROR,
   FETCH_PANELS_INIT,
@@ -98,9 +99,14 @@ export const pollPanelsEpic: AppEpic = (action$, state$, { scheduler, now }) =>
     // a start before the first tick restarts the wait
     switchMap(({ payload }) =>
       timer(payload === true ? 0 : PANELS_POLL_INTERVAL, PANELS_POLL_INTERVAL, scheduler).pipe(
-        takeUntil(action$.pipe(ofType(STOP_PANELS_POLLING))),
+        // a site change ends it too: the next site's check starts its own poll when it has panels
+        takeUntil(action$.pipe(ofType(STOP_PANELS_POLLING, SELECT_SITE))),
         // today where the selected site is at this tick, even when another day is on show
-        mergeMap(() => [POLLING_PANELS(), FETCH_PANELS_INIT(siteToday(selectSiteTimezone(state$.value), now()))]),
+        mergeMap(() =>
+          selectSelectedSite(state$.value)?.hasPanelsCheck === true
+            ? [POLLING_PANELS(), FETCH_PANELS_INIT(siteToday(selectSiteTimezone(state$.value), now()))]
+            : [],
+        ),
       ),
     ),
   );

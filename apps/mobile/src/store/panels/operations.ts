@@ -1,3 +1,5 @@
+import { WEATHER_SERIES_SELECTION } from '../weather/operations';
+
 export const PANELS = `
   query Panels($date: String!, $siteKey: String!) {
     panels(date: $date, siteKey: $siteKey) {
@@ -43,25 +45,7 @@ export const PANELS = `
           orientation
         }
       }
-      weather {
-        days {
-          conditions
-          datetime
-          datetimeEpoch
-          maxTemperature
-          minTemperature
-          sunrise
-          sunset
-          hours {
-            conditions
-            datetime
-            datetimeEpoch
-            temperature
-          }
-        }
-        timezone
-        tzoffset
-      }
+      ${WEATHER_SERIES_SELECTION}
     }
   }
 `;

@@ -101,9 +101,13 @@ describe('fetchPanelsAnalyticsEpic', () => {
 });
 
 const NOW = Date.UTC(2026, 5, 1, 13); // 06:00 in Los Angeles, already 01:00 on the 2nd in Auckland
-const stateAt = (timezone: string | undefined): RootState => ({
+const stateAt = (timezone: string | undefined, hasPanelsCheck = true): RootState => ({
   ...plainRootReducer(undefined, { type: '@@INIT' }),
-  sites: { ...initialSitesState, sitesList: [{ siteKey: 'S-1', timezone } as RootState['sites']['sitesList'][number]], selectedSite: 0 },
+  sites: {
+    ...initialSitesState,
+    sitesList: [{ siteKey: 'S-1', timezone, hasPanelsCheck } as RootState['sites']['sitesList'][number], { siteKey: 'S-2', hasPanelsCheck: false } as RootState['sites']['sitesList'][number]],
+    selectedSite: 0,
+  },
 });
 
 describe('pollPanelsEpic', () => {
@@ -118,6 +122,19 @@ describe('pollPanelsEpic', () => {
       const state$ = new StateObservable<RootState>(new Subject(), stateAt(timezone));
       const out$ = pollPanelsEpic(action$, state$, createDependencies({ scheduler: ts, now: () => NOW }));
       expectObservable(out$).toBe(marbles, { p: POLLING_PANELS(), f: FETCH_PANELS_INIT(today) });
+    });
+  });
+
+  it.each([
+    ['a site change ends it', 'a 300000ms x 650000ms -', stateAt('America/Los_Angeles'), '300000ms (pf)'],
+    ['a tick skips a site without panels', 'a 650000ms b', stateAt('America/Los_Angeles', false), ''],
+  ])('%s', (_case, input, state, marbles) => {
+    const ts = new TestScheduler((actual, expected) => expect(actual).toEqual(expected));
+    ts.run(({ hot, expectObservable }) => {
+      const action$ = hot(input, { a: START_PANELS_POLLING(), b: STOP_PANELS_POLLING(), x: SELECT_SITE(1) });
+      const state$ = new StateObservable<RootState>(new Subject(), state);
+      const out$ = pollPanelsEpic(action$, state$, createDependencies({ scheduler: ts, now: () => NOW }));
+      expectObservable(out$).toBe(marbles, { p: POLLING_PANELS(), f: FETCH_PANELS_INIT('2026-06-01') });
     });
   });
 

@@ -7,7 +7,7 @@ import { ofType } from '../common/actions';
 import { bodyOf, isFailedReply, replyFailure, requireReply } from '../common/replies';
 import { FEATURE_FLAG_NAME, type AppEpic, type EpicDeps } from '../dependencies';
 import { SELECT_SITE } from '../sites/actions';
-import { selectHasSites } from '../sites/selectors';
+import { selectHasSites, selectSelectedSiteKey } from '../sites/selectors';
 import type { SiteUser } from '../sites/types';
 import type { RootState } from '../sliceReducers';
 import {
@@ -29,6 +29,9 @@ import {
   REFRESH_USER_SITES_SUCCESS,
   RESET_USER_SITES,
   START_USER_SITES_AFTER_SIGNUP_POLLING,
+  SET_USER_PANEL_LEGAL_ERROR,
+  SET_USER_PANEL_LEGAL_INIT,
+  SET_USER_PANEL_LEGAL_SUCCESS,
   STOP_USER_SITES_AFTER_SIGNUP_POLLING,
   type UserSitesParty,
 } from './actions';
@@ -40,7 +43,9 @@ import {
   FETCH_USER_SITES_QUERY,
   FETCH_USERS_BY_SITE,
   REFRESH_USER_SITES,
+  UPDATE_USER_CONFIGS,
 } from './operations';
+import type { UserConfig } from './reducer';
 import { selectRequestPartyId } from './selectors';
 import { mapSiteTypeInList, mapSiteTypeInParty, unionByKey } from './siteType';
 
@@ -207,6 +212,29 @@ export const refreshUserSitesEpic: AppEpic = (action$, state$, { cloud }) =>
   );
 
 // The rating, profile, deletion and feedback members of this list come with their features.
+/**
+ * Records the owner's acceptance of the panel-data licence for the selected site. The party is
+ * always the signed-in one, never an admin's override.
+ */
+export const setUserPanelLegalEpic: AppEpic = (action$, state$, { cloud }) =>
+  action$.pipe(
+    ofType(SET_USER_PANEL_LEGAL_INIT),
+    switchMap(() => {
+      const state = state$.value;
+      const data = { partyId: state.userSensitive.auth.partyId, siteKey: selectSelectedSiteKey(state), panelDataLicenseAccepted: true };
+      return defer(() => cloud.httpGql(UPDATE_USER_CONFIGS, { data }, state$.value)).pipe(
+        map((maybeReply) => {
+          const reply = requireReply(maybeReply);
+          // its status as it came: this failure is neither replayed nor mapped
+          if (isFailed(reply)) return SET_USER_PANEL_LEGAL_ERROR({ status: reply.status, data: reply.data });
+          const configs = bodyOf(reply)?.data?.updateUserConfigs;
+          return SET_USER_PANEL_LEGAL_SUCCESS((configs ?? []) as UserConfig[]);
+        }),
+        catchError((error: unknown) => of(SET_USER_PANEL_LEGAL_ERROR({ data: error }))),
+      );
+    }),
+  );
+
 export const userEpics: AppEpic[] = [
   fetchUserSitesEpic,
   fetchUserSitesAfterSignupEpic,
@@ -215,4 +243,5 @@ export const userEpics: AppEpic[] = [
   pollUserSitesAfterSignupEpic,
   refreshUserSitesEpic,
   systemDataAnalyticsEpic,
+  setUserPanelLegalEpic,
 ];

@@ -105,3 +105,12 @@ export const FETCH_USERS_BY_SITE = `
     }
   }
 `;
+
+export const UPDATE_USER_CONFIGS = `
+  mutation UpdateUserConfigs($data: UserConfigInput!) {
+    updateUserConfigs(data: $data) {
+      panelDataLicenseAccepted
+      siteKey
+    }
+  }
+`;

@@ -110,7 +110,9 @@ describe('userSensitiveReducer', () => {
   });
 
   it.each<[string, unknown, unknown[]]>([
-    ['a list replaces the configurations', [{ siteKey: 'S-9', panelDataLicenseAccepted: true }], [{ siteKey: 'S-9', panelDataLicenseAccepted: true }]],
+    ['a list merges by site, keeping the other sites', [{ siteKey: 'S-9', panelDataLicenseAccepted: true }, { siteKey: 'S-2', panelDataLicenseAccepted: true }],
+      [{ siteKey: 'S-1', panelDataLicenseAccepted: false }, { siteKey: 'S-2', panelDataLicenseAccepted: true }, { siteKey: 'S-9', panelDataLicenseAccepted: true }]],
+    ['no configurations keep the list', null, [{ siteKey: 'S-1', panelDataLicenseAccepted: false }, { siteKey: 'S-2', panelDataLicenseAccepted: false }]],
     ['one record replaces its site entry', { siteKey: 'S-1', panelDataLicenseAccepted: true },
       [{ siteKey: 'S-1', panelDataLicenseAccepted: true }, { siteKey: 'S-2', panelDataLicenseAccepted: false }]],
     ['an empty record changes nothing', {}, [{ siteKey: 'S-1', panelDataLicenseAccepted: false }, { siteKey: 'S-2', panelDataLicenseAccepted: false }]],

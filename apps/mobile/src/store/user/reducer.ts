@@ -71,13 +71,18 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const overrideFor = (auth: AuthRecord, partyId: string | null | undefined): string | null =>
   partyId != null && auth.isAdmin === true ? partyId : null;
 
-/** The licence reply is a list of configurations or one record; a record replaces its site's entry. */
+/**
+ * The licence reply is the party's list of configurations or one record: each record returned
+ * replaces its site's entry, the others stay, and a reply without records keeps the list.
+ */
 function userConfigsAfterConsent(configs: UserConfig[], payload: unknown): UserConfig[] {
-  if (Array.isArray(payload)) return payload as UserConfig[];
-  if (!isRecord(payload) || typeof payload.siteKey !== 'string') return configs;
-  const entry = payload as UserConfig;
-  const at = configs.findIndex((config) => config.siteKey === entry.siteKey);
-  return at < 0 ? [...configs, entry] : configs.map((config, index) => (index === at ? { ...config, ...entry } : config));
+  const returned = (Array.isArray(payload) ? payload : [payload]).filter(
+    (entry): entry is UserConfig => isRecord(entry) && typeof entry.siteKey === 'string',
+  );
+  return returned.reduce((list, entry) => {
+    const at = list.findIndex((config) => config.siteKey === entry.siteKey);
+    return at < 0 ? [...list, entry] : list.map((config, index) => (index === at ? { ...config, ...entry } : config));
+  }, configs);
 }
 
 function handleUserSensitive(state: UserSensitiveState, action: AnyAction): UserSensitiveState {

@@ -8,3 +8,25 @@ export const FETCH_CURRENT_WEATHER_DATA = `
     }
   }
 `;
+
+/** The weather block of the analyze and panels replies: the days of the window, each with its hours. */
+export const WEATHER_SERIES_SELECTION = `
+      weather {
+        days {
+          conditions
+          datetime
+          datetimeEpoch
+          maxTemperature
+          minTemperature
+          sunrise
+          sunset
+          hours {
+            conditions
+            datetime
+            datetimeEpoch
+            temperature
+          }
+        }
+        timezone
+        tzoffset
+      }`;

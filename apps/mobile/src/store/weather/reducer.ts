@@ -40,8 +40,11 @@ const CLEAR_DAY_ID = 800;
 
 function handle(state: WeatherState, action: AnyAction): WeatherState {
   if (FETCH_WEATHER_INIT.match(action)) return { ...state, isFetchingWeather: true };
-  if (FETCH_WEATHER_SUCCESS.match(action)) return { ...state, ...action.payload, isFetchingWeather: false, willSetDaytime: true };
-  if (FETCH_WEATHER_ERROR.match(action)) return { ...state, isFetchingWeather: false };
+  // without a reading the Analyze tab would wait for an id for ever: a clear day stands in, never over a real id
+  if (FETCH_WEATHER_SUCCESS.match(action)) {
+    return { ...state, ...action.payload, id: action.payload?.id ?? state.id ?? CLEAR_DAY_ID, isFetchingWeather: false, willSetDaytime: true };
+  }
+  if (FETCH_WEATHER_ERROR.match(action)) return { ...state, id: state.id ?? CLEAR_DAY_ID, isFetchingWeather: false };
   if (POLLING_WEATHER.match(action)) return { ...state, isPolling: true };
   if (STOP_WEATHER_POLLING.match(action)) return { ...state, isPolling: false };
   if (SET_DAYTIME_STATE_INIT.match(action)) return { ...state, isSettingDaytime: true, willSetDaytime: false };

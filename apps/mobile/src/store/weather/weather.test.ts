@@ -6,7 +6,7 @@ import { createTestStore } from '../../shared/testing/createTestStore';
 import { expectEngineAlive } from '../../shared/testing/expectEngineAlive';
 import { SET_MINIMUM_SITE_DATA } from '../sites/actions';
 import { initialSitesState } from '../sites/reducer';
-import { FETCH_WEATHER_SUCCESS, SET_DAYTIME_STATE_SUCCESS, START_WEATHER_POLLING } from './actions';
+import { FETCH_WEATHER_ERROR, FETCH_WEATHER_SUCCESS, SET_DAYTIME_STATE_SUCCESS, START_WEATHER_POLLING } from './actions';
 import { weatherEpics } from './epics';
 import { initialWeatherState, weatherReducer } from './reducer';
 import { isDaytime, weatherStateOf } from './rules';
@@ -82,7 +82,7 @@ describe('the weather effects', () => {
     await expectEngineAlive(store);
   });
 
-  it('a null record copies nothing, counts as day and leaves the state', () => {
+  it('a null record copies nothing but the clear-day id, counts as day and leaves the state', () => {
     const store = createTestStore({
       groups: { weatherEpics },
       state: { ...atSite, weatherData: { ...initialWeatherState, weatherState: WEATHER_STATES.RAINY, isDaytime: false } },
@@ -90,7 +90,7 @@ describe('the weather effects', () => {
     });
     store.dispatch(FETCH_WEATHER_SUCCESS(null));
     expect(typesOf(store)).toEqual(sequence);
-    expect(store.getState().weatherData).toMatchObject({ isDaytime: true, weatherState: WEATHER_STATES.RAINY, id: null });
+    expect(store.getState().weatherData).toMatchObject({ isDaytime: true, weatherState: WEATHER_STATES.RAINY, id: 800 });
   });
 
   it('the admin day flag alone leaves the weather state', () => {
@@ -101,6 +101,11 @@ describe('the weather effects', () => {
 
   it('the minimum site data is a clear day', () => {
     expect(weatherReducer(undefined, SET_MINIMUM_SITE_DATA({ siteKey: 'S-1' }))).toMatchObject({ id: 800, isDaytime: true, weatherState: WEATHER_STATES.SUNNY });
+    // a failed fetch, or a site reply without weather, lets the Analyze tab go on with a clear day, never over a real reading
+    expect(weatherReducer(undefined, FETCH_WEATHER_ERROR({ status: 500 })).id).toBe(800);
+    expect(weatherReducer({ ...initialWeatherState, id: 500 }, FETCH_WEATHER_ERROR({ status: 500 })).id).toBe(500);
+    expect(weatherReducer({ ...initialWeatherState, id: 500 }, FETCH_WEATHER_SUCCESS(null)).id).toBe(500);
+    expect(weatherReducer(undefined, FETCH_WEATHER_SUCCESS({ ...initialWeatherState, id: 741 })).id).toBe(741);
   });
 
   it('the poll fetches 900000 ms after a start without payload, at once with true', () => {
