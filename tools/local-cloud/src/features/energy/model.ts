@@ -69,28 +69,6 @@ export function backupMinutes(site: SeedSite, home: SeedHome, atMs: number): num
   return Math.round((usableKwh / Math.max(loadKw(atMs, dayFactsAt(site, atMs)), 0.1)) * 60);
 }
 
-export type EnergyTotals = { totalProduction: number; totalConsumption: number; netGridImportExport: number; netStorageChargedDischarged: number };
-
-/** The energy (kWh) of [startMs, endMs), counted only up to now: the future has none yet. */
-export function energyBetween(site: SeedSite, home: SeedHome, startMs: number, endMs: number, nowMs: number): EnergyTotals {
-  const stepMs = endMs - startMs > 40 * 24 * HOUR_MS ? HOUR_MS : HOUR_MS / 4;
-  const totals = { totalProduction: 0, totalConsumption: 0, netGridImportExport: 0, netStorageChargedDischarged: 0 };
-  for (let at = startMs; at < Math.min(endMs, nowMs); at += stepMs) {
-    const flows = powerAt(site, home, at + stepMs / 2);
-    const hours = stepMs / HOUR_MS;
-    totals.totalProduction += flows.production * hours;
-    totals.totalConsumption += (flows.consumption ?? 0) * hours;
-    totals.netGridImportExport += (flows.grid ?? 0) * hours;
-    totals.netStorageChargedDischarged += (flows.storage ?? 0) * hours;
-  }
-  return {
-    totalProduction: round3(totals.totalProduction),
-    totalConsumption: round3(totals.totalConsumption),
-    netGridImportExport: round3(totals.netGridImportExport),
-    netStorageChargedDischarged: round3(totals.netStorageChargedDischarged),
-  };
-}
-
 const offsetFormats = new Map<string, Intl.DateTimeFormat>();
 
 /** How far the zone's wall clock is ahead of UTC at an instant. */

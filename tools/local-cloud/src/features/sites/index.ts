@@ -1,8 +1,12 @@
-import { assertAdmin, assertMayReadParty, siteFor, type GraphqlContext } from '../../access.ts';
+import { assertAdmin, assertMayReadParty, cloudError, siteFor, siteToChange, type GraphqlContext } from '../../access.ts';
 import type { CloudFeature } from '../../features.ts';
 import type { SeedAccount, SeedSite } from '../../seeds/index.ts';
 
 type SiteParent = { siteKey: string };
+type ConfigInput = { partyId: string; siteKey: string; panelDataLicenseAccepted?: boolean | null };
+
+const userConfigsOf = (account: SeedAccount) =>
+  account.siteKeys.map((siteKey) => ({ siteKey, panelDataLicenseAccepted: account.panelLicenceSiteKeys?.includes(siteKey) === true }));
 
 export const feature: CloudFeature = {
   resolvers: (state) => {
@@ -16,14 +20,27 @@ export const feature: CloudFeature = {
           return {
             partyId: account.partyId,
             ...partyNames(account),
-            userConfigs: account.siteKeys.map((siteKey) => ({
-              siteKey,
-              panelDataLicenseAccepted: account.panelLicenceSiteKeys?.includes(siteKey) === true,
-            })),
+            userConfigs: userConfigsOf(account),
             sites: account.siteKeys.flatMap((key) => state.data.sites.filter((s) => s.siteKey === key)).map(siteReply),
           };
         },
         site: (_root: unknown, { siteKey }: { siteKey: string }, context: GraphqlContext) => siteReply(siteFor(state, context, siteKey)),
+      },
+      Mutation: {
+        /** Records a configuration of the caller's own party and answers that party's whole list. */
+        updateUserConfigs: (_root: unknown, { data }: { data: ConfigInput }, context: GraphqlContext) => {
+          siteToChange(state, context, data.siteKey);
+          if (context.viewer.partyId !== data.partyId) throw cloudError('FORBIDDEN', 'A party changes only its own configuration');
+          const account = state.data.accounts.find((a) => a.partyId === data.partyId);
+          if (!account?.siteKeys.includes(data.siteKey)) throw cloudError('FORBIDDEN', 'Not allowed to configure this site');
+          if (typeof data.panelDataLicenseAccepted === 'boolean') {
+            const accepted = new Set(account.panelLicenceSiteKeys ?? []);
+            if (data.panelDataLicenseAccepted) accepted.add(data.siteKey);
+            else accepted.delete(data.siteKey);
+            account.panelLicenceSiteKeys = [...accepted];
+          }
+          return userConfigsOf(account);
+        },
       },
       Site: {
         postalCode: ({ siteKey }: SiteParent) => siteOf(siteKey).zipCode,
@@ -33,7 +50,7 @@ export const feature: CloudFeature = {
         satelliteImage: () => null,
         hasWifi: () => true,
         hasLivedata: ({ siteKey }: SiteParent) => state.home(siteKey)?.gateway === 'Zor6',
-        firstCommissionDate: () => '2021-05-14',
+        firstCommissionDate: ({ siteKey }: SiteParent) => siteOf(siteKey).firstCommissionDate ?? null,
         financeType: () => 'CASH',
         financeStatus: () => 'PAID',
         parties: ({ siteKey }: SiteParent, _args: unknown, context: GraphqlContext) => {
