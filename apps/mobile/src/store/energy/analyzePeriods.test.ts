@@ -8,10 +8,10 @@ import { PERIOD_CHANGE, type AnalyzeTimePeriod } from './types';
 const LA = 'America/Los_Angeles';
 const at = (text: string, zone = LA) => DateTime.fromISO(text, { zone }).toMillis();
 
-function stateOf(stored: AnalyzeTimePeriod = {}, site: { timezone?: string; firstCommissionDate?: string } = { timezone: LA }) {
+function stateOf(stored: object = {}, site: { timezone?: string; firstCommissionDate?: string } = { timezone: LA }) {
   return {
     sites: { sitesList: [{ siteKey: 'S1', ...site }], selectedSite: 0 },
-    energyData: { selectedAnalyzeTimePeriod: stored },
+    energyData: { selectedAnalyzeTimePeriod: stored as AnalyzeTimePeriod },
   } as unknown as Pick<RootState, 'sites' | 'energyData'>;
 }
 

@@ -11,14 +11,16 @@ import {
 } from '../../shared/graph/constants';
 import { calculateDayDifference, calculateMonthDifference, calculateYearDifference } from '../../shared/graph/dates';
 import { roundValue } from './rules';
-import { AGGREGATION_INTERVAL, AGGREGATION_PERIOD, type AggregationPeriod, type EnergyDataPoint, type EnergySource } from './types';
+import { AGGREGATION_INTERVAL, AGGREGATION_PERIOD, type AggregationPeriod, type EnergySource } from './types';
 
 // Cloud series laid into fixed slots per source. Replies are outside input: anything that is not a
 // usable sample fills no slot, and no slot ever holds NaN.
 
 /** [time text, value (number or text), quality code (number or text)], as the cloud sends it. */
 export type EnergySample = [string, number | string | null, number | string | null];
-export type SeriesSet = Partial<Record<EnergySource, EnergyDataPoint[]>>;
+/** A slot as bucketing fills it; 0 and null in a slot no usable sample filled. */
+export type SlotPoint = { time: number; energy: number | null };
+export type SeriesSet = Partial<Record<EnergySource, SlotPoint[]>>;
 
 /** The four series of an energy reply, in the shape FETCH_ENERGY_SUCCESS carries them. */
 export type EnergySeriesData = {
@@ -61,7 +63,7 @@ function energyOf(sample: readonly unknown[]): number | null {
 const samplesOf = (series: unknown): unknown[][] | undefined =>
   Array.isArray(series) ? series.filter((sample): sample is unknown[] => Array.isArray(sample)) : undefined;
 
-const emptySlots = (count: number): EnergyDataPoint[] => Array.from({ length: Math.max(0, count) }, () => ({ time: 0, energy: null }));
+const emptySlots = (count: number): SlotPoint[] => Array.from({ length: Math.max(0, count) }, () => ({ time: 0, energy: null }));
 
 type Window = { starttime: string; endtime: string };
 type SlotRule = (time: DateTime, start: DateTime) => number;
@@ -98,7 +100,7 @@ export const currentIndex: Record<string, (window: Window) => SlotRule> = {
 };
 
 /** The pre-filled slots of one series for the period's window. */
-export function initializeEnergyArray(period: AggregationPeriod, window: Window): EnergyDataPoint[] {
+export function initializeEnergyArray(period: AggregationPeriod, window: Window): SlotPoint[] {
   switch (period) {
     case AGGREGATION_PERIOD.Today:
       return emptySlots(HOURS_IN_A_DAY);
@@ -116,7 +118,7 @@ export function initializeEnergyArray(period: AggregationPeriod, window: Window)
 }
 
 /** Fills slots in sample order (a later sample of a slot wins); a sample whose slot lies outside fills nothing. */
-function fill(slots: EnergyDataPoint[], samples: unknown[][], slotOf: (sample: unknown[]) => number | undefined): EnergyDataPoint[] {
+function fill(slots: SlotPoint[], samples: unknown[][], slotOf: (sample: unknown[]) => number | undefined): SlotPoint[] {
   for (const sample of samples) {
     const slot = slotOf(sample);
     if (slot === undefined || !Number.isInteger(slot) || slot < 0 || slot >= slots.length) continue;
@@ -222,7 +224,7 @@ export function getCurrentIndex(time: DateTime, step: PowerStep): number {
     : time.hour + time.minute / MINUTES_IN_AN_HOUR;
 }
 
-export function formatDataByDate(series: unknown, step: PowerStep): EnergyDataPoint[] | undefined {
+export function formatDataByDate(series: unknown, step: PowerStep): SlotPoint[] | undefined {
   const samples = samplesOf(series);
   if (!samples) return undefined;
   const slots = emptySlots(step === AGGREGATION_INTERVAL.FIVE_MINUTE ? FIVE_MINUTE_INTERVAL_IN_A_DAY : HOURS_IN_A_DAY);

@@ -114,7 +114,7 @@ export type LiveDataPoint = {
 export type EnergyIntervalPayload = { interval?: AggregationInterval; starttime?: string; endtime?: string };
 
 /** One slot of a graph series: its slot number (0 in a slot no sample filled) and kWh or kW, one decimal, or null. */
-export type EnergyDataPoint = { time: number; energy: number | null };
+export type EnergyDataPoint = { time?: number; energy?: number | null; [field: string]: unknown };
 export type EnergySeries = Record<EnergySource, EnergyDataPoint[]>;
 
 export type AnalyzeTimePeriod = {
