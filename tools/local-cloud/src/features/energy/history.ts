@@ -89,6 +89,18 @@ export type EnergyHistory = ReturnType<typeof createEnergyHistory>;
 export function createEnergyHistory(now: () => number) {
   const days = new Map<string, DaySums>();
   const facts = new Map<string, DayFacts & { offsetEndMs: number }>();
+  const dayStarts = new Map<string, number>();
+
+  /** The instant a site day starts; asked twice for each day (as its start and as the day before's end). */
+  function dayStartMs(site: SeedSite, date: string): number {
+    const key = `${site.timezone}|${date}`;
+    let start = dayStarts.get(key);
+    if (start === undefined) {
+      start = wallTimeToMs(`${date}T00:00:00`, site.timezone)!;
+      dayStarts.set(key, start);
+    }
+    return start;
+  }
 
   /** The facts of a day; a day with a clock change keeps the offset per instant. */
   function factsOf(site: SeedSite, date: string, dayStartMs: number, dayEndMs: number) {
@@ -108,16 +120,16 @@ export function createEnergyHistory(now: () => number) {
     const kept = days.get(key);
     if (kept) return kept;
     const nowMs = now();
-    const startMs = wallTimeToMs(`${date}T00:00:00`, site.timezone)!;
-    const endMs = wallTimeToMs(`${nextDate(date)}T00:00:00`, site.timezone)!;
+    const startMs = dayStartMs(site, date);
+    const endMs = dayStartMs(site, nextDate(date));
     const hours = new Map<string, FlowSums>();
     if (date >= historyStart(site, nowMs)) {
       const factsAt = factsOf(site, date, startMs, endMs);
       const lost = endMs <= nowMs ? lostHour(site, date) : undefined;
       for (let at = startMs; at + QUARTER_MS <= Math.min(endMs, nowMs); at += QUARTER_MS) {
-        const instantFacts = factsAt(at);
-        const label = `${wallOf(at, instantFacts.offsetMs).slice(0, 13)}:00:00`;
-        if (lost !== undefined && Number(label.slice(11, 13)) === lost) continue;
+        const hour = Math.floor((((at + factsAt(at).offsetMs) % DAY_MS) + DAY_MS) % DAY_MS / HOUR_MS);
+        if (hour === lost) continue;
+        const label = `${date}T${String(hour).padStart(2, '0')}:00:00`;
         const mid = at + QUARTER_MS / 2;
         const sums = quarterSums(powerAt(site, home, mid, factsAt(mid)));
         hours.set(label, add(hours.get(label) ?? zero(), sums));
@@ -184,8 +196,8 @@ export function createEnergyHistory(now: () => number) {
     const first = historyStart(site, nowMs);
     for (const date of datesOf(start, end)) {
       if (date < first) continue;
-      const startMs = wallTimeToMs(`${date}T00:00:00`, site.timezone)!;
-      const endMs = wallTimeToMs(`${nextDate(date)}T00:00:00`, site.timezone)!;
+      const startMs = dayStartMs(site, date);
+      const endMs = dayStartMs(site, nextDate(date));
       const factsAt = factsOf(site, date, startMs, endMs);
       const lost = endMs <= nowMs ? lostHour(site, date) : undefined;
       for (let at = startMs; at < Math.min(endMs, nowMs + 1); at += stepMs) {
