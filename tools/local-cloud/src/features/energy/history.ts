@@ -215,9 +215,19 @@ export function createEnergyHistory(now: () => number) {
     return out;
   }
 
-  /** The weather of each day of a window. */
+  const weatherDays = new Map<string, ReturnType<typeof dayWeather>>();
+
+  /** The weather of each day of a window; a day's weather does not change, so it is kept. */
   function weather(site: SeedSite, start: string, end: string) {
-    const list = [...datesOf(start, end)].map((date) => dayWeather(site, DateTime.fromISO(date, { zone: site.timezone }).startOf('day')));
+    const list = [...datesOf(start, end)].map((date) => {
+      const key = `${site.siteKey}|${date}`;
+      let found = weatherDays.get(key);
+      if (!found) {
+        found = dayWeather(site, DateTime.fromISO(date, { zone: site.timezone }).startOf('day'));
+        weatherDays.set(key, found);
+      }
+      return found;
+    });
     return { days: list.flatMap((entry) => entry.days), timezone: site.timezone, tzoffset: list[0]?.tzoffset ?? 0 };
   }
 
