@@ -41,7 +41,8 @@ import { ENERGY_RANGE, ENERGY_RANGE_WITH_WEATHER, FETCH_ANALYZE_DATA, FETCH_ANAL
 import { roundValue } from './rules';
 import { AGGREGATION_INTERVAL, AGGREGATION_PERIOD, type AggregationPeriod, type AnalyzeCardsData, type AnalyzeTimePeriod, type AnalyzeWeather } from './types';
 
-const newQueriesFlag = () => FeatureFlags.evaluateBoolFlag(FEATURE_FLAG_NAME.CALL_NEW_GQL_QUERIES_FLAG, false);
+/** Read anew for every request; the older queries when the flag cannot be read. */
+const newQueriesFlag = () => defer(() => FeatureFlags.evaluateBoolFlag(FEATURE_FLAG_NAME.CALL_NEW_GQL_QUERIES_FLAG, false)).pipe(catchError(() => of(false)));
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -120,7 +121,7 @@ export const fetchAnalyzeDataEpic: AppEpic = (action$, state$, { cloud }) =>
     ofType(FETCH_ANALYZE_DATA_INIT),
     // the newest period wins; an older reply is dropped
     switchMap((initialAction) =>
-      defer(newQueriesFlag).pipe(
+      newQueriesFlag().pipe(
         switchMap((flag) => {
           const state = state$.value;
           const { interval, starttime, endtime, period, triggerAction } = initialAction.payload ?? {};
@@ -166,7 +167,7 @@ export const fetchPowerEpic: AppEpic = (action$, state$, { cloud, now }) =>
   action$.pipe(
     ofType(FETCH_POWER_INIT),
     switchMap((initialAction) =>
-      defer(newQueriesFlag).pipe(
+      newQueriesFlag().pipe(
         switchMap((flag) => {
           const state = state$.value;
           const { starttime, endtime } = initialAction.payload ?? {};
