@@ -1,12 +1,12 @@
 import { catchError, concat, defer, filter, forkJoin, map, mergeMap, of, switchMap, take, throttleTime, type Observable } from 'rxjs';
 import type { StateObservable } from 'redux-observable';
-import { FEATURE_FLAG_NAME, FeatureFlags } from '../../platform/feature-flags';
-import { DAYS_WITH_FIVE_MINUTES_DATA } from '../../shared/graph/constants';
+import { DAYS_WITH_FIVE_MINUTES_DATA } from '../../components/graph/scaleConstants';
 import { ofType, type AnyAction } from '../common/actions';
 import type { ErrorPayload } from '../common/errorPayload';
 import { heldUntil } from '../common/heldUntil';
-import type { AppEpic } from '../dependencies';
-import { bodyOf, isFailedReply, replyFailure, requireReply, whileSiteSelected } from '../sites/feeds';
+import { FEATURE_FLAG_NAME, type AppEpic, type EpicDeps } from '../dependencies';
+import { bodyOf, isFailedReply, replyFailure, requireReply } from '../common/replies';
+import { whileSiteSelected } from '../sites/feeds';
 import { selectSelectedSiteKey, selectSiteTimezone } from '../sites/selectors';
 import type { RootState } from '../sliceReducers';
 import { selectHasWeatherId } from '../weather/selectors';
@@ -42,7 +42,8 @@ import { roundValue } from './rules';
 import { AGGREGATION_INTERVAL, AGGREGATION_PERIOD, type AggregationPeriod, type AnalyzeCardsData, type AnalyzeTimePeriod, type AnalyzeWeather } from './types';
 
 /** Read anew for every request; the older queries when the flag cannot be read. */
-const newQueriesFlag = () => defer(() => FeatureFlags.evaluateBoolFlag(FEATURE_FLAG_NAME.CALL_NEW_GQL_QUERIES_FLAG, false)).pipe(catchError(() => of(false)));
+const newQueriesFlag = (flags: EpicDeps['flags']) =>
+  defer(() => flags.evaluateBoolFlag(FEATURE_FLAG_NAME.CALL_NEW_GQL_QUERIES_FLAG, false)).pipe(catchError(() => of(false)));
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -116,12 +117,12 @@ function request(
   );
 }
 
-export const fetchAnalyzeDataEpic: AppEpic = (action$, state$, { cloud }) =>
+export const fetchAnalyzeDataEpic: AppEpic = (action$, state$, { cloud, flags }) =>
   action$.pipe(
     ofType(FETCH_ANALYZE_DATA_INIT),
     // the newest period wins; an older reply is dropped
     switchMap((initialAction) =>
-      newQueriesFlag().pipe(
+      newQueriesFlag(flags).pipe(
         switchMap((flag) => {
           const state = state$.value;
           const { interval, starttime, endtime, period, triggerAction } = initialAction.payload ?? {};
@@ -163,11 +164,11 @@ export const fetchAnalyzeDataEpic: AppEpic = (action$, state$, { cloud }) =>
     ),
   );
 
-export const fetchPowerEpic: AppEpic = (action$, state$, { cloud, now }) =>
+export const fetchPowerEpic: AppEpic = (action$, state$, { cloud, flags, now }) =>
   action$.pipe(
     ofType(FETCH_POWER_INIT),
     switchMap((initialAction) =>
-      newQueriesFlag().pipe(
+      newQueriesFlag(flags).pipe(
         switchMap((flag) => {
           const state = state$.value;
           const { starttime, endtime } = initialAction.payload ?? {};

@@ -45,7 +45,7 @@ import {
   REFRESH_USER_SITES,
   UPDATE_USER_CONFIGS,
 } from './operations';
-import type { UserConfig } from './reducer';
+import type { UserConfig } from './types';
 import { selectRequestPartyId } from './selectors';
 import { mapSiteTypeInList, mapSiteTypeInParty, unionByKey } from './siteType';
 
@@ -226,7 +226,7 @@ export const setUserPanelLegalEpic: AppEpic = (action$, state$, { cloud }) =>
         map((maybeReply) => {
           const reply = requireReply(maybeReply);
           // its status as it came: this failure is neither replayed nor mapped
-          if (isFailed(reply)) return SET_USER_PANEL_LEGAL_ERROR({ status: reply.status, data: reply.data });
+          if (isFailedReply(reply)) return SET_USER_PANEL_LEGAL_ERROR({ status: reply.status, data: reply.data });
           const configs = bodyOf(reply)?.data?.updateUserConfigs;
           return SET_USER_PANEL_LEGAL_SUCCESS((configs ?? []) as UserConfig[]);
         }),
