@@ -54,7 +54,7 @@ async function main() {
         headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
         body: JSON.stringify({ query: w.query, variables: { siteKey, interval: w.interval, start: w.start, end: w.end } }),
       });
-      const body = (await reply.json()) as { data?: { energy?: { energyDataSeries?: EnergySeriesData['energyProduction'] & Record<string, unknown> } }; errors?: unknown[] };
+      const body = (await reply.json()) as { data?: { energy?: { energyDataSeries?: Record<string, unknown> } }; errors?: unknown[] };
       if (body.errors?.length) throw new Error(`${w.name}: ${JSON.stringify(body.errors)}`);
       return { ms: performance.now() - started, body };
     };
@@ -71,7 +71,7 @@ async function main() {
       rows.push({ case: w.name, firstMs: round(first.ms), p50Ms: round(p50), p99Ms: round(p99), p99OverThrottle: round(p99 / THROTTLE_MS, 3), withinBudget: p99 <= BUDGET_MS });
     }
 
-    const series = (yearReply?.data?.energy?.energyDataSeries ?? {}) as Record<string, unknown>;
+    const series = yearReply?.data?.energy?.energyDataSeries ?? {};
     const data: EnergySeriesData = {
       energyProduction: { production: series.production },
       energyConsumption: { consumption: series.consumption },
