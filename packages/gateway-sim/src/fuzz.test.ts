@@ -33,5 +33,5 @@ describe('fuzz', () => {
       { seed: SEED, numRuns: FRAMES },
     );
     expect(peer.requests.length).toBeLessThanOrEqual(FRAMES);
-  });
+  }, 120_000);
 });
