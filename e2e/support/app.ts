@@ -29,3 +29,17 @@ export async function awayFor(page: Page, ms: number): Promise<void> {
   await advanceAppClock(page, ms);
   await setHidden(page, false);
 }
+
+/** Starts noting whether the element ever shows: a screen that passes within a frame escapes polling. */
+export async function watchFor(page: Page, testId: string): Promise<() => Promise<boolean>> {
+  await page.evaluate((id) => {
+    const w = window as unknown as { shown?: Record<string, boolean> };
+    w.shown = { ...w.shown, [id]: false };
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector(`[data-testid="${id}"]`)) return;
+      w.shown![id] = true;
+      observer.disconnect();
+    }).observe(document.body, { subtree: true, childList: true });
+  }, testId);
+  return () => page.evaluate((id) => (window as unknown as { shown: Record<string, boolean> }).shown[id] === true, testId);
+}

@@ -1,21 +1,6 @@
-import type { Page } from '@playwright/test';
 import type { AccountKey } from '@varerorure/local-cloud';
 import { expect, test } from '../fixtures.ts';
-import { awayFor, screen } from '../support/app.ts';
-
-/** Starts noting whether the element ever shows: a screen that passes within a frame escapes polling. */
-async function watchFor(page: Page, testId: string): Promise<() => Promise<boolean>> {
-  await page.evaluate((id) => {
-    const w = window as unknown as { shown?: Record<string, boolean> };
-    w.shown = { ...w.shown, [id]: false };
-    new MutationObserver((_records, observer) => {
-      if (!document.querySelector(`[data-testid="${id}"]`)) return;
-      w.shown![id] = true;
-      observer.disconnect();
-    }).observe(document.body, { subtree: true, childList: true });
-  }, testId);
-  return () => page.evaluate((id) => (window as unknown as { shown: Record<string, boolean> }).shown[id] === true, testId);
-}
+import { awayFor, screen, watchFor } from '../support/app.ts';
 
 const ownerTest = test.extend<{ signInAsOwner: () => Promise<void> }>({
   signInAsOwner: async ({ page, signIn }, use) => {

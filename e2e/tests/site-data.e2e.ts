@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { AccountKey } from '@varerorure/local-cloud';
 import { accessTokenOf, expect, test, type LocalCloud } from '../fixtures.ts';
-import { awayFor } from '../support/app.ts';
+import { awayFor, watchFor } from '../support/app.ts';
 
 const home = (page: Page) => page.getByTestId('homePage');
 const serviceCodeModals = (page: Page) => page.locator('[data-testid^="serviceCodesModal-"]');
@@ -143,8 +143,9 @@ siteDataTest('site data: Home of the site in a grid outage shows the outage moda
   await expectNoServiceCodeModal(page, 'when Home reopened');
 
   // a minute away runs the system check again, whose site data brings the same outage back
+  const welcomeShown = await watchFor(page, 'welcomePage');
   await awayFor(page, 60_000);
-  await expect(page.getByTestId('welcomePage')).toBeVisible();
+  await expect.poll(welcomeShown, { message: 'the system check ran again through Welcome' }).toBe(true);
   await expect(home(page)).toBeVisible();
   await reopenHome(page);
   await expectNoServiceCodeModal(page, 'after a new system check');
