@@ -3,7 +3,7 @@
 // scene plays. Each start is cold: the browser cache is cleared and disabled before the reload.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { appViteConfig, launchChromium, servePreview, startCloud } from '@varerorure/e2e/harness';
+import { appViteConfig, launchChromium, servePreview, startCloud } from '@varerorure/e2e/servers';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 

@@ -4,7 +4,7 @@
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { appViteConfig, launchChromium, servePreview, startCloud } from '@varerorure/e2e/harness';
+import { appViteConfig, launchChromium, servePreview, startCloud } from '@varerorure/e2e/servers';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 

@@ -17,3 +17,25 @@ ensure_node_modules() {
     "${cmd[@]}"
   fi
 }
+
+# Builds the web app and the UI-kit page for the e2e ports (E2E_CLOUD_PORT, E2E_CLOUD_ROLLOUT_PORT),
+# with the test build's controls.
+build_e2e_web() {
+  VARERORURE_GQL_URL="http://127.0.0.1:$E2E_CLOUD_PORT/graphql" \
+  VARERORURE_GQL_ROLLOUT_URL="http://127.0.0.1:$E2E_CLOUD_ROLLOUT_PORT/graphql" \
+  VARERORURE_REST_URL="http://127.0.0.1:$E2E_CLOUD_PORT/api/" \
+  VARERORURE_TEST_CONTROLS=true \
+  VARERORURE_FLAGS_URL="http://127.0.0.1:$E2E_CLOUD_PORT/flags" \
+  VARERORURE_LIVE_DATA_URL="ws://127.0.0.1:$E2E_CLOUD_PORT/live-data/graphql" \
+    npm run build:web -w @varerorure/mobile
+  npx vite build --config e2e/ui-kit/vite.config.ts
+}
+
+# The e2e ports; test.sh builds the web app against them before the run.
+e2e_ports() {
+  export E2E_CLOUD_PORT="${E2E_CLOUD_PORT:-4100}"
+  export E2E_CLOUD_ROLLOUT_PORT="${E2E_CLOUD_ROLLOUT_PORT:-4101}"
+  export E2E_WEB_PORT="${E2E_WEB_PORT:-4173}"
+  # Chromium is Debian's (install-browser.sh), never one Playwright downloads
+  export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1
+}

@@ -1,9 +1,13 @@
 #!/usr/bin/env bash
 # Installs what is missing, builds the web app, starts the local cloud and serves the build.
+# With --dev it serves the sources instead (Vite's dev server: no build, edits show at once).
 # Ctrl-C stops both servers.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/lib.sh
+
+dev=false
+[[ "${1:-}" == "--dev" ]] && dev=true
 
 cloud_port="${LOCAL_CLOUD_PORT:-4000}"
 rollout_port="${LOCAL_CLOUD_ROLLOUT_PORT:-4001}"
@@ -17,7 +21,7 @@ export VARERORURE_FLAGS_URL="${VARERORURE_FLAGS_URL:-http://127.0.0.1:$cloud_por
 export VARERORURE_LIVE_DATA_URL="${VARERORURE_LIVE_DATA_URL:-ws://127.0.0.1:$cloud_port/live-data/graphql}"
 
 ensure_node_modules
-npm run build:web -w @varerorure/mobile
+$dev || npm run build:web -w @varerorure/mobile
 
 pids=()
 stop() {
@@ -31,7 +35,9 @@ trap stop EXIT
 # exec keeps each server the direct child, so killing its pid leaves nothing behind
 (cd tools/local-cloud && exec node --import tsx src/main.ts) &
 pids+=($!)
-(cd apps/mobile && exec node ../../node_modules/vite/bin/vite.js preview --config web/vite.config.ts \
+serve=preview
+$dev && serve=dev
+(cd apps/mobile && exec node ../../node_modules/vite/bin/vite.js "$serve" --config web/vite.config.ts \
   --host 127.0.0.1 --port "$web_port" --strictPort) &
 pids+=($!)
 

@@ -5,16 +5,14 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/lib.sh
 
-export E2E_CLOUD_PORT="${E2E_CLOUD_PORT:-4100}"
-export E2E_CLOUD_ROLLOUT_PORT="${E2E_CLOUD_ROLLOUT_PORT:-4101}"
-export E2E_WEB_PORT="${E2E_WEB_PORT:-4173}"
+e2e_ports
 
 work="$(mktemp -d)"
 trap 'rm -rf "$work"' EXIT
 summary=()
 begun=$SECONDS
 
-# counts come from each runner's own report: vitest's JSON, the e2e runner's last line
+# counts come from each runner's own JSON report
 counts() { # file -> "passed failed"
   [[ -s "$1" ]] && cat "$1" || echo "0 0"
 }
@@ -58,21 +56,14 @@ run_vitest() {
   return "$rc"
 }
 
-build_web() {
-  VARERORURE_GQL_URL="http://127.0.0.1:$E2E_CLOUD_PORT/graphql" \
-  VARERORURE_GQL_ROLLOUT_URL="http://127.0.0.1:$E2E_CLOUD_ROLLOUT_PORT/graphql" \
-  VARERORURE_REST_URL="http://127.0.0.1:$E2E_CLOUD_PORT/api/" \
-  VARERORURE_TEST_CONTROLS=true \
-  VARERORURE_FLAGS_URL="http://127.0.0.1:$E2E_CLOUD_PORT/flags" \
-  VARERORURE_LIVE_DATA_URL="ws://127.0.0.1:$E2E_CLOUD_PORT/live-data/graphql" \
-    npm run build:web -w @varerorure/mobile
-  npx vite build --config e2e/ui-kit/vite.config.ts
-}
-
 run_e2e() {
   local rc=0
-  npx tsx e2e/run.ts 2>&1 | tee "$work/e2e.log" || rc=$?
-  sed -nE 's/^([0-9]+) passed, ([0-9]+) failed(, [0-9]+ skipped)?$/\1 \2/p' "$work/e2e.log" | tail -1 >"$work/e2e.counts"
+  E2E_JSON_REPORT="$work/e2e.json" npx playwright test -c e2e/playwright.config.ts || rc=$?
+  if [[ -s "$work/e2e.json" ]]; then
+    # an error outside any test (a server that did not start, a file that did not load) counts as a failure
+    node -e 'const r = JSON.parse(require("fs").readFileSync(process.argv[1], "utf8"));
+      console.log(r.stats.expected + r.stats.flaky, r.stats.unexpected + (r.errors ?? []).length)' "$work/e2e.json" >"$work/e2e.counts"
+  fi
   return "$rc"
 }
 
@@ -82,6 +73,6 @@ step lint npx eslint .
 step typecheck npm run typecheck --workspaces --if-present
 step vitest run_vitest
 step native-bundle bash scripts/native-bundle.sh
-step web-build build_web
+step web-build build_e2e_web
 step e2e run_e2e
 print_summary

@@ -1,62 +1,50 @@
-import type { Page } from 'playwright-core';
-import type { Check, CheckContext } from '../harness.ts';
+import type { Page } from '@playwright/test';
+import type { AccountKey } from '@varerorure/local-cloud';
+import { accessTokenOf, expect, test, type LocalCloud } from '../fixtures.ts';
+import { awayFor, watchFor } from '../support/app.ts';
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-const placeholder = (page: Page, name: string) => byTestId(page, `placeholder-${name}`);
-const home = (page: Page) => byTestId(page, 'homePage');
+const home = (page: Page) => page.getByTestId('homePage');
 const serviceCodeModals = (page: Page) => page.locator('[data-testid^="serviceCodesModal-"]');
 
-const CONSUMPTION = { email: 'consumption@varerorure.invalid', password: 'consumption-password-1' };
-const STORAGE = { email: 'storage@varerorure.invalid', password: 'storage-password-1', siteKey: 'S-1003', timeZone: 'America/New_York' };
+const STORAGE = { key: 'storage', siteKey: 'S-1003', timeZone: 'America/New_York' } as const;
 
-async function signIn(page: Page, baseUrl: string, owner: { email: string; password: string }): Promise<void> {
-  await page.goto(baseUrl);
-  await byTestId(page, 'loginEmail').fill(owner.email);
-  await byTestId(page, 'loginPassword').fill(owner.password);
-  await byTestId(page, 'loginButton').click();
-  await byTestId(page, 'welcomePage').waitFor();
-}
+const siteDataTest = test.extend<{ signInTo: (key: AccountKey) => Promise<void> }>({
+  signInTo: async ({ page, signIn }, use) => {
+    await use(async (key) => {
+      await signIn(key);
+      await expect(page.getByTestId('welcomePage')).toBeVisible();
+    });
+  },
+});
 
 /** Leaves Home for another tab and comes back: the navigator looks for a due modal on each screen change. */
 async function reopenHome(page: Page): Promise<void> {
-  await byTestId(page, 'navigateAnalyze').click();
-  await placeholder(page, 'Analyze').waitFor();
-  await byTestId(page, 'navigateHome').click();
-  await home(page).waitFor();
+  await page.getByTestId('navigateAnalyze').click();
+  await expect(page.getByTestId('placeholder-Analyze')).toBeVisible();
+  await page.getByTestId('navigateHome').click();
+  await expect(home(page)).toBeVisible();
 }
 
-/** The page's visibility drives the app state: hidden is the background. */
-async function setHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((isHidden) => {
-    // plain values: a getter would be a named function, which the test compiler wraps in a helper the page lacks
-    Object.defineProperty(document, 'visibilityState', { configurable: true, value: isHidden ? 'hidden' : 'visible' });
-    Object.defineProperty(document, 'hidden', { configurable: true, value: isHidden });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
-}
-
-async function awayFor(page: Page, ms: number): Promise<void> {
-  await setHidden(page, true);
-  await page.evaluate((by) => (window as unknown as { varerorureTest: { advanceClock(ms: number): void } }).varerorureTest.advanceClock(by), ms);
-  await setHidden(page, false);
+/** The items of one of the app's persisted entries, as it has written them so far. */
+function persistedItems<T>(page: Page, key: string, empty: '[]' | '{}'): Promise<T> {
+  return page.evaluate(
+    ({ key, empty }) => JSON.parse((JSON.parse(localStorage.getItem(key) ?? '{}') as { items?: string }).items ?? empty),
+    { key, empty },
+  ) as Promise<T>;
 }
 
 /** Waits until the app has written the ICD alert into its persisted alerts entry. */
 async function waitForPersistedIcdAlert(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const entry = JSON.parse(localStorage.getItem('alerts') ?? '{}') as { items?: string };
-    const items = JSON.parse(entry.items ?? '[]') as { alertType?: string }[];
-    return items.some((alert) => alert.alertType === 'InternetCommunicationDownDataLogger');
-  });
+  await expect
+    .poll(async () => (await persistedItems<{ alertType?: string }[]>(page, 'alerts', '[]')).map((alert) => alert.alertType))
+    .toContain('InternetCommunicationDownDataLogger');
 }
 
 /** Waits until the app has written the outage's shown mark into its persisted service-code entry. */
 async function waitForPersistedOutageShown(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const entry = JSON.parse(localStorage.getItem('serviceCodes') ?? '{}') as { items?: string };
-    const items = JSON.parse(entry.items ?? '{}') as Record<string, { didShow?: boolean } | undefined>;
-    return items['grid-outage']?.didShow === true;
-  });
+  await expect
+    .poll(async () => (await persistedItems<Record<string, { didShow?: boolean } | undefined>>(page, 'serviceCodes', '{}'))['grid-outage']?.didShow)
+    .toBe(true);
 }
 
 /**
@@ -78,17 +66,12 @@ async function openAlertModalFromHome(page: Page): Promise<void> {
     }
     return false;
   });
-  if (!opened) throw new Error('no navigation object above the Home screen');
+  expect(opened, 'a navigation object above the Home screen').toBe(true);
 }
 
 /** The storage site's active outage start, as the cloud reports it to its owner. */
-async function activeOutageStart(cloud: CheckContext['cloud']): Promise<number> {
-  const signIn = await fetch(`${cloud.urls.restBase}v1/auth/okta/signin`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: STORAGE.email, password: STORAGE.password }),
-  });
-  const { access_token: token } = (await signIn.json()) as { access_token: string };
+async function activeOutageStart(cloud: LocalCloud): Promise<number> {
+  const token = await accessTokenOf(cloud, STORAGE.key);
   const reply = await fetch(cloud.urls.graphql, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
@@ -112,70 +95,64 @@ function timeLine(seconds: number, timeZone: string): string {
 }
 
 async function expectNoServiceCodeModal(page: Page, when: string): Promise<void> {
-  const count = await serviceCodeModals(page).count();
-  if (count !== 0) throw new Error(`the service-code modal showed again ${when}`);
+  // as things are now: a modal that comes and goes again would slip past a retrying check
+  expect(await serviceCodeModals(page).count(), `the service-code modal showed again ${when}`).toBe(0);
 }
 
-export const checks: Check[] = [
-  {
-    name: 'site data: Home of the site with an open ICD alert shows the alert modal, and no service-code modal',
-    async run({ page, baseUrl, screenshot, log }) {
-      await signIn(page, baseUrl, CONSUMPTION);
-      await home(page).waitFor();
-      // the site-data fan-out has put the cloud's alert into the store (and so into its persisted entry)
-      await waitForPersistedIcdAlert(page);
-      await expectNoServiceCodeModal(page, 'for a site without service codes');
+siteDataTest('site data: Home of the site with an open ICD alert shows the alert modal, and no service-code modal', async ({
+  page, signInTo, saveScreenshot,
+}) => {
+  await signInTo('consumption');
+  await expect(home(page)).toBeVisible();
+  // the site-data fan-out has put the cloud's alert into the store (and so into its persisted entry)
+  await waitForPersistedIcdAlert(page);
+  await expectNoServiceCodeModal(page, 'for a site without service codes');
 
-      await openAlertModalFromHome(page);
-      await byTestId(page, 'errorModal').waitFor();
-      // an ICD alert is neither a device-down nor a communication alert: the modal's Wi-Fi kind, without the offer
-      const message = await byTestId(page, 'errorModalMessage').textContent();
-      if (message !== 'System is communicating\nusing cellular data') throw new Error(`alert modal message: ${JSON.stringify(message)}`);
-      await page.getByText('to investigate this issue').waitFor();
-      await page.getByText('Contact us').waitFor();
-      if ((await byTestId(page, 'goToWifiSettingsButton').count()) !== 0) throw new Error('a Wi-Fi offer without a Wi-Fi error');
-      log(`screenshot ${await screenshot('site-data-alert-modal')}`);
+  await openAlertModalFromHome(page);
+  await expect(page.getByTestId('errorModal')).toBeVisible();
+  // an ICD alert is neither a device-down nor a communication alert: the modal's Wi-Fi kind, without the offer
+  // the line break is part of the message, and toHaveText would fold it into a space
+  await expect.poll(() => page.getByTestId('errorModalMessage').textContent()).toBe('System is communicating\nusing cellular data');
+  await expect(page.getByText('to investigate this issue')).toBeVisible();
+  await expect(page.getByText('Contact us')).toBeVisible();
+  expect(await page.getByTestId('goToWifiSettingsButton').count(), 'a Wi-Fi offer without a Wi-Fi error').toBe(0);
+  await saveScreenshot('site-data-alert-modal');
 
-      await byTestId(page, 'overlay-modal-close').click();
-      await byTestId(page, 'errorModal').waitFor({ state: 'detached' });
-      await home(page).waitFor();
-    },
-  },
-  {
-    name: 'site data: Home of the site in a grid outage shows the outage modal once, also after Home reopens, a new system check and a reload',
-    async run(ctx) {
-      await showsOutageOnce(ctx);
-    },
-  },
-];
+  await page.getByTestId('overlay-modal-close').click();
+  await expect(page.getByTestId('errorModal')).toHaveCount(0);
+  await expect(home(page)).toBeVisible();
+});
 
-async function showsOutageOnce({ page, baseUrl, cloud, screenshot, log }: Omit<CheckContext, 'expectClean'>): Promise<void> {
+siteDataTest('site data: Home of the site in a grid outage shows the outage modal once, also after Home reopens, a new system check and a reload', async ({
+  page, cloud, signInTo, saveScreenshot, log,
+}) => {
   const expectedTime = timeLine(await activeOutageStart(cloud), STORAGE.timeZone);
-  await signIn(page, baseUrl, STORAGE);
-  const modal = byTestId(page, 'serviceCodesModal-GRID_OUTAGE_START');
-  await modal.waitFor();
-  await modal.getByText('You are experiencing a power outage.').waitFor();
-  await modal.getByText(expectedTime).waitFor();
+  await signInTo(STORAGE.key);
+  const modal = page.getByTestId('serviceCodesModal-GRID_OUTAGE_START');
+  await expect(modal).toBeVisible();
+  await expect(modal.getByText('You are experiencing a power outage.')).toBeVisible();
+  await expect(modal.getByText(expectedTime)).toBeVisible();
   log(`time line ${expectedTime}`);
-  log(`screenshot ${await screenshot('site-data-service-code-modal')}`);
+  await saveScreenshot('site-data-service-code-modal');
 
-  await byTestId(page, 'SERVICE_CODES_MODAL_GRID_OUTAGE_START').click();
-  await modal.waitFor({ state: 'detached' });
+  await page.getByTestId('SERVICE_CODES_MODAL_GRID_OUTAGE_START').click();
+  await expect(modal).toHaveCount(0);
   await waitForPersistedOutageShown(page);
 
   await reopenHome(page);
   await expectNoServiceCodeModal(page, 'when Home reopened');
 
   // a minute away runs the system check again, whose site data brings the same outage back
+  const welcomeShown = await watchFor(page, 'welcomePage');
   await awayFor(page, 60_000);
-  await byTestId(page, 'welcomePage').waitFor();
-  await home(page).waitFor();
+  await expect.poll(welcomeShown, { message: 'the system check ran again through Welcome' }).toBe(true);
+  await expect(home(page)).toBeVisible();
   await reopenHome(page);
   await expectNoServiceCodeModal(page, 'after a new system check');
 
   await page.reload();
-  await home(page).waitFor();
+  await expect(home(page)).toBeVisible();
   await reopenHome(page);
   await expectNoServiceCodeModal(page, 'after a reload');
-  log(`screenshot ${await screenshot('site-data-home-after-outage-shown')}`);
-}
+  await saveScreenshot('site-data-home-after-outage-shown');
+});

@@ -1,0 +1,45 @@
+import type { Locator, Page } from '@playwright/test';
+
+// What several test files do to the app from outside.
+
+/** A screen by name: its placeholder until the screen is built, then the built screen's own root id. */
+export function screen(page: Page, name: string): Locator {
+  const id = `${name[0]?.toLowerCase()}${name.slice(1)}`;
+  return page.locator(`[data-testid="placeholder-${name}"], [data-testid="${id}Page"], [data-testid="${id}Modal"]`).first();
+}
+
+/** The page's visibility drives the app state: hidden is the background. */
+export async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((isHidden) => {
+    // plain values rather than getters, so the page runs nothing of the test's own
+    Object.defineProperty(document, 'visibilityState', { configurable: true, value: isHidden ? 'hidden' : 'visible' });
+    Object.defineProperty(document, 'hidden', { configurable: true, value: isHidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+/** Moves the app's clock on by `ms` (the test build's control). */
+export function advanceAppClock(page: Page, ms: number): Promise<void> {
+  return page.evaluate((by) => (window as unknown as { varerorureTest: { advanceClock(ms: number): void } }).varerorureTest.advanceClock(by), ms);
+}
+
+/** The app goes to the background for `ms` and comes back. */
+export async function awayFor(page: Page, ms: number): Promise<void> {
+  await setHidden(page, true);
+  await advanceAppClock(page, ms);
+  await setHidden(page, false);
+}
+
+/** Starts noting whether the element ever shows: a screen that passes within a frame escapes polling. */
+export async function watchFor(page: Page, testId: string): Promise<() => Promise<boolean>> {
+  await page.evaluate((id) => {
+    const w = window as unknown as { shown?: Record<string, boolean> };
+    w.shown = { ...w.shown, [id]: false };
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector(`[data-testid="${id}"]`)) return;
+      w.shown![id] = true;
+      observer.disconnect();
+    }).observe(document.body, { subtree: true, childList: true });
+  }, testId);
+  return () => page.evaluate((id) => (window as unknown as { shown: Record<string, boolean> }).shown[id] === true, testId);
+}
