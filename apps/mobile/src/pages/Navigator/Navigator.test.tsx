@@ -4,15 +4,13 @@ import { Settings } from 'luxon';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { analyticsRecorder } from '../../platform/analytics';
+import { loggedScreenViews } from '../../shared/testing/analyticsEvents';
 import { createTestStore } from '../../shared/testing/createTestStore';
-import { initialAppState } from '../../store/app/reducer';
+import { makeState } from '../../shared/testing/makeState';
 import { CHECK_SYSTEM_SUCCESS, LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../../store/auth/actions';
 import { SET_API_FAILURE } from '../../store/errors/actions';
-import { initialSitesState } from '../../store/sites/reducer';
 import type { Site } from '../../store/sites/types';
 import { FETCH_USER_SITES_SUCCESS, MODAL_RATING_PROMPT_INIT } from '../../store/user/actions';
-import { initialUserSensitiveState, initialUserState } from '../../store/user/reducer';
-import { initialServiceCodesState } from '../../store/serviceCodes/reducer';
 import { Navigator } from './Navigator';
 
 afterEach(cleanup);
@@ -29,13 +27,13 @@ type Setup = { sites?: Site[]; selected?: number | null; checked?: boolean; redi
 function renderNavigator({ sites = [site()], selected = 0, checked = false, redirectTo = null, demo = false, items = {} }: Setup = {}) {
   const store = createTestStore({
     groups: {},
-    state: {
-      userSensitive: { ...initialUserSensitiveState, auth: tokens },
-      sites: { ...initialSitesState, hasFetchedUserSites: true, sitesList: sites, selectedSite: selected },
-      user: { ...initialUserState, isSystemChecked: checked, isDemoAccount: demo },
-      app: { ...initialAppState, redirectTo },
-      serviceCodes: { ...initialServiceCodesState, items },
-    },
+    state: makeState({
+      userSensitive: { auth: tokens },
+      sites: { hasFetchedUserSites: true, sitesList: sites, selectedSite: selected },
+      user: { isSystemChecked: checked, isDemoAccount: demo },
+      app: { redirectTo },
+      serviceCodes: { items },
+    }),
   });
   render(
     <Provider store={store}>
@@ -45,7 +43,7 @@ function renderNavigator({ sites = [site()], selected = 0, checked = false, redi
   return store;
 }
 
-const screenViews = () => analyticsRecorder.callsOf('logScreenView').map(([view]) => (view as { screen_name: string }).screen_name);
+const screenViews = loggedScreenViews;
 
 describe('Navigator', () => {
   it('signing in swaps the signed-out set for Welcome, after selecting the only site', async () => {

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
-import { NavigatorHeaderStyles } from '../../shared/navigation';
+import { NavigatorHeaderStyles } from './NavigatorHeaderStyles';
 import type { RootState } from '../../store/rootReducer';
 import { useI18n } from '../../texts/useI18n';
 

@@ -4,7 +4,7 @@ import { CloseButton } from '../../components/close-button/CloseButton';
 import { HeaderBackArrow } from '../../components/header-back-arrow/HeaderBackArrow';
 import { TouchableOpacity } from '../../components/touchable-opacity/TouchableOpacity';
 import { BUTTON_ID } from '../../shared/analytics/vocabulary';
-import { NavigatorHeaderStyles } from '../../shared/navigation';
+import { NavigatorHeaderStyles } from './NavigatorHeaderStyles';
 import { colors } from '../../theme';
 
 type Navigation = { goBack(): void; pop?(count?: number): void };
