@@ -1,6 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { CloseButton } from '../../components/close-button/CloseButton';
-import { NavigatorHeaderStyles } from './NavigatorHeaderStyles';
 import { useI18n } from '../../texts/useI18n';
 import { colors } from '../../theme';
 import { BackupHistory } from '../BackupHistory/BackupHistory';
@@ -17,6 +16,7 @@ import { SelfSupplySetupPage } from '../Storage/SelfSupplySetupPage';
 import { StorageSystemInfoPage } from '../Storage/StorageSystemInfoPage';
 import { UtilityRatePlan } from '../UtilityRatePlan/UtilityRatePlan';
 import { noHeader, standardTitledHeader } from './headers';
+import { NavigatorHeaderStyles } from './NavigatorHeaderStyles';
 import { RouteNames } from './routes';
 import type { BatteryInfoStackParamList, BatterySettingsStackParamList } from './types';
 

@@ -2,7 +2,6 @@ import { createStackNavigator, type StackCardInterpolationProps, type StackNavig
 import { useDispatch } from 'react-redux';
 import { LOGOUT_INIT } from '../../store/auth/actions';
 import { useI18n } from '../../texts/useI18n';
-import { NavigatorHeaderStyles } from './NavigatorHeaderStyles';
 import { colors } from '../../theme';
 import { AdminPage } from '../Admin/AdminPage';
 import { AnalyticsLogsPage } from '../Admin/AnalyticsLogsPage';
@@ -49,6 +48,7 @@ import type { Gates } from './gating';
 import { closeHeader, flatSignUpHeader, grayCard, noHeader, standardTitledHeader, transparentModal } from './headers';
 import { SignedNavigatorWithModals } from './MainTabs';
 import { MyInfoStack } from './MyInfoStack';
+import { NavigatorHeaderStyles } from './NavigatorHeaderStyles';
 import { PanelDateTitle } from './PanelDateTitle';
 import { RouteNames } from './routes';
 import type { RootStackParamList } from './types';

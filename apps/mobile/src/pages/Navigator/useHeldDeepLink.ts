@@ -2,10 +2,10 @@ import { getActionFromState, type NavigationContainerRefWithCurrent } from '@rea
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../store/rootReducer';
-import { selectIsDemoAccount } from './selectors';
 import { selectGates } from './gating';
 import { createLinking, linkingScreens, resolveDeepLink } from './linking';
 import { RouteNames } from './routes';
+import { selectIsDemoAccount } from './selectors';
 import type { RootStackParamList } from './types';
 
 type Container = NavigationContainerRefWithCurrent<RootStackParamList>;

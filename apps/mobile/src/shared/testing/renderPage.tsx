@@ -21,14 +21,14 @@ const TabsStack = createStackNavigator<ParamListBase>();
 // no transitions: a card that goes is gone once the action has been handled
 const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false, animation: 'none' };
 
-/** The test id a stand-in screen shows while it is focused. */
-export const standInTestID = (name: string) => `screen-${name}`;
-
-/** Stands for a screen the page leads to or opens over: shows its params while focused, nothing otherwise. */
+/**
+ * Stands for a screen the page leads to or opens over: while focused it shows its params under the
+ * test id "screen-<route name>"; unfocused (a card under the top one) it shows nothing.
+ */
 function StandIn() {
   const route = useRoute();
   const focused = useIsFocused();
-  return focused ? <Text testID={standInTestID(route.name)}>{JSON.stringify(route.params ?? {})}</Text> : null;
+  return focused ? <Text testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text> : null;
 }
 
 const TABS = [RouteNames.HOME, RouteNames.KESTRUNE, RouteNames.ANALYZE, RouteNames.PANEL_LIST, RouteNames.PROFILE];
