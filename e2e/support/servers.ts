@@ -104,7 +104,8 @@ export type LocalCloud = Awaited<ReturnType<typeof import('@varerorure/local-clo
 
 export async function startCloud(at: { cloud: number; cloudRollOut: number } = ports, now?: () => number): Promise<LocalCloud> {
   const { startLocalCloud } = await import('@varerorure/local-cloud');
-  return startLocalCloud({ port: at.cloud, rollOutPort: at.cloudRollOut, now });
+  // the checks read what the app sent
+  return startLocalCloud({ port: at.cloud, rollOutPort: at.cloudRollOut, now, recordRequests: true });
 }
 
 export function isOffMachine(url: string): boolean {

@@ -9,10 +9,10 @@ import { setFlagClient } from './platform/feature-flags';
 import { createLocalFlagClient } from './platform/feature-flags/localClient';
 import { platformCallSequence } from './platform/recorder';
 import { pushRecorder } from './platform/push';
+import { flush } from './shared/testing/flush';
 import { waitForRestore } from './shared/testing/waitForRestore';
 
 const flagsConfigured = vi.fn();
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 afterEach(() => {
   cleanup();
@@ -21,6 +21,7 @@ afterEach(() => {
   crashRecorder.clear();
   platformCallSequence.splice(0);
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('start-up', () => {
@@ -32,9 +33,9 @@ describe('start-up', () => {
   it('renders nothing when headless, yet configures the flag client once', async () => {
     setFlagClient({ configure: async () => void flagsConfigured() });
     const { container, rerender } = render(<HeadlessCheck isHeadless />);
-    await settle();
+    await vi.waitFor(() => expect(flagsConfigured).toHaveBeenCalled());
     rerender(<HeadlessCheck isHeadless />);
-    await settle();
+    await flush();
     expect(container.innerHTML).toBe('');
     expect(flagsConfigured).toHaveBeenCalledTimes(1);
     expect(platformCallSequence).not.toContain('push.onMessage');
@@ -48,7 +49,7 @@ describe('start-up', () => {
     setFlagClient({ configure });
     render(<HeadlessCheck />);
     await act(() => vi.advanceTimersByTimeAsync(5000));
-    vi.useRealTimers();
+    vi.useRealTimers(); // the restore below runs on real storage callbacks
     await act(() => waitForRestore(persistor));
     expect(crashRecorder.callsOf('recordError').map(([, tag]) => tag)).toEqual(['LD_CONFIGURE_ERROR']);
     expect(screen.getByTestId('navigator-root')).toBeTruthy();
@@ -57,7 +58,8 @@ describe('start-up', () => {
   it('runs the mount effects in order and fetches remote configuration once', async () => {
     const dispatch = vi.spyOn(store, 'dispatch');
     render(<HeadlessCheck />);
-    await settle();
+    // the app is drawn once the flag client is configured; its last mount effect hides the chat's messages
+    await vi.waitFor(() => expect(platformCallSequence).toContain('supportMessenger.setInAppMessageHidden'));
 
     // the first screen logs its own analytics once it is drawn; only the mount effects count here
     const mountEffects = platformCallSequence.filter((call) => !/^(analytics|rum)\./.test(call));
@@ -74,7 +76,6 @@ describe('start-up', () => {
 
     await act(() => waitForRestore(persistor));
     expect(screen.getByTestId('navigator-root')).toBeTruthy();
-    dispatch.mockRestore();
   });
 
   it('shows no screen while the persisted slices are being restored', async () => {

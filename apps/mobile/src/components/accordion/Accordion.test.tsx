@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsRecorder } from '../../platform/analytics';
-import { loggedEvents } from '../testing/analyticsEvents';
+import { loggedEvents } from '../../shared/testing/analyticsEvents';
+import { flush } from '../../shared/testing/flush';
 import { Accordion, AccordionFaqList, type FaqItem } from './index';
 
 beforeEach(() => {
@@ -57,7 +58,7 @@ describe('AccordionFaqList', () => {
     expect(expandedTitles()).toEqual([]);
     tap('Third');
     expect(expandedTitles()).toEqual(['Third']);
-    await act(async () => {});
+    await flush();
     expect(loggedEvents()).toEqual([
       { name: 'ITEM_TAP', screen: '*', elementType: 'ITEM', elementID: 'faqFirst', actionType: 'TAP' },
       { name: 'ITEM_TAP', screen: '*', elementType: 'ITEM', elementID: 'faqSecond', actionType: 'TAP' },

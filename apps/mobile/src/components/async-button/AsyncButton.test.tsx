@@ -1,19 +1,21 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouteNames } from '../../pages/Navigator/routes';
 import { analyticsRecorder } from '../../platform/analytics';
-import { loggedEvents } from '../testing/analyticsEvents';
-import { destinationTestID, renderControl, renderOnScreen } from '../testing/renderControl';
+import { loggedEvents } from '../../shared/testing/analyticsEvents';
+import { flush } from '../../shared/testing/flush';
+import { makeState } from '../../shared/testing/makeState';
+import { renderPage, renderWithStore } from '../../shared/testing/renderPage';
 import { AsyncButton } from './AsyncButton';
 
 beforeEach(() => analyticsRecorder.clear());
 afterEach(cleanup);
-const flush = () => act(async () => {});
 
 describe('AsyncButton', () => {
   it('runs its action and logs the tap', async () => {
     const onPress = vi.fn();
-    renderControl(<AsyncButton text="Save" testID="b" elementID="save" onPress={onPress} />);
+    renderWithStore(<AsyncButton text="Save" testID="b" elementID="save" onPress={onPress} />);
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await flush();
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -23,7 +25,7 @@ describe('AsyncButton', () => {
 
   it('is drawn at half opacity over the caller style and ignores taps when disabled', async () => {
     const onPress = vi.fn();
-    renderControl(<AsyncButton text="Save" testID="b" elementID="save" disabled style={{ opacity: 1 }} onPress={onPress} />);
+    renderWithStore(<AsyncButton text="Save" testID="b" elementID="save" disabled style={{ opacity: 1 }} onPress={onPress} />);
     const button = screen.getByTestId('b');
     fireEvent.click(button);
     await flush();
@@ -36,7 +38,7 @@ describe('AsyncButton', () => {
 
   it('shows the spinner while loading and ignores taps, but still logs them', async () => {
     const onPress = vi.fn();
-    renderControl(<AsyncButton text="Save" testID="b" elementID="save" isLoading onPress={onPress} />);
+    renderWithStore(<AsyncButton text="Save" testID="b" elementID="save" isLoading onPress={onPress} />);
     expect(screen.getByTestId('ActivityIndicator')).toBeTruthy();
     fireEvent.click(screen.getByTestId('b'));
     await flush();
@@ -45,9 +47,10 @@ describe('AsyncButton', () => {
   });
 
   it('refuses a loading guarded button for the demo account too', async () => {
-    renderOnScreen(<AsyncButton text="Save" testID="b" isLoading blockIfDemoAccount />, { isDemoAccount: true });
+    const Guarded = () => <AsyncButton text="Save" testID="b" isLoading blockIfDemoAccount />;
+    renderPage(Guarded, { route: 'UiKitTest', targets: [RouteNames.RESTRICTED_MODAL], state: makeState({ user: { isDemoAccount: true } }) });
     fireEvent.click(await screen.findByTestId('b'));
-    expect(await screen.findByTestId(destinationTestID('RestrictedModal'))).toBeTruthy();
+    expect(await screen.findByTestId(`screen-${RouteNames.RESTRICTED_MODAL}`)).toBeTruthy();
     expect(loggedEvents()).toEqual([]);
   });
 });

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsRecorder } from '../../platform/analytics';
 import { HeaderBackArrow } from '../header-back-arrow/HeaderBackArrow';
-import { loggedEvents } from '../testing/analyticsEvents';
-import { renderControl } from '../testing/renderControl';
+import { loggedEvents } from '../../shared/testing/analyticsEvents';
+import { renderWithStore } from '../../shared/testing/renderPage';
+import { flush } from '../../shared/testing/flush';
 import { CloseButton } from './CloseButton';
 
 beforeEach(() => analyticsRecorder.clear());
@@ -14,13 +15,13 @@ describe('CloseButton and HeaderBackArrow', () => {
   it('are labelled buttons that act and log under their element ids', async () => {
     const close = vi.fn();
     const back = vi.fn();
-    renderControl(<>
+    renderWithStore(<>
       <CloseButton onPress={close} />
       <HeaderBackArrow onPress={back} />
     </>);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     fireEvent.click(screen.getByRole('button', { name: 'headerBackArrow' }));
-    await act(async () => {});
+    await flush();
     expect([close.mock.calls.length, back.mock.calls.length]).toEqual([1, 1]);
     expect(loggedEvents().map((e) => e.elementID)).toEqual(['closeButton', 'headerBackArrow']);
   });

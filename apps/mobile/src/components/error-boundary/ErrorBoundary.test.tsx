@@ -1,17 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { EMPTY } from 'rxjs';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import { crashRecorder } from '../../platform/crash';
-import { createMemoryKeyValueStore } from '../../platform/key-value';
-import { configureStore } from '../../store/configureStore';
+import { createTestStore } from '../../shared/testing/createTestStore';
+import { flush } from '../../shared/testing/flush';
 import { ErrorBoundary } from './ErrorBoundary';
 
-const { store } = configureStore({}, {
-  rootEpic: () => EMPTY,
-  storages: { 'key-value': createMemoryKeyValueStore(), secure: createMemoryKeyValueStore() },
-});
+const store = createTestStore({ groups: {} });
 
 let failing: () => boolean = () => false;
 function Flaky() {
@@ -22,6 +18,7 @@ function Flaky() {
 afterEach(() => {
   cleanup();
   crashRecorder.clear();
+  vi.restoreAllMocks();
 });
 
 describe('ErrorBoundary', () => {
@@ -29,7 +26,7 @@ describe('ErrorBoundary', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     failing = () => crashRecorder.callsOf('setAttributes').length === 0; // a passing fault: gone once reported
     render(<ErrorBoundary store={store}><Flaky /></ErrorBoundary>);
-    await act(async () => {});
+    await flush();
     expect(screen.getByTestId('flaky')).toBeTruthy();
     const attributes = crashRecorder.callsOf('setAttributes')[0]?.[0] as Record<string, unknown>;
     expect(attributes).toMatchObject({ ERROR_NAME: 'ERROR_NO_PAYLOAD', TRIGGERING_ACTION: null });
@@ -40,7 +37,7 @@ describe('ErrorBoundary', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     failing = () => true;
     const { container } = render(<ErrorBoundary store={store}><Flaky /></ErrorBoundary>);
-    await act(async () => {});
+    await flush();
     expect(container.innerHTML).toBe('');
     expect(crashRecorder.callsOf('recordError').length).toBeLessThanOrEqual(2);
   });

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { formatLogEvent } from '../../pages/CustomModal/flagPayloads';
 import { RouteNames } from '../../pages/Navigator/routes';
-import type { AppNavigation } from '../../pages/Navigator/types';
+import type { HomeNavigation } from '../../pages/Navigator/types';
 import { Analytics } from '../../platform/analytics';
 import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
 import { colors } from '../../theme';
@@ -22,7 +22,7 @@ export type HeaderBannerProps = {
 
 /** The notice at the top of Home; its text opens the banner's modal, and both ways hide it. */
 export function HeaderBanner({ id, title, body, modalLinkText, setShowHeaderBanner }: HeaderBannerProps) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<HomeNavigation>();
   const screen = useScreenName();
   const elementID = formatLogEvent(id);
 

@@ -1,22 +1,29 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { View } from 'react-native';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LineStroke, VerticalLineStroke } from './LineStroke';
 
 // react-native-web reports layout through a ResizeObserver; this one lets the test say when and how wide
 let notify: ((entries: { target: Element }[]) => void) | undefined;
-beforeAll(() => {
-  window.ResizeObserver = class {
-    constructor(callback: (entries: { target: Element }[]) => void) {
-      notify = callback;
-    }
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
+beforeEach(() => {
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(callback: (entries: { target: Element }[]) => void) {
+        notify = callback;
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 const line = (root: HTMLElement) => root.querySelector('line');
 const svg = (root: HTMLElement) => root.querySelector('svg');
@@ -39,7 +46,6 @@ describe('LineStroke', () => {
       notify?.([{ target: root }]);
       vi.runAllTimers(); // the layout is measured on the next task
     });
-    vi.useRealTimers();
     expect(line(root)?.getAttribute('x2')).toBe('123');
   });
 });

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsRecorder } from '../../platform/analytics';
 import { colors } from '../../theme';
-import { loggedEvents } from '../testing/analyticsEvents';
-import { renderControl } from '../testing/renderControl';
+import { loggedEvents } from '../../shared/testing/analyticsEvents';
+import { renderWithStore } from '../../shared/testing/renderPage';
+import { flush } from '../../shared/testing/flush';
 import { ListItem } from './ListItem';
 
 beforeEach(() => analyticsRecorder.clear());
@@ -18,10 +19,10 @@ const rgb = (hex: string) => {
 describe('ListItem', () => {
   it('taps through the shared touchable with an empty action name by default', async () => {
     const onPress = vi.fn();
-    renderControl(<ListItem title="site one" onPress={onPress} />);
+    renderWithStore(<ListItem title="site one" onPress={onPress} />);
     const row = screen.getByRole('button', { name: 'site one' });
     fireEvent.click(row);
-    await act(async () => {});
+    await flush();
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(row.getAttribute('data-dd-action-name')).toBe('');
     expect(loggedEvents()).toMatchObject([{ elementID: '' }]);
@@ -33,7 +34,7 @@ describe('ListItem', () => {
     [true, { backgroundColor: colors.orange }, colors.orange, colors.white],
     [false, { backgroundColor: colors.orange }, colors.grayBackground2, colors.grayTextAlt2],
   ])('selected %s with styleSelected %o fills %s with a %s label', (selected, styleSelected, fill, label) => {
-    renderControl(<ListItem title="row" testID="row" selected={selected} styleSelected={styleSelected} textStyleSelected={styleSelected && { color: colors.white }} />);
+    renderWithStore(<ListItem title="row" testID="row" selected={selected} styleSelected={styleSelected} textStyleSelected={styleSelected && { color: colors.white }} />);
     expect(getComputedStyle(screen.getByTestId('row')).backgroundColor).toBe(rgb(fill));
     expect(getComputedStyle(screen.getByText('row')).color).toBe(rgb(label));
   });

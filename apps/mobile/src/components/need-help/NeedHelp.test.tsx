@@ -1,10 +1,14 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouteNames } from '../../pages/Navigator/routes';
 import { analyticsRecorder } from '../../platform/analytics';
 import { FeatureFlags } from '../../platform/feature-flags';
-import { loggedEvents } from '../testing/analyticsEvents';
-import { DESTINATIONS, destinationTestID, renderOnScreen } from '../testing/renderControl';
+import { loggedEvents } from '../../shared/testing/analyticsEvents';
+import { flush } from '../../shared/testing/flush';
+import { makeState } from '../../shared/testing/makeState';
+import { renderPage } from '../../shared/testing/renderPage';
 import { NeedHelp } from './NeedHelp';
 
 afterEach(cleanup);
@@ -13,19 +17,25 @@ beforeEach(() => analyticsRecorder.clear());
 const withFlags = (flags: Record<string, boolean>) => vi.spyOn(FeatureFlags, 'evaluateBoolFlag').mockImplementation(async (key, fallback) => flags[key] ?? fallback);
 afterEach(() => vi.restoreAllMocks());
 
-const shownDestination = () => DESTINATIONS.find((name) => screen.queryByTestId(destinationTestID(name)));
+const TARGETS = [RouteNames.RESTRICTED_MODAL, RouteNames.HELP_CENTER_CHAT, RouteNames.HELP_AND_SUPPORT];
+const renderOnScreen = (ui: ReactElement, { uid, isDemoAccount = false }: { uid?: string; isDemoAccount?: boolean } = {}) =>
+  renderPage(() => ui, {
+    route: 'UiKitTest',
+    targets: TARGETS,
+    state: makeState({ user: { isDemoAccount }, userSensitive: { auth: uid === undefined ? {} : { uid } } }),
+  });
 
 async function tapContactUs() {
-  await act(async () => {});
+  await flush();
   fireEvent.click(screen.getByRole('button', { name: 'Contact us' }));
-  await act(async () => {});
+  await flush();
 }
 
 describe('NeedHelp', () => {
   it('reads "If you need help, please Contact us", or the short lead-in', async () => {
     withFlags({});
     const { unmount } = renderOnScreen(<NeedHelp />);
-    await act(async () => {});
+    await flush();
     expect(screen.getByText('If you need help, please', { exact: false })).toBeTruthy();
     unmount();
     renderOnScreen(<NeedHelp shortMessage />);
@@ -40,23 +50,24 @@ describe('NeedHelp', () => {
     ['signed in, chat off, demo account', 'u1', {}, true, 'HelpAndSupport'],
   ])('%s opens %s', async (_case, uid, flags, isDemoAccount, expected) => {
     withFlags(flags);
-    renderOnScreen(<NeedHelp />, { uid, isDemoAccount });
+    const { currentRoute } = renderOnScreen(<NeedHelp />, { uid, isDemoAccount });
     await tapContactUs();
-    expect(shownDestination()).toBe(expected);
+    expect(screen.getByTestId(`screen-${expected}`)).toBeTruthy();
+    expect(currentRoute()).toBe(expected);
     expect(loggedEvents()).toMatchObject([{ name: 'BUTTON_TAP', elementID: 'contactUsLink' }]);
   });
 
   it('with onPress never navigates; disabled it does nothing at half opacity', async () => {
     withFlags({ UNAUTH_HELP_CENTER_CHAT_FLAG: true });
     const onPress = vi.fn();
-    const { unmount } = renderOnScreen(<NeedHelp onPress={onPress} />);
+    const first = renderOnScreen(<NeedHelp onPress={onPress} />);
     await tapContactUs();
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(shownDestination()).toBeUndefined();
-    unmount();
-    renderOnScreen(<NeedHelp disabled />);
+    expect(first.currentRoute()).toBe('UiKitTest');
+    first.unmount();
+    const second = renderOnScreen(<NeedHelp disabled />);
     await tapContactUs();
-    expect(shownDestination()).toBeUndefined();
+    expect(second.currentRoute()).toBe('UiKitTest');
     expect(getComputedStyle(screen.getByTestId('contactUsLink')).opacity).toBe('0.5');
   });
 });

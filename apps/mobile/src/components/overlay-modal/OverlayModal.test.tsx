@@ -1,42 +1,13 @@
 // @vitest-environment jsdom
-import {
-  createNavigatorFactory,
-  NavigationContainer,
-  StackRouter,
-  useNavigation,
-  useNavigationBuilder,
-  type DefaultNavigatorOptions,
-  type EventMapBase,
-  type ParamListBase,
-  type StackNavigationState,
-} from '@react-navigation/native';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useNavigation } from '@react-navigation/native';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { EMPTY } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsRecorder } from '../../platform/analytics';
-import { createMemoryKeyValueStore } from '../../platform/key-value';
-import { configureStore } from '../../store/configureStore';
-import { loggedEvents } from '../testing/analyticsEvents';
+import { loggedEvents } from '../../shared/testing/analyticsEvents';
+import { flush } from '../../shared/testing/flush';
+import { renderPage } from '../../shared/testing/renderPage';
 import { OverlayModal, type OverlayModalProps } from './OverlayModal';
-
-type StackProps = DefaultNavigatorOptions<ParamListBase, undefined, StackNavigationState<ParamListBase>, object, EventMapBase, unknown>;
-function FocusedOnlyStack({ children }: StackProps) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, { children });
-  const focused = state.routes[state.index];
-  return <NavigationContent>{focused ? descriptors[focused.key]?.render() : null}</NavigationContent>;
-}
-const Stack = createNavigatorFactory(FocusedOnlyStack)();
-
-function Home() {
-  const navigation = useNavigation();
-  return (
-    <Pressable testID="open" onPress={() => navigation.navigate('Notice' as never)}>
-      <Text>home</Text>
-    </Pressable>
-  );
-}
 
 /** Leaves the modal screen by other means than its close button (as a system back would). */
 function LeaveButton() {
@@ -48,40 +19,29 @@ function LeaveButton() {
   );
 }
 
+/** The modal as a screen named "Notice" over "Home". */
 function renderModal(props: OverlayModalProps) {
-  const { store } = configureStore({}, { rootEpic: () => EMPTY, storages: { 'key-value': createMemoryKeyValueStore(), secure: createMemoryKeyValueStore() } });
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Notice">
-            {() => (
-              <OverlayModal {...props}>
-                <Text>notice</Text>
-                <LeaveButton />
-              </OverlayModal>
-            )}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const Notice = () => (
+    <OverlayModal {...props}>
+      <Text>notice</Text>
+      <LeaveButton />
+    </OverlayModal>
   );
+  return renderPage(Notice, { route: 'Notice', below: ['Home'] });
 }
 
 beforeEach(() => analyticsRecorder.clear());
 afterEach(cleanup);
 
-const flush = () => act(async () => {});
-
 describe('OverlayModal', () => {
   it('goes back on the close button, logs the tap as closeButton, and runs onClose as the screen goes', async () => {
     const onClose = vi.fn();
-    renderModal({ onClose });
-    fireEvent.click(await screen.findByTestId('open'));
+    const { currentRoute } = renderModal({ onClose });
     fireEvent.click(await screen.findByLabelText('CLOSE'));
     await flush();
-    expect(await screen.findByTestId('open')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Home')).toBeTruthy();
+    expect(currentRoute()).toBe('Home');
+    expect(screen.queryByText('notice')).toBeNull();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(loggedEvents()).toMatchObject([{ elementID: 'closeButton', screen: 'Notice' }]);
   });
@@ -89,22 +49,21 @@ describe('OverlayModal', () => {
   it('with onCloseNavigation stays on the close button, yet runs onClose when removed later', async () => {
     const onClose = vi.fn();
     const onCloseNavigation = vi.fn();
-    renderModal({ onClose, onCloseNavigation });
-    fireEvent.click(await screen.findByTestId('open'));
+    const { currentRoute } = renderModal({ onClose, onCloseNavigation });
     fireEvent.click(await screen.findByLabelText('CLOSE'));
     await flush();
     expect(onCloseNavigation).toHaveBeenCalledTimes(1);
     expect(screen.getByText('notice')).toBeTruthy();
+    expect(currentRoute()).toBe('Notice');
     expect(onClose).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('leave'));
     await flush();
-    expect(await screen.findByTestId('open')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Home')).toBeTruthy();
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('hides the close button when asked', async () => {
     renderModal({ hideCloseButton: true });
-    fireEvent.click(await screen.findByTestId('open'));
     expect(await screen.findByText('notice')).toBeTruthy();
     expect(screen.queryByLabelText('CLOSE')).toBeNull();
   });

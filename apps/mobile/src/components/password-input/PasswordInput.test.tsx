@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { analyticsRecorder } from '../../platform/analytics';
-import { loggedEvents } from '../testing/analyticsEvents';
-import { renderControl } from '../testing/renderControl';
+import { loggedEvents } from '../../shared/testing/analyticsEvents';
+import { renderWithStore } from '../../shared/testing/renderPage';
+import { flush } from '../../shared/testing/flush';
 import { PasswordInput } from './PasswordInput';
 
 beforeEach(() => analyticsRecorder.clear());
@@ -11,7 +12,7 @@ afterEach(cleanup);
 
 describe('PasswordInput', () => {
   it('starts hidden, flips with the eye, always asks for password autofill and logs no eye taps', async () => {
-    renderControl(<PasswordInput testID="field" elementID="passwordInput" autoComplete="email" />);
+    renderWithStore(<PasswordInput testID="field" elementID="passwordInput" autoComplete="email" />);
     const field = screen.getByTestId('field');
     expect(field.getAttribute('type')).toBe('password');
     expect(field.getAttribute('autocomplete')).toBe('current-password'); // the browser's name for it
@@ -20,7 +21,7 @@ describe('PasswordInput', () => {
     expect(screen.getByTestId('eye-open')).toBeTruthy();
     fireEvent.click(screen.getByTestId('eye-button-passwordInput'));
     expect(field.getAttribute('type')).toBe('password');
-    await act(async () => {});
+    await flush();
     expect(loggedEvents()).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { colors } from '../../theme';
-import { renderControl } from '../testing/renderControl';
+import { renderWithStore } from '../../shared/testing/renderPage';
 import { Steps } from './Steps';
 
 afterEach(cleanup);
@@ -15,7 +15,7 @@ const circles = () => screen.queryAllByTestId(/^step-\d+-/).map((node) => node.g
 
 describe('Steps', () => {
   it('draws two circles and one line by default, the first current with its number', () => {
-    renderControl(<Steps />);
+    renderWithStore(<Steps />);
     expect(circles()).toEqual(['step-1-current', 'step-2-future']);
     expect(screen.getAllByTestId('step-connector')).toHaveLength(1);
     expect(screen.getByTestId('step-1-current').textContent).toBe('1');
@@ -26,14 +26,14 @@ describe('Steps', () => {
     [3, ['step-1-done', 'step-2-done', 'step-3-current']],
     [0, ['step-1-future', 'step-2-future', 'step-3-future']],
   ])('with current step %i of 3 draws %o', (currentStep, expected) => {
-    renderControl(<Steps steps={3} currentStep={currentStep} />);
+    renderWithStore(<Steps steps={3} currentStep={currentStep} />);
     expect(circles()).toEqual(expected);
     expect(screen.queryAllByTestId('step-check')).toHaveLength(expected.filter((s) => s.endsWith('done')).length);
     expect(screen.getAllByTestId('step-connector')).toHaveLength(2);
   });
 
   it('labels the text form STEP n, coloured by state', () => {
-    renderControl(<Steps isTextSteps steps={4} currentStep={2} />);
+    renderWithStore(<Steps isTextSteps steps={4} currentStep={2} />);
     const labels = [1, 2, 3, 4].map((n) => screen.getByTestId(`step-text-${n}`));
     expect(labels.map((l) => l.textContent)).toEqual(['STEP 1', 'STEP 2', 'STEP 3', 'STEP 4']);
     expect(labels.map((l) => getComputedStyle(l).color)).toEqual(

@@ -4,8 +4,9 @@ import { createRef, useState } from 'react';
 import { Text, TextInput } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { analyticsRecorder } from '../../platform/analytics';
-import { loggedEvents } from '../testing/analyticsEvents';
-import { renderControl } from '../testing/renderControl';
+import { loggedEvents } from '../../shared/testing/analyticsEvents';
+import { renderWithStore } from '../../shared/testing/renderPage';
+import { flush } from '../../shared/testing/flush';
 import { Tabs, type TabsHandle } from './Tabs';
 
 beforeEach(() => analyticsRecorder.clear());
@@ -24,21 +25,21 @@ const selectedTabs = () => screen.getAllByRole('tab').map((tab) => tab.getAttrib
 
 describe('Tabs', () => {
   it('shows only the selected tab, logs each header tap and drops the state of the tab left', async () => {
-    renderControl(<Tabs tabs={tabs} />);
+    renderWithStore(<Tabs tabs={tabs} />);
     fireEvent.change(screen.getByTestId('draft'), { target: { value: 'typed' } });
     expect(selectedTabs()).toEqual(['true', 'false']);
     fireEvent.click(screen.getByTestId('tabSelector-1'));
     expect(screen.getByTestId('tabContent-1')).toBeTruthy();
     expect(screen.queryByTestId('tabContent-0')).toBeNull();
     fireEvent.click(screen.getByTestId('tabSelector-0'));
-    await act(async () => {});
+    await flush();
     expect((screen.getByTestId('draft') as HTMLInputElement).value).toBe('');
     expect(loggedEvents().map((e) => e.elementID)).toEqual(['tabSelector-1', 'tabSelector-0']);
   });
 
   it('follows changeTab, ignores the current index, and with one outside the list marks and shows nothing', () => {
     const ref = createRef<TabsHandle>();
-    const { rerender } = renderControl(<Tabs ref={ref} tabs={tabs} defaultIndex={1} />);
+    const { rerender } = renderWithStore(<Tabs ref={ref} tabs={tabs} defaultIndex={1} />);
     expect(screen.getByText('week content')).toBeTruthy();
     act(() => ref.current?.changeTab(1));
     expect(selectedTabs()).toEqual(['false', 'true']);

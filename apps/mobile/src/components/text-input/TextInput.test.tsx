@@ -3,8 +3,9 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsRecorder } from '../../platform/analytics';
 import { colors } from '../../theme';
-import { loggedEvents } from '../testing/analyticsEvents';
-import { renderControl } from '../testing/renderControl';
+import { loggedEvents } from '../../shared/testing/analyticsEvents';
+import { renderWithStore } from '../../shared/testing/renderPage';
+import { flush } from '../../shared/testing/flush';
 import { getManufacturer } from './manufacturer';
 import { TextInput } from './TextInput';
 
@@ -17,7 +18,6 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-const flush = () => act(async () => {});
 const rgb = (hex: string) => {
   const n = parseInt(hex.slice(1), 16);
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
@@ -29,7 +29,7 @@ describe('TextInput', () => {
   it('logs every focus and only the first edit, showing its border only while focused', async () => {
     const order: string[] = [];
     const onFocus = vi.fn(() => order.push(`focus, events: ${loggedEvents().length}`));
-    renderControl(<TextInput testID="field" elementID="emailInput" onFocus={onFocus} />);
+    renderWithStore(<TextInput testID="field" elementID="emailInput" onFocus={onFocus} />);
     await flush();
     expect(borderColor()).toBe(rgb(colors.grayBackground2));
     act(() => field().focus());
@@ -50,7 +50,7 @@ describe('TextInput', () => {
 
   it('logs nothing without an elementID, or for first edits when the caller brings its own onChange', async () => {
     const onChange = vi.fn();
-    renderControl(<>
+    renderWithStore(<>
       <TextInput testID="field" />
       <TextInput testID="own" elementID="own" onChange={onChange} />
     </>);
@@ -65,7 +65,7 @@ describe('TextInput', () => {
 
   it('with a mask shows the formatted text and hands over both it and the extracted value', () => {
     const onChangeText = vi.fn();
-    renderControl(<TextInput testID="field" mask="([000]) [000]-[0000]" onChangeText={onChangeText} />);
+    renderWithStore(<TextInput testID="field" mask="([000]) [000]-[0000]" onChangeText={onChangeText} />);
     fireEvent.change(field(), { target: { value: '5551234567' } });
     expect(onChangeText).toHaveBeenLastCalledWith('(555) 123-4567', '5551234567');
     expect(field().value).toBe('(555) 123-4567');
@@ -73,7 +73,7 @@ describe('TextInput', () => {
 
   it('is the plain field with an empty mask', () => {
     const onChangeText = vi.fn();
-    renderControl(<TextInput testID="field" mask="" onChangeText={onChangeText} />);
+    renderWithStore(<TextInput testID="field" mask="" onChangeText={onChangeText} />);
     fireEvent.change(field(), { target: { value: '5551234567' } });
     expect(onChangeText).toHaveBeenLastCalledWith('5551234567');
   });
@@ -84,28 +84,28 @@ describe('TextInput', () => {
     ['Google', 'email'],
   ])('on a phone made by %s an "email" autofill hint becomes %s', async (maker, expected) => {
     manufacturer.mockResolvedValue(maker);
-    renderControl(<TextInput testID="field" autoComplete="email" />);
+    renderWithStore(<TextInput testID="field" autoComplete="email" />);
     await flush();
     expect(field().getAttribute('autocomplete')).toBe(expected);
   });
 
   it('keeps the caller hint when the maker cannot be asked', async () => {
     manufacturer.mockRejectedValue(new Error('no device'));
-    renderControl(<TextInput testID="field" autoComplete="email" />);
+    renderWithStore(<TextInput testID="field" autoComplete="email" />);
     await flush();
     expect(field().getAttribute('autocomplete')).toBe('email');
   });
 
   it('hands the live field to reference, and nothing once it is gone', async () => {
     const reference = vi.fn();
-    const { unmount } = renderControl(<TextInput testID="field" reference={reference} />);
+    const { unmount } = renderWithStore(<TextInput testID="field" reference={reference} />);
     expect(reference).toHaveBeenLastCalledWith(field());
     unmount();
     expect(reference).toHaveBeenLastCalledWith(null);
   });
 
   it('draws the animated form too', () => {
-    renderControl(<TextInput testID="field" animated elementID="a" style={{ borderColor: colors.orange }} />);
+    renderWithStore(<TextInput testID="field" animated elementID="a" style={{ borderColor: colors.orange }} />);
     expect(borderColor()).toBe(rgb(colors.orange));
   });
 });

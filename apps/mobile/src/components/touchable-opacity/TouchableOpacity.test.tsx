@@ -1,17 +1,23 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsRecorder } from '../../platform/analytics';
-import { loggedEvents } from '../testing/analyticsEvents';
-import { destinationTestID, renderControl, renderOnScreen } from '../testing/renderControl';
+import { RouteNames } from '../../pages/Navigator/routes';
+import { loggedEvents } from '../../shared/testing/analyticsEvents';
+import { flush } from '../../shared/testing/flush';
+import { makeState, type StateOverrides } from '../../shared/testing/makeState';
+import { renderPage, renderWithStore } from '../../shared/testing/renderPage';
 import { filterObject } from './filterObject';
 import { TouchableOpacity } from './TouchableOpacity';
 
 beforeEach(() => analyticsRecorder.clear());
 afterEach(cleanup);
 
-const flush = () => act(async () => {});
+/** The control on a screen named "UiKitTest", with the restricted notice registered beside it. */
+const renderOnScreen = (ui: ReactElement, overrides: StateOverrides = {}) =>
+  renderPage(() => ui, { route: 'UiKitTest', targets: [RouteNames.RESTRICTED_MODAL], state: makeState(overrides) });
 
 describe('TouchableOpacity', () => {
   it('runs the action, then logs a button tap on the current screen', async () => {
@@ -28,30 +34,31 @@ describe('TouchableOpacity', () => {
 
   it('sends the demo account to the restricted notice from a guarded control, running and logging nothing', async () => {
     const onPress = vi.fn();
-    renderOnScreen(<TouchableOpacity testID="t" elementID="x" blockIfDemoAccount onPress={onPress}><Text>Go</Text></TouchableOpacity>, { isDemoAccount: true });
+    const { currentRoute } = renderOnScreen(<TouchableOpacity testID="t" elementID="x" blockIfDemoAccount onPress={onPress}><Text>Go</Text></TouchableOpacity>, { user: { isDemoAccount: true } });
     fireEvent.click(await screen.findByTestId('t'));
     await flush();
-    expect(await screen.findByTestId(destinationTestID('RestrictedModal'))).toBeTruthy();
+    expect(await screen.findByTestId(`screen-${RouteNames.RESTRICTED_MODAL}`)).toBeTruthy();
+    expect(currentRoute()).toBe(RouteNames.RESTRICTED_MODAL);
     expect(onPress).not.toHaveBeenCalled();
     expect(loggedEvents()).toEqual([]);
   });
 
   it.each([
-    ['an unguarded control for the demo account', { isDemoAccount: true }, false],
-    ['a guarded control for anyone else', { isDemoAccount: false }, true],
-  ])('acts normally on %s', async (_name, state, blockIfDemoAccount) => {
+    ['an unguarded control for the demo account', true, false],
+    ['a guarded control for anyone else', false, true],
+  ])('acts normally on %s', async (_name, isDemoAccount, blockIfDemoAccount) => {
     const onPress = vi.fn();
-    renderOnScreen(<TouchableOpacity testID="t" blockIfDemoAccount={blockIfDemoAccount} onPress={onPress} />, state);
+    const { currentRoute } = renderOnScreen(<TouchableOpacity testID="t" blockIfDemoAccount={blockIfDemoAccount} onPress={onPress} />, { user: { isDemoAccount } });
     fireEvent.click(await screen.findByTestId('t'));
     await flush();
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId(destinationTestID('RestrictedModal'))).toBeNull();
+    expect(currentRoute()).toBe('UiKitTest');
     expect(loggedEvents()).toHaveLength(1);
   });
 
   it('logs nothing with noAnalytics, and logs without an id (action name "Button") when none is given', async () => {
     const onPress = vi.fn();
-    renderControl(<>
+    renderWithStore(<>
       <TouchableOpacity testID="quiet" elementID="q" noAnalytics onPress={onPress} />
       <TouchableOpacity testID="anonymous" />
       <TouchableOpacity testID="empty" elementID="" />
@@ -67,7 +74,7 @@ describe('TouchableOpacity', () => {
   });
 
   it('is a button to assistive technology, with the label it is given', () => {
-    renderControl(<TouchableOpacity testID="t" accessibilityLabel="Close" />);
+    renderWithStore(<TouchableOpacity testID="t" accessibilityLabel="Close" />);
     const node = screen.getByRole('button', { name: 'Close' });
     expect(node.getAttribute('data-testid')).toBe('t');
   });

@@ -12,7 +12,7 @@ import { MODAL_RATING_PROMPT_INIT, STORE_RATING_PROMPT_INIT } from '../../store/
 import { WEATHER_STATES } from '../../store/weather/types';
 import { useI18n } from '../../texts/useI18n';
 import { RouteNames } from '../Navigator/routes';
-import type { AppNavigation } from '../Navigator/types';
+import type { HomeNavigation } from '../Navigator/types';
 import { adminStyles } from './adminStyles';
 import { selectIsLegacyZor, selectReconnectIsZor6 } from './drawer/drawerSelectors';
 import { DrawerButton, FlowFields, Rows, Section } from './drawer/DrawerParts';
@@ -46,7 +46,7 @@ export function AdminDrawer() {
   const t = useI18n();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<HomeNavigation>();
   const isLegacyZor = useSelector(selectIsLegacyZor);
   const sim = useDrawerSimulation();
   const { choices, set } = sim;

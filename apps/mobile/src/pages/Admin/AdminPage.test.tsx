@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { renderPage } from '../../shared/testing/renderPage';
 import { SET_LOGIN_OVERRIDE } from '../../store/auth/actions';
 import {
   FETCH_ADMIN_USER_SITES_ERROR,
@@ -9,13 +10,12 @@ import {
   FETCH_USERS_BY_SITE_INIT,
   FETCH_USERS_BY_SITE_SUCCESS,
 } from '../../store/user/actions';
-import { renderScreen } from '../Login/testing/renderScreen';
 import { RouteNames } from '../Navigator/routes';
 import { AdminPage } from './AdminPage';
 
 afterEach(cleanup);
 
-const renderAdmin = () => renderScreen(RouteNames.ADMIN, AdminPage);
+const renderAdmin = () => renderPage(AdminPage, { route: RouteNames.ADMIN }).store;
 const type = (testId: string, value: string) => fireEvent.change(screen.getByTestId(testId), { target: { value } });
 const lookups = (store: ReturnType<typeof renderAdmin>) => store.actions().filter(FETCH_ADMIN_USER_SITES_INIT.match).map((a) => a.payload);
 const overrides = (store: ReturnType<typeof renderAdmin>) => store.actions().filter(SET_LOGIN_OVERRIDE.match).map((a) => a.payload);

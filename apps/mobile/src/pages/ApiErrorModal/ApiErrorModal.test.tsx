@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { makeState } from '../../shared/testing/makeState';
+import { renderPage } from '../../shared/testing/renderPage';
 import { errorsEpics } from '../../store/errors/epics';
-import { initialErrorsState } from '../../store/errors/reducer';
 import type { ErrorsState } from '../../store/errors/types';
-import { renderInStack } from '../CustomModal/testing/renderInStack';
+import { RouteNames } from '../Navigator/routes';
 import { ApiErrorModal } from './ApiErrorModal';
 
 afterEach(cleanup);
@@ -15,10 +16,10 @@ const failures = [
 ];
 
 function open(errors: Partial<ErrorsState> = {}) {
-  return renderInStack({
-    screens: { ApiErrorModal: ApiErrorModal as never },
-    routes: [{ name: 'MainSigned' }, { name: 'ApiErrorModal' }],
-    state: { errors: { ...initialErrorsState, apiErrors: failures, hasApiErrors: true, ...errors } },
+  return renderPage(ApiErrorModal, {
+    route: RouteNames.API_ERROR_MODAL,
+    below: [RouteNames.MAIN_SIGNED],
+    state: makeState({ errors: { apiErrors: failures, hasApiErrors: true, ...errors } }),
     groups: { errorsEpics },
   });
 }

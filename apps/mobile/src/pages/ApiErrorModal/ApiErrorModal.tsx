@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AsyncButton } from '../../components/async-button/AsyncButton';
@@ -8,15 +7,18 @@ import { RETRY_OPERATIONS_INIT, RETRY_OPERATIONS_SUCCESS } from '../../store/err
 import type { RootState } from '../../store/rootReducer';
 import { useI18n } from '../../texts/useI18n';
 import { ContactUs } from '../CustomModal/ContactUs';
+import type { RouteNames } from '../Navigator/routes';
+import type { MainStackScreenProps } from '../Navigator/types';
 import { styles } from './ApiErrorModal.styles';
 import { Plug } from './Plug';
 
+type Props = MainStackScreenProps<typeof RouteNames.API_ERROR_MODAL>;
+
 /** Offers to replay the failed requests; leaving it any other way drops them. */
-export function ApiErrorModal() {
+export function ApiErrorModal({ navigation }: Props) {
   const t = useI18n();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation();
   const isRetrying = useSelector((state: RootState) => state.errors.isRetrying);
 
   // read when the screen goes, not when it was drawn

@@ -1,5 +1,4 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { StatusBar, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -8,19 +7,18 @@ import { BUTTON_ID } from '../../shared/analytics/vocabulary';
 import { colors, scaleH } from '../../theme';
 import { useI18n } from '../../texts/useI18n';
 import type { RouteNames } from '../Navigator/routes';
-import type { RootParamList } from '../Navigator/types';
+import type { RootStackScreenProps } from '../Navigator/types';
 import { styles } from './ConfirmationPage.styles';
 
-/** Texts arrive translated; CLOSE removes `numScreensToPop` screens, this one included. */
-export type ConfirmationParams = { title: string; message: string; numScreensToPop: number };
-
-type Props = StackScreenProps<RootParamList, typeof RouteNames.CONFIRMATION>;
+type Props = RootStackScreenProps<typeof RouteNames.CONFIRMATION>;
 
 export function ConfirmationPage({ navigation, route }: Props) {
   const t = useI18n();
-  const { title = '', message = '', numScreensToPop } = (route.params ?? {}) as Partial<ConfirmationParams>;
-  // a count that is not a whole number of at least one still closes this screen
-  const count = Number.isInteger(numScreensToPop) && (numScreensToPop ?? 0) > 0 ? (numScreensToPop as number) : 1;
+  const title = route.params?.title ?? '';
+  const message = route.params?.message ?? '';
+  const numScreensToPop: unknown = route.params?.numScreensToPop;
+  // a count that is not a whole number of at least one (a restored or held state) still closes this screen
+  const count = typeof numScreensToPop === 'number' && Number.isInteger(numScreensToPop) && numScreensToPop > 0 ? numScreensToPop : 1;
 
   useFocusEffect(useCallback(() => StatusBar.setBarStyle('dark-content'), []));
 

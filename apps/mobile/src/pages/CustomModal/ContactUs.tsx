@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 import { openPayloadLink } from '../../components/open-link/openLink';
 import { TouchableOpacity } from '../../components/touchable-opacity/TouchableOpacity';
-import { useEnhancedNavigation } from '../../shared/navigation';
 import { useI18n } from '../../texts/useI18n';
 import { RouteNames } from '../Navigator/routes';
+import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
 import { styles } from './ContactUs.styles';
 
 export type ContactUsProps = { isCustomBanner?: boolean; email?: string };

@@ -1,18 +1,20 @@
-import { useNavigation } from '@react-navigation/native';
 import { ScrollView, Text } from 'react-native';
 import { AsyncButton } from '../../components/async-button/AsyncButton';
 import { OverlayModal } from '../../components/overlay-modal/OverlayModal';
 import { FEATURE_FLAG_NAME, useCustomFlag } from '../../platform/feature-flags';
 import { useI18n } from '../../texts/useI18n';
+import type { RouteNames } from '../Navigator/routes';
+import type { MainStackScreenProps } from '../Navigator/types';
 import { ContactUs } from './ContactUs';
 import { styles } from './CustomModal.styles';
 import { CustomModalPicture } from './CustomModalPicture';
 import { formatLogEvent, readHeaderBannerPayload } from './flagPayloads';
 
+type Props = MainStackScreenProps<typeof RouteNames.CUSTOM_HEADER_BANNER_MODAL>;
+
 /** The detail behind the Home banner, from `HEADER_BANNER_FLAG`; the banner logged the tap that opened it. */
-export function CustomHeaderBannerModal() {
+export function CustomHeaderBannerModal({ navigation }: Props) {
   const t = useI18n();
-  const navigation = useNavigation();
   const payload = readHeaderBannerPayload(useCustomFlag<unknown>(FEATURE_FLAG_NAME.HEADER_BANNER_FLAG));
   return (
     <OverlayModal cardStyle={styles.card}>

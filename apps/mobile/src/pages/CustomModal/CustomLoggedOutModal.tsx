@@ -1,13 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
 import { openPayloadLink } from '../../components/open-link/openLink';
 import { FEATURE_FLAG_NAME } from '../../platform/feature-flags';
 import { LAST_LOGGED_OUT_CUSTOM_MODAL_ID_SHOWN } from '../../store/user/actions';
+import type { RouteNames } from '../Navigator/routes';
+import type { RootStackScreenProps } from '../Navigator/types';
 import { CustomMessageModal } from './CustomMessageModal';
 import type { CustomModalPayload } from './flagPayloads';
 
+type Props = RootStackScreenProps<typeof RouteNames.CUSTOM_LOGGED_OUT_MODAL>;
+
 /** The message for signed-out users over the sign-in screen, from `CUSTOM_MODAL_LOGGED_OUT`. */
-export function CustomLoggedOutModal() {
-  const navigation = useNavigation();
+export function CustomLoggedOutModal({ navigation }: Props) {
   // with a link the modal stays open, so the link can be followed again
   const onButtonPress = ({ buttonUrl }: CustomModalPayload) => (buttonUrl ? void openPayloadLink(buttonUrl) : navigation.goBack());
   return (

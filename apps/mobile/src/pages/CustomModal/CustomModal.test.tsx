@@ -1,20 +1,21 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loggedEvents } from '../../components/testing/analyticsEvents';
 import { HeaderBanner } from '../../components/header-banner/HeaderBanner';
 import { analyticsRecorder } from '../../platform/analytics';
 import { setFlagClient } from '../../platform/feature-flags';
-import { initialUserState } from '../../store/user/reducer';
+import { loggedEvents } from '../../shared/testing/analyticsEvents';
+import { flush } from '../../shared/testing/flush';
+import { makeState, type StateOverrides } from '../../shared/testing/makeState';
+import { renderPage } from '../../shared/testing/renderPage';
+import { RouteNames } from '../Navigator/routes';
 import { CustomHeaderBannerModal } from './CustomHeaderBannerModal';
 import { CustomLoggedInModal } from './CustomLoggedInModal';
 import { CustomLoggedOutModal } from './CustomLoggedOutModal';
-import { renderInStack } from './testing/renderInStack';
 import { useCustomLoggedInModalOffer } from './useCustomLoggedInModalOffer';
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const HOUR = 3_600_000;
 const iso = (offset: number) => new Date(Date.now() + offset).toISOString();
 
@@ -37,13 +38,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+type Payload = ReturnType<typeof message>;
 const message = () => ({ id: 'Spring promo', title: 'Spring', description: 'Lower rates', from: iso(-HOUR), to: iso(HOUR) });
 const shownActions = (store: { actions(): Array<{ type: string }> }, type: string) => store.actions().filter((a) => a.type === type);
 
-async function openModal(name: string, component: React.ComponentType, flags: Record<string, unknown>) {
+/** The modal over the tabs, once its flag has been read; a redirect may open the API-error modal. */
+async function openModal(name: string, component: ComponentType<never>, flags: Record<string, unknown>) {
   serve(flags);
-  const result = renderInStack({ screens: { [name]: component as never }, routes: [{ name: 'MainSigned' }, { name }] });
-  await settle();
+  const result = renderPage(component, { route: name, below: [RouteNames.MAIN_SIGNED], targets: [RouteNames.API_ERROR_MODAL] });
+  await flush();
   return result;
 }
 
@@ -51,7 +54,7 @@ describe('custom message modals', () => {
   it('the logged-out modal shows its message, records its display once, and keeps open while its link is followed', async () => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     const payload = { ...message(), buttonText: 'See offer', buttonUrl: 'https://example.invalid/offer', contactEmail: 'care@example.invalid' };
-    const { store } = await openModal('CustomLoggedOutModal', CustomLoggedOutModal, { CUSTOM_MODAL_LOGGED_OUT: payload });
+    const { store } = await openModal(RouteNames.CUSTOM_LOGGED_OUT_MODAL, CustomLoggedOutModal, { CUSTOM_MODAL_LOGGED_OUT: payload });
 
     expect(screen.getByTestId('customModalTitle').textContent).toBe('Spring');
     expect(screen.getByText('FOR ANY QUESTIONS, PLEASE EMAIL US:')).toBeTruthy();
@@ -64,7 +67,7 @@ describe('custom message modals', () => {
 
     fireEvent.click(screen.getByText('See offer'));
     fireEvent.click(screen.getByText('See offer'));
-    await settle();
+    await flush();
     expect(open.mock.calls.map(([url]) => url)).toEqual([payload.buttonUrl, payload.buttonUrl]);
     expect(screen.getByTestId('customModal')).toBeTruthy();
     expect(loggedEvents().filter((e) => e.name === 'BUTTON_TAP').map((e) => e.elementID)).toEqual(['SPRING_PROMO', 'SPRING_PROMO']);
@@ -78,32 +81,32 @@ describe('custom message modals', () => {
     ['with a number for a description', { ...message(), description: 3 }],
     ['outside its window', { ...message(), from: iso(HOUR) }],
   ])('a payload %s records nothing', async (_case, payload) => {
-    const { store } = await openModal('CustomLoggedOutModal', CustomLoggedOutModal, { CUSTOM_MODAL_LOGGED_OUT: payload });
+    const { store } = await openModal(RouteNames.CUSTOM_LOGGED_OUT_MODAL, CustomLoggedOutModal, { CUSTOM_MODAL_LOGGED_OUT: payload });
     expect(loggedEvents().filter((e) => e.elementType === 'CUSTOM_MODAL')).toEqual([]);
     expect(shownActions(store, 'LAST_LOGGED_OUT_CUSTOM_MODAL_ID_SHOWN')).toEqual([]);
     expect(screen.getByText('OKAY')).toBeTruthy();
   });
 
   it.each([
-    ['a payload link only opens web and mail links', { buttonUrl: 'javascript:alert(1)' }, 'customModal', []],
-    ['without link or redirect the button closes', {}, 'screen-Home', []],
-    ['a redirect wins over a link and opens the tab', { redirectScreen: 'PROFILE', buttonUrl: 'https://example.invalid/' }, 'screen-Profile', []],
-    ['a redirect to no route key lands on Home', { redirectScreen: 'Profile' }, 'screen-Home', []],
-    ['a redirect to a stack screen opens it', { redirectScreen: 'API_ERROR_MODAL' }, 'screen-ApiErrorModal', []],
+    ['a payload link only opens web and mail links', { buttonUrl: 'javascript:alert(1)' }, RouteNames.CUSTOM_LOGGED_IN_MODAL, []],
+    ['without link or redirect the button closes', {}, RouteNames.HOME, []],
+    ['a redirect wins over a link and opens the tab', { redirectScreen: 'PROFILE', buttonUrl: 'https://example.invalid/' }, RouteNames.PROFILE, []],
+    ['a redirect to no route key lands on Home', { redirectScreen: 'Profile' }, RouteNames.HOME, []],
+    ['a redirect to a stack screen opens it', { redirectScreen: 'API_ERROR_MODAL' }, RouteNames.API_ERROR_MODAL, []],
   ])('logged in: %s', async (_case, extra, landsOn, opened) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
-    const { store } = await openModal('CustomLoggedInModal', CustomLoggedInModal, { CUSTOM_MODAL_LOGGED_IN: { ...message(), ...extra } });
+    const { store, currentRoute } = await openModal(RouteNames.CUSTOM_LOGGED_IN_MODAL, CustomLoggedInModal, { CUSTOM_MODAL_LOGGED_IN: { ...message(), ...extra } });
     expect(shownActions(store, 'LAST_LOGGED_IN_CUSTOM_MODAL_ID_SHOWN')).toHaveLength(1);
     fireEvent.click(screen.getByText('OKAY'));
-    await settle();
-    expect(screen.getByTestId(landsOn)).toBeTruthy();
+    await flush();
+    expect(currentRoute()).toBe(landsOn);
     expect(open.mock.calls).toEqual(opened);
   });
 
   it('the banner modal shows its detail and an OKAY that goes back, recording nothing', async () => {
     const banner = { id: 'b 1', title: 't', body: 'b', modalLinkText: 'l', modalTitle: 'Planned work', modalBody: 'Tuesday', from: iso(-HOUR), to: iso(HOUR) };
-    const { store } = await openModal('CustomHeaderBannerModal', CustomHeaderBannerModal, { HEADER_BANNER_FLAG: banner });
+    const { store } = await openModal(RouteNames.CUSTOM_HEADER_BANNER_MODAL, CustomHeaderBannerModal, { HEADER_BANNER_FLAG: banner });
     expect(screen.getByTestId('customModalTitle').textContent).toBe('Planned work');
     expect(screen.getByText('IF THE ISSUE PERSISTS, PLEASE')).toBeTruthy();
     fireEvent.click(screen.getByText('OKAY'));
@@ -117,31 +120,37 @@ describe('custom message modals', () => {
 
 function Home() {
   useCustomLoggedInModalOffer();
-  return <Text testID="screen-Home">Home</Text>;
+  return useIsFocused() ? <Text testID="screen-Home">Home</Text> : null;
 }
-const home = (state?: Parameters<typeof renderInStack>[0]['state']) =>
-  renderInStack({ screens: { Home: Home as never, CustomLoggedInModal: CustomLoggedInModal as never }, routes: [{ name: 'Home' }], state });
+const home = (state?: StateOverrides) =>
+  renderPage(Home, {
+    route: RouteNames.HOME,
+    targets: [RouteNames.CUSTOM_LOGGED_IN_MODAL],
+    screens: { [RouteNames.CUSTOM_LOGGED_IN_MODAL]: CustomLoggedInModal },
+    state: makeState(state),
+  });
 
 describe('offering the logged-in message', () => {
   it('opens once: after it has been shown, coming back does not open it again', async () => {
     serve({ CUSTOM_MODAL_LOGGED_IN: message() });
-    const { store } = home();
+    const { store, currentRoute } = home();
     await screen.findByTestId('customModal');
-    await settle();
+    await flush();
     fireEvent.click(screen.getByText('OKAY'));
-    await settle();
+    await flush();
     expect(screen.getByTestId('screen-Home')).toBeTruthy();
+    expect(currentRoute()).toBe(RouteNames.HOME);
     expect(shownActions(store, 'LAST_LOGGED_IN_CUSTOM_MODAL_ID_SHOWN')).toHaveLength(1);
   });
 
   it.each([
-    ['its window is already marked', (payload: ReturnType<typeof message>) => ({ lastLoggedInCustomModalIdShown: `${payload.from}-${payload.to}` })],
-    ['the payload is not a message', () => ({})],
-  ])('does not open when %s', async (_case, userFields) => {
+    ['its window is already marked', (payload: Payload) => payload, (payload: Payload) => `${payload.from}-${payload.to}`],
+    ['the payload is not a message', (payload: Payload) => [payload], () => ''],
+  ])('does not open when %s', async (_case, served, lastShown) => {
     const payload = message();
-    serve({ CUSTOM_MODAL_LOGGED_IN: _case.startsWith('the payload') ? [payload] : payload });
-    home({ user: { ...initialUserState, ...userFields(payload) } });
-    await settle();
+    serve({ CUSTOM_MODAL_LOGGED_IN: served(payload) });
+    home({ user: { lastLoggedInCustomModalIdShown: lastShown(payload) } });
+    await flush();
     expect(screen.queryByTestId('customModal')).toBeNull();
   });
 });
@@ -151,10 +160,11 @@ function BannerHost() {
   if (!show) return <Text testID="bannerHidden">hidden</Text>;
   return <HeaderBanner id="Maintenance 1" title="Planned work" body="Tuesday night" modalLinkText="Read more" setShowHeaderBanner={setShow} />;
 }
+const renderBanner = () => renderPage(BannerHost, { route: RouteNames.HOME, targets: [RouteNames.CUSTOM_HEADER_BANNER_MODAL] });
 
 describe('HeaderBanner', () => {
   it('logs its display; a tap on its text logs the link, hides it and opens the banner modal', async () => {
-    renderInStack({ screens: { Home: BannerHost as never }, routes: [{ name: 'Home' }] });
+    renderBanner();
     expect(screen.getByTestId('headerBannerBody').textContent).toBe('Tuesday night Read more');
     fireEvent.click(screen.getByTestId('headerBannerBody'));
     expect(screen.getByTestId('screen-CustomHeaderBannerModal')).toBeTruthy();
@@ -165,7 +175,7 @@ describe('HeaderBanner', () => {
   });
 
   it('its close control only hides it', () => {
-    renderInStack({ screens: { Home: BannerHost as never }, routes: [{ name: 'Home' }] });
+    renderBanner();
     fireEvent.click(screen.getByTestId('headerBannerClose'));
     expect(screen.getByTestId('bannerHidden')).toBeTruthy();
     expect(loggedEvents().map((e) => e.name)).toEqual(['GLOBAL_MODAL_HEADER_BANNER_SHOWN', 'BUTTON_TAP']);

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { FEATURE_FLAG_NAME, useCustomFlag } from '../../platform/feature-flags';
 import type { RootState } from '../../store/rootReducer';
 import { RouteNames } from '../Navigator/routes';
-import type { AppNavigation } from '../Navigator/types';
+import type { HomeNavigation } from '../Navigator/types';
 import { readCustomModalPayload, shouldOfferCustomModal, type CustomModalPayload } from './flagPayloads';
 
 /**
@@ -12,7 +12,7 @@ import { readCustomModalPayload, shouldOfferCustomModal, type CustomModalPayload
  * remembered window changes and the message is due: once per window and sign-in.
  */
 export function useCustomLoggedInModalOffer(): void {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<HomeNavigation>();
   const value = useCustomFlag<unknown>(FEATURE_FLAG_NAME.CUSTOM_MODAL_LOGGED_IN);
   const lastShownId = useSelector((state: RootState) => state.user.lastLoggedInCustomModalIdShown);
   // compared by content: a new object with the same message is no change

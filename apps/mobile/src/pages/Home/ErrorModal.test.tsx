@@ -1,51 +1,19 @@
 // @vitest-environment jsdom
-import {
-  createNavigatorFactory,
-  NavigationContainer,
-  StackRouter,
-  useNavigation,
-  useNavigationBuilder,
-  type DefaultNavigatorOptions,
-  type EventMapBase,
-  type ParamListBase,
-  type StackNavigationState,
-} from '@react-navigation/native';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Pressable, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { analyticsRecorder } from '../../platform/analytics';
 import { FEATURE_FLAG_NAME, setFlagClient } from '../../platform/feature-flags';
-import { createTestStore } from '../../shared/testing/createTestStore';
+import { loggedScreenViews } from '../../shared/testing/analyticsEvents';
+import { flush } from '../../shared/testing/flush';
+import { makeState } from '../../shared/testing/makeState';
+import { renderPage } from '../../shared/testing/renderPage';
 import { UPDATE_ALERTS } from '../../store/alerts/actions';
-import { initialAlertsState } from '../../store/alerts/reducer';
 import { ALERTS_ID, type Alert } from '../../store/alerts/types';
 import { SET_WIFI_STATUS } from '../../store/errors/actions';
-import { initialErrorsState } from '../../store/errors/reducer';
-import { initialUserState } from '../../store/user/reducer';
 import { RouteNames } from '../Navigator/routes';
 import { ErrorModal } from './ErrorModal';
 
-type StackProps = DefaultNavigatorOptions<ParamListBase, undefined, StackNavigationState<ParamListBase>, object, EventMapBase, unknown>;
-/** Real stack routing, drawing only the focused screen. */
-function BareStack({ children }: StackProps) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, { children });
-  const focused = state.routes[state.index];
-  return <NavigationContent>{focused ? descriptors[focused.key]?.render() : null}</NavigationContent>;
-}
-const Stack = createNavigatorFactory(BareStack)();
-
-/** Stands in for Home's alert icon: plain navigation, no parameters. */
-function Home() {
-  const navigation = useNavigation();
-  return (
-    <Pressable testID="alert-wifi-icon" onPress={() => navigation.navigate(RouteNames.ERROR_MODAL as never)}>
-      <Text>home</Text>
-    </Pressable>
-  );
-}
-
-const DESTINATIONS = [RouteNames.WIFI_SETTINGS, RouteNames.RESTRICTED_MODAL, RouteNames.HELP_AND_SUPPORT];
+const TARGETS = [RouteNames.WIFI_SETTINGS, RouteNames.RESTRICTED_MODAL, RouteNames.HELP_AND_SUPPORT];
 
 const alert = (alertType: string): Alert => ({ alertType, alertId: alertType, deviceSerialNumber: 'ZT6000001' });
 
@@ -57,45 +25,21 @@ function serveDeviceDownFlag(answer: boolean | Promise<boolean>) {
   });
 }
 
+/** The modal over the tabs, once the flag service has answered. */
 async function openModal({ alerts = [] as Alert[], wifiError = false, demo = false } = {}) {
-  const store = createTestStore({
-    groups: {},
-    state: {
-      alerts: { ...initialAlertsState, items: alerts },
-      errors: { ...initialErrorsState, hasWifiError: wifiError },
-      user: { ...initialUserState, isDemoAccount: demo },
-    },
+  const { store } = renderPage(ErrorModal, {
+    route: RouteNames.ERROR_MODAL,
+    below: [RouteNames.MAIN_SIGNED],
+    targets: TARGETS,
+    state: makeState({ alerts: { items: alerts }, errors: { hasWifiError: wifiError }, user: { isDemoAccount: demo } }),
   });
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name={RouteNames.ERROR_MODAL} component={ErrorModal} />
-          {DESTINATIONS.map((name) => (
-            <Stack.Screen key={name} name={name}>
-              {() => <Text testID={`screen-${name}`}>{name}</Text>}
-            </Stack.Screen>
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  fireEvent.click(await screen.findByTestId('alert-wifi-icon'));
   await screen.findByTestId('errorModal');
-  await settle();
+  await flush();
   return store;
 }
 
-// lets the flag answers (promises) land
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
 const message = () => screen.getByTestId('errorModalMessage').textContent;
-const screenViews = () =>
-  analyticsRecorder
-    .callsOf('logScreenView')
-    .map(([view]) => (view as { screen_name: string }).screen_name)
-    .filter((name) => name.startsWith('ERROR_MODAL_'));
+const screenViews = () => loggedScreenViews().filter((name) => name.startsWith('ERROR_MODAL_'));
 
 const ID_TEXT = 'One or more devices are not working properly';
 const ICE_TEXT = 'One or more devices are not communicating properly';
@@ -158,7 +102,7 @@ describe('ErrorModal', () => {
     await openModal({ alerts: [alert(ALERTS_ID.ID), alert(ALERTS_ID.ICE)] });
     expect(message()).toBe(ICE_TEXT);
     answer(true);
-    await settle();
+    await flush();
     expect(message()).toBe(ID_TEXT);
     expect(screenViews()).toEqual(['ERROR_MODAL_ICE', 'ERROR_MODAL_ID']);
   });

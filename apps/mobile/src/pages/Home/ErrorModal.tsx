@@ -7,12 +7,13 @@ import { NeedHelp } from '../../components/need-help/NeedHelp';
 import { OverlayModal } from '../../components/overlay-modal/OverlayModal';
 import { Analytics } from '../../platform/analytics';
 import { FEATURE_FLAG_NAME, useFeatureFlag } from '../../platform/feature-flags';
-import { useEnhancedNavigation } from '../../shared/navigation';
 import { hasAlertOf, selectAlerts } from '../../store/alerts/selectors';
 import { ICE_ALERT_TYPES, ID_ALERT_TYPES } from '../../store/alerts/types';
 import type { RootState } from '../../store/sliceReducers';
 import { useI18n } from '../../texts/useI18n';
 import { RouteNames } from '../Navigator/routes';
+import type { MainStackNavigation } from '../Navigator/types';
+import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
 import { styles } from './ErrorModal.styles';
 
 type Kind = 'ID' | 'ICE' | 'WiFi';
@@ -22,7 +23,7 @@ const MESSAGE_KEYS: Record<Kind, string> = { ID: 'ID_ERROR_MESSAGE', ICE: 'ICE_E
 /** The most serious of the site's conditions: devices down, devices not communicating, or a gateway on cellular data. */
 export function ErrorModal() {
   const t = useI18n();
-  const navigation = useEnhancedNavigation();
+  const navigation = useEnhancedNavigation<MainStackNavigation>();
   const alerts = useSelector(selectAlerts);
   // read once: a later change does not reach an open modal
   const wifiErrorNow = useSelector((state: RootState) => state.errors.hasWifiError === true);

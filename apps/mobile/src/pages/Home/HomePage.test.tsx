@@ -1,19 +1,15 @@
 /** @vitest-environment jsdom */
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initialAlertsState } from '../../store/alerts/reducer';
-import { initialEnergyDataState } from '../../store/energy/reducer';
+import { makeState } from '../../shared/testing/makeState';
+import { renderPage } from '../../shared/testing/renderPage';
 import { SET_HOUSE_STATE_INIT, SET_HOUSE_STATE_SUCCESS, SET_POWER_TIME_INTERVAL } from '../../store/energy/actions';
 import type { AggregationPeriod } from '../../store/energy/types';
-import { initialErrorsState } from '../../store/errors/reducer';
-import type { RootState } from '../../store/rootReducer';
-import { initialSitesState } from '../../store/sites/reducer';
 import type { Site } from '../../store/sites/types';
-import { initialWeatherState } from '../../store/weather/reducer';
 import { WEATHER_STATES } from '../../store/weather/types';
+import { RouteNames } from '../Navigator/routes';
 import { HomePage } from './HomePage';
 import { animations } from './testing/fakeLottie';
-import { renderHome } from './testing/renderHome';
 
 vi.mock('lottie-web/build/player/lottie_light', async () => (await import('./testing/fakeLottie')).fakeLottie);
 
@@ -31,21 +27,37 @@ type Setup = {
 };
 
 function show({ period = 'RIGHT_NOW', houseState = 1, date = '', site = {}, weather = WEATHER_STATES.SUNNY, alerts = [], hasWifiError = false, isSettingHouseState = false }: Setup = {}) {
-  const state: Partial<RootState> = {
-    energyData: { ...initialEnergyDataState, selectedTimePeriod: period, houseState, currentPowerDate: date, isSettingHouseState, currentPower: { solar: 2.4 } },
-    sites: { ...initialSitesState, sitesList: [{ siteKey: 'S1', timezone: 'America/Denver', ...site } as Site], selectedSite: 0 },
-    weatherData: { ...initialWeatherState, weatherState: weather },
-    alerts: { ...initialAlertsState, items: alerts.map((alertType) => ({ alertType })) },
-    errors: { ...initialErrorsState, hasWifiError },
-  };
-  return renderHome(HomePage, state);
+  const state = makeState({
+    energyData: { selectedTimePeriod: period, houseState, currentPowerDate: date, isSettingHouseState, currentPower: { solar: 2.4 } },
+    sites: { sitesList: [{ siteKey: 'S1', timezone: 'America/Denver', ...site } as Site], selectedSite: 0 },
+    weatherData: { weatherState: weather },
+    alerts: { items: alerts.map((alertType) => ({ alertType })) },
+    errors: { hasWifiError },
+  });
+  return renderPage(HomePage, { route: RouteNames.HOME, targets: HOME_TARGETS, state });
 }
+
+// where Home's controls and effects lead
+const HOME_TARGETS = [
+  RouteNames.ERROR_MODAL,
+  RouteNames.KESTRUNE,
+  RouteNames.ICD_TROUBLESHOOT,
+  RouteNames.ZOR5_ICD_TROUBLESHOOT,
+  RouteNames.RIGHT_NOW,
+  RouteNames.NO_INTERNET_CONNECTION_MODAL,
+  RouteNames.CUSTOM_LOGGED_IN_MODAL,
+  RouteNames.RESTRICTED_MODAL,
+];
 
 const text = (id: string) => screen.queryByTestId(id)?.textContent;
 const colourOf = (id: string) => getComputedStyle(screen.getByTestId(id)).color;
 
 beforeEach(() => void animations.splice(0));
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 describe('HomePage title and description', () => {
   it.each<[string, Setup, string | undefined, string | undefined]>([
@@ -64,7 +76,6 @@ describe('HomePage title and description', () => {
     expect(text('homeTitleText')).toBe(title);
     expect(text('homeDescription')).toBe(description);
     expect(screen.getByTestId('homeBackground')).toBeTruthy();
-    vi.mocked(console.error).mockRestore();
   });
 
   it.each<[WEATHER_STATES, AggregationPeriod, string]>([
@@ -88,7 +99,6 @@ describe('HomePage data age', () => {
     const { store } = show({ date: '2024-07-14T15:05:00', site: { timezone } });
     expect(text('dataAgeLabel')).toBe(label);
     expect(store.actions()).toContainEqual({ type: 'OLD_DATA_TIMESTAMP_SHOWN' });
-    vi.useRealTimers();
   });
 
   it('shows no label for fresh data, and none in a period', () => {

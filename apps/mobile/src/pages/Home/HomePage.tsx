@@ -6,7 +6,7 @@ import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { ErrorBoundary } from '../../components/error-boundary/ErrorBoundary';
 import { HeaderBanner } from '../../components/header-banner/HeaderBanner';
 import { FEATURE_FLAG_NAME, useCustomFlag, useCustomFlagListener, useFeatureFlag } from '../../platform/feature-flags';
-import { NavigatorHeaderStyles } from '../../shared/navigation';
+import { NavigatorHeaderStyles } from '../Navigator/NavigatorHeaderStyles';
 import type { AppStore } from '../../store/configureStore';
 import { selectCurrentPowerDate, selectHouseState, selectIsAggregationPeriod } from '../../store/energy/selectors';
 import type { RootState } from '../../store/rootReducer';

@@ -1,11 +1,11 @@
 /** @vitest-environment jsdom */
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { initialEnergyDataState } from '../../store/energy/reducer';
+import { makeState } from '../../shared/testing/makeState';
+import { renderPage } from '../../shared/testing/renderPage';
 import type { AggregationPeriod } from '../../store/energy/types';
-import { initialSitesState } from '../../store/sites/reducer';
 import type { Site } from '../../store/sites/types';
-import { renderInStack } from '../CustomModal/testing/renderInStack';
+import { RouteNames } from '../Navigator/routes';
 import { RightNowModal } from './RightNowModal';
 
 afterEach(cleanup);
@@ -14,13 +14,10 @@ const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).
 
 function open({ period = 'RIGHT_NOW' as AggregationPeriod, date = '', isPvActive = true as boolean | undefined } = {}) {
   const site = { siteKey: 'S1', timezone: 'America/Denver', isPvActive } as Site;
-  return renderInStack({
-    screens: { RightNow: RightNowModal },
-    routes: [{ name: 'MainSigned' }, { name: 'RightNow' }],
-    state: {
-      energyData: { ...initialEnergyDataState, selectedTimePeriod: period, currentPowerDate: date },
-      sites: { ...initialSitesState, sitesList: [site], selectedSite: 0 },
-    },
+  return renderPage(RightNowModal, {
+    route: RouteNames.RIGHT_NOW,
+    below: [RouteNames.MAIN_SIGNED],
+    state: makeState({ energyData: { selectedTimePeriod: period, currentPowerDate: date }, sites: { sitesList: [site], selectedSite: 0 } }),
   });
 }
 

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CloseButton } from '../../components/close-button/CloseButton';
@@ -10,6 +9,8 @@ import type { RootState } from '../../store/rootReducer';
 import { selectSiteTimezone } from '../../store/sites/selectors';
 import { useI18n } from '../../texts/useI18n';
 import { scaleH, scaleW } from '../../theme';
+import type { RouteNames } from '../Navigator/routes';
+import type { MainStackScreenProps } from '../Navigator/types';
 import { isPowerDataOld } from './homeRules';
 import { styles } from './RightNowModal.styles';
 import { selectIsPvActive } from './selectors';
@@ -21,11 +22,12 @@ export const HOME_PERIODS: readonly AggregationPeriod[] = Object.values(AGGREGAT
 const selectPickerDataOld = (state: RootState) =>
   isPowerDataOld(selectCurrentPowerDate(state), selectIsPvActive(state), selectSiteTimezone(state), Date.now());
 
+type Props = MainStackScreenProps<typeof RouteNames.RIGHT_NOW>;
+
 /** The period picker the Home title opens: a choice is dispatched, then the picker closes. */
-export function RightNowModal() {
+export function RightNowModal({ navigation }: Props) {
   const t = useI18n();
   const dispatch = useDispatch();
-  const navigation = useNavigation();
   const selected = useSelector(selectSelectedTimePeriod);
   const isDataOld = useSelector(selectPickerDataOld);
 

@@ -1,41 +1,19 @@
 // @vitest-environment jsdom
-import {
-  createNavigationContainerRef,
-  createNavigatorFactory,
-  NavigationContainer,
-  StackRouter,
-  useNavigation,
-  useNavigationBuilder,
-  type DefaultNavigatorOptions,
-  type EventMapBase,
-  type ParamListBase,
-  type StackNavigationState,
-} from '@react-navigation/native';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Settings } from 'luxon';
-import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsRecorder } from '../../platform/analytics';
+import { loggedScreenViews } from '../../shared/testing/analyticsEvents';
 import { createTestStore } from '../../shared/testing/createTestStore';
-import { initialServiceCodesState } from '../../store/serviceCodes/reducer';
+import { makeState } from '../../shared/testing/makeState';
+import { renderPage } from '../../shared/testing/renderPage';
 import { SET_SERVICE_CODE_RECEIVED } from '../../store/serviceCodes/actions';
 import type { ServiceCodeItems, ServiceCodeName } from '../../store/serviceCodes/types';
-import { initialSitesState } from '../../store/sites/reducer';
 import type { Site } from '../../store/sites/types';
-import { initialUserSensitiveState, initialUserState } from '../../store/user/reducer';
 import { Navigator } from '../Navigator/Navigator';
 import { RouteNames } from '../Navigator/routes';
 import { ServiceCodesModal } from './ServiceCodesModal';
-
-type StackProps = DefaultNavigatorOptions<ParamListBase, undefined, StackNavigationState<ParamListBase>, object, EventMapBase, unknown>;
-/** Real stack routing, drawing only the focused screen. */
-function BareStack({ children }: StackProps) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, { children });
-  const focused = state.routes[state.index];
-  return <NavigationContent>{focused ? descriptors[focused.key]?.render() : null}</NavigationContent>;
-}
-const Stack = createNavigatorFactory(BareStack)();
 
 // 2026-01-01T00:00:00Z and ten hours later
 const STARTED = 1767225600;
@@ -46,43 +24,20 @@ const outage = (active: boolean) => ({
 });
 const powerFault = { alrtKey: 'SC-2', alrtNm: 'invrt-pwr-fault', alrtStFl: true, trgrdEps: STARTED };
 
-function renderModal(modalType: ServiceCodeName, items: ServiceCodeItems) {
-  const store = createTestStore({ groups: {}, state: { serviceCodes: { ...initialServiceCodesState, items } } });
-  const ref = createNavigationContainerRef<ParamListBase>();
-  function Home() {
-    const navigation = useNavigation();
-    return (
-      <Pressable testID="open" onPress={() => navigation.navigate(...([RouteNames.SERVICE_CODES_MODAL, { modalType }] as never as [never]))}>
-        <Text>home</Text>
-      </Pressable>
-    );
-  }
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name={RouteNames.SERVICE_CODES_MODAL} component={ServiceCodesModal} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return { store, ref };
-}
-
+/** The modal of a kind over the tabs, as the root navigator pushes it. */
 async function open(modalType: ServiceCodeName, items: ServiceCodeItems) {
-  const rendered = renderModal(modalType, items);
-  fireEvent.click(await screen.findByTestId('open'));
+  const rendered = renderPage(ServiceCodesModal, {
+    route: RouteNames.SERVICE_CODES_MODAL,
+    params: { modalType },
+    below: [RouteNames.MAIN_SIGNED],
+    state: makeState({ serviceCodes: { items } }),
+  });
   await screen.findByTestId(`serviceCodesModal-${modalType}`);
   return rendered;
 }
 
 const received = (store: ReturnType<typeof createTestStore>) => store.actions().filter(SET_SERVICE_CODE_RECEIVED.match);
-const screenViews = () =>
-  analyticsRecorder
-    .callsOf('logScreenView')
-    .map(([view]) => (view as { screen_name: string }).screen_name)
-    .filter((name) => name.startsWith('SERVICE_CODE_'));
+const screenViews = () => loggedScreenViews().filter((name) => name.startsWith('SERVICE_CODE_'));
 
 beforeEach(() => {
   analyticsRecorder.clear();
@@ -132,16 +87,16 @@ describe('ServiceCodesModal', () => {
   ])('%s goes back and marks the outage shown, once', async (_name, close) => {
     const { store } = await open('GRID_OUTAGE_START', { 'grid-outage': outage(true) });
     close();
-    await screen.findByTestId('open');
+    await screen.findByTestId('screen-Home');
     expect(received(store)).toEqual([SET_SERVICE_CODE_RECEIVED('grid-outage')]);
     expect(store.getState().serviceCodes.items['grid-outage']).toMatchObject({ ...outage(true), didShow: true });
   });
 
   it('a system back marks it shown too; with no record left it shows its texts and leaves a mark alone', async () => {
-    const { store, ref } = await open('TOO_MUCH_POWER', {});
+    const { store, container } = await open('TOO_MUCH_POWER', {});
     expect(screen.getByText('Your home is using a lot of power.')).toBeTruthy();
-    act(() => ref.goBack());
-    await screen.findByTestId('open');
+    act(() => container.goBack());
+    await screen.findByTestId('screen-Home');
     expect(received(store)).toEqual([SET_SERVICE_CODE_RECEIVED('invrt-pwr-fault')]);
     expect(store.getState().serviceCodes.items).toEqual({ 'invrt-pwr-fault': { didShow: true } });
   });
@@ -149,7 +104,7 @@ describe('ServiceCodesModal', () => {
   it('the button logs its tap with its element id', async () => {
     await open('GRID_OUTAGE_END', { 'grid-outage': outage(false) });
     fireEvent.click(screen.getByTestId('SERVICE_CODES_MODAL_GRID_OUTAGE_END'));
-    await screen.findByTestId('open');
+    await screen.findByTestId('screen-Home');
     const tap = analyticsRecorder.callsOf('logEvent').find(([, event]) => (event as { elementID?: string }).elementID === 'SERVICE_CODES_MODAL_GRID_OUTAGE_END');
     expect(tap?.[1]).toMatchObject({ screen: RouteNames.SERVICE_CODES_MODAL, actionType: 'TAP' });
   });
@@ -160,12 +115,12 @@ describe('ServiceCodesModal under the root navigator', () => {
     const site = { siteKey: 'S1', timezone: 'America/New_York', hasStorage: true } as Site;
     const store = createTestStore({
       groups: {},
-      state: {
-        userSensitive: { ...initialUserSensitiveState, auth: { access_token: 'a', id_token: 'i', partyId: 'P1' } },
-        sites: { ...initialSitesState, hasFetchedUserSites: true, sitesList: [site], selectedSite: 0 },
-        user: { ...initialUserState, isSystemChecked: true },
-        serviceCodes: { ...initialServiceCodesState, items: { 'grid-outage': outage(true), 'invrt-pwr-fault': powerFault } },
-      },
+      state: makeState({
+        userSensitive: { auth: { access_token: 'a', id_token: 'i', partyId: 'P1' } },
+        sites: { hasFetchedUserSites: true, sitesList: [site], selectedSite: 0 },
+        user: { isSystemChecked: true },
+        serviceCodes: { items: { 'grid-outage': outage(true), 'invrt-pwr-fault': powerFault } },
+      }),
     });
     window.history.replaceState(null, '', '/');
     render(

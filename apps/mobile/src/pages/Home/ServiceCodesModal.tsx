@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { AsyncButton } from '../../components/async-button/AsyncButton';
 import { OverlayModal } from '../../components/overlay-modal/OverlayModal';
 import { Analytics } from '../../platform/analytics';
@@ -13,16 +12,19 @@ import { SERVICE_CODE_MAP, type ServiceCodeName } from '../../store/serviceCodes
 import type { RootState } from '../../store/sliceReducers';
 import { scaleW } from '../../theme';
 import { useI18n } from '../../texts/useI18n';
+import type { RouteNames } from '../Navigator/routes';
+import type { MainStackScreenProps } from '../Navigator/types';
 import { styles } from './ServiceCodesModal.styles';
 
 const ICON_HEIGHT: Record<ServiceCodeName, number> = { GRID_OUTAGE_START: 180, GRID_OUTAGE_END: 180, TOO_MUCH_POWER: 150 };
 
 /** Tells the owner about a grid outage's start or end, or a home drawing too much power. */
-export function ServiceCodesModal() {
+type Props = MainStackScreenProps<typeof RouteNames.SERVICE_CODES_MODAL>;
+
+export function ServiceCodesModal({ navigation, route }: Props) {
   const t = useI18n();
   const dispatch = useDispatch();
-  const navigation = useNavigation();
-  const modalType = (useRoute().params as { modalType: ServiceCodeName }).modalType;
+  const { modalType } = route.params;
   const code = useSelector((state: RootState) => selectServiceCodeOfKind(state, modalType));
   const seconds = modalType === 'GRID_OUTAGE_END' ? code.rslvdEps : code.trgrdEps;
   // formatted in the default zone, which the root navigator sets to the site's

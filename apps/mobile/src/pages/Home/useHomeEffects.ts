@@ -9,7 +9,7 @@ import { AGGREGATION_PERIOD } from '../../store/energy/types';
 import type { RootState } from '../../store/rootReducer';
 import { OLD_DATA_TIMESTAMP_SHOWN, SET_INTERNET_MODAL_SHOWN, WIFI_ALERT_SHOWN } from '../../store/user/actions';
 import { RouteNames } from '../Navigator/routes';
-import type { AppNavigation } from '../Navigator/types';
+import type { HomeNavigation } from '../Navigator/types';
 
 /** Waits for an internet connection this long before telling the user it is gone. */
 export const NO_INTERNET_MODAL_DELAY_MS = 500;
@@ -89,7 +89,7 @@ export function useHomeStatusBar(isDaytime: boolean) {
 /** Offline while Home is in front: after a short wait, the no-internet modal, once per foreground stay. */
 export function useNoInternetModal() {
   const dispatch = useDispatch();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<HomeNavigation>();
   const isFocused = useIsFocused();
   const { isInternetReachable } = useNetInfo();
   const shown = useSelector((state: RootState) => state.user.internetModalShown);

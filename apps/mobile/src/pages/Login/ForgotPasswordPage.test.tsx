@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { renderPage } from '../../shared/testing/renderPage';
 import { SET_FORGOT_PASSWORD_INIT, SET_FORGOT_PASSWORD_SUCCESS } from '../../store/auth/actions';
 import { RouteNames } from '../Navigator/routes';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
-import { renderScreen } from './testing/renderScreen';
 
 afterEach(cleanup);
 
 const renderForgot = (loginEmail?: string) =>
-  renderScreen(RouteNames.FORGOT_PASSWORD, ForgotPasswordPage, { params: { loginEmail }, targets: [RouteNames.CONFIRMATION] });
+  renderPage(ForgotPasswordPage, { route: RouteNames.FORGOT_PASSWORD, params: { loginEmail }, targets: [RouteNames.CONFIRMATION] }).store;
 const requests = (store: ReturnType<typeof renderForgot>) => store.actions().filter(SET_FORGOT_PASSWORD_INIT.match);
 
 describe('ForgotPasswordPage', () => {

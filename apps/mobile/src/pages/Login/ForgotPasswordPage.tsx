@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
@@ -6,15 +5,15 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AsyncButton } from '../../components/async-button/AsyncButton';
 import { TextInput } from '../../components/text-input/TextInput';
 import { BUTTON_ID, INPUT_ID } from '../../shared/analytics/vocabulary';
-import { useEnhancedNavigation } from '../../shared/navigation';
 import { SET_FORGOT_PASSWORD_INIT } from '../../store/auth/actions';
 import type { RootState } from '../../store/rootReducer';
 import { useI18n } from '../../texts/useI18n';
 import { colors, scaleH } from '../../theme';
 import { RouteNames } from '../Navigator/routes';
+import type { RootStackScreenProps } from '../Navigator/types';
+import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
 import { styles } from './ForgotPasswordPage.styles';
 import { isValidEmail } from './isValidEmail';
-import { textParam } from './routeParams';
 
 function MailIcon() {
   const size = scaleH(100);
@@ -27,11 +26,13 @@ function MailIcon() {
 }
 
 /** Asks the cloud for a password-reset e-mail; the confirmation follows a success. */
-export function ForgotPasswordPage() {
+type Props = RootStackScreenProps<typeof RouteNames.FORGOT_PASSWORD>;
+
+export function ForgotPasswordPage({ route }: Props) {
   const t = useI18n();
   const dispatch = useDispatch();
   const navigation = useEnhancedNavigation();
-  const loginEmail = textParam(useRoute().params, 'loginEmail') ?? '';
+  const loginEmail = route.params?.loginEmail ?? '';
   const isSending = useSelector((state: RootState) => state.user.isSendingForgotPasswordEmail);
   const isSent = useSelector((state: RootState) => state.user.isForgotPasswordEmailSent);
   const [address, setAddress] = useState(loginEmail);

@@ -4,10 +4,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { settings } from '../../config';
 import { Analytics } from '../../platform/analytics';
 import { setFlagClient, type ConnectionMode } from '../../platform/feature-flags';
+import { flush } from '../../shared/testing/flush';
+import { renderPage } from '../../shared/testing/renderPage';
 import { LOGIN_ERROR, LOGIN_INIT, LOGOUT_SUCCESS, PREPARE_FORGOT_PASSWORD, SET_TOUCH_ID_AVAILABLE_TYPE } from '../../store/auth/actions';
 import { RouteNames } from '../Navigator/routes';
+import type { LoginEmailParams } from '../Navigator/types';
 import { LoginPage } from './LoginPage';
-import { renderScreen } from './testing/renderScreen';
 
 afterEach(() => {
   cleanup();
@@ -15,13 +17,13 @@ afterEach(() => {
 });
 
 const TARGETS = [RouteNames.FORGOT_PASSWORD, RouteNames.SIGN_UP, RouteNames.NO_INTERNET_CONNECTION_MODAL, RouteNames.HELP_AND_SUPPORT];
-const renderLogin = (params?: object) => renderScreen(RouteNames.LOGIN, LoginPage, { params, targets: TARGETS });
+const renderLogin = (params?: LoginEmailParams) => renderPage(LoginPage, { route: RouteNames.LOGIN, params, targets: TARGETS });
 const type = (testId: string, value: string) => fireEvent.change(screen.getByTestId(testId), { target: { value } });
-const sent = (store: ReturnType<typeof renderLogin>) => store.actions().filter(LOGIN_INIT.match).map((action) => action.payload);
+const sent = ({ store }: ReturnType<typeof renderLogin>) => store.actions().filter(LOGIN_INIT.match).map((action) => action.payload);
 
 describe('LoginPage', () => {
   it('asks for the biometric kind on mount and logs that no biometric icon shows', async () => {
-    const store = renderLogin();
+    const { store } = renderLogin();
     expect(store.actions().map((action) => action.type)).toContain('GET_TOUCH_ID_AVAILABLE_TYPE');
     expect(Analytics.getEventsLog()[0]).toMatchObject({ screen: '*', elementType: 'GLOBAL', elementID: '*', actionType: 'NO_BIOMETRICS_ICON_SHOWN' });
     expect(screen.queryByTestId('biometricButton')).toBeNull();
@@ -39,9 +41,9 @@ describe('LoginPage', () => {
       onConnectionModeChange: (id, callback) => void modeListeners.set(id, callback),
       offConnectionModeChange: (id) => void modeListeners.delete(id),
     });
-    const store = renderLogin();
+    const { store } = renderLogin();
     act(() => void store.dispatch(SET_TOUCH_ID_AVAILABLE_TYPE('TouchID')));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await flush();
     expect(screen.queryByTestId('biometricButton')).toBeNull();
     mode = 'STREAMING';
     act(() => modeListeners.forEach((listener) => listener(mode)));
@@ -50,7 +52,8 @@ describe('LoginPage', () => {
 
   // (a browser's e-mail field drops surrounding blanks itself, so the case is what shows "as typed" here)
   it('sends the fields exactly as typed, even empty, and a second tap while signing in sends nothing', () => {
-    const store = renderLogin();
+    const page = renderLogin();
+    const { store } = page;
     fireEvent.click(screen.getByTestId('loginButton'));
     type('loginEmail', 'Owner@Example.COM');
     type('loginPassword', 'secret');
@@ -58,32 +61,32 @@ describe('LoginPage', () => {
     fireEvent.click(screen.getByTestId('loginButton'));
     fireEvent.click(screen.getByTestId('loginButton'));
     fireEvent.click(screen.getByTestId('viewDemo'));
-    expect(sent(store)).toEqual([
+    expect(sent(page)).toEqual([
       { username: '', password: '', remember: 'true' },
       { username: 'Owner@Example.COM', password: 'secret', remember: 'true' },
     ]);
   });
 
   it('signs the demo in with the configured account in one tap', () => {
-    const store = renderLogin();
+    const page = renderLogin();
     fireEvent.click(screen.getByTestId('viewDemo'));
-    expect(sent(store)).toEqual([{ ...{ username: settings.demoAccount.email, password: settings.demoAccount.password }, remember: 'false' }]);
+    expect(sent(page)).toEqual([{ ...{ username: settings.demoAccount.email, password: settings.demoAccount.password }, remember: 'false' }]);
   });
 
   it.each([
-    ['a reply with a message', { status: 401, data: { message: 'Authentication failed' } }, true, false],
-    ['a reply without a message', { status: 500, data: {} }, false, false],
-    ['no reply (the network failed)', { data: { name: 'TypeError', message: 'Failed to fetch' } }, false, true],
-  ])('after %s', async (_case, failure, showsBlock, showsOffline) => {
-    const store = renderLogin();
+    ['a reply with a message', { status: 401, data: { message: 'Authentication failed' } }, true, RouteNames.LOGIN],
+    ['a reply without a message', { status: 500, data: {} }, false, RouteNames.LOGIN],
+    ['no reply (the network failed)', { data: { name: 'TypeError', message: 'Failed to fetch' } }, false, RouteNames.NO_INTERNET_CONNECTION_MODAL],
+  ])('after %s', async (_case, failure, showsBlock, landsOn) => {
+    const { store, currentRoute } = renderLogin();
     act(() => void store.dispatch(LOGIN_ERROR({ ...failure, cleanKeychainOnFailure: false })));
     expect(Boolean(screen.queryByText('Invalid email or password'))).toBe(showsBlock);
-    if (showsOffline) await screen.findByTestId('screen-NoInternetConnectionModal');
-    else expect(screen.queryByTestId('screen-NoInternetConnectionModal')).toBeNull();
+    await flush();
+    expect(currentRoute()).toBe(landsOn);
   });
 
   it('opens sign-up from the invalid-login line, and shows the forced sign-out message', async () => {
-    const store = renderLogin();
+    const { store } = renderLogin();
     act(() => void store.dispatch(LOGOUT_SUCCESS('LOGIN_NO_LONGER_VALID_MESSAGE')));
     expect(screen.getByText('YOUR SESSION HAS EXPIRED. PLEASE LOG IN AGAIN.')).toBeTruthy();
     act(() => void store.dispatch(LOGIN_ERROR({ status: 401, data: { message: 'x' }, cleanKeychainOnFailure: false })));
@@ -93,7 +96,7 @@ describe('LoginPage', () => {
   });
 
   it('takes the address handed over by the route and passes what is typed to forgot password', async () => {
-    const store = renderLogin({ loginEmail: 'new@example.com' });
+    const { store } = renderLogin({ loginEmail: 'new@example.com' });
     expect((screen.getByTestId('loginEmail') as HTMLInputElement).value).toBe('new@example.com');
     fireEvent.click(screen.getByTestId('forgotPassword'));
     expect(store.actions().some(PREPARE_FORGOT_PASSWORD.match)).toBe(true);

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -7,28 +6,30 @@ import { TouchableOpacity } from '../../components/touchable-opacity/TouchableOp
 import { settings } from '../../config';
 import { FEATURE_FLAG_NAME, useFeatureFlag, useFeatureFlagListener } from '../../platform/feature-flags';
 import { BUTTON_ID } from '../../shared/analytics/vocabulary';
-import { useEnhancedNavigation } from '../../shared/navigation';
 import { LOGIN_INIT, LOGIN_TOUCHID_INIT, PREPARE_FORGOT_PASSWORD } from '../../store/auth/actions';
 import type { RootState } from '../../store/rootReducer';
 import { PREPARE_CREATE_USER } from '../../store/signUp/actions';
 import { useI18n } from '../../texts/useI18n';
 import { scaleH, scaleW } from '../../theme';
 import { RouteNames } from '../Navigator/routes';
+import type { RootStackScreenProps } from '../Navigator/types';
+import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
 import { BiometricButton } from './components/BiometricButton';
 import { CorvantaLogo } from './components/CorvantaLogo';
 import { AvatarIcon, DemoIcon, LoginIllustration } from './components/LoginIcons';
 import { CredentialFields } from './components/CredentialFields';
 import { styles } from './LoginPage.styles';
-import { textParam } from './routeParams';
 import { selectIsSigningIn, selectShowsInvalidLogin, selectTouchIdAvailableType } from './selectors';
 import { useLoginPageEffects } from './useLoginPageEffects';
 
-export function LoginPage() {
+type Props = RootStackScreenProps<typeof RouteNames.LOGIN>;
+
+export function LoginPage({ route }: Props) {
   const t = useI18n();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const navigation = useEnhancedNavigation();
-  const loginEmail = textParam(useRoute().params, 'loginEmail');
+  const loginEmail = route.params?.loginEmail;
   const kind = useSelector(selectTouchIdAvailableType);
   const hasTouchIDSetup = useSelector((state: RootState) => state.user.hasTouchIDSetup);
   const loginMessage = useSelector((state: RootState) => state.user.loginMessage);

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { renderPage } from '../../shared/testing/renderPage';
 import { LOGIN_ERROR, LOGIN_INIT, SET_TOUCH_ID_AVAILABLE_TYPE } from '../../store/auth/actions';
 import { RouteNames } from '../Navigator/routes';
-import { renderScreen } from './testing/renderScreen';
 import { TouchIdSetupPage } from './TouchIdSetupPage';
 
 afterEach(cleanup);
@@ -15,13 +15,13 @@ describe('TouchIdSetupPage', () => {
     ['Iris', 'SIGN IN TO SET UP FACE ID'],
     ['', 'SIGN IN TO SET UP FACE ID'],
   ])('kind %j shows %s', (kind, title) => {
-    const store = renderScreen(RouteNames.TOUCHID_SETUP, TouchIdSetupPage);
+    const { store } = renderPage(TouchIdSetupPage, { route: RouteNames.TOUCHID_SETUP });
     act(() => void store.dispatch(SET_TOUCH_ID_AVAILABLE_TYPE(kind)));
     expect(screen.getByText(title)).toBeTruthy();
   });
 
   it('signs in asking for the credentials to be stored, and shows a refused sign-in without the sign-up line', () => {
-    const store = renderScreen(RouteNames.TOUCHID_SETUP, TouchIdSetupPage);
+    const { store } = renderPage(TouchIdSetupPage, { route: RouteNames.TOUCHID_SETUP });
     fireEvent.change(screen.getByTestId('emailId'), { target: { value: 'owner@example.com' } });
     fireEvent.change(screen.getByTestId('passwordId'), { target: { value: 'pw' } });
     fireEvent.click(screen.getByTestId('loginButton'));

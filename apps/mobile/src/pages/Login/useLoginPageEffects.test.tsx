@@ -3,16 +3,16 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setFlagClient, type ConnectionMode } from '../../platform/feature-flags';
 import type { ConnectionModeListener, FlagChangeListener } from '../../platform/feature-flags/types';
-import { useEnhancedNavigation } from '../../shared/navigation';
+import { flush } from '../../shared/testing/flush';
+import { renderPage } from '../../shared/testing/renderPage';
 import { LAST_LOGGED_OUT_CUSTOM_MODAL_ID_SHOWN } from '../../store/user/actions';
 import { RouteNames } from '../Navigator/routes';
-import { renderScreen } from './testing/renderScreen';
+import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
 import { useLoginPageEffects } from './useLoginPageEffects';
 
 const HOUR = 3_600_000;
 const iso = (offsetMs: number) => new Date(Date.now() + offsetMs).toISOString();
 const notice = { title: 'Spring rates', description: 'Lower evening rates', from: iso(-HOUR), to: iso(HOUR) };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 /** A flag service whose values are loaded but whose stream has not opened yet, as at app start. */
 function connectingService(values: Record<string, unknown>) {
@@ -30,13 +30,13 @@ function connectingService(values: Record<string, unknown>) {
   return {
     async stream() {
       mode = 'STREAMING';
-      for (const listener of modeListeners.values()) listener(mode);
-      await settle();
+      act(() => modeListeners.forEach((listener) => listener(mode)));
+      await flush();
     },
     async change(key: string, value: unknown) {
       values[key] = value;
-      for (const listener of flagListeners) listener(key);
-      await settle();
+      act(() => flagListeners.forEach((listener) => listener(key)));
+      await flush();
     },
   };
 }
@@ -45,7 +45,7 @@ function Probe() {
   useLoginPageEffects(useEnhancedNavigation(), false, '');
   return null;
 }
-const renderProbe = () => renderScreen(RouteNames.LOGIN, Probe, { groups: {}, targets: [RouteNames.CUSTOM_LOGGED_OUT_MODAL] });
+const renderProbe = () => renderPage(Probe, { route: RouteNames.LOGIN, targets: [RouteNames.CUSTOM_LOGGED_OUT_MODAL] }).store;
 const modalShown = () => screen.queryByTestId(`screen-${RouteNames.CUSTOM_LOGGED_OUT_MODAL}`) !== null;
 
 afterEach(() => {
@@ -57,7 +57,7 @@ describe('the logged-out notice on the sign-in screen', () => {
   it('opens once the flag client streams, though the stream brings no change of the flag', async () => {
     const service = connectingService({ CUSTOM_MODAL_LOGGED_OUT: notice });
     renderProbe();
-    await settle();
+    await flush();
     expect(modalShown()).toBe(false);
     await service.stream();
     expect(modalShown()).toBe(true);

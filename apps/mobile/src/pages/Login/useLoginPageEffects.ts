@@ -3,10 +3,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Analytics } from '../../platform/analytics';
 import { FEATURE_FLAG_NAME, useCustomFlagListener } from '../../platform/feature-flags';
 import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
-import type { EnhancedNavigation } from '../../shared/navigation';
 import { GET_TOUCH_ID_AVAILABLE_TYPE } from '../../store/auth/actions';
 import type { RootState } from '../../store/rootReducer';
 import { RouteNames } from '../Navigator/routes';
+import type { EnhancedNavigation } from '../Navigator/useEnhancedNavigation';
 import { shouldShowLoggedOutNotice, type ScheduledNotice } from './loggedOutNotice';
 import { selectLoginFailedWithoutReply } from './selectors';
 

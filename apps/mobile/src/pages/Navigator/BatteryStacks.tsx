@@ -1,6 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { CloseButton } from '../../components/close-button/CloseButton';
-import { NavigatorHeaderStyles } from '../../shared/navigation';
 import { useI18n } from '../../texts/useI18n';
 import { colors } from '../../theme';
 import { BackupHistory } from '../BackupHistory/BackupHistory';
@@ -17,11 +16,12 @@ import { SelfSupplySetupPage } from '../Storage/SelfSupplySetupPage';
 import { StorageSystemInfoPage } from '../Storage/StorageSystemInfoPage';
 import { UtilityRatePlan } from '../UtilityRatePlan/UtilityRatePlan';
 import { noHeader, standardTitledHeader } from './headers';
+import { NavigatorHeaderStyles } from './NavigatorHeaderStyles';
 import { RouteNames } from './routes';
-import type { RootParamList } from './types';
+import type { BatteryInfoStackParamList, BatterySettingsStackParamList } from './types';
 
-const SettingsStack = createStackNavigator<RootParamList>();
-const InfoStack = createStackNavigator<RootParamList>();
+const SettingsStack = createStackNavigator<BatterySettingsStackParamList>();
+const InfoStack = createStackNavigator<BatteryInfoStackParamList>();
 
 /** The battery settings stack; titles stand as the texts are, not upper-cased. */
 export function SignedNavigatorWithModalsStorage() {

@@ -6,7 +6,6 @@ import { Platform } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 import { useSelector, useStore } from 'react-redux';
 import { FEATURE_FLAG_NAME, useFeatureFlag } from '../../platform/feature-flags';
-import { NavigatorHeaderStyles } from '../../shared/navigation';
 import type { RootState } from '../../store/rootReducer';
 import { colors, TABBAR_HEIGHT } from '../../theme';
 import { STATUS_BAR_INSET } from '../../theme/statusBarInset';
@@ -27,14 +26,15 @@ import { RatingModal } from '../Profile/RatingModal';
 import { RestrictedModal } from '../RestrictedModal/RestrictedModal';
 import { BackupTimeRemainModal } from '../Storage/BackupTimeRemainModal';
 import { StoragePage } from '../Storage/StoragePage';
+import { NavigatorHeaderStyles } from './NavigatorHeaderStyles';
 import { NavigatorIcons } from './NavigatorIcons';
 import { RouteNames } from './routes';
 import { selectPanelsConsentNeeded, selectSiteHasPanels, selectSiteHasStorage } from './selectors';
-import type { RootParamList } from './types';
+import type { HomeDrawerParamList, MainStackNavigation, MainStackParamList, MainTabParamList } from './types';
 
-const MainStack = createStackNavigator<RootParamList>();
-const Tabs = createBottomTabNavigator<RootParamList>();
-const Drawer = createDrawerNavigator<RootParamList>();
+const MainStack = createStackNavigator<MainStackParamList>();
+const Tabs = createBottomTabNavigator<MainTabParamList>();
+const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 
 export const TAB_BAR_SLIDE_DELAY = 1600;
 export const TAB_BAR_SLIDE_DURATION = 600;
@@ -123,8 +123,10 @@ export function SignedNavigator() {
           listeners={({ navigation }) => ({
             tabPress: (event) => {
               event.preventDefault();
-              const consentNeeded = selectPanelsConsentNeeded(store.getState(), consentFlag);
-              navigation.navigate(consentNeeded ? RouteNames.PANELS_LEGAL_MODAL : RouteNames.PANEL_LIST);
+              // the consent modal is a screen of the Main stack, the tabs' parent
+              if (selectPanelsConsentNeeded(store.getState(), consentFlag)) {
+                navigation.getParent<MainStackNavigation>().navigate(RouteNames.PANELS_LEGAL_MODAL);
+              } else navigation.navigate(RouteNames.PANEL_LIST);
             },
           })}
         />

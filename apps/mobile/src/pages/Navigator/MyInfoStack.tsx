@@ -8,9 +8,9 @@ import { EditMyInfoPage } from '../Profile/EditMyInfoPage';
 import { MyInfoPage } from '../Profile/MyInfoPage';
 import { noHeader, standardTitledHeader } from './headers';
 import { RouteNames } from './routes';
-import type { RootParamList } from './types';
+import type { MyInfoStackParamList, RootNavigation } from './types';
 
-const Stack = createStackNavigator<RootParamList>();
+const Stack = createStackNavigator<MyInfoStackParamList>();
 
 /** Account info, editing and deletion, each a transparent modal. */
 export function MyInfoStack() {
@@ -26,7 +26,9 @@ export function MyInfoStack() {
           headerLeft: () => (
             <HeaderBackArrow
               onPress={() =>
-                navigation.navigate(RouteNames.MAIN, { screen: RouteNames.MAIN_SIGNED, params: { screen: RouteNames.PROFILE } })
+                navigation
+                  .getParent<RootNavigation>()
+                  .navigate(RouteNames.MAIN, { screen: RouteNames.MAIN_SIGNED, params: { screen: RouteNames.PROFILE } })
               }
             />
           ),

@@ -4,18 +4,21 @@ import { Settings } from 'luxon';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { analyticsRecorder } from '../../platform/analytics';
+import { FEATURE_FLAG_NAME, setFlagClient } from '../../platform/feature-flags';
+import { loggedScreenViews } from '../../shared/testing/analyticsEvents';
 import { createTestStore } from '../../shared/testing/createTestStore';
-import { initialAppState } from '../../store/app/reducer';
+import { flush } from '../../shared/testing/flush';
+import { makeState } from '../../shared/testing/makeState';
 import { CHECK_SYSTEM_SUCCESS, LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../../store/auth/actions';
 import { SET_API_FAILURE } from '../../store/errors/actions';
-import { initialSitesState } from '../../store/sites/reducer';
 import type { Site } from '../../store/sites/types';
 import { FETCH_USER_SITES_SUCCESS, MODAL_RATING_PROMPT_INIT } from '../../store/user/actions';
-import { initialUserSensitiveState, initialUserState } from '../../store/user/reducer';
-import { initialServiceCodesState } from '../../store/serviceCodes/reducer';
 import { Navigator } from './Navigator';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setFlagClient({});
+});
 beforeEach(() => {
   window.history.replaceState(null, '', '/');
   analyticsRecorder.clear();
@@ -29,13 +32,13 @@ type Setup = { sites?: Site[]; selected?: number | null; checked?: boolean; redi
 function renderNavigator({ sites = [site()], selected = 0, checked = false, redirectTo = null, demo = false, items = {} }: Setup = {}) {
   const store = createTestStore({
     groups: {},
-    state: {
-      userSensitive: { ...initialUserSensitiveState, auth: tokens },
-      sites: { ...initialSitesState, hasFetchedUserSites: true, sitesList: sites, selectedSite: selected },
-      user: { ...initialUserState, isSystemChecked: checked, isDemoAccount: demo },
-      app: { ...initialAppState, redirectTo },
-      serviceCodes: { ...initialServiceCodesState, items },
-    },
+    state: makeState({
+      userSensitive: { auth: tokens },
+      sites: { hasFetchedUserSites: true, sitesList: sites, selectedSite: selected },
+      user: { isSystemChecked: checked, isDemoAccount: demo },
+      app: { redirectTo },
+      serviceCodes: { items },
+    }),
   });
   render(
     <Provider store={store}>
@@ -45,7 +48,7 @@ function renderNavigator({ sites = [site()], selected = 0, checked = false, redi
   return store;
 }
 
-const screenViews = () => analyticsRecorder.callsOf('logScreenView').map(([view]) => (view as { screen_name: string }).screen_name);
+const screenViews = loggedScreenViews;
 
 describe('Navigator', () => {
   it('signing in swaps the signed-out set for Welcome, after selecting the only site', async () => {
@@ -121,6 +124,21 @@ describe('Navigator', () => {
   });
 
   it.each([
+    [true, 'placeholder-PanelsLegalModal'],
+    [false, 'placeholder-Panels'],
+  ])('a press on the Panels tab with the consent flag %s opens %s', async (consentFlag, testId) => {
+    setFlagClient({
+      connectionMode: async () => 'STREAMING',
+      boolDetail: async (key, fallback) => ({ value: key === FEATURE_FLAG_NAME.PANEL_LEGAL_FLAG ? consentFlag : fallback }),
+    });
+    renderNavigator({ checked: true, sites: [site({ hasPanelsCheck: true })] });
+    await screen.findByTestId('homePage');
+    await flush();
+    fireEvent.click(screen.getByTestId('navigatePanels'));
+    await screen.findByTestId(testId);
+  });
+
+  it.each([
     ['/analyze', false, 'placeholder-Analyze'],
     ['/edit-my-info', false, 'placeholder-EditMyInfo'],
     ['/edit-my-info', true, 'restrictedModal'],
@@ -145,6 +163,14 @@ describe('Navigator', () => {
     act(() => void store.dispatch(CHECK_SYSTEM_SUCCESS()));
     await screen.findByTestId(testId);
     expect(store.actions().filter((a) => a.type === 'CHECK_SYSTEM_INIT')).toHaveLength(1);
+  });
+
+  it('the back arrow of My Info leaves for the Profile tab', async () => {
+    window.history.replaceState(null, '', '/my-info');
+    renderNavigator({ checked: true });
+    await screen.findByTestId('placeholder-MyInfoMain');
+    fireEvent.click(screen.getByRole('button', { name: 'headerBackArrow' }));
+    await screen.findByTestId('placeholder-Profile');
   });
 
   it('a link held before the check is dropped by a sign-out', async () => {

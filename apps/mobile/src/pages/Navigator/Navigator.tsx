@@ -6,13 +6,13 @@ import { Analytics } from '../../platform/analytics';
 import { selectGates } from './gating';
 import { styles } from './Navigator.styles';
 import { RootStack } from './ScreenSets';
-import type { RootParamList } from './types';
+import type { RootStackParamList } from './types';
 import { useGlobalEffects } from './useGlobalEffects';
 import { useHeldDeepLink } from './useHeldDeepLink';
 
 /** The root of all navigation: the container with its deep links and global effects, and the root stack. */
 export function Navigator() {
-  const container = useNavigationContainerRef<RootParamList>();
+  const container = useNavigationContainerRef<RootStackParamList>();
   const gates = useSelector(selectGates, shallowEqual);
   const { linking, openHeld } = useHeldDeepLink(container);
   // reported without a render; the state copy changes only when the screen does

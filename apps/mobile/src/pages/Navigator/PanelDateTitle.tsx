@@ -1,9 +1,9 @@
 import { DateTime } from 'luxon';
 import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
-import { NavigatorHeaderStyles } from '../../shared/navigation';
 import type { RootState } from '../../store/rootReducer';
 import { useI18n } from '../../texts/useI18n';
+import { NavigatorHeaderStyles } from './NavigatorHeaderStyles';
 
 /** "Today" or the weekday, then M/D/YYYY, in the app's default zone (the site's). */
 export function panelDateTitle(date: string, today: string, now: DateTime = DateTime.now()): string {

@@ -2,7 +2,6 @@ import { createStackNavigator, type StackCardInterpolationProps, type StackNavig
 import { useDispatch } from 'react-redux';
 import { LOGOUT_INIT } from '../../store/auth/actions';
 import { useI18n } from '../../texts/useI18n';
-import { NavigatorHeaderStyles } from '../../shared/navigation';
 import { colors } from '../../theme';
 import { AdminPage } from '../Admin/AdminPage';
 import { AnalyticsLogsPage } from '../Admin/AnalyticsLogsPage';
@@ -49,11 +48,12 @@ import type { Gates } from './gating';
 import { closeHeader, flatSignUpHeader, grayCard, noHeader, standardTitledHeader, transparentModal } from './headers';
 import { SignedNavigatorWithModals } from './MainTabs';
 import { MyInfoStack } from './MyInfoStack';
+import { NavigatorHeaderStyles } from './NavigatorHeaderStyles';
 import { PanelDateTitle } from './PanelDateTitle';
 import { RouteNames } from './routes';
-import type { RootParamList } from './types';
+import type { RootStackParamList } from './types';
 
-const Stack = createStackNavigator<RootParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 export const MAIN_FADE_IN_MS = 600;
 

@@ -4,8 +4,8 @@ import { CloseButton } from '../../components/close-button/CloseButton';
 import { HeaderBackArrow } from '../../components/header-back-arrow/HeaderBackArrow';
 import { TouchableOpacity } from '../../components/touchable-opacity/TouchableOpacity';
 import { BUTTON_ID } from '../../shared/analytics/vocabulary';
-import { NavigatorHeaderStyles } from '../../shared/navigation';
 import { colors } from '../../theme';
+import { NavigatorHeaderStyles } from './NavigatorHeaderStyles';
 
 type Navigation = { goBack(): void; pop?(count?: number): void };
 

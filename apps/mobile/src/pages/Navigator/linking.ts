@@ -1,13 +1,11 @@
 import { getStateFromPath as resolvePath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 import { RouteNames, type RouteName } from './routes';
-import type { RootParamList } from './types';
+import type { RootStackParamList } from './types';
 
 export const DEEP_LINK_PREFIX = 'varerorure://';
 
-type PathTree = { [screen: string]: string | { path?: string; alias?: string[]; screens?: PathTree } };
-
 /** Deep-link paths; the intermediate navigators have no path of their own. */
-export const linkingPaths: PathTree = {
+export const linkingScreens: PathConfigMap<RootStackParamList> = {
   [RouteNames.DYNAMIC_VPP]: 'dynamic-vpp',
   [RouteNames.FAQ_AND_DOCS]: 'faq-and-docs',
   [RouteNames.MY_INFO]: {
@@ -33,9 +31,6 @@ export const linkingPaths: PathTree = {
     },
   },
 };
-
-// the route table's param list does not spell which routes hold nested navigators
-export const linkingScreens = linkingPaths as PathConfigMap<RootParamList>;
 
 type ResolvedState = NonNullable<ReturnType<typeof resolvePath>>;
 
@@ -116,7 +111,7 @@ export type LinkGate = {
  * The container's linking: the app's scheme, and on the web the page's own URL path. A link that
  * comes before the system check is held, and the screen set starts at its own first screen.
  */
-export function createLinking(gate: LinkGate): LinkingOptions<RootParamList> {
+export function createLinking(gate: LinkGate): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [DEEP_LINK_PREFIX],
     config: { screens: linkingScreens },

@@ -15,3 +15,6 @@ export function selectPanelsConsentNeeded(state: TabsRoot, consentFlag: boolean)
   const onFile = userConfigs.some((config) => config.siteKey === siteKey && config.panelDataLicenseAccepted === true);
   return consentFlag && !onFile && !state.user.isSettingPanelLegal;
 }
+
+/** The demo account may look but not change: guarded controls and links send it to the restricted notice. */
+export const selectIsDemoAccount = (state: Pick<RootState, 'user'>): boolean => state.user?.isDemoAccount === true;

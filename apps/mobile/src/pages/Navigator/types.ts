@@ -1,10 +1,179 @@
-import type { NavigationProp } from '@react-navigation/native';
-import type { RouteName } from './routes';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ServiceCodeName } from '../../store/serviceCodes/types';
+import { RouteNames as R } from './routes';
 
-/**
- * Every route the app registers, by screen name. Screens whose params are not yet fixed take an
- * optional record; a screen family narrows its own entries in its stack's param list.
- */
-export type RootParamList = { [Name in RouteName]: object | undefined };
+// One param list per navigator: `undefined` is a screen without params, `… | undefined` one whose
+// params may be left out. Params are ids and texts, never records from the store.
 
-export type AppNavigation = NavigationProp<RootParamList>;
+/** Texts arrive translated; CLOSE removes `numScreensToPop` screens, the confirmation included. */
+export type ConfirmationParams = { title: string; message: string; numScreensToPop: number };
+
+/** An address to start the field with (sign-up and sign-in hand one over). */
+export type LoginEmailParams = { loginEmail?: string };
+
+/** The root stack (ScreenSets): the set chosen by the gates, the common screens, the admin pages. */
+export type RootStackParamList = {
+  [R.LOGIN_WITHOUT_SITES]: undefined;
+  [R.LOGIN]: LoginEmailParams | undefined;
+  [R.TOUCHID_SETUP]: undefined;
+  [R.CUSTOM_LOGGED_OUT_MODAL]: undefined;
+  [R.ADMIN]: undefined;
+  [R.SITE_SELECTION]: undefined;
+  [R.SYSTEM_CONNECTION]: undefined;
+  [R.SYSTEM_CONNECTION_LOADING]: undefined;
+  [R.ENTER_ADDRESS]: undefined;
+  [R.SERIAL_NUMBER]: undefined;
+  [R.MULTIPLE_SITE_MATCH]: undefined;
+  [R.WELCOME]: undefined;
+  [R.MAIN]: NavigatorScreenParams<MainStackParamList> | undefined;
+  [R.MY_INFO]: NavigatorScreenParams<MyInfoStackParamList> | undefined;
+  [R.FAQ_AND_DOCS]: undefined;
+  [R.CALENDAR]: undefined;
+  [R.BATTERY_MODE_SELECTION_PAGE]: NavigatorScreenParams<BatterySettingsStackParamList> | undefined;
+  [R.EMPTY_BATTERY_MODAL]: undefined;
+  [R.STORAGE_SYSTEM_INFO]: NavigatorScreenParams<BatteryInfoStackParamList> | undefined;
+  [R.SWITCH_HOME]: undefined;
+  [R.WIFI_SETTINGS]: undefined;
+  [R.MONTHLY_REPORTS]: undefined;
+  [R.DYNAMIC_VPP]: undefined;
+  [R.NOTIFICATION_PREFERENCES]: undefined;
+  [R.PANEL_DETAILS]: undefined;
+  [R.PANELS_FAQ]: undefined;
+  [R.CALENDAR_PANEL]: undefined;
+  [R.ICD_TROUBLESHOOT]: undefined;
+  [R.ZOR5_ICD_TROUBLESHOOT]: undefined;
+  [R.HELP_AND_SUPPORT]: undefined;
+  [R.HELP_CENTER_CHAT]: undefined;
+  [R.HELP_CENTER_CASES_NAVIGATOR]: undefined;
+  [R.ICD_ZOR_REBOOT_ZOR]: undefined;
+  [R.NO_INTERNET_CONNECTION_MODAL]: undefined;
+  [R.FORGOT_PASSWORD]: LoginEmailParams | undefined;
+  // a redirect held in data opens any screen without params
+  [R.CONFIRMATION]: ConfirmationParams | undefined;
+  [R.REFERRALS]: undefined;
+  [R.PAYMENTS]: undefined;
+  [R.LIFE_EVENTS]: undefined;
+  [R.SIGN_UP]: undefined;
+  [R.ANALYTICS_LOGS]: undefined;
+  [R.DEBUG_LOGS]: undefined;
+  [R.EXAMPLE_SCREENS]: undefined;
+  [R.DOCUSIGN_EXAMPLE]: undefined;
+  [R.CHAT_BOT_EXAMPLE]: undefined;
+};
+
+/** The Main stack (MainTabs): the tabs, and the modals that open over them. */
+export type MainStackParamList = {
+  [R.MAIN_SIGNED]: NavigatorScreenParams<MainTabParamList> | undefined;
+  [R.RIGHT_NOW]: undefined;
+  [R.ERROR_MODAL]: undefined;
+  [R.CUSTOM_LOGGED_IN_MODAL]: undefined;
+  [R.CUSTOM_HEADER_BANNER_MODAL]: undefined;
+  [R.API_ERROR_MODAL]: undefined;
+  [R.SERVICE_CODES_MODAL]: { modalType: ServiceCodeName };
+  [R.RATINGS_MODAL]: undefined;
+  [R.CUSTOMER_FEEDBACK_MODAL]: undefined;
+  [R.RESTRICTED_MODAL]: undefined;
+  [R.BACKUP_TIME_REMAIN_MODAL]: undefined;
+  [R.PANELS_LEGAL_MODAL]: undefined;
+};
+
+/** The signed-in tabs; the battery and Panels tabs exist only for sites that have them. */
+export type MainTabParamList = {
+  [R.HOME]: NavigatorScreenParams<HomeDrawerParamList> | undefined;
+  [R.KESTRUNE]: undefined;
+  [R.ANALYZE]: undefined;
+  [R.PANEL_LIST]: undefined;
+  [R.PROFILE]: undefined;
+};
+
+/** The admin's drawer around the home screen. */
+export type HomeDrawerParamList = {
+  [R.HOME_DRAWER]: undefined;
+};
+
+/** Account info, editing and deletion. */
+export type MyInfoStackParamList = {
+  [R.MY_INFO_MAIN]: undefined;
+  [R.EDIT_MY_INFO]: undefined;
+  [R.ACCOUNT_DELETION]: undefined;
+  [R.DELETING_ACCOUNT]: undefined;
+  [R.ACCOUNT_DELETION_MODAL]: undefined;
+};
+
+/** The battery settings stack. */
+export type BatterySettingsStackParamList = {
+  [R.BATTERY_MODE_SELECTION_PAGE]: undefined;
+  [R.BACKUP_HISTORY]: undefined;
+  [R.COST_SAVINGS_INFO]: undefined;
+  [R.COST_SAVINGS_SETUP]: undefined;
+  [R.UTILITY_RATE_PLAN]: undefined;
+  [R.UTILITY_RATE_PLAN_DETAILS]: undefined;
+  [R.PEAK_RATES_MODAL]: undefined;
+  [R.SELF_SUPPLY_INFO]: undefined;
+  [R.SELF_SUPPLY_SETUP]: undefined;
+  [R.RESERVE_MODE_INFO]: undefined;
+  [R.RESERVE_MODE_SETUP]: undefined;
+  [R.RESTRICTED_MODAL]: undefined;
+};
+
+/** The battery information stack. */
+export type BatteryInfoStackParamList = {
+  [R.STORAGE_SYSTEM_INFO]: undefined;
+  [R.RESET_BATTERY_MODAL]: undefined;
+  [R.RESTRICTED_MODAL]: undefined;
+};
+
+// Screen props: each navigator's own, composed with the navigators around it, so `navigate`
+// accepts the routes the screen can reach and checks their params.
+
+export type RootStackScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;
+
+export type MainStackScreenProps<Name extends keyof MainStackParamList> = CompositeScreenProps<
+  StackScreenProps<MainStackParamList, Name>,
+  RootStackScreenProps<typeof R.MAIN>
+>;
+
+export type MainTabScreenProps<Name extends keyof MainTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, Name>,
+  MainStackScreenProps<typeof R.MAIN_SIGNED>
+>;
+
+export type HomeDrawerScreenProps<Name extends keyof HomeDrawerParamList> = CompositeScreenProps<
+  DrawerScreenProps<HomeDrawerParamList, Name>,
+  MainTabScreenProps<typeof R.HOME>
+>;
+
+export type MyInfoStackScreenProps<Name extends keyof MyInfoStackParamList> = CompositeScreenProps<
+  StackScreenProps<MyInfoStackParamList, Name>,
+  RootStackScreenProps<typeof R.MY_INFO>
+>;
+
+export type BatterySettingsStackScreenProps<Name extends keyof BatterySettingsStackParamList> = CompositeScreenProps<
+  StackScreenProps<BatterySettingsStackParamList, Name>,
+  RootStackScreenProps<typeof R.BATTERY_MODE_SELECTION_PAGE>
+>;
+
+export type BatteryInfoStackScreenProps<Name extends keyof BatteryInfoStackParamList> = CompositeScreenProps<
+  StackScreenProps<BatteryInfoStackParamList, Name>,
+  RootStackScreenProps<typeof R.STORAGE_SYSTEM_INFO>
+>;
+
+/** Navigation of the root stack's screens; `useNavigation()` gives it by default. */
+export type RootNavigation = RootStackScreenProps<keyof RootStackParamList>['navigation'];
+
+/** Navigation of a screen in the Main stack (a modal over the tabs). */
+export type MainStackNavigation = MainStackScreenProps<keyof MainStackParamList>['navigation'];
+
+/** Navigation of the Home tab and what it draws (with or without the admin drawer around it). */
+export type HomeNavigation = MainTabScreenProps<typeof R.HOME>['navigation'];
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation reads the root list from this global
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declaration merging needs an interface
+    interface RootParamList extends RootStackParamList {}
+  }
+}

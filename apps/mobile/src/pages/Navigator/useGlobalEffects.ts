@@ -11,9 +11,9 @@ import { selectShouldAutoSelectSite, selectSiteTimezone } from '../../store/site
 import { selectGates } from './gating';
 import { acceptsGlobalModal, serviceCodeModalType } from './globalEffects';
 import { isModalRoute as isModalRouteName, RouteNames } from './routes';
-import type { RootParamList } from './types';
+import type { RootStackParamList } from './types';
 
-type Container = NavigationContainerRefWithCurrent<RootParamList>;
+type Container = NavigationContainerRefWithCurrent<RootStackParamList>;
 
 const selectApiErrors = (state: RootState) => state.errors.apiErrors;
 

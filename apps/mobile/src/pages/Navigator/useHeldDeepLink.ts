@@ -2,13 +2,13 @@ import { getActionFromState, type NavigationContainerRefWithCurrent } from '@rea
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../store/rootReducer';
-import { selectIsDemoAccount } from '../../shared/navigation';
 import { selectGates } from './gating';
 import { createLinking, linkingScreens, resolveDeepLink } from './linking';
 import { RouteNames } from './routes';
-import type { RootParamList } from './types';
+import { selectIsDemoAccount } from './selectors';
+import type { RootStackParamList } from './types';
 
-type Container = NavigationContainerRefWithCurrent<RootParamList>;
+type Container = NavigationContainerRefWithCurrent<RootStackParamList>;
 
 /** The one link waiting for the system check; a newer link replaces it. */
 function createLinkHold() {

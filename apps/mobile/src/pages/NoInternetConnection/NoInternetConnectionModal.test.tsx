@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { reachabilityControl } from '../../platform/reachability';
-import { renderInStack } from '../CustomModal/testing/renderInStack';
+import { renderPage } from '../../shared/testing/renderPage';
+import { RouteNames } from '../Navigator/routes';
 import { NoInternetConnectionModal } from './NoInternetConnectionModal';
 
 let online = true;
@@ -18,8 +19,7 @@ afterEach(() => {
   reachabilityControl.reset();
 });
 
-const open = () =>
-  renderInStack({ screens: { NoInternetConnectionModal: NoInternetConnectionModal as never }, routes: [{ name: 'MainSigned' }, { name: 'NoInternetConnectionModal' }] });
+const open = (below = [RouteNames.MAIN_SIGNED]) => renderPage(NoInternetConnectionModal, { route: RouteNames.NO_INTERNET_CONNECTION_MODAL, below });
 const marks = (store: ReturnType<typeof open>['store']) => store.actions().filter((a) => a.type === 'SET_INTERNET_MODAL_SHOWN');
 
 describe('NoInternetConnectionModal', () => {
@@ -49,7 +49,7 @@ describe('NoInternetConnectionModal', () => {
   });
 
   it('with no screen to go back to it stays, even when online', () => {
-    renderInStack({ screens: { NoInternetConnectionModal: NoInternetConnectionModal as never }, routes: [{ name: 'NoInternetConnectionModal' }] });
+    open([]);
     expect(screen.getByTestId('noInternetConnectionModal')).toBeTruthy();
   });
 });

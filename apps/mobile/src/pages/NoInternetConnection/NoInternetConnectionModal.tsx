@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -9,13 +8,16 @@ import { useNetInfo } from '../../platform/reachability';
 import { SET_INTERNET_MODAL_SHOWN } from '../../store/user/actions';
 import { colors } from '../../theme';
 import { useI18n } from '../../texts/useI18n';
+import type { RouteNames } from '../Navigator/routes';
+import type { RootStackScreenProps } from '../Navigator/types';
 import { styles } from './NoInternetConnectionModal.styles';
 
+type Props = RootStackScreenProps<typeof RouteNames.NO_INTERNET_CONNECTION_MODAL>;
+
 /** Tells the user the phone is offline, and closes by itself once the internet is back. */
-export function NoInternetConnectionModal() {
+export function NoInternetConnectionModal({ navigation }: Props) {
   const t = useI18n();
   const dispatch = useDispatch();
-  const navigation = useNavigation();
   const { isInternetReachable } = useNetInfo();
   const closed = useRef(false);
 

@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { renderInStack } from '../CustomModal/testing/renderInStack';
+import { renderPage } from '../../shared/testing/renderPage';
+import { RouteNames } from '../Navigator/routes';
 import { RestrictedModal } from './RestrictedModal';
 
 afterEach(cleanup);
 
 it('RestrictedModal tells the demo account the control is locked; OKAY, its only way out, goes back', () => {
-  const { store } = renderInStack({ screens: { RestrictedModal: RestrictedModal as never }, routes: [{ name: 'MainSigned' }, { name: 'RestrictedModal' }] });
+  const { store } = renderPage(RestrictedModal, { route: RouteNames.RESTRICTED_MODAL, below: [RouteNames.MAIN_SIGNED] });
   expect(screen.getByTestId('restrictedModalTitle').textContent).toBe('RESTRICTED ACCESS');
   expect(screen.getByText('You’re using a demo account and some of the settings and features are locked.')).toBeTruthy();
   expect(screen.queryByTestId('overlay-modal-close')).toBeNull();

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { makeState } from '../../shared/testing/makeState';
+import { renderPage } from '../../shared/testing/renderPage';
 import { SELECT_SITE } from '../../store/sites/actions';
-import { initialSitesState } from '../../store/sites/reducer';
 import type { Site } from '../../store/sites/types';
-import { initialUserState } from '../../store/user/reducer';
-import { renderScreen } from '../Login/testing/renderScreen';
 import { RouteNames } from '../Navigator/routes';
 import { SiteSelectionPage } from './SiteSelectionPage';
 
@@ -18,20 +17,22 @@ const SITES: Site[] = [
 ];
 
 const renderSelection = (isDemoAccount = false) =>
-  renderScreen(RouteNames.SITE_SELECTION, SiteSelectionPage, {
+  renderPage(SiteSelectionPage, {
+    route: RouteNames.SITE_SELECTION,
     targets: [RouteNames.WELCOME],
-    state: { sites: { ...initialSitesState, sitesList: SITES }, user: { ...initialUserState, isDemoAccount } },
+    state: makeState({ sites: { sitesList: SITES }, user: { isDemoAccount } }),
   });
 
 describe('SiteSelectionPage', () => {
   it('shows owners their sites by address; the third card selects index 2 and Welcome replaces the list', async () => {
-    const store = renderSelection();
+    const { store, currentRoute } = renderSelection();
     expect(screen.getByText('1 Sun St')).toBeTruthy();
     expect(screen.getAllByTestId('selectableCardBorder')).toHaveLength(3);
     fireEvent.click(screen.getByTestId(''));
     expect(store.actions().filter(SELECT_SITE.match).map((a) => a.payload)).toEqual([2]);
     await screen.findByTestId('screen-Welcome');
     expect(screen.queryByTestId('siteSelectionPage')).toBeNull();
+    expect(currentRoute()).toBe(RouteNames.WELCOME);
   });
 
   it('shows the demo its sites by type with the type icons, never by address', () => {

@@ -1,23 +1,23 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, StatusBar } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { selectIsDemoAccount } from '../../shared/navigation';
 import { SELECT_SITE } from '../../store/sites/actions';
 import { selectSitesList } from '../../store/sites/selectors';
 import type { Site } from '../../store/sites/types';
 import { scaleH } from '../../theme';
 import { RouteNames } from '../Navigator/routes';
-import type { RootParamList } from '../Navigator/types';
+import { selectIsDemoAccount } from '../Navigator/selectors';
+import type { RootStackScreenProps } from '../Navigator/types';
 import { CardBackground, SITE_TYPE_ICONS, SiteIcon } from './components/SiteIcons';
 import { SelectableCard } from './components/SelectableCard';
 import { styles } from './SiteSelectionPage.styles';
 
+type Props = RootStackScreenProps<typeof RouteNames.SITE_SELECTION | typeof RouteNames.SWITCH_HOME>;
+
 /** One card per site; a tap selects it and starts the app for it through Welcome. */
-export function SiteSelectionPage() {
+export function SiteSelectionPage({ navigation }: Props) {
   const dispatch = useDispatch();
-  const navigation = useNavigation<StackNavigationProp<RootParamList>>();
   const sites = useSelector(selectSitesList);
   const isDemoAccount = useSelector(selectIsDemoAccount);
 

@@ -1,65 +1,35 @@
 // @vitest-environment jsdom
-import {
-  createNavigatorFactory,
-  NavigationContainer,
-  StackRouter,
-  useNavigationBuilder,
-  type DefaultNavigatorOptions,
-  type ParamListBase,
-  type StackNavigationState,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { monitoringRecorder } from '../../platform/monitoring';
 import { performanceRecorder } from '../../platform/performance';
-import { createTestStore } from '../../shared/testing/createTestStore';
+import type { createTestStore } from '../../shared/testing/createTestStore';
+import { makeState } from '../../shared/testing/makeState';
+import { renderPage } from '../../shared/testing/renderPage';
 import { CHECK_SYSTEM_SUCCESS } from '../../store/auth/actions';
-import { initialUserSensitiveState } from '../../store/user/reducer';
+import { RouteNames } from '../Navigator/routes';
 import { WelcomePage } from './WelcomePage';
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
-const Stack = createStackNavigator();
 let mainMounts = 0;
 function Main() {
   useEffect(() => void (mainMounts += 1), []);
   return <Text testID="main">Main</Text>;
 }
 
-type StackProps = DefaultNavigatorOptions<ParamListBase, undefined, StackNavigationState<ParamListBase>, object, Record<string, never>, unknown>;
-// the stack router without views: it reports no transitions at all
-function SilentStack({ children }: StackProps) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, { children });
-  const focused = state.routes[state.index];
-  return <NavigationContent>{focused ? descriptors[focused.key]?.render() : null}</NavigationContent>;
-}
-const Silent = createNavigatorFactory(SilentStack)();
-
-function renderWelcome(silent = false, displayName?: string) {
-  const store = createTestStore({
-    groups: {},
-    state: { userSensitive: { ...initialUserSensitiveState, userDetails: displayName ? { displayName } : {} } },
-  });
-  const Nav = silent ? Silent : Stack;
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Nav.Navigator screenOptions={{ headerShown: false }}>
-          <Nav.Screen name="Welcome" component={WelcomePage as never} />
-          <Nav.Screen name="Main" component={Main} />
-        </Nav.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return store;
-}
+const renderWelcome = (displayName?: string) =>
+  renderPage(WelcomePage, {
+    route: RouteNames.WELCOME,
+    screens: { [RouteNames.MAIN]: Main },
+    state: makeState({ userSensitive: { userDetails: displayName ? { displayName } : {} } }),
+  }).store;
 
 const checks = (store: ReturnType<typeof createTestStore>) => store.actions().filter((a) => a.type === 'CHECK_SYSTEM_INIT').length;
 
@@ -68,7 +38,7 @@ describe('WelcomePage', () => {
     mainMounts = 0;
     performanceRecorder.clear();
     monitoringRecorder.clear();
-    const store = renderWelcome(false, 'Ana');
+    const store = renderWelcome('Ana');
     await vi.waitFor(() => expect(checks(store)).toBe(1));
     expect(screen.getByTestId('welcomeTitle').textContent).toBe('Hey Ana,');
     expect(screen.getByTestId('welcomeStatus').textContent).toBe('checking system connection');
@@ -86,7 +56,10 @@ describe('WelcomePage', () => {
 
   it('with a navigator that reports no transition, starts the check itself once it has been shown', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const store = renderWelcome(true);
+    // the stack reports its entry transition from an animation frame; here no frame ever comes
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const store = renderWelcome();
     expect(screen.getByTestId('welcomeTitle').textContent).toBe('Hey ,');
     expect(checks(store)).toBe(0);
     act(() => void vi.advanceTimersByTime(999));

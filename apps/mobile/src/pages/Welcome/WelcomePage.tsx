@@ -1,5 +1,4 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { StatusBar, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -10,7 +9,7 @@ import { CHECK_SYSTEM_INIT, LOGOUT_INIT } from '../../store/auth/actions';
 import type { RootState } from '../../store/rootReducer';
 import { useI18n } from '../../texts/useI18n';
 import { RouteNames } from '../Navigator/routes';
-import type { RootParamList } from '../Navigator/types';
+import type { RootStackScreenProps } from '../Navigator/types';
 import { useUserScreenTimeTracking } from './useUserScreenTimeTracking';
 import { WelcomeIcon } from './WelcomeIcon';
 import { styles } from './WelcomePage.styles';
@@ -19,7 +18,7 @@ import { selectGreetingName, selectWelcomeState, WELCOME_STATUS_TEXT } from './w
 /** How long the screen waits for its entry transition to be reported before it starts the check itself. */
 export const WELCOME_TRANSITION_FALLBACK_MS = 1000;
 
-type Props = StackScreenProps<RootParamList, typeof RouteNames.WELCOME>;
+type Props = RootStackScreenProps<typeof RouteNames.WELCOME>;
 
 export function WelcomePage({ navigation }: Props) {
   const t = useI18n();

@@ -2,13 +2,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { AppState } from 'react-native';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { flush } from '../../../shared/testing/flush';
 import { WEATHER_STATES } from '../../../store/weather/types';
 import { animations, liveAnimations } from '../testing/fakeLottie';
 import { Background, type BackgroundProps } from './Background';
 
 vi.mock('lottie-web/build/player/lottie_light', async () => (await import('../testing/fakeLottie')).fakeLottie);
 
-const flush = () => act(async () => await Promise.resolve());
 const draw = (props: BackgroundProps) => render(<Background {...props} />);
 const appStateListeners: Array<(state: string) => void> = [];
 
@@ -34,8 +34,7 @@ it.each([
 ])('%o: %s with %s', (props, picture, scene) => {
   draw(props);
   expect(screen.getByTestId(picture)).toBeTruthy();
-  expect(screen.queryByTestId(`weatherScene-${scene}`) !== null).toBe(scene !== undefined);
-  if (!scene) expect(screen.queryAllByTestId(/^weatherScene-/)).toHaveLength(0);
+  expect(screen.queryAllByTestId(/^weatherScene-/).map((node) => node.getAttribute('data-testid'))).toEqual(scene ? [`weatherScene-${scene}`] : []);
 });
 
 it('a new weather starts its scene afresh, the same weather leaves it running, the day flag only swaps the sky', async () => {

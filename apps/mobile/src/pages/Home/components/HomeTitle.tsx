@@ -7,7 +7,7 @@ import type { WEATHER_STATES } from '../../../store/weather/types';
 import { useI18n } from '../../../texts/useI18n';
 import { colors, useWindowDimensions } from '../../../theme';
 import { RouteNames } from '../../Navigator/routes';
-import type { AppNavigation } from '../../Navigator/types';
+import type { HomeNavigation } from '../../Navigator/types';
 import { titleColor } from '../homeRules';
 import { styles } from '../HomePage.styles';
 import { TitleChevron, WaitingForPermission } from './HomeIcons';
@@ -24,7 +24,7 @@ export type HomeTitleProps = {
 /** The period's name, which opens the period picker, over the house state's description. */
 export function HomeTitle({ weatherStatus, description, isLoading, isAggregation, isPvActive = true, isDataOld = false }: HomeTitleProps) {
   const t = useI18n();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<HomeNavigation>();
   const period = useSelector(selectSelectedTimePeriod);
   const { scaleH } = useWindowDimensions();
   const color = colors[titleColor(weatherStatus, isAggregation)];

@@ -3,10 +3,11 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HOUSE_SCENE_DOCUMENTS, SCENE_OF_HOUSE_STATE } from '../../../assets/scenes/catalogue';
-import { initialIcdTroubleshootState } from '../../../store/icdTroubleshoot/reducer';
-import { initialUserState } from '../../../store/user/reducer';
+import { flush } from '../../../shared/testing/flush';
+import { makeState, type StateOverrides } from '../../../shared/testing/makeState';
+import { renderPage } from '../../../shared/testing/renderPage';
+import { RouteNames } from '../../Navigator/routes';
 import { animations, liveAnimations } from '../testing/fakeLottie';
-import { renderHome } from '../testing/renderHome';
 import { House, type HouseProps } from './House';
 import { HouseAssets } from './HouseAssets';
 
@@ -23,15 +24,20 @@ function Harness() {
   return <House {...current} />;
 }
 
-const renderHouse = (initial: HouseProps, state = {}) => {
+// where the House's buttons lead
+const TARGETS = [RouteNames.ERROR_MODAL, RouteNames.KESTRUNE, RouteNames.ICD_TROUBLESHOOT, RouteNames.ZOR5_ICD_TROUBLESHOOT, RouteNames.RESTRICTED_MODAL];
+
+const renderHouse = (initial: HouseProps, state: StateOverrides = {}) => {
   props = initial;
-  return renderHome(Harness, state);
+  return renderPage(Harness, { route: RouteNames.HOME, targets: TARGETS, state: makeState(state) });
 };
 const values = () => screen.queryAllByLabelText(/./).filter((e) => e.getAttribute('role') !== 'button').map((e) => `${e.getAttribute('data-testid')}: ${e.textContent}`);
-const flushPlayer = () => act(async () => await Promise.resolve());
 
 beforeEach(() => void animations.splice(0));
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 describe('HouseAssets', () => {
   const t = (key: string) => key;
@@ -63,36 +69,37 @@ describe('HouseAssets', () => {
 });
 
 describe('House', () => {
-  it.each<[string, HouseProps, string[]]>([
-    ['production right now', { type: 1, solarEnergy: 2.4 }, ['Solar production: 2.4 kW']],
-    ['production not PV-active', { type: 1, solarEnergy: 2.4, isPvActive: false }, []],
-    ['production gateway error', { type: 32 }, []],
-    ['pre-PTO', { type: 39 }, []],
+  const PRE_PTO = 'Data will appear after your system is active.';
+  it.each<[string, HouseProps, string[], string | undefined]>([
+    ['production right now', { type: 1, solarEnergy: 2.4 }, ['Solar production: 2.4 kW'], undefined],
+    ['production not PV-active', { type: 1, solarEnergy: 2.4, isPvActive: false }, [], undefined],
+    ['production gateway error', { type: 32 }, [], undefined],
+    ['pre-PTO', { type: 39 }, [], PRE_PTO],
     ['consumption in a period', { type: 4, isAggregation: true, homeEnergy: 12.5, solarEnergy: 20, gridEnergy: -7.5 },
-      ['Home Usage: 12.5 kWh', 'Solar: 20 kWh', 'Grid: 7.5 kWh']],
+      ['Home Usage: 12.5 kWh', 'Solar: 20 kWh', 'Grid: 7.5 kWh'], undefined],
     ['storage', { type: 16, hasStorage: true, homeEnergy: 1, solarEnergy: 2, storageEnergy: -1 },
-      ['Home Usage: 1 kW', 'Solar: 2 kW', 'Grid: 0 kW', 'Battery: 1 kW']],
-    ['consumption gateway error', { type: 34, homeEnergy: 1, solarEnergy: 2 }, ['Solar: - - kW', 'Grid: - - kW']],
+      ['Home Usage: 1 kW', 'Solar: 2 kW', 'Grid: 0 kW', 'Battery: 1 kW'], undefined],
+    ['consumption gateway error', { type: 34, homeEnergy: 1, solarEnergy: 2 }, ['Solar: - - kW', 'Grid: - - kW'], undefined],
     ['reset: the error scene with real values', { type: 38, homeEnergy: 1, solarEnergy: 2, gridEnergy: 3 },
-      ['Home Usage: 1 kW', 'Solar: 2 kW', 'Grid: 3 kW']],
-    ['loading', { type: 4, isLoading: true, isAggregation: true, homeEnergy: 1 }, ['Home Usage: - - kWh', 'Solar: - - kWh', 'Grid: - - kWh']],
-    ['grid outage', { type: 11, isGridOutageStart: true, gridEnergy: 4.2 }, ['Home Usage: 0 kW', 'Solar: 0 kW', 'Grid: 0 kW']],
-  ])('%s', (_, houseProps, expected) => {
+      ['Home Usage: 1 kW', 'Solar: 2 kW', 'Grid: 3 kW'], undefined],
+    ['loading', { type: 4, isLoading: true, isAggregation: true, homeEnergy: 1 }, ['Home Usage: - - kWh', 'Solar: - - kWh', 'Grid: - - kWh'], undefined],
+    ['grid outage', { type: 11, isGridOutageStart: true, gridEnergy: 4.2 }, ['Home Usage: 0 kW', 'Solar: 0 kW', 'Grid: 0 kW'], undefined],
+  ])('%s', (_, houseProps, expected, prePtoMessage) => {
     renderHouse(houseProps);
     expect(values()).toEqual(expected);
-    expect(screen.queryByTestId('prePtoMessage')?.textContent).toBe(houseProps.type === 39 ? 'Data will appear after your system is active.' : undefined);
+    expect(screen.queryByTestId('prePtoMessage')?.textContent).toBe(prePtoMessage);
   });
 
   it('plays the scene of the state, keeps the player across states that share it and restarts it otherwise', async () => {
     renderHouse({ type: 32 });
-    await flushPlayer();
+    await flush();
     expect(screen.getByTestId('houseScene-production-sun-error')).toBeTruthy();
     expect(animations).toHaveLength(1);
     act(() => setProps({ type: 38, homeEnergy: 2 }));
-    await flushPlayer();
+    await flush();
     expect(animations).toHaveLength(1); // 32 → 38: the same scene goes on
     act(() => setProps({ type: 4 }));
-    await flushPlayer();
+    await flush();
     expect(animations).toHaveLength(2);
     expect(animations[0]!.destroyed).toBe(true);
     expect(liveAnimations()).toHaveLength(1);
@@ -114,7 +121,7 @@ describe('House', () => {
     [{ isZor5: true, isZor6: false }, 'Zor5IcdTroubleshoot'],
     [null, 'Zor5IcdTroubleshoot'], // no gateway chosen yet
   ])('the reconnect button of gateway %o opens %s', async (zorToConnect, route) => {
-    renderHouse({ type: 34, hasIcdAlert: true }, { icdTroubleshoot: { ...initialIcdTroubleshootState, zorToConnect } });
+    renderHouse({ type: 34, hasIcdAlert: true }, { icdTroubleshoot: { zorToConnect } });
     fireEvent.click(screen.getByTestId('reconnectIcdButton'));
     await screen.findByTestId(`screen-${route}`);
   });
@@ -123,7 +130,7 @@ describe('House', () => {
     renderHouse({ type: 4, hasIcdAlert: true });
     expect(screen.queryByTestId('reconnectBlock')).toBeNull();
     cleanup();
-    renderHouse({ type: 33, hasIcdAlert: true }, { user: { ...initialUserState, isDemoAccount: true } });
+    renderHouse({ type: 33, hasIcdAlert: true }, { user: { isDemoAccount: true } });
     fireEvent.click(screen.getByTestId('reconnectIcdButton'));
     await screen.findByTestId('screen-RestrictedModal');
   });
@@ -141,6 +148,5 @@ describe('House', () => {
   it('a state with no scene is an error the boundary takes', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderHouse({ type: 41 })).toThrow('Missing house component for type 41');
-    vi.mocked(console.error).mockRestore();
   });
 });

@@ -8,14 +8,14 @@ import { LottiePlayer } from '../../../components/lottie-player/LottiePlayer';
 import { NeedHelp } from '../../../components/need-help/NeedHelp';
 import { TouchableOpacity } from '../../../components/touchable-opacity/TouchableOpacity';
 import { BUTTON_ID } from '../../../shared/analytics/vocabulary';
-import { NavigatorHeaderStyles } from '../../../shared/navigation';
 import type { HouseState } from '../../../store/energy/types';
 import type { RootState } from '../../../store/rootReducer';
 import { useI18n } from '../../../texts/useI18n';
 import { STATUS_BAR_INSET } from '../../../theme/statusBarInset';
 import { useWindowDimensions } from '../../../theme';
+import { NavigatorHeaderStyles } from '../../Navigator/NavigatorHeaderStyles';
 import { RouteNames } from '../../Navigator/routes';
-import type { AppNavigation } from '../../Navigator/types';
+import type { HomeNavigation } from '../../Navigator/types';
 import { EnergyLabel } from './EnergyLabel';
 import { bigValueFontSize, styles } from './House.styles';
 import { ERROR_HOUSE_STATES, HouseAssets, PRE_PTO_HOUSE_STATES, PRODUCTION_HOUSE_STATES } from './HouseAssets';
@@ -62,7 +62,7 @@ export function House({
   isPvActive = true,
 }: HouseProps) {
   const t = useI18n();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<HomeNavigation>();
   const isZor6 = useSelector(selectIsZor6);
   const { scaleH } = useWindowDimensions();
   const assets = useMemo(() => HouseAssets(t), [t]);

@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 import { TouchableOpacity } from '../../../components/touchable-opacity/TouchableOpacity';
-import { useEnhancedNavigation } from '../../../shared/navigation';
 import { useI18n } from '../../../texts/useI18n';
 import { RouteNames } from '../../Navigator/routes';
+import { useEnhancedNavigation } from '../../Navigator/useEnhancedNavigation';
 import { styles } from '../LoginWithoutSitesPage.styles';
 
 /** "If the issue persists, please contact us": the help-center chat, or the restricted notice for the demo. */
