@@ -40,10 +40,10 @@ async function setSiteHour(page: Page, owner: Owner, hour: number): Promise<void
 
 async function signIn(page: Page, baseUrl: string, owner: Owner, siteHour?: number): Promise<void> {
   await page.goto(baseUrl);
-  await byTestId(page, 'loginEmail').waitFor();
+  await byTestId(page, 'emailId').waitFor();
   if (siteHour !== undefined) await setSiteHour(page, owner, siteHour);
-  await byTestId(page, 'loginEmail').fill(owner.email);
-  await byTestId(page, 'loginPassword').fill(owner.password);
+  await byTestId(page, 'emailId').fill(owner.email);
+  await byTestId(page, 'passwordId').fill(owner.password);
   await byTestId(page, 'loginButton').click();
   await byTestId(page, 'homePage').waitFor();
   // the storage site is in a grid outage: its notice comes first

@@ -36,8 +36,8 @@ export const checks: Check[] = [
       // requests made while offline fail, and the browser says so
       allowConsoleError(/ERR_INTERNET_DISCONNECTED|Failed to fetch/);
       await page.goto(baseUrl);
-      await byTestId(page, 'loginEmail').fill('production@varerorure.invalid');
-      await byTestId(page, 'loginPassword').fill('production-password-1');
+      await byTestId(page, 'emailId').fill('production@varerorure.invalid');
+      await byTestId(page, 'passwordId').fill('production-password-1');
       await page.context().setOffline(true);
       await byTestId(page, 'loginButton').click();
       await byTestId(page, 'noInternetConnectionModal').waitFor();

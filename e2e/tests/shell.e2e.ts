@@ -10,8 +10,8 @@ const placeholder = (page: Page, name: string) => {
 
 async function signIn(page: Page, baseUrl: string, email: string, password: string): Promise<void> {
   await page.goto(baseUrl);
-  await byTestId(page, 'loginEmail').fill(email);
-  await byTestId(page, 'loginPassword').fill(password);
+  await byTestId(page, 'emailId').fill(email);
+  await byTestId(page, 'passwordId').fill(password);
   await byTestId(page, 'loginButton').click();
 }
 

@@ -6,8 +6,8 @@ const password = (key: string) => `${key}-password-1`;
 
 async function signIn(page: Page, baseUrl: string, email: string, secret: string): Promise<void> {
   await page.goto(baseUrl);
-  await byTestId(page, 'loginEmail').fill(email);
-  await byTestId(page, 'loginPassword').fill(secret);
+  await byTestId(page, 'emailId').fill(email);
+  await byTestId(page, 'passwordId').fill(secret);
   await byTestId(page, 'loginButton').click();
 }
 
@@ -70,7 +70,7 @@ export const checks: Check[] = [
       await byTestId(page, 'createNewAccount').waitFor();
       log(`screenshot ${await screenshot('signin-wrong-password')}`);
       const from = cloud.requests.length;
-      await byTestId(page, 'loginEmail').fill('');
+      await byTestId(page, 'emailId').fill('');
       await byTestId(page, 'forgotPassword').click();
       await byTestId(page, 'send-button').click();
       await page.getByText('INVALID EMAIL ADDRESS').waitFor();
@@ -81,7 +81,7 @@ export const checks: Check[] = [
     name: 'signin: forgot password reaches its confirmation',
     async run({ page, baseUrl, cloud, screenshot, log }) {
       await page.goto(baseUrl);
-      await byTestId(page, 'loginEmail').fill('production@varerorure.invalid');
+      await byTestId(page, 'emailId').fill('production@varerorure.invalid');
       await byTestId(page, 'forgotPassword').click();
       await byTestId(page, 'forgotPasswordPage').waitFor();
       if ((await byTestId(page, 'forgotPasswordEmail').inputValue()) !== 'production@varerorure.invalid') throw new Error('address not carried over');

@@ -11,8 +11,8 @@ const STORAGE = { email: 'storage@varerorure.invalid', password: 'storage-passwo
 
 async function signIn(page: Page, baseUrl: string, owner: { email: string; password: string }): Promise<void> {
   await page.goto(baseUrl);
-  await byTestId(page, 'loginEmail').fill(owner.email);
-  await byTestId(page, 'loginPassword').fill(owner.password);
+  await byTestId(page, 'emailId').fill(owner.email);
+  await byTestId(page, 'passwordId').fill(owner.password);
   await byTestId(page, 'loginButton').click();
   await byTestId(page, 'welcomePage').waitFor();
 }

@@ -54,6 +54,9 @@ export function LoginPage() {
     return true;
   };
   const showsBiometric = touchIdFlag && kind !== '';
+  const submit = () => {
+    if (signIn('true', { username, password })) Keyboard.dismiss();
+  };
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding">
@@ -74,11 +77,11 @@ export function LoginPage() {
           </View>
           <CredentialFields
             style={styles.field}
-            testIDs={{ email: 'loginEmail', password: 'loginPassword' }}
             username={username}
             password={password}
             onChangeUsername={setUsername}
             onChangePassword={setPassword}
+            onSubmit={submit}
           />
           {showsInvalidLogin ? (
             <View testID="invalidLogin">
@@ -113,9 +116,7 @@ export function LoginPage() {
               testID="loginButton"
               elementID={BUTTON_ID.LOGIN}
               isLoading={isSigningIn}
-              onPress={() => {
-                if (signIn('true', { username, password })) Keyboard.dismiss();
-              }}
+              onPress={submit}
             />
           </View>
           <TouchableOpacity
