@@ -50,7 +50,7 @@ async function contactSheet(page: Page, title: string, shots: Shot[], width: num
     .join('');
   await page.setViewportSize({ width: 10 * (cellW + 8) + 8, height: 800 });
   await page.setContent(
-    `<style>body{margin:0;padding:4px;font:11px sans-serif;display:flex;flex-wrap:wrap}figure{margin:4px;width:${cellW}px}img{display:block;border:1px solid #999}figcaption{height:28px;overflow:hidden}</style><h3 style="width:100%;margin:4px">${title}</h3>${cells}`,
+    `<link rel="icon" href="data:,"><style>body{margin:0;padding:4px;font:11px sans-serif;display:flex;flex-wrap:wrap}figure{margin:4px;width:${cellW}px}img{display:block;border:1px solid #999}figcaption{height:28px;overflow:hidden}</style><h3 style="width:100%;margin:4px">${title}</h3>${cells}`,
   );
 }
 

@@ -233,6 +233,16 @@ function scene(state: number, name: string, h: 1024 | 1060, assets: SceneAsset[]
 }
 
 const prod = { ...day, grid: false } as const;
+/**
+ * The stage region an error picture shows: the stage drawn at `scale` about the solar line, its
+ * ground `groundAt` px down the 1024-high canvas, cut to the picture's place (x, y, w, h on that
+ * canvas). The house then stands under its labels' spots, whole, though its picture is short.
+ */
+function errorFit(scale: number, groundAt: number, [x, y, w, h]: readonly [number, number, number, number]) {
+  const dx = 292 * (1 - scale);
+  const dy = groundAt - 866 * scale;
+  return [(x - dx) / scale, (y - dy) / scale, w / scale, h / scale] as const;
+}
 const BATTERY_1024 = BATTERY_AT;
 const BATTERY_1060: Point = [BATTERY_AT[0], BATTERY_AT[1] + 36];
 
@@ -363,24 +373,24 @@ export const HOUSE_SCENES: HouseScene[] = [
       ...route(OUTLET_1060, 1060, 'battery', 2, [1, 0]), moon(3), still('Home-2x.png', 4, [328, 762])], [6]),
 
   scene(32, 'production-sun-error', 1060,
-    [stage(622, 768, { ...prod, sky: 'dim-sun', look: 'error', fit: [0, 20, 622, 860] })],
+    [stage(622, 768, { ...prod, sky: 'dim-sun', look: 'error', fit: errorFit(0.8, 760, [-1, -2, 622, 768]) })],
     [still('Home+error-production-only.png', 0, [310, 418])]),
   scene(33, 'production-moon-error', 1060,
-    [stage(622, 837, { ...prod, night: true, sky: 'moon', look: 'error', fit: [0, 0, 622, 880] })],
+    [stage(622, 837, { ...prod, night: true, sky: 'moon', look: 'error', fit: errorFit(0.8, 760, [0, -53, 622, 837]) })],
     [still('Home+Error-nightmode-production-only.png', 0, [311, 401.5])]),
   scene(34, 'consumption-error', 1024,
-    [stage(622, 768, { ...day, sky: 'dim-sun', look: 'error', fit: [0, 20, 622, 860] })],
+    [stage(622, 768, { ...day, sky: 'dim-sun', look: 'error', fit: errorFit(0.8, 760, [0, -1, 622, 768]) })],
     [still('Error state.png', 0, [311, 383])]),
   scene(35, 'consumption-moon-error', 1060,
-    [stage(622, 837, { ...night, sky: 'moon', look: 'error', fit: [0, 0, 622, 880] })],
+    [stage(622, 837, { ...night, sky: 'moon', look: 'error', fit: errorFit(0.8, 760, [0, -53, 622, 837]) })],
     [still('Home+error-nightmode.png', 0, [311, 402.5])]),
   scene(36, 'battery-sun-error', 1024,
-    [stage(622, 340, { ...day, battery: 'drawn', look: 'error', fit: [-40, 420, 702, 460] }),
+    [stage(622, 340, { ...day, battery: 'drawn', look: 'error', fit: errorFit(0.77, 765, [0, 427, 622, 340]) }),
       { w: 622, h: 396, art: { kind: 'sky-error' } }],
     [still('Stroage-state.png', 0, [311, 597]), still('Error state.png', 1, [311, 197])]),
   scene(37, 'battery-moon-error', 1060,
     [{ w: 570, h: 476, art: { kind: 'moon-error' } },
-      stage(676, 363, { ...night, battery: 'drawn', look: 'error', fit: [-50, 420, 756, 460] })],
+      stage(676, 363, { ...night, battery: 'drawn', look: 'error', fit: errorFit(0.77, 776.8, [-10, 430.5, 676, 363]) })],
     [still('Moon.png', 0, [311, 222]), still('Home-idle.png', 1, [328, 648])]),
   scene(39, 'production-sun-pre-pto', 1060,
     [{ w: 550, h: 200, art: { kind: 'coming-soon', night: false } },
