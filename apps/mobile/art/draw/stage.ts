@@ -26,7 +26,9 @@ export function moonSvg(cx: number, cy: number): string {
     ([dx, dy, r]) => circle(cx + dx, cy + dy, r, 'fill="#FFF6D5"'),
   );
   return [
-    circle(cx, cy, 128, 'fill="#FFF3C4" opacity="0.18"'),
+    // a glow that fades out, not a second disc behind the moon
+    `<defs><radialGradient id="moonGlow"><stop offset="0.6" stop-color="#FFF3C4" stop-opacity="0.16"/><stop offset="1" stop-color="#FFF3C4" stop-opacity="0"/></radialGradient></defs>`,
+    circle(cx, cy, 150, 'fill="url(#moonGlow)"'),
     `<mask id="crescent"><rect x="${cx - 200}" y="${cy - 200}" width="400" height="400" fill="#fff"/>${circle(cx + 42, cy - 30, 82, 'fill="#000"')}</mask>`,
     circle(cx, cy, 92, 'fill="#F6E7A8" mask="url(#crescent)"'),
     ...stars,
