@@ -63,8 +63,8 @@ async function homeStartMs(browser: Browser, url: string): Promise<{ ms: number;
   try {
     const page = await context.newPage();
     await page.goto(url);
-    await page.locator('[data-testid="loginEmail"]').fill(OWNER.email);
-    await page.locator('[data-testid="loginPassword"]').fill(OWNER.password);
+    await page.locator('[data-testid="emailId"]').fill(OWNER.email);
+    await page.locator('[data-testid="passwordId"]').fill(OWNER.password);
     await page.locator('[data-testid="loginButton"]').click();
     await page.locator('[data-testid="homePage"]').waitFor({ timeout: 30_000 });
     // the signed-in owner starts the app again

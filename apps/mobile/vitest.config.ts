@@ -1,6 +1,15 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './web/vite.config.ts';
 
+const NOWHERE = '127.0.0.1:0';
+const UNANSWERED_SETTINGS = {
+  VARERORURE_REST_URL: `http://${NOWHERE}/api/`,
+  VARERORURE_GQL_URL: `http://${NOWHERE}/graphql`,
+  VARERORURE_GQL_ROLLOUT_URL: `http://${NOWHERE}/graphql`,
+  VARERORURE_LIVE_DATA_URL: `ws://${NOWHERE}/live-data/graphql`,
+  VARERORURE_FLAGS_URL: `http://${NOWHERE}/flags`,
+};
+
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     root: import.meta.dirname,
@@ -11,6 +20,9 @@ export default defineConfig((env) =>
       environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
       setupFiles: ['test/setup.ts'],
+      // every client a test does not point elsewhere goes to a port that cannot answer, never to a
+      // local cloud (or anything else) left running on the default ports
+      env: UNANSWERED_SETTINGS,
       server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/, /lottie/] } },
     },
   }),

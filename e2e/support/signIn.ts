@@ -3,7 +3,7 @@ import type { AccountKey } from '@varerorure/local-cloud';
 import type { LocalCloud } from './servers.ts';
 
 // The one place that knows the sign-in fields' test ids.
-const SIGN_IN_FIELDS = { email: 'loginEmail', password: 'loginPassword' };
+const SIGN_IN_FIELDS = { email: 'emailId', password: 'passwordId' };
 const TOUCH_ID_SET_UP_FIELDS = { email: 'emailId', password: 'passwordId' };
 
 export type CredentialForm = { email: Locator; password: Locator; submit: Locator };

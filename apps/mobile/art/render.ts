@@ -5,7 +5,8 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import optimise, { init } from '@jsquash/oxipng/optimise.js';
-import { batterySvg, flowLines, moonSvg, stageSvg, sunSvg, warningBadge, type FlowLine } from './draw/stage';
+import { batterySvg, flowLines, moonSvg, stageSvg, sunSvg, type FlowLine } from './draw/stage';
+import { onStage } from './scenes/stage-geometry';
 import type { ArtRecipe } from './draw/recipes';
 import { circle, svg, type Pt } from './draw/svg';
 import { WEATHER_DRAWINGS } from './draw/weather';
@@ -13,7 +14,7 @@ import { CATALOGUE } from './scenes/catalogue';
 import { HOUSE_SCENES } from './scenes/house-tables';
 import type { SceneDocument } from './scenes/lottie';
 import { WEATHER_SCENES } from './scenes/weather-tables';
-import { ERROR_RED, POWER } from './draw/palette';
+import { POWER } from './draw/palette';
 
 const art = import.meta.dirname;
 const assets = join(art, '../src/assets');
@@ -50,10 +51,11 @@ function houseImage(recipe: ArtRecipe, w: number, h: number, box: Box, flows: Fl
       return svg(w, h, sunSvg(w / 2, h / 2));
     case 'moon':
       return svg(w, h, moonSvg(w / 2, h / 2));
+    // the not-communicating states say so in the title; the art only dims
     case 'moon-error':
-      return svg(w, h, moonSvg(w / 2, h / 2) + warningBadge(w / 2 + 150, h / 2 + 120, ERROR_RED, 'alert'));
+      return svg(w, h, `<g opacity="0.6">${moonSvg(w / 2, h / 2)}</g>`);
     case 'sky-error':
-      return svg(w, h, `<g opacity="0.4">${sunSvg(292, 187)}</g>${warningBadge(470, 330, ERROR_RED, 'alert')}`);
+      return svg(w, h, `<g opacity="0.4">${sunSvg(292, 187)}</g>`);
     case 'glow':
       return svg(w, h, `<defs><radialGradient id="g"><stop offset="0" stop-color="#FFF6C8"/><stop offset="1" stop-color="#FFF6C8" stop-opacity="0"/></radialGradient></defs><ellipse cx="50" cy="32" rx="50" ry="32" fill="url(#g)"/>`);
     case 'dot':
@@ -63,20 +65,20 @@ function houseImage(recipe: ArtRecipe, w: number, h: number, box: Box, flows: Fl
     case 'charge-line': {
       // the stretch of the charging route by the battery, cut to the image's place
       const near = flows.filter((f) => f.flow === recipe.flow && f.points.every(([x]) => x < 250));
-      const arrow = recipe.arrow ? `<polygon points="30,${870 - dy} 42,${848 - dy} 54,${870 - dy}" fill="${POWER[recipe.flow]}"/>` : '';
+      const [riserX] = onStage([40, 0]);
+      const arrow = recipe.arrow ? `<polygon points="${riserX - 9},${868 - dy} ${riserX},${851 - dy} ${riserX + 9},${868 - dy}" fill="${POWER[recipe.flow]}"/>` : '';
       return svg(w, h, flowLines(near, 0.9) + arrow, [box.x, box.y - dy, w, h].join(' '));
     }
     case 'coming-soon':
-      return svg(w, h, comingSoon(w, h, recipe.night));
+      return svg(w, h, comingSoon(w, recipe.night));
     case 'weather':
       throw new Error('weather art in a house scene');
   }
 }
 
-function comingSoon(w: number, h: number, night: boolean): string {
-  const line = night ? '#7C889A' : '#C3CCD6';
-  const dashes = `<line x1="40" y1="${h / 2}" x2="${w - 40}" y2="${h / 2}" stroke="${line}" stroke-width="8" stroke-linecap="round" stroke-dasharray="2 26"/>`;
-  return `${dashes}${warningBadge(w / 2, h / 2, '#E0A526', 'clock')}`;
+// under the notice that data will appear: only a faint strip of ground, so the notice reads on white
+function comingSoon(w: number, night: boolean): string {
+  return `<rect x="60" y="2" width="${w - 120}" height="6" rx="3" fill="${night ? '#7C889A' : '#C3CCD6'}" opacity="0.5"/>`;
 }
 
 type Job = { folder: string; file: string; w: number; h: number; source: string };

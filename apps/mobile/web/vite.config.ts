@@ -21,6 +21,8 @@ export default defineConfig(({ mode }) => ({
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         scenes: fileURLToPath(new URL('./fixtures/scenes.html', import.meta.url)),
+        // Home over a hand-set store: test builds only
+        ...(process.env.VARERORURE_TEST_CONTROLS === 'true' ? { home: fileURLToPath(new URL('./fixtures/home.html', import.meta.url)) } : {}),
       },
     },
   },

@@ -9,6 +9,5 @@ export const NIGHT = {
   wall: '#44536B', wallShade: '#38455A', outline: '#9AA6B8', roof: '#27313F', panel: '#1A2C4A', panelLine: '#34537E',
   window: '#F6D77A', door: '#2E3A4C', wire: '#6A778A', pole: '#5E564C', ground: '#000000',
 } as const;
-export const ERROR_RED = '#D64545';
 export const WAIT_AMBER = '#E0A526';
 export type Colours = { [K in keyof typeof DAY]: string };

@@ -1,15 +1,16 @@
 // The house stage in the coordinates of a 1024-high day canvas; every house picture is a cut or a fit of it.
-import { PANEL_FIELD } from '../scenes/house-tables';
-import { DAY, ERROR_RED, NIGHT, POWER, WAIT_AMBER, type Colours } from './palette';
+import { ROOF_PANELS } from '../scenes/house-tables';
+import { BATTERY_AT, GROUND_Y, HOUSE_TRANSFORM, onStage } from '../scenes/stage-geometry';
+import { DAY, NIGHT, POWER, WAIT_AMBER, type Colours } from './palette';
 import type { Flow, StageRecipe } from './recipes';
 import { bilinear, circle, ellipse, polygon, polyline, rect, type Pt } from './svg';
 
 export type FlowLine = { flow: Flow; points: Pt[] };
 
 const ROOF: Pt[] = [[138, 484], [352, 520], [430, 642], [176, 642]];
+// the house of the wide layout; `HOUSE_TRANSFORM` puts it on the stage
 const BODY = { x: 176, y: 642, w: 254, h: 289 };
-const GROUND_Y = 931;
-export const BATTERY_CENTRE: Pt = [50, 722];
+const WIDE_GROUND_Y = 931;
 
 export function sunSvg(cx: number, cy: number): string {
   const rays = Array.from({ length: 12 }, (_, k) => {
@@ -17,7 +18,7 @@ export function sunSvg(cx: number, cy: number): string {
     const p = (r: number, da = 0): Pt => [cx + Math.cos(a + da) * r, cy + Math.sin(a + da) * r];
     return polygon([p(118, -0.09), p(150), p(118, 0.09)], 'fill="#FFC53D"');
   });
-  return [circle(cx, cy, 112, 'fill="#FFE08A" opacity="0.45"'), ...rays, circle(cx, cy, 88, 'fill="#FFC53D"')].join('');
+  return [...rays, circle(cx, cy, 88, 'fill="#FFC53D"')].join('');
 }
 
 export function moonSvg(cx: number, cy: number): string {
@@ -25,7 +26,9 @@ export function moonSvg(cx: number, cy: number): string {
     ([dx, dy, r]) => circle(cx + dx, cy + dy, r, 'fill="#FFF6D5"'),
   );
   return [
-    circle(cx, cy, 128, 'fill="#FFF3C4" opacity="0.18"'),
+    // a glow that fades out, not a second disc behind the moon
+    `<defs><radialGradient id="moonGlow"><stop offset="0.6" stop-color="#FFF3C4" stop-opacity="0.16"/><stop offset="1" stop-color="#FFF3C4" stop-opacity="0"/></radialGradient></defs>`,
+    circle(cx, cy, 150, 'fill="url(#moonGlow)"'),
     `<mask id="crescent"><rect x="${cx - 200}" y="${cy - 200}" width="400" height="400" fill="#fff"/>${circle(cx + 42, cy - 30, 82, 'fill="#000"')}</mask>`,
     circle(cx, cy, 92, 'fill="#F6E7A8" mask="url(#crescent)"'),
     ...stars,
@@ -67,7 +70,7 @@ function house(c: Colours, recipe: StageRecipe): string {
   const parts: string[] = [];
   const { x, y, w, h } = BODY;
   const muted = recipe.look === 'error';
-  parts.push(ellipse(x + w / 2, GROUND_Y + 4, w * 0.7, 12, 'fill="#000" opacity="0.08"'));
+  parts.push(ellipse(x + w / 2, WIDE_GROUND_Y + 4, w * 0.7, 12, 'fill="#000" opacity="0.08"'));
   parts.push(rect(x, y, w, h, `fill="${muted ? '#DADDE1' : c.wall}" stroke="${c.outline}" stroke-width="3"`));
   parts.push(rect(x, y, w, 18, `fill="${muted ? '#C9CDD2' : c.wallShade}"`));
   const win = muted ? '#B7BEC7' : c.window;
@@ -80,28 +83,36 @@ function house(c: Colours, recipe: StageRecipe): string {
   if (recipe.panels) {
     const pending = recipe.look === 'pre-pto';
     const fill = muted ? '#7E8793' : pending ? '#AFB8C4' : c.panel;
-    parts.push(polygon(PANEL_FIELD, `fill="${fill}" stroke="${pending ? '#fff' : c.panelLine}" stroke-width="3" ${pending ? 'stroke-dasharray="10 7"' : ''}`));
-    for (let k = 1; k < 4; k++) parts.push(polyline([bilinear(PANEL_FIELD, k / 4, 0), bilinear(PANEL_FIELD, k / 4, 1)], `stroke="${c.panelLine}" stroke-width="2"`));
-    for (let k = 1; k < 3; k++) parts.push(polyline([bilinear(PANEL_FIELD, 0, k / 3), bilinear(PANEL_FIELD, 1, k / 3)], `stroke="${c.panelLine}" stroke-width="2"`));
+    parts.push(polygon(ROOF_PANELS, `fill="${fill}" stroke="${pending ? '#fff' : c.panelLine}" stroke-width="3" ${pending ? 'stroke-dasharray="10 7"' : ''}`));
+    for (let k = 1; k < 4; k++) parts.push(polyline([bilinear(ROOF_PANELS, k / 4, 0), bilinear(ROOF_PANELS, k / 4, 1)], `stroke="${c.panelLine}" stroke-width="2"`));
+    for (let k = 1; k < 3; k++) parts.push(polyline([bilinear(ROOF_PANELS, 0, k / 3), bilinear(ROOF_PANELS, 1, k / 3)], `stroke="${c.panelLine}" stroke-width="2"`));
   }
-  return parts.join('');
+  // the meter on the wall, where the grid line comes in
+  if (recipe.grid) parts.push(rect(430, 880, 30, 40, `rx="4" fill="${c.wall}" stroke="${c.outline}" stroke-width="3"`), circle(445, 896, 8, `fill="none" stroke="${c.outline}" stroke-width="3"`));
+  if (recipe.look === 'pre-pto') parts.push(warningBadge(470, 560, WAIT_AMBER, 'clock'));
+  return `<g transform="${HOUSE_TRANSFORM}">${parts.join('')}</g>`;
 }
 
 function gridSide(c: Colours): string {
   const wire = `stroke="${c.wire}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"`;
+  const [px, py] = onStage([577, 700]);
+  const insulators = [548, 577, 606].map((x) => onStage([x, 700]));
+  const [armLeft] = onStage([540, 0]);
+  const [armRight] = onStage([616, 0]);
   return [
-    rect(571, 688, 12, 250, `fill="${c.pole}"`),
-    rect(540, 704, 76, 9, `rx="3" fill="${c.pole}"`),
-    ...[548, 577, 606].map((cx) => circle(cx, 700, 6, `fill="${c.outline}"`)),
-    polyline([[622, 690], [606, 700]], `stroke="${c.outline}" stroke-width="3"`),
-    polyline([[577, 700], [558, 740], [558, 920], [548, 931], [430, 931]], wire),
-    rect(430, 880, 30, 40, `rx="4" fill="${c.wall}" stroke="${c.outline}" stroke-width="3"`),
-    circle(445, 896, 8, `fill="none" stroke="${c.outline}" stroke-width="3"`),
+    rect(px - 6, py - 12, 12, GROUND_Y + 7 - (py - 12), `fill="${c.pole}"`),
+    rect(armLeft, py + 4, armRight - armLeft, 9, `rx="3" fill="${c.pole}"`),
+    ...insulators.map(([x, y]) => circle(x, y, 6, `fill="${c.outline}"`)),
+    polyline([[armRight + 6, py - 8], insulators[2]!], `stroke="${c.outline}" stroke-width="3"`),
+    polyline(([[577, 700], [558, 740], [558, 920], [548, 931], [430, 931]] as const).map(onStage), wire),
   ].join('');
 }
 
 function batteryWire(c: Colours): string {
-  return polyline([[40, 760], [40, 920], [52, 931], [176, 931]], `stroke="${c.wire}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"`);
+  // from the battery's side, down the riser the dots run on, and along the ground to the house
+  const riser = ([[40, 760], [40, 920], [52, 931], [176, 931]] as const).map(onStage);
+  const [x, y] = BATTERY_AT;
+  return polyline([[x + 26, y + 18], [riser[0]![0], y + 18], ...riser], `stroke="${c.wire}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"`);
 }
 
 /** the whole stage; `flows` are the routes the scene's dots run on */
@@ -110,7 +121,9 @@ export function stageSvg(recipe: StageRecipe, flows: FlowLine[]): string {
   const parts: string[] = [];
   if (recipe.sky === 'sun' || recipe.sky === 'dim-sun') parts.push(`<g opacity="${recipe.sky === 'dim-sun' ? 0.4 : 1}">${sunSvg(292, 186)}</g>`);
   if (recipe.sky === 'moon') parts.push(moonSvg(323, 184));
-  const outside = flows.filter((f) => f.points.some(([px]) => px < BODY.x || px > BODY.x + BODY.w));
+  const [wallLeft] = onStage([BODY.x, 0]);
+  const [wallRight] = onStage([BODY.x + BODY.w, 0]);
+  const outside = flows.filter((f) => f.points.some(([px]) => px < wallLeft || px > wallRight));
   const inside = flows.filter((f) => !outside.includes(f));
   if (recipe.grid) parts.push(gridSide(c));
   if (recipe.battery !== 'none') parts.push(batteryWire(c));
@@ -118,10 +131,7 @@ export function stageSvg(recipe: StageRecipe, flows: FlowLine[]): string {
   parts.push(house(c, recipe));
   // lines inside the house are drawn over it, faintly, where the dots rise or fall through it
   parts.push(flowLines(inside, 0.35));
-  if (recipe.battery === 'drawn') parts.push(batterySvg(BATTERY_CENTRE[0], BATTERY_CENTRE[1], 'idle', recipe.night));
-  if (recipe.look === 'error') parts.push(warningBadge(470, 560, ERROR_RED, 'alert'));
-  if (recipe.look === 'pre-pto') parts.push(warningBadge(470, 560, WAIT_AMBER, 'clock'));
+  if (recipe.battery === 'drawn') parts.push(batterySvg(BATTERY_AT[0], BATTERY_AT[1], 'idle', recipe.night));
   return parts.join('\n');
 }
 
-export { warningBadge };

@@ -8,9 +8,11 @@ function cloud(w: number, h: number, fill: string, opacity = 1): string {
   return `<g fill="${fill}" opacity="${opacity}">${blobs.map(([x, y, r]) => circle(x * w, y * h, r * h, '')).join('')}${rect(0.1 * w, 0.6 * h, 0.8 * w, 0.26 * h, `rx="${0.13 * h}"`)}</g>`;
 }
 
-/** soft round light drawn as flat steps, which stays small as a PNG */
-function steps(cx: number, cy: number, rx: number, ry: number, fill: string, count: number, opacity: number): string {
-  return Array.from({ length: count }, (_, k) => ellipse(cx, cy, rx * (1 - k / count), ry * (1 - k / count), `fill="${fill}" opacity="${opacity}"`)).join('');
+let glowId = 0;
+/** soft round light fading smoothly to nothing at its rim (flat steps read as hard rings on a sky) */
+function softLight(cx: number, cy: number, rx: number, ry: number, fill: string, opacity: number): string {
+  const id = `light${glowId++}`;
+  return `<defs><radialGradient id="${id}"><stop offset="0" stop-color="${fill}" stop-opacity="${opacity}"/><stop offset="0.55" stop-color="${fill}" stop-opacity="${opacity * 0.45}"/><stop offset="1" stop-color="${fill}" stop-opacity="0"/></radialGradient></defs>${ellipse(cx, cy, rx, ry, `fill="url(#${id})"`)}`;
 }
 
 const sky = (top: string, bottom: string): Draw => (w, h) =>
@@ -65,10 +67,11 @@ export const WEATHER_DRAWINGS: Record<string, Draw> = {
   'cloud-grey': (w, h) => cloud(w, h, '#B8C2CC'),
   'cloud-large': (w, h) => cloud(w, h, '#D9DFE5'),
   'cloud-cover': (w, h) => `${rect(0, 0, w, h * 0.45, 'fill="#C3CBD3"')}${cloud(w, h * 0.8, '#C3CBD3')}`,
-  fog: (w, h) => steps(w / 2, h / 2, w / 2, h / 2, '#FFFFFF', 4, 0.35),
-  'fog-large': (w, h) => steps(w / 2, h / 2, w / 2, h / 2, '#FFFFFF', 5, 0.3),
-  'fog-largest': (w, h) => steps(w / 2, h / 2, w / 2, h / 2, '#F2F4F6', 5, 0.3),
-  'blurry-sun': (w, h) => steps(w / 2, h / 2, w / 2, h / 2, '#FFE7A3', 6, 0.28) + circle(w / 2, h / 2, w * 0.1, 'fill="#FFF4CF" opacity="0.9"'),
+  fog: (w, h) => softLight(w / 2, h / 2, w / 2, h / 2, '#FFFFFF', 0.6),
+  'fog-large': (w, h) => softLight(w / 2, h / 2, w / 2, h / 2, '#FFFFFF', 0.5),
+  'fog-largest': (w, h) => softLight(w / 2, h / 2, w / 2, h / 2, '#F2F4F6', 0.45),
+  // a sun behind cloud or fog: light without a disc, so the scene's own sun is the only one
+  'blurry-sun': (w, h) => softLight(w / 2, h / 2, w * 0.42, h * 0.42, '#FFE7A3', 0.45),
   rain,
   'snow-light': snow(900),
   'snow-heavy': snow(2200),
@@ -82,11 +85,11 @@ export const WEATHER_DRAWINGS: Record<string, Draw> = {
   'shooting-star-right': (w, h) => shootingStar([14, 14], [w - 8, h - 8]),
   'shooting-star-left': (w, h) => shootingStar([w - 14, 14], [8, h - 8]),
   'backdrop-storm': sky('#38434F', '#6A7684'),
-  'backdrop-blue': sky('#6DB9EC', '#D6EDFB'),
-  'backdrop-fog': sky('#C4CAD0', '#E8EBEE'),
+  'backdrop-blue': sky('#2C78B0', '#A9D3EE'),
+  'backdrop-fog': sky('#56636F', '#A9B3BC'),
   'backdrop-haze': sky('#FFFFFF', '#DCE5ED'),
   'backdrop-winter': sky('#A9BFD2', '#EDF2F7'),
-  'backdrop-rain': sky('#6C7F92', '#A9B6C2'),
+  'backdrop-rain': sky('#4F6174', '#94A3B1'),
   'backdrop-snow': sky('#B4C1CD', '#F1F4F8'),
   white: (w, h) => rect(0, 0, w, h, 'fill="#FFFFFF"'),
 };

@@ -1,6 +1,7 @@
 // The house scenes as tables: the shared elements, the dot routes and each scene's images and layer stack.
 import type { ArtRecipe, StageRecipe } from '../draw/recipes';
 import type { LayerSpec, PathKey, Point, SceneSpec, ValueKey } from './lottie';
+import { BATTERY_AT, inHouse, onStage } from './stage-geometry';
 
 export type SceneAsset = { w: number; h: number; art: ArtRecipe; file?: string };
 export type HouseScene = Omit<SceneSpec, 'assets' | 'op'> & { state: number; name: string; assets: SceneAsset[] };
@@ -146,9 +147,10 @@ const stage = (w: number, h: number, recipe: Omit<StageRecipe, 'kind' | 'look'> 
 const day = { night: false, sky: 'none', grid: true, panels: true, battery: 'none' } as const;
 const night = { ...day, night: true } as const;
 
-/** the panel field on the roof, on the canvas, which the glow's clip covers from frame 49 on */
-export const PANEL_FIELD: readonly Point[] = [[155, 497], [204, 593], [390, 615], [337, 531]];
-const GLOW_POSITION: Point = [315, 534.5];
+/** the panel field on the roof of the wide layout; the glow's clip covers it on the stage from frame 49 on */
+export const ROOF_PANELS: readonly Point[] = [[155, 497], [204, 593], [390, 615], [337, 531]];
+const PANEL_FIELD: readonly Point[] = ROOF_PANELS.map(inHouse);
+const GLOW_POSITION: Point = inHouse([315, 534.5]);
 const GLOW_SCALE = [[31, 100, 100], [64, 388, 279.688]] as const;
 
 function glowScaleAt(t: number): Point {
@@ -187,7 +189,6 @@ const glow =
 
 /** the dot layers of a route, picked by position along it (0 = first dot) in stack order */
 function route(r: Route, canvasH: number, flow: keyof typeof DOT_NAMES, asset: number, pick?: number[], op = 600): Make[] {
-  const dy = canvasH - r.base;
   return (pick ?? r.dots.map((_, k) => k)).map((k) => (ind) => {
     const dot = r.dots[k]!;
     const form = dot.keys.length > 2 ? 'corner' : 'straight';
@@ -195,7 +196,13 @@ function route(r: Route, canvasH: number, flow: keyof typeof DOT_NAMES, asset: n
       ind,
       nm: DOT_NAMES[flow],
       asset,
-      position: { form, keys: dot.keys.map(([t, x, y]) => [t, x, y + dy] as const) },
+      position: {
+        form,
+        keys: dot.keys.map(([t, x, y]) => {
+          const [sx, sy] = onStage([x, y - (r.base - 1024)]);
+          return [t, sx, sy + (canvasH - 1024)] as const;
+        }),
+      },
       opacity: dot.opacity ?? 100,
       ...(dot.scale ? { scale: dot.scale } : {}),
       op,
@@ -226,6 +233,18 @@ function scene(state: number, name: string, h: 1024 | 1060, assets: SceneAsset[]
 }
 
 const prod = { ...day, grid: false } as const;
+/**
+ * The stage region an error picture shows: the stage drawn at `scale` about the solar line, its
+ * ground `groundAt` px down the 1024-high canvas, cut to the picture's place (x, y, w, h on that
+ * canvas). The house then stands under its labels' spots, whole, though its picture is short.
+ */
+function errorFit(scale: number, groundAt: number, [x, y, w, h]: readonly [number, number, number, number]) {
+  const dx = 292 * (1 - scale);
+  const dy = groundAt - 866 * scale;
+  return [(x - dx) / scale, (y - dy) / scale, w / scale, h / scale] as const;
+}
+const BATTERY_1024 = BATTERY_AT;
+const BATTERY_1060: Point = [BATTERY_AT[0], BATTERY_AT[1] + 36];
 
 export const HOUSE_SCENES: HouseScene[] = [
   scene(1, 'production-sun-producing', 1024,
@@ -264,7 +283,7 @@ export const HOUSE_SCENES: HouseScene[] = [
 
   scene(11, 'storage-consuming-solar-and-grid', 1024,
     [battery('idle'), BLUE_DOT, SUN, GLOW, SOLAR_DOT, stage(HOUSE_W, HOUSE_H, { ...day, battery: 'wire' })],
-    [still('Storage@2x.png', 0, [50, 722]), ...route(GRID_FEED, 1024, 'grid', 1), sun(2), glow(3), ...solarLine(4),
+    [still('Storage@2x.png', 0, BATTERY_1024), ...route(GRID_FEED, 1024, 'grid', 1), sun(2), glow(3), ...solarLine(4),
       housePicture('Home+solar+grid-2x.png', 5)]),
   scene(12, 'battery-sun-producing-importing-charging', 1024,
     [SOLAR_DOT, BLUE_DOT, SUN, GLOW, stage(622, 1024, { ...day, battery: 'drawn' })],
@@ -276,7 +295,7 @@ export const HOUSE_SCENES: HouseScene[] = [
       fullPicture('Your home is being powered \u2028 solar, battery, & the grid.png', 5, [311, 512.5])]),
   scene(14, 'battery-sun-producing-unused-idle', 1024,
     [battery('idle'), SUN, GLOW, SOLAR_DOT, stage(HOUSE_W, HOUSE_H, { ...day, battery: 'wire' })],
-    [still('Storage@2x.png', 0, [50.375, 721.5]), sun(1), glow(2), ...solarLine(3), housePicture('Home+solar-2x.png', 4)]),
+    [still('Storage@2x.png', 0, BATTERY_1024), sun(1), glow(2), ...solarLine(3), housePicture('Home+solar-2x.png', 4)]),
   scene(15, 'battery-sun-producing-unused-charging', 1024,
     [SOLAR_DOT, SUN, GLOW, stage(622, 1024, { ...day, battery: 'drawn' })],
     [...route(CHARGE_1, 1024, 'solar', 0), sun(1), glow(2), ...solarLine(0),
@@ -286,12 +305,12 @@ export const HOUSE_SCENES: HouseScene[] = [
     [...route(DISCHARGE, 1024, 'battery', 0), sun(1), glow(2), ...solarLine(3), fullPicture('battert+solar.png', 4)]),
   scene(17, 'battery-sun-producing-exporting-idle', 1024,
     [battery('idle'), SUN, GLOW, SOLAR_DOT, stage(HOUSE_W, HOUSE_H, { ...day, battery: 'wire' })],
-    [still('Storage@2x.png', 0, [50, 724]), sun(1), glow(2), ...solarLine(3),
+    [still('Storage@2x.png', 0, BATTERY_1024), sun(1), glow(2), ...solarLine(3),
       ...route(SOLAR_EXPORT, 1024, 'solar', 3, undefined, 142), housePicture('Home-solar-export-without-orange.png', 4)]),
   scene(18, 'battery-sun-producing-exporting-charging', 1024,
     [SOLAR_DOT, battery('charging'), battery('idle'), SUN, GLOW, stage(HOUSE_W, HOUSE_H, day),
       { w: 134, h: 90, art: { kind: 'charge-line', flow: 'solar', arrow: true } }],
-    [...route(CHARGE_2, 1024, 'solar', 0), still('Storage.png', 1, [50, 724]), still('Storage@2x.png', 2, [50, 724]),
+    [...route(CHARGE_2, 1024, 'solar', 0), still('Storage.png', 1, BATTERY_1024), still('Storage@2x.png', 2, BATTERY_1024),
       sun(3), glow(4), ...solarLine(0), ...route(SOLAR_EXPORT, 1024, 'solar', 0, undefined, 142),
       housePicture('Home-solar-export-without-orange.png', 5), still('Arrow.png', 6, [82.75, 893])]),
   scene(19, 'battery-sun-producing-exporting-discharging', 1024,
@@ -301,13 +320,13 @@ export const HOUSE_SCENES: HouseScene[] = [
 
   scene(20, 'battery-sun-waiting-importing-idle', 1024,
     [battery('idle'), BLUE_DOT, SUN, stage(622, 596, { ...day, battery: 'wire' })],
-    [still('Storage@2x.png', 0, [50, 721]), ...route(gridRiser(292), 1024, 'grid', 1), ...route(GRID_FEED, 1024, 'grid', 1),
+    [still('Storage@2x.png', 0, BATTERY_1024), ...route(gridRiser(292), 1024, 'grid', 1), ...route(GRID_FEED, 1024, 'grid', 1),
       sun(2, 40), still('Hide+Grid.png', 3, [311, 726])]),
   scene(21, 'battery-sun-waiting-importing-charging', 1024,
     [BLUE_DOT, { w: 134, h: 90, art: { kind: 'charge-line', flow: 'grid', arrow: false } }, battery('charging'), battery('idle'), SUN,
       stage(622, 596, { ...day, battery: 'wire' })],
-    [...route(CHARGE_21, 1024, 'grid', 0, [2, 1, 0]), still('Line.png', 1, [81, 892.5]), still('Battery.png', 2, [49.5, 720.5]),
-      still('Storage@2x.png', 3, [50, 721]), ...route(gridRiser(292), 1024, 'grid', 0), ...route(GRID_FEED, 1024, 'grid', 0),
+    [...route(CHARGE_21, 1024, 'grid', 0, [2, 1, 0]), still('Line.png', 1, [81, 892.5]), still('Battery.png', 2, BATTERY_1024),
+      still('Storage@2x.png', 3, BATTERY_1024), ...route(gridRiser(292), 1024, 'grid', 0), ...route(GRID_FEED, 1024, 'grid', 0),
       sun(4, 40), still('Hide+Grid.png', 5, [311, 726])]),
   scene(22, 'storage-consuming-battery-and-grid', 1060,
     [GREEN_DOT, GREEN_DOT, BLUE_DOT, stage(622, 1024, { ...day, sky: 'dim-sun', battery: 'drawn' })],
@@ -327,13 +346,13 @@ export const HOUSE_SCENES: HouseScene[] = [
       fullPicture('Battery+Battery:export.png', 1)]),
   scene(26, 'night-storage-consuming-grid', 1060,
     [battery('idle', true), MOON, BLUE_DOT, stage(622, 596, { ...night, battery: 'wire' })],
-    [still('Storage@2x.png', 0, [52, 757.917]), moon(1), ...route(gridRiser(292), 1060, 'grid', 2),
+    [still('Storage@2x.png', 0, BATTERY_1060), moon(1), ...route(gridRiser(292), 1060, 'grid', 2),
       ...route(GRID_FEED, 1060, 'grid', 2), still('Nightmode-home+grid.png', 3, [333, 762], { anchor: [333, 298] })]),
   scene(27, 'battery-moon-waiting-importing-charging', 1060,
     [{ ...BLUE_DOT, file: 'battery_moon_waiting_importing_charging.png' }, battery('charging', true), battery('idle', true), MOON,
       stage(666, 596, { ...night, battery: 'wire' }), { w: 134, h: 90, art: { kind: 'charge-line', flow: 'grid', arrow: false } }],
-    [...route(CHARGE_27, 1060, 'grid', 0, [0, 2, 1]), still('Battery2x.png', 1, [52.25, 758.25]),
-      still('Storage@2x.png', 2, [52, 757.917]), moon(3), ...route(gridRiser(292), 1060, 'grid', 0),
+    [...route(CHARGE_27, 1060, 'grid', 0, [0, 2, 1]), still('Battery2x.png', 1, BATTERY_1060),
+      still('Storage@2x.png', 2, BATTERY_1060), moon(3), ...route(gridRiser(292), 1060, 'grid', 0),
       ...route(GRID_FEED, 1060, 'grid', 0), still('Nightmode-home+grid.png', 4, [333, 762], { anchor: [333, 298] }),
       still('Group 890.png', 5, [81.5, 928.5])], [13]),
   scene(28, 'night-storage-consuming-all', 1060,
@@ -354,33 +373,33 @@ export const HOUSE_SCENES: HouseScene[] = [
       ...route(OUTLET_1060, 1060, 'battery', 2, [1, 0]), moon(3), still('Home-2x.png', 4, [328, 762])], [6]),
 
   scene(32, 'production-sun-error', 1060,
-    [stage(622, 768, { ...prod, sky: 'dim-sun', look: 'error', fit: [0, 150, 622, 768] })],
+    [stage(622, 768, { ...prod, sky: 'dim-sun', look: 'error', fit: errorFit(0.8, 760, [-1, -2, 622, 768]) })],
     [still('Home+error-production-only.png', 0, [310, 418])]),
   scene(33, 'production-moon-error', 1060,
-    [stage(622, 837, { ...prod, night: true, sky: 'moon', look: 'error', fit: [0, 110, 622, 837] })],
+    [stage(622, 837, { ...prod, night: true, sky: 'moon', look: 'error', fit: errorFit(0.8, 760, [0, -53, 622, 837]) })],
     [still('Home+Error-nightmode-production-only.png', 0, [311, 401.5])]),
   scene(34, 'consumption-error', 1024,
-    [stage(622, 768, { ...day, sky: 'dim-sun', look: 'error', fit: [0, 150, 622, 768] })],
+    [stage(622, 768, { ...day, sky: 'dim-sun', look: 'error', fit: errorFit(0.8, 760, [0, -1, 622, 768]) })],
     [still('Error state.png', 0, [311, 383])]),
   scene(35, 'consumption-moon-error', 1060,
-    [stage(622, 837, { ...night, sky: 'moon', look: 'error', fit: [0, 110, 622, 837] })],
+    [stage(622, 837, { ...night, sky: 'moon', look: 'error', fit: errorFit(0.8, 760, [0, -53, 622, 837]) })],
     [still('Home+error-nightmode.png', 0, [311, 402.5])]),
   scene(36, 'battery-sun-error', 1024,
-    [stage(622, 340, { ...day, battery: 'drawn', look: 'error', fit: [-40, 470, 702, 384] }),
+    [stage(622, 340, { ...day, battery: 'drawn', look: 'error', fit: errorFit(0.77, 765, [0, 427, 622, 340]) }),
       { w: 622, h: 396, art: { kind: 'sky-error' } }],
     [still('Stroage-state.png', 0, [311, 597]), still('Error state.png', 1, [311, 197])]),
   scene(37, 'battery-moon-error', 1060,
     [{ w: 570, h: 476, art: { kind: 'moon-error' } },
-      stage(676, 363, { ...night, battery: 'drawn', look: 'error', fit: [-50, 470, 756, 406] })],
+      stage(676, 363, { ...night, battery: 'drawn', look: 'error', fit: errorFit(0.77, 776.8, [-10, 430.5, 676, 363]) })],
     [still('Moon.png', 0, [311, 222]), still('Home-idle.png', 1, [328, 648])]),
   scene(39, 'production-sun-pre-pto', 1060,
     [{ w: 550, h: 200, art: { kind: 'coming-soon', night: false } },
-      stage(622, 280, { ...prod, look: 'pre-pto', fit: [20, 470, 582, 262] }), SUN],
+      stage(622, 280, { ...prod, look: 'pre-pto', fit: [0, 400, 622, 480] }), SUN],
     [still('production_sun_pre_pto_1.png', 0, [297.462, 929.067]), still('House.png', 1, [310, 662.75]),
       still('Sun.png', 2, [291, 219.667])], undefined, '5.7.1'),
   scene(40, 'production-moon-pre-pto', 1060,
     [{ w: 570, h: 476, art: { kind: 'moon' } },
-      stage(622, 296, { ...prod, night: true, look: 'pre-pto', fit: [20, 460, 582, 277] }),
+      stage(622, 296, { ...prod, night: true, look: 'pre-pto', fit: [0, 400, 622, 480] }),
       { w: 550, h: 200, art: { kind: 'coming-soon', night: true } }],
     [still('Moon-night.png', 0, [310.333, 221]), still('House-night.png', 1, [311.25, 671.75]),
       still('production_moon_pre_pto_1.png', 2, [297.125, 942.2])], undefined, '5.7.1'),

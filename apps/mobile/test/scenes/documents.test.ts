@@ -5,6 +5,7 @@ import Ajv2020 from 'ajv/dist/2020.js';
 import { describe, expect, it } from 'vitest';
 import { CATALOGUE, serialise } from '../../art/scenes/catalogue';
 import { HOUSE_SCENES, SCENE_OF_STATE } from '../../art/scenes/house-tables';
+import { inHouse, onStage } from '../../art/scenes/stage-geometry';
 import { SCENE_OF_HOUSE_STATE } from '../../src/assets/scenes/catalogue';
 
 const assets = join(import.meta.dirname, '../../src/assets');
@@ -157,7 +158,7 @@ describe('motion', () => {
     const feedEntry = doc('consumption-sun-producing-importing').layers[0]!;
     expect(valueAt(feedEntry.ks.o as Prop, 140)[0]).toBeCloseTo(93.75, 2);
     const riser = doc('battery-sun-waiting-importing-idle').layers[1]!;
-    expect(valueAt(riser.ks.p as Prop, 140)[1]).toBeCloseTo(806.69, 1);
+    expect(valueAt(riser.ks.p as Prop, 140)[1]).toBeCloseTo(onStage([292, 806.69])[1], 1);
     const glow = doc('production-sun-producing').layers[1]!;
     expect([24, 71, 100].map((t) => valueAt(glow.ks.o as Prop, t)[0])).toEqual([0, 0, 0]);
     expect(valueAt(glow.ks.s as Prop, 64)).toEqual([388, 279.688, 100]);
@@ -176,8 +177,10 @@ describe('motion', () => {
     const frames = (mask.pt.k as { t: number; s: { v: number[][] }[] }[]).map((k) => k.t);
     expect(frames).toEqual([49, 57, 62]);
     // at frame 31 (scale 100 %, the first mask shape) the clip is the small quadrilateral around the glow's centre
-    const first = (mask.pt.k as { s: { v: number[][] }[] }[])[0]!.s[0]!.v.map(([x, y]) => [x! - 50 + 315, y! - 32 + 534.5]);
-    [[253, 516], [271, 563], [344, 575], [324, 533]].forEach(([x, y], n) => {
+    const [gx, gy] = inHouse([315, 534.5]);
+    const first = (mask.pt.k as { s: { v: number[][] }[] }[])[0]!.s[0]!.v.map(([x, y]) => [x! - 50 + gx, y! - 32 + gy]);
+    // the quadrilateral of the wide layout, scaled about the glow's centre as the house is
+    ([[253, 516], [271, 563], [344, 575], [324, 533]] as const).map(([x, y]) => [gx + (x - 315) * 0.9, gy + (y - 534.5) * 0.9]).forEach(([x, y], n) => {
       expect(Math.abs(first[n]![0]! - x!)).toBeLessThan(2);
       expect(Math.abs(first[n]![1]! - y!)).toBeLessThan(2);
     });

@@ -56,6 +56,8 @@ export function LottiePlayer({ source, imageFolder, autoPlay = true, loop = true
         const settle = () => {
           if (!drawn || !imagesLoaded) return;
           if (frame !== undefined) played.goToAndStop(frame, true);
+          // the page's own mark that the scene is drawn with every image, for browser checks
+          container.dataset.sceneReady = 'true';
           ready.current?.();
         };
         played.addEventListener('DOMLoaded', () => ((drawn = true), settle()));

@@ -1,5 +1,6 @@
 import Svg, { Circle, Defs, Ellipse, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 import { colors } from '../../theme';
+import { DEFAULT_FONT_FAMILY } from '../../theme/defaultTypography';
 
 export function Sky({ width, height }: { width: number; height: number }) {
   return (
@@ -22,7 +23,7 @@ export function QuestionIllustration() {
   return (
     <Svg width="100%" height="100%" viewBox="0 0 300 200" testID="illustration-question">
       <Path d="M90 40 H210 A30 30 0 0 1 240 70 V130 A30 30 0 0 1 210 160 H140 L110 185 V160 H90 A30 30 0 0 1 60 130 V70 A30 30 0 0 1 90 40 Z" fill={colors.white} stroke={colors.orange} strokeWidth={4} />
-      <SvgText x="150" y="122" fontSize="64" fontWeight="bold" fill={colors.orange} textAnchor="middle">?</SvgText>
+      <SvgText x="150" y="122" fontSize="64" fontWeight="bold" fontFamily={DEFAULT_FONT_FAMILY} fill={colors.orange} textAnchor="middle">?</SvgText>
     </Svg>
   );
 }
@@ -32,7 +33,7 @@ export function DollarIllustration() {
   return (
     <Svg width="100%" height="100%" viewBox="0 0 300 200" testID="illustration-dollar">
       <Circle cx="150" cy="100" r="70" fill={colors.white} stroke={colors.green} strokeWidth={4} />
-      <SvgText x="150" y="124" fontSize="68" fontWeight="bold" fill={colors.green} textAnchor="middle">$</SvgText>
+      <SvgText x="150" y="124" fontSize="68" fontWeight="bold" fontFamily={DEFAULT_FONT_FAMILY} fill={colors.green} textAnchor="middle">$</SvgText>
     </Svg>
   );
 }

@@ -55,8 +55,8 @@ describe('LoginPage', () => {
     const page = renderLogin();
     const { store } = page;
     fireEvent.click(screen.getByTestId('loginButton'));
-    type('loginEmail', 'Owner@Example.COM');
-    type('loginPassword', 'secret');
+    type('emailId', 'Owner@Example.COM');
+    type('passwordId', 'secret');
     act(() => void store.dispatch(LOGIN_ERROR({ status: 401, data: {}, cleanKeychainOnFailure: false })));
     fireEvent.click(screen.getByTestId('loginButton'));
     fireEvent.click(screen.getByTestId('loginButton'));
@@ -65,6 +65,17 @@ describe('LoginPage', () => {
       { username: '', password: '', remember: 'true' },
       { username: 'Owner@Example.COM', password: 'secret', remember: 'true' },
     ]);
+  });
+
+  it('signs in on Enter in the password field, as the button does', () => {
+    const page = renderLogin();
+    type('emailId', 'owner@example.com');
+    type('passwordId', 'secret');
+    fireEvent.keyDown(screen.getByTestId('emailId'), { key: 'Enter' });
+    expect(sent(page)).toEqual([]);
+    fireEvent.keyDown(screen.getByTestId('passwordId'), { key: 'Enter' });
+    fireEvent.keyDown(screen.getByTestId('passwordId'), { key: 'Enter' });
+    expect(sent(page)).toEqual([{ username: 'owner@example.com', password: 'secret', remember: 'true' }]);
   });
 
   it('signs the demo in with the configured account in one tap', () => {
@@ -97,7 +108,7 @@ describe('LoginPage', () => {
 
   it('takes the address handed over by the route and passes what is typed to forgot password', async () => {
     const { store } = renderLogin({ loginEmail: 'new@example.com' });
-    expect((screen.getByTestId('loginEmail') as HTMLInputElement).value).toBe('new@example.com');
+    expect((screen.getByTestId('emailId') as HTMLInputElement).value).toBe('new@example.com');
     fireEvent.click(screen.getByTestId('forgotPassword'));
     expect(store.actions().some(PREPARE_FORGOT_PASSWORD.match)).toBe(true);
     expect((await screen.findByTestId('screen-ForgotPassword')).textContent).toBe('{"loginEmail":"new@example.com"}');

@@ -55,6 +55,9 @@ export function LoginPage({ route }: Props) {
     return true;
   };
   const showsBiometric = touchIdFlag && kind !== '';
+  const submit = () => {
+    if (signIn('true', { username, password })) Keyboard.dismiss();
+  };
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding">
@@ -75,11 +78,11 @@ export function LoginPage({ route }: Props) {
           </View>
           <CredentialFields
             style={styles.field}
-            testIDs={{ email: 'loginEmail', password: 'loginPassword' }}
             username={username}
             password={password}
             onChangeUsername={setUsername}
             onChangePassword={setPassword}
+            onSubmit={submit}
           />
           {showsInvalidLogin ? (
             <View testID="invalidLogin">
@@ -114,9 +117,7 @@ export function LoginPage({ route }: Props) {
               testID="loginButton"
               elementID={BUTTON_ID.LOGIN}
               isLoading={isSigningIn}
-              onPress={() => {
-                if (signIn('true', { username, password })) Keyboard.dismiss();
-              }}
+              onPress={submit}
             />
           </View>
           <TouchableOpacity

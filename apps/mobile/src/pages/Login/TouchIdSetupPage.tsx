@@ -42,7 +42,6 @@ export function TouchIdSetupPage() {
           </View>
           <CredentialFields
             style={styles.field}
-            testIDs={{ email: 'emailId', password: 'passwordId' }}
             username={username}
             password={password}
             onChangeUsername={setUsername}

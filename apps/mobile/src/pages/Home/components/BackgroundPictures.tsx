@@ -5,7 +5,7 @@ export type BackgroundPicture = 'background-aggregation' | 'background-sunny' | 
 // The three skies behind the house: a period's calm sky, the day and the night.
 const SKIES: Record<BackgroundPicture, [string, string]> = {
   'background-aggregation': ['#6F8FA8', '#C9D6DF'],
-  'background-sunny': ['#3F9BD0', '#BFE3F3'],
+  'background-sunny': ['#2A7DB8', '#A8D6EF'],
   'background-night': ['#0E1B33', '#2F4A72'],
 };
 

@@ -15,12 +15,15 @@ export function AlertIcon({ width, height }: Size) {
   );
 }
 
-/** A crossed-out bolt: the grid is down. */
+/**
+ * A crossed-out bolt: the grid is down. The mark keeps to the top of its box, since the grid
+ * label stands just below the place the box is given.
+ */
 export function GridOutageIcon({ width, height }: Size) {
   return (
     <Svg width={width} height={height} viewBox="0 0 42 50">
-      <Path d="M24 2 L6 29 H19 L15 48 L36 19 H23 Z" fill={colors.gridBlue} />
-      <Path d="M4 6 L38 44" stroke={colors.errorForm} strokeWidth={4} strokeLinecap="round" />
+      <Path d="M23.5 1 L13 12 H20 L17.5 20 L29 8.5 H22 Z" fill={colors.gridBlue} />
+      <Path d="M12 2 L31 19" stroke={colors.errorForm} strokeWidth={2.6} strokeLinecap="round" />
     </Svg>
   );
 }

@@ -6,21 +6,22 @@ import { useI18n } from '../../../texts/useI18n';
 
 type Props = {
   style: StyleProp<TextStyle>;
-  testIDs: { email: string; password: string };
   username: string;
   password: string;
   onChangeUsername: (text: string) => void;
   onChangePassword: (text: string) => void;
+  /** Enter in the password field, as a web form submits */
+  onSubmit?: () => void;
 };
 
 /** The e-mail and password fields of every sign-in form. */
-export function CredentialFields({ style, testIDs, username, password, onChangeUsername, onChangePassword }: Props) {
+export function CredentialFields({ style, username, password, onChangeUsername, onChangePassword, onSubmit }: Props) {
   const t = useI18n();
   return (
     <>
       <TextInput
         style={style}
-        testID={testIDs.email}
+        testID="emailId"
         elementID={INPUT_ID.USERNAME}
         accessibilityLabel={t('EMAIL')}
         placeholder={t('EMAIL')}
@@ -33,13 +34,14 @@ export function CredentialFields({ style, testIDs, username, password, onChangeU
       />
       <PasswordInput
         style={style}
-        testID={testIDs.password}
+        testID="passwordId"
         elementID={INPUT_ID.PASSWORD}
         accessibilityLabel={t('PASSWORD')}
         placeholder={t('PASSWORD')}
         autoCapitalize="none"
         value={password}
         onChangeText={onChangePassword}
+        onSubmitEditing={onSubmit}
       />
     </>
   );
