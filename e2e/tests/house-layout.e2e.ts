@@ -1,7 +1,8 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
-import { screenshotDir, type Check } from '../harness.ts';
+import type { Page } from '@playwright/test';
+import { test } from '../fixtures.ts';
+import { screenshotDir } from '../support/servers.ts';
 import { layoutProblems, measureHouseScript, type HouseLayout } from '../layout.ts';
 
 // Every house state by day and by night on the real Home screen (the home fixture page), at a
@@ -54,15 +55,16 @@ async function contactSheet(page: Page, title: string, shots: Shot[], width: num
   );
 }
 
-const sizeCheck = (size: (typeof SIZES)[number]): Check => ({
-  name: `house layout at ${size.name}: every state by day and night keeps its labels clear and its scene in its box`,
-  async run({ page, baseUrl, screenshot, log }) {
+for (const size of SIZES) {
+  test(`house layout at ${size.name}: every state by day and night keeps its labels clear and its scene in its box`, async ({ page, saveScreenshot, log }) => {
+    // 80 states drawn one after another
+    test.setTimeout(300_000);
     await page.setViewportSize({ width: size.width, height: size.height });
     const shots: Shot[] = [];
     const problems: string[] = [];
     let dayTurn = 0;
     for (const [site, states] of Object.entries(STATES_OF)) {
-      await page.goto(`${baseUrl}fixtures/home.html?site=${site}`);
+      await page.goto(`fixtures/home.html?site=${site}`);
       await page.locator('[data-testid="homePage"]').waitFor();
       for (const houseState of states) {
         for (const isDaytime of [true, false]) {
@@ -80,9 +82,7 @@ const sizeCheck = (size: (typeof SIZES)[number]): Check => ({
       }
     }
     await contactSheet(page, `Home house states at ${size.name}`, shots, size.width, size.height);
-    log(`contact sheet ${await screenshot(`house-layout-${size.name}`)}`);
+    log(`contact sheet ${await saveScreenshot(`house-layout-${size.name}`)}`);
     if (problems.length) throw new Error(`${problems.length} layout problems:\n${problems.join('\n')}`);
-  },
-});
-
-export const checks: Check[] = SIZES.map(sizeCheck);
+  });
+}
