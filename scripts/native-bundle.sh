@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Bundles the app for Android with Metro and compiles it with Hermes, so nothing
-# web-only (import.meta, DOM-only modules) slips into code the phone runs.
+# web-only (import.meta, DOM-only modules) slips into code the phone runs; then runs the
+# bundle under a host Hermes VM with a stand-in phone and checks the sign-in screen renders.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 root=$PWD
@@ -25,3 +26,8 @@ size() { wc -c <"$1" | tr -d ' '; }
 echo "bundle   $(size "$out/index.android.bundle") bytes  $out/index.android.bundle"
 echo "hermes   $(size "$out/index.android.hbc") bytes  $out/index.android.hbc ($(file -b "$out/index.android.hbc" 2>/dev/null || echo bytecode))"
 echo "assets   $(find "$out/res" -type f | wc -l | tr -d ' ') files"
+
+# The sign-in screen's root and buttons; the credential fields under either of their names.
+node apps/mobile/native-host/evaluate.mjs "$out/index.android.bundle" vaRerorure \
+  loginPage loginButton forgotPassword first-time-user helpAndSupport viewDemo \
+  'loginEmail|emailId' 'loginPassword|passwordId'
