@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Bundles the app for Android with Metro and compiles it with Hermes, so nothing
-# web-only (import.meta, DOM-only modules) slips into code the phone runs; then runs the
-# bundle under a host Hermes VM with a stand-in phone and checks the sign-in screen renders.
+# web-only (import.meta, DOM-only modules) slips into code the phone runs; then runs each
+# bundle under a host Hermes VM with a stand-in phone and checks what it renders.
+# The second entry, a gallery of the UI and graph kits, reaches what the start screen does not.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 root=$PWD
@@ -13,21 +14,34 @@ for candidate in apps/mobile/node_modules/hermes-compiler node_modules/hermes-co
 done
 [[ -n "$hermesc" ]] || { echo "hermesc not found (npm package hermes-compiler, a dependency of react-native)" >&2; exit 1; }
 
-rm -rf "$out" && mkdir -p "$out/res"
-(
-  cd apps/mobile
-  npx react-native bundle --platform android --dev false --entry-file index.js \
-    --config metro.config.cjs \
-    --bundle-output android-bundle/index.android.bundle --assets-dest android-bundle/res
-)
-"$hermesc" -emit-binary -O -w -out "$out/index.android.hbc" "$out/index.android.bundle"
+bundle() { # entry name
+  mkdir -p "$out/$2-res"
+  (
+    cd apps/mobile
+    npx react-native bundle --platform android --dev false --entry-file "$1" \
+      --config metro.config.cjs \
+      --bundle-output "android-bundle/$2.android.bundle" --assets-dest "android-bundle/$2-res"
+  )
+}
+
+rm -rf "$out" && mkdir -p "$out"
+bundle index.js index
+bundle native-host/gallery.tsx gallery
+# the two compiles are single-threaded: run them side by side
+"$hermesc" -emit-binary -O -w -out "$out/index.android.hbc" "$out/index.android.bundle" &
+app_compile=$!
+"$hermesc" -emit-binary -O -w -out "$out/gallery.android.hbc" "$out/gallery.android.bundle"
+wait "$app_compile"
 
 size() { wc -c <"$1" | tr -d ' '; }
-echo "bundle   $(size "$out/index.android.bundle") bytes  $out/index.android.bundle"
-echo "hermes   $(size "$out/index.android.hbc") bytes  $out/index.android.hbc ($(file -b "$out/index.android.hbc" 2>/dev/null || echo bytecode))"
-echo "assets   $(find "$out/res" -type f | wc -l | tr -d ' ') files"
+for name in index gallery; do
+  echo "$name bundle  $(size "$out/$name.android.bundle") bytes, hermes $(size "$out/$name.android.hbc") bytes ($(file -b "$out/$name.android.hbc" 2>/dev/null || echo bytecode)), assets $(find "$out/$name-res" -type f | wc -l | tr -d ' ') files"
+done
 
+evaluate() { node apps/mobile/native-host/evaluate.mjs "$@"; }
 # The sign-in screen's root and buttons; the credential fields under either of their names.
-node apps/mobile/native-host/evaluate.mjs "$out/index.android.bundle" vaRerorure \
+evaluate "$out/index.android.bundle" vaRerorure \
   loginPage loginButton forgotPassword first-time-user helpAndSupport viewDemo \
   'loginEmail|emailId' 'loginPassword|passwordId'
+evaluate "$out/gallery.android.bundle" native-gallery \
+  gallery-graph gallery-timeline gallery-accordion gallery-slider gallery-haptics gallery-sheet

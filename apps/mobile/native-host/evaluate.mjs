@@ -77,7 +77,6 @@ const parse = (stdout) => {
 const collectIds = (nodes, ids = new Set()) => {
   for (const n of nodes ?? []) {
     if (n.props?.testID) ids.add(n.props.testID);
-    if (n.props?.nativeID) ids.add(n.props.nativeID);
     collectIds(n.children, ids);
   }
   return ids;

@@ -128,9 +128,19 @@
         },
       },
       SoundManager: {},
+      FrameRateLogger: {},
 
       // the native halves of the libraries the app depends on
-      RNGestureHandlerModule: {},
+      RNGestureHandlerModule: {
+        methods: {
+          install: function () {
+            return true;
+          },
+          installUIRuntimeBindings: function () {
+            return true;
+          },
+        },
+      },
       RNSModule: {},
       RNCSafeAreaContext: {
         constants: {
