@@ -20,7 +20,8 @@ bundle() { # entry name
     cd apps/mobile
     npx react-native bundle --platform android --dev false --entry-file "$1" \
       --config metro.config.cjs \
-      --bundle-output "android-bundle/$2.android.bundle" --assets-dest "android-bundle/$2-res"
+      --bundle-output "android-bundle/$2.android.bundle" --sourcemap-output "android-bundle/$2.android.bundle.map" \
+      --assets-dest "android-bundle/$2-res"
   )
 }
 
@@ -37,6 +38,8 @@ size() { wc -c <"$1" | tr -d ' '; }
 for name in index gallery; do
   echo "$name bundle  $(size "$out/$name.android.bundle") bytes, hermes $(size "$out/$name.android.hbc") bytes ($(file -b "$out/$name.android.hbc" 2>/dev/null || echo bytecode)), assets $(find "$out/$name-res" -type f | wc -l | tr -d ' ') files"
 done
+
+for name in index gallery; do node apps/mobile/native-host/one-rxjs.mjs "$out/$name.android.bundle.map"; done
 
 evaluate() { node apps/mobile/native-host/evaluate.mjs "$@"; }
 # The sign-in screen's root and buttons; the credential fields under either of their names.
