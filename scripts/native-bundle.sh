@@ -14,6 +14,21 @@ for candidate in apps/mobile/node_modules/hermes-compiler node_modules/hermes-co
 done
 [[ -n "$hermesc" ]] || { echo "hermesc not found (npm package hermes-compiler, a dependency of react-native)" >&2; exit 1; }
 
+# A release bundle takes every setting from the build (apps/mobile/native-settings.cjs); CI's
+# point at a reserved domain that never resolves, and its keys are the local cloud's.
+ci=https://cloud.varerorure.invalid
+export VARERORURE_REST_URL="${VARERORURE_REST_URL:-$ci/api/}"
+export VARERORURE_GQL_URL="${VARERORURE_GQL_URL:-$ci/graphql}"
+export VARERORURE_GQL_ROLLOUT_URL="${VARERORURE_GQL_ROLLOUT_URL:-$ci/rollout/graphql}"
+export VARERORURE_LIVE_DATA_URL="${VARERORURE_LIVE_DATA_URL:-wss://cloud.varerorure.invalid/live-data/graphql}"
+export VARERORURE_FLAGS_URL="${VARERORURE_FLAGS_URL:-$ci/flags}"
+export VARERORURE_FLAGS_MOBILE_KEY="${VARERORURE_FLAGS_MOBILE_KEY:-mob-00000000-0000-4000-8000-000000000001}"
+export VARERORURE_FLAGS_STRINGS_MOBILE_KEY="${VARERORURE_FLAGS_STRINGS_MOBILE_KEY:-mob-00000000-0000-4000-8000-000000000002}"
+export VARERORURE_MONITORING_CLIENT_TOKEN="${VARERORURE_MONITORING_CLIENT_TOKEN:-pub00000000000000000000000000000000}"
+export VARERORURE_MONITORING_APPLICATION_ID="${VARERORURE_MONITORING_APPLICATION_ID:-00000000-0000-4000-8000-000000000000}"
+export VARERORURE_DEMO_EMAIL="${VARERORURE_DEMO_EMAIL:-demo@varerorure.invalid}"
+export VARERORURE_DEMO_PASSWORD="${VARERORURE_DEMO_PASSWORD:-demo-password-1}"
+
 bundle() { # entry name
   mkdir -p "$out/$2-res"
   (
@@ -40,6 +55,10 @@ for name in index gallery; do
 done
 
 for name in index gallery; do node apps/mobile/native-host/one-rxjs.mjs "$out/$name.android.bundle.map"; done
+if grep -qE '://(127\.0\.0\.1|localhost)[:/]' "$out/index.android.bundle"; then
+  echo "FAIL the release bundle holds a loopback address" >&2
+  exit 1
+fi
 
 evaluate() { node apps/mobile/native-host/evaluate.mjs "$@"; }
 # The sign-in screen's root and buttons; the credential fields under either of their names.
