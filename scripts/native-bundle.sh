@@ -66,4 +66,4 @@ evaluate "$out/index.android.bundle" vaRerorure \
   loginPage loginButton forgotPassword first-time-user helpAndSupport viewDemo \
   'loginEmail|emailId' 'loginPassword|passwordId'
 evaluate "$out/gallery.android.bundle" native-gallery \
-  gallery-graph gallery-timeline gallery-accordion gallery-slider gallery-haptics gallery-sheet
+  gallery-graph gallery-timeline gallery-accordion gallery-slider gallery-haptics gallery-sheet gallery-scene

@@ -81,6 +81,13 @@ const collectIds = (nodes, ids = new Set()) => {
   }
   return ids;
 };
+const viewNames = (nodes, names = new Set()) => {
+  for (const n of nodes ?? []) {
+    names.add(n.viewName);
+    viewNames(n.children, names);
+  }
+  return names;
+};
 const countNodes = (nodes) => (nodes ?? []).reduce((sum, n) => sum + 1 + countNodes(n.children), 0);
 
 const report = parse(result.stdout ?? '');
@@ -103,6 +110,7 @@ console.log(`${appKey}: ${countNodes(report.tree)} views committed, test ids ${[
 console.log(`native modules asked (${report.modules.length}), the registry a phone must supply:`);
 console.log(`  supplied by the stand-in (${supplied.length}): ${supplied.join(', ')}`);
 console.log(`  missing, the bundle went on without them (${missing.length}): ${missing.join(', ') || '-'}`);
+console.log(`native views committed: ${[...viewNames(report.tree)].sort().join(', ')}`);
 if (report.viewManagers.length) console.log(`  view managers asked for a native view config: ${[...new Set(report.viewManagers)].join(', ')}`);
 
 if (problems.length) {

@@ -8,11 +8,13 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Accordion } from '../src/components/accordion';
 import { BottomModal, type BottomModalHandle } from '../src/components/bottom-modal/BottomModal';
 import { Graph } from '../src/components/graph/Graph';
+import { LottiePlayer } from '../src/components/lottie-player/LottiePlayer';
 import { SERIES_TYPE, type GraphSeries } from '../src/components/graph/types';
 import { SliderComponent } from '../src/components/slider-component/SliderComponent';
 import { TimelineGraph } from '../src/components/timeline-graph/TimelineGraph';
 import { Haptics } from '../src/platform/haptics';
 import { formatEnergyLabel, singleDayTicks } from '../src/shared/graph/format';
+import { WEATHER_SCENE_DOCUMENTS, weatherImageFolder } from '../src/shared/scenes/catalogue';
 import { theme } from '../src/theme';
 import { typography } from '../src/theme/typography';
 
@@ -63,6 +65,10 @@ function Gallery() {
             <SliderComponent minValue={0} maxValue={10} initialValue={4} step={1} minLabel="0" maxLabel="10" />
           </View>
           {buzzed ? <View testID="gallery-haptics" /> : null}
+          <LottiePlayer
+            source={WEATHER_SCENE_DOCUMENTS['weather-rainy']} imageFolder={weatherImageFolder('weather-rainy')}
+            style={{ width: 120, height: 120 }} testID="gallery-scene"
+          />
         </ScrollView>
         <BottomModal ref={sheet} height={240} testID="gallery-sheet">
           <Text>Sheet</Text>
