@@ -13,6 +13,7 @@ import { SERIES_TYPE, type GraphSeries } from '../src/components/graph/types';
 import { SliderComponent } from '../src/components/slider-component/SliderComponent';
 import { TimelineGraph } from '../src/components/timeline-graph/TimelineGraph';
 import { Haptics } from '../src/platform/haptics';
+import { installNativeAdapters } from '../src/platform/native';
 import { formatEnergyLabel, singleDayTicks } from '../src/shared/graph/format';
 import { WEATHER_SCENE_DOCUMENTS, weatherImageFolder } from '../src/shared/scenes/catalogue';
 import { theme } from '../src/theme';
@@ -78,5 +79,6 @@ function Gallery() {
   );
 }
 
+installNativeAdapters();
 typography();
 AppRegistry.registerComponent(galleryName, () => Gallery);

@@ -151,6 +151,8 @@
         },
       },
       RNSVGRenderableModule: {},
+      RNHapticFeedback: {},
+      RNCNetInfo: {},
       RNSVGSvgViewModule: {},
       RNAsyncStorage: { promises: true },
       RNCAsyncStorage: { promises: true },
