@@ -41,6 +41,13 @@ bundle() { # entry name
 }
 
 rm -rf "$out" && mkdir -p "$out"
+
+# React Native's codegen over every library with a native spec, as a phone build runs it first.
+for target in android ios; do
+  node node_modules/react-native/scripts/generate-codegen-artifacts.js -p apps/mobile -t "$target" -o "$out/codegen-$target" >"$out/codegen-$target.log" 2>&1 ||
+    { cat "$out/codegen-$target.log" >&2; exit 1; }
+done
+echo "codegen  $(sed -nE 's/.*Generating Native Code for ([^ ]+) - android.*/\1/p' "$out/codegen-android.log" | tr '\n' ' ')"
 bundle index.js index
 bundle native-host/gallery.tsx gallery
 # the two compiles are single-threaded: run them side by side
