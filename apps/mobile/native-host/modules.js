@@ -153,6 +153,7 @@
       RNSVGRenderableModule: {},
       RNHapticFeedback: {},
       RNCNetInfo: {},
+      RNKeychainManager: { promises: true },
       RNSVGSvgViewModule: {},
       RNAsyncStorage: { promises: true },
       RNCAsyncStorage: { promises: true },
