@@ -14,8 +14,8 @@ import { SliderComponent } from '../src/components/slider-component/SliderCompon
 import { TimelineGraph } from '../src/components/timeline-graph/TimelineGraph';
 import { Haptics } from '../src/platform/haptics';
 import { installNativeAdapters } from '../src/platform/native';
-import { formatEnergyLabel, singleDayTicks } from '../src/shared/graph/format';
-import { WEATHER_SCENE_DOCUMENTS, weatherImageFolder } from '../src/shared/scenes/catalogue';
+import { formatEnergyLabel, singleDayTicks } from '../src/components/graph/format';
+import { WEATHER_SCENE_DOCUMENTS, weatherImageFolder } from '../src/assets/scenes/catalogue';
 import { theme } from '../src/theme';
 import { typography } from '../src/theme/typography';
 

@@ -8,7 +8,7 @@ import {
   WEATHER_SCENE_DOCUMENTS,
   WEATHER_SCENE_NAMES,
   weatherImageFolder,
-} from '../src/shared/scenes/catalogue';
+} from '../src/assets/scenes/catalogue';
 
 const keys = new Set([...sceneImagesSource().matchAll(/^ {2}'([^']+)': require/gm)].map((m) => m[1]));
 const scenes = [

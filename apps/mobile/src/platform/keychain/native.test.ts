@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { crashRecorder } from '../crash';
+import { defineKeychainContract } from './contract';
 import { loadNativeKeychain } from './native';
 import { KEYCHAIN_OPTIONS } from './types';
 
-// a fake of react-native-keychain's module: one stored credential per service, enums as the library has them
-function fakeKeychainLibrary() {
+// a fake of react-native-keychain's module: one stored credential per service, enums as the
+// library has them, and a read the phone lets through only after its biometric prompt passed
+function fakeKeychainLibrary(prompt: () => boolean = () => true) {
   const stored = new Map<string, { username: string; password: string }>();
   return {
     ACCESSIBLE: { WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'AccessibleWhenUnlockedThisDeviceOnly' },
@@ -14,6 +16,7 @@ function fakeKeychainLibrary() {
       return { service: options.service, storage: 'RSA' };
     }),
     getGenericPassword: vi.fn(async (options: { service: string }) => {
+      if (!prompt()) throw new Error('User canceled the operation');
       const found = stored.get(options.service);
       return found ? { ...found, service: options.service, storage: 'RSA' } : false;
     }),
@@ -25,6 +28,18 @@ const phone = { get: (name: string) => (name === 'RNKeychainManager' ? {} : null
 const load = (fake: Fake) => loadNativeKeychain(() => fake as never, phone)!;
 
 afterEach(() => crashRecorder.clear());
+
+defineKeychainContract('native, over a fake react-native-keychain,', () => {
+  let granted = false;
+  const keychain = load(
+    fakeKeychainLibrary(() => {
+      const was = granted;
+      granted = false;
+      return was;
+    }),
+  );
+  return { keychain, authorize: () => void (granted = true) };
+});
 
 describe('native keychain over react-native-keychain', () => {
   it('stores, reads back and removes the one credential under our service', async () => {

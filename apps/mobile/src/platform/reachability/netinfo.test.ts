@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crashRecorder } from '../crash';
+import { defineReachabilityContract } from './contract';
 import { loadNetInfoPlatform } from './netinfo';
 import { createReachability } from './source';
 import type { NetworkState } from './types';
@@ -20,6 +21,8 @@ function fakeNetInfo() {
 const phone = { get: (name: string) => (name === 'RNCNetInfo' ? {} : null) };
 
 afterEach(() => crashRecorder.clear());
+
+defineReachabilityContract('netinfo, over a fake library,', () => createReachability(loadNetInfoPlatform(() => fakeNetInfo(), phone)!));
 
 describe('native reachability over netinfo', () => {
   it('follows the library and tells subscribers only real changes', () => {
