@@ -74,3 +74,5 @@ evaluate "$out/index.android.bundle" vaRerorure \
   'loginEmail|emailId' 'loginPassword|passwordId'
 evaluate "$out/gallery.android.bundle" native-gallery \
   gallery-graph gallery-timeline gallery-accordion gallery-slider gallery-haptics gallery-sheet gallery-scene
+# a build without a library's native half: the service keeps its stand-in, the screen still draws
+evaluate --without=RNHapticFeedback "$out/gallery.android.bundle" native-gallery gallery-haptics gallery-slider

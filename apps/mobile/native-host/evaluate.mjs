@@ -1,7 +1,8 @@
 // Evaluates a Metro bundle under a host Hermes VM with the stand-in phone (modules.js, host.js)
 // in front of it, runs the app, and checks the committed view tree.
-//   node evaluate.mjs <bundle> <appKey> <id>[,<id>...] [<id>|<id> ...]
+//   node evaluate.mjs [--without=Module,...] <bundle> <appKey> [<id>|<id> ...]
 // Each argument after the app key is a test id the tree must hold; "a|b" accepts either.
+// --without leaves those modules out of the stand-in phone, as a build that lacks them.
 // Prints the native modules the bundle asked for: the registry a phone must supply.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -11,7 +12,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const [bundlePath, appKey, ...expected] = process.argv.slice(2);
+const args = process.argv.slice(2);
+const without = args.filter((a) => a.startsWith('--without=')).flatMap((a) => a.slice('--without='.length).split(','));
+const [bundlePath, appKey, ...expected] = args.filter((a) => !a.startsWith('--without='));
 if (!bundlePath || !appKey) {
   console.error('usage: node evaluate.mjs <bundle> <appKey> [testId|alternative ...]');
   process.exit(2);
@@ -49,6 +52,7 @@ writeFileSync(
   script,
   [
     readFileSync(join(here, 'modules.js'), 'utf8'),
+    `globalThis.__nativeHostWithout = ${JSON.stringify(without)};`,
     promiseLibrary(),
     readFileSync(join(here, 'host.js'), 'utf8'),
     readFileSync(bundlePath, 'utf8'),
@@ -106,6 +110,7 @@ for (const want of expected) {
 for (const log of report.logs.filter((l) => l.level >= 2)) console.log(`console ${log.level === 2 ? 'warn ' : 'error'} ${log.message.slice(0, 300)}`);
 const supplied = report.modules.filter((m) => m.status === 'supplied').map((m) => m.name);
 const missing = report.modules.filter((m) => m.status === 'missing').map((m) => m.name);
+if (without.length) console.log(`left out of the stand-in phone: ${without.join(', ')}`);
 console.log(`${appKey}: ${countNodes(report.tree)} views committed, test ids ${[...ids].join(" ")}, ${report.done?.virtualMs ?? 0} virtual ms`);
 console.log(`native modules asked (${report.modules.length}), the registry a phone must supply:`);
 console.log(`  supplied by the stand-in (${supplied.length}): ${supplied.join(', ')}`);

@@ -61,6 +61,9 @@
 
   // --- native modules: the allowlist answers, anything else is missing, every name is recorded
   var modules = global.__nativeHostModules({ queueMicrotask: queueMicrotask, fail: fail, now: function () { return now; } });
+  (global.__nativeHostWithout || []).forEach(function (name) {
+    delete modules[name];
+  });
   var asked = new Map();
   var stubs = new Map();
   // a method the allowlist leaves out does nothing; a module marked `promises` resolves it empty
