@@ -1,6 +1,8 @@
 #!/usr/bin/env bash
 # Bundles the app for Android with Metro and compiles it with Hermes, so nothing
-# web-only (import.meta, DOM-only modules) slips into code the phone runs.
+# web-only (import.meta, DOM-only modules) slips into code the phone runs; then runs each
+# bundle under a host Hermes VM with a stand-in phone and checks what it renders.
+# The second entry, a gallery of the UI and graph kits, reaches what the start screen does not.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 root=$PWD
@@ -12,16 +14,65 @@ for candidate in apps/mobile/node_modules/hermes-compiler node_modules/hermes-co
 done
 [[ -n "$hermesc" ]] || { echo "hermesc not found (npm package hermes-compiler, a dependency of react-native)" >&2; exit 1; }
 
-rm -rf "$out" && mkdir -p "$out/res"
-(
-  cd apps/mobile
-  npx react-native bundle --platform android --dev false --entry-file index.js \
-    --config metro.config.cjs \
-    --bundle-output android-bundle/index.android.bundle --assets-dest android-bundle/res
-)
-"$hermesc" -emit-binary -O -w -out "$out/index.android.hbc" "$out/index.android.bundle"
+# A release bundle takes every setting from the build (apps/mobile/native-settings.cjs); CI's
+# point at a reserved domain that never resolves, and its keys are the local cloud's.
+ci=https://cloud.varerorure.invalid
+export VARERORURE_REST_URL="${VARERORURE_REST_URL:-$ci/api/}"
+export VARERORURE_GQL_URL="${VARERORURE_GQL_URL:-$ci/graphql}"
+export VARERORURE_GQL_ROLLOUT_URL="${VARERORURE_GQL_ROLLOUT_URL:-$ci/rollout/graphql}"
+export VARERORURE_LIVE_DATA_URL="${VARERORURE_LIVE_DATA_URL:-wss://cloud.varerorure.invalid/live-data/graphql}"
+export VARERORURE_FLAGS_URL="${VARERORURE_FLAGS_URL:-$ci/flags}"
+export VARERORURE_FLAGS_MOBILE_KEY="${VARERORURE_FLAGS_MOBILE_KEY:-mob-00000000-0000-4000-8000-000000000001}"
+export VARERORURE_FLAGS_STRINGS_MOBILE_KEY="${VARERORURE_FLAGS_STRINGS_MOBILE_KEY:-mob-00000000-0000-4000-8000-000000000002}"
+export VARERORURE_MONITORING_CLIENT_TOKEN="${VARERORURE_MONITORING_CLIENT_TOKEN:-pub00000000000000000000000000000000}"
+export VARERORURE_MONITORING_APPLICATION_ID="${VARERORURE_MONITORING_APPLICATION_ID:-00000000-0000-4000-8000-000000000000}"
+export VARERORURE_DEMO_EMAIL="${VARERORURE_DEMO_EMAIL:-demo@varerorure.invalid}"
+export VARERORURE_DEMO_PASSWORD="${VARERORURE_DEMO_PASSWORD:-demo-password-1}"
+
+bundle() { # entry name
+  mkdir -p "$out/$2-res"
+  (
+    cd apps/mobile
+    npx react-native bundle --platform android --dev false --entry-file "$1" \
+      --config metro.config.cjs \
+      --bundle-output "android-bundle/$2.android.bundle" --sourcemap-output "android-bundle/$2.android.bundle.map" \
+      --assets-dest "android-bundle/$2-res"
+  )
+}
+
+rm -rf "$out" && mkdir -p "$out"
+
+# React Native's codegen over every library with a native spec, as a phone build runs it first.
+for target in android ios; do
+  node node_modules/react-native/scripts/generate-codegen-artifacts.js -p apps/mobile -t "$target" -o "$out/codegen-$target" >"$out/codegen-$target.log" 2>&1 ||
+    { cat "$out/codegen-$target.log" >&2; exit 1; }
+done
+echo "codegen  $(sed -nE 's/.*Generating Native Code for ([^ ]+) - android.*/\1/p' "$out/codegen-android.log" | tr '\n' ' ')"
+bundle index.js index
+bundle native-host/gallery.tsx gallery
+# the two compiles are single-threaded: run them side by side
+"$hermesc" -emit-binary -O -w -out "$out/index.android.hbc" "$out/index.android.bundle" &
+app_compile=$!
+"$hermesc" -emit-binary -O -w -out "$out/gallery.android.hbc" "$out/gallery.android.bundle"
+wait "$app_compile"
 
 size() { wc -c <"$1" | tr -d ' '; }
-echo "bundle   $(size "$out/index.android.bundle") bytes  $out/index.android.bundle"
-echo "hermes   $(size "$out/index.android.hbc") bytes  $out/index.android.hbc ($(file -b "$out/index.android.hbc" 2>/dev/null || echo bytecode))"
-echo "assets   $(find "$out/res" -type f | wc -l | tr -d ' ') files"
+for name in index gallery; do
+  echo "$name bundle  $(size "$out/$name.android.bundle") bytes, hermes $(size "$out/$name.android.hbc") bytes ($(file -b "$out/$name.android.hbc" 2>/dev/null || echo bytecode)), assets $(find "$out/$name-res" -type f | wc -l | tr -d ' ') files"
+done
+
+for name in index gallery; do node apps/mobile/native-host/one-rxjs.mjs "$out/$name.android.bundle.map"; done
+if grep -qE '://(127\.0\.0\.1|localhost)[:/]' "$out/index.android.bundle"; then
+  echo "FAIL the release bundle holds a loopback address" >&2
+  exit 1
+fi
+
+evaluate() { node apps/mobile/native-host/evaluate.mjs "$@"; }
+# The sign-in screen's root and buttons; the credential fields under either of their names.
+evaluate "$out/index.android.bundle" vaRerorure \
+  loginPage loginButton forgotPassword first-time-user helpAndSupport viewDemo \
+  'loginEmail|emailId' 'loginPassword|passwordId'
+evaluate "$out/gallery.android.bundle" native-gallery \
+  gallery-graph gallery-timeline gallery-accordion gallery-slider gallery-haptics gallery-sheet gallery-scene
+# a build without a library's native half: the service keeps its stand-in, the screen still draws
+evaluate --without=RNHapticFeedback "$out/gallery.android.bundle" native-gallery gallery-haptics gallery-slider

@@ -1,19 +1,46 @@
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { nativeSettings } = require('./native-settings.cjs');
 
 const appDir = __dirname;
 const repoRoot = path.resolve(appDir, '../..');
 const escape = (p) => p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+// The build's settings become a module the app imports as `varerorure-native-settings`. Both
+// variants are written before Metro looks at the files; which one a bundle gets is known only
+// once the bundle command runs (it sets NODE_ENV to production for --dev false).
+const settingsDir = path.join(appDir, '.native-settings');
+const settingsFile = (variant) => path.join(settingsDir, `${variant}.json`);
+const release = nativeSettings(process.env, { release: true });
+fs.mkdirSync(settingsDir, { recursive: true });
+fs.writeFileSync(settingsFile('debug'), JSON.stringify(nativeSettings(process.env, { release: false }).settings));
+fs.writeFileSync(settingsFile('release'), JSON.stringify(release.problems.length ? {} : release.settings));
+const settingsModule = () => {
+  if (process.env.NODE_ENV !== 'production') return settingsFile('debug');
+  if (release.problems.length) {
+    throw new Error(`The release bundle's settings are incomplete:\n  ${release.problems.join('\n  ')}`);
+  }
+  return settingsFile('release');
+};
+
 // npm workspaces hoist most packages (and link our own) into the root node_modules.
 module.exports = mergeConfig(getDefaultConfig(appDir), {
   watchFolders: [repoRoot],
   resolver: {
+    // One rxjs: `rxjs/operators` (redux-observable's import) resolves through rxjs's legacy
+    // operators/package.json to its CommonJS build, a second copy of rxjs beside the ESM one
+    // the app imports. rxjs 7 exports every operator from its root, so the root serves it.
+    resolveRequest: (context, moduleName, platform) =>
+      moduleName === 'varerorure-native-settings'
+        ? { type: 'sourceFile', filePath: settingsModule() }
+        : context.resolveRequest(context, moduleName === 'rxjs/operators' ? 'rxjs' : moduleName, platform),
     nodeModulesPaths: [path.join(appDir, 'node_modules'), path.join(repoRoot, 'node_modules')],
     // build output and test artefacts are never sources
     blockList: [
       new RegExp(`^${escape(path.join(appDir, 'dist'))}/.*`),
       new RegExp(`^${escape(path.join(appDir, 'android-bundle'))}/.*`),
+      new RegExp(`^${escape(path.join(appDir, 'android'))}/(\\.gradle|build|app/build|app/\\.cxx)/.*`),
       new RegExp(`^${escape(path.join(repoRoot, '.git'))}/.*`),
       new RegExp(`^${escape(path.join(repoRoot, 'e2e', 'screenshots'))}/.*`),
       new RegExp(`^${escape(path.join(repoRoot, 'bench', 'results'))}/.*`),

@@ -1,7 +1,8 @@
-import { defaultSettings } from './defaults';
+import built from 'varerorure-native-settings';
 import type { AppSettings } from './types';
 
 export type { AppSettings } from './types';
 
-// Native builds take their settings from this file; the web build reads the environment (index.web.ts).
-export const settings: AppSettings = defaultSettings;
+// Native builds take their settings at bundle time (native-settings.cjs); the web build reads
+// the environment (index.web.ts).
+export const settings: AppSettings = built;

@@ -1,10 +1,42 @@
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
+// Native: lottie-react-native's player, handed the scene with its images as Metro assets.
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+import { useImperativeHandle, useMemo, useRef, type ComponentRef, type ReactNode } from 'react';
+import { Image } from 'react-native';
+import { resolveSceneImages } from './sceneAssets';
+import { sceneImages } from './sceneImages';
 import type { LottiePlayerProps } from './types';
 
-// Native: an empty box of the same size until the native player is added (it needs a native build).
-export function LottiePlayer({ style, testID }: LottiePlayerProps) {
-  return <View style={style} testID={testID} />;
+/** The scene with its images pointed at their Metro assets, as the native player loads them. */
+export function resolveImages(source: object, imageFolder: string): object {
+  return resolveSceneImages(source, imageFolder, (key) => {
+    const asset = sceneImages[key];
+    return asset === undefined ? undefined : Image.resolveAssetSource(asset)?.uri;
+  });
+}
+
+/** A frame as the player's 0…1 progress through the scene's frames. */
+function progressAt(scene: object, frame: number): number {
+  const { ip = 0, op = 0 } = scene as Partial<AnimationObject>;
+  return op > ip ? Math.min(1, Math.max(0, (frame - ip) / (op - ip))) : 0;
+}
+
+export function LottiePlayer({ source, imageFolder, autoPlay = true, loop = true, resizeMode = 'contain', frame, onReady, style, testID, ref }: LottiePlayerProps) {
+  const view = useRef<ComponentRef<typeof LottieView>>(null);
+  const scene = useMemo(() => resolveImages(source, imageFolder), [source, imageFolder]);
+  useImperativeHandle(ref, () => ({ play: () => view.current?.play() }), []);
+  return (
+    <LottieView
+      ref={view}
+      source={scene as AnimationObject}
+      autoPlay={frame === undefined && autoPlay}
+      loop={loop}
+      resizeMode={resizeMode}
+      progress={frame === undefined ? undefined : progressAt(scene, frame)}
+      onAnimationLoaded={onReady}
+      style={style}
+      testID={testID}
+    />
+  );
 }
 
 LottiePlayer satisfies (props: LottiePlayerProps) => ReactNode;

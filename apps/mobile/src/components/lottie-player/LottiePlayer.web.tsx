@@ -1,12 +1,12 @@
 // Web: lottie-web's light build (svg renderer, no expression engine), drawn into the View's DOM node.
 import { useEffect, useImperativeHandle, useRef, type ComponentRef, type ReactNode } from 'react';
 import { View } from 'react-native';
+import { resolveSceneImages } from './sceneAssets';
 import type { LottiePlayerProps } from './types';
 
 // Vite fingerprints every image, so names are looked up here rather than joined to a folder path.
 const IMAGE_URLS = import.meta.glob<string>('../../assets/images/**/*.png', { eager: true, query: '?url', import: 'default' });
 
-type ImageAsset = { id: string; u?: string; p?: string; e?: number };
 type LottieModule = typeof import('lottie-web/build/player/lottie_light');
 type Animation = ReturnType<LottieModule['default']['loadAnimation']>;
 
@@ -16,14 +16,7 @@ let lottieModule: Promise<LottieModule> | undefined;
 const loadLottie = () => (lottieModule ??= import('lottie-web/build/player/lottie_light'));
 
 export function resolveImages(source: object, imageFolder: string): object {
-  const doc = source as { assets?: ImageAsset[] };
-  const assets = (doc.assets ?? []).map((a) => {
-    if (a.p === undefined || a.e === 1) return a;
-    const url = IMAGE_URLS[`../../assets/${imageFolder}/${a.p}`];
-    if (!url) throw new Error(`Scene image ${imageFolder}/${a.p} is not in the app's assets`);
-    return { ...a, u: '', p: url };
-  });
-  return { ...doc, assets };
+  return resolveSceneImages(source, imageFolder, (key) => IMAGE_URLS[`../../assets/${key}`]);
 }
 
 export function LottiePlayer({ source, imageFolder, autoPlay = true, loop = true, resizeMode = 'contain', frame, onReady, style, testID, ref }: LottiePlayerProps) {

@@ -1,14 +1,16 @@
+import { loadNetInfoPlatform } from './netinfo';
 import { createReachability } from './source';
 import type { NetworkState } from './types';
 import { useNetworkStateOf } from './useNetInfo';
 
 export type { NetworkState, Reachability, ReachabilityControl } from './types';
 
-// Native: always reachable unless the control says otherwise, until a network-info adapter replaces it.
-const simulated = createReachability({ read: () => true, watch: () => () => undefined });
+// Native: what netinfo says; a build without its native half is always reachable unless the
+// control says otherwise.
+const native = createReachability(loadNetInfoPlatform() ?? { read: () => true, watch: () => () => undefined });
 
-export const reachability = simulated.reachability;
-export const reachabilityControl = simulated.control;
+export const reachability = native.reachability;
+export const reachabilityControl = native.control;
 
 /** The connection as it is now, re-rendering on each change. */
 export const useNetInfo = (): NetworkState => useNetworkStateOf(reachability);

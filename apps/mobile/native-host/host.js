@@ -1,0 +1,252 @@
+// The phone's side of a bridgeless React Native app, as little of it as the bundle needs to
+// start and render: evaluated by a host Hermes VM right before the Metro bundle. It records
+// what the bundle asks of the phone and what React commits, and prints it as `@@` lines that
+// native-host/evaluate.mjs reads. Plain ES2015 without classes: the host VM is an older Hermes.
+(function (global) {
+  'use strict';
+
+  var emit = function (kind, value) {
+    print('@@' + kind + ' ' + JSON.stringify(value));
+  };
+  var errorText = function (error) {
+    if (error && typeof error === 'object') return String(error.stack || error.message || error);
+    return String(error);
+  };
+
+  // --- virtual time: timers run only when the driver advances the clock
+  var now = 0;
+  var nextTimer = 1;
+  var timers = new Map();
+  var microtasks = [];
+  var schedule = function (fn, delay, repeat, args) {
+    var id = nextTimer++;
+    var ms = Math.max(0, Number(delay) || 0);
+    timers.set(id, { fn: fn, due: now + ms, every: repeat ? Math.max(1, ms) : 0, args: args, seq: id });
+    return id;
+  };
+  var cancel = function (id) {
+    timers.delete(id);
+  };
+  global.setTimeout = function (fn, delay) {
+    return schedule(fn, delay, false, Array.prototype.slice.call(arguments, 2));
+  };
+  global.setInterval = function (fn, delay) {
+    return schedule(fn, delay, true, Array.prototype.slice.call(arguments, 2));
+  };
+  global.requestAnimationFrame = function (fn) {
+    return schedule(function () {
+      fn(now);
+    }, 16, false, []);
+  };
+  global.clearTimeout = cancel;
+  global.clearInterval = cancel;
+  global.cancelAnimationFrame = cancel;
+  global.nativePerformanceNow = function () {
+    return now;
+  };
+  var queueMicrotask = function (fn) {
+    microtasks.push(fn);
+  };
+
+  // --- what went wrong, as the phone would report it
+  var exceptions = [];
+  var fail = function (source, error) {
+    var text = source + ': ' + errorText(error);
+    exceptions.push(text);
+    emit('EXCEPTION', text);
+  };
+  global.nativeLoggingHook = function (message, level) {
+    emit('LOG', { level: level, message: String(message) });
+  };
+
+  // --- native modules: the allowlist answers, anything else is missing, every name is recorded
+  var modules = global.__nativeHostModules({ queueMicrotask: queueMicrotask, fail: fail, now: function () { return now; } });
+  (global.__nativeHostWithout || []).forEach(function (name) {
+    delete modules[name];
+  });
+  var asked = new Map();
+  var stubs = new Map();
+  // a method the allowlist leaves out does nothing; a module marked `promises` resolves it empty
+  var methodStub = function (spec) {
+    return spec.promises
+      ? function () {
+          return Promise.resolve(null);
+        }
+      : function () {
+          return undefined;
+        };
+  };
+  var lookup = function (name) {
+    name = String(name);
+    var spec = Object.prototype.hasOwnProperty.call(modules, name) ? modules[name] : null;
+    if (!asked.has(name)) {
+      asked.set(name, spec ? 'supplied' : 'missing');
+      emit('MODULE', { name: name, status: spec ? 'supplied' : 'missing' });
+    }
+    if (!spec) return null;
+    if (!stubs.has(name)) {
+      var own = spec.methods || {};
+      var constants = spec.constants || {};
+      stubs.set(
+        name,
+        new Proxy(
+          {},
+          {
+            get: function (_target, key) {
+              if (typeof key !== 'string') return undefined;
+              if (Object.prototype.hasOwnProperty.call(own, key)) return own[key];
+              if (key === 'getConstants') return function () { return constants; };
+              if (Object.prototype.hasOwnProperty.call(constants, key)) return constants[key];
+              if (key === 'then' || key === 'toJSON' || key === '$$typeof') return undefined;
+              return methodStub(spec);
+            },
+            has: function () {
+              return true;
+            },
+          },
+        ),
+      );
+    }
+    return stubs.get(name);
+  };
+  global.__turboModuleProxy = lookup;
+  global.nativeModuleProxy = new Proxy({}, { get: function (_t, key) { return typeof key === 'string' ? lookup(key) : undefined; } });
+
+  // --- bridgeless runtime hooks
+  global.RN$Bridgeless = true;
+  var callable = {};
+  global.RN$registerCallableModule = function (name, factory) {
+    callable[name] = factory;
+  };
+  global.RN$LegacyInterop_UIManager_getConstants = function () {
+    return {};
+  };
+  global.RN$LegacyInterop_UIManager_getConstantsForViewManager = function (viewName) {
+    emit('VIEW_MANAGER', String(viewName));
+    return null;
+  };
+  global.RN$LegacyInterop_UIManager_getDefaultEventTypes = function () {
+    return {};
+  };
+  // Promises settle on the microtask queue the driver drains: the host VM drains its own only
+  // after the script, so its Promise is swapped for the library React Native polyfills with
+  global.setImmediate = queueMicrotask;
+  global.Promise = global.__nativeHostPromise;
+
+  // --- a Fabric UI manager that keeps the committed tree
+  var roots = {};
+  var handlers = [];
+  var node = function (tag, viewName, props, children) {
+    return { tag: tag, viewName: viewName, props: props || {}, children: children || [] };
+  };
+  var merge = function (a, b) {
+    var out = {};
+    var k;
+    for (k in a) out[k] = a[k];
+    for (k in b || {}) out[k] = b[k];
+    return out;
+  };
+  var uiManager = {
+    createNode: function (tag, viewName, _rootTag, props) {
+      return node(tag, viewName, props, []);
+    },
+    cloneNode: function (n) {
+      return node(n.tag, n.viewName, n.props, n.children.slice());
+    },
+    cloneNodeWithNewChildren: function (n) {
+      return node(n.tag, n.viewName, n.props, []);
+    },
+    cloneNodeWithNewProps: function (n, props) {
+      return node(n.tag, n.viewName, merge(n.props, props), n.children.slice());
+    },
+    cloneNodeWithNewChildrenAndProps: function (n, props) {
+      return node(n.tag, n.viewName, merge(n.props, props), []);
+    },
+    createChildSet: function () {
+      return [];
+    },
+    appendChild: function (parent, child) {
+      parent.children.push(child);
+    },
+    appendChildToSet: function (set, child) {
+      set.push(child);
+    },
+    completeRoot: function (rootTag, set) {
+      roots[rootTag] = set;
+    },
+    registerEventHandler: function (handler) {
+      handlers.push(handler);
+    },
+    unstable_DiscreteEventPriority: 2,
+    unstable_ContinuousEventPriority: 8,
+    unstable_IdleEventPriority: 268435456,
+    unstable_getCurrentEventPriority: function () {
+      return 32;
+    },
+  };
+  global.nativeFabricUIManager = new Proxy(uiManager, {
+    get: function (target, key) {
+      if (key in target) return target[key];
+      // measuring, commands, focus: nothing to answer with and nothing to record in the tree
+      return function () {
+        return undefined;
+      };
+    },
+  });
+
+  var run = function (source, fn) {
+    try {
+      fn();
+    } catch (error) {
+      fail(source, error);
+    }
+  };
+  var drainMicrotasks = function () {
+    for (var guard = 0; microtasks.length > 0; guard++) {
+      if (guard > 100000) {
+        fail('host', new Error('microtasks never settle'));
+        microtasks.length = 0;
+        return;
+      }
+      run('microtask', microtasks.shift());
+    }
+  };
+  var firstDue = function () {
+    var best = null;
+    timers.forEach(function (t, id) {
+      if (best === null || t.due < best.t.due || (t.due === best.t.due && t.seq < best.t.seq)) best = { id: id, t: t };
+    });
+    return best;
+  };
+  // Runs timers in order of due time until the clock would pass `untilMs`.
+  var advance = function (untilMs) {
+    drainMicrotasks();
+    for (var next = firstDue(); next !== null && next.t.due <= untilMs; next = firstDue()) {
+      now = next.t.due;
+      if (next.t.every) {
+        next.t.due = now + next.t.every;
+        next.t.seq = nextTimer++;
+      } else {
+        timers.delete(next.id);
+      }
+      run('timer', function () {
+        next.t.fn.apply(null, next.t.args);
+      });
+      drainMicrotasks();
+    }
+    now = Math.max(now, untilMs);
+  };
+
+  global.__nativeHost = {
+    start: function (appKey, settleMs) {
+      run('runApplication', function () {
+        var registry = global.RN$AppRegistry || (callable.AppRegistry && callable.AppRegistry());
+        if (!registry) throw new Error('the bundle registered no AppRegistry');
+        registry.runApplication(appKey, { rootTag: 1, initialProps: {}, fabric: true });
+      });
+      advance(settleMs);
+      emit('TREE', roots[1] || []);
+      emit('DONE', { exceptions: exceptions.length, virtualMs: now, pendingTimers: timers.size });
+    },
+  };
+})(typeof globalThis !== 'undefined' ? globalThis : this);

@@ -1,0 +1,165 @@
+// The native modules the stand-in phone supplies, each answering as a stub: constants a
+// phone reports at start, methods that do nothing. A name not here is missing, as it would be
+// on a phone whose build lacks it; the host prints every name the bundle asked for.
+(function (global) {
+  'use strict';
+
+  var window = { width: 411, height: 891, scale: 2.625, fontScale: 1 };
+  var noop = function () {};
+  // what a library's native half installs into the runtime (a JSI host object): every method
+  // answers with an empty object, enough for the JS side to hold on to
+  var hostObject = function () {
+    return new Proxy(
+      {},
+      {
+        get: function (_target, key) {
+          if (typeof key !== 'string' || key === 'then') return undefined;
+          return function () {
+            return {};
+          };
+        },
+      },
+    );
+  };
+  var installs = function (globalName) {
+    return {
+      methods: {
+        installTurboModule: function () {
+          global[globalName] = hostObject();
+          return true;
+        },
+      },
+    };
+  };
+
+  global.__nativeHostModules = function (host) {
+    return {
+      PlatformConstants: {
+        constants: {
+          isTesting: false,
+          isDisableAnimations: true,
+          reactNativeVersion: { major: 0, minor: 86, patch: 3, prerelease: null },
+          Version: 36,
+          Release: '16',
+          Serial: 'unknown',
+          Fingerprint: 'native-host',
+          Model: 'native-host',
+          Manufacturer: 'native-host',
+          Brand: 'native-host',
+          ServerHost: '',
+          uiMode: 'normal',
+        },
+      },
+      DeviceInfo: { constants: { Dimensions: { window: window, screen: window } } },
+      SourceCode: { constants: { scriptURL: 'file:///android_asset/index.android.bundle' } },
+      I18nManager: {
+        constants: { isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'en_US' },
+      },
+      Appearance: {
+        methods: {
+          getColorScheme: function () {
+            return 'light';
+          },
+        },
+      },
+      NativeMicrotasksCxx: { methods: { queueMicrotask: host.queueMicrotask } },
+      NativeIdleCallbacksCxx: {
+        methods: {
+          requestIdleCallback: function (fn) {
+            return setTimeout(function () {
+              fn({ didTimeout: false, timeRemaining: function () { return 50; } });
+            }, 1);
+          },
+          cancelIdleCallback: function (id) {
+            clearTimeout(id);
+          },
+        },
+      },
+      NativePerformanceCxx: { methods: { now: host.now } },
+      ExceptionsManager: {
+        methods: {
+          reportException: function (data) {
+            host.fail(data && data.isFatal ? 'fatal' : 'soft', (data && (data.message || data.originalMessage)) || data);
+          },
+          reportFatalException: function (message) {
+            host.fail('fatal', message);
+          },
+          reportSoftException: function (message) {
+            host.fail('soft', message);
+          },
+        },
+      },
+      StatusBarManager: { constants: { HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 } },
+      AppState: { constants: { initialAppState: 'active' } },
+      DeviceEventManager: {},
+      KeyboardObserver: {},
+      AccessibilityInfo: {},
+      AccessibilityManager: {},
+      NativeAnimatedModule: {},
+      NativeAnimatedTurboModule: {},
+      Networking: {},
+      WebSocketModule: {},
+      BlobModule: { constants: { BLOB_URI_SCHEME: 'content', BLOB_URI_HOST: null } },
+      FileReaderModule: {},
+      IntentAndroid: {
+        methods: {
+          getInitialURL: function () {
+            return Promise.resolve(null);
+          },
+        },
+      },
+      LinkingManager: {
+        methods: {
+          getInitialURL: function () {
+            return Promise.resolve(null);
+          },
+        },
+      },
+      ToastAndroid: { constants: { SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 } },
+      Vibration: {},
+      Clipboard: {},
+      ImageLoader: {},
+      NativeReactNativeFeatureFlagsCxx: {},
+      NativeDOMCxx: {
+        methods: {
+          linkRootNode: function (rootTag) {
+            return { rootTag: rootTag };
+          },
+        },
+      },
+      SoundManager: {},
+      FrameRateLogger: {},
+
+      // the native halves of the libraries the app depends on
+      RNGestureHandlerModule: {
+        methods: {
+          install: function () {
+            return true;
+          },
+          installUIRuntimeBindings: function () {
+            return true;
+          },
+        },
+      },
+      RNSModule: {},
+      RNCSafeAreaContext: {
+        constants: {
+          initialWindowMetrics: {
+            insets: { top: 24, right: 0, bottom: 0, left: 0 },
+            frame: { x: 0, y: 0, width: window.width, height: window.height },
+          },
+        },
+      },
+      RNSVGRenderableModule: {},
+      RNHapticFeedback: {},
+      RNCNetInfo: {},
+      RNKeychainManager: { promises: true },
+      RNSVGSvgViewModule: {},
+      RNAsyncStorage: { promises: true },
+      RNCAsyncStorage: { promises: true },
+      WorkletsModule: installs('__workletsModuleProxy'),
+      ReanimatedModule: installs('__reanimatedModuleProxy'),
+      UIManager: { methods: { getConstants: function () { return {}; }, setLayoutAnimationEnabledExperimental: noop } },
+    };
+  };
+})(typeof globalThis !== 'undefined' ? globalThis : this);

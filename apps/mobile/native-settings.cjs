@@ -1,0 +1,57 @@
+// The native build's settings, taken at bundle time from the same VARERORURE_* variables the
+// web build reads. A debug bundle falls back to the local cloud's values; a release bundle has
+// no fallback: every setting must be given, and none may point at a loopback address, which on
+// a phone is the phone itself.
+const localSettings = require('./src/config/localSettings.json');
+
+/** Setting path -> the variable that gives it. */
+const variables = {
+  restBaseUrl: 'VARERORURE_REST_URL',
+  graphqlUrl: 'VARERORURE_GQL_URL',
+  graphqlRollOutUrl: 'VARERORURE_GQL_ROLLOUT_URL',
+  liveDataUrl: 'VARERORURE_LIVE_DATA_URL',
+  flagsUrl: 'VARERORURE_FLAGS_URL',
+  'flagsMobileKeys.default': 'VARERORURE_FLAGS_MOBILE_KEY',
+  'flagsMobileKeys.string': 'VARERORURE_FLAGS_STRINGS_MOBILE_KEY',
+  'monitoring.clientToken': 'VARERORURE_MONITORING_CLIENT_TOKEN',
+  'monitoring.applicationId': 'VARERORURE_MONITORING_APPLICATION_ID',
+  'monitoring.environment': 'VARERORURE_MONITORING_ENVIRONMENT',
+  'demoAccount.email': 'VARERORURE_DEMO_EMAIL',
+  'demoAccount.password': 'VARERORURE_DEMO_PASSWORD',
+};
+
+// a monitoring environment name is neither an address nor a secret: the local one serves a release
+const optional = new Set(['monitoring.environment']);
+
+const loopback = /^[a-z]+:\/\/(localhost|127(\.\d+){3}|\[::1\]|0\.0\.0\.0)(:\d+)?(\/|$)/i;
+
+const read = (object, path) => path.split('.').reduce((o, key) => o?.[key], object);
+const write = (object, path, value) => {
+  const keys = path.split('.');
+  const last = keys.pop();
+  keys.reduce((o, key) => (o[key] ??= {}), object)[last] = value;
+};
+
+/**
+ * The settings a bundle is built with, or the problems that stop a release bundle.
+ * @returns {{ settings: object, problems: string[] }}
+ */
+function nativeSettings(env, { release }) {
+  const settings = {};
+  const problems = [];
+  for (const [path, name] of Object.entries(variables)) {
+    const given = env[name];
+    if (given !== undefined && given !== '') write(settings, path, given);
+    else if (release && !optional.has(path)) problems.push(`${name} is not set`);
+    else write(settings, path, read(localSettings, path));
+  }
+  if (release) {
+    for (const [path, name] of Object.entries(variables)) {
+      const value = read(settings, path);
+      if (typeof value === 'string' && loopback.test(value)) problems.push(`${name} points at a loopback address (${value})`);
+    }
+  }
+  return { settings, problems };
+}
+
+module.exports = { nativeSettings, variables };
