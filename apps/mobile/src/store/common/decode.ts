@@ -16,6 +16,11 @@ export const text = v.string();
 export const flag = v.boolean();
 export const num = v.pipe(v.number(), v.finite());
 
+// the schema library takes a list for a record; a record here never is one
+const plainRecord = v.custom<Record<string, unknown>>(
+  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+);
+
 /** A field that may be null or missing; a value of another type reads as missing. */
 export const field = <T>(schema: Decoder<T>) => v.fallback(v.nullish(schema), undefined) as Decoder<T | null | undefined>;
 
@@ -39,12 +44,16 @@ export const listOf = <T>(item: Decoder<T>): Decoder<T[]> =>
  * left out (so a merge never overwrites a stored value with nothing).
  */
 export const record = <E extends v.ObjectEntries>(entries: E) =>
-  v.pipe(v.object(entries), v.transform(dropAbsent));
+  v.pipe(plainRecord, v.object(entries), v.transform(dropAbsent));
+
+/** A record of any keys whose values all have one shape. */
+export const recordOf = <T>(value: Decoder<T>) => v.pipe(plainRecord, v.record(text, value));
 
 /** A record that also keeps its unknown fields of a plain kind (text, flag, finite number). */
 export const openRecord = <E extends v.ObjectEntries>(entries: E) => {
   const plain = v.union([text, flag, num]);
   return v.pipe(
+    plainRecord,
     v.looseObject(entries),
     v.transform((value) => {
       for (const key of Object.keys(value)) {
