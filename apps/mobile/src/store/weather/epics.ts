@@ -65,12 +65,13 @@ export const stopPollWeatherEpic: AppEpic = (action$) =>
     map(() => STOP_WEATHER_POLLING()),
   );
 
-export const setWeatherStateEpic: AppEpic = (action$) =>
+export const setWeatherStateEpic: AppEpic = (action$, state$) =>
   action$.pipe(
     ofType(SET_DAYTIME_STATE_SUCCESS),
     mergeMap(({ payload }): AnyAction[] => {
       const weather = payload?.weather;
-      if (!weather) return [SET_WEATHER_STATE_INIT()];
+      // no record to judge: the state stays as it is, and the step still ends
+      if (!weather) return [SET_WEATHER_STATE_INIT(), SET_WEATHER_STATE_SUCCESS(state$.value.weatherData.weatherState)];
       try {
         return [SET_WEATHER_STATE_INIT(), SET_WEATHER_STATE_SUCCESS(weatherStateOf(weather, payload.isDaytime))];
       } catch (error) {

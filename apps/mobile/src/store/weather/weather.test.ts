@@ -82,15 +82,15 @@ describe('the weather effects', () => {
     await expectEngineAlive(store);
   });
 
-  it('a null record copies nothing, counts as day and leaves the state', () => {
+  it('a null record copies nothing, counts as day, leaves the state and ends the step', () => {
     const store = createTestStore({
       groups: { weatherEpics },
       state: { ...atSite, weatherData: { ...initialWeatherState, weatherState: WEATHER_STATES.RAINY, isDaytime: false } },
       dependencies: { cloud: offline },
     });
     store.dispatch(FETCH_WEATHER_SUCCESS(null));
-    expect(typesOf(store)).toEqual(sequence);
-    expect(store.getState().weatherData).toMatchObject({ isDaytime: true, weatherState: WEATHER_STATES.RAINY, id: null });
+    expect(typesOf(store)).toEqual([...sequence, 'SET_WEATHER_STATE_SUCCESS']);
+    expect(store.getState().weatherData).toMatchObject({ isDaytime: true, weatherState: WEATHER_STATES.RAINY, id: null, isSettingWeatherStatus: false });
   });
 
   it('the admin day flag alone leaves the weather state', () => {
