@@ -3,6 +3,7 @@ import { defaultServices, type KeyValueStore } from './dependencies';
 import * as v from 'valibot';
 import { alertDecoder } from './alerts/decoders';
 import { num, recordOf, text, type Decoder } from './common/decode';
+import { panelDecoder, timedValueDecoder, weatherSeriesDecoder } from './panels/decoders';
 import { serviceCodeDecoder } from './serviceCodes/decoders';
 import { siteDecoder } from './sites/decoders';
 import type { SliceKey } from './sliceKeys';
@@ -159,7 +160,18 @@ export const persistedEntries: Partial<Record<SliceKey, PersistEntry>> = {
     versionKey: 'icdTroubleshoot',
     fields: { only: ['zorToConnect', 'wifiConnectTimestamp', 'connectToWifiName', 'timestampRebootingSeen'] },
   },
-  panels: { key: 'panels', store: 'key-value', versionKey: 'panels', fields: { allBut: ['switcherMode', 'isPolling', 'fetching'] } },
+  panels: {
+    key: 'panels',
+    store: 'key-value',
+    versionKey: 'panels',
+    fields: { allBut: ['switcherMode', 'isPolling', 'fetching'] },
+    shapes: {
+      panels: v.array(panelDecoder),
+      weatherData: v.nullable(weatherSeriesDecoder),
+      siteHourlyPowerProduction: v.array(timedValueDecoder),
+      siteDailyEnergyProduction: v.nullable(timedValueDecoder),
+    },
+  },
   notifications: { key: 'notifications', store: 'key-value', versionKey: 'notifications', fields: { only: ['didAssociateToken', 'types'] } },
   dynamicVpp: {
     key: 'dynamicVpp',

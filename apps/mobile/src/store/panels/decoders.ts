@@ -5,7 +5,7 @@ import type { PanelData, PanelsResult, TimedValue, WeatherSeries } from './types
 /** A value the service may have none of: anything but a finite number reads as none. */
 const orNull = v.fallback(v.nullable(num), null);
 
-const timedValue: Decoder<TimedValue> = record({ timestamp: text, value: num });
+export const timedValueDecoder: Decoder<TimedValue> = record({ timestamp: text, value: num });
 
 const panelAlert = record({
   alertStatus: field(text),
@@ -17,12 +17,12 @@ const panelAlert = record({
   eventTimestamp: field(text),
 });
 
-const panel: Decoder<PanelData> = record({
+export const panelDecoder: Decoder<PanelData> = record({
   serialNumber: text,
   dailyEnergyProduction: orNull,
   sevenDayAverage: field(num),
   lastCommunicationTimestamp: field(text),
-  peakPowerProduction: field(timedValue),
+  peakPowerProduction: field(timedValueDecoder),
   energyColorCode: field(num),
   alerts: field(listOf(panelAlert)),
   hourlyData: field(listOf(record({ timestamp: text, power: orNull, energy: orNull, powerColorCode: field(num) }))),
@@ -33,7 +33,7 @@ const panel: Decoder<PanelData> = record({
 
 const weatherHour = record({ conditions: field(text), datetime: field(text), datetimeEpoch: field(num), temperature: field(num) });
 
-const weatherSeries: Decoder<WeatherSeries> = record({
+export const weatherSeriesDecoder: Decoder<WeatherSeries> = record({
   days: field(
     listOf(
       record({
@@ -55,11 +55,11 @@ const weatherSeries: Decoder<WeatherSeries> = record({
 /** `data.panels` of a good reply; the screens map over the lists, so a missing list reads as an empty one. */
 export const panelsDayDecoder: Decoder<PanelsResult> = v.pipe(
   record({
-    panels: optional(listOf(panel)),
-    weather: field(weatherSeries),
+    panels: optional(listOf(panelDecoder)),
+    weather: field(weatherSeriesDecoder),
     hasPanelLayout: field(v.boolean()),
-    siteHourlyPowerProduction: optional(listOf(timedValue)),
-    siteDailyEnergyProduction: field(timedValue),
+    siteHourlyPowerProduction: optional(listOf(timedValueDecoder)),
+    siteDailyEnergyProduction: field(timedValueDecoder),
   }),
   v.transform((day) => ({
     panels: day.panels ?? [],
