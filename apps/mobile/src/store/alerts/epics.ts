@@ -3,7 +3,7 @@ import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
 import { LOGOUT_SUCCESS } from '../auth/actions';
 import { ofType, type AnyAction } from '../common/actions';
 import type { AppEpic } from '../dependencies';
-import { field, listOf, record } from '../common/decode';
+import { decode, field, listOf, record } from '../common/decode';
 import { createPollEpic } from '../common/operators';
 import { bodyOf, isFailedReply, replyFailure, requireReply, siteOf } from '../common/replies';
 import { DETECT_ZOR_COMMUNICATION_INIT, fieldDevicesOf, whileSiteSelected } from '../sites/feeds';
@@ -32,7 +32,7 @@ import {
 } from './actions';
 import { CLOSE_ICD_ALERT, FETCH_ALERTS } from './operations';
 import { filterAlerts, hiddenAlertTypes, prioritizeAlerts } from './rules';
-import { alertsDecoder } from './decoders';
+import { alertDecoder, alertsDecoder } from './decoders';
 import { ACTION_TYPE_CLOSE_ICD_ALERT, ALERTS_ID } from './types';
 
 const ZOR_SDK_WIFI_CONNECT_SUCCESS = 'ZOR_SDK_WIFI_CONNECT_SUCCESS';
@@ -42,6 +42,7 @@ type ZorToConnect = { deviceSerialNumber?: string | null; isZor5?: boolean; hasW
 const zorToConnectOf = (state: RootState): ZorToConnect => state.icdTroubleshoot.zorToConnect as ZorToConnect;
 
 const alertsSiteDecoder = record({ alerts: field(alertsDecoder), assignments: field(listOf(assignmentDecoder)) });
+const closedAlertDecoder = record({ closeAlert: field(alertDecoder) });
 
 export const fetchAlertsEpic: AppEpic = (action$, state$, { cloud }) =>
   action$.pipe(
@@ -117,7 +118,7 @@ export const closeIcdAlertEpic: AppEpic = (action$, state$, { cloud, scheduler }
         ),
       ).pipe(
         retry(CLOSE_ALERT_NUMBER_TRIES),
-        map((reply) => CLOSE_ICD_ALERT_SUCCESS(reply ? bodyOf(reply)?.data : undefined)),
+        map((reply) => CLOSE_ICD_ALERT_SUCCESS(reply ? decode(closedAlertDecoder, bodyOf(reply)?.data) : undefined)),
         catchError(() => of(CLOSE_ICD_ALERT_ERROR('GQL error'))),
       );
       return concat(of(UPDATE_ALERTS(items.filter((item) => item !== alert))), post).pipe(
