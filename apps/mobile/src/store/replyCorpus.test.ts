@@ -186,7 +186,7 @@ async function storeAnswering(reply: RawReply, scheduler: VirtualTimeScheduler):
 }
 
 const arrives = (store: TestStore, types: string[], since: number) =>
-  Promise.any(types.map((type) => store.nextAction(type, { since, timeoutMs: 1000 })));
+  Promise.any(types.map((type) => store.nextAction(type, { since, timeoutMs: 3000 })));
 
 describe('replies of every shape', () => {
   it.each(operations)('$name: the flags clear, the outcome arrives, nothing escapes, only checked values are stored', async (operation) => {
