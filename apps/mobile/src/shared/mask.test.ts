@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MASK, maskSecrets } from './mask';
+import { MASK, MAX_MASK_DEPTH, maskSecrets, TOO_DEEP } from './mask';
 
 describe('maskSecrets', () => {
   it('masks secret fields at any depth, inside initial actions too, and leaves the input untouched', () => {
@@ -37,5 +37,16 @@ describe('maskSecrets', () => {
     expect(masked.cyclic).toMatchObject({ password: '', tokenExist: true, isPollingToken: false, name: 'Ada' });
     expect((masked.cyclic as { self: unknown }).self).toBe(masked.cyclic);
     expect(masked.error).toEqual({ name: 'Error', message: 'boom' });
+  });
+
+  it('stops at its depth limit instead of overflowing, still masking above it', () => {
+    let deep: unknown = { password: 'hidden' };
+    for (let i = 0; i < 10000; i++) deep = [deep];
+    const masked = maskSecrets({ password: 'top', deep });
+    expect(masked.password).toBe(MASK);
+    let at: unknown = masked.deep;
+    for (let i = 1; i < MAX_MASK_DEPTH; i++) at = (at as unknown[])[0];
+    expect(at).toBe(TOO_DEEP);
+    expect(JSON.stringify(masked)).not.toContain('hidden');
   });
 });

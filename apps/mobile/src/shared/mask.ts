@@ -23,12 +23,20 @@ const holdsNothing = (value: unknown) =>
  * Every log, crash report and analytics sink passes what it sends through here.
  */
 export function maskSecrets<T>(value: T): T {
-  return maskValue(value, new WeakMap()) as T;
+  return maskValue(value, new WeakMap(), 0) as T;
 }
 
-function maskValue(value: unknown, seen: WeakMap<object, unknown>): unknown {
+/**
+ * How deep the copy goes; below it a value is written as `TOO_DEEP`. Nothing the app logs is
+ * nested this far, and a reply nested thousands of levels deep would overflow the stack.
+ */
+export const MAX_MASK_DEPTH = 64;
+export const TOO_DEEP = '[nested too deep]';
+
+function maskValue(value: unknown, seen: WeakMap<object, unknown>, depth: number): unknown {
   if (typeof value !== 'object' || value === null) return value;
   if (seen.has(value)) return seen.get(value);
+  if (depth >= MAX_MASK_DEPTH) return TOO_DEEP;
   if (value instanceof Error) {
     const copy = { name: value.name, message: value.message };
     seen.set(value, copy);
@@ -37,7 +45,7 @@ function maskValue(value: unknown, seen: WeakMap<object, unknown>): unknown {
   if (Array.isArray(value)) {
     const copy: unknown[] = [];
     seen.set(value, copy);
-    for (const item of value) copy.push(maskValue(item, seen));
+    for (const item of value) copy.push(maskValue(item, seen, depth + 1));
     return copy;
   }
   const copy: Record<string, unknown> = {};
@@ -48,7 +56,7 @@ function maskValue(value: unknown, seen: WeakMap<object, unknown>): unknown {
     if ((key === 'payload' && secretPayload && !holdsNothing(field)) || (isSecretKey(key) && !holdsNothing(field))) {
       copy[key] = MASK;
     } else {
-      copy[key] = maskValue(field, seen);
+      copy[key] = maskValue(field, seen, depth + 1);
     }
   }
   return copy;

@@ -1,6 +1,6 @@
 import { EMPTY } from 'rxjs';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { crashRecorder } from '../platform/crash';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Crashlytics, crashRecorder } from '../platform/crash';
 import { createMemoryKeyValueStore } from '../platform/key-value';
 import { configureStore } from './configureStore';
 import { actionsLog } from './crashlyticsReporter';
@@ -71,8 +71,27 @@ describe('crash reports', () => {
 
   it('reports an error thrown while handling an action, then throws it on', () => {
     const store = makeStore();
-    const poisoned = { type: 'POISON', get payload(): unknown { throw new Error('bad payload'); } };
+    const poisoned = { type: 'FETCH_SITE_DATA_SUCCESS', payload: { get siteKey(): unknown { throw new Error('bad payload'); } } };
     expect(() => store.dispatch(poisoned)).toThrow('bad payload');
-    expect(lastAttributes().ERROR_NAME).toBe('POISON');
+    expect(lastAttributes().ERROR_NAME).toBe('FETCH_SITE_DATA_SUCCESS');
+  });
+
+  it('passes the action on whatever its own logging or capture throws', () => {
+    const store = makeStore();
+    let deep: Record<string, unknown> = { password: 'hunter2' };
+    for (let i = 0; i < 5000; i++) deep = { next: deep };
+    store.dispatch({ type: 'LOGIN_INIT', payload: { username: 'a@b.c', password: 'hunter2', deep } });
+    expect(store.getState().user.isLoggingUser).toBe(true);
+    expect(JSON.stringify(actionsLog)).not.toContain('hunter2');
+
+    const capture = vi.spyOn(Crashlytics, 'captureError').mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    try {
+      store.dispatch(SET_API_FAILURE({ status: 500, action: 'FETCH_ALERTS_ERROR', initialAction: { type: 'FETCH_ALERTS_INIT' } }));
+      expect(store.getState().errors.apiErrors).toHaveLength(1);
+    } finally {
+      capture.mockRestore();
+    }
   });
 });

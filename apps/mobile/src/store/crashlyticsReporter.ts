@@ -26,16 +26,25 @@ function logAction(action: LoggedAction): void {
   actionsLog.push(maskSecrets({ type: action.type, ...(action.payload !== undefined && { payload: action.payload }) }));
 }
 
+/** Reporting is best effort: a fault of its own never costs the app the action it reports on. */
+function quietly(report: () => void): void {
+  try {
+    report();
+  } catch {
+    // nothing to report it with: the reporter itself is what failed
+  }
+}
+
 export const crashlyticsReporter: Middleware = (store) => (next) => (incoming) => {
   const action = incoming as LoggedAction;
+  quietly(() => logAction(action));
+  if (action.type === 'SET_API_FAILURE') {
+    quietly(() => defaultServices.crash.captureError(actionsLog, new Error(createErrorName(action)), action, store));
+  }
   try {
-    logAction(action);
-    if (action.type === 'SET_API_FAILURE') {
-      defaultServices.crash.captureError(actionsLog, new Error(createErrorName(action)), action, store);
-    }
     return next(action);
   } catch (error) {
-    defaultServices.crash.captureError(actionsLog, error, action, store);
+    quietly(() => defaultServices.crash.captureError(actionsLog, error, action, store));
     throw error;
   }
 };

@@ -7,7 +7,7 @@ export type EngineEscape = { epic: string; error: unknown };
 /** Errors that got past an epic's own handling; tests assert this stays empty. */
 export const engineEscapes: EngineEscape[] = [];
 
-const MAX_RESTARTS = 50;
+export const MAX_RESTARTS = 50;
 
 /**
  * A last-resort net around one epic: an error that escapes it is reported and that epic
@@ -23,7 +23,10 @@ export function guardEpic(epic: AppEpic, name = epic.name || 'anonymousEpic'): A
           engineEscapes.push({ epic: name, error });
           deps.crash.recordError(error, `EPIC_ERROR_${name}`);
           restarts += 1;
-          return restarts > MAX_RESTARTS ? EMPTY : run();
+          if (restarts <= MAX_RESTARTS) return run();
+          // an epic that keeps failing is left stopped, and that is said once, loudly
+          deps.crash.recordError(new Error(`${name} stopped after ${MAX_RESTARTS} restarts`), `EPIC_STOPPED_${name}`);
+          return EMPTY;
         }),
       );
     return run();

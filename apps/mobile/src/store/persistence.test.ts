@@ -6,6 +6,7 @@ import type { KeyValueStore } from '../platform/key-value/types';
 import { waitForRestore } from '../shared/testing/waitForRestore';
 import { FETCH_SITE_DATA_INIT, SELECT_SITE } from './sites/actions';
 import { configureStore } from './configureStore';
+import type { RootState as State } from './sliceReducers';
 
 /** An entry as the persistence layer writes it: each field JSON inside JSON, with its version. */
 const entry = (fields: Record<string, unknown>, version: number) =>
@@ -114,3 +115,39 @@ describe('damaged storage', () => {
     expect(recordedTags()).toContain('PERSIST_WRITE_ERROR_sites');
   });
 });
+
+describe('restored fields of the wrong shape', () => {
+  const admin = { access_token: 'AT', partyId: 'P-1', isAdmin: true };
+  const owner = { access_token: 'AT', partyId: 'P-2', isAdmin: false };
+  const userSensitive = (auth: Record<string, unknown>) =>
+    entry({ auth, userConfigs: [], userDetails: {}, loginOverride: 'P-OTHER' }, 0);
+
+  type Case = { name: string; secure?: Record<string, string>; keyValue?: Record<string, string>; read: (s: State) => object; want: object; tag: string };
+  it.each<Case>([
+    { name: 'a site list of numbers', secure: { sites: entry({ sitesList: [1, 2], selectedSite: 0 }, 1) }, read: (s: State) => s.sites, want: { sitesList: [], selectedSite: 0 }, tag: 'sites' },
+    { name: 'a site with a numeric key', secure: { sites: entry({ sitesList: [{ siteKey: 7 }] }, 1) }, read: (s: State) => s.sites, want: { sitesList: [] }, tag: 'sites' },
+    { name: 'a selection that is not an index', secure: { sites: entry({ selectedSite: '0' }, 1) }, read: (s: State) => s.sites, want: { selectedSite: null }, tag: 'sites' },
+    { name: 'an override beside an owner', secure: { userSensitive: userSensitive(owner) }, read: (s: State) => s.userSensitive, want: { auth: owner, loginOverride: null }, tag: 'userSensitive' },
+    { name: 'an auth record that is a list', secure: { userSensitive: entry({ auth: ['AT'] }, 0) }, read: (s: State) => s.userSensitive, want: { auth: {} }, tag: 'userSensitive' },
+    { name: 'a weather code as text', keyValue: { weather: entry({ id: '804', sunrise: 5 }, 0) }, read: (s: State) => s.weatherData, want: { id: null, sunrise: 5 }, tag: 'weather' },
+    { name: 'alerts that are not records', keyValue: { alerts: entry({ items: ['ICD'] }, 0) }, read: (s: State) => s.alerts, want: { items: [] }, tag: 'alerts' },
+    { name: 'service codes as a list', keyValue: { serviceCodes: entry({ items: [{ alrtNm: 'grid-outage' }] }, 0) }, read: (s: State) => s.serviceCodes, want: { items: {} }, tag: 'serviceCodes' },
+    { name: 'a count past the largest number', keyValue: { user: JSON.stringify({ totalSuccessfulLoads: '1e999', _persist: '{"version":0}' }) }, read: (s: State) => s.user, want: { totalSuccessfulLoads: 0 }, tag: 'user' },
+  ])('$name starts that field from its initial value and is reported', async ({ secure = {}, keyValue = {}, read, want, tag }) => {
+    const state = (await restart(createMemoryKeyValueStore(keyValue), createMemoryKeyValueStore(secure))).getState();
+    expect(read(state)).toMatchObject(want);
+    expect(recordedTags()).toContain(`PERSIST_SHAPE_ERROR_${tag}`);
+  });
+
+  it("keeps an admin's override and the well-formed fields beside a refused one", async () => {
+    const secure = createMemoryKeyValueStore({
+      userSensitive: userSensitive(admin),
+      sites: entry({ sitesList: [{ siteKey: 'S-1', systemSize: 7.4, assignments: [{ deviceKey: 5 }] }], selectedSite: 'x', hasFetchedUserSites: true }, 1),
+    });
+    const state = (await restart(createMemoryKeyValueStore(), secure)).getState();
+    expect(state.userSensitive.loginOverride).toBe('P-OTHER');
+    expect(state.sites).toMatchObject({ sitesList: [{ siteKey: 'S-1', systemSize: 7.4, assignments: [{}] }], selectedSite: null, hasFetchedUserSites: true });
+    expect(recordedTags().filter((tag) => String(tag).startsWith('PERSIST_'))).toEqual(['PERSIST_SHAPE_ERROR_sites']);
+  });
+});
+

@@ -1,6 +1,15 @@
 import { createMigrate, getStoredState, type MigrationManifest, type PersistConfig, type PersistedState } from 'redux-persist';
 import { defaultServices, type KeyValueStore } from './dependencies';
+import * as v from 'valibot';
+import { alertDecoder } from './alerts/decoders';
+import { num, recordOf, text, type Decoder } from './common/decode';
+import { panelDecoder, timedValueDecoder, weatherSeriesDecoder } from './panels/decoders';
+import { serviceCodeDecoder } from './serviceCodes/decoders';
+import { siteDecoder } from './sites/decoders';
 import type { SliceKey } from './sliceKeys';
+import { authRecordDecoder, partyDecoder, userConfigDecoder } from './user/decoders';
+import type { AuthRecord } from './user/types';
+import { WEATHER_STATES } from './weather/types';
 
 export type StoreKind = 'key-value' | 'secure';
 
@@ -11,6 +20,10 @@ export type PersistEntry = {
   versionKey: keyof typeof storesVersions;
   /** Fields stored: all of them, only these, or all but these. */
   fields: 'whole' | { only: readonly string[] } | { allBut: readonly string[] };
+  /** The shape a restored field must have; fields not named here need the kind of their initial value. */
+  shapes?: Record<string, Decoder<unknown>>;
+  /** Restored fields that are wrong together: the fields to reset. */
+  conflicts?: (restored: Record<string, unknown>) => string[];
 };
 
 export const storesVersions = {
@@ -42,7 +55,21 @@ export const migrationsMap = {
 
 export const persistedEntries: Partial<Record<SliceKey, PersistEntry>> = {
   app: { key: 'app', store: 'key-value', versionKey: 'app', fields: { allBut: ['isAppInBackground', 'lastTimeForeground', 'redirectTo'] } },
-  userSensitive: { key: 'userSensitive', store: 'secure', versionKey: 'userSensitiveReducer', fields: 'whole' },
+  userSensitive: {
+    key: 'userSensitive',
+    store: 'secure',
+    versionKey: 'userSensitiveReducer',
+    fields: 'whole',
+    shapes: {
+      auth: authRecordDecoder,
+      userConfigs: v.array(userConfigDecoder),
+      userDetails: partyDecoder,
+      loginOverride: v.nullable(text),
+    },
+    // only an admin views the app as another party: an override beside anyone else's record goes
+    conflicts: ({ auth, loginOverride }) =>
+      loginOverride != null && (auth as AuthRecord | undefined)?.isAdmin !== true ? ['loginOverride'] : [],
+  },
   user: {
     key: 'user',
     store: 'key-value',
@@ -81,16 +108,33 @@ export const persistedEntries: Partial<Record<SliceKey, PersistEntry>> = {
         'isRefreshingSites', 'isGettingSiteData',
       ],
     },
+    shapes: { sitesList: v.array(siteDecoder), selectedSite: v.nullable(v.pipe(num, v.integer(), v.minValue(0))) },
   },
   weatherData: {
     key: 'weather',
     store: 'key-value',
     versionKey: 'weatherData',
     fields: { allBut: ['isFetchingWeather', 'isSettingWeatherStatus', 'isPolling', 'willSetDaytime', 'isSettingDaytime'] },
+    shapes: {
+      id: v.nullable(num),
+      weatherCondition: v.nullish(text),
+      weatherIcon: v.nullable(text),
+      temperature: v.nullable(num),
+      feelsLikeTemperature: v.nullable(num),
+      sunrise: v.nullable(num),
+      sunset: v.nullable(num),
+      weatherState: v.enum(WEATHER_STATES),
+    },
   },
   report: { key: 'report', store: 'key-value', versionKey: 'report', fields: 'whole' },
   language: { key: 'language', store: 'key-value', versionKey: 'language', fields: 'whole' },
-  alerts: { key: 'alerts', store: 'key-value', versionKey: 'alerts', fields: { allBut: ['isPolling', 'isFetchingAlerts', 'isClosingIcdAlert'] } },
+  alerts: {
+    key: 'alerts',
+    store: 'key-value',
+    versionKey: 'alerts',
+    fields: { allBut: ['isPolling', 'isFetchingAlerts', 'isClosingIcdAlert'] },
+    shapes: { items: v.array(alertDecoder) },
+  },
   storage: {
     key: 'storage',
     store: 'key-value',
@@ -107,6 +151,7 @@ export const persistedEntries: Partial<Record<SliceKey, PersistEntry>> = {
     store: 'key-value',
     versionKey: 'serviceCodes',
     fields: { allBut: ['isPolling', 'isFetchingServiceCodes', 'isPrioritizingServiceCodes'] },
+    shapes: { items: recordOf(serviceCodeDecoder) },
   },
   remoteConfig: { key: 'remoteConfig', store: 'key-value', versionKey: 'remoteConfig', fields: 'whole' },
   icdTroubleshoot: {
@@ -115,7 +160,18 @@ export const persistedEntries: Partial<Record<SliceKey, PersistEntry>> = {
     versionKey: 'icdTroubleshoot',
     fields: { only: ['zorToConnect', 'wifiConnectTimestamp', 'connectToWifiName', 'timestampRebootingSeen'] },
   },
-  panels: { key: 'panels', store: 'key-value', versionKey: 'panels', fields: { allBut: ['switcherMode', 'isPolling', 'fetching'] } },
+  panels: {
+    key: 'panels',
+    store: 'key-value',
+    versionKey: 'panels',
+    fields: { allBut: ['switcherMode', 'isPolling', 'fetching'] },
+    shapes: {
+      panels: v.array(panelDecoder),
+      weatherData: v.nullable(weatherSeriesDecoder),
+      siteHourlyPowerProduction: v.array(timedValueDecoder),
+      siteDailyEnergyProduction: v.nullable(timedValueDecoder),
+    },
+  },
   notifications: { key: 'notifications', store: 'key-value', versionKey: 'notifications', fields: { only: ['didAssociateToken', 'types'] } },
   dynamicVpp: {
     key: 'dynamicVpp',
@@ -134,22 +190,42 @@ function isStored(fields: PersistEntry['fields'], field: string): boolean {
 
 const kindOf = (value: unknown) => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
 
+/** A field without a shape of its own: the kind of its initial value, and a number only when finite. */
+function hasInitialKind(initial: unknown, value: unknown): boolean {
+  const expected = kindOf(initial);
+  if (expected === 'null' || expected === 'undefined' || value === null) return true;
+  return kindOf(value) === expected && (typeof value !== 'number' || Number.isFinite(value));
+}
+
 /**
- * Restores only the fields the entry stores, only fields the slice knows, and only values of
- * the kind the slice holds there: a stale or damaged entry then cannot put a string where a
- * list is read. A field changed while restoring keeps its newer value.
+ * Restores only the fields the entry stores, only fields the slice knows, and only values of the
+ * shape the slice holds there: a stale or damaged entry then cannot put a number where a site is
+ * read. A field of the wrong shape starts from its initial value and is reported under the
+ * entry's tag. A field changed while restoring keeps its newer value.
  */
-function reconcileStoredFields(fields: PersistEntry['fields']) {
+function reconcileStoredFields({ key, fields, shapes = {}, conflicts }: PersistEntry) {
   return <S>(inbound: unknown, original: S, reduced: S): S => {
     if (typeof inbound !== 'object' || inbound === null) return reduced;
     const base = original as Record<string, unknown>;
     const next = { ...(reduced as Record<string, unknown>) };
+    const refused: string[] = [];
     for (const [field, value] of Object.entries(inbound)) {
       if (field === '_persist' || !(field in base) || !isStored(fields, field)) continue;
       if (base[field] !== next[field]) continue;
-      const expected = kindOf(base[field]);
-      if (expected !== 'null' && expected !== 'undefined' && value !== null && kindOf(value) !== expected) continue;
-      next[field] = value;
+      const shape = shapes[field];
+      const checked = shape ? v.safeParse(shape, value) : undefined;
+      if (checked ? !checked.success : !hasInitialKind(base[field], value)) {
+        refused.push(field);
+        continue;
+      }
+      next[field] = checked?.success ? checked.output : value;
+    }
+    for (const field of conflicts?.(next) ?? []) {
+      next[field] = base[field];
+      refused.push(field);
+    }
+    if (refused.length > 0) {
+      defaultServices.crash.recordError(new Error(`Restored with the wrong shape: ${refused.join(', ')}`), `PERSIST_SHAPE_ERROR_${key}`);
     }
     return next as S;
   };
@@ -180,7 +256,7 @@ export function persistConfigFor<S>(entry: PersistEntry, storages: PersistStorag
     keyPrefix: '',
     storage,
     version: storesVersions[entry.versionKey],
-    stateReconciler: reconcileStoredFields(entry.fields),
+    stateReconciler: reconcileStoredFields(entry),
     migrate: (state, version) =>
       migrate(state, version).catch((error: unknown) => {
         defaultServices.crash.recordError(error, `PERSIST_MIGRATE_ERROR_${entry.key}`);

@@ -1,11 +1,13 @@
 import { map, mergeMap } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Analytics } from '../platform/analytics';
+import { crashRecorder } from '../platform/crash';
 import { Performance } from '../platform/performance';
 import { createTestStore } from '../shared/testing/createTestStore';
 import { expectEngineAlive } from '../shared/testing/expectEngineAlive';
 import { createAction, ofType, payloadOf } from './common/actions';
 import type { AppEpic } from './dependencies';
+import { MAX_RESTARTS } from './engineGuard';
 import { LIVE_DATA_CLIENT_CONNECTED, LIVE_DATA_CLIENT_INIT } from './energy/actions';
 import { liveDataAnalyticsEpic, liveDataLatencyTrackingEpic, liveDataSuccessNumTrackingEpic } from './energy/liveDataEpics';
 import { epicGroups } from './rootEpic';
@@ -76,6 +78,15 @@ describe('an epic that lets an error escape', () => {
     expect(store.actions().filter(SEEN.match).map((a) => a.payload)).toEqual(['other', 'yes']);
     expect(store.escapes().map((e) => e.epic)).toEqual(['fragile']);
     await expect(expectEngineAlive(store)).rejects.toThrow(/escaped an epic.*fragile/);
+  });
+
+  it('gives up on an epic after its restarts, and reports that it did', () => {
+    const store = createTestStore({ groups: { g: [fragile, answer('other')] } });
+    for (let i = 0; i <= MAX_RESTARTS; i++) store.dispatch(BAD_REPLY('<html>502</html>'));
+    store.dispatch(BAD_REPLY('{"ok":"yes"}'));
+    store.dispatch(TRIGGER());
+    expect(store.actions().filter(SEEN.match).map((a) => a.payload)).toEqual(['other']);
+    expect(crashRecorder.callsOf('recordError').filter(([, tag]) => tag === 'EPIC_STOPPED_fragile')).toHaveLength(1);
   });
 
   it('passes the engine-alive check when no epic let one through', async () => {

@@ -48,4 +48,37 @@ describe('browser secure store at rest', () => {
     });
     await expect(store.getItem('b')).rejects.toThrow();
   });
+
+  const putKeyRecord = (idb: IDBFactory, record: unknown) =>
+    new Promise<void>((resolve, reject) => {
+      const open = idb.open('keychain');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const tx = open.result.transaction('keys', 'readwrite');
+        tx.objectStore('keys').put(record, 'master');
+        tx.oncomplete = () => resolve();
+      };
+    });
+
+  it.each([
+    ['a record that is no key', async () => ({ type: 'secret', algorithm: { name: 'AES-GCM' } })],
+    ['an extractable key', async () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, true, ['encrypt', 'decrypt'])],
+    ['a key for another cipher', async () => crypto.subtle.generateKey({ name: 'AES-CBC', length: 256 }, false, ['encrypt', 'decrypt'])],
+  ])('replaces %s, counts the sealed entries as lost and reports it once', async (_name, makeRecord) => {
+    const idb = new IDBFactory();
+    const first = createWebCryptoStore(() => idb, () => crypto, 'keychain');
+    await first.setItem('userSensitive', 'sealed-before');
+    await putKeyRecord(idb, await makeRecord());
+
+    const reports: [string, string][] = [];
+    const reloaded = createWebCryptoStore(() => idb, () => crypto, 'keychain', (error, tag) => reports.push([tag, error.message]));
+    expect(await reloaded.getItem('userSensitive')).toBeNull();
+    await reloaded.setItem('userSensitive', 'sealed-after');
+    expect(await reloaded.getItem('userSensitive')).toBe('sealed-after');
+    expect(reports).toEqual([['SECURE_STORE_KEY_REPLACED', expect.stringContaining('1 entries lost')]]);
+
+    const again = createWebCryptoStore(() => idb, () => crypto, 'keychain', (error, tag) => reports.push([tag, error.message]));
+    expect(await again.getItem('userSensitive')).toBe('sealed-after');
+    expect(reports).toHaveLength(1);
+  });
 });

@@ -1,3 +1,4 @@
+import { Crashlytics } from '../crash';
 import type { SecureStore } from './types';
 
 type Sealed = { iv: Uint8Array; data: ArrayBuffer };
@@ -22,13 +23,34 @@ function openDatabase(idb: IDBFactory, name: string): Promise<IDBDatabase> {
   return request(open);
 }
 
+/** Only a key that cannot leave the browser and seals with AES-GCM both ways is ours. */
+function isSealingKey(record: unknown): record is CryptoKey {
+  if (typeof record !== 'object' || record === null) return false;
+  const key = record as Partial<CryptoKey>;
+  return (
+    key.type === 'secret' &&
+    key.extractable === false &&
+    key.algorithm?.name === 'AES-GCM' &&
+    Array.isArray(key.usages) &&
+    key.usages.includes('encrypt') &&
+    key.usages.includes('decrypt')
+  );
+}
+
+export type SecureStoreReport = (error: Error, tag: string) => void;
+
 /**
  * Entries sealed with AES-GCM under a non-extractable key that never leaves IndexedDB,
  * so a token read from disk is useless without this origin's key. The entry name is
  * bound in as additional data, so a sealed value cannot be moved to another name.
  */
 // The platform objects are taken lazily, so merely loading this module needs neither.
-export function createWebCryptoStore(idb: () => IDBFactory, cryptoApi: () => Crypto, dbName: string): SecureStore {
+export function createWebCryptoStore(
+  idb: () => IDBFactory,
+  cryptoApi: () => Crypto,
+  dbName: string,
+  report: SecureStoreReport = (error, tag) => Crashlytics.recordError(error, tag),
+): SecureStore {
   let db: Promise<IDBDatabase> | undefined;
   let key: Promise<CryptoKey> | undefined;
   const encoder = new TextEncoder();
@@ -40,9 +62,15 @@ export function createWebCryptoStore(idb: () => IDBFactory, cryptoApi: () => Cry
 
   const masterKey = () =>
     (key ??= (async () => {
-      const existing = (await request((await objectStore(KEY_STORE, 'readonly')).get(MASTER_KEY))) as CryptoKey | undefined;
-      if (existing) return existing;
+      const existing: unknown = await request((await objectStore(KEY_STORE, 'readonly')).get(MASTER_KEY));
+      if (isSealingKey(existing)) return existing;
       const created = await subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      if (existing !== undefined) {
+        // whatever sits there cannot open the entries: they are lost, and the user signs in once more
+        const lost = await request((await objectStore(ENTRY_STORE, 'readonly')).count());
+        await request((await objectStore(ENTRY_STORE, 'readwrite')).clear());
+        report(new Error(`The secure store's key was unusable and was replaced; ${lost} entries lost`), 'SECURE_STORE_KEY_REPLACED');
+      }
       await request((await objectStore(KEY_STORE, 'readwrite')).put(created, MASTER_KEY));
       return created;
     })().catch((error: unknown) => {
@@ -52,11 +80,13 @@ export function createWebCryptoStore(idb: () => IDBFactory, cryptoApi: () => Cry
 
   return {
     async getItem(name) {
+      // the key first: checking it may find the entries lost
+      const sealingKey = await masterKey();
       const sealed = (await request((await objectStore(ENTRY_STORE, 'readonly')).get(name))) as Sealed | undefined;
       if (!sealed) return null;
       const plain = await subtle().decrypt(
         { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer>, additionalData: encoder.encode(name) },
-        await masterKey(),
+        sealingKey,
         sealed.data,
       );
       return new TextDecoder().decode(plain);
@@ -74,6 +104,7 @@ export function createWebCryptoStore(idb: () => IDBFactory, cryptoApi: () => Cry
       await request((await objectStore(ENTRY_STORE, 'readwrite')).delete(name));
     },
     async getAllKeys() {
+      await masterKey(); // entries a broken key sealed are not listed: they are gone
       const keys = await request((await objectStore(ENTRY_STORE, 'readonly')).getAllKeys());
       return keys.map(String);
     },

@@ -3,12 +3,13 @@ import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
 import { LOGOUT_SUCCESS } from '../auth/actions';
 import { ofType, type AnyAction } from '../common/actions';
 import type { AppEpic } from '../dependencies';
+import { decode, field, listOf, record } from '../common/decode';
 import { createPollEpic } from '../common/operators';
 import { bodyOf, isFailedReply, replyFailure, requireReply, siteOf } from '../common/replies';
 import { DETECT_ZOR_COMMUNICATION_INIT, fieldDevicesOf, whileSiteSelected } from '../sites/feeds';
 import { getFirstZor } from '../sites/gatewayRules';
 import { selectSelectedSiteKey } from '../sites/selectors';
-import type { SiteAssignment } from '../sites/types';
+import { assignmentDecoder } from '../sites/decoders';
 import type { RootState } from '../sliceReducers';
 import {
   ALERTS_POLL_INTERVAL,
@@ -31,13 +32,17 @@ import {
 } from './actions';
 import { CLOSE_ICD_ALERT, FETCH_ALERTS } from './operations';
 import { filterAlerts, hiddenAlertTypes, prioritizeAlerts } from './rules';
-import { ACTION_TYPE_CLOSE_ICD_ALERT, ALERTS_ID, type Alert } from './types';
+import { alertDecoder, alertsDecoder } from './decoders';
+import { ACTION_TYPE_CLOSE_ICD_ALERT, ALERTS_ID } from './types';
 
 const ZOR_SDK_WIFI_CONNECT_SUCCESS = 'ZOR_SDK_WIFI_CONNECT_SUCCESS';
 
 type ZorToConnect = { deviceSerialNumber?: string | null; isZor5?: boolean; hasWirelessSupport?: boolean } | null;
 
 const zorToConnectOf = (state: RootState): ZorToConnect => state.icdTroubleshoot.zorToConnect as ZorToConnect;
+
+const alertsSiteDecoder = record({ alerts: field(alertsDecoder), assignments: field(listOf(assignmentDecoder)) });
+const closedAlertDecoder = record({ closeAlert: field(alertDecoder) });
 
 export const fetchAlertsEpic: AppEpic = (action$, state$, { cloud }) =>
   action$.pipe(
@@ -50,7 +55,7 @@ export const fetchAlertsEpic: AppEpic = (action$, state$, { cloud }) =>
         mergeMap((maybeReply): AnyAction[] => {
           const reply = requireReply(maybeReply);
           if (isFailedReply(reply)) return [FETCH_ALERTS_ERROR(replyFailure(reply, initialAction))];
-          const site = siteOf<{ alerts?: Alert[] | null; assignments?: SiteAssignment[] | null }>(reply);
+          const site = siteOf(reply, alertsSiteDecoder);
           return [
             FETCH_ALERTS_SUCCESS({ alerts: site.alerts ?? [], devices: fieldDevicesOf(site.assignments) }),
             DETECT_ZOR_COMMUNICATION_INIT(getFirstZor(site.assignments)?.devices ?? undefined),
@@ -113,7 +118,7 @@ export const closeIcdAlertEpic: AppEpic = (action$, state$, { cloud, scheduler }
         ),
       ).pipe(
         retry(CLOSE_ALERT_NUMBER_TRIES),
-        map((reply) => CLOSE_ICD_ALERT_SUCCESS(reply ? bodyOf(reply)?.data : undefined)),
+        map((reply) => CLOSE_ICD_ALERT_SUCCESS(reply ? decode(closedAlertDecoder, bodyOf(reply)?.data) : undefined)),
         catchError(() => of(CLOSE_ICD_ALERT_ERROR('GQL error'))),
       );
       return concat(of(UPDATE_ALERTS(items.filter((item) => item !== alert))), post).pipe(

@@ -34,6 +34,8 @@ import {
   STORE_CREDENTIALS_KEYCHAIN_SUCCESS,
 } from './actions';
 import { decodeJwtToken } from './jwt';
+import { decode, ReplyShapeError } from '../common/decode';
+import { authRecordDecoder } from '../user/decoders';
 
 export const AUTH_PATHS = {
   signIn: 'auth/okta/signin',
@@ -59,14 +61,28 @@ const failureOf = (error: unknown): unknown => (error instanceof Error ? { name:
 const logGlobalEvent = (analytics: AnalyticsService, actionType: string) =>
   void analytics.logEvent({ screen: '*', elementType: ELEMENT_TYPE.GLOBAL, elementID: '*', actionType });
 
+/**
+ * The checked record of a token reply: a session stands only on an access token, so a reply
+ * without one is a failed sign-in or refresh, never an empty session that keeps asking again.
+ */
+function tokenReplyOf(data: unknown): AuthRecord {
+  const reply = decode(authRecordDecoder, data);
+  if (!reply?.access_token) throw new ReplyShapeError('access token');
+  return reply;
+}
+
+const checkedAuthRecord = (merged: Loose): AuthRecord => decode(authRecordDecoder, merged) ?? {};
+
 /** Reply fields, then the access token's claims, then the id token's: the id token wins. */
-export function loginAuthRecord(reply: Loose): AuthRecord {
-  return { ...reply, ...decodeJwtToken(reply.access_token), ...decodeJwtToken(reply.id_token) };
+export function loginAuthRecord(data: unknown): AuthRecord {
+  const reply = tokenReplyOf(data);
+  return checkedAuthRecord({ ...reply, ...decodeJwtToken(reply.access_token), ...decodeJwtToken(reply.id_token) });
 }
 
 /** Reply fields, then the id token's claims, then the access token's: the access token wins. */
-export function refreshAuthRecord(reply: Loose): AuthRecord {
-  return { ...reply, ...decodeJwtToken(reply.id_token), ...decodeJwtToken(reply.access_token) };
+export function refreshAuthRecord(data: unknown): AuthRecord {
+  const reply = tokenReplyOf(data);
+  return checkedAuthRecord({ ...reply, ...decodeJwtToken(reply.id_token), ...decodeJwtToken(reply.access_token) });
 }
 
 export const expiredTokenHandlerEpic: AppEpic = (action$, state$, { analytics }) =>
@@ -110,7 +126,6 @@ export const performLoginEpic: AppEpic = (action$, state$, { cloud }) =>
       return defer(() => cloud.httpPost(AUTH_PATHS.signIn, form ?? {}, state$.value)).pipe(
         mergeMap(({ status, data }) => {
           if (status !== 200) return of(LOGIN_ERROR({ status, data, cleanKeychainOnFailure }));
-          if (!isRecord(data)) throw new Error('The sign-in reply has no body');
           const success = LOGIN_SUCCESS(loginAuthRecord(data));
           if (form?.storeInKeychain !== true) return of(success);
           return of(success, STORE_CREDENTIALS_KEYCHAIN_INIT({ username: form.username, password: form.password }));
@@ -149,9 +164,7 @@ export const refreshTokenEpic: AppEpic = (action$, state$, { cloud, scheduler })
         cloud.httpPost(AUTH_PATHS.refresh, { refreshToken: state$.value.userSensitive.auth.refresh_token }, state$.value),
       ).pipe(
         map(({ status, data }) =>
-          status === 200
-            ? REFRESH_TOKEN_SUCCESS(isRecord(data) ? refreshAuthRecord(data) : {})
-            : REFRESH_TOKEN_ERROR({ status, data, initialAction }),
+          status === 200 ? REFRESH_TOKEN_SUCCESS(refreshAuthRecord(data)) : REFRESH_TOKEN_ERROR({ status, data, initialAction }),
         ),
         catchError((error: unknown) => of(REFRESH_TOKEN_ERROR({ data: failureOf(error), initialAction }))),
         takeUntil(action$.pipe(ofType(LOGOUT_SUCCESS))),

@@ -1,12 +1,24 @@
 import { extractGqlErrorCode, type CloudResponse } from '../../cloud';
 import type { AnyAction } from './actions';
+import { decodeOrThrow, ReplyShapeError, type Decoder } from './decode';
 import type { ErrorPayload } from './errorPayload';
 
 // Reading a GraphQL reply, the same for every feature.
 
-export type GqlBody = { data?: Record<string, unknown> | null; errors?: { message?: unknown }[] | null };
+export type GqlBody = { data?: Record<string, unknown>; errors?: unknown[] };
 
-export const bodyOf = (reply: CloudResponse): GqlBody | undefined => reply.data as GqlBody | undefined;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The reply body's `data` and `errors`, each only when it has its kind. */
+export function bodyOf(reply: CloudResponse): GqlBody | undefined {
+  const body = reply.data;
+  if (!isRecord(body)) return undefined;
+  return {
+    ...(isRecord(body.data) && { data: body.data }),
+    ...(Array.isArray(body.errors) && { errors: body.errors }),
+  };
+}
 
 /** No reply at all (network, unreadable body): the caller's catch makes it a failure without status. */
 export function requireReply(reply: CloudResponse | undefined): CloudResponse {
@@ -24,9 +36,12 @@ export const replyFailure = (reply: CloudResponse, initialAction?: AnyAction): E
   ...(initialAction ? { initialAction } : {}),
 });
 
-/** `data.site` of a good reply; a reply without it is a failure to read. */
-export function siteOf<T>(reply: CloudResponse): T {
-  const site = bodyOf(reply)?.data?.site;
-  if (site == null) throw new Error('The reply has no site');
-  return site as T;
+/** `data.<field>` of a good reply, checked against what the operation promises; anything else is a failure to read. */
+export function dataOf<T>(reply: CloudResponse, field: string, decoder: Decoder<T>): T {
+  const data = bodyOf(reply)?.data;
+  if (!data) throw new ReplyShapeError('data');
+  return decodeOrThrow(decoder, data[field], field);
 }
+
+/** `data.site` of a good reply, checked the same way. */
+export const siteOf = <T>(reply: CloudResponse, decoder: Decoder<T>): T => dataOf(reply, 'site', decoder);

@@ -1,10 +1,9 @@
 import { catchError, defer, filter, ignoreElements, map, mergeMap, of, switchMap, takeUntil, tap, timer } from 'rxjs';
-import type { CloudResponse } from '../../cloud';
 import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
 import { siteToday } from '../auth/systemCheckEpics';
 import { ofType } from '../common/actions';
 import type { AppEpic } from '../dependencies';
-import { bodyOf, isFailedReply, replyFailure, requireReply } from '../common/replies';
+import { dataOf, isFailedReply, replyFailure, requireReply } from '../common/replies';
 import { SELECT_SITE } from '../sites/actions';
 import { whileSiteSelected } from '../sites/feeds';
 import { selectSelectedSite, selectSelectedSiteKey, selectSiteTimezone } from '../sites/selectors';
@@ -21,30 +20,8 @@ import {
 import { PANEL_LAYOUT_HEIGHT, PANEL_LAYOUT_WIDTH } from './layout';
 import { PANELS } from './operations';
 import { selectPanelsDate } from './selectors';
-import type { PanelData, PanelsResult, TimedValue, WeatherSeries } from './types';
-
-type PanelsReply = {
-  panels?: PanelData[] | null;
-  weather?: WeatherSeries | null;
-  hasPanelLayout?: boolean | null;
-  siteHourlyPowerProduction?: TimedValue[] | null;
-  siteDailyEnergyProduction?: TimedValue | null;
-};
-
-/** `data.panels` of a good reply; a reply without it is a failure to read. */
-function panelsResultOf(reply: CloudResponse): PanelsResult {
-  const day = bodyOf(reply)?.data?.panels;
-  if (typeof day !== 'object' || day === null) throw new Error('The reply has no panels');
-  const { panels, weather, hasPanelLayout, siteHourlyPowerProduction, siteDailyEnergyProduction } = day as PanelsReply;
-  return {
-    // the screens map over these lists: a null list reads as an empty one
-    panels: Array.isArray(panels) ? panels : [],
-    weatherData: weather ?? null,
-    hasPanelLayout: hasPanelLayout === true,
-    siteHourlyPowerProduction: Array.isArray(siteHourlyPowerProduction) ? siteHourlyPowerProduction : [],
-    siteDailyEnergyProduction: siteDailyEnergyProduction ?? null,
-  };
-}
+import { panelsDayDecoder } from './decoders';
+import type { PanelData } from './types';
 
 export const fetchPanelsEpic: AppEpic = (action$, state$, { cloud }) =>
   action$.pipe(
@@ -67,7 +44,7 @@ export const fetchPanelsEpic: AppEpic = (action$, state$, { cloud }) =>
         map((maybeReply) => {
           const reply = requireReply(maybeReply);
           if (isFailedReply(reply)) return FETCH_PANELS_ERROR(replyFailure(reply, initialAction));
-          return FETCH_PANELS_SUCCESS(panelsResultOf(reply));
+          return FETCH_PANELS_SUCCESS(dataOf(reply, 'panels', panelsDayDecoder));
         }),
         catchError((error: unknown) => of(FETCH_PANELS_ERROR({ data: error, initialAction }))),
       );

@@ -2,6 +2,7 @@ import { catchError, defer, map, mergeMap, of, switchMap } from 'rxjs';
 import { ofType } from '../common/actions';
 import type { AppEpic } from '../dependencies';
 import type { RootState } from '../sliceReducers';
+import { field, listOf, record } from '../common/decode';
 import { createPollEpic } from '../common/operators';
 import { isFailedReply, replyFailure, requireReply, siteOf } from '../common/replies';
 import { whileSiteSelected } from '../sites/feeds';
@@ -19,7 +20,9 @@ import {
 } from './actions';
 import { FETCH_SERVICE_CODES } from './operations';
 import { prioritizeServiceCodes } from './rules';
-import type { ServiceCode } from './types';
+import { serviceCodeDecoder } from './decoders';
+
+const serviceCodesSiteDecoder = record({ serviceCodes: field(listOf(serviceCodeDecoder)) });
 
 export const fetchServiceCodesEpic: AppEpic = (action$, state$, { cloud }) =>
   action$.pipe(
@@ -32,7 +35,7 @@ export const fetchServiceCodesEpic: AppEpic = (action$, state$, { cloud }) =>
         map((maybeReply) => {
           const reply = requireReply(maybeReply);
           if (isFailedReply(reply)) return FETCH_SERVICE_CODES_ERROR(replyFailure(reply, initialAction));
-          return FETCH_SERVICE_CODES_SUCCESS(siteOf<{ serviceCodes?: ServiceCode[] | null }>(reply).serviceCodes ?? null);
+          return FETCH_SERVICE_CODES_SUCCESS(siteOf(reply, serviceCodesSiteDecoder).serviceCodes ?? null);
         }),
         catchError((error: unknown) => of(FETCH_SERVICE_CODES_ERROR({ data: error, initialAction }))),
       );

@@ -2,17 +2,14 @@ import { catchError, defer, mergeMap, of, switchMap } from 'rxjs';
 import type { AnalyticsService } from '../../platform/analytics';
 import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
 import { FETCH_ALERTS_SUCCESS } from '../alerts/actions';
-import type { Alert } from '../alerts/types';
 import { createAction, ofType, payloadOf, type AnyAction } from '../common/actions';
 import type { ErrorPayload } from '../common/errorPayload';
 import { FEATURE_FLAG_NAME, type AppEpic } from '../dependencies';
 import { FETCH_SERVICE_CODES_SUCCESS } from '../serviceCodes/actions';
-import type { ServiceCode } from '../serviceCodes/types';
 import { FETCH_USER_SITES_SUCCESS } from '../user/actions';
 import { selectRequestPartyId } from '../user/selectors';
 import { mapSiteTypeInParty } from '../user/siteType';
 import { FETCH_WEATHER_SUCCESS } from '../weather/actions';
-import type { CurrentWeather } from '../weather/types';
 import {
   FETCH_SITE_ASSIGNMENT_ERROR,
   FETCH_SITE_ASSIGNMENT_INIT,
@@ -25,7 +22,11 @@ import {
 } from './actions';
 import { getFirstZor, isEssActive, isPvActive } from './gatewayRules';
 import { FETCH_SITE_ASSIGNMENT, getFetchSiteDataQuery } from './operations';
-import { isFailedReply, replyFailure, requireReply, siteOf } from '../common/replies';
+import { bodyOf, isFailedReply, replyFailure, requireReply, siteOf } from '../common/replies';
+import { decodeOrThrow, record } from '../common/decode';
+import type { CloudResponse } from '../../cloud';
+import { partyDecoder } from '../user/decoders';
+import { siteDataDecoder, sitePatchDecoder } from './decoders';
 import { DETECT_ZOR_COMMUNICATION_INIT, fieldDevicesOf, whileSiteSelected } from './feeds';
 import { selectSelectedSiteKey } from './selectors';
 import { SiteType, type Site } from './types';
@@ -35,34 +36,29 @@ const FETCH_REPORT_SUCCESS = createAction('FETCH_REPORT_SUCCESS', payloadOf<unkn
 const FETCH_BATTERY_DATA_SUCCESS = createAction('FETCH_BATTERY_DATA_SUCCESS', payloadOf<unknown>());
 const ZOR_SDK_ZOR_DISCONNECTED = 'ZOR_SDK_ZOR_DISCONNECTED';
 
-type ReplySite = Site & {
-  siteAssignmentType?: Site['siteType'];
-  currentWeather?: CurrentWeather | null;
-  alerts?: Alert[] | null;
-  battery?: unknown;
-  serviceCodes?: ServiceCode[] | null;
-  performanceReport?: unknown;
-};
+/** The party is what the site list is rebuilt from: a reply without one is not a site-data reply. */
+const siteDataReplyDecoder = record({ party: partyDecoder, site: siteDataDecoder });
 
 const hasNoCoordinate = (value: number | null | undefined) => value == null || value === 0;
 
 /** The actions one good site-data reply gives, in the order the slices rely on. */
-function fanOut(body: unknown, siteData: ReplySite, useNewSiteType: boolean, analytics: AnalyticsService): AnyAction[] {
+function fanOut(reply: CloudResponse, useNewSiteType: boolean, analytics: AnalyticsService): AnyAction[] {
+  const { party, site: siteData } = decodeOrThrow(siteDataReplyDecoder, bodyOf(reply)?.data, 'party and site');
   const { currentWeather, alerts, battery, serviceCodes, performanceReport, siteAssignmentType, ...site } = siteData;
   const siteType = useNewSiteType ? siteAssignmentType : site.siteType;
-  const record: Site = { ...site, siteType, isPvActive: isPvActive(site, true), isESSActive: isEssActive(site, true) };
+  const siteRecord = { ...site, siteType, isPvActive: isPvActive(site, true), isESSActive: isEssActive(site, true) } as Site;
   if (hasNoCoordinate(site.latitude) || hasNoCoordinate(site.longitude)) {
     void analytics.logEvent({ screen: '*', actionType: ACTION_TYPE.NULL_LAT_LONG, elementType: ELEMENT_TYPE.ICD, elementID: '*' });
   }
   const actions: AnyAction[] = [
-    FETCH_USER_SITES_SUCCESS(mapSiteTypeInParty(body, useNewSiteType) ?? {}),
-    FETCH_SITE_DATA_SUCCESS(record),
+    FETCH_USER_SITES_SUCCESS(mapSiteTypeInParty({ data: { party } }, useNewSiteType) ?? {}),
+    FETCH_SITE_DATA_SUCCESS(siteRecord),
     FETCH_WEATHER_SUCCESS(currentWeather ?? null),
     FETCH_REPORT_SUCCESS(performanceReport ?? null),
     FETCH_ALERTS_SUCCESS({ alerts: alerts ?? [], devices: fieldDevicesOf(site.assignments) }),
     DETECT_ZOR_COMMUNICATION_INIT(getFirstZor(site.assignments)?.devices ?? undefined),
     FETCH_SERVICE_CODES_SUCCESS(serviceCodes ?? null),
-    FETCH_SITE_ASSIGNMENT_SUCCESS(record),
+    FETCH_SITE_ASSIGNMENT_SUCCESS(siteRecord),
   ];
   if (siteType === SiteType.STORAGE) actions.push(FETCH_BATTERY_DATA_SUCCESS(battery ?? {}));
   return actions;
@@ -87,7 +83,7 @@ export const fetchSiteDataEpic: AppEpic = (action$, state$, { cloud, flags, anal
       }).pipe(
         whileSiteSelected(action$, state$, siteKey),
         mergeMap(({ reply, flag }) =>
-          isFailedReply(reply) ? failed(replyFailure(reply, initialAction)) : fanOut(reply.data, siteOf<ReplySite>(reply), flag, analytics),
+          isFailedReply(reply) ? failed(replyFailure(reply, initialAction)) : fanOut(reply, flag, analytics),
         ),
         catchError((error: unknown) => of(...failed({ data: error, initialAction }))),
       );
@@ -104,7 +100,7 @@ export const fetchSiteAssignmentEpic: AppEpic = (action$, state$, { cloud }) =>
         mergeMap((maybeReply): AnyAction[] => {
           const reply = requireReply(maybeReply);
           if (isFailedReply(reply)) return [FETCH_SITE_ASSIGNMENT_ERROR(replyFailure(reply, initialAction))];
-          const site = siteOf<Site>(reply);
+          const site = siteOf(reply, sitePatchDecoder);
           const record = { ...site, isPvActive: isPvActive(site, true), isESSActive: isEssActive(site, true) };
           return [FETCH_SITE_ASSIGNMENT_SUCCESS(record), UPDATE_SITE_ANALYTICS()];
         }),

@@ -30,7 +30,7 @@ export const hasZor6 = (site: Assignments | null | undefined): boolean => site?.
 
 /** The model word in a device key ("Zor" and all of its digits, spelled as in the key), if any. */
 export function zorType(deviceKey: string | null | undefined): string | undefined {
-  return deviceKey?.match(/Zor\d+/i)?.[0];
+  return typeof deviceKey === 'string' ? /Zor\d+/i.exec(deviceKey)?.[0] : undefined;
 }
 
 /** The site's gateway assignment: the first Zor, else the first assignment of all. */
@@ -47,7 +47,8 @@ export function isLegacyZor(site: Assignments): boolean | undefined {
   if (assignments.length === 0) return true;
   return assignments.some(
     (assignment) =>
-      LOGGER_DEVICE_TYPES.includes(assignment.deviceType?.toLowerCase() ?? '') &&
+      typeof assignment?.deviceType === 'string' &&
+      LOGGER_DEVICE_TYPES.includes(assignment.deviceType.toLowerCase()) &&
       Array.isArray(assignment.devices) &&
       // a missing comProto is neither MQTT nor null
       !assignment.devices.some((device) => device?.comProto === 'MQTT' || device?.comProto === null),
@@ -69,8 +70,8 @@ const ETHERNET_BUILD_FROM = 5038;
 
 /** Whether the app can give the gateway Wi-Fi credentials; `model` as `zorType` gives it. */
 export function hasWirelessConnectionSupport(model: string | null | undefined, version: string | null | undefined): boolean {
-  if (!version) return false;
-  const word = model?.toUpperCase();
+  if (!version || typeof version !== 'string') return false;
+  const word = typeof model === 'string' ? model.toUpperCase() : undefined;
   if (word === 'ZOR6' || word === 'ZOR7') return true;
   if (word !== 'ZOR5') return false;
   const build = firmwareBuild(version);
@@ -79,7 +80,7 @@ export function hasWirelessConnectionSupport(model: string | null | undefined, v
 
 /** Whether the gateway passes the Ethernet check: Zor5 builds before Wi-Fi support. */
 export function hasWiredConnectionSupport(model: string | null | undefined, version: string | null | undefined): boolean {
-  if (!version || model?.toUpperCase() !== 'ZOR5') return false;
+  if (!version || typeof version !== 'string' || typeof model !== 'string' || model.toUpperCase() !== 'ZOR5') return false;
   const build = firmwareBuild(version);
   return build !== undefined && build >= ETHERNET_BUILD_FROM && build < WIFI_BUILD_FROM;
 }

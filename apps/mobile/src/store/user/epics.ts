@@ -4,11 +4,12 @@ import { systemDataAnalyticsEpic } from '../analytics/epics';
 import { LOGIN_SUCCESS, LOGOUT_SUCCESS, REFRESH_TOKEN_SUCCESS, SET_LOGIN_OVERRIDE, STOP_POLLING } from '../auth/actions';
 import type { AnyAction } from '../common/actions';
 import { ofType } from '../common/actions';
-import { bodyOf, isFailedReply, replyFailure, requireReply } from '../common/replies';
+import { field, listOf, record } from '../common/decode';
+import { bodyOf, dataOf, isFailedReply, replyFailure, requireReply, siteOf } from '../common/replies';
 import { FEATURE_FLAG_NAME, type AppEpic, type EpicDeps } from '../dependencies';
 import { SELECT_SITE } from '../sites/actions';
 import { selectHasSites, selectSelectedSiteKey } from '../sites/selectors';
-import type { SiteUser } from '../sites/types';
+import { siteUserDecoder } from '../sites/decoders';
 import type { RootState } from '../sliceReducers';
 import {
   FETCH_ADMIN_USER_SITES_ERROR,
@@ -46,6 +47,7 @@ import {
   UPDATE_USER_CONFIGS,
 } from './operations';
 import type { UserConfig } from './types';
+import { partyDecoder } from './decoders';
 import { selectRequestPartyId } from './selectors';
 import { mapSiteTypeInList, mapSiteTypeInParty, unionByKey } from './siteType';
 
@@ -72,9 +74,12 @@ function startsUserSitesFetch(action: AnyAction, state: RootState): boolean {
   return FETCH_USER_SITES_INIT.match(action);
 }
 
+const maybeParty = field(partyDecoder);
+const siteUsersDecoder = record({ parties: field(listOf(siteUserDecoder)) });
+
 /** No party yet, as the cloud says it: a 403 or "site not found". */
 const meansNoSites = (reply: CloudResponse) =>
-  reply.status === 403 || (bodyOf(reply)?.errors ?? []).some((error) => error?.message === 'site not found');
+  reply.status === 403 || (bodyOf(reply)?.errors ?? []).some((error) => (error as { message?: unknown } | null)?.message === 'site not found');
 
 export const fetchUserSitesEpic: AppEpic = (action$, state$, { cloud, flags }) =>
   action$.pipe(
@@ -94,7 +99,7 @@ export const fetchUserSitesEpic: AppEpic = (action$, state$, { cloud, flags }) =
               ? [FETCH_USER_SITES_SUCCESS({ sites: [] })]
               : [FETCH_USER_SITES_ERROR(replyFailure(reply, start))];
           }
-          const party: UserSitesParty = mapSiteTypeInParty(reply.data, flag) ?? {};
+          const party: UserSitesParty = mapSiteTypeInParty({ data: { party: dataOf(reply, 'party', maybeParty) } }, flag) ?? {};
           const sites = party.sites ?? [];
           const selection: AnyAction[] = [];
           if (SET_LOGIN_OVERRIDE.match(start)) {
@@ -123,9 +128,9 @@ export const fetchUserSitesAfterSignupEpic: AppEpic = (action$, state$, { cloud 
       defer(() => cloud.httpGql(FETCH_USER_SITES_QUERY, partyVariables(state$.value), state$.value)).pipe(
         map((maybeReply) => {
           const reply = requireReply(maybeReply);
-          const party = bodyOf(reply)?.data?.party as UserSitesParty | null | undefined;
+          const party = isFailedReply(reply) ? undefined : dataOf(reply, 'party', maybeParty);
           // no initialAction: the poll retries, a token refresh never does
-          if (isFailedReply(reply) || !party?.sites?.length) {
+          if (!party?.sites?.length) {
             return FETCH_USER_SITES_AFTER_SIGNUP_ERROR({ status: replyFailure(reply).status, data: reply.data });
           }
           return FETCH_USER_SITES_AFTER_SIGNUP_SUCCESS(party);
@@ -147,7 +152,7 @@ export const fetchAdminUserSitesEpic: AppEpic = (action$, state$, { cloud, flags
         map(({ reply, flag }) =>
           isFailedReply(reply)
             ? FETCH_ADMIN_USER_SITES_ERROR(replyFailure(reply, initialAction))
-            : FETCH_ADMIN_USER_SITES_SUCCESS(mapSiteTypeInList(reply.data, flag)),
+            : FETCH_ADMIN_USER_SITES_SUCCESS(mapSiteTypeInList({ data: { party: dataOf(reply, 'party', maybeParty) } }, flag)),
         ),
         catchError((error: unknown) => of(FETCH_ADMIN_USER_SITES_ERROR({ data: error, initialAction }))),
       ),
@@ -162,9 +167,7 @@ export const fetchUsersBySiteEpic: AppEpic = (action$, state$, { cloud }) =>
         map((maybeReply) => {
           const reply = requireReply(maybeReply);
           if (isFailedReply(reply)) return FETCH_USERS_BY_SITE_ERROR(replyFailure(reply, initialAction));
-          const site = bodyOf(reply)?.data?.site as { parties?: SiteUser[] | null } | null | undefined;
-          if (!site) throw new Error('The reply has no site');
-          return FETCH_USERS_BY_SITE_SUCCESS(site.parties ?? []);
+          return FETCH_USERS_BY_SITE_SUCCESS(siteOf(reply, siteUsersDecoder).parties ?? []);
         }),
         catchError((error: unknown) => of(FETCH_USERS_BY_SITE_ERROR({ data: error, initialAction }))),
       ),
@@ -199,7 +202,7 @@ export const refreshUserSitesEpic: AppEpic = (action$, state$, { cloud }) =>
           const reply = requireReply(maybeReply);
           if (isFailedReply(reply)) return [REFRESH_USER_SITES_ERROR(replyFailure(reply, initialAction))];
           const { sitesList, selectedSite } = state$.value.sites;
-          const fresh = ((bodyOf(reply)?.data?.party as UserSitesParty | null | undefined)?.sites ?? []);
+          const fresh = dataOf(reply, 'party', maybeParty)?.sites ?? [];
           const merged = unionByKey(sitesList, fresh, 'siteKey');
           const selectedKey = selectedSite === null ? undefined : sitesList[selectedSite]?.siteKey;
           const index = selectedKey === undefined ? -1 : merged.findIndex((site) => site.siteKey === selectedKey);

@@ -3,6 +3,7 @@ import { LOGOUT_SUCCESS } from '../auth/actions';
 import { ofType, type AnyAction } from '../common/actions';
 import type { AppEpic } from '../dependencies';
 import type { RootState } from '../sliceReducers';
+import { field, record } from '../common/decode';
 import { createPollEpic } from '../common/operators';
 import { isFailedReply, replyFailure, requireReply, siteOf } from '../common/replies';
 import { whileSiteSelected } from '../sites/feeds';
@@ -24,7 +25,10 @@ import {
 } from './actions';
 import { FETCH_CURRENT_WEATHER_DATA } from './operations';
 import { isDaytime, weatherStateOf } from './rules';
+import { currentWeatherDecoder } from './decoders';
 import type { CurrentWeather } from './types';
+
+const weatherSiteDecoder = record({ currentWeather: field(currentWeatherDecoder) });
 
 const FETCH_CURRENT_POWER_INIT = 'FETCH_CURRENT_POWER_INIT';
 
@@ -39,7 +43,7 @@ export const fetchCurrentWeatherEpic: AppEpic = (action$, state$, { cloud }) =>
         map((maybeReply) => {
           const reply = requireReply(maybeReply);
           if (isFailedReply(reply)) return FETCH_WEATHER_ERROR(replyFailure(reply, initialAction));
-          return FETCH_WEATHER_SUCCESS(siteOf<{ currentWeather?: CurrentWeather | null }>(reply).currentWeather ?? null);
+          return FETCH_WEATHER_SUCCESS(siteOf(reply, weatherSiteDecoder).currentWeather ?? null);
         }),
         catchError((error: unknown) => of(FETCH_WEATHER_ERROR({ data: error, initialAction }))),
       );
@@ -61,12 +65,13 @@ export const stopPollWeatherEpic: AppEpic = (action$) =>
     map(() => STOP_WEATHER_POLLING()),
   );
 
-export const setWeatherStateEpic: AppEpic = (action$) =>
+export const setWeatherStateEpic: AppEpic = (action$, state$) =>
   action$.pipe(
     ofType(SET_DAYTIME_STATE_SUCCESS),
     mergeMap(({ payload }): AnyAction[] => {
       const weather = payload?.weather;
-      if (!weather) return [SET_WEATHER_STATE_INIT()];
+      // no record to judge: the state stays as it is, and the step still ends
+      if (!weather) return [SET_WEATHER_STATE_INIT(), SET_WEATHER_STATE_SUCCESS(state$.value.weatherData.weatherState)];
       try {
         return [SET_WEATHER_STATE_INIT(), SET_WEATHER_STATE_SUCCESS(weatherStateOf(weather, payload.isDaytime))];
       } catch (error) {

@@ -82,15 +82,15 @@ describe('the weather effects', () => {
     await expectEngineAlive(store);
   });
 
-  it('a null record copies nothing but the clear-day id, counts as day and leaves the state', () => {
+  it('a null record copies nothing but the clear-day id, counts as day, leaves the state and ends the step', () => {
     const store = createTestStore({
       groups: { weatherEpics },
       state: { ...atSite, weatherData: { ...initialWeatherState, weatherState: WEATHER_STATES.RAINY, isDaytime: false } },
       dependencies: { cloud: offline },
     });
     store.dispatch(FETCH_WEATHER_SUCCESS(null));
-    expect(typesOf(store)).toEqual(sequence);
-    expect(store.getState().weatherData).toMatchObject({ isDaytime: true, weatherState: WEATHER_STATES.RAINY, id: 800 });
+    expect(typesOf(store)).toEqual([...sequence, 'SET_WEATHER_STATE_SUCCESS']);
+    expect(store.getState().weatherData).toMatchObject({ isDaytime: true, weatherState: WEATHER_STATES.RAINY, id: 800, isSettingWeatherStatus: false });
   });
 
   it('the admin day flag alone leaves the weather state', () => {
