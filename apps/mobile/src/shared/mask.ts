@@ -8,7 +8,7 @@ export const SECRET_PAYLOAD_ACTIONS: ReadonlySet<string> = new Set([
   'VPP_FETCH_OHM_CONNECT_ACCESS_TOKEN_SUCCESS',
 ]);
 
-const SECRET_KEY = /password|passcode|authorizationcode|token/i;
+const SECRET_KEY = /password|passcode|authorizationcode|token|jwt/i;
 
 export const isSecretKey = (key: string): boolean => SECRET_KEY.test(key);
 
@@ -18,7 +18,7 @@ const holdsNothing = (value: unknown) =>
 
 /**
  * A copy of `value` with every secret written as "*****", at any depth: fields whose name
- * holds password, passCode, authorizationCode or token (any case), and the payload of the
+ * holds password, passCode, authorizationCode, token or jwt (any case), and the payload of the
  * actions that carry a bare secret, wherever such an action sits (an `initialAction` too).
  * Every log, crash report and analytics sink passes what it sends through here.
  */
