@@ -27,6 +27,10 @@ build_e2e_web() {
   VARERORURE_TEST_CONTROLS=true \
   VARERORURE_FLAGS_URL="http://127.0.0.1:$E2E_CLOUD_PORT/flags" \
   VARERORURE_LIVE_DATA_URL="ws://127.0.0.1:$E2E_CLOUD_PORT/live-data/graphql" \
+  VARERORURE_CONTACT_CENTER_URL="http://127.0.0.1:$E2E_CLOUD_PORT/contact-center" \
+  VARERORURE_CHAT_START_URL="http://127.0.0.1:$E2E_CLOUD_PORT/contact-center/Prod" \
+  VARERORURE_CHAT_CUSTOMER_AVATAR="http://127.0.0.1:$E2E_CLOUD_PORT/contact-center/avatars/customer.svg" \
+  VARERORURE_CHAT_AGENT_AVATAR="http://127.0.0.1:$E2E_CLOUD_PORT/contact-center/avatars/agent.svg" \
     npm run build:web -w @varerorure/mobile
   npx vite build --config e2e/ui-kit/vite.config.ts
 }

@@ -19,6 +19,10 @@ export VARERORURE_GQL_ROLLOUT_URL="${VARERORURE_GQL_ROLLOUT_URL:-http://127.0.0.
 export VARERORURE_REST_URL="${VARERORURE_REST_URL:-http://127.0.0.1:$cloud_port/api/}"
 export VARERORURE_FLAGS_URL="${VARERORURE_FLAGS_URL:-http://127.0.0.1:$cloud_port/flags}"
 export VARERORURE_LIVE_DATA_URL="${VARERORURE_LIVE_DATA_URL:-ws://127.0.0.1:$cloud_port/live-data/graphql}"
+export VARERORURE_CONTACT_CENTER_URL="${VARERORURE_CONTACT_CENTER_URL:-http://127.0.0.1:$cloud_port/contact-center}"
+export VARERORURE_CHAT_START_URL="${VARERORURE_CHAT_START_URL:-http://127.0.0.1:$cloud_port/contact-center/Prod}"
+export VARERORURE_CHAT_CUSTOMER_AVATAR="${VARERORURE_CHAT_CUSTOMER_AVATAR:-http://127.0.0.1:$cloud_port/contact-center/avatars/customer.svg}"
+export VARERORURE_CHAT_AGENT_AVATAR="${VARERORURE_CHAT_AGENT_AVATAR:-http://127.0.0.1:$cloud_port/contact-center/avatars/agent.svg}"
 
 ensure_node_modules
 $dev || npm run build:web -w @varerorure/mobile

@@ -32,8 +32,11 @@ export type FeatureServices = {
   liveDataIntervalMs?: number;
 };
 
-/** A path of the default server besides GraphQL and REST; returns false for a path that is not its own. */
-export type HttpRoute = (req: IncomingMessage, res: ServerResponse, pathname: string, cors: Record<string, string>) => boolean;
+/**
+ * A path of the default server besides GraphQL and REST; returns false for a path that is not its own.
+ * The request's body is already read (to bound its size), so it comes as `rawBody`.
+ */
+export type HttpRoute = (req: IncomingMessage, res: ServerResponse, pathname: string, cors: Record<string, string>, rawBody: string) => boolean;
 
 /** A WebSocket path of the default server. */
 export type SocketRoute = {

@@ -6,6 +6,7 @@ import { FaultTable, type Faults } from './faults.ts';
 import { loadFeatures, mergeFeatures, type FeatureServices } from './features.ts';
 import { FlagStore, type Flags } from './features/flags/store.ts';
 import { LIVE_DATA_PATH } from './features/live-data/socket.ts';
+import { CONTACT_CENTER_PATH } from './features/contact-center/model.ts';
 import { createSeedData, type SeedData } from './seeds/index.ts';
 import { RequestLog, startServers, type RecordedRequest } from './server.ts';
 import { createCloudState } from './state.ts';
@@ -19,6 +20,7 @@ export { assertMayChange, type GraphqlContext } from './access.ts';
 export { REFRESH_FAILED, SIGN_IN_FAILED } from './features/auth/routes.ts';
 export { defaultAllowedOrigins } from './cors.ts';
 export { LIVE_DATA_FAULT, LIVE_DATA_PATH } from './features/live-data/socket.ts';
+export { CONTACT_CENTER_PATH, CONTACT_FLOW_ID, CONTACT_INSTANCE_ID } from './features/contact-center/model.ts';
 export type { CloudFeature, FeatureServices } from './features.ts';
 export type { RecordedRequest } from './server.ts';
 export type { CloudState } from './state.ts';
@@ -65,6 +67,10 @@ export type LocalCloudUrls = {
   liveData: string;
   /** http://HOST:PORT/flags — GET flags/<environment>, and flags/<environment>/stream (Server-Sent Events) */
   flags: string;
+  /** http://HOST:PORT/contact-center — the contact-center stand-in: participant service, agent API and console */
+  contactCenter: string;
+  /** http://HOST:PORT/contact-center/Prod — the start-chat endpoint */
+  startChat: string;
 };
 
 export type LocalCloud = {
@@ -128,6 +134,8 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       ws: `ws://${host}:${servers.port}/graphql`,
       liveData: `ws://${host}:${servers.port}${LIVE_DATA_PATH}`,
       flags: `http://${host}:${servers.port}/flags`,
+      contactCenter: `http://${host}:${servers.port}${CONTACT_CENTER_PATH}`,
+      startChat: `http://${host}:${servers.port}${CONTACT_CENTER_PATH}/Prod`,
     },
     faults,
     flags,

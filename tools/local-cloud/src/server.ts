@@ -161,7 +161,11 @@ async function handle(context: Context, req: IncomingMessage, res: ServerRespons
     body: rawBody,
   });
 
-  if (context.servesRest && context.httpRoutes.some((route) => route(req, res, url.pathname, cors))) return;
+  if (context.servesRest && !url.pathname.startsWith('/api/') && url.pathname !== '/graphql') {
+    // the other paths take faults by their path without the leading slash: "contact-center/Prod"
+    if (await answerFault(context, context.faults.take(url.pathname.slice(1)), req, res, cors)) return;
+    if (context.httpRoutes.some((route) => route(req, res, url.pathname, cors, rawBody))) return;
+  }
 
   if (url.pathname === '/graphql') {
     const fault = context.faults.take(operationNameOf(graphqlParams(method, url, rawBody)));

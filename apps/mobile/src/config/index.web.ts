@@ -21,6 +21,22 @@ export const settings: AppSettings = {
     applicationId: env.VARERORURE_MONITORING_APPLICATION_ID ?? defaultSettings.monitoring.applicationId,
     environment: defaultSettings.monitoring.environment,
   },
+  chat: {
+    contactFlowId: env.VARERORURE_CHAT_CONTACT_FLOW_ID ?? defaultSettings.chat.contactFlowId,
+    instanceId: env.VARERORURE_CHAT_INSTANCE_ID ?? defaultSettings.chat.instanceId,
+    region: env.VARERORURE_CHAT_REGION ?? defaultSettings.chat.region,
+    apiGatewayEndpoint: env.VARERORURE_CHAT_START_URL ?? defaultSettings.chat.apiGatewayEndpoint,
+    chatDurationInMinutes: defaultSettings.chat.chatDurationInMinutes,
+  },
+  contactCenterUrl: env.VARERORURE_CONTACT_CENTER_URL ?? defaultSettings.contactCenterUrl,
+  chatAvatars: {
+    customer: env.VARERORURE_CHAT_CUSTOMER_AVATAR ?? defaultSettings.chatAvatars.customer,
+    agent: env.VARERORURE_CHAT_AGENT_AVATAR ?? defaultSettings.chatAvatars.agent,
+  },
+  support: {
+    email: env.VARERORURE_SUPPORT_EMAIL ?? defaultSettings.support.email,
+    phone: env.VARERORURE_SUPPORT_PHONE ?? defaultSettings.support.phone,
+  },
   demoAccount: {
     email: env.VARERORURE_DEMO_EMAIL ?? defaultSettings.demoAccount.email,
     password: env.VARERORURE_DEMO_PASSWORD ?? defaultSettings.demoAccount.password,

@@ -10,6 +10,20 @@ export type AppSettings = {
   /** Mobile keys of the flag service's default and strings environments. */
   flagsMobileKeys: { default: string; string: string };
   monitoring: { clientToken: string; applicationId: string; environment: string };
+  /** The contact center of the help-center chat: its ids, region and start-chat endpoint. */
+  chat: {
+    contactFlowId: string;
+    instanceId: string;
+    region: string;
+    apiGatewayEndpoint: string;
+    chatDurationInMinutes: string;
+  };
+  /** The contact center's participant service (the local stand-in's base in development). */
+  contactCenterUrl: string;
+  /** The pictures of the chat list's two users. */
+  chatAvatars: { customer: string; agent: string };
+  /** Customer support's address and number, shown as stored. */
+  support: { email: string; phone: string };
   /** The shared demo account: the sign-in screen's demo button and the demo-account test use it. */
   demoAccount: { email: string; password: string };
 };

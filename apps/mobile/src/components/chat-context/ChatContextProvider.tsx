@@ -1,13 +1,17 @@
 import { createContext, useMemo, useState, type ReactNode } from 'react';
+import type { ChatSession } from '../../shared/chat/ChatSession';
 
-export type ChatSession = { id: string } | null;
-export type ChatContextValue = { session: ChatSession; setSession: (session: ChatSession) => void };
+export type ChatContextValue = {
+  providedChatSession: ChatSession | undefined;
+  setProvidedChatSession: (session: ChatSession | undefined) => void;
+};
 
-export const ChatContext = createContext<ChatContextValue>({ session: null, setSession: () => {} });
+// without a provider: nothing held, and a setter that does nothing
+export const ChatContext = createContext<ChatContextValue>({ providedChatSession: undefined, setProvidedChatSession: () => undefined });
 
 /** Holds the help-center chat session for the whole app. */
 export function ChatContextProvider({ children }: { children?: ReactNode }) {
-  const [session, setSession] = useState<ChatSession>(null);
-  const value = useMemo(() => ({ session, setSession }), [session]);
+  const [providedChatSession, setProvidedChatSession] = useState<ChatSession | undefined>(undefined);
+  const value = useMemo(() => ({ providedChatSession, setProvidedChatSession }), [providedChatSession]);
   return <ChatContext.Provider value={value}>{children}</ChatContext.Provider>;
 }

@@ -1,0 +1,23 @@
+import { useCallback, useContext, useEffect, useMemo } from 'react';
+import { useSelector } from 'react-redux';
+import { ChatContext } from '../../components/chat-context/ChatContextProvider';
+import { reachability } from '../../platform/reachability';
+import type { RootState } from '../../store/sliceReducers';
+import { buildStartInput, createNewSession, createOnlineCheck, type StartFailure } from './start';
+
+/**
+ * A chat screen's access to the held session and to a new start. Every render builds a fresh
+ * start input from the state; `createNewSession` uses the one of the render that supplied it.
+ */
+export function useChat() {
+  const { providedChatSession, setProvidedChatSession } = useContext(ChatContext);
+  const userSensitive = useSelector((root: RootState) => root.userSensitive);
+  const sites = useSelector((root: RootState) => root.sites);
+  const supportCases = useSelector((root: RootState) => root.supportCases);
+  const input = buildStartInput({ userSensitive, sites, supportCases });
+  // the online check follows the reachability service while the screen is shown
+  const online = useMemo(() => createOnlineCheck(reachability), []);
+  useEffect(() => online.unsubscribe, [online]);
+  const createSession = useCallback((onFailure: (failure: StartFailure) => void) => createNewSession(input, onFailure, online.isOnline), [input, online]);
+  return { providedChatSession, setProvidedChatSession, createNewSession: createSession };
+}
