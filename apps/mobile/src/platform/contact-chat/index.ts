@@ -4,6 +4,7 @@ import { createLocalContactChatSdk } from './localSdk';
 import type { StartChatResult } from './types';
 
 export { ContactChatClient } from './client';
+export { createLocalContactChatSdk } from './localSdk';
 export { ContentType, EVENT_CONTENT_TYPE, MESSAGE_CONTENT_TYPE } from './contentTypes';
 export type * from './types';
 

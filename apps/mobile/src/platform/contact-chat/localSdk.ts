@@ -42,6 +42,8 @@ export function createLocalContactChatSdk({ baseUrl, fetch: fetchFn = globalThis
     };
     let socket: SocketLike | undefined;
     let ended = false;
+    // once the customer leaves, the connection is theirs no longer: nothing more is heard on it
+    let left = false;
 
     const post = async (action: string, body: unknown) => {
       const reply = await fetchFn(`${baseUrl}/participant/${action}`, {
@@ -75,6 +77,7 @@ export function createLocalContactChatSdk({ baseUrl, fetch: fetchFn = globalThis
         socket = ws;
         ws.onopen = () => ws.send(JSON.stringify({ type: 'connect', participantToken: chatDetails.participantToken }));
         ws.onmessage = ({ data }) => {
+          if (left) return;
           let message: { type?: string; item?: ContactCenterItem };
           try {
             message = JSON.parse(String(data)) as typeof message;
@@ -100,6 +103,7 @@ export function createLocalContactChatSdk({ baseUrl, fetch: fetchFn = globalThis
       connect: open,
       async disconnectParticipant() {
         ended = true;
+        left = true;
         try {
           await post('disconnect', {});
         } finally {

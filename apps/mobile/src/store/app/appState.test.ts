@@ -6,6 +6,7 @@ import { expectEngineAlive } from '../../shared/testing/expectEngineAlive';
 import { CHECK_SYSTEM_INIT, LOGOUT_SUCCESS } from '../auth/actions';
 import { initialIcdTroubleshootState } from '../icdTroubleshoot/reducer';
 import { initialSitesState } from '../sites/reducer';
+import { initialSupportCasesState } from '../supportCases/reducer';
 import { appStateEpics } from './epics';
 
 const T0 = Date.UTC(2026, 11, 26, 12, 0);
@@ -17,7 +18,7 @@ function setUp({ os = 'ios', selected = true, helpCenter = false, scanning = fal
     dependencies: { appState: { changes: () => changes, os } },
     state: {
       sites: { ...initialSitesState, sitesList: [{ siteKey: 'S-1' }], selectedSite: selected ? 0 : null },
-      supportCases: { userIsOnCustomerCareScreens: helpCenter, cases: [] },
+      supportCases: { ...initialSupportCasesState, userIsOnCustomerCareScreens: helpCenter },
       supportChat: { isSupportChatActive: chat },
       icdTroubleshoot: { ...initialIcdTroubleshootState, isScanningBle: scanning },
     },
