@@ -10,7 +10,8 @@ import {
   USER_ENTER_HELP_CENTER_CHAT_SCREENS,
 } from './actions';
 import { getCaseStatus, groupCasesByStatus, mapCaseComments } from './cases';
-import { initialSupportCasesState, supportCasesReducer, type SupportCasesState } from './reducer';
+import { initialSupportCasesState, supportCasesReducer } from './reducer';
+import type { SupportCasesState } from './types';
 
 describe('case groups', () => {
   it.each([

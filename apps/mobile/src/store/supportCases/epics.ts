@@ -3,7 +3,7 @@ import type { CloudResponse } from '../../cloud';
 import { ofType, type AnyAction } from '../common/actions';
 import type { AppEpic } from '../dependencies';
 import { selectSelectedSiteKey } from '../sites/selectors';
-import { bodyOf, isFailedReply, requireReply } from '../sites/feeds';
+import { bodyOf, isFailedReply, requireReply } from '../common/replies';
 import type { RootState } from '../sliceReducers';
 import {
   ADD_CASE_COMMENT_ERROR,

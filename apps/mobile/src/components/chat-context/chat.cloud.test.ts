@@ -3,9 +3,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import type { Fault } from '@varerorure/local-cloud';
 import { WebSocket } from 'ws';
 import { ContactChatClient, createLocalContactChatSdk, type ContactChatSdk, type StartChatResult } from '../../platform/contact-chat';
+import { httpFetch } from '../../platform/http';
 import { initialSupportCasesState } from '../../store/supportCases/reducer';
-import { ChatSession, type ChatSessionEvent } from './ChatSession';
-import { filterIncomingMessages } from './messages';
+import { ChatSession, type ChatSessionEvent } from '../../shared/chat/ChatSession';
+import { filterIncomingMessages } from '../../shared/chat/messages';
 import { buildStartChatRequest, buildStartInput, createNewSession, describeStartFailure, startChatRequestInput, type StartChatInput } from './start';
 
 let cloud: LocalCloud;
@@ -27,7 +28,7 @@ const makeSession = (result: StartChatResult | undefined, name: string, region: 
   new ChatSession(result as never, name, region, online, (r, g, o) => new ContactChatClient(r, g, o, sdk));
 
 const agent = async (contactId: string, action = '', body?: unknown) => {
-  const reply = await fetch(`${cloud.urls.contactCenter}/agent/contacts/${contactId}${action && `/${action}`}`, body === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const reply = await httpFetch(`${cloud.urls.contactCenter}/agent/contacts/${contactId}${action && `/${action}`}`, body === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   return (await reply.json()) as {
     Transcript: { Id: string; ParticipantRole?: string; MessageMetadata?: { Receipts?: Record<string, string>[] } }[];
     status: string;

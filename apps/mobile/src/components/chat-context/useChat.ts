@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { ChatContext } from '../../components/chat-context/ChatContextProvider';
+import { ChatContext } from './ChatContextProvider';
 import { reachability } from '../../platform/reachability';
 import type { RootState } from '../../store/sliceReducers';
 import { buildStartInput, createNewSession, createOnlineCheck, type StartFailure } from './start';

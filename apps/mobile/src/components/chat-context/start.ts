@@ -2,11 +2,12 @@ import { Platform } from 'react-native';
 import { settings } from '../../config';
 import { appVersion } from '../../config/appInfo';
 import { DeviceInfo } from '../../platform/device';
+import { httpFetch } from '../../platform/http';
 import type { StartChatResult } from '../../platform/contact-chat';
 import type { Reachability } from '../../platform/reachability';
 import type { RootState } from '../../store/sliceReducers';
-import { ChatSession } from './ChatSession';
-import { supportMessageContentTypes } from './messages';
+import { ChatSession } from '../../shared/chat/ChatSession';
+import { supportMessageContentTypes } from '../../shared/chat/messages';
 
 /** The contact-center settings. */
 export type ChatConfig = typeof settings.chat;
@@ -61,6 +62,9 @@ export type StartChatRequest = {
   ChatDurationInMinutes?: number;
 };
 
+// a version 4 UUID
+const newRequestId = () => globalThis.crypto.randomUUID();
+
 const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 const has = (value: unknown) => String(text(value) !== '');
 
@@ -69,7 +73,7 @@ export type StartState = Pick<RootState, 'userSensitive' | 'sites' | 'supportCas
 export const displayNameOf = (state: StartState): string => text(state.userSensitive.userDetails.displayName) || 'Customer';
 
 /** The start input of a chat from the state as it is now, with a new request id. */
-export function buildStartInput(state: StartState, newId: () => string = () => globalThis.crypto.randomUUID()): StartChatInput {
+export function buildStartInput(state: StartState, newId: () => string = newRequestId): StartChatInput {
   const { auth, userDetails } = state.userSensitive;
   const { sitesList, selectedSite } = state.sites;
   const site = (Number.isInteger(selectedSite) ? sitesList[selectedSite as number] : undefined) ?? sitesList[0];
@@ -123,7 +127,7 @@ type RequestSettings = { method: string; headers?: Record<string, string>; body:
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Resolves a 2xx reply with its JSON body; rejects any other reply with the same record, and a network or JSON failure with `networkError`. */
-export async function request(url: string, { method, headers = {}, body, timeoutMs }: RequestSettings, fetchFn: typeof fetch = globalThis.fetch): Promise<RequestReply> {
+export async function request(url: string, { method, headers = {}, body, timeoutMs }: RequestSettings, fetchFn: typeof fetch = httpFetch): Promise<RequestReply> {
   const controller = new AbortController();
   const timer = timeoutMs === undefined ? undefined : setTimeout(() => controller.abort(new Error(`No reply within ${timeoutMs} ms`)), timeoutMs);
   let reply: RequestReply;
