@@ -10,6 +10,7 @@ import { FeatureFlags, type FeatureFlagsService } from '../platform/feature-flag
 import { keychain, type Keychain } from '../platform/keychain';
 import { liveData, type LiveDataService } from '../platform/live-data';
 import { Performance, type PerformanceClient } from '../platform/performance';
+import { SupportChat, type SupportChatService } from '../platform/support-messenger';
 import type { AnyAction } from './common/actions';
 import type { RootState } from './sliceReducers';
 
@@ -33,6 +34,7 @@ export type EpicDeps = {
   crash: CrashReporter;
   liveData: LiveDataService;
   device: DeviceService;
+  supportChat: SupportChatService;
   scheduler: SchedulerLike;
   now: () => number;
 };
@@ -49,6 +51,7 @@ export const defaultServices = {
   crash: Crashlytics,
   liveData,
   device: DeviceInfo,
+  supportChat: SupportChat,
 } satisfies Partial<EpicDeps>;
 
 export function createDependencies(overrides: Partial<EpicDeps> = {}): EpicDeps {
