@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ChatContextProvider } from './components/chat-context/ChatContextProvider';
 import { ErrorBoundary } from './components/error-boundary/ErrorBoundary';
+import { SupportMessengerWindow } from './components/support-messenger-window/SupportMessengerWindow';
 import { Navigator } from './pages/Navigator/Navigator';
 import { Messaging } from './platform/push';
 import { SplashScreen } from './platform/splash';
@@ -48,6 +49,7 @@ export function App() {
             <ChatContextProvider>
               <Navigator />
             </ChatContextProvider>
+            <SupportMessengerWindow />
           </PersistGate>
         </Provider>
       </ErrorBoundary>

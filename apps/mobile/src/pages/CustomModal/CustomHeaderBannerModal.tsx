@@ -1,11 +1,11 @@
 import { ScrollView, Text } from 'react-native';
 import { AsyncButton } from '../../components/async-button/AsyncButton';
 import { OverlayModal } from '../../components/overlay-modal/OverlayModal';
+import { ContactUs } from '../../components/contact-us/ContactUs';
 import { FEATURE_FLAG_NAME, useCustomFlag } from '../../platform/feature-flags';
 import { useI18n } from '../../texts/useI18n';
 import type { RouteNames } from '../Navigator/routes';
 import type { MainStackScreenProps } from '../Navigator/types';
-import { ContactUs } from './ContactUs';
 import { styles } from './CustomModal.styles';
 import { CustomModalPicture } from './CustomModalPicture';
 import { formatLogEvent, readHeaderBannerPayload } from './flagPayloads';

@@ -9,7 +9,7 @@ import { FEATURE_FLAG_NAME, useCustomFlag } from '../../platform/feature-flags';
 import { ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
 import type { AnyAction } from '../../store/common/actions';
 import { useI18n } from '../../texts/useI18n';
-import { ContactUs } from './ContactUs';
+import { ContactUs } from '../../components/contact-us/ContactUs';
 import { styles } from './CustomModal.styles';
 import { CustomModalPicture } from './CustomModalPicture';
 import { formatLogEvent, hasCustomModalMessage, isWithinWindow, readCustomModalPayload, shownIdOf, type CustomModalPayload } from './flagPayloads';

@@ -6,9 +6,6 @@ export const styles = StyleSheet.create({
   upper: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scaleW(30) },
   title: { ...theme.default.textL, ...theme.default.boldText, color: colors.blackText, marginTop: scaleH(24), textAlign: 'center' },
   description: { ...theme.default.textM, color: colors.grayText, textAlign: 'center', marginTop: scaleH(12) },
-  contact: { alignItems: 'center', marginBottom: scaleH(16) },
-  contactLine: { ...theme.default.textS, color: colors.grayText, letterSpacing: 1 },
-  contactLink: { ...theme.default.textMS, ...theme.default.boldText, color: colors.orange, marginTop: scaleH(4) },
   logoutButton: { width: '100%', height: 50, backgroundColor: colors.white, borderRadius: 0 },
   logoutText: { color: colors.orange, fontWeight: 'normal' },
 });
