@@ -69,7 +69,7 @@ describe('start-up', () => {
       'push.getInitialNotification',
       'splash.hide',
       'monitoring.initialize',
-      'supportMessenger.setInAppMessageHidden',
+      'supportMessenger.setInAppMessageVisibility',
     ]);
     // the sign-in screen dispatches its own actions once drawn
     expect(dispatch.mock.calls.map(([action]) => action.type).filter((type) => type === 'FETCH_REMOTE_CONFIG_INIT')).toHaveLength(1);

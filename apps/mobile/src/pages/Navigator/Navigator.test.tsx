@@ -78,7 +78,7 @@ describe('Navigator', () => {
 
   it('runs site selection, time zone and redirect in that order on the first render', async () => {
     const store = renderNavigator({ selected: null, redirectTo: 'HelpAndSupport' });
-    await screen.findByTestId('placeholder-HelpAndSupport');
+    await screen.findByTestId('helpAndSupportPage');
     const types = store.actions().map((a) => a.type);
     expect(types.indexOf('SELECT_SITE')).toBeLessThan(types.indexOf('RESET_REDIRECT'));
     expect(store.getState().app.redirectTo).toBeNull();
