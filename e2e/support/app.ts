@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // What several test files do to the app from outside.
 
@@ -42,4 +42,25 @@ export async function watchFor(page: Page, testId: string): Promise<() => Promis
     }).observe(document.body, { subtree: true, childList: true });
   }, testId);
   return () => page.evaluate((id) => (window as unknown as { shown: Record<string, boolean> }).shown[id] === true, testId);
+}
+
+/**
+ * Navigates as a screen's own control does, to a route no built control of that screen leads to
+ * yet: the navigation object is taken from the React tree above the screen's root element.
+ */
+export async function navigateFrom(root: Locator, route: string): Promise<void> {
+  const opened = await root.evaluate((element, name) => {
+    const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
+    type Fiber = { return: Fiber | null; memoizedProps?: { value?: Record<string, unknown> } };
+    let fiber = fiberKey ? ((element as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
+    for (; fiber; fiber = fiber.return) {
+      const value = fiber.memoizedProps?.value;
+      if (typeof value?.navigate === 'function' && typeof value.isFocused === 'function') {
+        (value.navigate as (route: string) => void)(name);
+        return true;
+      }
+    }
+    return false;
+  }, route);
+  expect(opened, 'a navigation object above the screen').toBe(true);
 }

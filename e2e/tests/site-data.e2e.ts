@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { AccountKey } from '@varerorure/local-cloud';
 import { accessTokenOf, expect, test, type LocalCloud } from '../fixtures.ts';
-import { awayFor, watchFor } from '../support/app.ts';
+import { awayFor, navigateFrom, watchFor } from '../support/app.ts';
 
 const home = (page: Page) => page.getByTestId('homePage');
 const serviceCodeModals = (page: Page) => page.locator('[data-testid^="serviceCodesModal-"]');
@@ -49,25 +49,9 @@ async function waitForPersistedOutageShown(page: Page): Promise<void> {
 
 /**
  * Opens the alert modal as the house's alert icon does: plain navigation from the Home screen,
- * without parameters. This site's ICD alert hides the icon (its reconnect offer takes the place),
- * so the navigation object of the Home screen is taken from the React tree under its root element.
+ * without parameters. This site's ICD alert hides the icon (its reconnect offer takes the place).
  */
-async function openAlertModalFromHome(page: Page): Promise<void> {
-  const opened = await home(page).evaluate((root) => {
-    const fiberKey = Object.keys(root).find((key) => key.startsWith('__reactFiber$'));
-    type Fiber = { return: Fiber | null; memoizedProps?: { value?: Record<string, unknown> } };
-    let fiber = fiberKey ? ((root as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
-    for (; fiber; fiber = fiber.return) {
-      const value = fiber.memoizedProps?.value;
-      if (typeof value?.navigate === 'function' && typeof value.isFocused === 'function') {
-        (value.navigate as (name: string) => void)('ErrorModal');
-        return true;
-      }
-    }
-    return false;
-  });
-  expect(opened, 'a navigation object above the Home screen').toBe(true);
-}
+const openAlertModalFromHome = (page: Page) => navigateFrom(home(page), 'ErrorModal');
 
 /** The storage site's active outage start, as the cloud reports it to its owner. */
 async function activeOutageStart(cloud: LocalCloud): Promise<number> {

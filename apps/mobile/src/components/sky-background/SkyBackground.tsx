@@ -16,6 +16,15 @@ const ILLUSTRATIONS: Record<string, () => ReactNode> = {
 
 export type SkyBackgroundProps = { children?: ReactNode; asset?: HOME_ASSETS | string; testID?: string };
 
+// the illustrations draw down to 185 of their 200 units
+const DRAWN_DEPTH = 185 / 200;
+
+/** How far the illustration hangs below the sky, so the content under it can start clear of it. */
+export function illustrationOverhang(width: number): number {
+  if (isDeviceTablet) return DRAWN_DEPTH * scaleW(200) - scaleW(140);
+  return Math.max(0, DRAWN_DEPTH * (width / SKY_ASPECT_RATIO) - 115);
+}
+
 /** A scrolling page that opens with the sky and an illustration straddling its lower edge. */
 export function SkyBackground({ children, asset = HOME_ASSETS.QUESTION, testID }: SkyBackgroundProps) {
   const { width } = useWindowDimensions();

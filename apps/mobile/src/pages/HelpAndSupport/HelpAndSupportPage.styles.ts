@@ -5,7 +5,7 @@ const CHAT_BUTTON = scaleW(56, 0.3);
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { alignItems: 'center', paddingHorizontal: scaleW(24), paddingTop: scaleH(24), paddingBottom: scaleH(96) },
+  content: { alignItems: 'center', paddingHorizontal: scaleW(24), paddingTop: scaleH(20), paddingBottom: scaleH(96) },
   title: { ...baseStyles.textM, ...baseStyles.boldText, color: colors.blackText, letterSpacing: 1, marginTop: scaleH(12) },
   item: { marginTop: scaleH(8), paddingVertical: scaleH(4) },
   separator: { flexDirection: 'row', alignItems: 'center', width: '80%', maxWidth: 420, marginVertical: scaleH(20) },

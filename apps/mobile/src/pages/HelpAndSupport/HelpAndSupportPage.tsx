@@ -4,7 +4,7 @@ import { StatusBar, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useDispatch, useSelector } from 'react-redux';
 import { TouchableEmail } from '../../components/contact-us/TouchableEmail';
-import { SkyBackground } from '../../components/sky-background/SkyBackground';
+import { illustrationOverhang, SkyBackground } from '../../components/sky-background/SkyBackground';
 import { TouchableOpacity } from '../../components/touchable-opacity/TouchableOpacity';
 import { settings } from '../../config';
 import { FEATURE_FLAG_NAME, useFeatureFlag } from '../../platform/feature-flags';
@@ -13,7 +13,7 @@ import { registerLoggedOutSupportUser, SupportChat } from '../../platform/suppor
 import { selectIsDemoAccount } from '../../shared/navigation';
 import type { RootState } from '../../store/sliceReducers';
 import { SUPPORT_CHAT_START } from '../../store/supportChat/actions';
-import { colors } from '../../theme';
+import { colors, useWindowDimensions } from '../../theme';
 import { useI18n } from '../../texts/useI18n';
 import { styles } from './HelpAndSupportPage.styles';
 
@@ -38,6 +38,7 @@ export function HelpAndSupportPage() {
   const isDemoAccount = useSelector(selectIsDemoAccount);
   const supportChatOn = useFeatureFlag(FEATURE_FLAG_NAME.SUPPORT_CHAT_FLAG);
   const timeBound = useFeatureFlag(FEATURE_FLAG_NAME.TIME_BOUND_SUPPORT_FLAG);
+  const { width } = useWindowDimensions();
 
   useFocusEffect(useCallback(() => void StatusBar.setBarStyle('dark-content'), []));
 
@@ -55,7 +56,7 @@ export function HelpAndSupportPage() {
   return (
     <View style={styles.page} testID="helpAndSupportPage">
       <SkyBackground>
-        <View style={styles.content}>
+        <View style={[styles.content, { marginTop: illustrationOverhang(width) }]}>
           <Text style={styles.title}>{`${t('EMAIL_US')}:`}</Text>
           <TouchableEmail email={settings.support.email} testID="contactEmailGeneral" containerStyle={styles.item} />
           <View style={styles.separator}>
