@@ -1,10 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RouteNames } from '../../pages/Navigator/routes';
 import { analyticsRecorder } from '../../platform/analytics';
 import { mailRecorder } from '../../platform/mail';
-import { loggedEvents } from '../testing/analyticsEvents';
-import { DESTINATIONS, destinationTestID, renderOnScreen } from '../testing/renderControl';
+import { loggedEvents } from '../../shared/testing/analyticsEvents';
+import { makeState } from '../../shared/testing/makeState';
+import { renderPage } from '../../shared/testing/renderPage';
 import { ContactUs } from './ContactUs';
 import { TouchableEmail, TouchableEmailInLine } from './TouchableEmail';
 
@@ -14,7 +17,18 @@ beforeEach(() => {
   mailRecorder.clear();
 });
 
-const shown = () => DESTINATIONS.find((name) => screen.queryByTestId(destinationTestID(name)));
+const TARGETS = [RouteNames.RESTRICTED_MODAL, RouteNames.HELP_CENTER_CHAT];
+let currentRoute: () => string | undefined = () => undefined;
+const renderOnScreen = (ui: ReactElement, { uid, isDemoAccount = false }: { uid?: string; isDemoAccount?: boolean } = {}) => {
+  const page = renderPage(() => ui, {
+    route: 'UiKitTest',
+    targets: TARGETS,
+    state: makeState({ user: { isDemoAccount }, userSensitive: { auth: uid === undefined ? {} : { uid } } }),
+  });
+  currentRoute = page.currentRoute;
+  return page;
+};
+const shown = () => currentRoute();
 const composed = () => mailRecorder.callsOf('openComposer').map(([options]) => options);
 
 describe('ContactUs', () => {

@@ -10,7 +10,7 @@ import { settings } from '../../config';
 import { FEATURE_FLAG_NAME, useFeatureFlag } from '../../platform/feature-flags';
 import { links } from '../../platform/links';
 import { registerLoggedOutSupportUser, SupportChat } from '../../platform/support-messenger';
-import { selectIsDemoAccount } from '../../shared/navigation';
+import { selectIsDemoAccount } from '../Navigator/selectors';
 import type { RootState } from '../../store/sliceReducers';
 import { SUPPORT_CHAT_START } from '../../store/supportChat/actions';
 import { colors, useWindowDimensions } from '../../theme';
