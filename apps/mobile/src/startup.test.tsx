@@ -59,7 +59,7 @@ describe('start-up', () => {
     const dispatch = vi.spyOn(store, 'dispatch');
     render(<HeadlessCheck />);
     // the app is drawn once the flag client is configured; its last mount effect hides the chat's messages
-    await vi.waitFor(() => expect(platformCallSequence).toContain('supportMessenger.setInAppMessageHidden'));
+    await vi.waitFor(() => expect(platformCallSequence).toContain('supportMessenger.setInAppMessageVisibility'));
 
     // the first screen logs its own analytics once it is drawn; only the mount effects count here
     const mountEffects = platformCallSequence.filter((call) => !/^(analytics|rum)\./.test(call));
