@@ -30,6 +30,10 @@ describe('maskSecrets', () => {
     expect(maskSecrets({ initialAction: { type, payload: secret } })).toEqual({ initialAction: { type, payload: MASK } });
   });
 
+  it('masks the care token inside the variables of a case request', () => {
+    expect(maskSecrets({ params: { caseNumber: '100400', jwt: 'care-token', comment: 'hi' } })).toEqual({ params: { caseNumber: '100400', jwt: MASK, comment: 'hi' } });
+  });
+
   it('keeps empty values, flags and ordinary fields, and survives cycles and errors', () => {
     const cyclic: Record<string, unknown> = { password: '', tokenExist: true, isPollingToken: false, name: 'Ada' };
     cyclic.self = cyclic;

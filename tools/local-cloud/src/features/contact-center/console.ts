@@ -101,7 +101,7 @@ input[type=text] { flex: 1; padding: 6px; }
 
 export function consolePage(): string {
   return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><title>Contact center — agent console</title><style>${STYLE}</style></head>
+<html lang="en"><head><meta charset="utf-8"><link rel="icon" href="data:,"><title>Contact center — agent console</title><style>${STYLE}</style></head>
 <body>
 <div id="side"><h3>Chats</h3><label>Agent name <input id="agentName" value="Alex" size="10"></label><div id="contacts"></div></div>
 <div id="chat" hidden>

@@ -122,7 +122,7 @@ export function contactCenterRoute({ state }: FeatureServices): HttpRoute {
     const parts = pathname.slice(CONTACT_CENTER_PATH.length + 1).split('/').filter(Boolean).map(decodeURIComponent);
     const method = req.method ?? 'GET';
     if (method === 'GET' && (parts.length === 0 || parts[0] === 'console')) {
-      send(res, 200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store', 'Content-Security-Policy': "default-src 'self'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; connect-src 'self'" }, consolePage());
+      send(res, 200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store', 'Content-Security-Policy': "default-src 'self'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; connect-src 'self'; img-src 'self' data:" }, consolePage());
       return true;
     }
     if (method === 'GET' && parts[0] === 'avatars' && parts.length === 2 && AVATARS[parts[1]!]) {
