@@ -16,12 +16,23 @@ const variables = {
   'monitoring.clientToken': 'VARERORURE_MONITORING_CLIENT_TOKEN',
   'monitoring.applicationId': 'VARERORURE_MONITORING_APPLICATION_ID',
   'monitoring.environment': 'VARERORURE_MONITORING_ENVIRONMENT',
+  'chat.contactFlowId': 'VARERORURE_CHAT_CONTACT_FLOW_ID',
+  'chat.instanceId': 'VARERORURE_CHAT_INSTANCE_ID',
+  'chat.region': 'VARERORURE_CHAT_REGION',
+  'chat.apiGatewayEndpoint': 'VARERORURE_CHAT_START_URL',
+  'chat.chatDurationInMinutes': 'VARERORURE_CHAT_DURATION_MINUTES',
+  contactCenterUrl: 'VARERORURE_CONTACT_CENTER_URL',
+  'chatAvatars.customer': 'VARERORURE_CHAT_CUSTOMER_AVATAR',
+  'chatAvatars.agent': 'VARERORURE_CHAT_AGENT_AVATAR',
+  'support.email': 'VARERORURE_SUPPORT_EMAIL',
+  'support.phone': 'VARERORURE_SUPPORT_PHONE',
   'demoAccount.email': 'VARERORURE_DEMO_EMAIL',
   'demoAccount.password': 'VARERORURE_DEMO_PASSWORD',
 };
 
-// a monitoring environment name is neither an address nor a secret: the local one serves a release
-const optional = new Set(['monitoring.environment']);
+// neither an address nor a secret: the local value serves a release (the monitoring environment's
+// name, the contact center's region and a chat's length)
+const optional = new Set(['monitoring.environment', 'chat.region', 'chat.chatDurationInMinutes']);
 
 const loopback = /^[a-z]+:\/\/(localhost|127(\.\d+){3}|\[::1\]|0\.0\.0\.0)(:\d+)?(\/|$)/i;
 
