@@ -1,5 +1,8 @@
 import { Crashlytics } from '../crash';
 import { createRecorder } from '../recorder';
+import type { SupportMessenger } from './types';
+
+export type { SupportMessenger } from './types';
 
 export const supportMessengerRecorder = createRecorder('supportMessenger');
 
@@ -12,4 +15,4 @@ export const SupportChat = {
       Crashlytics.recordError(error, 'SUPPORT_CHAT_IN_APP_MESSAGE_ERROR');
     }
   },
-};
+} satisfies SupportMessenger;
