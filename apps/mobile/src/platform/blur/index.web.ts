@@ -7,7 +7,7 @@ export type { BlurBackdropProps } from './types';
 // The browser blurs what lies behind the element itself; the tint keeps the card readable.
 const blur = { backdropFilter: 'blur(10px)', WebkitBackdropFilter: 'blur(10px)' } as unknown as ViewStyle;
 
-export const BlurBackdrop = (({ testID }) =>
-  createElement(View, { testID, pointerEvents: 'none', style: [styles.fill, blur] })) satisfies BlurBackdropComponent;
+export const BlurBackdrop: BlurBackdropComponent = ({ testID }) =>
+  createElement(View, { testID, pointerEvents: 'none', style: [styles.fill, blur] });
 
 const styles = StyleSheet.create({ fill: { ...StyleSheet.absoluteFill, backgroundColor: '#00000070' } });
