@@ -35,9 +35,8 @@ describe('native device facts', () => {
     expect([device.getUniqueId(), device.getModel(), device.getBuildNumber(), device.isTablet()]).toEqual(['a1b2c3d4e5f60718', 'Pixel 9', '188', false]);
     expect([device.getLocale(), device.getTimeZone()]).toEqual(['de-DE', 'Europe/Berlin']);
     localize.moveTo('Asia/Tokyo');
-    device.getUniqueId();
-    expect(device.getTimeZone()).toBe('Asia/Tokyo');
-    expect(info.getUniqueIdSync).toHaveBeenCalledTimes(1);
+    expect([device.getUniqueId(), device.getTimeZone()]).toEqual(['a1b2c3d4e5f60718', 'Asia/Tokyo']);
+    expect(info.getUniqueIdSync).toHaveBeenCalledTimes(1); // the phone's own facts are read once
   });
 
   it('stands in for what a library leaves empty or "unknown"', () => {
