@@ -73,6 +73,7 @@ evaluate "$out/index.android.bundle" vaRerorure \
   loginPage loginButton forgotPassword first-time-user helpAndSupport viewDemo \
   'loginEmail|emailId' 'loginPassword|passwordId'
 evaluate "$out/gallery.android.bundle" native-gallery \
-  gallery-graph gallery-timeline gallery-accordion gallery-slider gallery-haptics gallery-sheet gallery-scene
+  gallery-graph gallery-timeline gallery-accordion gallery-slider gallery-haptics gallery-blur gallery-sheet gallery-scene
 # a build without a library's native half: the service keeps its stand-in, the screen still draws
-evaluate --without=RNHapticFeedback "$out/gallery.android.bundle" native-gallery gallery-haptics gallery-slider
+evaluate --without=RNHapticFeedback,AndroidBlurView "$out/gallery.android.bundle" native-gallery gallery-haptics gallery-blur gallery-slider
+evaluate --without=RNKeychainManager,RNDeviceInfo,RNLocalize "$out/index.android.bundle" vaRerorure loginPage loginButton

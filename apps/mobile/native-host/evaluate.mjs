@@ -63,12 +63,13 @@ const result = spawnSync(hermes, ['-w', '-lazy', script], { encoding: 'utf8', ti
 rmSync(work, { recursive: true, force: true });
 
 const parse = (stdout) => {
-  const out = { modules: [], exceptions: [], logs: [], viewManagers: [], tree: null, done: null };
+  const out = { modules: [], components: [], exceptions: [], logs: [], viewManagers: [], tree: null, done: null };
   for (const line of stdout.split('\n')) {
     const m = /^@@([A-Z_]+) (.*)$/.exec(line);
     if (!m) continue;
     const value = JSON.parse(m[2]);
     if (m[1] === 'MODULE') out.modules.push(value);
+    else if (m[1] === 'COMPONENT') out.components.push(value);
     else if (m[1] === 'EXCEPTION') out.exceptions.push(value);
     else if (m[1] === 'LOG') out.logs.push(value);
     else if (m[1] === 'VIEW_MANAGER') out.viewManagers.push(value);
@@ -115,6 +116,9 @@ console.log(`${appKey}: ${countNodes(report.tree)} views committed, test ids ${[
 console.log(`native modules asked (${report.modules.length}), the registry a phone must supply:`);
 console.log(`  supplied by the stand-in (${supplied.length}): ${supplied.join(', ')}`);
 console.log(`  missing, the bundle went on without them (${missing.length}): ${missing.join(', ') || '-'}`);
+if (report.components.length) {
+  console.log(`native views asked by name: ${report.components.map((c) => `${c.name} (${c.status})`).join(', ')}`);
+}
 console.log(`native views committed: ${[...viewNames(report.tree)].sort().join(', ')}`);
 if (report.viewManagers.length) console.log(`  view managers asked for a native view config: ${[...new Set(report.viewManagers)].join(', ')}`);
 

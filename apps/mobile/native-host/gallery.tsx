@@ -12,6 +12,7 @@ import { LottiePlayer } from '../src/components/lottie-player/LottiePlayer';
 import { SERIES_TYPE, type GraphSeries } from '../src/components/graph/types';
 import { SliderComponent } from '../src/components/slider-component/SliderComponent';
 import { TimelineGraph } from '../src/components/timeline-graph/TimelineGraph';
+import { BlurBackdrop } from '../src/platform/blur';
 import { Haptics } from '../src/platform/haptics';
 import { installNativeAdapters } from '../src/platform/native';
 import { formatEnergyLabel, singleDayTicks } from '../src/components/graph/format';
@@ -66,6 +67,9 @@ function Gallery() {
             <SliderComponent minValue={0} maxValue={10} initialValue={4} step={1} minLabel="0" maxLabel="10" />
           </View>
           {buzzed ? <View testID="gallery-haptics" /> : null}
+          <View style={{ height: 40 }}>
+            <BlurBackdrop testID="gallery-blur" />
+          </View>
           <LottiePlayer
             source={WEATHER_SCENE_DOCUMENTS['weather-rainy']} imageFolder={weatherImageFolder('weather-rainy')}
             style={{ width: 120, height: 120 }} testID="gallery-scene"

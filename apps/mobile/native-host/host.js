@@ -110,6 +110,20 @@
     return stubs.get(name);
   };
   global.__turboModuleProxy = lookup;
+  // the native views the stand-in phone registers, asked by name as the modules are
+  var components = new Set(global.__nativeHostComponents || []);
+  (global.__nativeHostWithout || []).forEach(function (name) {
+    components.delete(name);
+  });
+  global.__nativeComponentRegistry__hasComponent = function (name) {
+    name = String(name);
+    var has = components.has(name);
+    if (!asked.has(name)) {
+      asked.set(name, has ? 'supplied' : 'missing');
+      emit('COMPONENT', { name: name, status: has ? 'supplied' : 'missing' });
+    }
+    return has;
+  };
   global.nativeModuleProxy = new Proxy({}, { get: function (_t, key) { return typeof key === 'string' ? lookup(key) : undefined; } });
 
   // --- bridgeless runtime hooks

@@ -32,6 +32,9 @@
     };
   };
 
+  // the libraries' native views
+  global.__nativeHostComponents = ['AndroidBlurView'];
+
   global.__nativeHostModules = function (host) {
     return {
       PlatformConstants: {
@@ -154,6 +157,24 @@
       RNHapticFeedback: {},
       RNCNetInfo: {},
       RNKeychainManager: { promises: true },
+      RNDeviceInfo: {
+        constants: { model: 'native-host', buildNumber: '1', isTablet: false, deviceType: 'Handset' },
+        methods: {
+          getUniqueIdSync: function () {
+            return 'native-host-0001';
+          },
+        },
+      },
+      RNLocalize: {
+        methods: {
+          getLocales: function () {
+            return [{ languageCode: 'en', countryCode: 'US', languageTag: 'en-US', isRTL: false }];
+          },
+          getTimeZone: function () {
+            return 'America/Los_Angeles';
+          },
+        },
+      },
       RNSVGSvgViewModule: {},
       RNAsyncStorage: { promises: true },
       RNCAsyncStorage: { promises: true },

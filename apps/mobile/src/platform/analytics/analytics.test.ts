@@ -5,6 +5,7 @@ import { fixtureSite, signedInState, signedOutState } from '../../store/analytic
 import { crashRecorder } from '../crash';
 import { deviceControl } from '../device';
 import { monitoringRecorder } from '../monitoring';
+import { defineAnalyticsContract } from './contract';
 import {
   Analytics,
   ANALYTICS_LOGS_MAX_EVENTS,
@@ -149,3 +150,5 @@ describe('Analytics.logErrorOnGqlResponse', () => {
     ]);
   });
 });
+
+defineAnalyticsContract('default', () => ({ analytics: Analytics, failNext: (method) => analyticsControl.failNext(method) }));

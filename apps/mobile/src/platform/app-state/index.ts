@@ -1,20 +1,20 @@
 import { AppState, Platform } from 'react-native';
 import { Observable } from 'rxjs';
+import type { AppStateSource, AppStateValue } from './types';
 
-/** "active", "background" or "inactive" (the browser reports page visibility the same way). */
-export type AppStateValue = string;
+export type { AppStateSource, AppStateValue } from './types';
 
-export type AppStateSource = {
-  changes(): Observable<AppStateValue>;
-  /** The phone's platform; the browser counts as neither phone. */
-  os: 'ios' | 'android' | 'web' | string;
-};
+type AppStateEvents = Pick<typeof AppState, 'addEventListener'>;
 
-export const appStateSource: AppStateSource = {
-  changes: () =>
-    new Observable<AppStateValue>((subscriber) => {
-      const subscription = AppState.addEventListener('change', (value) => subscriber.next(value));
-      return () => subscription.remove();
-    }),
-  os: Platform.OS,
-};
+/** App-state changes as the platform's AppState tells them. */
+export const createAppStateSource = (appState: AppStateEvents, os: string) =>
+  ({
+    changes: () =>
+      new Observable<AppStateValue>((subscriber) => {
+        const subscription = appState.addEventListener('change', (value) => subscriber.next(value));
+        return () => subscription.remove();
+      }),
+    os,
+  }) satisfies AppStateSource;
+
+export const appStateSource: AppStateSource = createAppStateSource(AppState, Platform.OS);

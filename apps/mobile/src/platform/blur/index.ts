@@ -1,11 +1,8 @@
-import { createElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { DarkBackdrop } from './dark';
+import { loadNativeBlur } from './native';
+import type { BlurBackdropComponent } from './types';
 
-export type BlurBackdropProps = { testID?: string };
+export type { BlurBackdropProps } from './types';
 
-// Native: the dark fill a blur view falls back to (reduced transparency), until a blur-view adapter lands.
-export function BlurBackdrop({ testID }: BlurBackdropProps) {
-  return createElement(View, { testID, pointerEvents: 'none', style: styles.fill });
-}
-
-const styles = StyleSheet.create({ fill: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' } });
+// Native: the library's blur view; a build without it keeps the dark fill.
+export const BlurBackdrop: BlurBackdropComponent = loadNativeBlur() ?? DarkBackdrop;

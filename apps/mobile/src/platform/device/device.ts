@@ -19,7 +19,7 @@ export function createDevice(read: () => DeviceFacts): { device: DeviceService; 
   return { device, control };
 }
 
-/** What the native build reports until a device-info adapter replaces it; fixed, so runs repeat. */
+/** What a build without the device libraries reports; fixed, so runs repeat. */
 export const SIMULATED_DEVICE: DeviceFacts = {
   uniqueId: 'simulated-device-0001',
   model: 'Simulated Phone',

@@ -1,9 +1,10 @@
-import { createDevice, SIMULATED_DEVICE } from './device';
+import { createDevice } from './device';
+import { loadNativeFacts } from './native';
 
 export type { DeviceControl, DeviceFacts, DeviceService } from './types';
 
-// Native: simulated facts until a device-info adapter replaces them.
-const simulated = createDevice(() => SIMULATED_DEVICE);
+// Native: what the phone reports, each missing library's facts simulated.
+const native = createDevice(loadNativeFacts());
 
-export const DeviceInfo = simulated.device;
-export const deviceControl = simulated.control;
+export const DeviceInfo = native.device;
+export const deviceControl = native.control;

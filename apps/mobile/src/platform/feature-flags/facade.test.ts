@@ -1,7 +1,8 @@
 import { readFlagsFile } from '@varerorure/local-cloud';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { crashRecorder } from '../crash';
-import { FeatureFlags, flagUserKey, getFWBuildNumber, setFlagClient } from './facade';
+import { defineFlagClientContract } from './contract';
+import { FeatureFlags, flagUserKey, getFWBuildNumber, offlineFlagClient, setFlagClient } from './facade';
 import { FEATURE_FLAG_NAME, FEATURE_FLAGS } from './names';
 import type { FlagClient } from './types';
 
@@ -152,3 +153,5 @@ describe('flag table', () => {
     }
   });
 });
+
+defineFlagClientContract('offline', () => ({ client: offlineFlagClient }));

@@ -208,7 +208,8 @@ export function getFWBuildNumber(version = ''): number {
   return build === '' ? 0 : Number(build);
 }
 
-const offlineClient: FlagClient = {
+/** A client that never connects: every flag is the caller's fallback. */
+export const offlineFlagClient: FlagClient = {
   configure: () => Promise.resolve(),
   connectionMode: () => Promise.resolve('OFFLINE'),
   boolDetail: (_key, fallback) => Promise.resolve({ value: fallback }),
@@ -228,5 +229,5 @@ const offlineClient: FlagClient = {
 
 /** Swaps the flag-service client; operations a test leaves out act as an offline client's. */
 export function setFlagClient(next: Partial<FlagClient>): void {
-  FeatureFlags.client = { ...offlineClient, ...next };
+  FeatureFlags.client = { ...offlineFlagClient, ...next };
 }

@@ -2,6 +2,7 @@ import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { defineFlagClientContract } from './contract';
 import { createLocalFlagClient, type LocalFlagClient } from './localClient';
 import type { FlagClientConfig } from './types';
 
@@ -99,4 +100,14 @@ describe('local flag client without a cloud', () => {
     expect(await client.connectionMode()).not.toBe('STREAMING');
     expect((await client.boolDetail('LIVE_DATA_FLAG', true)).value).toBe(true);
   });
+});
+
+defineFlagClientContract('local', () => {
+  const local = createLocalFlagClient({ url: cloud.urls.flags });
+  return { client: local, held: { key: 'LIVE_DATA_FLAG', value: true }, close: local.close };
+});
+
+defineFlagClientContract('local, with the cloud unreachable,', () => {
+  const local = createLocalFlagClient({ url: 'http://cloud.invalid/flags', fetch: () => Promise.reject(new TypeError('Network request failed')) });
+  return { client: local, close: local.close };
 });

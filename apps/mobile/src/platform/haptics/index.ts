@@ -12,11 +12,12 @@ export const defaultHapticFeedbackOptions: HapticFeedbackOptions = {
 /** Haptic triggers, kept in memory by the default client (there is no haptic engine here). */
 export const hapticsRecorder = createRecorder('haptics');
 
-const recordingClient: HapticsClient = {
+/** The default client: every trigger recorded. */
+export const recordingHapticsClient = {
   trigger: (type, options) => hapticsRecorder.record('trigger', type, options),
-};
+} satisfies HapticsClient;
 
-let client: HapticsClient = recordingClient;
+let client: HapticsClient = recordingHapticsClient;
 
 /** Swaps the client (for a native adapter). */
 export function setHapticsClient(next: HapticsClient): void {
@@ -32,4 +33,4 @@ export const Haptics = {
       console.error(error);
     }
   },
-};
+} satisfies HapticsClient;

@@ -1,17 +1,26 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { crashRecorder } from '../crash';
 import { loadNativeLibrary } from '../nativeLibrary';
-import { defaultHapticFeedbackOptions, Haptics, hapticsRecorder, setHapticsClient } from './index';
-import { installNativeHaptics } from './native';
+import { defineHapticsContract, type HapticsUnderTest } from './contract';
+import { defaultHapticFeedbackOptions, Haptics, hapticsRecorder, recordingHapticsClient, setHapticsClient } from './index';
+import { hapticFeedbackClient, installNativeHaptics } from './native';
 
 // a fake of react-native-haptic-feedback's module: the part of it the adapter uses
 const fakeLibrary = () => ({ trigger: vi.fn() });
 const phone = { get: (name: string) => (name === 'RNHapticFeedback' ? {} : null) };
 
 afterEach(() => {
-  setHapticsClient({ trigger: (type, options) => hapticsRecorder.record('trigger', type, options) });
+  setHapticsClient(recordingHapticsClient);
   crashRecorder.clear();
   hapticsRecorder.clear();
+});
+
+const recorded = () => hapticsRecorder.callsOf('trigger') as ReturnType<HapticsUnderTest['triggered']>;
+defineHapticsContract('default', () => ({ haptics: Haptics, triggered: recorded }));
+defineHapticsContract('recording', () => ({ haptics: recordingHapticsClient, triggered: recorded }));
+defineHapticsContract('native, over a fake react-native-haptic-feedback,', () => {
+  const library = fakeLibrary();
+  return { haptics: hapticFeedbackClient(library), triggered: () => library.trigger.mock.calls as never };
 });
 
 describe('native haptics', () => {

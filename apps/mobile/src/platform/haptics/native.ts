@@ -5,9 +5,8 @@ import type { HapticsClient } from './types';
 
 type Library = Pick<typeof import('react-native-haptic-feedback'), 'trigger'>;
 
-export const hapticFeedbackClient = (library: Library): HapticsClient => ({
-  trigger: (type, options) => library.trigger(type, options),
-});
+export const hapticFeedbackClient = (library: Library) =>
+  ({ trigger: (type, options) => library.trigger(type, options) }) satisfies HapticsClient;
 
 // required, not imported: the library throws as it loads when its native half is missing
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,31 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { crashRecorder } from '../crash';
+import { fakeKeychainLibrary, type FakeKeychainLibrary, phoneWithKeychain } from '../testing/fakeKeychainLibrary';
 import { defineKeychainContract } from './contract';
 import { loadNativeKeychain } from './native';
 import { KEYCHAIN_OPTIONS } from './types';
 
-// a fake of react-native-keychain's module: one stored credential per service, enums as the
-// library has them, and a read the phone lets through only after its biometric prompt passed
-function fakeKeychainLibrary(prompt: () => boolean = () => true) {
-  const stored = new Map<string, { username: string; password: string }>();
-  return {
-    ACCESSIBLE: { WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'AccessibleWhenUnlockedThisDeviceOnly' },
-    ACCESS_CONTROL: { BIOMETRY_CURRENT_SET_OR_DEVICE_PASSCODE: 'BiometryCurrentSetOrDevicePasscode' },
-    setGenericPassword: vi.fn(async (username: string, password: string, options: { service: string }) => {
-      stored.set(options.service, { username, password });
-      return { service: options.service, storage: 'RSA' };
-    }),
-    getGenericPassword: vi.fn(async (options: { service: string }) => {
-      if (!prompt()) throw new Error('User canceled the operation');
-      const found = stored.get(options.service);
-      return found ? { ...found, service: options.service, storage: 'RSA' } : false;
-    }),
-    resetGenericPassword: vi.fn(async (options: { service: string }) => stored.delete(options.service)),
-  };
-}
-type Fake = ReturnType<typeof fakeKeychainLibrary>;
-const phone = { get: (name: string) => (name === 'RNKeychainManager' ? {} : null) };
-const load = (fake: Fake) => loadNativeKeychain(() => fake as never, phone)!;
+const load = (fake: FakeKeychainLibrary) => loadNativeKeychain(() => fake as never, phoneWithKeychain)!;
 
 afterEach(() => crashRecorder.clear());
 
@@ -35,7 +15,7 @@ defineKeychainContract('native, over a fake react-native-keychain,', () => {
     fakeKeychainLibrary(() => {
       const was = granted;
       granted = false;
-      return was;
+      return was ? 'pass' : 'fail';
     }),
   );
   return { keychain, authorize: () => void (granted = true) };

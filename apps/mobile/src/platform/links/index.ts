@@ -1,11 +1,6 @@
 import { Linking } from 'react-native';
-import type { Links } from './types';
+import { createNativeLinks } from './native';
 
 export type { Links } from './types';
 
-export const links = {
-  canOpenURL: (url) => Linking.canOpenURL(url),
-  openURL: async (url) => {
-    await Linking.openURL(url);
-  },
-} satisfies Links;
+export const links = createNativeLinks(Linking);

@@ -1,14 +1,7 @@
 import { createRecorder } from '../recorder';
+import type { MonitoringConfig, MonitoringService } from './types';
 
-export type MonitoringConfig = {
-  clientToken: string;
-  environment: string;
-  applicationId: string;
-  trackInteractions: boolean;
-  trackResources: boolean;
-  trackErrors: boolean;
-  nativeCrashReportEnabled: boolean;
-};
+export type { MonitoringConfig, MonitoringService } from './types';
 
 /** Log and real-user-monitoring service. The default keeps every call in memory. */
 export const monitoringRecorder = createRecorder('monitoring');
@@ -31,4 +24,4 @@ export const Monitoring = {
   addTiming(name: string): void {
     monitoringRecorder.record('addTiming', name);
   },
-};
+} satisfies MonitoringService;

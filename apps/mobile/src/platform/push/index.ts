@@ -1,10 +1,7 @@
 import { createRecorder } from '../recorder';
+import type { MessageHandler, PushControl, PushMessaging, RemoteMessage } from './types';
 
-export type RemoteMessage = {
-  notification?: { title?: string; body?: string };
-  data?: { type?: string; [key: string]: unknown };
-};
-export type MessageHandler = (message: RemoteMessage) => void | Promise<void>;
+export type { MessageHandler, PushControl, PushMessaging, RemoteMessage } from './types';
 
 /**
  * Push messaging. Phones deliver messages natively; here a simulated channel does,
@@ -38,7 +35,7 @@ export const Messaging = {
     initialNotification = null; // a launch is reported once
     return Promise.resolve(message);
   },
-};
+} satisfies PushMessaging;
 
 export const pushControl = {
   launchFromNotification(message: RemoteMessage): void {
@@ -53,4 +50,4 @@ export const pushControl = {
     foreground: foregroundHandlers.size,
     opened: openedHandlers.size,
   }),
-};
+} satisfies PushControl;

@@ -1,10 +1,12 @@
+import { loadNativeSecureStore } from './native';
 import { createSimulatedSecureStore } from './simulated';
-import type { SecureStore } from './types';
+import type { SecureStore, SecureStoreControl } from './types';
 
-export { SECURE_STORE_OPTIONS, type SecureStore } from './types';
+export { SECURE_STORE_OPTIONS, type SecureStore, type SecureStoreControl } from './types';
 
-// Native: the simulated keychain until a keychain adapter replaces it.
+// Native: the phone's keychain; a build without its native half keeps the simulated store, which
+// is also what the control drives.
 const simulated = createSimulatedSecureStore();
 
-export const secureStore: SecureStore = simulated.store;
-export const secureStoreControl = simulated.control;
+export const secureStore: SecureStore = loadNativeSecureStore() ?? simulated.store;
+export const secureStoreControl: SecureStoreControl = simulated.control;

@@ -1,4 +1,4 @@
-import type { SecureStore } from './types';
+import type { SecureStore, SecureStoreControl } from './types';
 
 /**
  * A deterministic stand-in for the keychain, kept in memory. `control.failNext`
@@ -17,8 +17,8 @@ export function createSimulatedSecureStore() {
     getAllKeys: async () => (guard('getAllKeys'), [...entries.keys()]),
   } satisfies SecureStore;
   const control = {
-    failNext: (op: keyof SecureStore) => void failing.add(op),
+    failNext: (op) => void failing.add(op),
     clear: () => entries.clear(),
-  };
+  } satisfies SecureStoreControl;
   return { store, control };
 }

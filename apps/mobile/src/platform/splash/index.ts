@@ -1,4 +1,7 @@
 import { createRecorder } from '../recorder';
+import type { SplashScreenService } from './types';
+
+export type { SplashScreenService } from './types';
 
 export const splashRecorder = createRecorder('splash');
 
@@ -7,4 +10,4 @@ export const SplashScreen = {
   hide(): void {
     splashRecorder.record('hide');
   },
-};
+} satisfies SplashScreenService;

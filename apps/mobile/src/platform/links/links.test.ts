@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createBrowserLinks } from './browser';
+import { defineLinksContract } from './contract';
+import { createNativeLinks } from './native';
 
 function fakeWindow() {
   return { open: vi.fn(), location: { assign: vi.fn() } };
@@ -26,4 +28,17 @@ describe('browser links', () => {
     expect(win.open).toHaveBeenCalledWith('https://example.invalid/', '_blank', 'noopener,noreferrer');
     expect(win.location.assign).toHaveBeenCalledWith('mailto:help@example.invalid');
   });
+});
+
+defineLinksContract('browser', () => {
+  const win = fakeWindow();
+  return {
+    links: createBrowserLinks(win),
+    opened: () => [...win.open.mock.calls, ...win.location.assign.mock.calls].map(([url]) => url as string),
+  };
+});
+
+defineLinksContract('native, over a fake Linking,', () => {
+  const linking = { canOpenURL: vi.fn(async (_url: string) => true), openURL: vi.fn(async (_url: string) => undefined) };
+  return { links: createNativeLinks(linking), opened: () => linking.openURL.mock.calls.map(([url]) => url) };
 });

@@ -1,0 +1,59 @@
+// The web and native sides of each module pair export the same names, each of a type the other
+// side's callers accept. Checked by the compiler: under the native module suffixes `./x/index`
+// is the native file and `./x/index.web` the browser's (under the web suffixes both are the
+// browser's, and the check holds trivially).
+import type * as LottiePlayer from '../components/lottie-player/LottiePlayer';
+import type * as LottiePlayerWeb from '../components/lottie-player/LottiePlayer.web';
+import type * as AutoCompleteHint from '../components/text-input/autoCompleteHint';
+import type * as AutoCompleteHintWeb from '../components/text-input/autoCompleteHint.web';
+import type * as ActionName from '../components/touchable-opacity/actionName';
+import type * as ActionNameWeb from '../components/touchable-opacity/actionName.web';
+import type * as Config from '../config/index';
+import type * as ConfigWeb from '../config/index.web';
+import type * as Typography from '../theme/typography';
+import type * as TypographyWeb from '../theme/typography.web';
+import type * as Biometrics from './biometrics/index';
+import type * as BiometricsWeb from './biometrics/index.web';
+import type * as Blur from './blur/index';
+import type * as BlurWeb from './blur/index.web';
+import type * as Device from './device/index';
+import type * as DeviceWeb from './device/index.web';
+import type * as Keychain from './keychain/index';
+import type * as KeychainWeb from './keychain/index.web';
+import type * as Links from './links/index';
+import type * as LinksWeb from './links/index.web';
+import type * as Reachability from './reachability/index';
+import type * as ReachabilityWeb from './reachability/index.web';
+import type * as SecureStore from './secure-store/index';
+import type * as SecureStoreWeb from './secure-store/index.web';
+
+type Accepts<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+
+/** Each name either side exports, with `true` where the two sides agree. */
+type Parity<Native, Web> = {
+  [K in keyof Native | keyof Web]: K extends keyof Native ? (K extends keyof Web ? Accepts<Native[K], Web[K]> : 'native only') : 'web only';
+};
+
+/** `true` when every name agrees but the named exceptions; else the names and what is wrong with them. */
+type Agrees<P, Except extends keyof P = never> = {
+  [K in Exclude<keyof P, Except>]: P[K] extends true ? true : false;
+}[Exclude<keyof P, Except>] extends true
+  ? true
+  : Omit<P, Except>;
+type Holds<T extends true> = T;
+
+export type PlatformParity = [
+  Holds<Agrees<Parity<typeof LottiePlayer, typeof LottiePlayerWeb>>>,
+  Holds<Agrees<Parity<typeof AutoCompleteHint, typeof AutoCompleteHintWeb>>>,
+  // named exception: each side hands the monitoring service the tap's name the way its view carries it
+  Holds<Agrees<Parity<typeof ActionName, typeof ActionNameWeb>, 'actionNameProps'>>,
+  Holds<Agrees<Parity<typeof Config, typeof ConfigWeb>>>,
+  Holds<Agrees<Parity<typeof Typography, typeof TypographyWeb>>>,
+  Holds<Agrees<Parity<typeof Biometrics, typeof BiometricsWeb>>>,
+  Holds<Agrees<Parity<typeof Blur, typeof BlurWeb>>>,
+  Holds<Agrees<Parity<typeof Device, typeof DeviceWeb>>>,
+  Holds<Agrees<Parity<typeof Keychain, typeof KeychainWeb>>>,
+  Holds<Agrees<Parity<typeof Links, typeof LinksWeb>>>,
+  Holds<Agrees<Parity<typeof Reachability, typeof ReachabilityWeb>>>,
+  Holds<Agrees<Parity<typeof SecureStore, typeof SecureStoreWeb>>>,
+];

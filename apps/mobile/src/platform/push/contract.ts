@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import type { PushControl, PushMessaging, RemoteMessage } from './types';
+
+const message: RemoteMessage = { notification: { title: 'T', body: 'B' }, data: { type: 'ALERT' } };
+
+/** One suite for every push channel, driven as the phone would deliver. */
+export function definePushContract(name: string, make: () => { messaging: PushMessaging; control: PushControl }): void {
+  describe(`${name} push messaging`, () => {
+    it('hands each message to the handlers of the way it arrived, until they unsubscribe', async () => {
+      const { messaging, control } = make();
+      const heard: string[] = [];
+      const stopForeground = messaging.onMessage(() => void heard.push('foreground'));
+      const stopOpened = messaging.onNotificationOpenedApp(() => void heard.push('opened'));
+      messaging.setBackgroundMessageHandler(() => void heard.push('background'));
+      for (const where of ['foreground', 'opened', 'background'] as const) await control.deliver(message, where);
+      stopForeground();
+      stopOpened();
+      await control.deliver(message, 'foreground');
+      await control.deliver(message, 'opened');
+      expect(heard).toEqual(['foreground', 'opened', 'background']);
+    });
+
+    it('reports the launching notification once', async () => {
+      const { messaging, control } = make();
+      control.launchFromNotification(message);
+      expect(await messaging.getInitialNotification()).toEqual(message);
+      expect(await messaging.getInitialNotification()).toBeNull();
+    });
+  });
+}
