@@ -1,4 +1,4 @@
-import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
+import { startLocalCloud, type Fault, type LocalCloud } from '@varerorure/local-cloud';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { CloudClient } from '../../cloud';
 import { cloudClientFor } from '../../shared/testing/cloudClientFor';
@@ -163,7 +163,7 @@ describe('VPP failures', () => {
     ['a dropped connection', { drop: true, times: 1 }, undefined],
     ['an unreadable body', { body: 'malformed', times: 1 }, undefined],
     ['a reply without the list', { body: JSON.stringify({ data: { vppEnrollments: null } }), times: 1 }, undefined],
-  ])('%s gives the error action with no replay and leaves the slice as it was', async (_name, fault, payload) => {
+  ] as [string, Fault, unknown][])('%s gives the error action with no replay and leaves the slice as it was', async (_name, fault, payload) => {
     const store = await atSite('multiSite', 'S-1007');
     await ask(store, A.FETCH_DYNAMIC_VPP_ENROLLMENTS_INIT(), A.FETCH_DYNAMIC_VPP_ENROLLMENTS_SUCCESS);
     const before = store.getState().dynamicVpp;
