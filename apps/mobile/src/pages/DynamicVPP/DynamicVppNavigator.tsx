@@ -10,7 +10,7 @@ import { RouteNames as R } from '../Navigator/routes';
 import { PlaceholderPage } from '../Placeholder/PlaceholderPage';
 import { ApplicationStatus } from './ApplicationStatus/ApplicationStatus';
 import { VPPFaqs } from './Faqs/VPPFaqs';
-import { backArrow, closeButton, darkLook, faqLook, FaqsButton, GearIcon, InfoIcon, lightLook, plainLook, textBack } from './headers';
+import { backArrow, backArrowOnDark, closeButton, darkLook, faqLook, FaqsButton, GearIcon, InfoIcon, lightLook, plainLook, textBack } from './headers';
 import { LearnMoreWebview } from './LearnMoreWebview';
 import { VppMarketing } from './Marketing/VppMarketing';
 import { firstScreenFor } from './rules';
@@ -40,6 +40,7 @@ export function DynamicVppNavigator() {
   // chosen once: a later status change moves nobody
   const [first] = useState(() => firstScreenFor(status));
   return (
+    <View style={{ flex: 1 }} testID="dynamicVppPage">
     <TopStack.Navigator initialRouteName={first} screenOptions={screenHeaders}>
       <TopStack.Screen
         name={R.DYNAMIC_VPP_MARKETING}
@@ -47,11 +48,11 @@ export function DynamicVppNavigator() {
         options={({ navigation }) => ({
           ...darkLook,
           title: t('DYNAMIC_VPP_CORVANTA'),
-          headerLeft: backArrow(navigation),
+          headerLeft: backArrowOnDark(navigation),
           headerRight: () => <FaqsButton text={t('FAQS')} onPress={() => navigation.navigate(R.DYNAMIC_VPP_FAQS)} />,
         })}
       />
-      <TopStack.Screen name={R.DYNAMIC_VPP_FAQS} component={VPPFaqs} options={({ navigation }) => ({ ...faqLook, title: t('FAQS'), headerLeft: backArrow(navigation) })} />
+      <TopStack.Screen name={R.DYNAMIC_VPP_FAQS} component={VPPFaqs} options={({ navigation }) => ({ ...faqLook, title: t('FAQS'), headerLeft: backArrowOnDark(navigation) })} />
       <TopStack.Screen
         name={R.DYNAMIC_VPP_SIGNATURE_WEBVIEW}
         component={PlaceholderPage}
@@ -77,6 +78,7 @@ export function DynamicVppNavigator() {
       <TopStack.Screen name={R.DYNAMIC_VPP_MAIN} component={EnrolledNavigator} options={nested} />
       <TopStack.Screen name={R.DYNAMIC_VPP_PENDING} component={PendingNavigator} options={nested} />
     </TopStack.Navigator>
+    </View>
   );
 }
 

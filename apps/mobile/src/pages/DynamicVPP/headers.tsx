@@ -34,6 +34,11 @@ export const faqLook: StackNavigationOptions = {
 
 export const backArrow = (navigation: Back): StackNavigationOptions['headerLeft'] => () => <HeaderBackArrow onPress={() => navigation.goBack()} />;
 
+/** The back arrow is drawn dark; on the dark headers it sits on a light disc to stay visible. */
+export const backArrowOnDark = (navigation: Back): StackNavigationOptions['headerLeft'] => () => (
+  <HeaderBackArrow onPress={() => navigation.goBack()} style={{ backgroundColor: 'rgba(255, 255, 255, 0.9)', borderRadius: 18, marginLeft: 8 }} />
+);
+
 export const closeButton = (navigation: Back): StackNavigationOptions['headerLeft'] => () => <CloseButton svgHeight={27} onPress={() => navigation.goBack()} />;
 
 /** "DONE" or "EXIT": a text that goes back, without tap analytics. */

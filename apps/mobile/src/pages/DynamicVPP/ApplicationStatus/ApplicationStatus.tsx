@@ -23,7 +23,7 @@ export function PendingStatus() {
   const t = useI18n();
   const submission = useSelector((state: RootState) => enrollmentOf(state).enrollmentSubmission);
   return (
-    <Card testID="pending-status">
+    <Card testID="pending-status" style={styles.card}>
       <View style={styles.illustration} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <View style={styles.clock}>
           <View style={styles.hand} />
@@ -42,7 +42,7 @@ export function RejectedStatus({ onEdit }: { onEdit(): void }) {
   const { enrollmentStatus, enrollmentStateReason } = useSelector(enrollmentOf);
   const reason = enrollmentStateReason ?? '';
   return (
-    <Card testID="rejected-status">
+    <Card testID="rejected-status" style={styles.card}>
       <View style={styles.rejectedMark} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <Text style={styles.rejectedCross}>✕</Text>
       </View>
@@ -87,6 +87,7 @@ export function ApplicationStatus({ navigation }: PendingScreenProps<typeof R.DY
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   upper: { flex: 1, paddingTop: scaleH(20) },
+  card: { marginHorizontal: scaleW(20), marginVertical: scaleH(10), padding: scaleW(16) },
   illustration: { width: scaleW(200), height: scaleH(250), alignItems: 'center', justifyContent: 'center' },
   clock: { width: scaleW(120), height: scaleW(120), borderRadius: scaleW(60), borderWidth: 6, borderColor: colors.orange, alignItems: 'center', justifyContent: 'center' },
   hand: { position: 'absolute', width: 6, height: scaleW(40), backgroundColor: colors.black, bottom: scaleW(54), borderRadius: 3 },

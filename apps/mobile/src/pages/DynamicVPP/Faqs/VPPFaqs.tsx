@@ -4,7 +4,7 @@ import { SafeAreaView, ScrollView, StatusBar, StyleSheet, Text, View } from 'rea
 import { AccordionFaqList, type FaqItem } from '../../../components/accordion';
 import { openLink } from '../../../components/open-link/openLink';
 import { settings } from '../../../config';
-import { baseStyles, colors, scaleH } from '../../../theme';
+import { baseStyles, colors, scaleH, scaleW } from '../../../theme';
 import { TouchableEmailInLine } from '../HaveAQuestion/TouchableEmail';
 
 // The questions and answers are fixed English text of the app.
@@ -127,7 +127,7 @@ export function VPPFaqs() {
   useFocusEffect(useCallback(() => StatusBar.setBarStyle('light-content'), []));
   return (
     <SafeAreaView style={styles.root}>
-      <ScrollView showsVerticalScrollIndicator={false} scrollEventThrottle={8} testID="vpp-faqs">
+      <ScrollView showsVerticalScrollIndicator={false} scrollEventThrottle={8} testID="vpp-faqs" contentContainerStyle={styles.list}>
         <AccordionFaqList data={questionsAndAnswers()} />
       </ScrollView>
     </SafeAreaView>
@@ -136,11 +136,12 @@ export function VPPFaqs() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
+  list: { paddingHorizontal: scaleW(20), paddingBottom: scaleH(40) },
   answer: { gap: scaleH(10) },
   paragraph: { ...baseStyles.textMM, color: colors.grayText2, lineHeight: 21 },
   row: { flexDirection: 'row' },
   mark: { ...baseStyles.textMM, color: colors.grayText2, lineHeight: 21 },
   rowText: { ...baseStyles.textMM, color: colors.grayText2, lineHeight: 21, flex: 1 },
   bold: { fontWeight: baseStyles.boldText.fontWeight, color: colors.black },
-  link: { color: colors.gridBlue },
+  link: { color: colors.gridBlue, textDecorationLine: 'underline' },
 });

@@ -30,7 +30,7 @@ export function TouchableEmail({ email = '', preText = '', postText = '', style,
 /** The same composer call as a run of text inside a paragraph; it logs no tap. */
 export function TouchableEmailInLine({ email, preText = '', postText = '', style }: { email: string; preText?: string; postText?: string; style?: StyleProp<TextStyle> }) {
   return (
-    <Text accessibilityRole="link" style={[{ color: colors.gridBlue }, style]} onPress={() => void openMail(email)}>
+    <Text accessibilityRole="link" style={[{ color: colors.gridBlue, textDecorationLine: 'underline' }, style]} onPress={() => void openMail(email)}>
       {`${preText}${email}${postText}`}
     </Text>
   );

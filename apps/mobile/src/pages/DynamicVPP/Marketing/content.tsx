@@ -21,7 +21,7 @@ export const textStyles = StyleSheet.create({
   heading: { ...baseStyles.textL, fontWeight: baseStyles.boldText.fontWeight, color: colors.black, marginBottom: 12 },
   paragraph: { ...baseStyles.textMM, color: colors.grayText2, lineHeight: 21, marginBottom: 12 },
   bold: { fontWeight: baseStyles.boldText.fontWeight },
-  link: { color: colors.gridBlue, fontWeight: baseStyles.almostBoldText.fontWeight },
+  link: { color: colors.gridBlue, fontWeight: baseStyles.almostBoldText.fontWeight, textDecorationLine: 'underline' },
 });
 
 export const PEAK_DEMAND =
