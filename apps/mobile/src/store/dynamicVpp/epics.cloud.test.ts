@@ -195,6 +195,18 @@ describe('VPP failures', () => {
     expect(store.getState().dynamicVpp.enrollmentSeasonEvents).toEqual({ events: [], totalEvents: 0, participatedEvents: 0 });
   });
 
+  it('an enrollment reply of the wrong shapes reads as absent fields, never NaN', async () => {
+    const store = await atSite('multiSite', 'S-1007');
+    const odd = { enrollmentId: 5, enrollmentStatus: 'ACT', enrollmentDevice: { deviceUuid: 'd', defaultReserveLevel: 'x', currentEvent: { eventId: 'e', eventLength: 'long', reserveLevel: {} } } };
+    cloud.faults.set('VppEnrollments', { body: JSON.stringify({ data: { vppEnrollments: [odd, 'junk', null] } }), times: 1 });
+    await ask(store, A.FETCH_DYNAMIC_VPP_ENROLLMENTS_INIT(), A.FETCH_DYNAMIC_VPP_ENROLLMENTS_SUCCESS);
+    const vpp = store.getState().dynamicVpp;
+    expect(vpp.elegibleEnrollments).toHaveLength(1);
+    expect(vpp.enrollment).toMatchObject({ enrollmentId: null, enrollmentStatus: 'ACT', device: { defaultReserveLevel: 0 }, currentEvent: { eventLength: 0, reserveLevel: 0 } });
+    expect(JSON.stringify(vpp)).not.toContain('NaN');
+    await expectEngineAlive(store);
+  });
+
   it('an opt-out without a current event sends nothing', async () => {
     const store = await atSite('consumption', 'S-1002');
     const failed = await ask(store, A.EVENT_OPTING_OUT_INIT(), A.EVENT_OPTING_OUT_ERROR);

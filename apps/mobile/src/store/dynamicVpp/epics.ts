@@ -8,9 +8,10 @@ import type { RootState } from '../sliceReducers';
 import * as A from './actions';
 import { getEnrollmentData } from './normalisers';
 import * as Q from './operations';
-import { stepsCompletion } from './rules';
-import { ALLOWED_STATUS, StepType, type EnrollmentPerformanceMetric, type ProgramSignupStep, type VppEnrollment, type VppProgram, type VppSeasonPerformance, type VppUtility } from './types';
-import { leadingWholeNumber } from './rules';
+import { leadingWholeNumber, stepsCompletion } from './rules';
+import { decode, decodeOrThrow, listOf, type Decoder } from '../common/decode';
+import { enrollmentDecoder, metricDecoder, programDecoder, seasonDecoder, signingDecoder, stepDecoder, tokenDecoder, utilityDecoder } from './decoders';
+import { ALLOWED_STATUS, StepType, type EnrollmentPerformanceMetric } from './types';
 
 type Request = { query: string; variables: Record<string, unknown> };
 type Failure = ActionCreator<string, A.VppFailure>;
@@ -60,28 +61,20 @@ function requestEpic<T extends AnyAction>(
     );
 }
 
-function listField<T>(reply: CloudResponse, field: string): T[] {
-  const list = dataOf(reply)?.[field];
-  if (!Array.isArray(list)) throw new Error(`The reply has no ${field} list`);
-  return list as T[];
-}
+/** A list the operation promises; without it the reply is unreadable. */
+const listField = <T>(reply: CloudResponse, name: string, item: Decoder<T>): T[] => decodeOrThrow(listOf(item), dataOf(reply)?.[name], `${name} list`);
 
-const orEmptyList = <T>(reply: CloudResponse, field: string): T[] => {
-  const list = dataOf(reply)?.[field];
-  return Array.isArray(list) ? (list as T[]) : [];
-};
+/** A list that may be missing, read as empty. */
+const orEmptyList = <T>(reply: CloudResponse, name: string, item: Decoder<T>): T[] => decode(listOf(item), dataOf(reply)?.[name]) ?? [];
 
-const tokenOf = (reply: CloudResponse, field: string): string => {
-  const token = (dataOf(reply)?.[field] as { accessToken?: unknown } | null | undefined)?.accessToken;
-  return typeof token === 'string' ? token : '';
-};
+const tokenOf = (reply: CloudResponse, name: string): string => decode(tokenDecoder, dataOf(reply)?.[name])?.accessToken ?? '';
 
 export const fetchVppProgramsEpic = requestEpic(
   A.FETCH_DYNAMIC_VPP_ENROLLMENTS_INIT,
   A.FETCH_DYNAMIC_VPP_ENROLLMENTS_ERROR,
   (_action, state) => ({ query: Q.VPP_ENROLLMENTS_QUERY, variables: siteVariable(state, 'siteKey') }),
   (reply, _action, _state, { now }) => {
-    const list = listField<VppEnrollment>(reply, 'vppEnrollments');
+    const list = listField(reply, 'vppEnrollments', enrollmentDecoder);
     const active = list.find((enrollment) => ALLOWED_STATUS.includes(String(enrollment?.enrollmentStatus)));
     return A.FETCH_DYNAMIC_VPP_ENROLLMENTS_SUCCESS({
       elegibleEnrollments: list,
@@ -103,7 +96,7 @@ export const fetchEnrollmentStepsEpic = requestEpic(
     const chosen = action.payload?.enrollment?.enrollmentId;
     return { query: Q.FETCH_PROGRAM_SIGNUP_STEPS_QUERY, variables: { enrollmentId: chosen ? chosen : enrollmentIdOf(state) } };
   },
-  (reply) => A.GET_ENROLLMENT_STEPS_SUCCESS(orEmptyList<ProgramSignupStep>(reply, 'fetchProgramSignupStepsForEnrollment')),
+  (reply) => A.GET_ENROLLMENT_STEPS_SUCCESS(orEmptyList(reply, 'fetchProgramSignupStepsForEnrollment', stepDecoder)),
 );
 
 export const UPDATED_ENROLLMENT = 'Updated enrollment';
@@ -221,9 +214,8 @@ export const generateSignatureUrlEpic = requestEpic(
   A.GET_SIGNATURE_URL_ERROR,
   (_action, state) => ({ query: Q.GENERATE_WEBVIEW_URL_QUERY, variables: { partyId: partyIdOf(state), enrollmentId: enrollmentIdOf(state) } }),
   (reply) => {
-    const url = (dataOf(reply)?.generateWebviewURL as { webviewUrl?: unknown } | null | undefined)?.webviewUrl;
-    if (typeof url !== 'string') throw new Error('The reply has no signing address');
-    return A.GET_SIGNATURE_URL_SUCCESS(url);
+    const { webviewUrl } = decodeOrThrow(signingDecoder, dataOf(reply)?.generateWebviewURL, 'signing address');
+    return A.GET_SIGNATURE_URL_SUCCESS(webviewUrl);
   },
 );
 
@@ -262,8 +254,8 @@ export const fetchEnrollmentPerformanceEpic = requestEpic(
   (_action, state) => ({ query: Q.FETCH_PERFORMANCE_METRICS_QUERY, variables: seasonVariables(state) }),
   (reply) => {
     const metrics: Record<string, EnrollmentPerformanceMetric> = {};
-    for (const metric of orEmptyList<EnrollmentPerformanceMetric>(reply, 'fetchEnrollmentPerformanceMetricBySeason')) {
-      if (metric && typeof metric.metric_type === 'string') metrics[metric.metric_type] = metric;
+    for (const metric of orEmptyList(reply, 'fetchEnrollmentPerformanceMetricBySeason', metricDecoder)) {
+      if (typeof metric.metric_type === 'string') metrics[metric.metric_type] = metric;
     }
     return A.VPP_FETCH_ENROLLMENT_PERFORMANCE_SUCCESS(metrics);
   },
@@ -274,15 +266,13 @@ export const fetchEnrollmentSeasonPerformanceEpic = requestEpic(
   A.VPP_FETCH_ENROLLMENT_SEASON_PERFORMANCE_ERROR,
   (_action, state) => ({ query: Q.FETCH_SEASON_PERFORMANCE_QUERY, variables: seasonVariables(state) }),
   (reply, _action, state) => {
-    const season = dataOf(reply)?.fetchEnrollmentPerformanceBySeason as VppSeasonPerformance | null | undefined;
-    if (!season || typeof season !== 'object') throw new Error('The reply has no season performance');
+    const season = decodeOrThrow(seasonDecoder, dataOf(reply)?.fetchEnrollmentPerformanceBySeason, 'season performance');
     const deviceUuid = deviceIdOf(state) ?? '';
-    const entry = (Array.isArray(season.eventPerformanceList) ? season.eventPerformanceList : []).find((item) => item?.deviceUuid === deviceUuid);
-    const participated = Number(season.eventsParticipated ?? 0);
+    const entry = (season.eventPerformanceList ?? []).find((item) => item.deviceUuid === deviceUuid);
     return A.VPP_FETCH_ENROLLMENT_SEASON_PERFORMANCE_SUCCESS({
-      events: Array.isArray(entry?.events) ? entry.events : [],
+      events: entry?.events ?? [],
       totalEvents: leadingWholeNumber(season.totalEvents ?? 0) ?? 0,
-      participatedEvents: Number.isFinite(participated) ? participated : 0,
+      participatedEvents: season.eventsParticipated ?? 0,
     });
   },
 );
@@ -291,14 +281,14 @@ export const fetchTariffUtilitiesByZipEpic = requestEpic(
   A.FETCH_UTILITIES_BY_ZIP_INIT,
   A.FETCH_UTILITIES_BY_ZIP_ERROR,
   ({ payload }) => ({ query: Q.FETCH_UTILITIES_BY_ZIP_QUERY, variables: { zipcode: payload } }),
-  (reply) => A.FETCH_UTILITIES_BY_ZIP_SUCCESS({ utilitiesForZip: orEmptyList<VppUtility>(reply, 'fetchTariffUtilitesByZip') }),
+  (reply) => A.FETCH_UTILITIES_BY_ZIP_SUCCESS({ utilitiesForZip: orEmptyList(reply, 'fetchTariffUtilitesByZip', utilityDecoder) }),
 );
 
 export const fetchVppEligibilityEpic = requestEpic(
   A.VPP_CHECK_ELIGIBILITY_INIT,
   A.VPP_CHECK_ELIGIBILITY_ERROR,
   (_action, state) => ({ query: Q.CHECK_SITE_AVAILABILITY_QUERY, variables: siteVariable(state, 'siteKey') }),
-  (reply) => A.VPP_CHECK_ELIGIBILITY_SUCCESS({ programs: orEmptyList<VppProgram>(reply, 'checkSiteAvailability') }),
+  (reply) => A.VPP_CHECK_ELIGIBILITY_SUCCESS({ programs: orEmptyList(reply, 'checkSiteAvailability', programDecoder) }),
 );
 
 // The order of the list is the order of delivery.
