@@ -83,7 +83,7 @@ const steps = (program: Program, record: Enrollment) => [
 const ACCOUNT_NUMBER = /^\d{6,12}$/;
 
 export const feature: CloudFeature = {
-  http: ({ state }) => pagesRoute(state),
+  http: () => pagesRoute,
   resolvers: (state) => ({
     Query: {
       vppEnrollments: (_root: unknown, { siteKey }: { siteKey: string }, context: GraphqlContext) => {

@@ -3,12 +3,9 @@ import { send } from '../../http.ts';
 import type { CloudState } from '../../state.ts';
 
 // Stand-in web pages of the VPP area: program pages, the maker's terms and privacy pages, and a
-// signing page that ends on the signing callback. Links to them name the address the app used.
+// signing page. Links to them name the default server's own address.
 
-const bases = new WeakMap<CloudState, string>();
-
-/** The cloud's own address as the latest request to it named it. */
-export const pagesBaseOf = (state: CloudState) => bases.get(state) ?? 'http://127.0.0.1';
+export const pagesBaseOf = (state: CloudState) => state.origin ?? 'http://127.0.0.1';
 
 const PAGES: Record<string, { title: string; body: string }> = {
   '/vpp/pages/terms': { title: 'Terms of Use', body: 'These stand-in terms govern the use of the app and of the VPP programs it offers.' },
@@ -22,11 +19,7 @@ const page = (title: string, body: string) =>
   `<style>body{font-family:sans-serif;margin:24px;color:#222}h1{font-size:22px}</style></head>` +
   `<body><h1>${title}</h1><p>${body}</p></body></html>`;
 
-const HOST = /^[\w.-]+(:\d{1,5})?$/;
-
-export const pagesRoute = (state: CloudState): HttpRoute => (req, res, pathname, cors) => {
-  const host = req.headers.host;
-  if (host && HOST.test(host)) bases.set(state, `http://${host}`);
+export const pagesRoute: HttpRoute = (_req, res, pathname, cors) => {
   if (pathname.startsWith('/vpp/sign/')) {
     send(res, 200, { ...cors, 'Content-Type': 'text/html; charset=utf-8' }, page('Sign your documents', 'Stand-in signing page: the documents are signed once the app is told so.'));
     return true;

@@ -5,7 +5,7 @@ import { AccordionFaqList, type FaqItem } from '../../../components/accordion';
 import { openLink } from '../../../components/open-link/openLink';
 import { settings } from '../../../config';
 import { baseStyles, colors, scaleH, scaleW } from '../../../theme';
-import { TouchableEmailInLine } from '../HaveAQuestion/TouchableEmail';
+import { TouchableEmailInLine } from '../../../components/contact-us/TouchableEmail';
 
 // The questions and answers are fixed English text of the app.
 
