@@ -28,6 +28,10 @@ const variables = {
   'support.phone': 'VARERORURE_SUPPORT_PHONE',
   'demoAccount.email': 'VARERORURE_DEMO_EMAIL',
   'demoAccount.password': 'VARERORURE_DEMO_PASSWORD',
+  'vpp.supportEmail': 'VARERORURE_VPP_SUPPORT_EMAIL',
+  'vpp.termsUrl': 'VARERORURE_TERMS_URL',
+  'vpp.privacyUrl': 'VARERORURE_PRIVACY_URL',
+  'vpp.textNumber': 'VARERORURE_VPP_TEXT_NUMBER',
 };
 
 // neither an address nor a secret: the local value serves a release (the monitoring environment's

@@ -126,6 +126,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     maxBodyBytes: options.maxBodyBytes ?? 1024 * 1024,
     requestLog,
   });
+  state.origin = `http://${host}:${servers.port}`;
   return {
     urls: {
       graphql: `http://${host}:${servers.port}/graphql`,

@@ -11,6 +11,8 @@ export type CloudState = {
   now: () => number;
   /** event times hang on the cloud's start, so a record keeps them from one request to the next */
   anchor: Anchor;
+  /** the default server's own address ("http://host:port"), set once it listens; links to its pages use it */
+  origin?: string;
   site(siteKey: string): SeedSite | undefined;
   home(siteKey: string): SeedHome | undefined;
   /** the accounts that hold a site, staff and accounts without a party left out */

@@ -6,6 +6,15 @@ export type { AppSettings } from './types';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
+// the stand-ins of the maker's pages live with the cloud the build points at
+const cloudOrigin = (() => {
+  try {
+    return new URL(env.VARERORURE_REST_URL ?? defaultSettings.restBaseUrl).origin;
+  } catch {
+    return new URL(defaultSettings.restBaseUrl).origin;
+  }
+})();
+
 export const settings: AppSettings = {
   restBaseUrl: env.VARERORURE_REST_URL ?? defaultSettings.restBaseUrl,
   graphqlUrl: env.VARERORURE_GQL_URL ?? defaultSettings.graphqlUrl,
@@ -40,5 +49,11 @@ export const settings: AppSettings = {
   demoAccount: {
     email: env.VARERORURE_DEMO_EMAIL ?? defaultSettings.demoAccount.email,
     password: env.VARERORURE_DEMO_PASSWORD ?? defaultSettings.demoAccount.password,
+  },
+  vpp: {
+    supportEmail: env.VARERORURE_VPP_SUPPORT_EMAIL ?? defaultSettings.vpp.supportEmail,
+    termsUrl: env.VARERORURE_TERMS_URL ?? `${cloudOrigin}/vpp/pages/terms`,
+    privacyUrl: env.VARERORURE_PRIVACY_URL ?? `${cloudOrigin}/vpp/pages/privacy`,
+    textNumber: env.VARERORURE_VPP_TEXT_NUMBER ?? defaultSettings.vpp.textNumber,
   },
 };

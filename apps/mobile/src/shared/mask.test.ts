@@ -11,12 +11,13 @@ describe('maskSecrets', () => {
           type: 'SEND_COMMAND_INIT',
           payload: { params: [{ ssid: 'Home', password: 'wifi-secret' }], registrationToken: 'fcm-1' },
         },
-        data: { user: { passCode: '123456', authorizationCode: 'abc', Refresh_Token: 'r', accessTokenTTL: 5 } },
+        data: { user: { passCode: '123456', authorizationCode: 'abc', Refresh_Token: 'r', accessTokenTTL: 5 }, generateWebviewURL: { webviewUrl: 'u', envelopeId: 'e' } },
       },
     };
     const masked = maskSecrets(action);
     expect(masked.payload.initialAction.payload).toEqual({ params: [{ ssid: 'Home', password: MASK }], registrationToken: MASK });
     expect(masked.payload.data.user).toEqual({ passCode: MASK, authorizationCode: MASK, Refresh_Token: MASK, accessTokenTTL: MASK });
+    expect(masked.payload.data.generateWebviewURL).toEqual({ webviewUrl: MASK, envelopeId: 'e' });
     expect(action.payload.initialAction.payload.params[0]?.password).toBe('wifi-secret');
   });
 
@@ -25,6 +26,7 @@ describe('maskSecrets', () => {
     ['GENERATE_TOKEN_SUCCESS', 'chat-token'],
     ['VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_SUCCESS', 'partner-token'],
     ['VPP_FETCH_OHM_CONNECT_ACCESS_TOKEN_SUCCESS', 'partner-token'],
+    ['GET_SIGNATURE_URL_SUCCESS', 'https://sign.example/s/abc'],
   ])('masks the bare secret payload of %s, also when nested', (type, secret) => {
     expect(maskSecrets({ type, payload: secret })).toEqual({ type, payload: MASK });
     expect(maskSecrets({ initialAction: { type, payload: secret } })).toEqual({ initialAction: { type, payload: MASK } });

@@ -6,9 +6,11 @@ export const SECRET_PAYLOAD_ACTIONS: ReadonlySet<string> = new Set([
   'GENERATE_TOKEN_SUCCESS',
   'VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_SUCCESS',
   'VPP_FETCH_OHM_CONNECT_ACCESS_TOKEN_SUCCESS',
+  // a signing address lets whoever holds it sign
+  'GET_SIGNATURE_URL_SUCCESS',
 ]);
 
-const SECRET_KEY = /password|passcode|authorizationcode|token|jwt/i;
+const SECRET_KEY = /password|passcode|authorizationcode|token|jwt|^webviewurl$/i;
 
 export const isSecretKey = (key: string): boolean => SECRET_KEY.test(key);
 
@@ -18,7 +20,7 @@ const holdsNothing = (value: unknown) =>
 
 /**
  * A copy of `value` with every secret written as "*****", at any depth: fields whose name
- * holds password, passCode, authorizationCode, token or jwt (any case), and the payload of the
+ * holds password, passCode, authorizationCode, token or jwt (any case), or is webViewUrl, and the payload of the
  * actions that carry a bare secret, wherever such an action sits (an `initialAction` too).
  * Every log, crash report and analytics sink passes what it sends through here.
  */

@@ -75,6 +75,8 @@ describe('restoring persisted slices', () => {
     expect(JSON.parse(keyValue.dump().user ?? '{}')).not.toHaveProperty('isSettingPanelLegal');
     const notifications = JSON.parse(keyValue.dump().notifications ?? '{}') as Record<string, string>;
     expect(Object.keys(notifications).sort()).toEqual(['_persist', 'didAssociateToken', 'types']);
+    const dynamicVpp = JSON.parse(secure.dump().dynamicVpp ?? '{}') as Record<string, string>;
+    expect(Object.keys(dynamicVpp).sort()).toEqual(['_persist', 'accessToken']);
   });
 });
 

@@ -177,7 +177,7 @@ export const persistedEntries: Partial<Record<SliceKey, PersistEntry>> = {
     key: 'dynamicVpp',
     store: 'secure',
     versionKey: 'dynamicVpp',
-    fields: { only: ['userState', 'defaultReserveLevel', 'eventReserverLevel', 'accessToken'] },
+    fields: { only: ['accessToken'] },
   },
 };
 

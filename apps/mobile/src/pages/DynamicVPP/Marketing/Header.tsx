@@ -1,0 +1,74 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { AsyncButton } from '../../../components/async-button/AsyncButton';
+import { useI18n } from '../../../texts/useI18n';
+import { baseStyles, colors, scaleW, useWindowDimensions } from '../../../theme';
+import { marketingButtonFor } from '../rules';
+
+export type HeaderProps = {
+  isEnrolled?: boolean;
+  hideSelectButton?: boolean;
+  isSolar?: boolean;
+  programLink?: string | null;
+  onCheckEligibility(): void;
+  onSelectProgram(): void;
+  onViewProgramDetails(link: string): void;
+};
+
+const BUTTONS = {
+  checkEligibility: { text: 'VPP_CHECK_ELIGIBILITY', elementID: 'DynamicVPPSelectUtility' },
+  selectProgram: { text: 'DYNAMIC_VPP_SELECT_PROGRAM', elementID: 'DynamicVPPSelectProgram' },
+  viewProgramDetails: { text: 'VIEW_PROGRAM_DETAILS', elementID: 'viewProgramDetails' },
+} as const;
+
+export function Header({ isEnrolled = false, hideSelectButton = false, isSolar = false, programLink, onCheckEligibility, onSelectProgram, onViewProgramDetails }: HeaderProps) {
+  const t = useI18n();
+  const { scaleH } = useWindowDimensions();
+  const button = marketingButtonFor({ isSolar, isEnrolled, hideSelectButton, programLink });
+  const press = {
+    checkEligibility: onCheckEligibility,
+    selectProgram: onSelectProgram,
+    viewProgramDetails: () => onViewProgramDetails(programLink ?? ''),
+  };
+  return (
+    <View style={[styles.card, { height: scaleH(277) }]} testID="vpp-marketing-header">
+      <View style={styles.picture} />
+      <View style={styles.sun} />
+      <View style={styles.layer}>
+        {isSolar ? (
+          <>
+            <Text style={styles.title} accessibilityRole="header">{`${t('DYNAMIC_VPP_JOIN')} `}</Text>
+            <Text style={styles.subtitle}>{t('DYNAMIC_VPP_HEADER_SUBTITLE')}</Text>
+          </>
+        ) : (
+          <Text style={styles.title} accessibilityRole="header">
+            {`${t('DYNAMIC_VPP_SELL_YOUR_POWER_1')} `}
+            <Text style={{ color: colors.ledColors.darkGreen }}>{t('DYNAMIC_VPP_SELL_YOUR_POWER_2')}</Text>
+            {`\n${t('DYNAMIC_VPP_SELL_YOUR_POWER_3')}`}
+          </Text>
+        )}
+        {button && (
+          <AsyncButton
+            text={t(BUTTONS[button].text)}
+            elementID={BUTTONS[button].elementID}
+            testID={BUTTONS[button].elementID}
+            style={styles.button}
+            textStyle={styles.buttonText}
+            onPress={press[button]}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '100%', overflow: 'hidden', backgroundColor: '#27343b' },
+  // drawn in place of the header photograph: an evening sky over the roofline
+  picture: { ...StyleSheet.absoluteFill, backgroundColor: '#3d5a66', borderBottomWidth: 40, borderBottomColor: '#1d2a30' },
+  sun: { position: 'absolute', right: scaleW(40), top: scaleW(30), width: scaleW(90), height: scaleW(90), borderRadius: scaleW(45), backgroundColor: colors.solarOrange },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.6)', justifyContent: 'center', paddingHorizontal: scaleW(24) },
+  title: { ...baseStyles.textXL, fontWeight: baseStyles.boldText.fontWeight, color: colors.white },
+  subtitle: { ...baseStyles.textM, color: colors.white, marginTop: 8 },
+  button: { alignSelf: 'flex-start', paddingHorizontal: scaleW(24), marginTop: 20 },
+  buttonText: { textTransform: 'none', letterSpacing: 1 },
+});

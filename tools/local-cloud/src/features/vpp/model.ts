@@ -1,0 +1,149 @@
+import type { CloudState } from '../../state.ts';
+
+// The VPP model: programs, utilities by zip code, one enrollment record per site and program, and
+// the season's events. Kept beside the cloud's state so mutations change this cloud only.
+
+export type Utility = { utilityId: string; utilityName: string };
+
+export type Program = {
+  programId: string;
+  programName: string;
+  programDescription: string;
+  programDetails: string;
+  seasonStart: string;
+  seasonEnd: string;
+  seasonId: number;
+  expectedEventsPerSeason: number;
+  estimatedPotentialEarningsPerSeason: string;
+  colorCode: string;
+  /** path of the stand-in page under the cloud's own address */
+  webviewPath: string | null;
+  /** which sites may join: solar sites (no battery) or battery sites */
+  forBattery: boolean;
+  utilityIds: string[];
+};
+
+export type Enrollment = {
+  enrollmentId: string;
+  siteKey: string;
+  programId: string;
+  enrollmentStatus: 'OIN' | 'PND' | 'ACT' | 'UNE' | 'REJ' | 'RSB';
+  enrollmentStateReason: string | null;
+  enrollmentSubmission: string | null;
+  utilityUuid: string | null;
+  utilityAccountNumber: string | null;
+  meterNumber: string | null;
+  deviceUuid: string | null;
+  deviceStatus: string;
+  defaultReserveLevel: number;
+  /** the event's start from the cloud's start, in seconds; null for no event */
+  eventStartOffsetS: number | null;
+  eventLengthS: number;
+  eventReserveLevel: number;
+  eventOptIn: boolean;
+  signed: boolean;
+  partnerToken: string | null;
+};
+
+export type VppModel = { programs: Program[]; utilitiesByZip: Record<string, Utility[]>; enrollments: Enrollment[]; nextId: number };
+
+const UTILITIES: Record<string, Utility> = {
+  smud: { utilityId: 'u-smud', utilityName: 'Capital Municipal Power' },
+  pge: { utilityId: 'u-pge', utilityName: 'Northern Valley Gas & Electric' },
+  xcel: { utilityId: 'u-xcel', utilityName: 'Front Range Energy' },
+  duke: { utilityId: 'u-duke', utilityName: 'Piedmont Power' },
+  aps: { utilityId: 'u-aps', utilityName: 'Desert Public Service' },
+  austin: { utilityId: 'u-austin', utilityName: 'Hill Country Energy' },
+  cons: { utilityId: 'u-cons', utilityName: 'Great Lakes Electric' },
+};
+
+const PROGRAMS: Program[] = [
+  {
+    programId: 'ohm-connect-solar', programName: 'Grid Savers Rewards', programDescription: 'Cut your use at peak times and earn rewards.',
+    programDetails: 'Partner program', seasonStart: '2026-05-01', seasonEnd: '2026-10-31', seasonId: 7, expectedEventsPerSeason: 12,
+    estimatedPotentialEarningsPerSeason: '$50 - $120', colorCode: '#F26B21', webviewPath: '/vpp/pages/programs/ohm-connect-solar',
+    forBattery: false, utilityIds: ['u-smud', 'u-pge', 'u-xcel', 'u-austin', 'u-cons', 'u-aps'],
+  },
+  {
+    programId: 'peak-share', programName: 'Peak Share Battery Program', programDescription: 'Share stored energy when the grid needs it.',
+    programDetails: 'Utility program', seasonStart: '2026-06-01', seasonEnd: '2026-09-30', seasonId: 12, expectedEventsPerSeason: 20,
+    estimatedPotentialEarningsPerSeason: 'up to $600', colorCode: '#2E7D32', webviewPath: '/vpp/pages/programs/peak-share',
+    forBattery: true, utilityIds: ['u-duke', 'u-aps', 'u-pge'],
+  },
+];
+
+const UTILITIES_BY_ZIP: Record<string, Utility[]> = {
+  '95814': [UTILITIES.smud!, UTILITIES.pge!],
+  '80205': [UTILITIES.xcel!],
+  '27601': [UTILITIES.duke!],
+  '85004': [UTILITIES.aps!],
+  '86001': [UTILITIES.aps!],
+  '78705': [UTILITIES.austin!],
+  '49684': [UTILITIES.cons!],
+};
+
+const enrollment = (id: number, siteKey: string, programId: string, status: Enrollment['enrollmentStatus'], extra: Partial<Enrollment> = {}): Enrollment => ({
+  enrollmentId: String(id), siteKey, programId, enrollmentStatus: status, enrollmentStateReason: null, enrollmentSubmission: null,
+  utilityUuid: null, utilityAccountNumber: null, meterNumber: null, deviceUuid: null, deviceStatus: 'OPT-IN', defaultReserveLevel: 0.2,
+  eventStartOffsetS: null, eventLengthS: 0, eventReserveLevel: 0.2, eventOptIn: true, signed: false, partnerToken: null, ...extra,
+});
+
+/**
+ * The seeded enrollments: S-1001 none at all; S-1002 and S-1003 offered (OIN); S-1004 pending;
+ * S-1005 rejected with room to resubmit; S-1006 rejected; S-1007 enrolled, with an event two hours
+ * after the cloud starts.
+ */
+export function seedVpp(startedAtMs: number): VppModel {
+  const submitted = (daysBefore: number) => new Date(startedAtMs - daysBefore * 86_400_000).toISOString().replace(/\.\d{3}Z$/, 'Z');
+  return {
+    programs: structuredClone(PROGRAMS),
+    utilitiesByZip: structuredClone(UTILITIES_BY_ZIP),
+    nextId: 5100,
+    enrollments: [
+      enrollment(5001, 'S-1002', 'ohm-connect-solar', 'OIN'),
+      enrollment(5002, 'S-1003', 'peak-share', 'OIN', { deviceUuid: 'dev-S-1003' }),
+      enrollment(5003, 'S-1004', 'ohm-connect-solar', 'PND', { enrollmentSubmission: submitted(3), utilityAccountNumber: '4400112233', signed: true }),
+      enrollment(5004, 'S-1005', 'ohm-connect-solar', 'RSB', {
+        enrollmentSubmission: submitted(10), utilityAccountNumber: '1234', enrollmentStateReason: 'The utility account number does not match the service address.',
+      }),
+      enrollment(5005, 'S-1006', 'ohm-connect-solar', 'REJ', { enrollmentSubmission: submitted(20), enrollmentStateReason: 'The site is outside the program area.' }),
+      enrollment(5006, 'S-1007', 'peak-share', 'ACT', {
+        enrollmentSubmission: submitted(60), utilityAccountNumber: '7700001234', deviceUuid: 'dev-S-1007', deviceStatus: 'APPROVED', signed: true,
+        defaultReserveLevel: 0.3, eventStartOffsetS: 2 * 3600, eventLengthS: 2 * 3600, eventReserveLevel: 0.25,
+      }),
+    ],
+  };
+}
+
+const models = new WeakMap<CloudState, VppModel>();
+
+export function vppOf(state: CloudState): VppModel {
+  let model = models.get(state);
+  if (!model) {
+    model = seedVpp(state.anchor.startedAtMs);
+    models.set(state, model);
+  }
+  return model;
+}
+
+export const isBatterySite = (state: CloudState, siteKey: string) => state.site(siteKey)?.siteType === 'storage';
+
+export function programsFor(model: VppModel, battery: boolean): Program[] {
+  return model.programs.filter((program) => program.forBattery === battery);
+}
+
+/** Past events of the season, a week apart, ending the day before the cloud started. */
+export function seasonEvents(startedAtMs: number) {
+  const day = 86_400_000;
+  return Array.from({ length: 4 }, (_, i) => {
+    const start = Math.floor(startedAtMs / day) * day - (1 + i * 7) * day + 18 * 3_600_000;
+    return {
+      eventStart: new Date(start).toISOString(),
+      eventEnd: new Date(start + 2 * 3_600_000).toISOString(),
+      // the second event was skipped: the owner opted out
+      energyDischarged: i === 1 ? null : 4.2 - i * 0.3,
+      powerDischarged: i === 1 ? null : 2.1,
+      optIn: i !== 1,
+    };
+  });
+}
