@@ -25,16 +25,25 @@ async function tapUntil(page: Page, testId: string, text: string | RegExp) {
   }).toPass({ intervals: [600] });
 }
 
-/** Waits until the graph's bars and curves stop moving: two reads a frame apart give the same drawing. */
+/**
+ * Waits until the graph's bars and curves stop moving: bars grow a moment after their data is in, so
+ * at least one bar group is grown where bars have height, and two reads 200 ms apart agree.
+ */
 async function graphDrawn(page: Page) {
-  const drawing = () => page.getByTestId('mainGraph').evaluate(async (el) => {
-    const read = () => [...el.querySelectorAll('g[transform], path')].map((n) => `${n.getAttribute('transform')}${n.getAttribute('d')}`).join();
-    const before = read();
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    return before === read() && el.querySelectorAll('path').length > 0;
-  });
+  const drawing = () =>
+    page.getByTestId('mainGraph').evaluate(async (el) => {
+      const read = () => [...el.querySelectorAll('g[transform], path')].map((n) => `${n.getAttribute('transform')}${n.getAttribute('d')}`).join();
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      const before = read();
+      const start = performance.now();
+      while (performance.now() - start < 200) await frame();
+      const bars = [...el.querySelectorAll('rect')].filter((r) => Number(r.getAttribute('height')) > 0).map((r) => r.parentElement?.getAttribute('transform') ?? '');
+      const grown = bars.length === 0 || bars.some((t) => /^matrix\(1 0 0 1 /.test(t));
+      return grown && before === read();
+    });
   await expect.poll(drawing).toBe(true);
 }
+
 const settled = async (page: Page) => {
   await expect(page.getByTestId('datePicker-loading')).toHaveCount(0);
   await expect(label(page)).not.toHaveText('');

@@ -77,7 +77,7 @@ export const EnergyMixCard = memo(function EnergyMixCard({ energyMixPercentage, 
     <View style={styles.mix} testID="energyMixCard">
       <Donut percentage={energyMixPercentage} />
       <LegendRow icon={<SolarIcon size={15} />} label={`${t('SOLAR')} ${t('ENERGY')}`} value={totalProduction} />
-      <LegendRow icon={<HomeIcon size={15} />} label={t('HOME_USAGE')} value={totalConsumption} />
+      <LegendRow icon={<HomeIcon size={15} color={colors.lava} />} label={t('HOME_USAGE')} value={totalConsumption} />
     </View>
   );
 });

@@ -134,7 +134,8 @@ export function AnalyzePage() {
         <MainGraphHover data={graphData} isLoading={isLoading} siteType={siteType} xAxisMaxValue={xAxisMaxValue} period={period} startDate={starttime}
           endDate={endtime} hoverAnimatedValue={hover} opacityAnimatedValue={tooltipOpacity} weatherData={weather} />
       )}
-      <Animated.ScrollView showsVerticalScrollIndicator={false} scrollEventThrottle={8} nestedScrollEnabled onScroll={onScroll} testID="analyzeScroll">
+      <Animated.ScrollView showsVerticalScrollIndicator={false} scrollEventThrottle={8} nestedScrollEnabled onScroll={onScroll}
+        contentContainerStyle={styles.content} testID="analyzeScroll">
         {!prePto && (
           <>
             <AnalyzeHeader selectedTimePeriod={timePeriod ?? {}} commissioningDate={view.commissioningDate} isGraphDataLoading={isLoading} isPowerGraphLoading={isLoading}
@@ -163,23 +164,25 @@ export function AnalyzePage() {
               style={[styles.comingSoon, { height: height * 0.7 }]} testID="analyzeComingSoon" />
           </View>
         )}
-        {banner && (
-          <View style={styles.banner} testID="activationBanner">
-            <Text style={styles.bannerText}>
-              <Text style={theme.default.boldText}>{t(banner[0])}</Text>
-              {` ${t(banner[1])}`}
-            </Text>
-          </View>
-        )}
-        {!prePto && siteType !== SiteType.PRODUCTION && <TotalsHeader period={period} startingDate={starttime} endingDate={endtime} />}
-        {siteType !== SiteType.PRODUCTION && <AnalyzeCard disabled mainComponent={EnergyMixCard} mainComponentProps={mixProps} />}
-        {!prePto && (
-          <>
-            <TotalsHeader period={period} startingDate={starttime} endingDate={endtime} isSavings />
-            <EnvironmentalSavings costSaving={savings.costSaving} co2={savings.co2} tree={savings.tree} mile={savings.mile} gas={savings.gas}
-              isProdOnly={siteType === SiteType.PRODUCTION} />
-          </>
-        )}
+        <View style={styles.rest}>
+          {banner && (
+            <View style={styles.banner} testID="activationBanner">
+              <Text style={styles.bannerText}>
+                <Text style={theme.default.boldText}>{t(banner[0])}</Text>
+                {` ${t(banner[1])}`}
+              </Text>
+            </View>
+          )}
+          {!prePto && siteType !== SiteType.PRODUCTION && <TotalsHeader period={period} startingDate={starttime} endingDate={endtime} />}
+          {siteType !== SiteType.PRODUCTION && <AnalyzeCard disabled mainComponent={EnergyMixCard} mainComponentProps={mixProps} />}
+          {!prePto && (
+            <>
+              <TotalsHeader period={period} startingDate={starttime} endingDate={endtime} isSavings />
+              <EnvironmentalSavings costSaving={savings.costSaving} co2={savings.co2} tree={savings.tree} mile={savings.mile} gas={savings.gas}
+                isProdOnly={siteType === SiteType.PRODUCTION} />
+            </>
+          )}
+        </View>
       </Animated.ScrollView>
     </View>
   );
@@ -189,6 +192,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayBackground3, overflow: 'hidden' },
   headerImage: { position: 'absolute', top: 0, left: 0, right: 0 },
   body: { backgroundColor: colors.grayBackground3 },
+  content: { flexGrow: 1 },
+  rest: { flexGrow: 1, backgroundColor: colors.grayBackground3 },
   switch: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
   switchItem: { backgroundColor: colors.transparent, paddingHorizontal: 16 },
   switchText: { ...theme.default.textMS, ...theme.default.thinText, color: colors.grayText2, textTransform: 'uppercase' },

@@ -11,7 +11,7 @@ import { useEnhancedNavigation } from '../../shared/navigation';
 import { AGGREGATION_PERIOD, PERIOD_CHANGE, SET_ANALYZE_TIME_INTERVAL_INIT } from '../../store/energy/actions';
 import type { RootState } from '../../store/rootReducer';
 import { selectSelectedSite } from '../../store/sites/selectors';
-import { colors } from '../../theme';
+import { colors, useWindowDimensions } from '../../theme';
 
 const MARK_COLORS = { color: colors.orange, textColor: colors.white };
 const boundsNow = (timezone?: string | null, firstDay?: string | null) => calendarBounds(timezone, firstDay, Date.now());
@@ -20,6 +20,8 @@ const offsetNow = (timezone?: string | null) => (DateTime.now().setZone(timezone
 /** Picks a custom range of days for the Analyze tab. */
 export function CalendarPage() {
   const dispatch = useDispatch();
+  // the list scrolls inside the window; on the web its stack card would otherwise grow to the list's length
+  const { height } = useWindowDimensions();
   const navigation = useEnhancedNavigation();
   const timezone = useSelector((state: RootState) => selectSelectedSite(state)?.timezone);
   const firstCommissionDate = useSelector((state: RootState) => selectSelectedSite(state)?.firstCommissionDate);
@@ -54,7 +56,7 @@ export function CalendarPage() {
   };
 
   return (
-    <View style={styles.page} testID="calendarPage">
+    <View style={[styles.page, { height, maxHeight: height }]} testID="calendarPage">
       <CalendarHeader isSelectingEndDate={isSelectingEndDate} startDate={range.startDate ?? ''} endDate={range.endDate ?? ''}
         onStartDatePress={() => setIsSelectingEndDate(false)} onEndDatePress={() => setIsSelectingEndDate(true)} onBackArrowPressed={() => navigation.goBack()} />
       <View style={styles.list}>
