@@ -6,7 +6,8 @@ import { DatePicker } from '../../components/date-picker/DatePicker';
 import { ListItem } from '../../components/list-item/ListItem';
 import { SvgCurve } from '../../components/svg-curve/SvgCurve';
 import { TouchableOpacity } from '../../components/touchable-opacity/TouchableOpacity';
-import { useEnhancedNavigation } from '../../shared/navigation';
+import type { AnalyzeNavigation } from '../Navigator/types';
+import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
 import { AGGREGATION_PERIOD, GraphType, type AggregationPeriod, type AnalyzeTimePeriod } from '../../store/energy/types';
 import type { RootState } from '../../store/rootReducer';
 import type { TextKey } from '../../texts/dictionary';
@@ -60,7 +61,7 @@ export const AnalyzeHeader = memo(function AnalyzeHeader({
   onPeriodSelected, onIntervalDecrease, onIntervalIncrease,
 }: AnalyzeHeaderProps) {
   const t = useI18n();
-  const navigation = useEnhancedNavigation();
+  const navigation = useEnhancedNavigation<AnalyzeNavigation>();
   const { width, scaleH, scaleW } = useWindowDimensions();
   const graphType = useSelector((state: RootState) => state.energyData.graphTypeAnalyzePage);
   const { period, starttime, endtime } = selectedTimePeriod;

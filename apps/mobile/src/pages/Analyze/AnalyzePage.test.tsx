@@ -2,13 +2,14 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Settings } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeState } from '../../shared/testing/makeState';
+import { renderPage } from '../../shared/testing/renderPage';
+import type { AnyAction } from '../../store/common/actions';
 import { initialEnergyDataState } from '../../store/energy/reducer';
 import type { EnergySeries } from '../../store/energy/types';
 import type { RootState } from '../../store/rootReducer';
-import { initialSitesState } from '../../store/sites/reducer';
 import type { Site } from '../../store/sites/types';
-import { initialUserState } from '../../store/user/reducer';
-import { named, renderInStack } from '../CustomModal/testing/renderInStack';
+import { RouteNames } from '../Navigator/routes';
 import { AnalyzePage } from './AnalyzePage';
 
 vi.mock('lottie-web/build/player/lottie_light', async () => (await import('../Home/testing/fakeLottie')).fakeLottie);
@@ -19,22 +20,21 @@ const DAY: EnergySeries = { solar: series([0, 1.5, 3]), home: series([0.5, null,
 type Setup = { site?: Partial<Site>; energy?: Partial<RootState['energyData']>; feedback?: boolean };
 
 function show({ site = {}, energy = {}, feedback = false }: Setup = {}) {
-  const state: Partial<RootState> = {
-    sites: { ...initialSitesState, sitesList: [{ siteKey: 'S1', timezone: 'America/Denver', siteType: 'storage', firstCommissionDate: '2021-06-15', ...site } as Site], selectedSite: 0 },
+  const state = makeState({
+    sites: { sitesList: [{ siteKey: 'S1', timezone: 'America/Denver', siteType: 'storage', firstCommissionDate: '2021-06-15', ...site } as Site], selectedSite: 0 },
     energyData: {
-      ...initialEnergyDataState,
       selectedAnalyzeTimePeriod: { period: 'TODAY', starttime: '2021-06-16T00:00:00', endtime: '2021-06-17T00:00:00', interval: 'HOUR' },
       energyData: DAY,
       analyzeCardsData: { ...initialEnergyDataState.analyzeCardsData, totalConsumption: 4567.89, totalProduction: 12, energyMixPercentage: 150 },
       ...energy,
     },
-    user: { ...initialUserState, shouldShowRequestFeedbackProcess: feedback },
-  };
-  return renderInStack({ screens: { Analyze: AnalyzePage, Calendar: named('Calendar'), CustomerFeedbackModal: named('CustomerFeedbackModal') }, routes: [{ name: 'Analyze' }], state });
+    user: { shouldShowRequestFeedbackProcess: feedback },
+  });
+  return renderPage(AnalyzePage, { route: RouteNames.ANALYZE, targets: [RouteNames.CALENDAR, RouteNames.CUSTOMER_FEEDBACK_MODAL], state });
 }
 
 const analyzeActions = (store: ReturnType<typeof show>['store']) =>
-  store.actions().filter((a) => /ANALYZE_PAGE|SET_ANALYZE_TIME_INTERVAL_INIT/.test(a.type)).map((a) => [a.type, a.payload]);
+  store.actions().filter((a: AnyAction) => /ANALYZE_PAGE|SET_ANALYZE_TIME_INTERVAL_INIT/.test(a.type)).map((a: AnyAction) => [a.type, a.payload]);
 
 beforeEach(() => {
   Settings.defaultZone = 'America/Denver';
@@ -60,7 +60,7 @@ describe('AnalyzePage', () => {
     fireEvent.click(screen.getByTestId('datePicker-leftArrow'));
     fireEvent.click(screen.getByTestId('datePicker-rightArrow'));
     fireEvent.click(screen.getByTestId('analyzeHeader-THIS_MONTH'));
-    expect(store.actions().slice(before).filter((a) => a.type === 'SET_ANALYZE_TIME_INTERVAL_INIT').map((a) => a.payload)).toEqual([
+    expect(store.actions().slice(before).filter((a: AnyAction) => a.type === 'SET_ANALYZE_TIME_INTERVAL_INIT').map((a: AnyAction) => a.payload)).toEqual([
       { period: 'TODAY', periodChange: 3 },
       { period: 'TODAY', periodChange: 2 },
       { period: 'THIS_MONTH', periodChange: 1 },
@@ -107,10 +107,14 @@ describe('AnalyzePage', () => {
     }
   });
 
-  it('the feedback request opens the feedback modal', async () => {
-    show({ feedback: true });
+  it('the feedback request opens the feedback modal; the calendar button opens the calendar', async () => {
+    const feedback = show({ feedback: true });
     await act(async () => undefined);
-    expect(screen.getByTestId('screen-CustomerFeedbackModal')).toBeTruthy();
+    expect(feedback.currentRoute()).toBe(RouteNames.CUSTOMER_FEEDBACK_MODAL);
+    cleanup();
+    const calendar = show();
+    fireEvent.click(screen.getByTestId('analyze-header-CUSTOM'));
+    expect(calendar.currentRoute()).toBe(RouteNames.CALENDAR);
   });
 
   it.each<[string, Setup]>([
@@ -119,9 +123,9 @@ describe('AnalyzePage', () => {
     ['a lifetime without data', { energy: { selectedAnalyzeTimePeriod: { period: 'LIFETIME', starttime: '2010-01-01T00:00:00', endtime: '2022-01-01T00:00:00' }, energyData: { solar: [], home: [], grid: [], storage: [] } } }],
     ['a custom month with missing weather days', { energy: { selectedAnalyzeTimePeriod: { period: 'CUSTOM', starttime: '2021-07-01T00:00:00', endtime: '2021-07-11T00:00:00' }, weather: { timezone: 'UTC', tzoffset: 0, days: [{ conditions: 'RAINY' }] } } }],
   ])('%s: a whole page and no NaN in any svg attribute', (_, setup) => {
-    const { container } = show(setup);
+    const { baseElement } = show(setup);
     expect(screen.getByTestId('analyzePage')).toBeTruthy();
-    const bad = [...container.querySelectorAll('svg *')].flatMap((el) => [...el.attributes].filter((a) => /NaN|Infinity/.test(a.value)).map((a) => `${el.tagName} ${a.name}=${a.value}`));
+    const bad = [...baseElement.querySelectorAll('svg *')].flatMap((el) => [...el.attributes].filter((a) => /NaN|Infinity/.test(a.value)).map((a) => `${el.tagName} ${a.name}=${a.value}`));
     expect(bad).toEqual([]);
   });
 });

@@ -8,7 +8,8 @@ import { LottiePlayer } from '../../components/lottie-player/LottiePlayer';
 import type { WeatherSeries } from '../../components/graph/weather';
 import { DAYS_WITH_FIVE_MINUTES_DATA } from '../../components/graph/scaleConstants';
 import { FEATURE_FLAG_NAME, useFeatureFlag } from '../../platform/feature-flags';
-import { useEnhancedNavigation } from '../../shared/navigation';
+import type { AnalyzeNavigation } from '../Navigator/types';
+import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
 import { PERIOD_CHANGE, SET_ANALYZE_TIME_INTERVAL_INIT, SET_GRAPH_TYPE_IN_ANALYZE_PAGE, SET_VISIBLE_SERIES_IN_ANALYZE_PAGE } from '../../store/energy/actions';
 import { daysSinceStart, shouldFetchPowerData } from '../../store/energy/analyzePeriods';
 import { AGGREGATION_PERIOD, GraphType, type AggregationPeriod } from '../../store/energy/types';
@@ -52,7 +53,7 @@ const selectView = (state: RootState) => {
 export function AnalyzePage() {
   const t = useI18n();
   const dispatch = useDispatch();
-  const navigation = useEnhancedNavigation();
+  const navigation = useEnhancedNavigation<AnalyzeNavigation>();
   const { height } = useWindowDimensions();
   const view = useSelector(selectView, shallowEqual);
   const { siteType, timePeriod, graphType, isLoading } = view;
