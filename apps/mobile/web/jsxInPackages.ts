@@ -1,6 +1,12 @@
 import { transformWithOxc, type Plugin } from 'vite';
 
-/** Packages that ship their sources as .js files holding JSX: compiled here as JSX. */
+// `const X = require('m');` and `const { a, b } = require('m');` at the start of a line: the
+// module-level requires some of these sources mix into ES modules, which Node's loader refuses.
+const TOP_LEVEL_REQUIRE = /^const (\w+|\{[^}]*\}) = require\('([^']+)'\);$/gm;
+const asImport = (_: string, binding: string, from: string) =>
+  binding.startsWith('{') ? `import ${binding.replace(/(\w+): (\w+)/g, '$1 as $2')} from '${from}';` : `import ${binding} from '${from}';`;
+
+/** Packages that ship their sources as .js files holding JSX (and a few requires): compiled here as JSX modules. */
 export function jsxInPackages(packages: string[]): Plugin {
   const pattern = new RegExp(`node_modules/(${packages.join('|')})/.*\\.js$`);
   return {
@@ -8,7 +14,7 @@ export function jsxInPackages(packages: string[]): Plugin {
     enforce: 'pre',
     async transform(code, id) {
       if (!pattern.test(id)) return null;
-      const result = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+      const result = await transformWithOxc(code.replace(TOP_LEVEL_REQUIRE, asImport), id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
       return { code: result.code, map: result.map };
     },
   };

@@ -36,11 +36,15 @@ function show({ site = {}, energy = {}, feedback = false }: Setup = {}) {
 const analyzeActions = (store: ReturnType<typeof show>['store']) =>
   store.actions().filter((a: AnyAction) => /ANALYZE_PAGE|SET_ANALYZE_TIME_INTERVAL_INIT/.test(a.type)).map((a: AnyAction) => [a.type, a.payload]);
 
+// the graph's bars and curves start their animations on timers; none may outlive its test
 beforeEach(() => {
+  vi.useFakeTimers();
   Settings.defaultZone = 'America/Denver';
 });
 afterEach(() => {
   cleanup();
+  vi.clearAllTimers();
+  vi.useRealTimers();
   Settings.defaultZone = 'system';
 });
 
