@@ -1,7 +1,6 @@
 import { DateTime } from 'luxon';
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import RNCalendarList from 'react-native-calendars/src/calendar-list';
+import { lazy, Suspense, useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { colors, theme } from '../../theme';
 import type { DayMarking, DayText } from './rangeRules';
 
@@ -17,6 +16,9 @@ export type CalendarListProps = {
 };
 
 type MonthDate = { getTime(): number };
+
+// Loaded when a calendar first opens: the app's start should not wait for the calendar's code.
+const RNCalendarList = lazy(() => import('react-native-calendars/src/calendar-list'));
 
 /** A month's title from the date the calendar gives for it: read in UTC, moved to the site, then a day on. */
 export function monthTitle(date: MonthDate, siteOffset: number): { month: string; year: string } {
@@ -49,27 +51,30 @@ export function CalendarList({ today, firstDay, monthsBefore, siteOffset, marked
     [siteOffset],
   );
   return (
-    <RNCalendarList
-      current={today}
-      pastScrollRange={monthsBefore}
-      futureScrollRange={0}
-      minDate={firstDay}
-      maxDate={today}
-      disableAllTouchEventsForDisabledDays
-      markingType="period"
-      markedDates={markedDates}
-      hideDayNames
-      renderHeader={renderHeader}
-      onDayPress={(day: { dateString: string }) => onDayPress(day.dateString)}
-      theme={calendarTheme}
-      style={styles.list}
-      testID="calendarList"
-    />
+    <Suspense fallback={<ActivityIndicator size="large" color={colors.black} style={styles.loading} />}>
+      <RNCalendarList
+        current={today}
+        pastScrollRange={monthsBefore}
+        futureScrollRange={0}
+        minDate={firstDay}
+        maxDate={today}
+        disableAllTouchEventsForDisabledDays
+        markingType="period"
+        markedDates={markedDates}
+        hideDayNames
+        renderHeader={renderHeader}
+        onDayPress={(day: { dateString: string }) => onDayPress(day.dateString)}
+        theme={calendarTheme}
+        style={styles.list}
+        testID="calendarList"
+      />
+    </Suspense>
   );
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.grayBackground3 },
+  loading: { marginTop: 40 },
   monthHeader: { paddingVertical: 10, alignItems: 'flex-start' },
   month: { ...theme.default.textM, color: colors.blackText },
 });
