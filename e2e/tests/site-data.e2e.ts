@@ -20,7 +20,7 @@ const siteDataTest = test.extend<{ signInTo: (key: AccountKey) => Promise<void> 
 /** Leaves Home for another tab and comes back: the navigator looks for a due modal on each screen change. */
 async function reopenHome(page: Page): Promise<void> {
   await page.getByTestId('navigateAnalyze').click();
-  await expect(page.getByTestId('placeholder-Analyze')).toBeVisible();
+  await expect(page.getByTestId('analyzePage')).toBeVisible();
   await page.getByTestId('navigateHome').click();
   await expect(home(page)).toBeVisible();
 }

@@ -3,6 +3,7 @@ import babel from '@rolldown/plugin-babel';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { appOnEveryPath } from './appOnEveryPath.ts';
+import { jsxInPackages } from './jsxInPackages.ts';
 
 const rnShim = fileURLToPath(new URL('./react-native-shim.ts', import.meta.url));
 export const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -10,9 +11,9 @@ export const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.ts
 export default defineConfig(({ mode }) => ({
   root: fileURLToPath(new URL('.', import.meta.url)),
   envPrefix: 'VARERORURE_',
-  plugins: [react(), babel({ plugins: ['react-native-worklets/plugin'] }), appOnEveryPath()],
+  plugins: [jsxInPackages(['react-native-calendars', 'react-native-swipe-gestures']), react(), babel({ plugins: ['react-native-worklets/plugin'] }), appOnEveryPath()],
   resolve: { alias: [{ find: /^react-native$/, replacement: rnShim }], extensions: webExtensions },
-  optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions } } },
+  optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions }, moduleTypes: { '.js': 'jsx' } } },
   define: { __DEV__: JSON.stringify(mode !== 'production'), global: 'globalThis' },
   build: {
     outDir: fileURLToPath(new URL('../dist/web', import.meta.url)),

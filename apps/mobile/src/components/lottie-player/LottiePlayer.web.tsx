@@ -19,12 +19,19 @@ export function resolveImages(source: object, imageFolder: string): object {
   return resolveSceneImages(source, imageFolder, (key) => IMAGE_URLS[`../../assets/${key}`]);
 }
 
-export function LottiePlayer({ source, imageFolder, autoPlay = true, loop = true, resizeMode = 'contain', frame, onReady, style, testID, ref }: LottiePlayerProps) {
+function holdAt(played: Animation, progress: number) {
+  const last = Math.max(0, played.totalFrames - 1);
+  played.goToAndStop(Math.min(1, Math.max(0, progress)) * last, true);
+}
+
+export function LottiePlayer({ source, imageFolder, autoPlay = true, loop = true, resizeMode = 'contain', frame, progress, onReady, style, testID, ref }: LottiePlayerProps) {
   const host = useRef<ComponentRef<typeof View>>(null);
   const animation = useRef<Animation | null>(null);
   const ready = useRef(onReady);
+  const held = useRef(progress);
   useEffect(() => {
     ready.current = onReady;
+    held.current = progress;
   });
   useImperativeHandle(ref, () => ({ play: () => animation.current?.play() }), []);
 
@@ -39,7 +46,7 @@ export function LottiePlayer({ source, imageFolder, autoPlay = true, loop = true
           container,
           renderer: 'svg',
           loop,
-          autoplay: frame === undefined && autoPlay,
+          autoplay: frame === undefined && held.current === undefined && autoPlay,
           animationData: resolveImages(source, imageFolder),
           rendererSettings: { preserveAspectRatio: resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
         });
@@ -49,6 +56,7 @@ export function LottiePlayer({ source, imageFolder, autoPlay = true, loop = true
         const settle = () => {
           if (!drawn || !imagesLoaded) return;
           if (frame !== undefined) played.goToAndStop(frame, true);
+          else if (held.current !== undefined) holdAt(played, held.current);
           // the page's own mark that the scene is drawn with every image, for browser checks
           container.dataset.sceneReady = 'true';
           ready.current?.();
@@ -64,6 +72,10 @@ export function LottiePlayer({ source, imageFolder, autoPlay = true, loop = true
       animation.current = null;
     };
   }, [source, imageFolder, autoPlay, loop, resizeMode, frame]);
+
+  useEffect(() => {
+    if (progress !== undefined && animation.current?.isLoaded) holdAt(animation.current, progress);
+  }, [progress]);
 
   return <View ref={host} style={style} testID={testID} />;
 }

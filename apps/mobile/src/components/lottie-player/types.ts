@@ -15,6 +15,8 @@ export type LottiePlayerProps = {
   resizeMode?: 'contain' | 'cover';
   /** show this frame and hold it, instead of playing */
   frame?: number;
+  /** hold the scene at this share of its length, 0 to 1; a new value moves it at once */
+  progress?: number;
   /** called once the scene and all its images are drawn */
   onReady?: () => void;
   style?: StyleProp<ViewStyle>;

@@ -120,7 +120,7 @@ describe('Navigator', () => {
     act(() => void store.dispatch(MODAL_RATING_PROMPT_INIT(undefined)));
     await screen.findByTestId('placeholder-RatingsModal');
     fireEvent.click(screen.getByTestId('navigateAnalyze'));
-    await screen.findByTestId('placeholder-Analyze');
+    await screen.findByTestId('analyzePage');
   });
 
   it.each([
@@ -139,7 +139,7 @@ describe('Navigator', () => {
   });
 
   it.each([
-    ['/analyze', false, 'placeholder-Analyze'],
+    ['/analyze', false, 'analyzePage'],
     ['/edit-my-info', false, 'placeholder-EditMyInfo'],
     ['/edit-my-info', true, 'restrictedModal'],
     ['/dynamic-vpp', true, 'restrictedModal'],
@@ -151,7 +151,7 @@ describe('Navigator', () => {
   });
 
   it.each([
-    ['/analyze', false, 'placeholder-Analyze'],
+    ['/analyze', false, 'analyzePage'],
     ['/edit-my-info', false, 'placeholder-EditMyInfo'],
     ['/dynamic-vpp', true, 'restrictedModal'],
   ])('a start on %s (demo %s) before the system check goes through Welcome, then opens %s', async (path, demo, testId) => {
@@ -184,7 +184,7 @@ describe('Navigator', () => {
     await screen.findByTestId('welcomePage');
     act(() => void store.dispatch(CHECK_SYSTEM_SUCCESS()));
     await screen.findByTestId('homePage');
-    expect(screen.queryByTestId('placeholder-Analyze')).toBeNull();
+    expect(screen.queryByTestId('analyzePage')).toBeNull();
   });
 
   it('a link while signed out leaves the sign-in screen', async () => {

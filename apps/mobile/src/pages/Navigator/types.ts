@@ -170,6 +170,9 @@ export type MainStackNavigation = MainStackScreenProps<keyof MainStackParamList>
 /** Navigation of the Home tab and what it draws (with or without the admin drawer around it). */
 export type HomeNavigation = MainTabScreenProps<typeof R.HOME>['navigation'];
 
+/** Navigation of the Analyze tab and what it draws. */
+export type AnalyzeNavigation = MainTabScreenProps<typeof R.ANALYZE>['navigation'];
+
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation reads the root list from this global
   namespace ReactNavigation {

@@ -1,0 +1,80 @@
+import { DateTime } from 'luxon';
+import { lazy, Suspense, useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { colors, theme } from '../../theme';
+import type { DayMarking, DayText } from './rangeRules';
+
+export type CalendarListProps = {
+  /** the site's today, the last day that can be picked */
+  today: DayText;
+  firstDay: DayText;
+  monthsBefore: number;
+  /** the site's offset from UTC, in seconds */
+  siteOffset: number;
+  markedDates: Record<DayText, DayMarking>;
+  onDayPress: (day: DayText) => void;
+};
+
+type MonthDate = { getTime(): number };
+
+// Loaded when a calendar first opens: the app's start should not wait for the calendar's code.
+const RNCalendarList = lazy(() => import('react-native-calendars/src/calendar-list'));
+
+/** A month's title from the date the calendar gives for it: read in UTC, moved to the site, then a day on. */
+export function monthTitle(date: MonthDate, siteOffset: number): { month: string; year: string } {
+  const day = DateTime.fromMillis(date.getTime(), { zone: 'utc', locale: 'en-US' }).plus({ seconds: siteOffset, days: 1 });
+  return { month: day.toFormat('LLLL'), year: day.toFormat('yyyy') };
+}
+
+const calendarTheme = {
+  calendarBackground: colors.grayBackground3,
+  todayTextColor: colors.orange,
+  dayTextColor: colors.blackText,
+  textDisabledColor: colors.grayTextAlt2,
+};
+
+/** Past months up to the site's today, days marked as periods; the weekday row is the page's own. */
+export function CalendarList({ today, firstDay, monthsBefore, siteOffset, markedDates, onDayPress }: CalendarListProps) {
+  const renderHeader = useMemo(
+    () =>
+      function MonthHeader(date: MonthDate) {
+        const { month, year } = monthTitle(date, siteOffset);
+        return (
+          <View style={styles.monthHeader}>
+            <Text style={styles.month} testID={`calendarMonth-${year}-${month}`}>
+              <Text style={theme.default.boldText}>{month}</Text>
+              {` ${year}`}
+            </Text>
+          </View>
+        );
+      },
+    [siteOffset],
+  );
+  return (
+    <Suspense fallback={<ActivityIndicator size="large" color={colors.black} style={styles.loading} />}>
+      <RNCalendarList
+        current={today}
+        pastScrollRange={monthsBefore}
+        futureScrollRange={0}
+        minDate={firstDay}
+        maxDate={today}
+        disableAllTouchEventsForDisabledDays
+        markingType="period"
+        markedDates={markedDates}
+        hideDayNames
+        renderHeader={renderHeader}
+        onDayPress={(day: { dateString: string }) => onDayPress(day.dateString)}
+        theme={calendarTheme}
+        style={styles.list}
+        testID="calendarList"
+      />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.grayBackground3 },
+  loading: { marginTop: 40 },
+  monthHeader: { paddingVertical: 10, alignItems: 'flex-start' },
+  month: { ...theme.default.textM, color: colors.blackText },
+});

@@ -1,0 +1,69 @@
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Line } from 'react-native-svg';
+import { useDispatch, useSelector } from 'react-redux';
+import { toCommaNumber } from '../../components/graph/format';
+import { LineStroke } from '../../components/line-stroke/LineStroke';
+import { SET_VISIBLE_SERIES_IN_ANALYZE_PAGE } from '../../store/energy/actions';
+import type { AggregationPeriod, AnalyzeCardsData } from '../../store/energy/types';
+import type { RootState } from '../../store/rootReducer';
+import type { Site } from '../../store/sites/types';
+import { useI18n } from '../../texts/useI18n';
+import { colors, theme } from '../../theme';
+import { toggleSource, totalsRows } from './analyzeRules';
+
+export type AnalyzeTotalsValuesProps = {
+  cardsData?: Partial<AnalyzeCardsData>;
+  siteType?: Site['siteType'];
+  period?: AggregationPeriod;
+  isLoading?: boolean;
+};
+
+function HomeSymbol() {
+  return (
+    <Svg width={14} height={14} viewBox="0 0 14 14">
+      <Line x1={0} y1={7} x2={14} y2={7} stroke={colors.transparentBlack} strokeWidth={2} />
+      <Circle cx={7} cy={7} r={3.5} fill={colors.lava} />
+    </Svg>
+  );
+}
+
+/** The period's totals, one row per source; a tap on a row shows or hides its series. */
+export const AnalyzeTotalsValues = memo(function AnalyzeTotalsValues({ cardsData, siteType, isLoading = false }: AnalyzeTotalsValuesProps) {
+  const t = useI18n();
+  const dispatch = useDispatch();
+  const visible = useSelector((state: RootState) => state.energyData.visibleSeriesAnalyzePage);
+  const rows = useMemo(() => totalsRows(cardsData, siteType), [cardsData, siteType]);
+  return (
+    <View style={styles.card} testID="analyzeTotals">
+      {rows.map((row) => {
+        const label = row.suffix ? `${t(row.label)} (${t(row.suffix)})` : t(row.label);
+        const value = isLoading ? '--' : `${toCommaNumber(row.value, 1)} kWh`;
+        return (
+          <Pressable key={row.source} testID={`analyzeTotals-${row.source}`} accessibilityRole="button" aria-pressed={visible.includes(row.source)}
+            onPress={() => dispatch(SET_VISIBLE_SERIES_IN_ANALYZE_PAGE(toggleSource(visible, row.source)))}
+            style={[styles.row, !visible.includes(row.source) && styles.hidden]}>
+            {row.source === 'home' ? <HomeSymbol /> : <View style={[styles.square, { backgroundColor: row.color }]} />}
+            <Text style={[styles.label, { color: row.color }]} accessibilityLabel={label}>
+              {label}
+            </Text>
+            <View style={styles.line}>{!isLoading && <LineStroke isFullLength strokeColor={colors.gray} strokeWidth={2} dashArray="3, 3" />}</View>
+            <Text style={styles.value} accessibilityLabel={value}>
+              {value}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 24, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7 },
+  hidden: { opacity: 0.5 },
+  square: { width: 12, height: 12 },
+  label: { ...theme.default.textMS, ...theme.default.boldText, marginLeft: 8 },
+  line: { flex: 1, marginHorizontal: 8 },
+  value: { ...theme.default.textMS, color: colors.black },
+});

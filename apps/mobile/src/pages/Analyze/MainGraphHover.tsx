@@ -1,0 +1,134 @@
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import { shallowEqual, useSelector } from 'react-redux';
+import { useScreenName } from '../../components/touchable-opacity/TouchableOpacity';
+import { getDecimalHourByIndex, tooltipDateForEnergyData, tooltipDateForPowerData, type GraphPeriod } from '../../components/graph/dates';
+import { getWeatherConditionsByIndex, type WeatherSeries } from '../../components/graph/weather';
+import { Weather } from '../../components/weather/Weather';
+import { Analytics } from '../../platform/analytics';
+import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
+import { GraphType, type AggregationPeriod, type EnergySource } from '../../store/energy/types';
+import type { RootState } from '../../store/rootReducer';
+import { SiteType, type Site } from '../../store/sites/types';
+import { useI18n } from '../../texts/useI18n';
+import { colors, theme, useWindowDimensions } from '../../theme';
+import { STATUS_BAR_INSET } from '../../theme/statusBarInset';
+import { formatToolTipDataPoint, GRAPH_SOURCES, hoverPanelHeight, shouldShowSource, sourceDetails } from './analyzeRules';
+import type { GraphData } from './graphSeries';
+import { SolarIcon, TOOLTIP_ICONS } from './icons';
+
+export type MainGraphHoverProps = {
+  data?: GraphData;
+  siteType?: Site['siteType'];
+  xAxisMaxValue?: number;
+  period?: AggregationPeriod;
+  startDate?: string;
+  endDate?: string;
+  hoverAnimatedValue: SharedValue<number>;
+  opacityAnimatedValue: SharedValue<number>;
+  weatherData?: WeatherSeries;
+  isLoading?: boolean;
+};
+
+/** The tooltip's date text of a slot. */
+export function hoverDate(isPower: boolean, slot: number, slots: number, period: AggregationPeriod | undefined, start?: string, end?: string): string {
+  if (!start) return '';
+  if (isPower) return tooltipDateForPowerData(slot, slots, start);
+  return (end && period && tooltipDateForEnergyData(start, end, slot)[period as GraphPeriod]) || '';
+}
+
+const HIDDEN_BELOW = 0.001;
+const FIRST_LAYOUT_HEIGHT = 300;
+
+/** The panel over the page's top that follows the cursor: the slot's date, weather and values. */
+export const MainGraphHover = memo(function MainGraphHover({
+  data = {}, siteType, xAxisMaxValue = 0, period, startDate, endDate, hoverAnimatedValue, opacityAnimatedValue, weatherData, isLoading = false,
+}: MainGraphHoverProps) {
+  const t = useI18n();
+  const screen = useScreenName();
+  const { width, scaleH } = useWindowDimensions();
+  const graphType = useSelector((state: RootState) => state.energyData.graphTypeAnalyzePage);
+  const visible = useSelector((state: RootState) => state.energyData.visibleSeriesAnalyzePage, shallowEqual);
+  const isPower = graphType === GraphType.POWER;
+  const [slot, setSlot] = useState(0);
+  const measured = useSharedValue(FIRST_LAYOUT_HEIGHT);
+
+  const logHover = useCallback(
+    () => void Analytics.logEvent({ screen, actionType: ACTION_TYPE.HOVER, elementType: ELEMENT_TYPE.CHART, elementID: `analyzeMainGraph-${graphType}` }),
+    [screen, graphType],
+  );
+  useAnimatedReaction(() => hoverAnimatedValue.get(), (value, previous) => {
+    if (value !== previous) scheduleOnRN(setSlot, value);
+  }, [hoverAnimatedValue]);
+  useAnimatedReaction(() => opacityAnimatedValue.get(), (value, previous) => {
+    if (previous === 0 && value === 1) scheduleOnRN(logHover);
+  }, [opacityAnimatedValue, logHover]);
+  const panelStyle = useAnimatedStyle(() => {
+    const opacity = opacityAnimatedValue.get();
+    return { opacity, transform: [{ translateY: opacity < HIDDEN_BELOW ? -2 * measured.get() : 0 }] };
+  });
+  const onLayout = (event: LayoutChangeEvent) => measured.set(event.nativeEvent.layout.height);
+
+  const unit = isPower ? 'kW' : 'kWh';
+  const rows = GRAPH_SOURCES.filter((source) => data[source] && shouldShowSource(source, siteType, visible));
+  const valueAt = (source: EnergySource) => data[source]?.dataPoints?.[slot]?.energy;
+  const isProductionBlock = siteType === SiteType.PRODUCTION && shouldShowSource('solar', siteType, visible);
+  const date = hoverDate(isPower, slot, xAxisMaxValue, period, startDate, endDate);
+  const conditions = weatherData ? getWeatherConditionsByIndex(weatherData, getDecimalHourByIndex(isPower, slot, xAxisMaxValue)) : undefined;
+
+  let body;
+  if (isProductionBlock) {
+    const solar = valueAt('solar');
+    const text = isLoading || solar === undefined || solar === null ? 'N/A' : String(solar);
+    body = (
+      <View style={styles.production}>
+        <View>
+          <Text style={styles.bigValue} testID="hover-solar-value">{`${text} ${unit}`}</Text>
+          <Text style={styles.rowLabel}>{`${t('SOLAR')} ${t('PRODUCTION')} `}</Text>
+        </View>
+        <SolarIcon size={scaleH(56)} />
+      </View>
+    );
+  } else {
+    body = rows.map((source) => {
+      const value = valueAt(source);
+      const { description, icon } = sourceDetails(source, value);
+      const Icon = TOOLTIP_ICONS[icon as keyof typeof TOOLTIP_ICONS];
+      const text = isLoading || value === undefined || value === null ? 'N/A' : `${formatToolTipDataPoint(value, source)} ${unit}`;
+      return (
+        <View key={source} style={styles.row} testID={`hover-${source}`}>
+          <Text style={styles.rowLabel} numberOfLines={1}>{t(description)}</Text>
+          <View style={styles.rowValue}>
+            <Text style={styles.value} accessibilityLabel={text} testID={`hover-${source}-value`}>{text}</Text>
+            <Icon size={scaleH(32)} color={source === 'home' ? colors.white : undefined} />
+          </View>
+        </View>
+      );
+    });
+  }
+
+  return (
+    <Animated.View style={[styles.panel, { width, height: scaleH(hoverPanelHeight(isProductionBlock ? 1 : rows.length, siteType)), paddingTop: 1.2 * STATUS_BAR_INSET + 12 }, panelStyle]}
+      onLayout={onLayout} pointerEvents="none" testID="mainGraphHover">
+      <View style={styles.dateRow}>
+        {startDate ? <Text style={styles.date} testID="hover-date">{date}</Text> : null}
+        {weatherData ? <Weather conditions={conditions} wrapSvg /> : null}
+      </View>
+      {body}
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', top: 0, left: 0, zIndex: 10, backgroundColor: colors.lava, paddingHorizontal: 24 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 27, marginBottom: 8 },
+  date: { ...theme.default.textMS, color: colors.white, opacity: 0.5, textAlign: 'center', marginRight: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 3 },
+  rowLabel: { ...theme.default.textMS, color: colors.white, flexShrink: 1 },
+  rowValue: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  value: { ...theme.default.textM, ...theme.default.boldText, color: colors.white },
+  production: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bigValue: { ...theme.default.textXL, ...theme.default.boldText, color: colors.white },
+});
