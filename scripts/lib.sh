@@ -40,6 +40,7 @@ e2e_ports() {
   export E2E_CLOUD_PORT="${E2E_CLOUD_PORT:-4100}"
   export E2E_CLOUD_ROLLOUT_PORT="${E2E_CLOUD_ROLLOUT_PORT:-4101}"
   export E2E_WEB_PORT="${E2E_WEB_PORT:-4173}"
+  export E2E_GATEWAY_PORT="${E2E_GATEWAY_PORT:-4102}"
   # Chromium is Debian's (install-browser.sh), never one Playwright downloads
   export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1
 }
