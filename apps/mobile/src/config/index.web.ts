@@ -5,6 +5,13 @@ import type { AppSettings } from './types';
 export type { AppSettings } from './types';
 
 const env = import.meta.env as Record<string, string | undefined>;
+const bridge = env.VARERORURE_GATEWAY_BRIDGE_URL?.replace(/\/$/, '') || null;
+
+/** Over the bridge the console, the maker's services and the live-data socket are all the bridge's. */
+const bridgeHosts = (url: string) => {
+  const host = new URL(url).host;
+  return { consoleHost: host, firmwareHost: `${url}/firmware`, registrationUrl: `${url}/register`, liveDataUrl: `ws://${host}/metrics` };
+};
 
 export const settings: AppSettings = {
   restBaseUrl: env.VARERORURE_REST_URL ?? defaultSettings.restBaseUrl,
@@ -41,4 +48,6 @@ export const settings: AppSettings = {
     email: env.VARERORURE_DEMO_EMAIL ?? defaultSettings.demoAccount.email,
     password: env.VARERORURE_DEMO_PASSWORD ?? defaultSettings.demoAccount.password,
   },
+  gatewayKit: { ...defaultSettings.gatewayKit, ...(bridge ? bridgeHosts(bridge) : {}) },
+  gatewayBridgeUrl: bridge,
 };

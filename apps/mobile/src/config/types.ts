@@ -1,3 +1,5 @@
+import type { KitSettings } from '@varerorure/device-kit';
+
 export type AppSettings = {
   /** REST base; a request goes to base + version + "/" + path. */
   restBaseUrl: string;
@@ -26,4 +28,8 @@ export type AppSettings = {
   support: { email: string; phone: string };
   /** The shared demo account: the sign-in screen's demo button and the demo-account test use it. */
   demoAccount: { email: string; password: string };
+  /** The gateway kit's settings: the values it shares with every gateway, its telemetry tokens, the hosts. */
+  gatewayKit: KitSettings;
+  /** The gateway bridge a web build's simulated phone reaches; null keeps the simulator in process. */
+  gatewayBridgeUrl: string | null;
 };

@@ -1,6 +1,10 @@
+/** How the phone is connected (@react-native-community/netinfo's types on a phone). */
+export type NetworkType = 'wifi' | 'cellular' | 'ethernet' | 'none' | 'unknown';
+
 /** What the phone knows of its connection. */
 export type NetworkState = {
   isConnected: boolean;
+  type: NetworkType;
   /** null while not yet known. */
   isInternetReachable: boolean | null;
 };

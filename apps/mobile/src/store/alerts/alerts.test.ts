@@ -103,7 +103,7 @@ describe('the alert poll', () => {
 });
 
 describe('closing the ICD alert', () => {
-  const icd = { alertType: ALERTS_ID.ICD, alertId: 'A-1', deviceSerialNumber: 'ZT0620240066001002A' };
+  const icd = { alertType: ALERTS_ID.ICD, alertId: 'A-1', deviceSerialNumber: 'ZT6001002' };
   const other = { alertType: ALERTS_ID.ID, deviceSerialNumber: 'INV-77777' };
   const state = (zorToConnect: Record<string, unknown> | null) => ({
     sites: { ...initialSitesState, sitesList: [{ siteKey: 'S-1002' }], selectedSite: 0 },
@@ -115,7 +115,7 @@ describe('closing the ICD alert', () => {
     const { scheduler, advance } = clock();
     const posts: unknown[] = [];
     const cloud = { httpGql: async (_doc: string, variables: unknown) => (posts.push(variables), { status: 500, data: {} }) } as unknown as CloudClient;
-    const store = createTestStore({ groups: { alertsEpics }, state: state({ deviceSerialNumber: 'ZT0620240066001002A', isZor5: true }), dependencies: { scheduler, cloud } });
+    const store = createTestStore({ groups: { alertsEpics }, state: state({ deviceSerialNumber: 'ZT6001002', isZor5: true }), dependencies: { scheduler, cloud } });
     store.dispatch(CLOSE_ICD_ALERT_INIT());
     expect(store.getState().alerts.items).toEqual([other]);
     for (let i = 0; i < 6; i += 1) {
@@ -133,7 +133,7 @@ describe('closing the ICD alert', () => {
   it('succeeds on a good reply, which fetches the list again', async () => {
     const { scheduler, advance } = clock();
     const cloud = { httpGql: async () => ({ status: 200, data: { data: { closeAlert: { alertId: 'A-1' } } } }) } as unknown as CloudClient;
-    const store = createTestStore({ groups: { alertsEpics }, state: state({ deviceSerialNumber: 'ZT0620240066001002A' }), dependencies: { scheduler, cloud } });
+    const store = createTestStore({ groups: { alertsEpics }, state: state({ deviceSerialNumber: 'ZT6001002' }), dependencies: { scheduler, cloud } });
     store.dispatch(CLOSE_ICD_ALERT_INIT());
     advance(8000);
     expect((await store.nextAction(CLOSE_ICD_ALERT_SUCCESS, { since: 0 })).payload).toEqual({ closeAlert: { alertId: 'A-1' } });
