@@ -17,7 +17,7 @@ label{margin-right:14px;display:inline-block;margin-bottom:6px} input[type=numbe
 <script>
 const api = (path, body) => fetch('/control/api/' + path, body ? { method: 'PATCH', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) } : undefined)
   .then(async (r) => { const j = await r.json(); if (!r.ok) throw new Error(j.message); return j; });
-const el = (tag, attrs = {}, ...kids) => { const e = document.createElement(tag); Object.assign(e, attrs); e.append(...kids); return e; };
+const el = (tag, { dataset = {}, ...attrs } = {}, ...kids) => { const e = document.createElement(tag); Object.assign(e, attrs); Object.assign(e.dataset, dataset); e.append(...kids); return e; };
 const check = (text, value, on) => el('label', {}, el('input', { type: 'checkbox', checked: !!value, onchange: (e) => on(e.target.checked) }), ' ' + text);
 const num = (text, value, on) => el('label', {}, text + ' ', el('input', { type: 'number', value: value ?? '', onchange: (e) => on(Number(e.target.value)) }));
 const select = (text, value, options, on) => el('label', {}, text + ' ', el('select', { onchange: (e) => on(e.target.value) }, ...options.map((o) => el('option', { value: o, selected: o === value }, o))));

@@ -4,7 +4,7 @@ import { simulatedPhone as inProcess, phoneChanged, type SimulatedPhone } from '
 
 // The web build's phone is the gateway bridge's, when the build names one.
 function overBridge(url: string): SimulatedPhone {
-  const bridge = connectPhoneBridge(url, (address) => new WebSocket(address));
+  const bridge = connectPhoneBridge(`${url.replace(/^http/, 'ws')}/phone`, (address) => new WebSocket(address));
   return {
     ble: bridge.ble as unknown as SimulatedPhone['ble'],
     wifi: bridge.wifi,
