@@ -270,7 +270,7 @@ export async function startGatewayBridge(options: BridgeOptions): Promise<Gatewa
     const text = JSON.stringify({ jsonrpc: '2.0', method: 'power', params: [power] });
     for (const c of metricsSockets.clients) if (c.readyState === 1) c.send(text);
   }, interval);
-  liveTimer.unref?.();
+  (liveTimer as { unref?: () => void }).unref?.();
 
   server.on('upgrade', (req, socket, head) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;

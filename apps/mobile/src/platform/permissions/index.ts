@@ -28,7 +28,7 @@ const asked = (permission: string): PermissionResult => {
 
 export const permissions = {
   check: async (permission) => phoneAnswer(permission) === 'granted',
-  request: async (permission, rationale) => {
+  request: async (permission: string, rationale?: unknown) => {
     permissionsRecorder.record('request', permission, rationale);
     return asked(permission);
   },

@@ -1,10 +1,13 @@
-import { connectPhoneBridge } from '@varerorure/gateway-sim/bridge-client';
+import { connectPhoneBridge, type BridgeSocket } from '@varerorure/gateway-sim/bridge-client';
 import { settings } from '../../config';
 import { simulatedPhone as inProcess, phoneChanged, type SimulatedPhone } from './inProcess';
 
 // The web build's phone is the gateway bridge's, when the build names one.
 function overBridge(url: string): SimulatedPhone {
-  const bridge = connectPhoneBridge(`${url.replace(/^http/, 'ws')}/phone`, (address) => new WebSocket(address));
+  const bridge = connectPhoneBridge(
+    `${url.replace(/^http/, 'ws')}/phone`,
+    (address) => new WebSocket(address) as unknown as BridgeSocket,
+  );
   return {
     ble: bridge.ble as unknown as SimulatedPhone['ble'],
     wifi: bridge.wifi,
