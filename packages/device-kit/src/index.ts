@@ -56,7 +56,8 @@ export {
   RestApiClient,
 } from './transfer.ts';
 export { Endpoints, Network, Traceroute, Devices, Trampoline, ConfigFile, Communication } from './endpoints.ts';
-export { Commands, Group, DuvovadeVev, type DeviceDescription } from './commands.ts';
+// a star export: the native bundler's codegen step refuses a named export called Commands
+export * from './commands.ts';
 export { HttpClient, HttpAbortError, NETWORK_FAILURE, buildOpenApiClient, JsonRpcSocketClient } from './http.ts';
 export type { HttpCallInit, OpenApiClient, OpenApiCallOptions, OpenApiOperation } from './http.ts';
 export { FOUND_LIST_KEY, UNKNOWN_ZOR6, isZOR, isValidDevice, isInFoundList, isAZORAndIsntAlreadyInOurList, strongest } from './scan.ts';
