@@ -4,7 +4,8 @@ export type NetworkType = 'wifi' | 'cellular' | 'ethernet' | 'none' | 'unknown';
 /** What the phone knows of its connection. */
 export type NetworkState = {
   isConnected: boolean;
-  type: NetworkType;
+  /** Every source sets it; optional so that a state made by hand (a test's) still reads as one. */
+  type?: NetworkType;
   /** null while not yet known. */
   isInternetReachable: boolean | null;
 };
