@@ -31,6 +31,7 @@ build_e2e_web() {
   VARERORURE_CHAT_START_URL="http://127.0.0.1:$E2E_CLOUD_PORT/contact-center/Prod" \
   VARERORURE_CHAT_CUSTOMER_AVATAR="http://127.0.0.1:$E2E_CLOUD_PORT/contact-center/avatars/customer.svg" \
   VARERORURE_CHAT_AGENT_AVATAR="http://127.0.0.1:$E2E_CLOUD_PORT/contact-center/avatars/agent.svg" \
+  VARERORURE_GATEWAY_BRIDGE_URL="http://127.0.0.1:$E2E_GATEWAY_PORT" \
     npm run build:web -w @varerorure/mobile
   npx vite build --config e2e/ui-kit/vite.config.ts
 }
@@ -40,6 +41,7 @@ e2e_ports() {
   export E2E_CLOUD_PORT="${E2E_CLOUD_PORT:-4100}"
   export E2E_CLOUD_ROLLOUT_PORT="${E2E_CLOUD_ROLLOUT_PORT:-4101}"
   export E2E_WEB_PORT="${E2E_WEB_PORT:-4173}"
+  export E2E_GATEWAY_PORT="${E2E_GATEWAY_PORT:-4102}"
   # Chromium is Debian's (install-browser.sh), never one Playwright downloads
   export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1
 }

@@ -16,6 +16,7 @@ export const ports = {
   cloud: Number(process.env.E2E_CLOUD_PORT ?? 4100),
   cloudRollOut: Number(process.env.E2E_CLOUD_ROLLOUT_PORT ?? 4101),
   web: Number(process.env.E2E_WEB_PORT ?? 4173),
+  gateway: Number(process.env.E2E_GATEWAY_PORT ?? 4102),
   // the UI-kit page sits beside the app unless told otherwise
   uiKit: Number(process.env.E2E_UI_KIT_PORT ?? Number(process.env.E2E_WEB_PORT ?? 4173) + 1),
 };
@@ -102,10 +103,13 @@ function stopChild(child: ChildProcess): Promise<void> {
 
 export type LocalCloud = Awaited<ReturnType<typeof import('@varerorure/local-cloud').startLocalCloud>>;
 
-export async function startCloud(at: { cloud: number; cloudRollOut: number } = ports, now?: () => number): Promise<LocalCloud> {
+export async function startCloud(
+  at: { cloud: number; cloudRollOut: number; gateway?: number } = ports,
+  now?: () => number,
+): Promise<LocalCloud> {
   const { startLocalCloud } = await import('@varerorure/local-cloud');
   // the checks read what the app sent
-  return startLocalCloud({ port: at.cloud, rollOutPort: at.cloudRollOut, now, recordRequests: true });
+  return startLocalCloud({ port: at.cloud, rollOutPort: at.cloudRollOut, gatewayPort: at.gateway ?? 0, now, recordRequests: true });
 }
 
 export function isOffMachine(url: string): boolean {

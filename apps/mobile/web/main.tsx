@@ -7,9 +7,10 @@ if (import.meta.env.VARERORURE_TEST_CONTROLS === 'true') {
   const realNow = Date.now.bind(Date);
   let offsetMs = 0;
   Date.now = () => realNow() + offsetMs;
-  Object.assign(window, {
-    varerorureTest: { advanceClock: (ms: number) => void (offsetMs += ms), biometrics: biometricsControl },
-  });
+  const hooks: Record<string, unknown> = { advanceClock: (ms: number) => void (offsetMs += ms), biometrics: biometricsControl };
+  Object.assign(window, { varerorureTest: hooks });
+  // the app's one gateway kit, made on first use so other checks never open the bridge's phone
+  Object.defineProperty(hooks, 'kit', { get: () => import('../src/shared/zorSdk').then((m) => m.ZORSDK) });
 }
 
 // The native entry registers the root; the browser also has to run it into a DOM node.

@@ -67,7 +67,8 @@ class StartDiscovery extends Command {
   }
 }
 
-export const Commands = {
+// exported under its name below: the native bundler's codegen step refuses `export const Commands`
+const CommandCatalogue = {
   Calibration: { Set: withArgs('SetCalibration', POST, [['device', 'Device']] as const) },
   APList: { Get: bare('Get_AP_List', GET) },
   CellAuth: { Get: bare('IsCellAuth', GET) },
@@ -133,6 +134,8 @@ export const Commands = {
   ZeroExprMeterType: { Set: withArgs('SetZeroExpMeterType', POST, [['meterType', 'type']] as const) },
 };
 
+export { CommandCatalogue as Commands };
+
 export class Group {
   constructor(
     readonly title: string,
@@ -140,7 +143,7 @@ export class Group {
   ) {}
 }
 
-const C = Commands;
+const C = CommandCatalogue;
 const N = Network;
 const IC = N.InterfaceConfig;
 

@@ -56,4 +56,35 @@ export {
   RestApiClient,
 } from './transfer.ts';
 export { Endpoints, Network, Traceroute, Devices, Trampoline, ConfigFile, Communication } from './endpoints.ts';
-export { Commands, Group, DuvovadeVev, type DeviceDescription } from './commands.ts';
+// a star export: the native bundler's codegen step refuses a named export called Commands
+export * from './commands.ts';
+export { HttpClient, HttpAbortError, NETWORK_FAILURE, buildOpenApiClient, JsonRpcSocketClient } from './http.ts';
+export type { HttpCallInit, OpenApiClient, OpenApiCallOptions, OpenApiOperation } from './http.ts';
+export { FOUND_LIST_KEY, UNKNOWN_ZOR6, isZOR, isValidDevice, isInFoundList, isAZORAndIsntAlreadyInOurList, strongest } from './scan.ts';
+export type { FoundDevice, ScanReport } from './scan.ts';
+export { NOT_CONNECTED, FIRMWARE_BUILD_GATE, INVALID_APP_CLIENT_ID, toPlainHttp, type HttpCallOptions } from './console.ts';
+export {
+  UNABLE_TO_CONNECT,
+  UNABLE_TO_CONNECT_VIA_WIFI,
+  INCOMPATIBLE_FIRMWARE,
+  INVALID_SERIAL,
+  getZORBuild,
+  guessIsZor5,
+  type ConnectResult,
+  type Supervisor,
+} from './connect.ts';
+export { compatibility, softwareVersionIsWiFiCompatible, softwareVersionIsEthernetCompatible } from './disconnect.ts';
+export {
+  WifiScanEvents,
+  WifiConnectionEvents,
+  PASSWORD_LENGTH_ERROR,
+  computeWifiSignalBars,
+  getRelevantProps,
+  accessPointList,
+  getWifiProperties,
+  type ZorAccessPoint,
+  type WifiProperties,
+} from './wifi.ts';
+export { firmwareType, ALREADY_INSTALLED, FIRMWARE_NOT_ON_HOST, returnLuaVersion, buildIsInVersion, isOnFirmwareHost } from './firmware.ts';
+export { LiveDataEvents, processPowerData, processDailyPowerData, roundDecimals, type PowerData } from './live-data.ts';
+export { EnvType } from './events.ts';

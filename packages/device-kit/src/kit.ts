@@ -6,8 +6,16 @@ import { KitEmitter, type Listener } from './events.ts';
 import { permissionOperations } from './permissions.ts';
 import type { KitPorts, KitSettings } from './ports.ts';
 import { KitStorage, makeWaitFor, SessionStore } from './session.ts';
-import { Telemetry } from './telemetry.ts';
+import { KIT_VERSION, Telemetry } from './telemetry.ts';
 import { BleSender, replyDecoder, RestApiClient, RetryOptions } from './transfer.ts';
+import { connectionStateHolder, connectOperations, type ConnectOperations } from './connect.ts';
+import { consoleOperations, swaggerOperations } from './console.ts';
+import { compatibility, disconnectOperations } from './disconnect.ts';
+import { firmwareOperations } from './firmware.ts';
+import { HttpClient } from './http.ts';
+import { liveDataOperations } from './live-data.ts';
+import { scanOperations } from './scan.ts';
+import { wifiOperations } from './wifi.ts';
 
 export interface KitOptions {
   /** How often and how far apart a reply part is read again; bounded. */
@@ -43,13 +51,66 @@ export function createZorKit(ports: KitPorts, settings: KitSettings, options: Ki
   );
   const restApiClient = new RestApiClient(bleSender, encoder, loggers, dumps);
   const duvovadevev = new DuvovadeVev(aes);
+  const waitFor = makeWaitFor(ports.timers);
+  const permissions = permissionOperations(ports.permissions, ports.os);
+  const http = new HttpClient(ports.http, ports.timers);
+  const adapter = bleAdapterOperations(bleManager, connectedDevice, telemetry);
+  const core = { emitter, session, storage, telemetry, bleManager, connectedDevice, duvovadevev, restApiClient, settings, waitFor };
+  const scan = scanOperations({ ...core, permissions });
+  const gatewayConsole = consoleOperations({
+    ...core,
+    http,
+    wifi: ports.wifi,
+    timers: ports.timers,
+    console: ports.console,
+    scan: () => scan,
+  });
+  const swagger = swaggerOperations({ console: gatewayConsole, http, session, storage });
+  const holder = connectionStateHolder(emitter);
+  const connect: ConnectOperations = connectOperations(
+    { ...core, wifi: ports.wifi, os: ports.os, scan, console: gatewayConsole, swagger },
+    holder,
+  );
+  const disconnect = disconnectOperations({
+    holder,
+    session,
+    telemetry,
+    wifi: ports.wifi,
+    os: ports.os,
+    swagger,
+    disconnectFromDevice: adapter.disconnectFromDevice,
+    waitFor,
+  });
+  const wifi = wifiOperations({ ...core, console: gatewayConsole, swagger, connect: () => connect, http, wifi: ports.wifi });
+  const firmware = firmwareOperations({ ...core, console: gatewayConsole, swagger, http, reconnectWiFiZOR: wifi.reconnectWiFiZOR });
+  const liveData = liveDataOperations({ emitter, webSocket: ports.webSocket, settings });
 
   const ZORSDK = {
-    permissions: permissionOperations(ports.permissions, ports.os),
+    permissions,
     ble: {
-      ...bleAdapterOperations(bleManager, connectedDevice, telemetry),
+      ...adapter,
       connectedDevice,
+      scan: scan.scan,
+      stopScan: scan.stopScan,
+      ...connect.ble,
     },
+    connect: {
+      init: connect.init,
+      initWiFi: connect.initWiFi,
+      initEthernet: connect.initEthernet,
+      status: connect.status,
+      compatibility,
+    },
+    disconnect,
+    wifi: {
+      get: wifi.get,
+      zorAccessPoints: wifi.zorAccessPoints,
+      connect: wifi.connect,
+    },
+    firmware: { cloud: firmware.cloud },
+    liveData,
+    swagger: swagger.facade,
+    version: KIT_VERSION,
     init: {
       initializer: telemetry.initializer.bind(telemetry),
     },
@@ -74,7 +135,16 @@ export function createZorKit(ports: KitPorts, settings: KitSettings, options: Ki
     restApiClient,
     duvovadevev,
     loggers,
-    waitFor: makeWaitFor(ports.timers),
+    waitFor,
+    http,
+    scan,
+    gatewayConsole,
+    swagger,
+    connection: { ...connect, holder },
+    disconnect,
+    wifi,
+    firmware,
+    liveData,
     settings,
     ports,
   };

@@ -90,6 +90,50 @@ export interface WifiNamePort {
   getCurrentSSID(): Promise<string>;
 }
 
+/** The phone's Wi-Fi control; the Android-only members are called on Android alone. */
+export interface WifiPort extends WifiNamePort {
+  connectToProtectedSSID(ssid: string, password: string, isWEP: boolean): Promise<void>;
+  /** Android: bind the app's traffic to Wi-Fi although it has no internet (false releases it). */
+  forceWifiUsage(useWifi: boolean): Promise<void>;
+  /** Android: drop the current Wi-Fi network. */
+  disconnect(): Promise<void>;
+  /** iOS: leave the named network. */
+  disconnectFromSSID(ssid: string): Promise<void>;
+  /** Android. */
+  isEnabled(): Promise<boolean>;
+}
+
+export interface HttpRequestInit {
+  method: string;
+  headers?: Record<string, string>;
+  body?: string;
+  signal?: AbortSignal;
+}
+
+export interface HttpReply {
+  status: number;
+  text(): Promise<string>;
+}
+
+/** A fetch of our own shape; network failures may throw anything, the kit names them itself. */
+export interface HttpPort {
+  fetch(url: string, init: HttpRequestInit): Promise<HttpReply>;
+}
+
+/** The little of a WebSocket the live-data client needs. */
+export interface WebSocketLike {
+  onopen: ((event: unknown) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onclose: ((event: unknown) => void) | null;
+  send(text: string): void;
+  close(): void;
+}
+
+export interface WebSocketPort {
+  open(url: string): WebSocketLike;
+}
+
 export interface AnalyticsClient {
   init(): Promise<void>;
   identify(id: string): void | Promise<void>;
@@ -121,7 +165,9 @@ export interface KitPorts {
   storage: KeyValueStorePort;
   permissions: PermissionsPort;
   os: OsPort;
-  wifi: WifiNamePort;
+  wifi: WifiPort;
+  http: HttpPort;
+  webSocket: WebSocketPort;
   analytics: AnalyticsPort;
   console: ConsolePort;
   timers: TimersPort;
@@ -147,6 +193,14 @@ export interface KitSettings {
   telemetryTokens: Record<TelemetryClientId, string>;
   /** Development builds only: byte dumps of the Bluetooth exchange on the console. */
   development?: boolean;
+  /** The gateway console's host (with a port where one is needed), the same for every gateway. */
+  consoleHost: string;
+  /** The firmware-update metadata service, an https origin such as "https://fw.example". */
+  firmwareHost: string;
+  /** The maker's device-registration endpoint, probed for reachability (403 means reached). */
+  registrationUrl: string;
+  /** The live-data socket; "ws://" + console host + ":9002/metrics" when not given. */
+  liveDataUrl?: string;
 }
 
 /** Ports of a plain Node or browser run, for whatever the caller does not hand in. */

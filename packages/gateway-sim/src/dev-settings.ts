@@ -14,8 +14,16 @@ export const developmentTelemetryTokens = {
   'corvanta-brevik-cm3-prod': '00000000000000000000000000000004',
 };
 
+/** Where the simulated world answers: the console host and the maker's outside services. */
+export const developmentHosts = {
+  consoleHost: 'zor.local',
+  firmwareHost: 'https://firmware.zor.invalid',
+  registrationUrl: 'https://register.zor.invalid:3001/',
+};
+
 export const developmentKitSettings = {
   ...developmentGatewaySecrets,
+  ...developmentHosts,
   telemetryTokens: developmentTelemetryTokens,
   development: true,
 };

@@ -3,3 +3,5 @@ export * from './dev-settings.ts';
 export * from './gatt-peer.ts';
 export * from './central.ts';
 export * from './fixtures.ts';
+export * from './console.ts';
+export * from './world.ts';

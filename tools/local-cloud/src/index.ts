@@ -1,3 +1,4 @@
+import type { GatewayBridge } from '@varerorure/gateway-sim/bridge';
 import { createSchema } from 'graphql-yoga';
 import type { GraphqlContext } from './access.ts';
 import { Auth, defaultTokenLifetimes, DEVELOPMENT_TOKEN_SECRET, type TokenLifetimes } from './auth.ts';
@@ -5,6 +6,7 @@ import { defaultAllowedOrigins, originVerifier } from './cors.ts';
 import { FaultTable, type Faults } from './faults.ts';
 import { loadFeatures, mergeFeatures, type FeatureServices } from './features.ts';
 import { FlagStore, type Flags } from './features/flags/store.ts';
+import { startGatewayWorld } from './features/gateways/world.ts';
 import { LIVE_DATA_PATH } from './features/live-data/socket.ts';
 import { CONTACT_CENTER_PATH } from './features/contact-center/model.ts';
 import { createSeedData, type SeedData } from './seeds/index.ts';
@@ -49,6 +51,8 @@ export type LocalCloudOptions = {
   maxBodyBytes?: number;
   /** keep `cloud.requests`: true for the last 10 000 requests (and 32 MiB of bodies), or other bounds. Default off */
   recordRequests?: boolean | Partial<RequestLogLimits>;
+  /** the gateway bridge (the simulated gateways of the seeded homes and the phone); 0 picks a free port. Default 4002, or 0 when `port` is 0 */
+  gatewayPort?: number;
 };
 
 export type RequestLogLimits = { entries: number; bodyBytes: number };
@@ -71,6 +75,10 @@ export type LocalCloudUrls = {
   contactCenter: string;
   /** http://HOST:PORT/contact-center/Prod — the start-chat endpoint */
   startChat: string;
+  /** http://HOST:GATEWAY_PORT — the gateway bridge: /cgi-bin/, /phone, /metrics, /firmware, /register */
+  gatewayBridge: string;
+  /** http://HOST:GATEWAY_PORT/control — where a person sets each site's gateway and the phone */
+  gatewayControl: string;
 };
 
 export type LocalCloud = {
@@ -82,6 +90,8 @@ export type LocalCloud = {
   data: SeedData;
   /** the requests both servers received, oldest first (the newest, within the log's bounds); only with `recordRequests` */
   requests: RecordedRequest[];
+  /** the simulated world of gateways and the phone, and the kit's host settings for a browser build */
+  gateways: Pick<GatewayBridge, 'world' | 'kitHosts'>;
   close(): Promise<void>;
 };
 
@@ -127,6 +137,13 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     requestLog,
   });
   state.origin = `http://${host}:${servers.port}`;
+  let bridge: GatewayBridge;
+  try {
+    bridge = await startGatewayWorld(state, { port: options.gatewayPort ?? (options.port === 0 ? 0 : 4002), host, allowOrigin: (o) => services.verifyOrigin(o) });
+  } catch (error) {
+    await servers.close();
+    throw error;
+  }
   return {
     urls: {
       graphql: `http://${host}:${servers.port}/graphql`,
@@ -137,7 +154,10 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       flags: `http://${host}:${servers.port}/flags`,
       contactCenter: `http://${host}:${servers.port}${CONTACT_CENTER_PATH}`,
       startChat: `http://${host}:${servers.port}${CONTACT_CENTER_PATH}/Prod`,
+      gatewayBridge: bridge.url,
+      gatewayControl: `${bridge.url}/control`,
     },
+    gateways: { world: bridge.world, kitHosts: bridge.kitHosts },
     faults,
     flags,
     data: state.data,
@@ -145,6 +165,8 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       if (!requestLog) throw new Error('The local cloud records requests only when started with { recordRequests: true }');
       return requestLog.entries;
     },
-    close: servers.close,
+    close: async () => {
+      await Promise.all([servers.close(), bridge.close()]);
+    },
   };
 }

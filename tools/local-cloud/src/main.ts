@@ -21,6 +21,7 @@ const origins = process.env.LOCAL_CLOUD_ORIGINS?.split(',').map((origin) => orig
 const cloud = await startLocalCloud({
   port: portSetting('LOCAL_CLOUD_PORT', 4000),
   rollOutPort: portSetting('LOCAL_CLOUD_ROLLOUT_PORT', 4001),
+  gatewayPort: portSetting('LOCAL_GATEWAY_PORT', 4002),
   host: process.env.LOCAL_CLOUD_HOST || '127.0.0.1',
   ...(origins?.length ? { allowedOrigins: origins } : {}),
   tokens: {
@@ -33,6 +34,8 @@ console.log(`local cloud GraphQL          ${cloud.urls.graphql}`);
 console.log(`local cloud GraphQL roll-out ${cloud.urls.graphqlRollOut}`);
 console.log(`local cloud REST base        ${cloud.urls.restBase}`);
 console.log(`local cloud WebSocket        ${cloud.urls.ws}`);
+console.log(`gateway bridge               ${cloud.urls.gatewayBridge}`);
+console.log(`gateway control page         ${cloud.urls.gatewayControl}`);
 
 let stopping = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -19,7 +19,12 @@ export type CloudState = {
   ownersOf(siteKey: string): SeedAccount[];
   /** the party holds the site */
   holds(partyId: string | undefined, siteKey: string): boolean;
+  /** what the simulated gateway of that serial says of its link, once the gateway world runs */
+  gatewayReport(serial: string): GatewayReport | undefined;
 };
+
+/** A gateway's own report of its network: online when its station reaches the internet. */
+export type GatewayReport = { online: boolean; ssid: string | null; wifiIconBars: number };
 
 export function createCloudState(seed: SeedData, now: () => number): CloudState {
   const data = structuredClone(seed);
@@ -32,5 +37,6 @@ export function createCloudState(seed: SeedData, now: () => number): CloudState 
     home: (siteKey) => data.homes.find((h) => h.siteKey === siteKey),
     ownersOf,
     holds: (partyId, siteKey) => partyId !== undefined && ownersOf(siteKey).some((a) => a.partyId === partyId),
+    gatewayReport: () => undefined,
   };
 }

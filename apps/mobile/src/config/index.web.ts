@@ -5,6 +5,13 @@ import type { AppSettings } from './types';
 export type { AppSettings } from './types';
 
 const env = import.meta.env as Record<string, string | undefined>;
+const bridge = env.VARERORURE_GATEWAY_BRIDGE_URL?.replace(/\/$/, '') || null;
+
+/** Over the bridge the console, the maker's services and the live-data socket are all the bridge's. */
+const bridgeHosts = (url: string) => {
+  const host = new URL(url).host;
+  return { consoleHost: host, firmwareHost: `${url}/firmware`, registrationUrl: `${url}/register`, liveDataUrl: `ws://${host}/metrics` };
+};
 
 // the stand-ins of the maker's pages live with the cloud the build points at
 const cloudOrigin = (() => {
@@ -56,4 +63,6 @@ export const settings: AppSettings = {
     privacyUrl: env.VARERORURE_PRIVACY_URL ?? `${cloudOrigin}/vpp/pages/privacy`,
     textNumber: env.VARERORURE_VPP_TEXT_NUMBER ?? defaultSettings.vpp.textNumber,
   },
+  gatewayKit: { ...defaultSettings.gatewayKit, ...(bridge ? bridgeHosts(bridge) : {}) },
+  gatewayBridgeUrl: bridge,
 };

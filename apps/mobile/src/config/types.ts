@@ -1,3 +1,5 @@
+import type { KitSettings } from '@varerorure/device-kit';
+
 export type AppSettings = {
   /** REST base; a request goes to base + version + "/" + path. */
   restBaseUrl: string;
@@ -28,4 +30,8 @@ export type AppSettings = {
   demoAccount: { email: string; password: string };
   /** The VPP area: its support mailbox, the maker's terms and privacy pages, the text-message number of the consent text. */
   vpp: { supportEmail: string; termsUrl: string; privacyUrl: string; textNumber: string };
+  /** The gateway kit's settings: the values it shares with every gateway, its telemetry tokens, the hosts. */
+  gatewayKit: KitSettings;
+  /** The gateway bridge a web build's simulated phone reaches; null keeps the simulator in process. */
+  gatewayBridgeUrl: string | null;
 };

@@ -7,7 +7,7 @@ export const seedHomes: readonly SeedHome[] = [
   { ...home('S-1002', 'Zor6'), icdAlertOpen: true },
   // the grid is down and the battery carries the home; one panel has stopped reporting
   { ...home('S-1003', 'Zor6'), gridOutage: 'active', silentPanel: 5 },
-  { ...home('S-1004', 'Zor5'), serialNumber: 'ZT5001004' },
+  home('S-1004', 'Zor5'),
   home('S-1005', 'Zor6'),
   home('S-1006', 'Zor6'),
   { ...home('S-1007', 'Zor6'), gridOutage: 'resolved' },
@@ -16,6 +16,11 @@ export const seedHomes: readonly SeedHome[] = [
   { ...home('S-1010', 'Zor6'), gridOutage: 'resolved' },
 ];
 
+/** "ZT" and 17 more characters; a Zor5's serial has "441" at index 11, which tells the kit its model. */
+export function gatewaySerial(siteKey: string, gateway: SeedHome['gateway']): string {
+  return `ZT0620240${gateway === 'Zor5' ? '05441' : '06600'}${siteKey.slice(2).padStart(4, '0')}A`;
+}
+
 function home(siteKey: string, gateway: SeedHome['gateway']): SeedHome {
-  return { siteKey, gateway, serialNumber: `ZT6${siteKey.slice(2).padStart(6, '0')}`, icdAlertOpen: false, gridOutage: 'none' };
+  return { siteKey, gateway, serialNumber: gatewaySerial(siteKey, gateway), icdAlertOpen: false, gridOutage: 'none' };
 }

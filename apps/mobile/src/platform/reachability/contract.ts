@@ -10,10 +10,10 @@ export function defineReachabilityContract(name: string, make: () => { reachabil
       const stop = reachability.subscribe((state) => heard.push(state));
       control.setReachable(false);
       control.setReachable(false);
-      expect(reachability.current()).toEqual({ isConnected: false, isInternetReachable: false });
+      expect(reachability.current()).toEqual({ isConnected: false, type: 'none', isInternetReachable: false });
       stop();
       control.reset();
-      expect(heard).toEqual([{ isConnected: false, isInternetReachable: false }]);
+      expect(heard).toEqual([{ isConnected: false, type: 'none', isInternetReachable: false }]);
     });
   });
 }

@@ -3,7 +3,7 @@ import { createReachability } from './source';
 import type { NetworkState } from './types';
 import { useNetworkStateOf } from './useNetInfo';
 
-export type { NetworkState, Reachability, ReachabilityControl } from './types';
+export type { NetworkState, NetworkType, Reachability, ReachabilityControl } from './types';
 
 // Native: what netinfo says; a build without its native half is always reachable unless the
 // control says otherwise.

@@ -1,18 +1,27 @@
 // The browser says whether it is online and tells each change by the window's events.
+import { simulatedPhone } from '../phone-sim';
+import { settings } from '../../config';
 import { createReachability } from './source';
-import type { NetworkState } from './types';
+import type { NetworkState, NetworkType } from './types';
 import { useNetworkStateOf } from './useNetInfo';
 
-export type { NetworkState, Reachability, ReachabilityControl } from './types';
+export type { NetworkState, NetworkType, Reachability, ReachabilityControl } from './types';
 
 const browser = createReachability({
   read: () => navigator.onLine,
+  // with the gateway bridge the simulated phone's network decides (no internet on a gateway's access point)
+  readState: () => {
+    const phone = settings.gatewayBridgeUrl ? simulatedPhone.state()?.reachability : undefined;
+    return phone ? { ...phone, type: phone.type as NetworkType } : undefined;
+  },
   watch(onChange) {
     window.addEventListener('online', onChange);
     window.addEventListener('offline', onChange);
+    const stopPhone = settings.gatewayBridgeUrl ? simulatedPhone.onState(onChange) : () => {};
     return () => {
       window.removeEventListener('online', onChange);
       window.removeEventListener('offline', onChange);
+      stopPhone();
     };
   },
 });

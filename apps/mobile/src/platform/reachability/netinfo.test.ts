@@ -35,10 +35,10 @@ describe('native reachability over netinfo', () => {
     netinfo.emit({ isConnected: false, isInternetReachable: false });
     netinfo.emit({ isConnected: true, isInternetReachable: true });
     expect(heard).toEqual([
-      { isConnected: false, isInternetReachable: false },
-      { isConnected: true, isInternetReachable: true },
+      { isConnected: false, type: 'none', isInternetReachable: false },
+      { isConnected: true, type: 'unknown', isInternetReachable: true },
     ]);
-    expect(reachability.current()).toEqual({ isConnected: true, isInternetReachable: true });
+    expect(reachability.current()).toEqual({ isConnected: true, type: 'unknown', isInternetReachable: true });
   });
 
   it.each([

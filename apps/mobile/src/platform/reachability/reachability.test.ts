@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defineReachabilityContract } from './contract';
 import { createReachability } from './source';
+import type { NetworkState } from './types';
 
 function fakePlatform(online: boolean) {
   let onChange: (() => void) | undefined;
@@ -35,9 +36,23 @@ describe('reachability', () => {
     reachability.subscribe((state) => heard.push(state.isInternetReachable));
     control.setReachable(false);
     fake.go(true);
-    expect(reachability.current()).toEqual({ isConnected: false, isInternetReachable: false });
+    expect(reachability.current()).toEqual({ isConnected: false, type: 'none', isInternetReachable: false });
     control.reset();
     expect(heard).toEqual([false, true]);
+  });
+});
+
+describe('reachability of a simulated phone', () => {
+  it('on a gateway access point: connected over Wi-Fi, no internet; back home: online', () => {
+    let state: NetworkState = { isConnected: true, type: 'wifi', isInternetReachable: false };
+    let onChange: (() => void) | undefined;
+    const { reachability } = createReachability({ read: () => true, readState: () => state, watch: (l) => ((onChange = l), () => {}) });
+    const heard: NetworkState[] = [];
+    reachability.subscribe((s) => heard.push(s));
+    expect(reachability.current()).toEqual({ isConnected: true, type: 'wifi', isInternetReachable: false });
+    state = { isConnected: true, type: 'wifi', isInternetReachable: true };
+    onChange?.();
+    expect(heard).toEqual([{ isConnected: true, type: 'wifi', isInternetReachable: true }]);
   });
 });
 

@@ -1,6 +1,11 @@
+/** How the phone is connected (@react-native-community/netinfo's types on a phone). */
+export type NetworkType = 'wifi' | 'cellular' | 'ethernet' | 'none' | 'unknown';
+
 /** What the phone knows of its connection. */
 export type NetworkState = {
   isConnected: boolean;
+  /** Every source sets it; optional so that a state made by hand (a test's) still reads as one. */
+  type?: NetworkType;
   /** null while not yet known. */
   isInternetReachable: boolean | null;
 };

@@ -6,5 +6,6 @@ export function useNetworkStateOf(source: Reachability): NetworkState {
   const subscribe = useCallback((onChange: () => void) => source.subscribe(onChange), [source]);
   const isConnected = useSyncExternalStore(subscribe, () => source.current().isConnected);
   const isInternetReachable = useSyncExternalStore(subscribe, () => source.current().isInternetReachable);
-  return useMemo(() => ({ isConnected, isInternetReachable }), [isConnected, isInternetReachable]);
+  const type = useSyncExternalStore(subscribe, () => source.current().type);
+  return useMemo(() => ({ isConnected, type, isInternetReachable }), [isConnected, type, isInternetReachable]);
 }

@@ -94,7 +94,7 @@ describe('an hour of stream through the store', () => {
     const service = scriptedService((n) => ({ production: 0, consumption: 1 + Math.sin(n / 300), storage: n % 600 < 300 ? 1 : 0, net: Math.cos(n / 200), timestamp: new Date().toISOString() }));
     configureLiveDataTransport({ url: 'ws://in-memory', webSocketImpl: service as unknown as WebSocketConstructor });
     const offline = { httpGql: async () => undefined } as unknown as CloudClient;
-    const site = { siteKey: 'S-1003', hasLivedata: true, hasStorage: true, loggerSerialNumber: 'ZT6001003' };
+    const site = { siteKey: 'S-1003', hasLivedata: true, hasStorage: true, loggerSerialNumber: 'ZT0620240066001003A' };
     const store = createTestStore({
       groups: { energyEpics },
       dependencies: { cloud: offline },

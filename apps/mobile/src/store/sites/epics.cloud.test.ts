@@ -55,7 +55,7 @@ describe('site data', () => {
     await store.nextAction(SET_WEATHER_STATE_SUCCESS, { since: 0 });
     const state = store.getState();
     expect(state.sites.sitesList[0]).toMatchObject({
-      siteKey: 'S-1003', siteType: 'storage', systemSize: 9.6, isPvActive: true, isESSActive: true, loggerSerialNumber: 'ZT6001003',
+      siteKey: 'S-1003', siteType: 'storage', systemSize: 9.6, isPvActive: true, isESSActive: true, loggerSerialNumber: 'ZT0620240066001003A',
     });
     expect(state.sites.sitesList[0]).not.toHaveProperty('siteAssignmentType');
     expect(state.serviceCodes.items['grid-outage']).toMatchObject({ alrtStFl: true });
@@ -135,7 +135,7 @@ describe('the feeds against the seeded homes', () => {
     const store = await atSite('consumption');
     await run(store, FETCH_ALERTS_INIT(), PRIORITIZE_ALERTS_SUCCESS.type, []);
     expect(store.getState().alerts.items).toEqual([
-      expect.objectContaining({ alertType: 'InternetCommunicationDownDataLogger', type: 'ICD', priority: 1, deviceSerialNumber: 'ZT6001002' }),
+      expect.objectContaining({ alertType: 'InternetCommunicationDownDataLogger', type: 'ICD', priority: 1, deviceSerialNumber: 'ZT0620240066001002A' }),
     ]);
     const detect = store.actions().find((a) => a.type === 'DETECT_ZOR_COMMUNICATION_INIT');
     expect(detect?.payload).toEqual([expect.objectContaining({ lastRcvdEps: expect.any(Number) })]);
@@ -158,7 +158,7 @@ describe('the feeds against the seeded homes', () => {
       .toEqual([FETCH_SITE_ASSIGNMENT_SUCCESS.type, 'UPDATE_SITE_ANALYTICS']);
     cloud.faults.set('FetchSiteAssignment', { status: 502, times: 1 });
     await run(store, FETCH_SITE_ASSIGNMENT_INIT(), 'FETCH_SITE_ASSIGNMENT_ERROR', []);
-    expect(store.getState().sites.sitesList[0]).toMatchObject({ siteType: 'storage', loggerSerialNumber: 'ZT6001003' });
+    expect(store.getState().sites.sitesList[0]).toMatchObject({ siteType: 'storage', loggerSerialNumber: 'ZT0620240066001003A' });
     await expectEngineAlive(store);
   });
 });

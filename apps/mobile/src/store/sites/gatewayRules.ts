@@ -1,3 +1,4 @@
+import { compatibility } from '@varerorure/device-kit';
 import type { Site, SiteAssignment } from './types';
 
 // Unanchored and without the g flag: `test` stays free of lastIndex state.
@@ -55,34 +56,16 @@ export function isLegacyZor(site: Assignments): boolean | undefined {
   );
 }
 
-const FIRMWARE_VERSION_REGEX = /[0-9]{4}\.[0-9]{1,2} build \d+/;
-
-/** The build number of a logger software version, when it has the expected form. */
-function firmwareBuild(version: string): number | undefined {
-  const lower = version.toLowerCase();
-  if (!FIRMWARE_VERSION_REGEX.test(lower)) return undefined;
-  const build = lower.slice(lower.indexOf(' build ') + ' build '.length);
-  return /^\d+$/.test(build) ? Number(build) : undefined;
-}
-
-const WIFI_BUILD_FROM = 5214;
-const ETHERNET_BUILD_FROM = 5038;
-
-/** Whether the app can give the gateway Wi-Fi credentials; `model` as `zorType` gives it. */
+/** Whether the app can give the gateway Wi-Fi credentials; `model` as `zorType` gives it. The kit holds the rule. */
 export function hasWirelessConnectionSupport(model: string | null | undefined, version: string | null | undefined): boolean {
   if (!version || typeof version !== 'string') return false;
-  const word = typeof model === 'string' ? model.toUpperCase() : undefined;
-  if (word === 'ZOR6' || word === 'ZOR7') return true;
-  if (word !== 'ZOR5') return false;
-  const build = firmwareBuild(version);
-  return build !== undefined && build >= WIFI_BUILD_FROM;
+  return compatibility.softwareVersionIsWiFiCompatible(typeof model === 'string' ? model : '', version);
 }
 
 /** Whether the gateway passes the Ethernet check: Zor5 builds before Wi-Fi support. */
 export function hasWiredConnectionSupport(model: string | null | undefined, version: string | null | undefined): boolean {
-  if (!version || typeof version !== 'string' || typeof model !== 'string' || model.toUpperCase() !== 'ZOR5') return false;
-  const build = firmwareBuild(version);
-  return build !== undefined && build >= ETHERNET_BUILD_FROM && build < WIFI_BUILD_FROM;
+  if (!version || typeof version !== 'string' || typeof model !== 'string') return false;
+  return compatibility.softwareVersionIsEthernetCompatible(model, version);
 }
 
 export function getZORConnectionSupportType(

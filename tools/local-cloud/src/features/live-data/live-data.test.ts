@@ -33,7 +33,7 @@ function open(params: Record<string, string>) {
   return { socket, frames, closed, until, start, points: () => frames.filter((f) => f.type === 'data') };
 }
 
-const storageParams = () => ({ Authorization: `Bearer ${token}`, 'x-site-key': 'S-1003', 'x-serial_number': 'ZT6001003' });
+const storageParams = () => ({ Authorization: `Bearer ${token}`, 'x-site-key': 'S-1003', 'x-serial_number': 'ZT0620240066001003A' });
 
 describe('the live-data socket', () => {
   it.each([

@@ -121,7 +121,7 @@ describe('the panels reply', () => {
   it.each([
     ['today at the production site', 'S-1001', '2026-06-01', 33326, 'a22c357698828fe2d0893a9cda8ff0748a1371f747cc948faeea5d6116a3022a'],
     ['a past day at the production site', 'S-1001', '2026-05-20', 33330, '543d1f86f2484e8f3245ef67aae6ee11fc2d02fc3048e3d41593ef17eb7a2101'],
-    ['today at the storage site, one panel silent', 'S-1003', '2026-06-01', 33784, 'a5fa259ec98452d5609bea02d50b7d630983c06f1abbe08800429c22f9b20681'],
+    ['today at the storage site, one panel silent', 'S-1003', '2026-06-01', 33804, '236c243e3301d95c24775a68ecbf8e6a1e58140b76dfce8fc610f145b39e2129'],
     ['the day after the clocks went forward, its week across the change', 'S-1005', '2026-03-09', 33106, '69e373873a38c27e5ee80e9241ead4ecae6f93c2a6d1e81e1b852044fd372746'],
     ['a site without panel data', 'S-1002', '2026-06-01', 2516, '04e88ee470b8d496ccf815d22876bcb808a9233aa3cc8570996301992faf8bef'],
   ])('stays byte for byte what it was: %s', async (_name, siteKey, date, length, sha256) => {

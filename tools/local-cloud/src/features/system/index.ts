@@ -26,9 +26,9 @@ export const feature: CloudFeature = {
           const home = state.home(siteKey);
           if (!home) return [];
           const site = siteOf(siteKey);
-          if (deviceType === 'logger') return model.loggerDevices(site, home, state.now());
-          if (deviceType === 'meter') return model.meters(site, home, state.now());
-          if (deviceType === 'inverter') return model.inverters(site, home, state.now());
+          if (deviceType === 'logger') return model.loggerDevices(site, home, state.now(), state.gatewayReport(home.serialNumber));
+          if (deviceType === 'meter') return model.meters(site, home, state.now(), state.gatewayReport(home.serialNumber));
+          if (deviceType === 'inverter') return model.inverters(site, home, state.now(), state.gatewayReport(home.serialNumber));
           return [];
         },
       },

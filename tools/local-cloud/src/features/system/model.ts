@@ -1,4 +1,5 @@
 import type { SeedHome, SeedSite } from '../../seeds/index.ts';
+import type { GatewayReport } from '../../state.ts';
 
 // A home's equipment and events as the cloud reports them, from its seed and the clock.
 
@@ -14,8 +15,15 @@ const seconds = (ms: number) => Math.floor(ms / 1000);
 
 export type Device = Record<string, unknown>;
 
-export function loggerDevices(site: SeedSite, home: SeedHome, nowMs: number): Device[] {
+/** Offline by the simulated gateway's own report when the gateway world runs, else by the seed. */
+const isOffline = (home: SeedHome, report?: GatewayReport) => (report ? !report.online : home.icdAlertOpen);
+
+export function loggerDevices(site: SeedSite, home: SeedHome, nowMs: number, report?: GatewayReport): Device[] {
   const isZor5 = home.gateway === 'Zor5';
+  const offline = isOffline(home, report);
+  const network = report
+    ? { currNetIntfEnum: report.online ? 'STA0' : 'UNKNOWN', sta0Ssid: report.ssid ?? '', wifiIconBars: report.wifiIconBars, cellIconBars: 2 }
+    : { currNetIntfEnum: 'STA0', sta0Ssid: 'HomeNet', wifiIconBars: 3, cellIconBars: 2 };
   return [
     {
       dvcTy: 'logger',
@@ -25,15 +33,15 @@ export function loggerDevices(site: SeedSite, home: SeedHome, nowMs: number): De
       deviceStatus: {
         pvStatus: !site.isPrePto,
         essStatus: site.siteType === 'storage' ? true : null,
-        netIntfRptCtnt: { currNetIntfEnum: 'STA0', sta0Ssid: 'HomeNet', wifiIconBars: 3, cellIconBars: 2 },
+        netIntfRptCtnt: network,
       },
-      lastRcvdEps: seconds(nowMs) - (home.icdAlertOpen ? OFFLINE_FOR_SECONDS : 120),
+      lastRcvdEps: seconds(nowMs) - (offline ? OFFLINE_FOR_SECONDS : 120),
     },
   ];
 }
 
-export function meters(site: SeedSite, home: SeedHome, nowMs: number): Device[] {
-  const lastRcvdEps = seconds(nowMs) - (home.icdAlertOpen ? OFFLINE_FOR_SECONDS : 300);
+export function meters(site: SeedSite, home: SeedHome, nowMs: number, report?: GatewayReport): Device[] {
+  const lastRcvdEps = seconds(nowMs) - (isOffline(home, report) ? OFFLINE_FOR_SECONDS : 300);
   const list: Device[] = [{ prodMdlNm: `${home.gateway}-PM-p`, lastRcvdEps, meterType: { type: 'GROSS_PRODUCTION', level: 'SITE' } }];
   if (site.siteType !== 'production') {
     list.push({ prodMdlNm: `${home.gateway}-CM-c`, lastRcvdEps, meterType: { type: 'NET_CONSUMPTION_LOADSIDE', level: 'SITE' } });
@@ -43,8 +51,8 @@ export function meters(site: SeedSite, home: SeedHome, nowMs: number): Device[] 
 }
 
 /** Microinverters at the sites with panel data, one string inverter elsewhere. */
-export function inverters(site: SeedSite, home: SeedHome, nowMs: number): Device[] {
-  const lastRcvdEps = seconds(nowMs) - (home.icdAlertOpen ? OFFLINE_FOR_SECONDS : 300);
+export function inverters(site: SeedSite, home: SeedHome, nowMs: number, report?: GatewayReport): Device[] {
+  const lastRcvdEps = seconds(nowMs) - (isOffline(home, report) ? OFFLINE_FOR_SECONDS : 300);
   if (!site.hasPanelsCheck) return [{ prodMdlNm: 'SI-7600', lastRcvdEps }];
   return Array.from({ length: 12 }, () => ({ prodMdlNm: 'mi-model-300', lastRcvdEps }));
 }

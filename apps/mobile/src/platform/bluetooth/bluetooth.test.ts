@@ -1,0 +1,4 @@
+import { defineBluetoothContract } from './contract';
+import { bluetooth } from './index';
+
+defineBluetoothContract('simulated', () => bluetooth);

@@ -1,0 +1,1 @@
+export { simulatedPhone, phoneChanged, type SimulatedPhone } from './inProcess';

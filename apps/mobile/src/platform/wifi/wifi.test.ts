@@ -1,0 +1,4 @@
+import { defineWifiContract } from './contract';
+import { wifi } from './index';
+
+defineWifiContract('simulated', () => wifi);

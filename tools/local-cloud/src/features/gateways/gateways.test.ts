@@ -1,0 +1,67 @@
+import { isValidZORSN } from '@varerorure/device-kit';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bearer, gql, signIn } from '../../../test/helpers.ts';
+import { startLocalCloud, type LocalCloud } from '../../index.ts';
+
+const LOGGER = `query Logger($siteKey: String!) { site(siteKey: $siteKey) { assignments {
+  deviceSerialNumber devices(deviceType: "logger", deviceStatus: true) {
+    lastRcvdEps deviceStatus { netIntfRptCtnt { currNetIntfEnum sta0Ssid wifiIconBars } } } } } }`;
+type Reply = {
+  data: {
+    site: {
+      assignments: {
+        deviceSerialNumber: string;
+        devices: { lastRcvdEps: number; deviceStatus: { netIntfRptCtnt: { currNetIntfEnum: string; sta0Ssid: string; wifiIconBars: number } } }[];
+      }[];
+    };
+  };
+};
+
+let cloud: LocalCloud;
+beforeAll(async () => {
+  cloud = await startLocalCloud({ port: 0, rollOutPort: 0 });
+});
+afterAll(() => cloud.close());
+
+const logger = async (siteKey: string, key: 'consumption' | 'production') => {
+  const headers = bearer((await signIn(cloud, key)).access_token);
+  const reply = (await gql<Reply>(cloud.urls.graphql, LOGGER, { siteKey }, headers)).body;
+  return reply.data.site.assignments[0]!;
+};
+const ageOf = (eps: number) => Math.floor(Date.now() / 1000) - eps;
+
+describe('the gateway world', () => {
+  it('seeds one gateway per home, serials by the serial rule; a Zor5 has "441" at index 11', () => {
+    const { world } = cloud.gateways;
+    expect(world.gateways).toHaveLength(cloud.data.homes.length);
+    for (const home of cloud.data.homes) {
+      expect(isValidZORSN(home.serialNumber)).toBe(true);
+      expect(home.serialNumber.indexOf('441') === 11).toBe(home.gateway === 'Zor5');
+      expect(world.gateway(home.serialNumber)?.state.model).toBe(home.gateway.toUpperCase());
+    }
+  });
+
+  it('reports a gateway online once its station reaches the internet, offline when it does not', async () => {
+    const serial = cloud.data.homes.find((h) => h.siteKey === 'S-1002')!.serialNumber;
+    const before = await logger('S-1002', 'consumption');
+    expect(before.deviceSerialNumber).toBe(serial);
+    expect(ageOf(before.devices[0]!.lastRcvdEps)).toBeGreaterThan(900);
+
+    const gateway = cloud.gateways.world.gateway(serial)!;
+    gateway.state.station.ssid = gateway.state.inSight[0]!.ssid;
+    const after = (await logger('S-1002', 'consumption')).devices[0]!;
+    expect(ageOf(after.lastRcvdEps)).toBeLessThan(900);
+    expect(after.deviceStatus.netIntfRptCtnt).toEqual({ currNetIntfEnum: 'STA0', sta0Ssid: 'Larimer Home', wifiIconBars: 3 });
+
+    gateway.setFaults({ noInternet: true });
+    expect(ageOf((await logger('S-1002', 'consumption')).devices[0]!.lastRcvdEps)).toBeGreaterThan(900);
+  });
+
+  it('serves the bridge and its control page on its own port', async () => {
+    expect(cloud.urls.gatewayControl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/control$/);
+    const page = await fetch(cloud.urls.gatewayControl);
+    expect(page.status).toBe(200);
+    const state = (await (await fetch(`${cloud.urls.gatewayBridge}/control/api/state`)).json()) as { gateways: unknown[] };
+    expect(state.gateways).toHaveLength(cloud.data.homes.length);
+  });
+});
