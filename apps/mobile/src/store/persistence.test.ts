@@ -75,6 +75,11 @@ describe('restoring persisted slices', () => {
     expect(JSON.parse(keyValue.dump().user ?? '{}')).not.toHaveProperty('isSettingPanelLegal');
     const notifications = JSON.parse(keyValue.dump().notifications ?? '{}') as Record<string, string>;
     expect(Object.keys(notifications).sort()).toEqual(['_persist', 'didAssociateToken', 'types']);
+    // the battery entry holds its data, never a busy flag or the current plan
+    const storage = JSON.parse(keyValue.dump().storage ?? '{}') as Record<string, string>;
+    expect(Object.keys(storage).sort()).toEqual(
+      ['_persist', 'backupTimeRemMinutes', 'batteryMode', 'batteryStatus', 'liveDataDate', 'siteLevelCustomerStateOfChargePercentage', 'utilityRatePlans'],
+    );
   });
 });
 
