@@ -15,7 +15,12 @@ export function batteryModeOfReply(entries: unknown): BatteryMode {
   const reserve = list.find((entry) => RESERVE_LABELS.includes(entry?.label as string));
   if (!mode || !reserve) throw new Error('The mode change reply lacks the mode or the reserve');
   const operationMode = mode.value as string;
-  if (reserve.label === 'BACKUP_RESERVE_SOC_LEVEL') return { operationMode, backUpReserveSocLevel: reserve.value as number };
+  if (reserve.label === 'BACKUP_RESERVE_SOC_LEVEL') {
+    // the cloud sends its values as text; a level that is no number would show as NaN
+    const level = Number(reserve.value);
+    if (reserve.value === null || reserve.value === '' || !Number.isFinite(level)) throw new Error('The reserve level is not a number');
+    return { operationMode, backUpReserveSocLevel: level };
+  }
   const backupDaysLeft = reserve.value as string | number;
   // the days are the value's leading digits
   const days = Number.parseInt(String(backupDaysLeft), 10);

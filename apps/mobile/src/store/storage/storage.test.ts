@@ -143,7 +143,7 @@ describe('a mode change reply', () => {
       { label: 'OPERATIONAL_MODE', value: 'BACKUP_ONLY' },
       { label: 'BACKUP_DAYS', value: '3' },
     ])).toEqual({ operationMode: 'BACKUP_ONLY', backupDaysLeft: '3', backupTimeLeft: { formatted: { days: 3, hours: 0 } } });
-    expect(batteryModeOfReply([{ label: 'BACKUP_RESERVE_SOC_LEVEL', value: 0.3 }, { label: 'OPERATIONAL_MODE', value: 'SELF_CONSUMPTION' }]))
+    expect(batteryModeOfReply([{ label: 'BACKUP_RESERVE_SOC_LEVEL', value: '0.3' }, { label: 'OPERATIONAL_MODE', value: 'SELF_CONSUMPTION' }]))
       .toEqual({ operationMode: 'SELF_CONSUMPTION', backUpReserveSocLevel: 0.3 });
   });
 
@@ -151,6 +151,7 @@ describe('a mode change reply', () => {
     ['no list', null],
     ['only the mode', [{ label: 'OPERATIONAL_MODE', value: 'BACKUP_ONLY' }]],
     ['only the reserve', [{ label: 'BACKUP_DAYS', value: 2 }]],
+    ['a reserve level that is no number', [{ label: 'OPERATIONAL_MODE', value: 'SELF_CONSUMPTION' }, { label: 'BACKUP_RESERVE_SOC_LEVEL', value: 'high' }]],
   ])('with %s is a failure', (_name, entries) => {
     expect(() => batteryModeOfReply(entries)).toThrow();
   });
