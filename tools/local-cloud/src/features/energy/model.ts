@@ -91,7 +91,10 @@ export function advanceBattery(site: SeedSite, home: SeedHome, atMs: number): vo
   while (from < atMs) {
     const step = Math.min(STEP_MS, atMs - from);
     const at: number = from + step;
-    if (at - factsAt >= HOUR_MS) ((facts = dayFactsAt(site, at)), (factsAt = at));
+    if (at - factsAt >= HOUR_MS) {
+      facts = dayFactsAt(site, at);
+      factsAt = at;
+    }
     if (battery.mode === 'BACKUP_ONLY' && battery.reserveUntilMs !== null && at >= battery.reserveUntilMs) {
       battery.mode = battery.successorMode;
       battery.reserveUntilMs = null;
