@@ -19,7 +19,17 @@ export function resolveImages(source: object, imageFolder: string): object {
   return resolveSceneImages(source, imageFolder, (key) => IMAGE_URLS[`../../assets/${key}`]);
 }
 
-export function LottiePlayer({ source, imageFolder, autoPlay = true, loop = true, resizeMode = 'contain', frame, onReady, style, testID, ref }: LottiePlayerProps) {
+/** The frame to hold, if any: a given frame, else the given share of the document's frames. */
+export function heldFrame(source: object, frame?: number, progress?: number): number | undefined {
+  if (frame !== undefined) return frame;
+  if (progress === undefined || !Number.isFinite(progress)) return undefined;
+  const { ip = 0, op = 0 } = source as { ip?: number; op?: number };
+  return ip + Math.min(1, Math.max(0, progress)) * (op - ip);
+}
+
+export function LottiePlayer(props: LottiePlayerProps) {
+  const { source, imageFolder, autoPlay = true, loop = true, resizeMode = 'contain', progress, speed = 1, onReady, style, testID, ref } = props;
+  const frame = heldFrame(source, props.frame, progress);
   const host = useRef<ComponentRef<typeof View>>(null);
   const animation = useRef<Animation | null>(null);
   const ready = useRef(onReady);
@@ -44,6 +54,7 @@ export function LottiePlayer({ source, imageFolder, autoPlay = true, loop = true
           rendererSettings: { preserveAspectRatio: resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
         });
         animation.current = played;
+        if (speed !== 1) played.setSpeed(speed);
         let drawn = false;
         let imagesLoaded = !(source as { assets?: unknown[] }).assets?.length;
         const settle = () => {
@@ -63,7 +74,7 @@ export function LottiePlayer({ source, imageFolder, autoPlay = true, loop = true
       animation.current?.destroy();
       animation.current = null;
     };
-  }, [source, imageFolder, autoPlay, loop, resizeMode, frame]);
+  }, [source, imageFolder, autoPlay, loop, resizeMode, frame, speed]);
 
   return <View ref={host} style={style} testID={testID} />;
 }
