@@ -5,6 +5,7 @@ import type { RootState } from '../../store/rootReducer';
 import { backupHoursMinutes } from '../../store/storage/rules';
 import { useI18n } from '../../texts/useI18n';
 import { colors } from '../../theme';
+import { ClockPicture } from './components/Pictures';
 
 const selectBackupMinutes = (state: RootState) => state.storage.backupTimeRemMinutes;
 
@@ -15,7 +16,7 @@ export function BackupTimeRemainModal() {
   return (
     <OverlayModal>
       <View style={styles.content} testID="backupTimeRemainModal">
-        <Text style={styles.icon}>⏱</Text>
+        <ClockPicture />
         <Text style={styles.time} testID="backupTimeValue">
           {`${hours} ${t('KESTRUNE_HOURS').toLowerCase()} : ${minutes} ${t('KESTRUNE_MINS').toLowerCase()}`}
         </Text>
@@ -29,7 +30,6 @@ export function BackupTimeRemainModal() {
 
 export const modalStyles = StyleSheet.create({
   content: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
-  icon: { fontSize: 64, width: 90, height: 90, textAlign: 'center', lineHeight: 90, color: colors.orange },
   time: { color: colors.blackText, fontSize: 26, fontWeight: '700', marginTop: 8, textAlign: 'center' },
   title: { color: colors.blackText, fontSize: 14, fontWeight: '700', marginTop: 6, textAlign: 'center' },
   body: { color: colors.grayText, fontSize: 14, marginTop: 12, textAlign: 'center' },

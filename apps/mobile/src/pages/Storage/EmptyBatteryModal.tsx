@@ -7,6 +7,7 @@ import { SERVICE_CODE_TYPE } from '../../store/serviceCodes/types';
 import { backupHoursMinutes } from '../../store/storage/rules';
 import { useI18n } from '../../texts/useI18n';
 import { modalStyles as styles } from './BackupTimeRemainModal';
+import { BatteryPicture } from './components/Pictures';
 
 const selectBackupMinutes = (state: RootState) => state.storage.backupTimeRemMinutes;
 // the key, not the active flag: a resolved outage shows this view too
@@ -22,7 +23,7 @@ export function EmptyBatteryModal() {
     <OverlayModal>
       {outageFlag && hasOutage ? (
         <View style={styles.content} testID="emptyBatteryOutageView">
-          <Text style={styles.icon}>🔋</Text>
+          <BatteryPicture level={0.35} />
           <Text style={styles.time} testID="emptyBatteryBackupTime">
             <Text>{hours}</Text>
             <Text style={{ fontWeight: '400' }}>{' hrs : '}</Text>
@@ -35,7 +36,7 @@ export function EmptyBatteryModal() {
         </View>
       ) : (
         <View style={styles.content} testID="emptyBatteryView">
-          <Text style={styles.icon}>🪫</Text>
+          <BatteryPicture level={0} />
           <Text style={styles.body}>{t('STORED_ENERGY_DEPLETED')}</Text>
         </View>
       )}
