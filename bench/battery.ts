@@ -27,7 +27,7 @@ const percentile = (xs: number[], p: number) => sorted(xs)[Math.min(xs.length - 
 await build({ configFile: appViteConfig, mode: 'production', logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
 const cloud = await startCloud(at);
 const browser = await launchChromium();
-let frames: number[] = [];
+const frames: number[] = [];
 try {
   const app = await servePreview({ configFile: appViteConfig, port: at.app, outDir: appOut });
   try {
@@ -41,13 +41,14 @@ try {
     await page.locator('[data-testid="SERVICE_CODES_MODAL_GRID_OUTAGE_START"]').click({ timeout: 30_000 });
     await page.locator('[data-testid="navigateStorage"]').click();
     await page.waitForFunction(() => (document.querySelector('[data-testid^="pipe-"]') as HTMLElement | null)?.dataset.sceneReady === 'true', undefined, { timeout: 30_000 });
-    frames = await page.evaluate(`new Promise((resolve) => {
+    const sampled: number[] = await page.evaluate(`new Promise((resolve) => {
       const deltas = [];
       let last = performance.now();
       const start = last;
       const tick = (now) => { deltas.push(now - last); last = now; if (now - start < ${FRAME_SAMPLE_MS}) requestAnimationFrame(tick); else resolve(deltas.slice(1)); };
       requestAnimationFrame(tick);
     })`);
+    frames.push(...sampled);
   } finally {
     await app.close();
   }

@@ -27,7 +27,8 @@ async function writeImage(group: string, name: string, image: ImageSpec) {
   mkdirSync(svgDir, { recursive: true });
   mkdirSync(pngDir, { recursive: true });
   writeFileSync(join(svgDir, image.file.replace(/\.png$/, '.svg')), source);
-  const raw = new Resvg(source, { fitTo: { mode: 'original' }, background: 'rgba(0,0,0,0)' }).render().asPng();
+  const png = new Resvg(source, { fitTo: { mode: 'original' }, background: 'rgba(0,0,0,0)' }).render().asPng();
+  const raw = png.buffer.slice(png.byteOffset, png.byteOffset + png.byteLength) as ArrayBuffer;
   writeFileSync(join(pngDir, image.file), new Uint8Array(await optimise(raw, { level: 3, interlace: false, optimiseAlpha: true })));
 }
 

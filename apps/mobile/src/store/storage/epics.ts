@@ -17,6 +17,7 @@ import {
   STOP_BATTERY_POLL,
 } from './actions';
 import { CHANGE_BATTERY_MODE_MUTATION, FETCH_BATTERY_DATA } from './operations';
+import { batterySiteDecoder } from './decoders';
 import { batteryModeOfReply } from './replies';
 import type { BatteryData } from './types';
 
@@ -54,7 +55,7 @@ export const fetchBatteryDataEpic: AppEpic = (action$, state$, { cloud }) =>
         map((maybeReply) => {
           const reply = requireReply(maybeReply);
           if (isFailedReply(reply)) return FETCH_BATTERY_DATA_ERROR(replyFailure(reply, initialAction));
-          return FETCH_BATTERY_DATA_SUCCESS(siteOf<{ battery?: BatteryData | null }>(reply).battery ?? {});
+          return FETCH_BATTERY_DATA_SUCCESS((siteOf(reply, batterySiteDecoder).battery ?? {}) as BatteryData);
         }),
         catchError((error: unknown) => of(FETCH_BATTERY_DATA_ERROR({ data: error, initialAction }))),
       );

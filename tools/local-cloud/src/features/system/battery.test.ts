@@ -18,6 +18,7 @@ type Battery = {
   backUpReserveSocLevel: number;
   backupDays: number | null;
   backupDaysLeft: number | null;
+  socAndChargeCapacity: { stateOfChargePercentage: number }[];
   backupTimeLeft: { formatted: { days: number; hours: number; minutes: number } } | null;
 };
 type Reading = { battery: Battery; essStatus: boolean | null; storage: number };
