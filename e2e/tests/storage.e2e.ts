@@ -15,8 +15,11 @@ function untilHour(timeZone: string, hour: number, now = Date.now()): number {
 }
 
 const storageTest = test.extend<{ openBatteryTab: (siteHour: number) => Promise<void> }>({
-  openBatteryTab: async ({ page, signIn, cloudClock }, use) => {
+  openBatteryTab: async ({ page, signIn, cloud, cloudClock }, use) => {
     await use(async (siteHour) => {
+      // the worker's cloud is shared: earlier tests' hours of sun may have filled this battery
+      const battery = cloud.data.homes.find((h) => h.siteKey === 'S-1003')!.battery!;
+      Object.assign(battery, { charge: 0.64, atMs: undefined, mode: 'SELF_CONSUMPTION', reserveLevel: 0.2, reserveUntilMs: null, reserveDays: null });
       await page.goto('/');
       const offset = untilHour(RALEIGH, siteHour);
       cloudClock.offsetMs = offset;
