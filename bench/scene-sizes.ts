@@ -18,6 +18,10 @@ function report(label: string, list: string[]) {
 }
 
 report('scene documents', files(join(assets, 'scenes'), '.json'));
+report('battery documents', files(join(assets, 'scenes/battery-states'), '.json'));
+report('pipe documents', files(join(assets, 'scenes/pipe-states'), '.json'));
+report('battery images', files(join(assets, 'images/battery-states'), '.png'));
+report('pipe images', files(join(assets, 'images/pipe-states'), '.png'));
 report('house scene images', files(join(assets, 'images/house-states'), '.png'));
 report('weather scene images', files(join(assets, 'images/weather-states'), '.png'));
-report('all scene images', files(join(assets, 'images'), '.png').filter((f) => /house-states|weather-states/.test(f)));
+report('all scene images', files(join(assets, 'images'), '.png').filter((f) => /house-states|weather-states|battery-states|pipe-states/.test(f)));

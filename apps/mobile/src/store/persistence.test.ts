@@ -77,6 +77,11 @@ describe('restoring persisted slices', () => {
     expect(Object.keys(notifications).sort()).toEqual(['_persist', 'didAssociateToken', 'types']);
     const dynamicVpp = JSON.parse(secure.dump().dynamicVpp ?? '{}') as Record<string, string>;
     expect(Object.keys(dynamicVpp).sort()).toEqual(['_persist', 'accessToken']);
+    // the battery entry holds its data, never a busy flag or the current plan
+    const storage = JSON.parse(keyValue.dump().storage ?? '{}') as Record<string, string>;
+    expect(Object.keys(storage).sort()).toEqual(
+      ['_persist', 'backupTimeRemMinutes', 'batteryMode', 'batteryStatus', 'liveDataDate', 'siteLevelCustomerStateOfChargePercentage', 'utilityRatePlans'],
+    );
   });
 });
 

@@ -139,10 +139,11 @@ export const persistedEntries: Partial<Record<SliceKey, PersistEntry>> = {
     key: 'storage',
     store: 'key-value',
     versionKey: 'storage',
+    // busy flags and the current plan come back fresh after a restart
     fields: {
-      allBut: [
-        'isSendingResetBatteryCommand', 'isFetchingCommand', 'isChangingBatteryMode', 'isPollingBattery',
-        'isFetchingBatteryData', 'utilityRatePlan',
+      only: [
+        'batteryStatus', 'batteryMode', 'liveDataDate', 'backupTimeRemMinutes',
+        'siteLevelCustomerStateOfChargePercentage', 'utilityRatePlans',
       ],
     },
   },

@@ -1,4 +1,4 @@
-import type { SeedHome } from './types.ts';
+import type { SeedBattery, SeedHome } from './types.ts';
 
 // What each seeded home has on its wall and in the cloud's event lists.
 export const seedHomes: readonly SeedHome[] = [
@@ -6,14 +6,15 @@ export const seedHomes: readonly SeedHome[] = [
   // the gateway lost its internet link: an open ICD alert
   { ...home('S-1002', 'Zor6'), icdAlertOpen: true },
   // the grid is down and the battery carries the home; one panel has stopped reporting
-  { ...home('S-1003', 'Zor6'), gridOutage: 'active', silentPanel: 5 },
+  { ...home('S-1003', 'Zor6'), gridOutage: 'active', silentPanel: 5, battery: battery(13.5, 0.64) },
   home('S-1004', 'Zor5'),
   home('S-1005', 'Zor6'),
   home('S-1006', 'Zor6'),
-  { ...home('S-1007', 'Zor6'), gridOutage: 'resolved' },
+  // the utility has not yet permitted the battery to operate
+  { ...home('S-1007', 'Zor6'), gridOutage: 'resolved', battery: { ...battery(13.5, 0.82), awaitingPermission: true } },
   home('S-1008', 'Zor6'),
   home('S-1009', 'Zor6'),
-  { ...home('S-1010', 'Zor6'), gridOutage: 'resolved' },
+  { ...home('S-1010', 'Zor6'), gridOutage: 'resolved', battery: battery(13.5, 0.82) },
 ];
 
 /** "ZT" and 17 more characters; a Zor5's serial has "441" at index 11, which tells the kit its model. */
@@ -23,4 +24,8 @@ export function gatewaySerial(siteKey: string, gateway: SeedHome['gateway']): st
 
 function home(siteKey: string, gateway: SeedHome['gateway']): SeedHome {
   return { siteKey, gateway, serialNumber: gatewaySerial(siteKey, gateway), icdAlertOpen: false, gridOutage: 'none' };
+}
+
+function battery(capacityKwh: number, charge: number): SeedBattery {
+  return { capacityKwh, charge, mode: 'SELF_CONSUMPTION', reserveLevel: 0.2, reserveDays: null, reserveUntilMs: null, successorMode: 'SELF_CONSUMPTION' };
 }

@@ -61,6 +61,26 @@ export type SeedHome = {
   gridOutage: 'active' | 'resolved' | 'none';
   /** the position of a panel whose microinverter stopped reporting: no values and an ICE alert */
   silentPanel?: number;
+  /** a storage home's battery: the cloud integrates its charge from the home's flows */
+  battery?: SeedBattery;
+};
+
+export type BatteryMode = 'ENERGY_ARBITRAGE' | 'SELF_CONSUMPTION' | 'BACKUP_ONLY';
+
+export type SeedBattery = {
+  capacityKwh: number;
+  /** state of charge, 0..1, as of `atMs` (the first read, when unset) */
+  charge: number;
+  atMs?: number;
+  mode: BatteryMode;
+  /** the charge kept for an outage in cost savings and self supply, 0..1 */
+  reserveLevel: number;
+  /** reserve mode: the days that were set (null without end), when it ends, and the mode it returns to */
+  reserveDays: number | null;
+  reserveUntilMs: number | null;
+  successorMode: BatteryMode;
+  /** the utility has not yet given permission to operate: the battery stays still */
+  awaitingPermission?: boolean;
 };
 
 export type SeedData = {

@@ -20,7 +20,8 @@ function progressAt(scene: object, frame: number): number {
   return op > ip ? Math.min(1, Math.max(0, (frame - ip) / (op - ip))) : 0;
 }
 
-export function LottiePlayer({ source, imageFolder, autoPlay = true, loop = true, resizeMode = 'contain', frame, onReady, style, testID, ref }: LottiePlayerProps) {
+export function LottiePlayer({ source, imageFolder, autoPlay = true, loop = true, resizeMode = 'contain', frame, progress, speed, onReady, style, testID, ref }: LottiePlayerProps) {
+  const held = frame === undefined ? (progress === undefined || !Number.isFinite(progress) ? undefined : Math.min(1, Math.max(0, progress))) : undefined;
   const view = useRef<ComponentRef<typeof LottieView>>(null);
   const scene = useMemo(() => resolveImages(source, imageFolder), [source, imageFolder]);
   useImperativeHandle(ref, () => ({ play: () => view.current?.play() }), []);
@@ -28,10 +29,11 @@ export function LottiePlayer({ source, imageFolder, autoPlay = true, loop = true
     <LottieView
       ref={view}
       source={scene as AnimationObject}
-      autoPlay={frame === undefined && autoPlay}
+      autoPlay={frame === undefined && held === undefined && autoPlay}
       loop={loop}
       resizeMode={resizeMode}
-      progress={frame === undefined ? undefined : progressAt(scene, frame)}
+      progress={frame === undefined ? held : progressAt(scene, frame)}
+      speed={speed}
       onAnimationLoaded={onReady}
       style={style}
       testID={testID}

@@ -1,6 +1,7 @@
 // Web: lottie-web's light build (svg renderer, no expression engine), drawn into the View's DOM node.
 import { useEffect, useImperativeHandle, useRef, type ComponentRef, type ReactNode } from 'react';
 import { View } from 'react-native';
+import { heldFrame } from './heldFrame';
 import { resolveSceneImages } from './sceneAssets';
 import type { LottiePlayerProps } from './types';
 
@@ -19,19 +20,14 @@ export function resolveImages(source: object, imageFolder: string): object {
   return resolveSceneImages(source, imageFolder, (key) => IMAGE_URLS[`../../assets/${key}`]);
 }
 
-function holdAt(played: Animation, progress: number) {
-  const last = Math.max(0, played.totalFrames - 1);
-  played.goToAndStop(Math.min(1, Math.max(0, progress)) * last, true);
-}
-
-export function LottiePlayer({ source, imageFolder, autoPlay = true, loop = true, resizeMode = 'contain', frame, progress, onReady, style, testID, ref }: LottiePlayerProps) {
+export function LottiePlayer(props: LottiePlayerProps) {
+  const { source, imageFolder, autoPlay = true, loop = true, resizeMode = 'contain', progress, speed = 1, onReady, style, testID, ref } = props;
+  const frame = heldFrame(source, props.frame, progress);
   const host = useRef<ComponentRef<typeof View>>(null);
   const animation = useRef<Animation | null>(null);
   const ready = useRef(onReady);
-  const held = useRef(progress);
   useEffect(() => {
     ready.current = onReady;
-    held.current = progress;
   });
   useImperativeHandle(ref, () => ({ play: () => animation.current?.play() }), []);
 
@@ -46,17 +42,17 @@ export function LottiePlayer({ source, imageFolder, autoPlay = true, loop = true
           container,
           renderer: 'svg',
           loop,
-          autoplay: frame === undefined && held.current === undefined && autoPlay,
+          autoplay: frame === undefined && autoPlay,
           animationData: resolveImages(source, imageFolder),
           rendererSettings: { preserveAspectRatio: resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
         });
         animation.current = played;
+        if (speed !== 1) played.setSpeed(speed);
         let drawn = false;
         let imagesLoaded = !(source as { assets?: unknown[] }).assets?.length;
         const settle = () => {
           if (!drawn || !imagesLoaded) return;
           if (frame !== undefined) played.goToAndStop(frame, true);
-          else if (held.current !== undefined) holdAt(played, held.current);
           // the page's own mark that the scene is drawn with every image, for browser checks
           container.dataset.sceneReady = 'true';
           ready.current?.();
@@ -71,11 +67,7 @@ export function LottiePlayer({ source, imageFolder, autoPlay = true, loop = true
       animation.current?.destroy();
       animation.current = null;
     };
-  }, [source, imageFolder, autoPlay, loop, resizeMode, frame]);
-
-  useEffect(() => {
-    if (progress !== undefined && animation.current?.isLoaded) holdAt(animation.current, progress);
-  }, [progress]);
+  }, [source, imageFolder, autoPlay, loop, resizeMode, frame, speed]);
 
   return <View ref={host} style={style} testID={testID} />;
 }

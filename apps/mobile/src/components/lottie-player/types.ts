@@ -15,8 +15,10 @@ export type LottiePlayerProps = {
   resizeMode?: 'contain' | 'cover';
   /** show this frame and hold it, instead of playing */
   frame?: number;
-  /** hold the scene at this share of its length, 0 to 1; a new value moves it at once */
+  /** show the frame this far through the document, 0 to 1, and hold it, instead of playing */
   progress?: number;
+  /** playing speed, 1 the document's own */
+  speed?: number;
   /** called once the scene and all its images are drawn */
   onReady?: () => void;
   style?: StyleProp<ViewStyle>;

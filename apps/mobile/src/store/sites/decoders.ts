@@ -113,7 +113,7 @@ const reportDecoder = record({
   expirationDate: field(text),
 });
 
-const batteryDecoder = record({
+export const batteryDecoder = record({
   siteLevelCustomerStateOfChargePercentage: field(num),
   operationMode: field(text),
   backUpReserveSocLevel: field(num),

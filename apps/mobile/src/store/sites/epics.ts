@@ -6,6 +6,7 @@ import { createAction, ofType, payloadOf, type AnyAction } from '../common/actio
 import type { ErrorPayload } from '../common/errorPayload';
 import { FEATURE_FLAG_NAME, type AppEpic } from '../dependencies';
 import { FETCH_SERVICE_CODES_SUCCESS } from '../serviceCodes/actions';
+import { FETCH_BATTERY_DATA_SUCCESS } from '../storage/actions';
 import { FETCH_USER_SITES_SUCCESS } from '../user/actions';
 import { selectRequestPartyId } from '../user/selectors';
 import { mapSiteTypeInParty } from '../user/siteType';
@@ -33,7 +34,6 @@ import { SiteType, type Site } from './types';
 
 // Fan-out actions of slices that other features own; the type texts are what those slices take.
 const FETCH_REPORT_SUCCESS = createAction('FETCH_REPORT_SUCCESS', payloadOf<unknown>());
-const FETCH_BATTERY_DATA_SUCCESS = createAction('FETCH_BATTERY_DATA_SUCCESS', payloadOf<unknown>());
 const ZOR_SDK_ZOR_DISCONNECTED = 'ZOR_SDK_ZOR_DISCONNECTED';
 
 /** The party is what the site list is rebuilt from: a reply without one is not a site-data reply. */

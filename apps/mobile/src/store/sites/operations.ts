@@ -1,3 +1,4 @@
+import { BATTERY_FIELDS } from '../storage/operations';
 // The site-data and assignment documents. The site-data form takes the site-type field name,
 // picked by a flag: the newer `siteAssignmentType` by default, the older `siteType` without it.
 
@@ -145,25 +146,7 @@ export function getFetchSiteDataQuery(useNewSiteType: boolean): string {
       }
       currentWeather {${CURRENT_WEATHER_FIELDS}
       }
-      battery {
-        siteLevelCustomerStateOfChargePercentage
-        operationMode
-        backUpReserveSocLevel
-        backupDays
-        backupDaysLeft
-        socAndChargeCapacity {
-          comSerialNumber
-          stateOfChargePercentage
-          chargeCapacity
-          customerStateOfCharge
-        }
-        backupTimeLeft {
-          formatted {
-            days
-            hours
-            minutes
-          }
-        }
+      battery {${BATTERY_FIELDS}
       }
     }
   }

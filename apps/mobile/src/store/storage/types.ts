@@ -1,9 +1,75 @@
+// Charge and reserve fields are fractions 0..1, also where a name says percentage.
+
+export const BATTERY_STATES = { CHARGING: 1, DISCHARGING: 2 } as const;
+export type BatteryState = (typeof BATTERY_STATES)[keyof typeof BATTERY_STATES];
+
+export const PIPE_STATES = {
+  CHARGING: 1,
+  DISCHARGING_HIGH_CHARGE: 2,
+  DISCHARGING_MID_CHARGE: 3,
+  DISCHARGING_LOW_CHARGE: 4,
+  IDLE: 5,
+} as const;
+export type PipeState = (typeof PIPE_STATES)[keyof typeof PIPE_STATES];
+
+/** Sent to and read from the cloud; also the text keys of the mode names. In the order the modes are listed. */
+export const OPERATION_MODE = {
+  COST_SAVINGS: 'ENERGY_ARBITRAGE',
+  SELF_SUPPLY: 'SELF_CONSUMPTION',
+  RESERVE: 'BACKUP_ONLY',
+} as const;
+export type OperationMode = (typeof OPERATION_MODE)[keyof typeof OPERATION_MODE];
+
+export const MAX_DAYS_RESERVE_MODE = 5;
+
+/** The cloud's scalars for these are only stored, so they are kept as they come. */
+type StoredValue = number | string | null;
+
+export type BatteryUnitStatus = {
+  comSerialNumber?: string | null;
+  stateOfChargePercentage?: number | null;
+  chargeCapacity?: StoredValue;
+  customerStateOfCharge?: StoredValue;
+};
+
+export type FormattedDuration = { days?: number | null; hours?: number | null; minutes?: number | null };
+export type BackupTimeLeft = { formatted?: FormattedDuration | null };
+
+export type BatteryData = {
+  siteLevelCustomerStateOfChargePercentage?: number | null;
+  operationMode?: string | null;
+  backUpReserveSocLevel?: number | null;
+  backupDays?: StoredValue;
+  backupDaysLeft?: StoredValue;
+  socAndChargeCapacity?: BatteryUnitStatus[] | null;
+  backupTimeLeft?: BackupTimeLeft | null;
+};
+
+export type BatteryMode = Pick<BatteryData, 'operationMode' | 'backUpReserveSocLevel' | 'backupDays' | 'backupDaysLeft' | 'backupTimeLeft'>;
+
+export type ChangeBatteryModeParams = {
+  operationalMode: OperationMode;
+  reserveLevel?: number;
+  backupDays?: number;
+  successorMode?: OperationMode;
+};
+
+export type UtilityRatePlanRef = { tariffId?: string | null; tariffCode?: string | null };
+
+/** The tariff records belong with the rate plan data; the slice keeps them as they were received. */
+export type TariffRatePlan = UtilityRatePlanRef & { tariffName?: string | null; seasons?: unknown[] };
+
 export type StorageState = {
-  batteryData: Record<string, unknown>;
-  utilityRatePlan: Record<string, unknown> | null;
-  isSendingResetBatteryCommand: boolean;
-  isFetchingCommand: boolean;
+  batteryStatus: BatteryUnitStatus[] | undefined;
+  batteryMode: BatteryMode;
+  liveDataDate: string;
+  backupTimeRemMinutes: number | null;
   isChangingBatteryMode: boolean;
   isPollingBattery: boolean;
-  isFetchingBatteryData: boolean;
+  siteLevelCustomerStateOfChargePercentage: number | null;
+  utilityRatePlan: UtilityRatePlanRef | null;
+  isFetchingCurrentUtilityRatePlanData: boolean;
+  utilityRatePlans: TariffRatePlan[];
+  isFetchingUtilityRatePlansData: boolean;
+  isUpdatingTariffRatePlan: boolean;
 };

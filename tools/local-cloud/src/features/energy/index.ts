@@ -1,7 +1,7 @@
 import { siteFor, type GraphqlContext } from '../../access.ts';
 import type { CloudFeature } from '../../features.ts';
 import { createAnalyzeResolvers } from './analyze.ts';
-import { powerAt } from './model.ts';
+import { powerNow } from './model.ts';
 
 export const feature: CloudFeature = {
   resolvers: (state) => {
@@ -12,7 +12,7 @@ export const feature: CloudFeature = {
           const site = siteFor(state, context, siteKey);
           const home = state.home(siteKey);
           const at = state.now();
-          return home ? { ...powerAt(site, home, at), timestamp: new Date(at).toISOString() } : null;
+          return home ? { ...powerNow(site, home, at), timestamp: new Date(at).toISOString() } : null;
         },
         ...analyze.Query,
       },

@@ -1,4 +1,4 @@
-import type { SeedHome, SeedSite } from '../../seeds/index.ts';
+import type { SeedBattery, SeedHome, SeedSite } from '../../seeds/index.ts';
 import { currentWeather, siteLocalDate, sunTimes } from '../weather/model.ts';
 
 // What a home does at an instant: solar by the sun at the site's place and date, a household load
@@ -49,23 +49,75 @@ export function powerAt(site: SeedSite, home: SeedHome, atMs: number, facts: Day
   if (site.siteType === 'production') return { production: round3(production), consumption: null, storage: null, grid: null };
   const consumption = loadKw(atMs, facts);
   if (site.siteType === 'consumption') return { production: round3(production), consumption: round3(consumption), storage: null, grid: round3(consumption - production) };
-  // self-consumption above the reserve: the battery takes the surplus and covers the deficit
-  const aboveReserve = batteryCharge(home) > BACKUP_RESERVE;
   const deficit = consumption - production;
-  let storage = deficit > 0 ? (aboveReserve ? Math.min(deficit, BATTERY_POWER_KW) : 0) : Math.max(deficit, -BATTERY_POWER_KW);
-  if (home.gridOutage === 'active') storage = deficit;
+  const storage = home.battery ? batteryKw(home.battery, deficit, home.gridOutage === 'active', siteHour(atMs, facts)) : 0;
   const grid = home.gridOutage === 'active' ? 0 : deficit - storage;
   return { production: round3(production), consumption: round3(consumption), storage: round3(storage), grid: round3(grid) };
 }
 
-export const BACKUP_RESERVE = 20;
-/** The state of charge the battery record reports. */
-export const batteryCharge = (home: SeedHome): number => (home.gridOutage === 'active' ? 64 : 82);
+/** Cost savings spends the battery in these hours of the site's day, until tariff plans set them. */
+export const PEAK_HOURS = { from: 16, to: 21 } as const;
 
-/** Minutes of backup left at the present load. */
+/** The battery's power by its mode: above 0 it covers part of the deficit, below 0 it takes surplus. */
+export function batteryKw(battery: SeedBattery, deficit: number, outage: boolean, hour: number): number {
+  if (battery.awaitingPermission) return 0;
+  const { charge, mode, reserveLevel } = battery;
+  if (deficit < 0) return charge >= 1 ? 0 : Math.max(deficit, -BATTERY_POWER_KW);
+  if (charge <= 0) return 0;
+  const discharge = Math.min(deficit, BATTERY_POWER_KW);
+  // in an outage the battery carries the home, whatever the mode and the reserve
+  if (outage) return discharge;
+  if (charge <= reserveLevel) return 0;
+  if (mode === 'SELF_CONSUMPTION') return discharge;
+  if (mode === 'ENERGY_ARBITRAGE') return hour >= PEAK_HOURS.from && hour < PEAK_HOURS.to ? discharge : 0;
+  return 0; // reserve mode holds its charge
+}
+
+const STEP_MS = 60000;
+const LONGEST_CATCH_UP_MS = DAY_MS;
+
+/**
+ * Brings the battery's charge and mode up to an instant, a minute at a time from its last reading:
+ * the charge moves by the battery's own flow, and a reserve period that has run out returns to its
+ * mode. Readings of the present call this first, so a poll, the stream and the backup estimate agree.
+ */
+export function advanceBattery(site: SeedSite, home: SeedHome, atMs: number): void {
+  const battery = home.battery;
+  if (!battery) return;
+  // a long quiet spell is not replayed minute by minute
+  let from = Math.max(battery.atMs ?? atMs, atMs - LONGEST_CATCH_UP_MS);
+  let facts: DayFacts | undefined;
+  let factsAt = -Infinity;
+  while (from < atMs) {
+    const step = Math.min(STEP_MS, atMs - from);
+    const at: number = from + step;
+    if (at - factsAt >= HOUR_MS) {
+      facts = dayFactsAt(site, at);
+      factsAt = at;
+    }
+    if (battery.mode === 'BACKUP_ONLY' && battery.reserveUntilMs !== null && at >= battery.reserveUntilMs) {
+      battery.mode = battery.successorMode;
+      battery.reserveUntilMs = null;
+      battery.reserveDays = null;
+    }
+    const storage = powerAt(site, home, at, facts).storage ?? 0;
+    battery.charge = Math.min(1, Math.max(0, battery.charge - (storage * step) / HOUR_MS / battery.capacityKwh));
+    from = at;
+  }
+  battery.atMs = Math.max(from, battery.atMs ?? from);
+}
+
+/** The flows of the present, with the battery brought up to it. */
+export function powerNow(site: SeedSite, home: SeedHome, atMs: number): PowerFlows {
+  advanceBattery(site, home, atMs);
+  return powerAt(site, home, atMs);
+}
+
+/** Minutes the battery's charge lasts at the present load; null without a battery. */
 export function backupMinutes(site: SeedSite, home: SeedHome, atMs: number): number | null {
-  if (site.siteType !== 'storage') return null;
-  const usableKwh = (13.5 * (batteryCharge(home) - BACKUP_RESERVE)) / 100;
+  if (site.siteType !== 'storage' || !home.battery) return null;
+  advanceBattery(site, home, atMs);
+  const usableKwh = home.battery.capacityKwh * home.battery.charge;
   return Math.round((usableKwh / Math.max(loadKw(atMs, dayFactsAt(site, atMs)), 0.1)) * 60);
 }
 

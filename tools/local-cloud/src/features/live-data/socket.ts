@@ -4,7 +4,7 @@ import type { DocumentNode } from 'graphql';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { mayReadSite } from '../../access.ts';
 import type { FeatureServices, SocketRoute } from '../../features.ts';
-import { backupMinutes, powerAt } from '../energy/model.ts';
+import { backupMinutes, powerNow } from '../energy/model.ts';
 
 // The live-data service: the older GraphQL-over-WebSocket protocol (sub-protocol "graphql-ws",
 // messages connection_init / start / data / stop ...), one reading about every second from the
@@ -54,7 +54,7 @@ export function createLiveDataServer(options: FeatureServices): SocketRoute {
       const site = state.site(siteKey!)!;
       const home = state.home(siteKey!)!;
       const at = state.now();
-      const flows = powerAt(site, home, at);
+      const flows = powerNow(site, home, at);
       const reading = {
         production: flows.production,
         consumption: flows.consumption,

@@ -1,3 +1,4 @@
+import { createGraphQLError } from 'graphql-yoga';
 import { siteToChange, type GraphqlContext } from '../../access.ts';
 import type { CloudFeature } from '../../features.ts';
 import * as model from './model.ts';
@@ -12,6 +13,13 @@ export const feature: CloudFeature = {
     const siteOf = (siteKey: string) => state.site(siteKey)!;
     return {
       Mutation: {
+        changeBatteryMode: (_root: unknown, { params }: { params: model.NewBatteryMode }, context: GraphqlContext) => {
+          const site = siteToChange(state, context, params.siteKey);
+          const home = state.home(params.siteKey);
+          const entries = home ? model.changeBatteryMode(site, home, params, state.now()) : 'The site has no battery';
+          if (typeof entries === 'string') throw createGraphQLError(entries, { extensions: { code: 'BAD_USER_INPUT' } });
+          return entries.map((entry) => ({ ...entry, siteKey: site.siteKey }));
+        },
         closeAlert: (_root: unknown, { params }: { params: { alertId: string; siteKey: string } }, context: GraphqlContext) => {
           siteToChange(state, context, params.siteKey);
           const home = state.home(params.siteKey);
@@ -48,7 +56,7 @@ export const feature: CloudFeature = {
         performanceReport: () => null,
         battery: ({ siteKey }: SiteParent) => {
           const home = state.home(siteKey);
-          return home ? model.battery(siteOf(siteKey), home) : null;
+          return home ? model.battery(siteOf(siteKey), home, state.now()) : null;
         },
       },
     };

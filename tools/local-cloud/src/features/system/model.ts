@@ -1,5 +1,6 @@
-import type { SeedHome, SeedSite } from '../../seeds/index.ts';
+import type { BatteryMode, SeedHome, SeedSite } from '../../seeds/index.ts';
 import type { GatewayReport } from '../../state.ts';
+import { advanceBattery } from '../energy/model.ts';
 
 // A home's equipment and events as the cloud reports them, from its seed and the clock.
 
@@ -32,7 +33,7 @@ export function loggerDevices(site: SeedSite, home: SeedHome, nowMs: number, rep
       comProto: 'MQTT',
       deviceStatus: {
         pvStatus: !site.isPrePto,
-        essStatus: site.siteType === 'storage' ? true : null,
+        essStatus: site.siteType === 'storage' ? !home.battery?.awaitingPermission : null,
         netIntfRptCtnt: network,
       },
       lastRcvdEps: seconds(nowMs) - (offline ? OFFLINE_FOR_SECONDS : 120),
@@ -107,18 +108,58 @@ export function serviceCodes(site: SeedSite, home: SeedHome, anchor: Anchor, inc
   return includeResolved ? codes : codes.filter((code) => code.alrtStFl);
 }
 
-export function battery(site: SeedSite, home: SeedHome) {
-  if (site.siteType !== 'storage') return null;
-  const onBattery = home.gridOutage === 'active';
+const round3 = (x: number) => Math.round(x * 1000) / 1000;
+
+/** The battery record at an instant; null at a home without a battery. */
+export function battery(site: SeedSite, home: SeedHome, nowMs: number) {
+  if (site.siteType !== 'storage' || !home.battery) return null;
+  advanceBattery(site, home, nowMs);
+  const b = home.battery;
+  const charge = round3(b.charge);
+  const reserve = b.mode === 'BACKUP_ONLY';
+  const leftMs = reserve && b.reserveUntilMs !== null ? Math.max(0, b.reserveUntilMs - nowMs) : null;
+  const leftMinutes = leftMs === null ? 0 : Math.ceil(leftMs / 60000);
   return {
-    siteLevelCustomerStateOfChargePercentage: onBattery ? 64 : 82,
-    operationMode: 'SELF_CONSUMPTION',
-    backUpReserveSocLevel: 20,
-    backupDays: 1,
-    backupDaysLeft: 0,
+    siteLevelCustomerStateOfChargePercentage: charge,
+    operationMode: b.mode,
+    backUpReserveSocLevel: b.reserveLevel,
+    backupDays: reserve ? b.reserveDays : null,
+    backupDaysLeft: leftMs === null ? null : Math.ceil(leftMs / DAY_SECONDS / 1000),
     socAndChargeCapacity: [
-      { comSerialNumber: `BT-${site.siteKey}`, stateOfChargePercentage: onBattery ? 64 : 82, chargeCapacity: 13.5, customerStateOfCharge: onBattery ? 64 : 82 },
+      { comSerialNumber: `BT-${site.siteKey}`, stateOfChargePercentage: charge, chargeCapacity: b.capacityKwh, customerStateOfCharge: charge },
     ],
-    backupTimeLeft: { formatted: { days: 0, hours: onBattery ? 9 : 14, minutes: 30 } },
+    // a reserve without end reads as 0 days
+    backupTimeLeft: reserve
+      ? { formatted: { days: Math.floor(leftMinutes / 1440), hours: Math.floor((leftMinutes % 1440) / 60), minutes: leftMinutes % 60 } }
+      : null,
   };
+}
+
+export type NewBatteryMode = { siteKey: string; mode: string; reserveLevel?: number | null; backupDays?: number | null; successorMode?: string | null };
+
+const MODES: readonly BatteryMode[] = ['ENERGY_ARBITRAGE', 'SELF_CONSUMPTION', 'BACKUP_ONLY'];
+const isMode = (mode: unknown): mode is BatteryMode => MODES.includes(mode as BatteryMode);
+const MAX_RESERVE_DAYS = 5;
+const MAX_RESERVE_LEVEL = 0.8;
+
+/**
+ * Sets the battery's mode and answers the label and value list the cloud gives; a text naming
+ * what is wrong for a request it refuses.
+ */
+export function changeBatteryMode(site: SeedSite, home: SeedHome, params: NewBatteryMode, nowMs: number): { label: string; value: string }[] | string {
+  if (site.siteType !== 'storage' || !home.battery) return 'The site has no battery';
+  const { mode, reserveLevel, backupDays, successorMode } = params;
+  if (!isMode(mode)) return 'Unknown battery mode';
+  advanceBattery(site, home, nowMs);
+  const b = home.battery;
+  if (mode === 'BACKUP_ONLY') {
+    const days = backupDays ?? null;
+    if (days !== null && !(Number.isInteger(days) && days >= 1 && days <= MAX_RESERVE_DAYS)) return 'backupDays must be a whole number from 1 to 5';
+    if (!isMode(successorMode) || successorMode === 'BACKUP_ONLY') return 'successorMode must be cost savings or self supply';
+    Object.assign(b, { mode, reserveDays: days, reserveUntilMs: days === null ? null : nowMs + days * DAY_SECONDS * 1000, successorMode });
+    return [{ label: 'OPERATIONAL_MODE', value: mode }, { label: 'BACKUP_DAYS', value: String(days ?? 0) }];
+  }
+  if (typeof reserveLevel !== 'number' || !(reserveLevel >= 0 && reserveLevel <= MAX_RESERVE_LEVEL)) return 'reserveLevel must be from 0 to 0.8';
+  Object.assign(b, { mode, reserveLevel, reserveDays: null, reserveUntilMs: null });
+  return [{ label: 'OPERATIONAL_MODE', value: mode }, { label: 'BACKUP_RESERVE_SOC_LEVEL', value: String(reserveLevel) }];
 }

@@ -1,17 +1,18 @@
 // lottie-web cannot load in jsdom (it draws on a canvas when evaluated): tests get this stand-in,
 // which records each animation the player makes and whether it was destroyed or asked to play.
-export type FakeAnimation = { data: object; destroyed: boolean; plays: number; container: HTMLElement };
+export type FakeAnimation = { data: object; destroyed: boolean; plays: number; container: HTMLElement; speed: number; frame?: number };
 
 export const animations: FakeAnimation[] = [];
 
 export const fakeLottie = {
   default: {
     loadAnimation({ animationData, container }: { animationData: object; container: HTMLElement }) {
-      const animation: FakeAnimation = { data: animationData, destroyed: false, plays: 0, container };
+      const animation: FakeAnimation = { data: animationData, destroyed: false, plays: 0, container, speed: 1 };
       animations.push(animation);
       return {
         addEventListener: () => undefined,
-        goToAndStop: () => undefined,
+        goToAndStop: (frame: number) => void (animation.frame = frame),
+        setSpeed: (speed: number) => void (animation.speed = speed),
         play: () => void (animation.plays += 1),
         destroy: () => void (animation.destroyed = true),
       };

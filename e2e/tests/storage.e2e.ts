@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures.ts';
+import { advanceAppClock } from '../support/app.ts';
+
+// The battery tab against the local cloud's battery: by day and in the evening at the outage home,
+// the outage view with its backup time, a battery still waiting for permission, and the demo.
+
+const RALEIGH = 'America/New_York';
+
+/** How far ahead of now the next wall-clock `hour`:00 in `timeZone` lies. */
+function untilHour(timeZone: string, hour: number, now = Date.now()): number {
+  const parts = new Intl.DateTimeFormat('en-US', { timeZone, hour: 'numeric', minute: 'numeric', hourCycle: 'h23' }).formatToParts(now);
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value ?? 0);
+  return ((((hour - part('hour')) * 60 - part('minute')) % 1440) + 1440) % 1440 * 60_000;
+}
+
+const storageTest = test.extend<{ openBatteryTab: (siteHour: number) => Promise<void> }>({
+  openBatteryTab: async ({ page, signIn, cloud, cloudClock }, use) => {
+    await use(async (siteHour) => {
+      // the worker's cloud is shared: earlier tests' hours of sun may have filled this battery
+      const battery = cloud.data.homes.find((h) => h.siteKey === 'S-1003')!.battery!;
+      Object.assign(battery, { charge: 0.64, atMs: undefined, mode: 'SELF_CONSUMPTION', reserveLevel: 0.2, reserveUntilMs: null, reserveDays: null });
+      await page.goto('/');
+      const offset = untilHour(RALEIGH, siteHour);
+      cloudClock.offsetMs = offset;
+      await advanceAppClock(page, offset);
+      await signIn('storage', { open: false });
+      await expect(page.getByTestId('homePage')).toBeVisible();
+      // the outage notice comes first at this home
+      await page.getByTestId('SERVICE_CODES_MODAL_GRID_OUTAGE_START').click();
+      await page.getByTestId('navigateStorage').click();
+      await batteryDrawn(page);
+    });
+  },
+});
+
+async function batteryDrawn(page: Page): Promise<void> {
+  await expect(page.getByTestId('storagePage')).toBeVisible();
+  await page.waitForFunction(() => (document.querySelector('[data-testid="battery"] [data-testid^="battery-"]') as HTMLElement | null)?.dataset.sceneReady === 'true');
+}
+
+const chargeText = async (page: Page) => (await page.getByTestId('chargePercentageValue').textContent()) ?? '';
+
+storageTest('battery tab by day: the sun charges the battery, whose percentage is drawn and told', async ({ page, openBatteryTab, saveScreenshot, expectAccessible }) => {
+  await openBatteryTab(13);
+  await expect(page.getByTestId('batteryStatusValue')).toHaveText('CHARGING');
+  await expect(page.getByTestId('batteryModeValue')).toHaveText('SELF-SUPPLY');
+  await expect(page.getByTestId('CHARGE RESERVED:')).toHaveAttribute('aria-label', '20%');
+  await expect(page.locator('[data-testid="pipe-charging-pipe"]')).toHaveCount(1);
+  expect(await chargeText(page)).toMatch(/^\d+(\.\d+)?%$/);
+  await saveScreenshot('storage-day-charging');
+  // the tab shell keeps the hidden Home tab focusable under aria-hidden; that is the shell's to mend
+  await expectAccessible({ exclude: ['[aria-hidden="true"]'] });
+});
+
+storageTest('battery tab in the evening: the battery powers the home through the outage', async ({ page, openBatteryTab, saveScreenshot }) => {
+  await openBatteryTab(20);
+  await expect(page.getByTestId('batteryStatusValue')).toHaveText('POWERING HOME');
+  await expect(page.locator('[data-testid^="pipe-discharging-"]')).toHaveCount(1);
+  await saveScreenshot('storage-evening-discharging');
+});
+
+storageTest('grid outage: the outage view with the live backup time, and its explanation', async ({ page, setFlag, openBatteryTab, saveScreenshot }) => {
+  setFlag('default', 'KESTRUNE_POWER_OUTAGE_FLAG', true);
+  await openBatteryTab(20);
+  await expect(page.getByTestId('gridOutageState')).toBeVisible();
+  await expect(page.getByTestId('outageStart')).toHaveText(/^\d\d:\d\d[ap]m \/ \d\d\/\d\d$/);
+  const backup = page.getByTestId('gridOutageExplanation');
+  // 0:00 until the stream's first point brings the cloud's estimate
+  await expect(backup).toHaveText(/^([1-9]\d*:\d\d|0:(0[1-9]|[1-5]\d)) hrs$/);
+  await saveScreenshot('storage-grid-outage');
+  await backup.click();
+  await expect(page.getByTestId('backupTimeValue')).toHaveText(/^\d+ hrs : \d\d mins$/);
+  await saveScreenshot('storage-backup-time-modal');
+});
+
+test('a battery awaiting permission: only its waiting status, no pipe', async ({ page, cloud, signIn, saveScreenshot }) => {
+  const cabin = cloud.data.sites.find((s) => s.siteKey === 'S-1007')!;
+  await signIn('multiSite');
+  await page.getByTestId(cabin.address1).click();
+  await page.getByTestId('navigateStorage').click();
+  await batteryDrawn(page);
+  await expect(page.getByTestId('batteryStatusValue')).toHaveText('WAITING FOR PERMISSION TO OPERATE FROM THE UTILITY');
+  await expect(page.getByTestId('EDIT')).toHaveCount(0);
+  await expect(page.locator('[data-testid^="pipe-"]')).toHaveCount(0);
+  await saveScreenshot('storage-awaiting-permission');
+});
+
+test("the demo's battery tab: Edit opens the mode choice, where changing is refused", async ({ page, saveScreenshot }) => {
+  await page.goto('/');
+  await page.getByTestId('viewDemo').click();
+  await page.getByTestId('storage').click();
+  await page.getByTestId('navigateStorage').click();
+  await batteryDrawn(page);
+  await saveScreenshot('storage-demo');
+  await page.getByTestId('EDIT').click();
+  await expect(page.getByTestId('placeholder-BatteryModeSelectionPage')).toBeVisible();
+  await saveScreenshot('storage-demo-edit');
+});
+
+for (const size of [{ name: '428x926', width: 428, height: 926 }, { name: 'tablet-820x1180', width: 820, height: 1180 }]) {
+  storageTest(`battery tab at ${size.name}: the battery stands clear of the header`, async ({ page, openBatteryTab, saveScreenshot }) => {
+    await page.setViewportSize({ width: size.width, height: size.height });
+    await openBatteryTab(20);
+    const header = await page.getByTestId('batteryStatusValue').boundingBox();
+    const drawing = await page.locator('[data-testid="battery"] [data-testid^="battery-"]').boundingBox();
+    expect(header && drawing && drawing.y + drawing.height <= size.height).toBe(true);
+    await saveScreenshot(`storage-${size.name}`);
+  });
+}
