@@ -10,6 +10,7 @@ import { CONTACT_CENTER_PATH } from './features/contact-center/model.ts';
 import { createSeedData, type SeedData } from './seeds/index.ts';
 import { RequestLog, startServers, type RecordedRequest } from './server.ts';
 import { createCloudState } from './state.ts';
+import { signUpStoreOf, type OutboxMail } from './features/sign-up/model.ts';
 
 export type { Fault, Faults } from './faults.ts';
 export type { FlagEnvironments, Flags, FlagValues } from './features/flags/store.ts';
@@ -24,6 +25,7 @@ export { CONTACT_CENTER_PATH, CONTACT_FLOW_ID, CONTACT_INSTANCE_ID } from './fea
 export type { CloudFeature, FeatureServices } from './features.ts';
 export type { RecordedRequest } from './server.ts';
 export type { CloudState } from './state.ts';
+export type { OutboxMail } from './features/sign-up/model.ts';
 export * from './seeds/index.ts';
 
 export type LocalCloudOptions = {
@@ -82,6 +84,8 @@ export type LocalCloud = {
   data: SeedData;
   /** the requests both servers received, oldest first (the newest, within the log's bounds); only with `recordRequests` */
   requests: RecordedRequest[];
+  /** the codes the identity provider would have e-mailed, oldest first (also on the page /outbox) */
+  outbox: readonly OutboxMail[];
   close(): Promise<void>;
 };
 
@@ -123,6 +127,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     restRoutes: features.restRoutes,
     httpRoutes: features.httpRoutes(services),
     socketRoutes: features.socketRoutes(services),
+    publicFields: features.publicFields,
     maxBodyBytes: options.maxBodyBytes ?? 1024 * 1024,
     requestLog,
   });
@@ -143,6 +148,9 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     get requests() {
       if (!requestLog) throw new Error('The local cloud records requests only when started with { recordRequests: true }');
       return requestLog.entries;
+    },
+    get outbox() {
+      return signUpStoreOf(state).outbox;
     },
     close: servers.close,
   };

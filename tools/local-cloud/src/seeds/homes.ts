@@ -14,6 +14,10 @@ export const seedHomes: readonly SeedHome[] = [
   home('S-1008', 'Zor6'),
   home('S-1009', 'Zor6'),
   { ...home('S-1010', 'Zor6'), gridOutage: 'resolved' },
+  home('S-1011', 'Zor6'),
+  // one duplex, two gateways whose serials end alike
+  { ...home('S-1012', 'Zor6'), serialNumber: 'ZT6A02468' },
+  { ...home('S-1013', 'Zor5'), serialNumber: 'ZT5B02468' },
 ];
 
 function home(siteKey: string, gateway: SeedHome['gateway']): SeedHome {
