@@ -11,7 +11,7 @@ import type { RootState } from '../../store/rootReducer';
 import { useI18n } from '../../texts/useI18n';
 import { isValidEmail } from '../Login/isValidEmail';
 import { RouteNames } from '../Navigator/routes';
-import type { SignUpStackScreenProps } from '../Navigator/types';
+import type { RootNavigation, SignUpStackScreenProps } from '../Navigator/types';
 import { ErrorMessage } from './ErrorMessage';
 import { KeyIcon } from './icons';
 import { hasStepErrors } from './rules';
@@ -100,7 +100,7 @@ export function CreateNewAccount({ navigation }: Props) {
         ) : null}
         <AsyncButton style={styles.button} testID="createAccountNext" text={t('NEXT')} elementID={BUTTON_ID.CREATE_NEW_ACCOUNT_NEXT_1} disabled={!canSend} isLoading={busy} onPress={next} />
         <View style={styles.backToLogin}>
-          <TouchableOpacity elementID="BackToLogin" testID="backToLogin" onPress={() => navigation.navigate(RouteNames.LOGIN)}>
+          <TouchableOpacity elementID="BackToLogin" testID="backToLogin" onPress={() => (navigation.getParent() as RootNavigation | undefined)?.popTo(RouteNames.LOGIN)}>
             <Text style={styles.backToLoginText}>{t('BACK_TO_LOGIN')}</Text>
           </TouchableOpacity>
         </View>

@@ -45,7 +45,7 @@ export function SerialNumberWithModalsNavigator() {
           title: '',
           headerStyle: { backgroundColor: colors.white, borderBottomWidth: 0 },
           headerShadowVisible: false,
-          headerLeft: () => <HeaderBackArrow onPress={() => (navigation.getParent() as RootNavigation | undefined)?.navigate(RouteNames.ENTER_ADDRESS)} />,
+          headerLeft: () => <HeaderBackArrow onPress={() => (navigation.getParent() as RootNavigation | undefined)?.popTo(RouteNames.ENTER_ADDRESS)} />,
           headerRight: () => (
             <TouchableOpacity elementID={BUTTON_ID.LOGOUT} testID="logout" onPress={() => dispatch(LOGOUT_INIT())} accessibilityLabel={t('LOGOUT')}>
               <Text style={NavigatorHeaderStyles.logoutText}>{t('LOGOUT')}</Text>
