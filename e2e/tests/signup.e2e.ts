@@ -130,6 +130,15 @@ test('signup: one match connects the system and goes on to Home', async ({ page,
   await page.getByTestId('addressSuggestion').filter({ hasText: '25 Willow Court' }).click();
   await page.getByTestId('enterAddressNext').click();
   await expect(page.getByTestId('enterSerialNumberPage')).toBeVisible();
+  // the finding guides, and back by their close button
+  await page.getByTestId('findSerialNumber').click();
+  await expect(page.getByTestId('device-1')).toBeVisible();
+  await shootBothSizes(page, saveScreenshot, 'signup-find-serial-models');
+  await page.getByTestId('device-1').click();
+  await expect(page.getByTestId('findSerialNumberTwoPage')).toBeVisible();
+  await saveScreenshot('signup-find-serial-zor6');
+  await page.getByRole('button', { name: 'Close' }).last().click();
+  await expect(page.getByTestId('findSerialNumberTwoPage')).toBeHidden();
   await typeCode(page, 'serialCode', '1011');
   await shootBothSizes(page, saveScreenshot, 'signup-serial-number');
   await page.getByTestId('confirmSerial').click();

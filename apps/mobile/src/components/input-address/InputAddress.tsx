@@ -7,7 +7,7 @@ import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
 import { SEARCH_ADDRESS_CLEAR, SEARCH_ADDRESS_INIT } from '../../store/signUp/actions';
 import type { RootState } from '../../store/rootReducer';
 import { useI18n } from '../../texts/useI18n';
-import { baseStyles, colors, scaleH } from '../../theme';
+import { baseStyles, colors, scaleH, theme } from '../../theme';
 import { TextInput } from '../text-input/TextInput';
 
 export const ADDRESS_SEARCH_DEBOUNCE_MS = 250;
@@ -123,7 +123,8 @@ export function InputAddress({ onSelected }: InputAddressProps) {
 
 const styles = StyleSheet.create({
   wrapper: { zIndex: 10, alignSelf: 'stretch' },
-  field: { paddingRight: 40, borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
+  // the shared field drops its form look when handed a style, so the look comes along
+  field: { ...theme.form.textInput, paddingRight: 40, borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
   spinner: { position: 'absolute', right: 12, top: 25 },
   listFloat: { position: 'absolute', top: 60, left: 0, right: 0, zIndex: 20, elevation: 20 },
   list: { maxHeight: scaleH(200), backgroundColor: colors.grayBackground, borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS },

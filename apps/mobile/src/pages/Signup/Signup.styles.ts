@@ -3,14 +3,16 @@ import { baseStyles, colors, scaleH, theme } from '../../theme';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  scroll: { flexGrow: 1, paddingHorizontal: scaleH(32), paddingTop: scaleH(24), paddingBottom: scaleH(24), alignItems: 'stretch' },
+  // a phone-wide column, also on a tablet
+  scroll: { flexGrow: 1, width: '100%', maxWidth: 560, alignSelf: 'center', paddingHorizontal: scaleH(32), paddingTop: scaleH(24), paddingBottom: scaleH(24), alignItems: 'stretch' },
   centered: { alignItems: 'center' },
   icon: { alignSelf: 'center', marginBottom: scaleH(16) },
   subtitle: { ...theme.signup.subtitle, color: colors.blackText, fontSize: baseStyles.textL.fontSize },
   subtitlePlain: { textAlign: 'center', fontWeight: 'bold', letterSpacing: 1, color: colors.blackText, fontSize: baseStyles.textL.fontSize },
   title: { textAlign: 'center', fontWeight: 'bold', textTransform: 'uppercase', letterSpacing: 2, color: colors.blackText, fontSize: baseStyles.textL.fontSize, marginTop: scaleH(16) },
   paragraph: { textAlign: 'center', color: colors.grayText, fontSize: baseStyles.textM.fontSize, marginTop: scaleH(10), lineHeight: 22 },
-  field: { alignSelf: 'stretch' },
+  // the shared field drops its form look when handed a style, so the look comes along
+  field: { ...theme.form.textInput, alignSelf: 'stretch' },
   message: { marginTop: scaleH(12) },
   errorText: { ...theme.form.errorText, fontSize: baseStyles.textMS.fontSize },
   extraText: { ...theme.form.errorExtraInfoText, fontSize: baseStyles.textMS.fontSize, marginTop: 2 },
