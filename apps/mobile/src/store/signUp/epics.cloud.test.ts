@@ -1,4 +1,4 @@
-import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
+import { startLocalCloud, type Fault, type LocalCloud } from '@varerorure/local-cloud';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { analyticsRecorder } from '../../platform/analytics';
 import { crashRecorder } from '../../platform/crash';
@@ -26,7 +26,7 @@ const BIRCH = '88 Birch Row, Madison, WI 53703, USA';
 const PASSWORD = 'Brightday-2468';
 let mailbox = 0;
 const freshEmail = () => `owner-${(mailbox += 1)}-${Date.now()}@example.test`;
-const lastCode = (email: string) => cloud.outbox.findLast((m) => m.to === email)!.code;
+const lastCode = (email: string) => [...cloud.outbox].reverse().find((m) => m.to === email)!.code;
 const sent = (operation: string) =>
   cloud.requests.filter((r) => r.path === '/graphql' && r.body.includes(operation)).map((r) => JSON.parse(r.body) as { query: string; variables: Record<string, unknown> });
 const typesOf = (store: TestStore, since = 0) => store.actions().slice(since).map((a) => a.type);
@@ -110,7 +110,7 @@ describe('account creation', () => {
     expect(typesOf(store, since).filter((t) => t.startsWith('ACTIVATE_EMAIL_FACTOR_') && !t.endsWith('INIT'))).toEqual(['ACTIVATE_EMAIL_FACTOR_SUCCESS']);
   });
 
-  it.each([
+  it.each<[string, Fault, Record<string, unknown>]>([
     ['a 500', { status: 500 }, { status: 500 }],
     ['no reply', { drop: true }, { data: expect.anything() }],
     ['a malformed body', { body: 'malformed' }, { data: expect.anything() }],
@@ -201,7 +201,7 @@ describe('system connection', () => {
     expect(results.map((a) => a.payload)).toEqual([[]]);
   });
 
-  it.each([
+  it.each<[string, Fault, Record<string, unknown>]>([
     ['a 500', { status: 500 }, { status: 500 }],
     ['no reply', { drop: true }, {}],
   ])('a site search with %s fails, keeps the engine alive, and a missing list reads as none', async (_name, fault, expected) => {
