@@ -96,7 +96,13 @@ test('signup: a new account from sign-in, with the e-mailed code and a password,
   await typeCode(page, 'emailCode', wrong);
   await expect(page.getByText('Wrong code.')).toBeVisible();
   await shootBothSizes(page, saveScreenshot, 'signup-wrong-code');
-  await typeCode(page, 'emailCode', code);
+  // a resend sends a new code and clears the message; only the newest code counts
+  const sent = cloud.outbox.length;
+  await page.getByTestId('resendEmail').click();
+  await expect(page.getByText('Wrong code.')).toBeHidden();
+  await expect.poll(() => cloud.outbox.length).toBe(sent + 1);
+  await expect(page.getByTestId('emailVerificationPage')).toHaveCount(1);
+  await typeCode(page, 'emailCode', await codeFromOutbox(page, cloud, email));
   await expect(page.getByTestId('createNewPasswordPage')).toBeVisible();
 
   await page.getByTestId('newPassword').fill('short');

@@ -32,8 +32,9 @@ export function CreateNewAccount({ navigation }: Props) {
   const [confirmation, setConfirmation] = useState('');
   const [showsFailure, setShowsFailure] = useState(false);
 
+  // a resend from the code screen above sets the flag again: that screen is already open
   useEffect(() => {
-    if (signUp.didEnrollEmailFactor) navigation.navigate(RouteNames.EMAIL_VERIFICATION);
+    if (signUp.didEnrollEmailFactor && navigation.isFocused()) navigation.navigate(RouteNames.EMAIL_VERIFICATION);
   }, [signUp.didEnrollEmailFactor, navigation]);
 
   const emailInvalid = email !== '' && !isValidEmail(email);
