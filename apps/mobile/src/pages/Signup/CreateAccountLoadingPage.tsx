@@ -6,7 +6,7 @@ import { HeaderBackArrow } from '../../components/header-back-arrow/HeaderBackAr
 import type { RootState } from '../../store/rootReducer';
 import { useI18n } from '../../texts/useI18n';
 import { colors } from '../../theme';
-import { ContactUs } from '../CustomModal/ContactUs';
+import { ContactUs } from '../../components/contact-us/ContactUs';
 import { RouteNames } from '../Navigator/routes';
 import type { SignUpStackScreenProps } from '../Navigator/types';
 import { ErrorIcon, SuccessIcon } from './icons';

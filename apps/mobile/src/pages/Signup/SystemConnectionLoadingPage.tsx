@@ -9,7 +9,7 @@ import { SEARCH_SITE_INIT } from '../../store/signUp/actions';
 import type { RootState } from '../../store/rootReducer';
 import { useI18n } from '../../texts/useI18n';
 import { baseStyles, colors, scaleH, theme } from '../../theme';
-import { ContactUs } from '../CustomModal/ContactUs';
+import { ContactUs } from '../../components/contact-us/ContactUs';
 import { RouteNames } from '../Navigator/routes';
 import type { RootStackScreenProps } from '../Navigator/types';
 import { ErrorIcon, InactiveIcon, SuccessIcon } from './icons';

@@ -218,6 +218,15 @@ describe('system connection', () => {
     await expectEngineAlive(store);
   });
 
+  it('reads a malformed site list field by field: a match without its key is left out, a wrong field reads as absent', async () => {
+    const { store } = await signedInNewOwner();
+    cloud.faults.set('SearchSite', { body: '{"data":{"siteSearch":[{"address1":"x"},{"siteKey":"S-1","city":5,"state":"WI"}]}}', times: 1 });
+    const since = store.actions().length;
+    store.dispatch(A.SEARCH_SITE_INIT());
+    expect((await store.nextAction(A.SEARCH_SITE_SUCCESS, { since })).payload).toEqual([{ siteKey: 'S-1', state: 'WI' }]);
+    expect((await store.nextAction(A.SELECT_SITE_MATCH, { since })).payload).toBe(0);
+  });
+
   it('a failed homeowner creation reports the HTTP status', async () => {
     const { store } = await signedInNewOwner();
     store.dispatch(A.SEARCH_SITE_SUCCESS([{ siteKey: 'S-1012' }]));

@@ -8,6 +8,7 @@ import { bodyOf, isFailedReply, replyFailure, requireReply } from '../common/rep
 import type { AppEpic, EpicDeps } from '../dependencies';
 import type { RootState } from '../sliceReducers';
 import * as A from './actions';
+import { decodeFactor, decodeParty, decodeSiteMatches, decodeSuggestions, decodeUser } from './decoders';
 import {
   ACTIVATE_EMAIL_FACTOR_MUTATION,
   CREATE_AND_ACTIVATE_HOMEOWNER_MUTATION,
@@ -17,16 +18,9 @@ import {
   SEARCH_SITE_QUERY,
   UPDATE_AND_ACTIVATE_USER_MUTATION,
 } from './operations';
-import type { SiteMatch } from './types';
 
-type Loose = Record<string, unknown>;
-const isRecord = (value: unknown): value is Loose => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The reply's root field as a record, an empty one when it is missing or malformed. */
-const recordOf = <T>(reply: CloudResponse, field: string): T => {
-  const value = bodyOf(reply)?.data?.[field];
-  return (isRecord(value) ? { ...value } : {}) as T;
-};
+/** The reply's root field; missing when the reply holds none. */
+const rootField = (reply: CloudResponse, name: string): unknown => bodyOf(reply)?.data?.[name];
 
 const logGlobal = (analytics: EpicDeps['analytics'], actionType: ACTION_TYPE) =>
   void analytics.logEvent({ screen: '*', actionType, elementType: ELEMENT_TYPE.GLOBAL, elementID: '*' });
@@ -74,8 +68,8 @@ export const searchAddressEpic = requestEpic<ReturnType<typeof A.SEARCH_ADDRESS_
   variables: (_state, { payload }) => ({ params: { address: payload } }),
   gqlStatus: true,
   onSuccess: (reply, { analytics }) => {
-    const suggestions = recordOf<{ suggestions?: unknown }>(reply, 'searchAddressSuggestions').suggestions;
-    const list = Array.isArray(suggestions) ? suggestions.filter((s): s is string => typeof s === 'string') : [];
+    const found = rootField(reply, 'searchAddressSuggestions');
+    const list = decodeSuggestions((found as { suggestions?: unknown } | null | undefined)?.suggestions);
     logGlobal(analytics, list.length > 0 ? ACTION_TYPE.ADDRESS_SUGGESTION_SHOWN : ACTION_TYPE.NO_ADDRESS_FOUND_SHOWN);
     return [A.SEARCH_ADDRESS_SUCCESS(list)];
   },
@@ -90,7 +84,7 @@ export const createUserEpic = requestEpic<ReturnType<typeof A.CREATE_USER_INIT>>
     params: { firstName: payload?.firstName, lastName: payload?.lastName, email: payload?.email },
   }),
   gqlStatus: false,
-  onSuccess: (reply) => [A.CREATE_USER_SUCCESS(recordOf(reply, 'createUser'))],
+  onSuccess: (reply) => [A.CREATE_USER_SUCCESS(decodeUser(rootField(reply, 'createUser')))],
   failure: A.CREATE_USER_ERROR,
 });
 
@@ -99,7 +93,7 @@ export const enrollEmailFactorEpic = requestEpic({
   document: ENROLL_EMAIL_FACTOR_MUTATION,
   variables: (state) => ({ oktaUid: state.signUp.user.id }),
   gqlStatus: false,
-  onSuccess: (reply) => [A.ENROLL_EMAIL_FACTOR_SUCCESS(recordOf(reply, 'enrollEmailFactor'))],
+  onSuccess: (reply) => [A.ENROLL_EMAIL_FACTOR_SUCCESS(decodeFactor(rootField(reply, 'enrollEmailFactor')))],
   failure: A.ENROLL_EMAIL_FACTOR_ERROR,
 });
 
@@ -108,7 +102,7 @@ export const activateEmailFactorEpic = requestEpic<ReturnType<typeof A.ACTIVATE_
   document: ACTIVATE_EMAIL_FACTOR_MUTATION,
   variables: (state, { payload }) => ({ params: { oktaUid: state.signUp.user.id, passCode: payload } }),
   gqlStatus: false,
-  onSuccess: (reply) => [A.ACTIVATE_EMAIL_FACTOR_SUCCESS(recordOf(reply, 'activateEmailFactorEnrollment'))],
+  onSuccess: (reply) => [A.ACTIVATE_EMAIL_FACTOR_SUCCESS(decodeFactor(rootField(reply, 'activateEmailFactorEnrollment')))],
   failure: A.ACTIVATE_EMAIL_FACTOR_ERROR,
 });
 
@@ -117,7 +111,7 @@ export const updateAndActivateUserEpic = requestEpic<ReturnType<typeof A.UPDATE_
   document: UPDATE_AND_ACTIVATE_USER_MUTATION,
   variables: (state, { payload }) => ({ params: { password: payload, oktaUid: state.signUp.user.id } }),
   gqlStatus: false,
-  onSuccess: (reply) => [A.UPDATE_AND_ACTIVATE_USER_SUCCESS(recordOf(reply, 'updateOktaPasswordAndActivate'))],
+  onSuccess: (reply) => [A.UPDATE_AND_ACTIVATE_USER_SUCCESS(decodeUser(rootField(reply, 'updateOktaPasswordAndActivate')))],
   failure: A.UPDATE_AND_ACTIVATE_USER_ERROR,
 });
 
@@ -139,8 +133,7 @@ export const searchSiteEpic = requestEpic({
   variables: (state) => ({ formattedAddress: state.signUp.address, partialSn: state.signUp.partialSN }),
   gqlStatus: true,
   onSuccess: (reply, { analytics }) => {
-    const found = bodyOf(reply)?.data?.siteSearch;
-    const sites = Array.isArray(found) ? (found.filter(isRecord) as SiteMatch[]) : [];
+    const sites = decodeSiteMatches(rootField(reply, 'siteSearch'));
     logGlobal(analytics, sites.length > 0 ? ACTION_TYPE.ADDRESS_ZOR_MATCH : ACTION_TYPE.ADDRESS_ZOR_NO_MATCH);
     return sites.length === 1 ? [A.SEARCH_SITE_SUCCESS(sites), A.SELECT_SITE_MATCH(0)] : [A.SEARCH_SITE_SUCCESS(sites)];
   },
@@ -157,7 +150,7 @@ export const createAndActivateHomeownerEpic = requestEpic({
     return { params: { siteKey: site?.siteKey, firstName, lastName, email: userEmail, sendNotificationEmail: false } };
   },
   gqlStatus: false,
-  onSuccess: (reply) => [A.CREATE_AND_ACTIVATE_HOMEOWNER_SUCCESS(recordOf(reply, 'createAndActivateHomeowner'))],
+  onSuccess: (reply) => [A.CREATE_AND_ACTIVATE_HOMEOWNER_SUCCESS(decodeParty(rootField(reply, 'createAndActivateHomeowner')))],
   failure: A.CREATE_AND_ACTIVATE_HOMEOWNER_ERROR,
 });
 
