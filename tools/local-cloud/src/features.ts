@@ -52,6 +52,8 @@ export type CloudFeature = {
   rest?: Readonly<Record<string, RestRoute>>;
   http?(services: FeatureServices): HttpRoute;
   sockets?(services: FeatureServices): SocketRoute[];
+  /** root fields answered without a bearer token (the account creation, made while no one is signed in) */
+  publicFields?: readonly string[];
 };
 
 export type LoadedFeature = CloudFeature & { name: string; schemaText: string };
@@ -79,6 +81,7 @@ export type MergedFeatures = {
   restRoutes: RestRoutes;
   httpRoutes(services: FeatureServices): HttpRoute[];
   socketRoutes(services: FeatureServices): SocketRoute[];
+  publicFields: ReadonlySet<string>;
 };
 
 /** The one place the features meet: schemas, resolvers and routes, each checked for clashes. */
@@ -115,6 +118,7 @@ export function mergeFeatures(features: readonly LoadedFeature[], rootSchemaText
     restRoutes,
     httpRoutes: (services) => features.flatMap((f) => (f.http ? [f.http(services)] : [])),
     socketRoutes: (services) => features.flatMap((f) => f.sockets?.(services) ?? []),
+    publicFields: new Set(features.flatMap((f) => f.publicFields ?? [])),
   };
 }
 

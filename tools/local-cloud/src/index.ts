@@ -12,6 +12,7 @@ import { CONTACT_CENTER_PATH } from './features/contact-center/model.ts';
 import { createSeedData, type SeedData } from './seeds/index.ts';
 import { RequestLog, startServers, type RecordedRequest } from './server.ts';
 import { createCloudState } from './state.ts';
+import { signUpStoreOf, type OutboxMail } from './features/sign-up/model.ts';
 
 export type { Fault, Faults } from './faults.ts';
 export type { FlagEnvironments, Flags, FlagValues } from './features/flags/store.ts';
@@ -26,6 +27,7 @@ export { CONTACT_CENTER_PATH, CONTACT_FLOW_ID, CONTACT_INSTANCE_ID } from './fea
 export type { CloudFeature, FeatureServices } from './features.ts';
 export type { RecordedRequest } from './server.ts';
 export type { CloudState } from './state.ts';
+export type { OutboxMail } from './features/sign-up/model.ts';
 export * from './seeds/index.ts';
 
 export type LocalCloudOptions = {
@@ -92,6 +94,8 @@ export type LocalCloud = {
   requests: RecordedRequest[];
   /** the simulated world of gateways and the phone, and the kit's host settings for a browser build */
   gateways: Pick<GatewayBridge, 'world' | 'kitHosts'>;
+  /** the codes the identity provider would have e-mailed, oldest first (also on the page /outbox) */
+  outbox: readonly OutboxMail[];
   close(): Promise<void>;
 };
 
@@ -133,6 +137,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     restRoutes: features.restRoutes,
     httpRoutes: features.httpRoutes(services),
     socketRoutes: features.socketRoutes(services),
+    publicFields: features.publicFields,
     maxBodyBytes: options.maxBodyBytes ?? 1024 * 1024,
     requestLog,
   });
@@ -164,6 +169,9 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     get requests() {
       if (!requestLog) throw new Error('The local cloud records requests only when started with { recordRequests: true }');
       return requestLog.entries;
+    },
+    get outbox() {
+      return signUpStoreOf(state).outbox;
     },
     close: async () => {
       await Promise.all([servers.close(), bridge.close()]);

@@ -65,7 +65,31 @@ export type ServerOptions = {
   maxBodyBytes: number;
   /** where requests are recorded; undefined records none */
   requestLog?: RequestLog;
+  /** root fields a request without a bearer token may ask for, and nothing else */
+  publicFields?: ReadonlySet<string>;
 };
+
+// who asks for a public field: the resolvers of those fields read no viewer
+const ANONYMOUS: Viewer = { isAdmin: false, isDemo: false, email: '' };
+
+/** True when every operation of the document selects only public root fields (no fragments, no other field). */
+export function asksOnlyPublic(params: { query?: unknown }, publicFields: ReadonlySet<string> | undefined): boolean {
+  if (!publicFields?.size || typeof params.query !== 'string') return false;
+  try {
+    const operations = parse(params.query).definitions;
+    return (
+      operations.length > 0 &&
+      operations.every(
+        (d) =>
+          d.kind === Kind.OPERATION_DEFINITION &&
+          d.operation === 'mutation' &&
+          d.selectionSet.selections.every((s) => s.kind === Kind.FIELD && publicFields.has(s.name.value)),
+      )
+    );
+  } catch {
+    return false;
+  }
+}
 
 export type RunningServers = { port: number; rollOutPort: number; close(): Promise<void> };
 
@@ -168,15 +192,19 @@ async function handle(context: Context, req: IncomingMessage, res: ServerRespons
   }
 
   if (url.pathname === '/graphql') {
-    const fault = context.faults.take(operationNameOf(graphqlParams(method, url, rawBody)));
+    const params = graphqlParams(method, url, rawBody);
+    const fault = context.faults.take(operationNameOf(params));
     if (await answerFault(context, fault, req, res, cors)) return;
     const access = await context.auth.viewerOf(authHeaders(req.headers));
+    const isPublic = method === 'POST' && asksOnlyPublic(params, context.publicFields);
     // 200 like any GraphQL error: the app reads the code, not the status, to see a 401
-    if (!('viewer' in access)) return sendJson(res, 200, cors, { errors: [{ message: access.message, extensions: { code: access.code } }] });
+    if (!('viewer' in access) && !isPublic) {
+      return sendJson(res, 200, cors, { errors: [{ message: access.message, extensions: { code: access.code } }] });
+    }
     const reply = await context.yoga.fetch(
       url.href,
       { method, headers: fetchHeaders(req), body: method === 'GET' || method === 'HEAD' ? undefined : rawBody },
-      { viewer: access.viewer },
+      { viewer: 'viewer' in access ? access.viewer : ANONYMOUS },
     );
     const headers: Record<string, string> = {};
     reply.headers.forEach((value, name) => {

@@ -3,6 +3,7 @@ export const MASK = '*****';
 /** Actions whose whole payload is a password or a token. */
 export const SECRET_PAYLOAD_ACTIONS: ReadonlySet<string> = new Set([
   'UPDATE_AND_ACTIVATE_USER_INIT',
+  'ACTIVATE_EMAIL_FACTOR_INIT',
   'GENERATE_TOKEN_SUCCESS',
   'VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_SUCCESS',
   'VPP_FETCH_OHM_CONNECT_ACCESS_TOKEN_SUCCESS',

@@ -1,6 +1,6 @@
 import type { AccountKey, SeedAccount } from './types.ts';
 
-type AccountSeed = Omit<SeedAccount, 'password' | 'isAdmin' | 'isDemo'> & Partial<Pick<SeedAccount, 'isAdmin' | 'isDemo'>>;
+type AccountSeed = Omit<SeedAccount, 'key' | 'password' | 'isAdmin' | 'isDemo'> & { key: AccountKey } & Partial<Pick<SeedAccount, 'isAdmin' | 'isDemo'>>;
 
 const accountSeeds: readonly AccountSeed[] = [
   { key: 'production', uid: 'u-3001', email: 'production@varerorure.invalid', partyId: 'P-2001', firstName: 'Ada', lastName: 'Sunderland', phone: '5550100101', siteKeys: ['S-1001'], panelLicenceSiteKeys: ['S-1001'] },

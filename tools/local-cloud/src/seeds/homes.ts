@@ -15,6 +15,11 @@ export const seedHomes: readonly SeedHome[] = [
   home('S-1008', 'Zor6'),
   home('S-1009', 'Zor6'),
   { ...home('S-1010', 'Zor6'), gridOutage: 'resolved', battery: battery(13.5, 0.82) },
+  // sign-up finds these by the serial's last four characters
+  { ...home('S-1011', 'Zor6'), serialNumber: 'ZT0620240066000' + '1011' },
+  // one duplex, two gateways whose serials end alike
+  { ...home('S-1012', 'Zor6'), serialNumber: 'ZT0620240066000' + '2468' },
+  { ...home('S-1013', 'Zor5'), serialNumber: 'ZT0620240054410' + '2468' },
 ];
 
 /** "ZT" and 17 more characters; a Zor5's serial has "441" at index 11, which tells the kit its model. */

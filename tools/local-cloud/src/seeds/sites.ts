@@ -12,6 +12,10 @@ export const seedSites: readonly SeedSite[] = [
   { ...site('S-1008', 'production', 'Demo Production', '100 Harbor Drive', 'San Diego', 'CA', '92101', 'America/Los_Angeles', 6600, true, 32.7157, -117.1611), firstCommissionDate: '2020-04-01' },
   { ...site('S-1009', 'consumption', 'Demo Consumption', '200 Temple Street', 'Salt Lake City', 'UT', '84101', 'America/Denver', 7200, false, 40.7608, -111.891), firstCommissionDate: '2020-04-01' },
   { ...site('S-1010', 'storage', 'Demo Storage', '300 Beacon Street', 'Boston', 'MA', '02116', 'America/New_York', 10400, true, 42.3554, -71.0729), firstCommissionDate: '2020-04-01' },
+  // installed but claimed by no one: the connect-system screens find them by address and serial
+  { ...site('S-1011', 'production', 'Willow Court Home', '25 Willow Court', 'Eugene', 'OR', '97401', 'America/Los_Angeles', 6400, false, 44.0521, -123.0868), firstCommissionDate: '2026-10-02' },
+  { ...site('S-1012', 'production', 'Birch Row Upper', '88 Birch Row', 'Madison', 'WI', '53703', 'America/Chicago', 5600, false, 43.0747, -89.3842), firstCommissionDate: '2026-09-12' },
+  { ...site('S-1013', 'consumption', 'Birch Row Lower', '88 Birch Row', 'Madison', 'WI', '53703', 'America/Chicago', 4200, false, 43.0747, -89.3842), firstCommissionDate: '2026-09-12' },
 ];
 
 function site(

@@ -31,8 +31,11 @@ export type AccountKey =
   | 'demo'
   | 'newAccount';
 
+/** An account made through the sign-up while the cloud runs. */
+export type SignedUpKey = `signed-up-${string}`;
+
 export type SeedAccount = {
-  key: AccountKey;
+  key: AccountKey | SignedUpKey;
   /** the identity provider's user id: the tokens' subject */
   uid: string;
   email: string;

@@ -14,6 +14,22 @@ export type ConfirmationParams = { title: string; message: string; numScreensToP
 /** An address to start the field with (sign-up and sign-in hand one over). */
 export type LoginEmailParams = { loginEmail?: string };
 
+/** The account creation's own stack (route SIGN_UP). */
+export type SignUpStackParamList = {
+  [R.CREATE_NEW_ACCOUNT]: undefined;
+  [R.EMAIL_VERIFICATION]: undefined;
+  [R.CREATE_NEW_PASSWORD]: undefined;
+  [R.CREATE_ACCOUNT_LOADING]: undefined;
+};
+
+/** The serial-number entry with its finding guides (route SERIAL_NUMBER). */
+export type SerialNumberStackParamList = {
+  [R.ENTER_SERIAL_NUMBER]: undefined;
+  [R.FIND_SERIAL_NUMBER_0]: undefined;
+  [R.FIND_SERIAL_NUMBER_1]: undefined;
+  [R.FIND_SERIAL_NUMBER_2]: undefined;
+};
+
 /** The root stack (ScreenSets): the set chosen by the gates, the common screens, the admin pages. */
 export type RootStackParamList = {
   [R.LOGIN_WITHOUT_SITES]: undefined;
@@ -25,7 +41,7 @@ export type RootStackParamList = {
   [R.SYSTEM_CONNECTION]: undefined;
   [R.SYSTEM_CONNECTION_LOADING]: undefined;
   [R.ENTER_ADDRESS]: undefined;
-  [R.SERIAL_NUMBER]: undefined;
+  [R.SERIAL_NUMBER]: NavigatorScreenParams<SerialNumberStackParamList> | undefined;
   [R.MULTIPLE_SITE_MATCH]: undefined;
   [R.WELCOME]: undefined;
   [R.MAIN]: NavigatorScreenParams<MainStackParamList> | undefined;
@@ -56,7 +72,7 @@ export type RootStackParamList = {
   [R.REFERRALS]: undefined;
   [R.PAYMENTS]: undefined;
   [R.LIFE_EVENTS]: undefined;
-  [R.SIGN_UP]: undefined;
+  [R.SIGN_UP]: NavigatorScreenParams<SignUpStackParamList> | undefined;
   [R.ANALYTICS_LOGS]: undefined;
   [R.DEBUG_LOGS]: undefined;
   [R.EXAMPLE_SCREENS]: undefined;
@@ -159,6 +175,16 @@ export type BatterySettingsStackScreenProps<Name extends keyof BatterySettingsSt
 export type BatteryInfoStackScreenProps<Name extends keyof BatteryInfoStackParamList> = CompositeScreenProps<
   StackScreenProps<BatteryInfoStackParamList, Name>,
   RootStackScreenProps<typeof R.STORAGE_SYSTEM_INFO>
+>;
+
+export type SignUpStackScreenProps<Name extends keyof SignUpStackParamList> = CompositeScreenProps<
+  StackScreenProps<SignUpStackParamList, Name>,
+  RootStackScreenProps<typeof R.SIGN_UP>
+>;
+
+export type SerialNumberStackScreenProps<Name extends keyof SerialNumberStackParamList> = CompositeScreenProps<
+  StackScreenProps<SerialNumberStackParamList, Name>,
+  RootStackScreenProps<typeof R.SERIAL_NUMBER>
 >;
 
 /** Navigation of the root stack's screens; `useNavigation()` gives it by default. */

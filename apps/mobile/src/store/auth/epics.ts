@@ -8,6 +8,7 @@ import { SET_AUTH_FAILURE_OPERATION, RETRY_AUTH_FAILURE_OPERATIONS_INIT, RETRY_A
 import { isErrorAction } from '../errors/epics';
 import { selectHasParty } from '../user/selectors';
 import type { AuthRecord } from '../user/types';
+import { CREATE_AND_ACTIVATE_HOMEOWNER_SUCCESS } from '../signUp/actions';
 import {
   GET_TOUCH_ID_AVAILABLE_TYPE,
   LOGIN_ERROR,
@@ -49,8 +50,6 @@ export const DEBOUNCE_INTERVAL = 500;
 export const AUTH_TOKEN_POLL_INTERVAL = 5000;
 /** The sign-in screen's text for a forced sign-out. */
 export const LOGIN_NO_LONGER_VALID_MESSAGE = 'LOGIN_NO_LONGER_VALID_MESSAGE';
-// No creator yet: the sign-up feature owns it.
-const CREATE_AND_ACTIVATE_HOMEOWNER_SUCCESS = 'CREATE_AND_ACTIVATE_HOMEOWNER_SUCCESS';
 
 type Loose = Record<string, unknown>;
 const isRecord = (value: unknown): value is Loose => typeof value === 'object' && value !== null && !Array.isArray(value);

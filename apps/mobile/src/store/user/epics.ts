@@ -68,8 +68,7 @@ function startsUserSitesFetch(action: AnyAction, state: RootState): boolean {
   if (LOGIN_SUCCESS.match(action)) return hasText(partyId);
   if (SET_LOGIN_OVERRIDE.match(action)) return state.userSensitive.auth.isAdmin === true;
   if (REFRESH_TOKEN_SUCCESS.match(action)) {
-    const didCreateHomeowner = (state.signUp as { didCreateAndActivateHomeowner?: boolean }).didCreateAndActivateHomeowner === true;
-    return didCreateHomeowner || (state.user.isPollingToken && hasText(partyId));
+    return state.signUp.didCreateAndActivateHomeowner || (state.user.isPollingToken && hasText(partyId));
   }
   return FETCH_USER_SITES_INIT.match(action);
 }
