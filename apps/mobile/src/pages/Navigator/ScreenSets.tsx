@@ -3,6 +3,8 @@ import { useDispatch } from 'react-redux';
 import { LOGOUT_INIT } from '../../store/auth/actions';
 import { useI18n } from '../../texts/useI18n';
 import { colors } from '../../theme';
+// shown when the network is gone, so it cannot wait for a chunk
+import { NoInternetConnectionModal } from '../NoInternetConnection/NoInternetConnectionModal';
 import type { Gates } from './gating';
 import { closeHeader, flatSignUpHeader, grayCard, noHeader, standardTitledHeader, transparentModal } from './headers';
 import { adminSet, sharedSet, signedInSet, signedOutSet } from './lazySets';
@@ -48,7 +50,6 @@ const HelpAndSupportPage = sharedSet.screen('HelpAndSupportPage');
 const HelpCenterCasesNavigator = sharedSet.screen('HelpCenterCasesNavigator');
 const HelpCenterChatNavigator = sharedSet.screen('HelpCenterChatNavigator');
 const LifeEventsPage = sharedSet.screen('LifeEventsPage');
-const NoInternetConnectionModal = sharedSet.screen('NoInternetConnectionModal');
 const PaymentsPage = sharedSet.screen('PaymentsPage');
 const RebootZorPage = sharedSet.screen('RebootZorPage');
 const ReferralsPage = sharedSet.screen('ReferralsPage');
@@ -98,7 +99,8 @@ export function RootStack({ gates }: { gates: Gates }) {
   const siteSelectionTitle = gates.isDemoAccount ? t('SELECT_SITE_TYPE') : t('SELECT_HOME');
   const logout = () => dispatch(LOGOUT_INIT());
   // the chunk of the set the gates chose starts loading now, not when its first screen mounts
-  void (gates.screenSet === 'signedIn' ? signedInSet : signedOutSet).preload();
+  // (then the screens either set can open, so they are at hand if the network goes)
+  void (gates.screenSet === 'signedIn' ? signedInSet : signedOutSet).preload().then(() => sharedSet.preload());
   if (gates.showAdmin) void adminSet.preload();
 
   return (

@@ -8,7 +8,7 @@ import * as signedOut from './sets/signedOut';
 
 function loadedSet<Module extends Record<string, unknown>>(module: Module) {
   return {
-    preload: () => Promise.resolve(module),
+    preload: () => Promise.resolve<Module | undefined>(module),
     screen: (name: keyof Module & string) => module[name] as ComponentType<object>,
   };
 }

@@ -37,4 +37,29 @@ describe('screenSet', () => {
     await act(async () => loaded(pages));
     expect(screen.getByTestId('second')).toBeTruthy();
   });
+
+  it('tries a failed load again, and renders the screen once the set comes in', async () => {
+    vi.useFakeTimers();
+    try {
+      const load = vi.fn<() => Promise<typeof pages>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(pages);
+      const set = screenSet(load);
+      const Second = set.screen('Second');
+      await act(async () => void render(<Second />));
+      expect(screen.queryByTestId('second')).toBeNull();
+      await act(async () => void (await vi.advanceTimersByTimeAsync(2000)));
+      expect(screen.getByTestId('second')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(await set.preload()).toBe(pages);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('renders a screen of a loaded set on its first render', async () => {
+    const set = screenSet(() => Promise.resolve(pages));
+    await set.preload();
+    const Second = set.screen('Second');
+    render(<Second />);
+    expect(screen.getByTestId('second')).toBeTruthy();
+  });
 });

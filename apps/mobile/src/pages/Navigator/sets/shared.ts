@@ -4,7 +4,6 @@ export { HelpAndSupportPage } from '../../HelpAndSupport/HelpAndSupportPage';
 export { HelpCenterChatNavigator } from '../../HelpAndSupport/HelpCenterChatNavigator';
 export { ForgotPasswordPage } from '../../Login/ForgotPasswordPage';
 export { HelpCenterCasesNavigator } from '../../MyCases/HelpCenterCasesNavigator';
-export { NoInternetConnectionModal } from '../../NoInternetConnection/NoInternetConnectionModal';
 export { LifeEventsPage } from '../../Profile/LifeEventsPage';
 export { PaymentsPage } from '../../Profile/PaymentsPage';
 export { ReferralsPage } from '../../Profile/ReferralsPage';
