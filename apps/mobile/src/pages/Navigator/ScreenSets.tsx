@@ -1,6 +1,8 @@
 import { createStackNavigator, type StackCardInterpolationProps, type StackNavigationOptions } from '@react-navigation/stack';
-import { useDispatch } from 'react-redux';
+import { useEffect, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 import { LOGOUT_INIT } from '../../store/auth/actions';
+import type { RootState } from '../../store/rootReducer';
 import { useI18n } from '../../texts/useI18n';
 import { colors } from '../../theme';
 // shown when the network is gone, so it cannot wait for a chunk
@@ -92,16 +94,54 @@ const emptyBatteryOptions: StackNavigationOptions = {
  * The root stack: the set chosen by the gates, then the common screens, then the admin pages.
  * The stack keeps the routes whose screens stay registered when the set changes.
  */
-export function RootStack({ gates }: { gates: Gates }) {
+export function RootStack({ gates: wanted }: { gates: Gates }) {
+  const gates = useLoadedGates(wanted);
+  if (!gates) return null;
+  return <Screens gates={gates} />;
+}
+
+const SET_RETRY_MS = 2000;
+const setsFor = (gates: Gates) => [gates.screenSet === 'signedIn' ? signedInSet : signedOutSet, ...(gates.showAdmin ? [adminSet] : [])];
+
+/**
+ * The gates the stack shows: the wanted ones once the chunks of their screens are in, until then the
+ * ones before (nothing at the very start). A screen then mounts with its page, so it hears its own
+ * entry transition. A restored session fetches the signed-in set while the sites load; once shown,
+ * the screens either set can open load too, to be at hand if the network goes.
+ */
+function useLoadedGates(wanted: Gates): Gates | undefined {
+  const hasSession = useSelector((state: RootState) => Boolean(state.userSensitive.auth.access_token));
+  const [shown, setShown] = useState<Gates | undefined>(undefined);
+  const ready = setsFor(wanted).every((set) => set.isLoaded());
+  if (hasSession) void signedInSet.preload();
+  useEffect(() => {
+    if (ready) {
+      void sharedSet.preload();
+      return undefined;
+    }
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () =>
+      void Promise.all(setsFor(wanted).map((set) => set.preload())).then((modules) => {
+        if (!live) return;
+        if (modules.every(Boolean)) setShown(wanted);
+        else timer = setTimeout(attempt, SET_RETRY_MS);
+      });
+    attempt();
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [wanted, ready]);
+  return ready ? wanted : shown;
+}
+
+function Screens({ gates }: { gates: Gates }) {
   const t = useI18n();
   const dispatch = useDispatch();
   const upper = (key: string) => t(key).toUpperCase();
   const siteSelectionTitle = gates.isDemoAccount ? t('SELECT_SITE_TYPE') : t('SELECT_HOME');
   const logout = () => dispatch(LOGOUT_INIT());
-  // the chunk of the set the gates chose starts loading now, not when its first screen mounts
-  // (then the screens either set can open, so they are at hand if the network goes)
-  void (gates.screenSet === 'signedIn' ? signedInSet : signedOutSet).preload().then(() => sharedSet.preload());
-  if (gates.showAdmin) void adminSet.preload();
 
   return (
     <Stack.Navigator screenOptions={{ headerShown: true, cardStyle: { backgroundColor: colors.white }, headerMode: 'screen' }}>

@@ -9,6 +9,7 @@ import * as signedOut from './sets/signedOut';
 function loadedSet<Module extends Record<string, unknown>>(module: Module) {
   return {
     preload: () => Promise.resolve<Module | undefined>(module),
+    isLoaded: () => true,
     screen: (name: keyof Module & string) => module[name] as ComponentType<object>,
   };
 }

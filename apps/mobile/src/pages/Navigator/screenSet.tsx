@@ -42,5 +42,5 @@ export function screenSet<Module extends Record<string, unknown>>(load: () => Pr
     LazyScreen.displayName = name;
     return LazyScreen;
   };
-  return { preload, screen };
+  return { preload, screen, isLoaded: () => loaded !== undefined };
 }
