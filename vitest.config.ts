@@ -2,6 +2,6 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
-    projects: ['apps/mobile/vitest.config.ts', 'apps/mobile/vitest.mocking.config.ts', 'packages/*/vitest.config.ts', 'tools/*/vitest.config.ts'],
+    projects: ['apps/mobile/vitest.config.ts', 'packages/*/vitest.config.ts', 'tools/*/vitest.config.ts'],
   },
 });
