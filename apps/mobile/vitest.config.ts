@@ -25,9 +25,6 @@ export default defineConfig((env) =>
       environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
       setupFiles: ['test/setup.ts'],
-      // a worker keeps the app's module graph from one test file to the next instead of importing
-      // and evaluating it again for each; the files pass in any order (--sequence.shuffle.files)
-      isolate: false,
       // every client a test does not point elsewhere goes to a port that cannot answer, never to a
       // local cloud (or anything else) left running on the default ports
       env: UNANSWERED_SETTINGS,
