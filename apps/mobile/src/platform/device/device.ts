@@ -1,9 +1,13 @@
 import type { DeviceControl, DeviceFacts, DeviceService } from './types';
 
-/** A device whose facts come from `read` (asked on every call), unless pinned through its control. */
+/**
+ * A device whose facts come from `read`, unless pinned through its control. They hold for the
+ * app's life, so `read` runs once, on the first question: start-up asks a dozen times.
+ */
 export function createDevice(read: () => DeviceFacts): { device: DeviceService; control: DeviceControl } {
   let pinned: Partial<DeviceFacts> = {};
-  const fact = <K extends keyof DeviceFacts>(key: K): DeviceFacts[K] => pinned[key] ?? read()[key];
+  let facts: DeviceFacts | undefined;
+  const fact = <K extends keyof DeviceFacts>(key: K): DeviceFacts[K] => pinned[key] ?? (facts ??= read())[key];
   const device: DeviceService = {
     getUniqueId: () => fact('uniqueId'),
     getModel: () => fact('model'),
