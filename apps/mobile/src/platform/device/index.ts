@@ -1,10 +1,10 @@
 import { createDevice } from './device';
-import { loadNativeFacts } from './native';
+import { loadNativeFacts, NATIVE_REREADS } from './native';
 
 export type { DeviceControl, DeviceFacts, DeviceService } from './types';
 
 // Native: what the phone reports, each missing library's facts simulated.
-const native = createDevice(loadNativeFacts());
+const native = createDevice(loadNativeFacts(), { rereads: NATIVE_REREADS });
 
 export const DeviceInfo = native.device;
 export const deviceControl = native.control;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { crashRecorder } from '../crash';
 import { defineDeviceContract } from './contract';
 import { createDevice, SIMULATED_DEVICE } from './device';
-import { loadNativeFacts } from './native';
+import { loadNativeFacts, NATIVE_REREADS } from './native';
 
 // fakes of react-native-device-info's and react-native-localize's modules: the parts the adapter reads
 const fakeDeviceInfo = () => ({
@@ -31,7 +31,7 @@ describe('native device facts', () => {
   it('reports the phone, its language and its time zone as the libraries give them, following a move', () => {
     const info = fakeDeviceInfo();
     const localize = fakeLocalize();
-    const { device } = createDevice(load({ deviceInfo: () => info, localize: () => localize }));
+    const { device } = createDevice(load({ deviceInfo: () => info, localize: () => localize }), { rereads: NATIVE_REREADS });
     expect([device.getUniqueId(), device.getModel(), device.getBuildNumber(), device.isTablet()]).toEqual(['a1b2c3d4e5f60718', 'Pixel 9', '188', false]);
     expect([device.getLocale(), device.getTimeZone()]).toEqual(['de-DE', 'Europe/Berlin']);
     localize.moveTo('Asia/Tokyo');

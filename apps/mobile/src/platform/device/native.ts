@@ -28,6 +28,9 @@ export function libraryFacts(info: DeviceInfoLibrary | null, localize: LocalizeL
   });
 }
 
+/** The person may change these while the app runs; the phone's own facts stay read once. */
+export const NATIVE_REREADS = ['locale', 'timeZone'] as const;
+
 // required, not imported: the libraries throw as they load when their native half is missing
 /* eslint-disable @typescript-eslint/no-require-imports */
 const loadDeviceInfo = (): DeviceInfoLibrary => require('react-native-device-info') as DeviceInfoLibrary;
