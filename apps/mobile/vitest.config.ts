@@ -1,4 +1,3 @@
-import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './web/vite.config.ts';
 
@@ -15,11 +14,7 @@ export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     root: import.meta.dirname,
     // the CommonJS builds of react-native libraries would bypass the web alias
-    resolve: {
-      mainFields: ['module', 'main'],
-      // screens are there on the render that registers them; the web build loads each set lazily
-      alias: [{ find: /^\.\/lazySets$/, replacement: fileURLToPath(new URL('./src/pages/Navigator/eagerSets.ts', import.meta.url)) }],
-    },
+    resolve: { mainFields: ['module', 'main'] },
     test: {
       name: 'mobile',
       environment: 'node',
