@@ -155,3 +155,26 @@ test('a custom range picked on the calendar is viewed', async ({ page, signIn, s
   await expectNoNaN(page);
   await saveScreenshot('analyze-phone-custom-range');
 });
+
+test('a storage site whose battery awaits permission shows the both-systems banner', async ({ page, cloud, signIn, saveScreenshot }) => {
+  await page.setViewportSize(PHONE);
+  const cabin = cloud.data.sites.find((s) => s.siteKey === 'S-1007')!;
+  await signIn('multiSite');
+  await page.getByTestId(cabin.address1).click();
+  await page.getByTestId('navigateAnalyze').click();
+  await expect(page.getByTestId('analyzePage')).toBeVisible();
+  await settled(page);
+  const banner = page.getByTestId('activationBanner');
+  await expect(banner).toHaveText('Solar and storage energy will display on the graph once both systems are activated.');
+  await expect(banner.getByText('Solar and storage energy will display', { exact: true })).toHaveCSS('font-weight', /^(700|bold)$/);
+  // solar is active, so the rest of the storage page stays: the whole header, all four series, the mix and savings
+  await expect(page.getByTestId('analyzePrePto')).toHaveCount(0);
+  await expect(page.getByTestId('analyzeHeader')).toBeVisible();
+  await expect(page.getByTestId('analyzeTotals').getByRole('button')).toHaveCount(4);
+  await expect(page.getByTestId('energyMixCard')).toBeVisible();
+  await expect(page.getByTestId('environmentalSavings')).toBeAttached();
+  await expectNoNaN(page);
+  await saveScreenshot('analyze-phone-storage-awaiting-permission');
+  await banner.scrollIntoViewIfNeeded();
+  await saveScreenshot('analyze-phone-storage-awaiting-permission-banner');
+});

@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../fixtures.ts';
+import { expect, test, type LocalCloud } from '../fixtures.ts';
+import type { SignIn } from '../support/signIn.ts';
 import { advanceAppClock } from '../support/app.ts';
 
 // The battery tab against the local cloud's battery: by day and in the evening at the outage home,
-// the outage view with its backup time, a battery still waiting for permission, and the demo.
+// the outage view with its backup time, a battery still waiting for permission, a VPP event
+// ahead and under way, and the demo.
 
 const RALEIGH = 'America/New_York';
 
@@ -84,6 +86,43 @@ test('a battery awaiting permission: only its waiting status, no pipe', async ({
   await expect(page.getByTestId('EDIT')).toHaveCount(0);
   await expect(page.locator('[data-testid^="pipe-"]')).toHaveCount(0);
   await saveScreenshot('storage-awaiting-permission');
+});
+
+/** The cabin's battery tab, `aheadMs` after now on both clocks; its enrollment's event starts two hours after the cloud. */
+async function openCabinBatteryTab(page: Page, cloud: LocalCloud, cloudClock: { offsetMs: number }, signIn: SignIn, aheadMs: number) {
+  const cabin = cloud.data.sites.find((s) => s.siteKey === 'S-1007')!;
+  await page.goto('/');
+  cloudClock.offsetMs = aheadMs;
+  await advanceAppClock(page, aheadMs);
+  await signIn('multiSite', { open: false });
+  await page.getByTestId(cabin.address1).click();
+  await page.getByTestId('navigateStorage').click();
+  await batteryDrawn(page);
+}
+
+const HOUR = 3_600_000;
+const CLOCK = String.raw`\d{1,2}:\d\d[ap]m`;
+
+test('a VPP event ahead: the enrolled banner and the event header with its date, times and reserve', async ({ page, cloud, cloudClock, signIn, setFlag, saveScreenshot }) => {
+  setFlag('default', 'DYNAMIC_VPP_FLAG', true);
+  await openCabinBatteryTab(page, cloud, cloudClock, signIn, 0);
+  await expect(page.getByTestId('kestruneBanner')).toHaveText(/^ENROLLED IN CORVANTA VPP/);
+  await expect(page.getByTestId('optInHeader')).toContainText('Battery is charging to prepare for event:');
+  await expect(page.getByTestId('eventTimes')).toHaveText(new RegExp(`^[A-Z][a-z]{2}, \\d{1,2}/\\d\\d/\\d\\d, ${CLOCK} - ${CLOCK}$`));
+  await expect(page.getByTestId('eventReserve')).toHaveText('25%');
+  await expect(page.getByTestId('eventCurrentPower')).toHaveCount(0);
+  await saveScreenshot('storage-vpp-event-scheduled');
+});
+
+test('a VPP event under way: the event header with the battery power', async ({ page, cloud, cloudClock, signIn, setFlag, saveScreenshot }) => {
+  setFlag('default', 'DYNAMIC_VPP_FLAG', true);
+  // the event runs from two to four hours after this worker's cloud started, minutes ago
+  await openCabinBatteryTab(page, cloud, cloudClock, signIn, 3 * HOUR);
+  await expect(page.getByTestId('kestruneBanner')).toBeVisible();
+  await expect(page.getByTestId('optInHeader')).toContainText('Discharge event is in progress:');
+  await expect(page.getByTestId('eventTimes')).toHaveText(new RegExp(`^${CLOCK} - ${CLOCK}$`));
+  await expect(page.getByTestId('eventCurrentPower')).toHaveText(/^\d+(\.\d)? kW$/);
+  await saveScreenshot('storage-vpp-event-in-progress');
 });
 
 test("the demo's battery tab: Edit opens the mode choice, where changing is refused", async ({ page, saveScreenshot }) => {

@@ -129,6 +129,23 @@ describe('StoragePage', () => {
     expect(screen.queryByTestId('gridOutageExplanation')).toBeNull();
   });
 
+  it('the event header: its times in the phone zone, its reserve, the battery power without sign', async () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/Los_Angeles';
+    try {
+      flags = { DYNAMIC_VPP_FLAG: true };
+      const currentEvent = { optIn: true, eventDatetime: '2024-07-10T23:00:00Z', eventLength: 10800, reserveLevel: 25 };
+      await show({ power: -2.4, enrollment: { enrollmentStatus: 'ACT', programEventState: 'EVENT_SCHEDULED', currentEvent } });
+      expect(text('eventTimes')).toBe('Wed, 7/10/24, 4:00pm - 7:00pm');
+      expect(text('eventReserve')).toBe('25%');
+      cleanup();
+      await show({ power: -2.4, enrollment: { programEventState: 'EVENT_IN_PROGRESS', currentEvent: { ...currentEvent, eventLength: 0 } } });
+      expect([text('eventTimes'), text('eventCurrentPower')]).toEqual(['4:00pm', '2.4 kW']);
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
   it('focus asks for the enrollment with the VPP flag, and for the token of a partner program', async () => {
     flags = { DYNAMIC_VPP_FLAG: true };
     const { store } = await show({ enrollment: { program: { programId: 'ohm-connect-solar' } } });

@@ -4,7 +4,6 @@ import { selectSelectedSite, selectSiteTimezone } from '../../store/sites/select
 import { chargeOf, finiteOrNull } from '../../store/storage/rules';
 import type { FormattedDuration } from '../../store/storage/types';
 import { isLivePointFresh } from './storageRules';
-import { selectEnrollment } from './vppView';
 
 /** Everything the battery tab shows, from the store as it stands at `nowMs`. */
 export type StorageFacts = {
@@ -22,6 +21,8 @@ export type StorageFacts = {
 };
 
 const NO_OUTAGE: ServiceCode = {};
+
+export const selectEnrollment = (state: RootState) => state.dynamicVpp.enrollment;
 
 export function selectStorageFacts(state: RootState, nowMs: number): StorageFacts {
   const { storage, energyData, serviceCodes } = state;

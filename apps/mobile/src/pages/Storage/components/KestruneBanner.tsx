@@ -4,7 +4,7 @@ import { useI18n } from '../../../texts/useI18n';
 import { colors } from '../../../theme';
 import { RouteNames } from '../../Navigator/routes';
 import { useEnhancedNavigation } from '../../Navigator/useEnhancedNavigation';
-import { PROGRAM_EVENT_STATUS } from '../vppView';
+import { PROGRAM_EVENT_STATUS } from '../../../store/dynamicVpp/types';
 
 type Navigate = (screen: string, params?: object) => void;
 

@@ -3,7 +3,8 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { FEATURE_FLAG_NAME, useFeatureFlag } from '../../../platform/feature-flags';
-import { FETCH_DYNAMIC_VPP_ENROLLMENTS_INIT } from '../../../store/dynamicVpp/actions';
+import { FETCH_DYNAMIC_VPP_ENROLLMENTS_INIT, OHM_CONNECT_IDS, VPP_FETCH_OHM_CONNECT_ACCESS_TOKEN_INIT } from '../../../store/dynamicVpp/actions';
+import { ENROLLMENT_STATUS, PROGRAM_EVENT_STATUS } from '../../../store/dynamicVpp/types';
 import type { ServiceCode } from '../../../store/serviceCodes/types';
 import { selectSiteTimezone } from '../../../store/sites/selectors';
 import { backupHoursMinutes } from '../../../store/storage/rules';
@@ -11,8 +12,8 @@ import type { FormattedDuration } from '../../../store/storage/types';
 import { useI18n } from '../../../texts/useI18n';
 import { colors } from '../../../theme';
 import { RouteNames } from '../../Navigator/routes';
+import { selectEnrollment } from '../selectors';
 import { headerKindOf, outageStart } from '../storageRules';
-import { ENROLLMENT_STATUS_ACT, OHM_CONNECT_IDS, PROGRAM_EVENT_STATUS, selectEnrollment, VPP_FETCH_OHM_CONNECT_ACCESS_TOKEN_INIT } from '../vppView';
 import { GridOutageState } from './GridOutageState';
 import { KestruneBanner } from './KestruneBanner';
 import { KestruneFooter } from './KestruneFooter';
@@ -51,12 +52,12 @@ export function KestruneHeader(props: KestruneHeaderProps) {
   const enrollment = useSelector(selectEnrollment);
   const timeZone = useSelector(selectSiteTimezone);
 
-  const enrollmentStatus = enrollment.enrollmentStatus ?? 'OIN';
+  const enrollmentStatus = enrollment.enrollmentStatus ?? ENROLLMENT_STATUS.OIN;
   const eventState = enrollment.programEventState ?? PROGRAM_EVENT_STATUS.NOT_EVENT_SCHEDULED;
   const optedIn = enrollment.currentEvent?.optIn === true;
   const programId = enrollment.program?.programId ?? '';
   const isEvent = eventState === PROGRAM_EVENT_STATUS.EVENT_SCHEDULED || eventState === PROGRAM_EVENT_STATUS.EVENT_IN_PROGRESS;
-  const showsBanner = !props.showGridOutage && dynamicVpp && enrollmentStatus === ENROLLMENT_STATUS_ACT;
+  const showsBanner = !props.showGridOutage && dynamicVpp && enrollmentStatus === ENROLLMENT_STATUS.ACT;
   const showsEventHeader = !props.showGridOutage && dynamicVpp && optedIn && isEvent;
   const kind = headerKindOf(props.showGridOutage, showsEventHeader);
 

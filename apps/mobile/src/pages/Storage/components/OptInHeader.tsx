@@ -2,14 +2,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { TouchableOpacity } from '../../../components/touchable-opacity/TouchableOpacity';
 import type { RootState } from '../../../store/rootReducer';
+import { getCurrentEventFormatedDate } from '../../../store/dynamicVpp/normalisers';
 import { finiteOrNull } from '../../../store/storage/rules';
 import { useI18n } from '../../../texts/useI18n';
 import { colors, scaleW } from '../../../theme';
 import { RouteNames } from '../../Navigator/routes';
 import { useEnhancedNavigation } from '../../Navigator/useEnhancedNavigation';
-import { eventTimes, selectEnrollment } from '../vppView';
+import { selectEnrollment } from '../selectors';
 
 type Navigate = (screen: string, params?: object) => void;
+
+const EVENT_DATE_FORMAT = 'ddd, M/DD/YY';
 
 const selectEvent = (state: RootState) => selectEnrollment(state).currentEvent;
 const selectBatteryKw = (state: RootState) => Math.abs(finiteOrNull(state.energyData.currentPower.storage) ?? 0);
@@ -21,7 +24,7 @@ export function OptInHeader({ inProgress = true }: { inProgress?: boolean }) {
   const navigateIfAllowed = navigation.navigateIfAllowed as Navigate;
   const event = useSelector(selectEvent);
   const batteryKw = useSelector(selectBatteryKw);
-  const { eventDate, startTime, endTime } = eventTimes(event);
+  const { eventDate, startTime, endTime } = getCurrentEventFormatedDate(event, EVENT_DATE_FORMAT);
   const span = endTime ? `${startTime} - ${endTime}` : startTime;
 
   return (
