@@ -20,6 +20,8 @@ function report(label: string, list: string[]) {
 report('scene documents', files(join(assets, 'scenes'), '.json'));
 report('battery documents', files(join(assets, 'scenes/battery-states'), '.json'));
 report('pipe documents', files(join(assets, 'scenes/pipe-states'), '.json'));
+// images embedded, so each document is all it loads
+report('VPP animations', files(join(assets, 'scenes/vpp'), '.json'));
 report('battery images', files(join(assets, 'images/battery-states'), '.png'));
 report('pipe images', files(join(assets, 'images/pipe-states'), '.png'));
 report('house scene images', files(join(assets, 'images/house-states'), '.png'));

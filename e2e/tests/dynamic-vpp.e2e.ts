@@ -96,6 +96,12 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await expect(page.getByText(/Sell your Kestrune/)).toBeVisible();
       await expect(page.getByTestId('DynamicVPPSelectProgram')).toBeVisible();
       await expect(page.getByText('How to get started')).toBeVisible();
+      // the program animation draws with its embedded images and moves on by itself
+      const animation = page.locator('[data-testid="vpp-animation"][data-scene-ready="true"]');
+      await animation.scrollIntoViewIfNeeded();
+      const first = await animation.screenshot();
+      await expect.poll(async () => Buffer.compare(first, await animation.screenshot())).not.toBe(0);
+      await page.evaluate(() => window.scrollTo(0, 0));
       await saveScreenshot(`vpp-marketing-battery-${device}`);
       await page.getByTestId('DynamicVPPSelectProgram').click();
       await expect(screen(page, 'DynamicVppSelectProgram')).toBeVisible();
@@ -106,6 +112,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await atHome(page, cloud, signIn, 'prePto', 'S-1004');
       await openVppKnowingStatus(page, cloud);
       await expect(page.getByTestId('pending-status')).toBeVisible();
+      await expect(page.locator('[data-testid="pending-animation"][data-scene-ready="true"]')).toBeVisible();
       await expect(page.getByText('Pending Approval')).toBeVisible();
       await expect(page.getByTestId('application-submitted')).toHaveText(/^Application submitted on {2}\d{2}\/\d{2}\/\d{4}$/);
       await expect(page.getByText('Have a question?')).toBeVisible();

@@ -40,3 +40,22 @@ for (const sheet of ['house', 'weather'] as const) {
     await saveScreenshot(`scenes-sheet-${sheet}`);
   });
 }
+
+test('a scene whose images are embedded plays, and speed 0 holds the frame it is on without starting over', async ({ page }) => {
+  const scene = page.locator('[data-scene-ready="true"]');
+  await open(page, 'scene=vpp-program&frame=0');
+  const firstFrame = await scene.screenshot();
+  await open(page, 'scene=vpp-program&hold');
+  const hrefs = await page.locator('svg image').evaluateAll((els) => els.map((e) => e.getAttribute('href') ?? ''));
+  expect(hrefs.length).toBeGreaterThanOrEqual(9);
+  expect(hrefs.every((h) => h.startsWith('data:image/png;base64,'))).toBe(true);
+  // under way: the first power ball is well along its line
+  await page.waitForTimeout(1000);
+  await page.getByTestId('scene-hold').click();
+  const held = await scene.screenshot();
+  await page.waitForTimeout(600);
+  expect(Buffer.compare(held, await scene.screenshot()), 'held frame').toBe(0);
+  expect(Buffer.compare(held, firstFrame), 'held where it was, not back at the first frame').not.toBe(0);
+  await page.getByTestId('scene-hold').click();
+  await expect.poll(async () => Buffer.compare(held, await scene.screenshot())).not.toBe(0);
+});

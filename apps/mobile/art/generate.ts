@@ -7,7 +7,8 @@ import { SCENE_OF_STATE } from './scenes/house-tables';
 const mobile = join(import.meta.dirname, '..');
 const assets = join(mobile, 'src/assets');
 
-rmSync(join(assets, 'scenes'), { recursive: true, force: true });
+// only the folders this generator owns: the battery and VPP art live beside them
+for (const group of ['house-states', 'weather-states']) rmSync(join(assets, 'scenes', group), { recursive: true, force: true });
 for (const entry of CATALOGUE) {
   const file = join(assets, entry.documentPath);
   mkdirSync(dirname(file), { recursive: true });

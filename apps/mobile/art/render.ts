@@ -1,10 +1,8 @@
 // Draws every image the scene documents name as an SVG source under art/svg, then renders and
 // losslessly optimises the PNGs the app ships: `npm run scenes:render` (add --force to redraw all).
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { Resvg } from '@resvg/resvg-js';
-import optimise, { init } from '@jsquash/oxipng/optimise.js';
+import { renderPng } from './draw/png';
 import { batterySvg, flowLines, moonSvg, stageSvg, sunSvg, type FlowLine } from './draw/stage';
 import { onStage } from './scenes/stage-geometry';
 import type { ArtRecipe } from './draw/recipes';
@@ -19,8 +17,6 @@ import { POWER } from './draw/palette';
 const art = import.meta.dirname;
 const assets = join(art, '../src/assets');
 const force = process.argv.includes('--force');
-const require = createRequire(import.meta.url);
-await init(await WebAssembly.compile(readFileSync(require.resolve('@jsquash/oxipng/codec/pkg/squoosh_oxipng_bg.wasm'))));
 
 type Layer = SceneDocument['layers'][number];
 type Box = { x: number; y: number; w: number; h: number };
@@ -112,10 +108,7 @@ for (const job of jobs) {
   mkdirSync(dirname(svgFile), { recursive: true });
   mkdirSync(dirname(pngFile), { recursive: true });
   writeFileSync(svgFile, job.source);
-  const png = new Resvg(job.source, { fitTo: { mode: 'original' }, background: 'rgba(0,0,0,0)' }).render().asPng();
-  const raw = png.buffer.slice(png.byteOffset, png.byteOffset + png.byteLength) as ArrayBuffer;
-  const small = new Uint8Array(await optimise(raw, { level: 3, interlace: false, optimiseAlpha: true }));
-  writeFileSync(pngFile, small);
+  writeFileSync(pngFile, await renderPng(job.source));
   rendered++;
 }
 console.log(`${jobs.length} images, ${rendered} rendered`);

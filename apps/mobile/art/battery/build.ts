@@ -1,10 +1,8 @@
 // Writes the battery tab's documents, their images (SVG sources and PNGs) and the app's index of
 // them from the tables: `npm run battery:art`.
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import optimise, { init } from '@jsquash/oxipng/optimise.js';
-import { Resvg } from '@resvg/resvg-js';
+import { renderPng } from '../draw/png';
 import { sceneImagesFile, sceneImagesSource } from '../nativeAssets';
 import { BATTERY_FILES, PIPES, batteryDocument, pipeDocument } from './documents';
 import { drawImage } from './drawings';
@@ -12,8 +10,6 @@ import { batteryImages, pipeImages, type ImageSpec } from './tables';
 
 const mobile = join(import.meta.dirname, '../..');
 const assets = join(mobile, 'src/assets');
-const require = createRequire(import.meta.url);
-await init(await WebAssembly.compile(readFileSync(require.resolve('@jsquash/oxipng/codec/pkg/squoosh_oxipng_bg.wasm'))));
 
 const entries = [
   ...BATTERY_FILES.map((f) => ({ group: 'battery-states', name: f.name, document: batteryDocument(f.kind, f.platform), images: batteryImages(f.kind, f.platform) })),
@@ -27,9 +23,7 @@ async function writeImage(group: string, name: string, image: ImageSpec) {
   mkdirSync(svgDir, { recursive: true });
   mkdirSync(pngDir, { recursive: true });
   writeFileSync(join(svgDir, image.file.replace(/\.png$/, '.svg')), source);
-  const png = new Resvg(source, { fitTo: { mode: 'original' }, background: 'rgba(0,0,0,0)' }).render().asPng();
-  const raw = png.buffer.slice(png.byteOffset, png.byteOffset + png.byteLength) as ArrayBuffer;
-  writeFileSync(join(pngDir, image.file), new Uint8Array(await optimise(raw, { level: 3, interlace: false, optimiseAlpha: true })));
+  writeFileSync(join(pngDir, image.file), await renderPng(source));
 }
 
 let pngs = 0;

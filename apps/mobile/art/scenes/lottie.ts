@@ -17,7 +17,7 @@ export type LayerSpec = {
   anchor?: Point;
   opacity?: number | readonly ValueKey[];
   scale?: readonly [number, number] | readonly ScaleKey[];
-  rotation?: number;
+  rotation?: number | readonly ValueKey[];
   ip?: number;
   op: number;
   mask?: MaskSpec;
@@ -25,10 +25,13 @@ export type LayerSpec = {
 
 export type MaskSpec = { nm: string; keys: readonly (readonly [t: number, corners: readonly Point[]])[] };
 
-export type AssetSpec = { w: number; h: number; file: string };
+/** `data`: the image itself as a data address, embedded in the document instead of named */
+export type AssetSpec = { w: number; h: number; file: string; data?: string };
 
 export type SceneSpec = {
-  v: '5.6.5' | '5.7.1';
+  v: '5.6.5' | '5.7.1' | '5.7.4';
+  /** frames per second, 20 unless given */
+  fr?: number;
   op: number;
   w: number;
   h: number;
@@ -99,6 +102,11 @@ function opacityProperty(opacity: LayerSpec['opacity']) {
   return { a: 1, k: keyframes(opacity.map(([t, v]) => ({ t, s: [v] })), 1), ix: 11 };
 }
 
+function rotationProperty(rotation: LayerSpec['rotation']) {
+  if (rotation === undefined || typeof rotation === 'number') return { a: 0, k: rotation ?? 0, ix: 10 };
+  return { a: 1, k: keyframes(rotation.map(([t, v]) => ({ t, s: [v] })), 1), ix: 10 };
+}
+
 function scaleProperty(scale: LayerSpec['scale']) {
   if (scale === undefined) return { a: 0, k: [100, 100, 100], ix: 6 };
   if (scale.length === 2 && typeof scale[0] === 'number') return { a: 0, k: [scale[0], scale[1], 100], ix: 6 };
@@ -126,14 +134,16 @@ function maskProperties(mask: MaskSpec) {
 export function buildDocument(scene: SceneSpec) {
   return {
     v: scene.v,
-    fr: 20,
+    fr: scene.fr ?? 20,
     ip: 0,
     op: scene.op,
     w: scene.w,
     h: scene.h,
     nm: 'Comp 1',
     ddd: 0,
-    assets: scene.assets.map((a, n) => ({ id: `image_${n}`, w: a.w, h: a.h, u: 'images/', p: a.file, e: 0 })),
+    assets: scene.assets.map((a, n) =>
+      a.data === undefined ? { id: `image_${n}`, w: a.w, h: a.h, u: 'images/', p: a.file, e: 0 } : { id: `image_${n}`, w: a.w, h: a.h, u: '', p: a.data, e: 1 },
+    ),
     layers: scene.layers.map((l) => {
       const image = scene.assets[l.asset];
       if (!image) throw new Error(`layer ${l.ind} names a missing image ${l.asset}`);
@@ -148,7 +158,7 @@ export function buildDocument(scene: SceneSpec) {
         sr: 1,
         ks: {
           o: opacityProperty(l.opacity),
-          r: { a: 0, k: l.rotation ?? 0, ix: 10 },
+          r: rotationProperty(l.rotation),
           p: positionProperty(l.position),
           a: { a: 0, k: xyz(l.anchor ?? [image.w / 2, image.h / 2]), ix: 1 },
           s: scaleProperty(l.scale),

@@ -7,7 +7,7 @@ import { sceneImages } from './sceneImages';
 import type { LottiePlayerProps } from './types';
 
 /** The scene with its images pointed at their Metro assets, as the native player loads them. */
-export function resolveImages(source: object, imageFolder: string): object {
+export function resolveImages(source: object, imageFolder: string | undefined): object {
   return resolveSceneImages(source, imageFolder, (key) => {
     const asset = sceneImages[key];
     return asset === undefined ? undefined : Image.resolveAssetSource(asset)?.uri;

@@ -16,7 +16,7 @@ type Animation = ReturnType<LottieModule['default']['loadAnimation']>;
 let lottieModule: Promise<LottieModule> | undefined;
 const loadLottie = () => (lottieModule ??= import('lottie-web/build/player/lottie_light'));
 
-export function resolveImages(source: object, imageFolder: string): object {
+export function resolveImages(source: object, imageFolder: string | undefined): object {
   return resolveSceneImages(source, imageFolder, (key) => IMAGE_URLS[`../../assets/${key}`]);
 }
 
@@ -26,9 +26,15 @@ export function LottiePlayer(props: LottiePlayerProps) {
   const host = useRef<ComponentRef<typeof View>>(null);
   const animation = useRef<Animation | null>(null);
   const ready = useRef(onReady);
+  const playSpeed = useRef(speed);
   useEffect(() => {
     ready.current = onReady;
   });
+  // A new speed goes to the playing scene: starting it again would lose the frame that speed 0 holds.
+  useEffect(() => {
+    playSpeed.current = speed;
+    animation.current?.setSpeed(speed);
+  }, [speed]);
   useImperativeHandle(ref, () => ({ play: () => animation.current?.play() }), []);
 
   useEffect(() => {
@@ -47,7 +53,7 @@ export function LottiePlayer(props: LottiePlayerProps) {
           rendererSettings: { preserveAspectRatio: resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
         });
         animation.current = played;
-        if (speed !== 1) played.setSpeed(speed);
+        if (playSpeed.current !== 1) played.setSpeed(playSpeed.current);
         let drawn = false;
         let imagesLoaded = !(source as { assets?: unknown[] }).assets?.length;
         const settle = () => {
@@ -67,7 +73,7 @@ export function LottiePlayer(props: LottiePlayerProps) {
       animation.current?.destroy();
       animation.current = null;
     };
-  }, [source, imageFolder, autoPlay, loop, resizeMode, frame, speed]);
+  }, [source, imageFolder, autoPlay, loop, resizeMode, frame]);
 
   return <View ref={host} style={style} testID={testID} />;
 }

@@ -7,8 +7,8 @@ export type LottiePlayerHandle = { play(): void };
 export type LottiePlayerProps = {
   /** the scene document, handed over whole */
   source: object;
-  /** folder under the app's assets that holds the images the document names, e.g. "images/house-states/<name>" */
-  imageFolder: string;
+  /** folder under the app's assets that holds the images the document names, e.g. "images/house-states/<name>"; none when every image is embedded */
+  imageFolder?: string;
   autoPlay?: boolean;
   loop?: boolean;
   /** contain: the whole scene fits, centred; cover: the scene fills the box and is cut */
@@ -17,7 +17,7 @@ export type LottiePlayerProps = {
   frame?: number;
   /** show the frame this far through the document, 0 to 1, and hold it, instead of playing */
   progress?: number;
-  /** playing speed, 1 the document's own */
+  /** playing speed, 1 the document's own; 0 holds the frame on show */
   speed?: number;
   /** called once the scene and all its images are drawn */
   onReady?: () => void;

@@ -4,6 +4,7 @@ import { SafeAreaView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AsyncButton } from '../../../components/async-button/AsyncButton';
 import { Card } from '../../../components/card/Card';
+import { OnDemandLottiePlayer } from '../../../components/lottie-player/OnDemandLottiePlayer';
 import { settings } from '../../../config';
 import { formatTime, toTimezone } from '../../../store/dynamicVpp/time';
 import { ENROLLMENT_STATUS } from '../../../store/dynamicVpp/types';
@@ -19,16 +20,15 @@ const enrollmentOf = (state: RootState) => state.dynamicVpp.enrollment;
 /** The submission date as the UTC calendar has it; an unreadable one is empty, never an invalid-date text. */
 export const submissionDateOf = (submission: string | null | undefined) => formatTime(toTimezone(submission ?? ''), 'MM/DD/YYYY');
 
+const pendingAnimation = () => import('../../../assets/scenes/vpp/pending.json');
+
 export function PendingStatus() {
   const t = useI18n();
   const submission = useSelector((state: RootState) => enrollmentOf(state).enrollmentSubmission);
   return (
     <Card testID="pending-status" style={styles.card}>
       <View style={styles.illustration} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <View style={styles.clock}>
-          <View style={styles.hand} />
-          <View style={[styles.hand, styles.minuteHand]} />
-        </View>
+        <OnDemandLottiePlayer load={pendingAnimation} autoPlay loop resizeMode="cover" style={styles.illustration} testID="pending-animation" />
       </View>
       <Text style={[styles.title, styles.pendingTitle]} accessibilityRole="header">{t('PENDING_APPROVAL')}</Text>
       <Text style={styles.body}>{t('REVIEWING_APPLICATION')}</Text>
@@ -89,9 +89,6 @@ const styles = StyleSheet.create({
   upper: { flex: 1, paddingTop: scaleH(20) },
   card: { marginHorizontal: scaleW(20), marginVertical: scaleH(10), padding: scaleW(16) },
   illustration: { width: scaleW(200), height: scaleH(250), alignItems: 'center', justifyContent: 'center' },
-  clock: { width: scaleW(120), height: scaleW(120), borderRadius: scaleW(60), borderWidth: 6, borderColor: colors.orange, alignItems: 'center', justifyContent: 'center' },
-  hand: { position: 'absolute', width: 6, height: scaleW(40), backgroundColor: colors.black, bottom: scaleW(54), borderRadius: 3 },
-  minuteHand: { height: scaleW(30), transform: [{ rotate: '90deg' }, { translateY: -scaleW(12) }] },
   title: { ...baseStyles.textL, fontWeight: baseStyles.boldText.fontWeight, color: colors.black, textAlign: 'center', marginVertical: scaleH(10) },
   pendingTitle: { marginTop: -scaleH(25) },
   body: { ...baseStyles.textMM, color: colors.grayText2, alignSelf: 'stretch', textAlign: 'left', marginTop: scaleH(6) },

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { OnDemandLottiePlayer } from '../../../components/lottie-player/OnDemandLottiePlayer';
 import { settings } from '../../../config';
 import { useI18n } from '../../../texts/useI18n';
 import { colors, scaleH, scaleW } from '../../../theme';
@@ -13,6 +14,8 @@ function Picture({ size, tint, testID }: { size: number; tint: string; testID?: 
     </View>
   );
 }
+
+const programAnimation = () => import('../../../assets/scenes/vpp/program.json');
 
 export function ProgramInfo({ isSolar }: { isSolar: boolean }) {
   const t = useI18n();
@@ -33,8 +36,8 @@ export function ProgramInfo({ isSolar }: { isSolar: boolean }) {
         </>
       ) : (
         <>
-          <View style={[styles.pictureBox, { height: scaleW(330) }]} testID="vpp-animation">
-            <Picture size={scaleW(330)} tint={colors.ledColors.darkGreen} />
+          <View style={[styles.pictureBox, { height: scaleW(330) }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <OnDemandLottiePlayer load={programAnimation} autoPlay loop speed={1} resizeMode="contain" style={{ width: scaleW(330), height: scaleW(330) }} testID="vpp-animation" />
           </View>
           <Bullets lines={[PEAK_DEMAND, BATTERY_VPP]} />
         </>

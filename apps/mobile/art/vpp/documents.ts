@@ -1,0 +1,103 @@
+// The VPP area's two animations as scene specs: the program animation of the battery marketing
+// page, whose frame rate, length, size and layers are fixed, and the pending card's illustration.
+import type { AssetSpec, LayerSpec, SceneSpec } from '../scenes/lottie';
+import { LINE, WINDOW } from './drawings';
+
+export type VppImage = AssetSpec & { draw: string };
+export type VppScene = Omit<SceneSpec, 'assets'> & { name: string; assets: readonly VppImage[] };
+
+const PROGRAM_OP = 1787.00521941975;
+const BALL_STARTS = [1, 366, 729, 1096] as const;
+const BALL_FRAMES = 365;
+const CHARGE_FRAMES = 1198;
+const LINE_AT = [460, 90] as const;
+const from = [LINE_AT[0] + LINE.from[0], LINE_AT[1] + LINE.from[1]] as const;
+const to = [LINE_AT[0] + LINE.to[0], LINE_AT[1] + LINE.to[1]] as const;
+const CHARGE = { w: WINDOW.w - 16, h: WINDOW.h - 16 } as const;
+const chargeBottom = WINDOW.y + WINDOW.h - 8;
+
+const ball = (k: number, start: number): LayerSpec => ({
+  ind: 2 + k,
+  nm: 'Power-ball.png',
+  asset: 1,
+  // along the line in 300 frames, then it waits unseen while the money shows
+  position: { form: 'straight', keys: [[start, from[0], from[1]], [start + 300, to[0], to[1]], [start + BALL_FRAMES - 1, to[0], to[1]]] },
+  opacity: [[start, 100], [start + 300, 100], [start + 310, 0]],
+  scale: [200, 200],
+  ip: start,
+  op: start + BALL_FRAMES,
+});
+
+export const PROGRAM: VppScene = {
+  name: 'program',
+  v: '5.7.4',
+  fr: 59.8071746826172,
+  op: PROGRAM_OP,
+  w: 1050,
+  h: 1050,
+  assets: [
+    { w: 160, h: 160, file: 'Money.png', draw: 'money' },
+    { w: 32, h: 32, file: 'Power-ball.png', draw: 'ball' },
+    { w: 512, h: 480, file: 'New-Line.png', draw: 'line' },
+    { w: 300, h: 90, file: 'Saved Reserves_2.png', draw: 'reserve' },
+    { w: CHARGE.w, h: CHARGE.h, file: 'Battery-Charge.png', draw: 'charge' },
+    { w: 1050, h: 1050, file: 'Background-new.png', draw: 'backdrop' },
+  ],
+  layers: [
+    {
+      ind: 1,
+      nm: 'Money.png',
+      asset: 0,
+      position: to,
+      // fades in as each ball arrives and out before the next one leaves
+      opacity: [[0, 0], ...BALL_STARTS.flatMap((s) => [[s + 290, 0], [s + 305, 100], [s + 340, 100], [s + 362, 0]] as const)],
+      op: PROGRAM_OP,
+    },
+    ...BALL_STARTS.map((s, k) => ball(k, s)),
+    { ind: 6, nm: 'New-Line.png', asset: 2, position: [LINE_AT[0] + 256, LINE_AT[1] + 240], op: PROGRAM_OP },
+    // the event reserve: the level the charge comes down to
+    { ind: 7, nm: 'Saved Reserves_2.png', asset: 3, position: [WINDOW.x + 6 + 150, chargeBottom - CHARGE.h / 6], op: PROGRAM_OP },
+    {
+      ind: 8,
+      nm: 'Battery-Charge.png',
+      asset: 4,
+      anchor: [CHARGE.w / 2, CHARGE.h],
+      position: [WINDOW.x + WINDOW.w / 2, chargeBottom],
+      scale: [[0, 100, 100], [CHARGE_FRAMES, 100, 100 / 6]],
+      op: PROGRAM_OP,
+    },
+    { ind: 9, nm: 'Background-new.png', asset: 5, position: [525, 525], op: PROGRAM_OP },
+  ],
+};
+
+const PENDING_OP = 120;
+const dot = (k: number): LayerSpec => ({
+  ind: 2 + k,
+  nm: `dot-${k + 1}`,
+  asset: 3,
+  position: [150 + k * 50, 425],
+  opacity: [[0, 30], [20 + k * 20, 100], [40 + k * 20, 30], [PENDING_OP, 30]],
+  op: PENDING_OP,
+});
+
+export const PENDING: VppScene = {
+  name: 'pending',
+  v: '5.7.4',
+  fr: 30,
+  op: PENDING_OP,
+  w: 400,
+  h: 500,
+  assets: [
+    { w: 16, h: 70, file: 'hand.png', draw: 'hand' },
+    { w: 150, h: 150, file: 'clock.png', draw: 'clock' },
+    { w: 240, h: 300, file: 'sheet.png', draw: 'sheet' },
+    { w: 22, h: 22, file: 'dot.png', draw: 'dot' },
+  ],
+  layers: [
+    // a quarter turn a second, settling on each quarter like a clock's tick
+    { ind: 1, nm: 'hand', asset: 0, anchor: [8, 62], position: [290, 330], rotation: [[0, 0], [30, 90], [60, 180], [90, 270], [PENDING_OP, 360]], op: PENDING_OP },
+    ...[0, 1, 2].map(dot),
+    { ind: 5, nm: 'clock', asset: 1, position: [290, 330], op: PENDING_OP },
+    { ind: 6, nm: 'sheet', asset: 2, position: [180, 200], op: PENDING_OP },
+  ],
+};
