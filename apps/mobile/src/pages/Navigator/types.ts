@@ -3,6 +3,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ServiceCodeName } from '../../store/serviceCodes/types';
+import type { DynamicVppStackParamList } from '../DynamicVPP/types';
 import { RouteNames as R } from './routes';
 
 // One param list per navigator: `undefined` is a screen without params, `… | undefined` one whose
@@ -54,7 +55,7 @@ export type RootStackParamList = {
   [R.SWITCH_HOME]: undefined;
   [R.WIFI_SETTINGS]: undefined;
   [R.MONTHLY_REPORTS]: undefined;
-  [R.DYNAMIC_VPP]: undefined;
+  [R.DYNAMIC_VPP]: NavigatorScreenParams<DynamicVppStackParamList> | undefined;
   [R.NOTIFICATION_PREFERENCES]: undefined;
   [R.PANEL_DETAILS]: undefined;
   [R.PANELS_FAQ]: undefined;
