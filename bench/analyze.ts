@@ -1,101 +1,285 @@
-// The Analyze tab's cloud replies and its bucketing, against the 500 ms window of the period
-// throttle: a day by hour, a month by day, a year of daily samples and a lifetime by year, each
-// asked of an in-process local cloud over loopback by one client, and a year of daily samples
-// grouped by month and laid into slots. The budget is 100 ms at p99 for every reply; the numbers
-// are reported, not asserted. The first reply of each window is reported apart: it fills the
-// cloud's per-day sums.
+// The Analyze tab in Chromium at 4× CPU throttling, beside the bare page in the same run:
+// `npx tsx bench/analyze.ts`. For a day of five-minute power for four sources, a month of
+// daily bar groups and a 366-day range of daily samples grouped by month, it reports the time from a
+// tap (series toggle, energy/power switch) or from a reply reaching the app (period change) to the
+// painted frame that shows it, against 50 ms, and the frame time while the cursor pans across the
+// graph, against 18.2 ms (55 fps). Each figure is also given as a ratio to the bare page's own tap
+// or pan in the same round. Reported, not asserted.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { defaultPasswords, startLocalCloud } from '@varerorure/local-cloud';
-import { analyzeEnergy, groupEnergy, type EnergySeriesData } from '@varerorure/mobile/src/store/energy/bucketing.ts';
+import { appViteConfig, launchChromium, servePreview, startCloud } from '@varerorure/e2e/servers';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 100);
-const THROTTLE_MS = 500;
-const BUDGET_MS = 100;
-const resultsDir = join(import.meta.dirname, 'results');
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const CPU_THROTTLE = 4;
+const PAINT_BUDGET_MS = 50;
+const FRAME_BUDGET_MS = 18.2;
+const PAN_STEPS = 40;
+const here = import.meta.dirname;
+const resultsDir = join(here, 'results');
+const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
+const at = {
+  cloud: port('BENCH_CLOUD_PORT', 4320),
+  cloudRollOut: port('BENCH_CLOUD_ROLLOUT_PORT', 4321),
+  app: port('BENCH_APP_PORT', 4393),
+  bare: port('BENCH_BARE_PORT', 4394),
+};
+// the storage home: solar, home, grid and battery, commissioned long enough ago for a 366-day range
+const OWNER = { email: 'storage@varerorure.invalid', password: process.env.LOCAL_CLOUD_PASSWORD_STORAGE || 'storage-password-1' };
+const SITE_ZONE = 'America/New_York';
+const appOut = join(resultsDir, 'build/analyze-app');
+const bareOut = join(resultsDir, 'build/analyze-bare');
 
-const percentile = (xs: number[], p: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))]!;
+process.env.VARERORURE_GQL_URL = `http://127.0.0.1:${at.cloud}/graphql`;
+process.env.VARERORURE_GQL_ROLLOUT_URL = `http://127.0.0.1:${at.cloudRollOut}/graphql`;
+process.env.VARERORURE_REST_URL = `http://127.0.0.1:${at.cloud}/api/`;
+process.env.VARERORURE_FLAGS_URL = `http://127.0.0.1:${at.cloud}/flags`;
+process.env.VARERORURE_LIVE_DATA_URL = `ws://127.0.0.1:${at.cloud}/live-data/graphql`;
 
-const ENERGY = `query FetchAnalyzeData($interval: String!, $end: String!, $start: String!, $siteKey: String!) {
-  energy(interval: $interval, start: $start, end: $end, siteKey: $siteKey) {
-    energyDataSeries { consumption grid production storage }
-    totalProduction totalConsumption totalGridImport totalGridExport netGridImportExport
-    totalStorageCharged totalStorageDischarged netStorageChargedDischarged energyMixPercentage
-    environmentalSavings { costSaving { unit value } co2 { unit value } tree { unit value } mile { unit value } gas { unit value } }
-  }
-}`;
-const WITH_WEATHER = ENERGY.replace('energyMixPercentage', 'energyMixPercentage weather { days { conditions sunrise sunset hours { conditions datetime } } timezone tzoffset }');
+const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
+const median = (xs: number[]) => {
+  const s = sorted(xs);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+};
+const percentile = (xs: number[], p: number) => sorted(xs)[Math.min(xs.length - 1, Math.floor(xs.length * p))]!;
 
-async function main() {
-  const cloud = await startLocalCloud({ port: 0, rollOutPort: 0 });
-  try {
-    const account = cloud.data.accounts.find((a) => a.key === 'multiSite')!;
-    const signIn = await fetch(`${cloud.urls.restBase}v1/auth/okta/signin`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: account.email, password: defaultPasswords.multiSite, remember: 'true' }),
+// Page side, as text (the compiler's helpers are not in the page). Analyze replies are read whole
+// before the app sees them, so their arrival is known; `watch` resolves with the time from a tap or
+// from the last such reply to the frame painted after the first change inside `scope`.
+const PAGE_PROBES = `(() => {
+  const B = (window.__bench = { replies: [] });
+  const fetchFirst = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const res = await fetchFirst(input, init);
+    const body = init && typeof init.body === 'string' ? init.body : '';
+    if (!/FetchAnalyzeData|EnergyRange|FetchPowerData|PowerRange/.test(body)) return res;
+    const text = await res.text();
+    B.replies.push(performance.now());
+    return new Response(text, { status: res.status, statusText: res.statusText, headers: res.headers });
+  };
+  const afterPaint = (done) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(performance.now());
+    channel.port2.postMessage(0);
+  });
+  B.watch = (scope, fromReply) => new Promise((resolve) => {
+    const armedAt = performance.now();
+    let tapAt;
+    window.addEventListener('pointerup', (e) => { tapAt ??= e.timeStamp; }, { capture: true, once: true });
+    const inScope = (node) => { const el = node.nodeType === 1 ? node : node.parentElement; return !!el && !!el.closest(scope); };
+    const observer = new MutationObserver((records) => {
+      if (!records.some((r) => inScope(r.target))) return;
+      const now = performance.now();
+      let from = tapAt;
+      if (fromReply) {
+        const replies = B.replies.filter((t) => t > armedAt && t <= now);
+        if (replies.length === 0) return;
+        from = replies[replies.length - 1];
+      }
+      if (from === undefined) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      afterPaint((paintedAt) => resolve(paintedAt - from));
     });
-    const token = ((await signIn.json()) as { access_token: string }).access_token;
-    // the oldest seeded site: its lifetime is the longest history the cloud keeps
-    const siteKey = 'S-1005';
-    const today = new Date().toISOString().slice(0, 10);
-    const year = Number(today.slice(0, 4));
-    const dayBefore = (days: number) => new Date(Date.parse(`${today}T00:00:00Z`) - days * 86400000).toISOString().slice(0, 10);
-    const windows = [
-      { name: 'day by hour, with weather', query: WITH_WEATHER, interval: 'hour', start: `${dayBefore(1)}T00:00:00`, end: `${today}T00:00:00` },
-      { name: 'month by day, with weather', query: WITH_WEATHER, interval: 'day', start: `${today.slice(0, 7)}-01T00:00:00`, end: `${today}T00:00:00` },
-      { name: 'a year of daily samples', query: ENERGY, interval: 'day', start: `${dayBefore(365)}T00:00:00`, end: `${today}T00:00:00` },
-      { name: 'lifetime by year', query: ENERGY, interval: 'year', start: '2016-01-01T00:00:00', end: `${year + 1}-01-01T00:00:00` },
-    ];
-    const ask = async (w: (typeof windows)[number]) => {
-      const started = performance.now();
-      const reply = await fetch(cloud.urls.graphql, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-        body: JSON.stringify({ query: w.query, variables: { siteKey, interval: w.interval, start: w.start, end: w.end } }),
-      });
-      const body = (await reply.json()) as { data?: { energy?: { energyDataSeries?: Record<string, unknown> } }; errors?: unknown[] };
-      if (body.errors?.length) throw new Error(`${w.name}: ${JSON.stringify(body.errors)}`);
-      return { ms: performance.now() - started, body };
-    };
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    const timer = setTimeout(() => { observer.disconnect(); resolve(null); }, 20000);
+  });
+  B.startFrames = () => {
+    const deltas = [];
+    let last = performance.now();
+    let running = true;
+    const tick = (now) => { deltas.push(now - last); last = now; if (running) requestAnimationFrame(tick); };
+    requestAnimationFrame(tick);
+    B.stopFrames = () => { running = false; return deltas.slice(1); };
+  };
+})();`;
 
-    const rows: Record<string, unknown>[] = [];
-    let yearReply: Awaited<ReturnType<typeof ask>>['body'] | undefined;
-    for (const w of windows) {
-      const first = await ask(w);
-      const times: number[] = [];
-      for (let i = 0; i < RUNS; i++) times.push((await ask(w)).ms);
-      if (w.name === 'a year of daily samples') yearReply = first.body;
-      const p50 = percentile(times, 0.5);
-      const p99 = percentile(times, 0.99);
-      rows.push({ case: w.name, firstMs: round(first.ms), p50Ms: round(p50), p99Ms: round(p99), p99OverThrottle: round(p99 / THROTTLE_MS, 3), withinBudget: p99 <= BUDGET_MS });
+type Probe = { replies: number[]; watch(scope: string, fromReply: boolean): Promise<number | null>; startFrames(): void; stopFrames(): number[] };
+const probe = (page: Page) => page.evaluate.bind(page);
+
+async function throttle(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+}
+
+/** Taps `testId` and gives the time to the painted change in `scope`, from the tap or from the reply it asked for. */
+async function timeTap(page: Page, testId: string, scope: string, fromReply = false): Promise<number> {
+  const watched = probe(page)(([s, r]) => (window as unknown as { __bench: Probe }).__bench.watch(s, r), [scope, fromReply] as const);
+  await page.getByTestId(testId).click();
+  const ms = await watched;
+  if (ms === null) throw new Error(`nothing changed in ${scope} after tapping ${testId}`);
+  return ms;
+}
+
+/** Frame times while the pointer is dragged across the element. */
+async function timePan(page: Page, testId: string): Promise<number[]> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const y = box.y + box.height * 0.6;
+  await page.mouse.move(box.x + box.width * 0.1, y);
+  await page.mouse.down();
+  await probe(page)(() => (window as unknown as { __bench: Probe }).__bench.startFrames());
+  for (let step = 1; step <= PAN_STEPS; step += 1) await page.mouse.move(box.x + box.width * (0.1 + (0.8 * step) / PAN_STEPS), y);
+  const frames = await probe(page)(() => (window as unknown as { __bench: Probe }).__bench.stopFrames());
+  await page.mouse.up();
+  return frames;
+}
+
+/** Lets the graph's growth finish and the page go quiet. */
+const settle = async (page: Page) => {
+  await page.locator('[data-testid="datePicker-loading"]').waitFor({ state: 'detached', timeout: 30_000 }).catch(() => undefined);
+  await page.waitForTimeout(1500);
+};
+
+/** Scrolls the calendar (up to older months, down to newer) until the day is rendered, then taps it. */
+async function pickDay(page: Page, isoDay: string, direction: 'up' | 'down') {
+  const [year, month, day] = isoDay.split('-').map(Number) as [number, number, number];
+  const monthName = new Date(Date.UTC(year, month - 1, 15)).toLocaleString('en-US', { month: 'long', timeZone: 'UTC' });
+  const label = ` ${day} ${monthName} ${year}`;
+  for (let tries = 0; tries < 80; tries += 1) {
+    const found = await page.evaluate(([text, sign]) => {
+      const el = [...document.querySelectorAll('[aria-label]')].find((e) => (e.getAttribute('aria-label') ?? '').includes(text) && e.getAttribute('role') === 'button');
+      if (el) {
+        el.scrollIntoView({ block: 'center' });
+        return true;
+      }
+      const list = document.querySelector('[data-testid="calendarList"]');
+      const scroller = [list, ...(list ? list.querySelectorAll('*') : [])].find((e) => e && e.scrollHeight > e.clientHeight + 10) as HTMLElement | undefined;
+      scroller?.scrollBy(0, sign * scroller.clientHeight);
+      return false;
+    }, [label, direction === 'up' ? -1 : 1] as const);
+    if (found) {
+      await page.locator(`[role="button"][aria-label*="${label}"]`).click();
+      return;
     }
+    await page.waitForTimeout(150);
+  }
+  throw new Error(`the calendar never showed ${isoDay}`);
+}
 
-    const series = yearReply?.data?.energy?.energyDataSeries ?? {};
-    const data: EnergySeriesData = {
-      energyProduction: { production: series.production },
-      energyConsumption: { consumption: series.consumption },
-      energyStorage: { storage: series.storage },
-      energyGrid: { grid: series.grid },
-    };
-    const [start, end] = [windows[2]!.start, windows[2]!.end];
-    const bucketTimes: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const started = performance.now();
-      analyzeEnergy(groupEnergy(data, start, end, undefined, false), 'CUSTOM', start, end);
-      bucketTimes.push(performance.now() - started);
-    }
-    const p99 = percentile(bucketTimes, 0.99);
-    rows.push({ case: 'bucketing a year of daily samples by month', p50Ms: round(percentile(bucketTimes, 0.5)), p99Ms: round(p99), p99OverThrottle: round(p99 / THROTTLE_MS, 3), withinBudget: p99 <= BUDGET_MS });
+const siteDay = (offsetDays: number) => {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: SITE_ZONE }).format(new Date());
+  const d = new Date(`${today}T12:00:00Z`);
+  d.setUTCDate(d.getUTCDate() + offsetDays);
+  return d.toISOString().slice(0, 10);
+};
 
-    console.table(rows);
-    mkdirSync(resultsDir, { recursive: true });
-    writeFileSync(join(resultsDir, 'analyze.json'), `${JSON.stringify({ runs: RUNS, throttleMs: THROTTLE_MS, budgetMs: BUDGET_MS, rows }, null, 2)}\n`);
+type Figures = Record<string, number[]>;
+const add = (into: Figures, key: string, values: number | number[]) => (into[key] ??= []).push(...(Array.isArray(values) ? values : [values]));
+
+async function appRound(browser: Browser, url: string, into: Figures) {
+  const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
+  try {
+    await context.addInitScript({ content: PAGE_PROBES });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator('[data-testid="emailId"]').fill(OWNER.email);
+    await page.locator('[data-testid="passwordId"]').fill(OWNER.password);
+    await page.locator('[data-testid="loginButton"]').click();
+    await page.locator('[data-testid="homePage"]').waitFor({ timeout: 30_000 });
+    // the storage home is in a grid outage: its notice comes first
+    await page.getByTestId('SERVICE_CODES_MODAL_GRID_OUTAGE_START').click();
+    await page.getByTestId('navigateAnalyze').click();
+    await page.getByTestId('analyzePage').waitFor();
+    await settle(page);
+    await throttle(page);
+    const graph = '[data-testid="mainGraph"]';
+
+    // a day of five-minute power, four sources
+    add(into, 'tap→paint: energy/power switch (day)', await timeTap(page, 'POWER-graph-selected', graph));
+    await settle(page);
+    add(into, 'tap→paint: series toggle (day power)', await timeTap(page, 'analyzeTotals-solar', graph));
+    await settle(page);
+    await page.getByTestId('analyzeTotals-solar').click();
+    await settle(page);
+    add(into, 'pan frame: day power', await timePan(page, 'mainGraph'));
+    await page.getByTestId('ENERGY-graph-selected').click();
+    await settle(page);
+
+    // a month of daily bar groups
+    add(into, 'reply→paint: period change (month)', await timeTap(page, 'analyzeHeader-THIS_MONTH', graph, true));
+    await settle(page);
+    add(into, 'tap→paint: series toggle (month)', await timeTap(page, 'analyzeTotals-solar', graph));
+    await settle(page);
+    await page.getByTestId('analyzeTotals-solar').click();
+    await settle(page);
+    add(into, 'pan frame: month', await timePan(page, 'mainGraph'));
+
+    // 366 days of daily samples, grouped by month
+    await page.getByTestId('analyze-header-CUSTOM').click();
+    await page.getByTestId('calendarPage').waitFor();
+    await pickDay(page, siteDay(-365), 'up');
+    await pickDay(page, siteDay(0), 'down');
+    add(into, 'reply→paint: period change (366 days)', await timeTap(page, 'applyDatesCalendar', graph, true));
+    await settle(page);
+    add(into, 'tap→paint: series toggle (366 days)', await timeTap(page, 'analyzeTotals-solar', graph));
+    await settle(page);
+    await page.getByTestId('analyzeTotals-solar').click();
+    await settle(page);
+    add(into, 'pan frame: 366 days', await timePan(page, 'mainGraph'));
   } finally {
-    await cloud.close();
+    await context.close();
   }
 }
 
-const round = (x: number, digits = 2) => Math.round(x * 10 ** digits) / 10 ** digits;
+async function bareRound(browser: Browser, url: string, into: Figures) {
+  const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
+  try {
+    await context.addInitScript({ content: PAGE_PROBES });
+    const page = await context.newPage();
+    await page.goto(`${url}?interactive`);
+    await page.getByTestId('bare-toggle').waitFor();
+    await throttle(page);
+    for (let i = 0; i < 3; i += 1) {
+      add(into, 'tap', await timeTap(page, 'bare-toggle', '[data-testid="bare-toggle"]'));
+      await page.waitForTimeout(300);
+    }
+    add(into, 'pan', await timePan(page, 'bare-pan'));
+  } finally {
+    await context.close();
+  }
+}
 
-await main();
+await build({ configFile: appViteConfig, mode: 'production', logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
+await build({ configFile: join(here, 'bare/vite.config.ts'), mode: 'production', logLevel: 'warn', build: { outDir: bareOut, emptyOutDir: true } });
+
+const cloud = await startCloud(at);
+const browser = await launchChromium();
+const app: Figures = {};
+const bare: Figures = {};
+try {
+  const appServer = await servePreview({ configFile: appViteConfig, port: at.app, outDir: appOut });
+  const bareServer = await servePreview({ configFile: join(here, 'bare/vite.config.ts'), port: at.bare, outDir: bareOut });
+  try {
+    // interleaved, so a slow stretch of the machine weighs on both sides
+    for (let round = 0; round < ROUNDS; round += 1) {
+      await bareRound(browser, bareServer.url, bare);
+      await appRound(browser, appServer.url, app);
+    }
+  } finally {
+    await appServer.close();
+    await bareServer.close();
+  }
+} finally {
+  await browser.close();
+  await cloud.close();
+}
+
+const floorTap = median(bare.tap ?? []);
+const floorFrame = median(bare.pan ?? []);
+console.log(`Analyze at ${CPU_THROTTLE}x CPU, ${ROUNDS} rounds; bare page: tap→paint ${floorTap.toFixed(1)} ms, pan frame p50 ${floorFrame.toFixed(1)} ms p95 ${percentile(bare.pan ?? [0], 0.95).toFixed(1)} ms`);
+const rows = Object.entries(app).map(([name, values]) => {
+  const pan = name.startsWith('pan');
+  const figure = pan ? percentile(values, 0.95) : median(values);
+  const budget = pan ? FRAME_BUDGET_MS : PAINT_BUDGET_MS;
+  const floor = pan ? percentile(bare.pan ?? [0], 0.95) : floorTap;
+  const line = `${name.padEnd(40)} ${pan ? 'p95' : 'p50'} ${figure.toFixed(1).padStart(7)} ms  budget ${budget} ms ${figure <= budget ? 'within' : 'OVER  '}  ${(figure / floor).toFixed(2)}x the bare page` +
+    (pan ? `  (p50 ${median(values).toFixed(1)} ms, ${values.filter((v) => v > budget).length}/${values.length} frames over)` : `  (runs ${values.map((v) => v.toFixed(0)).join(' ')})`);
+  console.log(line);
+  return { name, figure, budget, ratioToFloor: figure / floor, values };
+});
+mkdirSync(resultsDir, { recursive: true });
+const out = join(resultsDir, `analyze-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+writeFileSync(out, `${JSON.stringify({ date: new Date().toISOString(), rounds: ROUNDS, cpuThrottle: CPU_THROTTLE, floor: { tapMs: floorTap, frameMs: floorFrame, bare }, rows }, null, 2)}\n`);
+console.log(`results: ${out}`);
