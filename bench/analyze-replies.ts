@@ -90,7 +90,7 @@ async function main() {
 
     console.table(rows);
     mkdirSync(resultsDir, { recursive: true });
-    writeFileSync(join(resultsDir, 'analyze.json'), `${JSON.stringify({ runs: RUNS, throttleMs: THROTTLE_MS, budgetMs: BUDGET_MS, rows }, null, 2)}\n`);
+    writeFileSync(join(resultsDir, 'analyze-replies.json'), `${JSON.stringify({ runs: RUNS, throttleMs: THROTTLE_MS, budgetMs: BUDGET_MS, rows }, null, 2)}\n`);
   } finally {
     await cloud.close();
   }
