@@ -147,3 +147,27 @@ homeTest('home: stale data turns the title into "Last data" with its age in the 
   log(label);
   await saveScreenshot('home-stale-data');
 });
+
+test('the house scenes rest while another tab is in front and go on when Home is back', async ({ page, signIn }) => {
+  await signIn('production');
+  await expect(page.locator('[data-testid^="houseScene-"][data-scene-ready="true"]')).toBeAttached();
+  // how many times the scenes' drawing changes in a second
+  const redraws = () =>
+    page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          let count = 0;
+          const observer = new MutationObserver((records) => {
+            count += records.filter((r) => (r.target as Element).closest?.('[data-testid^="houseScene-"], [data-testid^="weatherScene-"]')).length;
+          });
+          observer.observe(document.body, { subtree: true, attributes: true, childList: true });
+          setTimeout(() => (observer.disconnect(), resolve(count)), 1000);
+        }),
+    );
+  expect(await redraws()).toBeGreaterThan(0);
+  await page.getByTestId('navigateAnalyze').click();
+  await expect(page.getByTestId('analyzePage')).toBeVisible();
+  await expect.poll(redraws).toBe(0);
+  await page.getByTestId('navigateHome').click();
+  await expect.poll(redraws).toBeGreaterThan(0);
+});

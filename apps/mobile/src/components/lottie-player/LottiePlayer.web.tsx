@@ -1,9 +1,10 @@
 // Web: lottie-web's light build (svg renderer, no expression engine), drawn into the View's DOM node.
-import { useEffect, useImperativeHandle, useRef, type ComponentRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, type ComponentRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { heldFrame } from './heldFrame';
 import { resolveSceneImages } from './sceneAssets';
 import type { LottiePlayerProps } from './types';
+import { useTabShown } from './useTabShown';
 
 // Vite fingerprints every image, so names are looked up here rather than joined to a folder path.
 const IMAGE_URLS = import.meta.glob<string>('../../assets/images/**/*.png', { eager: true, query: '?url', import: 'default' });
@@ -35,12 +36,39 @@ export function LottiePlayer(props: LottiePlayerProps) {
     playSpeed.current = speed;
     animation.current?.setSpeed(speed);
   }, [speed]);
-  useImperativeHandle(ref, () => ({ play: () => animation.current?.play() }), []);
+
+  // A scene out of sight (on a tab behind another, or scrolled away) would still redraw every
+  // frame; it rests until it is seen again and then goes on from where it was.
+  const focused = useTabShown();
+  const seen = useRef({ onScreen: true, focused });
+  const resumeWhenSeen = useRef(false);
+  const followSight = useCallback(() => {
+    const played = animation.current;
+    if (!played) return;
+    if (!seen.current.onScreen || !seen.current.focused) {
+      resumeWhenSeen.current ||= !played.isPaused;
+      played.pause();
+    } else if (resumeWhenSeen.current) {
+      resumeWhenSeen.current = false;
+      played.play();
+    }
+  }, []);
+  useEffect(() => {
+    seen.current.focused = focused;
+    followSight();
+  }, [focused, followSight]);
+  useImperativeHandle(ref, () => ({
+    play: () => {
+      if (seen.current.onScreen && seen.current.focused) animation.current?.play();
+      else resumeWhenSeen.current = true;
+    },
+  }), []);
 
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
     if (!container) return undefined;
     let cancelled = false;
+    let visibility: IntersectionObserver | undefined;
     loadLottie().then(
       ({ default: lottie }) => {
         if (cancelled) return;
@@ -65,15 +93,24 @@ export function LottiePlayer(props: LottiePlayerProps) {
         };
         played.addEventListener('DOMLoaded', () => ((drawn = true), settle()));
         played.addEventListener('loaded_images', () => ((imagesLoaded = true), settle()));
+        resumeWhenSeen.current = false;
+        followSight();
+        visibility = typeof IntersectionObserver === 'undefined' ? undefined : new IntersectionObserver(([entry]) => {
+          if (!entry) return;
+          seen.current.onScreen = entry.isIntersecting;
+          followSight();
+        });
+        visibility?.observe(container);
       },
       (error: unknown) => console.error('The scene player could not be loaded', error),
     );
     return () => {
       cancelled = true;
+      visibility?.disconnect();
       animation.current?.destroy();
       animation.current = null;
     };
-  }, [source, imageFolder, autoPlay, loop, resizeMode, frame]);
+  }, [source, imageFolder, autoPlay, loop, resizeMode, frame, followSight]);
 
   return <View ref={host} style={style} testID={testID} />;
 }
