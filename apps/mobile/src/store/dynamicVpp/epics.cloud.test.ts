@@ -93,11 +93,17 @@ describe('the VPP epics against the local cloud', () => {
     expect(lastSent('updateEnrollmentUtilityAccountNumber')?.variables).toEqual({ params: { utilityAccountNumber: '4455667788', siteId: 'S-1002' } });
 
     const url = await ask(store, A.GET_SIGNATURE_URL_INIT(), A.GET_SIGNATURE_URL_SUCCESS);
-    expect(url.payload).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/vpp\/sign\/env-/);
+    expect(url.payload).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/stand-ins\/e-signature\/sign\/env-/);
     expect(lastSent('generateWebviewURL')?.variables).toEqual({ partyId: 'P-2002', enrollmentId: '5001' });
-    // a signing address alone is not signing
+    // a signing address alone is not signing, for the app nor for the cloud
     store.dispatch(A.NAVIGATE_TO_STEP_ACTION({ index: 1 }));
     expect(store.getState().dynamicVpp.enrollmentSteps.completed).toBe(false);
+    await ask(store, A.UPDATE_ENROLLMENT_SIGNATURE_INIT(), A.UPDATE_ENROLLMENT_SIGNATURE_ERROR);
+    expect(store.getState().dynamicVpp.enrollmentSteps.steps[1]?.documentStepIsCompleted).toBeFalsy();
+    // a person signs on the signing page
+    // eslint-disable-next-line no-restricted-globals -- the test plays the person at the signing page, not the app
+    const signed = await fetch(`${String(url.payload)}/sign`, { method: 'POST', body: new URLSearchParams({ signer: 'Pat Owner' }), redirect: 'manual' });
+    expect(signed.headers.get('location')).toBe('/stand-ins/e-signature/return/callback?event=signing_complete');
 
     await ask(store, A.UPDATE_ENROLLMENT_SIGNATURE_INIT(), A.COMPLETED_ENROLLMENT_STEPS);
     expect(lastSent('updateEnrollmentSignatureStepComplete')?.variables).toEqual({ enrollmentId: 5001 });
