@@ -7,7 +7,7 @@ type Size = { width: number; height: number };
 
 export function SolarArt({ width, height }: Size) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 250 250" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <Svg width={width} height={height} viewBox="0 0 250 250" aria-hidden>
       <Circle cx={175} cy={70} r={38} fill={colors.solarOrange} />
       {[0, 45, 90, 135, 180, 225, 270, 315].map((angle) => {
         const r = (angle * Math.PI) / 180;
@@ -22,7 +22,7 @@ export function SolarArt({ width, height }: Size) {
 
 export function GatewayArt({ width, height }: Size) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 88 121" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <Svg width={width} height={height} viewBox="0 0 88 121" aria-hidden>
       <Rect x={6} y={4} width={76} height={113} rx={10} fill="#f4f6f7" stroke="#b7c0c6" strokeWidth={2} />
       <Rect x={18} y={20} width={52} height={30} rx={4} fill="#26323a" />
       <Circle cx={30} cy={72} r={4} fill={colors.storageGreen} />
@@ -35,7 +35,7 @@ export function GatewayArt({ width, height }: Size) {
 
 export function HomeArt({ width, height }: Size) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 76 56" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <Svg width={width} height={height} viewBox="0 0 76 56" aria-hidden>
       <Path d="M8 28 L38 6 L68 28" stroke="#26323a" strokeWidth={4} fill="none" strokeLinejoin="round" />
       <Rect x={16} y={26} width={44} height={26} fill="#f4f6f7" stroke="#26323a" strokeWidth={3} />
       <Rect x={33} y={36} width={10} height={16} fill={colors.solarOrange} />
