@@ -30,6 +30,8 @@ export type { RecordedRequest } from './server.ts';
 export type { CloudState } from './state.ts';
 export type { OutboxMail } from './features/sign-up/model.ts';
 export * from './seeds/index.ts';
+export { authorizeAtPartner, PARTNER_CLIENT_ID, MAKER_LOGIN_PATH, PARTNER_APP_PATH, PARTNER_LOGIN_PATH } from './features/vpp/partner.ts';
+export { E_SIGNATURE_PATH, SIGNING_RETURN_PATH } from './features/vpp/eSignature.ts';
 
 export type LocalCloudOptions = {
   /** default server (GraphQL, WebSocket, REST); 0 picks a free port. Default 4000 */

@@ -12,6 +12,7 @@ import { settings } from '../../config';
 import { ApplicationStatus } from './ApplicationStatus/ApplicationStatus';
 import { EnrollmentInfoModal } from './EnrollmentInfoModal/EnrollmentInfoModal';
 import EnrollmentSteps from './EnrollmentSteps/EnrollmentSteps';
+import { OhmConnectWebview } from './OhmConnect/OhmConnectWebview';
 import { ProgramSelection } from './ProgramSelection/ProgramSelection';
 import { EnrollmentDocuments } from './Signature/EnrollmentDocuments';
 import { ExpiredSignatureModal } from './Signature/ExpiredSignatureModal';
@@ -65,7 +66,7 @@ export function DynamicVppNavigator() {
       />
       <TopStack.Screen
         name={R.DYNAMIC_VPP_OHM_CONNECT_WEBVIEW}
-        component={PlaceholderPage}
+        component={OhmConnectWebview}
         options={({ navigation }) => ({ ...darkLook, title: settings.vpp.partner.domain, headerLeft: textBack(t('EXIT'), navigation) })}
       />
       <TopStack.Screen

@@ -1,4 +1,4 @@
-import { startLocalCloud, type Fault, type LocalCloud } from '@varerorure/local-cloud';
+import { authorizeAtPartner, MAKER_LOGIN_PATH, PARTNER_CLIENT_ID, startLocalCloud, type Fault, type LocalCloud } from '@varerorure/local-cloud';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { CloudClient } from '../../cloud';
 import { cloudClientFor } from '../../shared/testing/cloudClientFor';
@@ -136,8 +136,15 @@ describe('the VPP epics against the local cloud', () => {
     await ask(store, A.FETCH_DYNAMIC_VPP_ENROLLMENTS_INIT(), A.FETCH_DYNAMIC_VPP_ENROLLMENTS_SUCCESS);
     expect(store.getState().dynamicVpp.enrollment).toMatchObject({ device: { defaultReserveLevel: 35 }, currentEvent: { reserveLevel: 40, optIn: false } });
 
-    const token = await ask(store, A.VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_INIT({ authorizationCode: 'code-1', redirectUri: 'https://login/', enrollmentId: 'ignored' }), A.VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_SUCCESS);
-    expect(lastSent('postThirdPartyToken')?.variables).toEqual({ authorizationCode: 'code-1', enrollmentId: '5006', redirectUri: 'https://login/' });
+    // a code the partner never issued is refused; one it issued works once
+    await ask(store, A.VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_INIT({ authorizationCode: 'code-1', redirectUri: 'https://login/' }), A.VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_ERROR);
+    const origin = new URL(cloud.urls.graphql).origin;
+    const redirectUri = `${origin}${MAKER_LOGIN_PATH}`;
+    const back = new URL(await authorizeAtPartner(`${origin}/stand-ins/partner-login/oauth2/authorize?${new URLSearchParams({ user_uid: 'S-1007', client_id: PARTNER_CLIENT_ID, redirect_uri: redirectUri, response_type: 'code', state: 's1' })}`));
+    const authorizationCode = back.searchParams.get('code')!;
+    const token = await ask(store, A.VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_INIT({ authorizationCode, redirectUri, enrollmentId: 'ignored' }), A.VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_SUCCESS);
+    expect(lastSent('postThirdPartyToken')?.variables).toEqual({ authorizationCode, enrollmentId: '5006', redirectUri });
+    await ask(store, A.VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_INIT({ authorizationCode, redirectUri }), A.VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_ERROR);
     const fetched = await ask(store, A.VPP_FETCH_OHM_CONNECT_ACCESS_TOKEN_INIT(), A.VPP_FETCH_OHM_CONNECT_ACCESS_TOKEN_SUCCESS);
     expect(fetched.payload).toBe(token.payload);
     expect(store.getState().dynamicVpp.accessToken).toBe(token.payload);

@@ -1,10 +1,10 @@
-import { randomBytes } from 'node:crypto';
 import { createEnvelope, eSignatureRoute, hasSignedEnvelope, signingAddressOf } from './eSignature.ts';
 import { assertMayChange, assertMayReadParty, cloudError, siteFor, siteToChange, type GraphqlContext } from '../../access.ts';
 import type { CloudFeature } from '../../features.ts';
 import type { CloudState } from '../../state.ts';
 import { isBatterySite, offerProgramsFor, programsFor, seasonEvents, vppOf, type Enrollment, type Program, type VppModel } from './model.ts';
 import { pagesRoute, pagesBaseOf } from './pages.ts';
+import { exchangeCode, partnerRoute } from './partner.ts';
 
 export const UPDATED_ENROLLMENT = 'Updated enrollment';
 
@@ -84,7 +84,10 @@ const steps = (program: Program, record: Enrollment) => [
 const ACCOUNT_NUMBER = /^\d{6,12}$/;
 
 export const feature: CloudFeature = {
-  http: ({ state }) => (req, res, pathname, cors, rawBody) => pagesRoute(req, res, pathname, cors, rawBody) || eSignatureRoute(state, req, res, pathname, cors, rawBody),
+  http: ({ state }) => (req, res, pathname, cors, rawBody) =>
+    pagesRoute(req, res, pathname, cors, rawBody) ||
+    eSignatureRoute(state, req, res, pathname, cors, rawBody) ||
+    partnerRoute(state, req, res, new URL(req.url ?? '/', 'http://local-cloud'), cors, rawBody),
   resolvers: (state) => ({
     Query: {
       vppEnrollments: (_root: unknown, { siteKey }: { siteKey: string }, context: GraphqlContext) => {
@@ -202,8 +205,9 @@ export const feature: CloudFeature = {
       },
       postThirdPartyToken: (_root: unknown, args: { authorizationCode: string; enrollmentId: string; redirectUri: string }, context: GraphqlContext) => {
         const record = enrollmentFor(state, context, args.enrollmentId, true);
-        if (!args.authorizationCode) throw cloudError('FORBIDDEN', 'no authorization code');
-        record.partnerToken = `ptk-${randomBytes(12).toString('hex')}`;
+        const exchanged = exchangeCode(state, args.authorizationCode, args.redirectUri);
+        if (!exchanged.ok) throw cloudError('FORBIDDEN', exchanged.reason);
+        record.partnerToken = exchanged.token;
         return { accessToken: record.partnerToken, details: 'active' };
       },
     },
