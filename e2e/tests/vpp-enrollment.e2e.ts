@@ -119,3 +119,38 @@ test('closing the signing page with Done leaves the step unsigned; an expired pa
   await sign(page);
   await expect(page.getByTestId('all-set')).toBeVisible();
 });
+
+test('a partner program is joined through the partner’s pages and ends on the dashboard', async ({ page, cloud, signIn, setFlag, saveScreenshot }) => {
+  setFlag('default', 'DYNAMIC_VPP_FLAG', true);
+  await page.setViewportSize(PHONE);
+  await atHome(page, cloud, signIn, 'consumption', 'S-1002');
+  await page.goto('dynamic-vpp');
+  await page.getByTestId('DynamicVPPSelectUtility').click();
+  await expect(page.getByTestId('utility-picker').locator('option')).toHaveText(['Front Range Energy']);
+  await page.getByTestId('DynamicVPPInputButton').click();
+  await page.getByTestId('program-card').filter({ hasText: 'Grid Savers Rewards' }).getByTestId('program-select').click();
+
+  // the steps screen submits and hands over to the partner, whose pages sit on the app's origin
+  const partner = page.frameLocator('[data-testid="partner-webview"] iframe');
+  await expect(partner.getByRole('heading', { name: 'Sign in to Grid Savers' })).toBeVisible();
+  await expect(page.getByText('ohmconnect.com')).toBeVisible();
+  const authorize = cloud.requests.filter((r) => r.path.endsWith('/oauth2/authorize')).at(-1)!;
+  expect(authorize.method).toBe('POST');
+  expect(JSON.parse(authorize.body)).toMatchObject({ zip_code: '80205' });
+  await saveScreenshot('vpp-partner-sign-in-phone');
+  await partner.getByLabel('E-mail').fill('pat@partner.invalid');
+  await partner.getByLabel('Password').fill('partner-password');
+  await partner.getByRole('button', { name: 'Sign in' }).click();
+  await expect(partner.getByRole('heading', { name: 'Connect Corvanta VPP' })).toBeVisible();
+  await saveScreenshot('vpp-partner-consent-phone');
+  await partner.getByRole('button', { name: 'Allow' }).click();
+
+  await expect(partner.getByRole('heading', { name: 'Almost there' })).toBeVisible();
+  const signup = cloud.requests.filter((r) => r.path === '/stand-ins/partner-app/signup').at(-1)!;
+  expect(signup.headers.authorization).toMatch(/^bearer ptk-[0-9a-f]+$/);
+  await saveScreenshot('vpp-partner-sign-up-phone');
+  await partner.getByLabel('Name on your account').fill('Pat');
+  await partner.getByRole('button', { name: 'Join' }).click();
+  await expect(page.getByTestId('placeholder-DynamicVppDashboard')).toBeVisible();
+  await saveScreenshot('vpp-partner-dashboard-phone');
+});
