@@ -20,6 +20,7 @@ import { EnrollmentStep } from './EnrollmentStep';
 import type { StepPayload } from './InputStep';
 import { mayPressStep, shownValueOf } from './rules';
 import { Stepper } from './Stepper';
+import { useStatusBar } from '../useStatusBar';
 
 /** Statuses of an enrollment that is in: the steps give way to the dashboard. */
 export const ENROLLED_STATUSES: readonly string[] = [ENROLLMENT_STATUS.ACT, ENROLLMENT_STATUS.PND];
@@ -29,6 +30,7 @@ const vppOf = (state: RootState) => state.dynamicVpp;
 /** The cloud's enrollment steps for the chosen program, then the all-set page; partner programs go to the partner. */
 export default function EnrollmentSteps({ navigation }: NonEnrolledScreenProps<typeof R.DYNAMIC_VPP_ENROLLMENT_STEPS>) {
   const dispatch = useDispatch();
+  useStatusBar('dark-content');
   const { enrollmentSteps, isFetchingProgramSteps, enrollment } = useSelector(vppOf);
   const steps = enrollmentSteps?.steps ?? [];
   const currentStep = enrollmentSteps?.currentStep ?? 0;

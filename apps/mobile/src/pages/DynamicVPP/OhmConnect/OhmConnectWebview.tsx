@@ -13,6 +13,7 @@ import { RouteNames as R } from '../../Navigator/routes';
 import type { DynamicVppScreenProps } from '../types';
 import { VppWebview } from '../VppWebview';
 import { allowListOf, authorizationBody, authorizationUrl, bearerPage, codeOf, endsFlow, LOADING_SCRIPT, newAuthorizationState } from './authorization';
+import { useStatusBar } from '../useStatusBar';
 
 /** How the authorization request goes out: the app posts it (Android), or the web view does (iOS). */
 export type AuthorizationWay = 'android' | 'ios';
@@ -31,6 +32,7 @@ export function OhmConnectWebview({ navigation, route, way = platformWay, partne
   const dispatch = useDispatch();
   const isRewards = route.params?.isPathToRewards === true;
   const details = useSelector((state: RootState) => state.userSensitive.userDetails ?? {});
+  useStatusBar('light-content');
   const site = useSelector(selectSelectedSite);
   const enrollmentId = useSelector((state: RootState) => state.dynamicVpp.enrollment.enrollmentId ?? '');
   const deviceUuid = useSelector((state: RootState) => state.dynamicVpp.enrollment.device?.deviceUuid ?? '');

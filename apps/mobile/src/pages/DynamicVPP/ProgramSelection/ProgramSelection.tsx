@@ -12,6 +12,7 @@ import { HaveAQuestion } from '../HaveAQuestion/HaveAQuestion';
 import type { NonEnrolledScreenProps } from '../types';
 import { NoProgramsAvailable } from './NoProgramsAvailable';
 import { ProgramCard } from './ProgramCard';
+import { useStatusBar } from '../useStatusBar';
 
 const offersOf = (state: RootState) => state.dynamicVpp.elegibleEnrollments ?? [];
 
@@ -19,8 +20,15 @@ const offersOf = (state: RootState) => state.dynamicVpp.elegibleEnrollments ?? [
 export function ProgramSelection({ navigation }: NonEnrolledScreenProps<typeof R.DYNAMIC_VPP_SELECT_PROGRAM>) {
   const t = useI18n();
   const dispatch = useDispatch();
+  useStatusBar('dark-content');
   const offers = useSelector(offersOf);
-  if (offers.length === 0) return <NoProgramsAvailable />;
+  if (offers.length === 0) {
+    return (
+      <View style={styles.root} testID="dynamicVppSelectProgramPage">
+        <NoProgramsAvailable />
+      </View>
+    );
+  }
 
   const select = (enrollment: VppEnrollment) => {
     dispatch(VPP_SELECT_VPP_ENROLLMENT(getEnrollmentData(enrollment)));
@@ -28,6 +36,7 @@ export function ProgramSelection({ navigation }: NonEnrolledScreenProps<typeof R
     navigation.navigate(R.DYNAMIC_VPP_ENROLLMENT_STEPS);
   };
   return (
+    <View style={styles.root} testID="dynamicVppSelectProgramPage">
     <FlatList
       style={styles.root}
       testID="vpp-select-program"
@@ -52,6 +61,7 @@ export function ProgramSelection({ navigation }: NonEnrolledScreenProps<typeof R
         );
       }}
     />
+    </View>
   );
 }
 

@@ -10,6 +10,7 @@ import { useSigningAddressWatch } from '../EnrollmentSteps/useSigningAddressWatc
 import { GatewayArt } from '../illustrations';
 import type { EnrolledScreenProps } from '../types';
 import { Document } from './Document';
+import { useStatusBar } from '../useStatusBar';
 
 const stepsOf = (state: RootState) => state.dynamicVpp.enrollmentSteps.steps ?? [];
 
@@ -17,6 +18,7 @@ const stepsOf = (state: RootState) => state.dynamicVpp.enrollmentSteps.steps ?? 
 export function EnrollmentDocuments({ navigation }: EnrolledScreenProps<typeof R.DYNAMIC_VPP_ENROLLMENT_DOCUMENTS>) {
   const t = useI18n();
   const dispatch = useDispatch();
+  useStatusBar('dark-content');
   const steps = useSelector(stepsOf);
   const isLoading = useSelector((state: RootState) => state.dynamicVpp.isFetchingProgramSteps === true);
   const isFetchingSignatureURL = useSelector((state: RootState) => state.dynamicVpp.isFetchingSignatureURL === true);

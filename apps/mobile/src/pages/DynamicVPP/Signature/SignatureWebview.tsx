@@ -10,6 +10,7 @@ import { RouteNames as R } from '../../Navigator/routes';
 import type { DynamicVppScreenProps } from '../types';
 import { VppWebview } from '../VppWebview';
 import { signingEndOf } from './callbacks';
+import { useStatusBar } from '../useStatusBar';
 
 /** The one signing address of the enrollment: the first signature step's value. */
 export const signingAddressOf = (state: RootState) =>
@@ -19,6 +20,7 @@ export const signingAddressOf = (state: RootState) =>
 export function SignatureWebview({ navigation, route }: DynamicVppScreenProps<typeof R.DYNAMIC_VPP_SIGNATURE_WEBVIEW>) {
   const dispatch = useDispatch();
   const fromDocuments = route.params?.fromDocuments === true;
+  useStatusBar('light-content');
   const address = useSelector(signingAddressOf);
   // a page may report one address twice (start and end of its load): the first report acts
   const handled = useRef(false);

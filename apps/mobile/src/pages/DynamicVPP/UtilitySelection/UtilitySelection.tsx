@@ -13,6 +13,7 @@ import { RouteNames as R } from '../../Navigator/routes';
 import { SolarArt } from '../illustrations';
 import type { NonEnrolledScreenProps } from '../types';
 import { InputZipcode } from './InputZipcode';
+import { useStatusBar } from '../useStatusBar';
 
 const ZIPCODE_LENGTH = 5;
 
@@ -27,6 +28,7 @@ export function UtilitySelection({ navigation }: NonEnrolledScreenProps<typeof R
   const zipcode = useSelector(zipcodeOf);
   const isValidZipcode = useSelector((state: RootState) => state.dynamicVpp.isValidZipcode !== false);
   // chosen once from the list as it is at mount; a later list does not choose by itself
+  useStatusBar('dark-content');
   const [utilityId, setUtilityId] = useState<string | undefined>(() => utilities[0]?.utilityId ?? undefined);
 
   const changeZipcode = (text: string) => {
