@@ -38,6 +38,8 @@ export default defineConfig({
       command: previewCommand({ configFile: appViteConfig, port: ports.web, outDir: process.env.E2E_WEB_OUT_DIR }).map(quote).join(' '),
       cwd: repoRoot,
       url: `http://${LOCAL_HOST}:${ports.web}/`,
+      // the stand-in pages of outside services pass through the app's server to the worker's cloud
+      env: { VARERORURE_STAND_IN_TARGET: `http://${LOCAL_HOST}:${ports.cloud}` },
       reuseExistingServer: !ci,
       timeout: 30_000,
     },

@@ -32,6 +32,7 @@ build_e2e_web() {
   VARERORURE_CHAT_CUSTOMER_AVATAR="http://127.0.0.1:$E2E_CLOUD_PORT/contact-center/avatars/customer.svg" \
   VARERORURE_CHAT_AGENT_AVATAR="http://127.0.0.1:$E2E_CLOUD_PORT/contact-center/avatars/agent.svg" \
   VARERORURE_GATEWAY_BRIDGE_URL="http://127.0.0.1:$E2E_GATEWAY_PORT" \
+  VARERORURE_STAND_INS_URL="http://127.0.0.1:$E2E_WEB_PORT/stand-ins" \
     npm run build:web -w @varerorure/mobile
   npx vite build --config e2e/ui-kit/vite.config.ts
 }

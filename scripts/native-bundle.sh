@@ -40,6 +40,14 @@ export VARERORURE_VPP_SUPPORT_EMAIL="${VARERORURE_VPP_SUPPORT_EMAIL:-vpp-support
 export VARERORURE_TERMS_URL="${VARERORURE_TERMS_URL:-https://www.varerorure.invalid/terms}"
 export VARERORURE_PRIVACY_URL="${VARERORURE_PRIVACY_URL:-https://www.varerorure.invalid/privacy}"
 export VARERORURE_VPP_TEXT_NUMBER="${VARERORURE_VPP_TEXT_NUMBER:-555-0142}"
+export VARERORURE_SIGNING_CALLBACK_BASE="${VARERORURE_SIGNING_CALLBACK_BASE:-https://signing.varerorure.invalid}"
+export VARERORURE_SIGNING_SAMPLE_URL="${VARERORURE_SIGNING_SAMPLE_URL:-https://signing.varerorure.invalid/sample}"
+export VARERORURE_PARTNER_LOGIN_URL="${VARERORURE_PARTNER_LOGIN_URL:-https://login.partner.invalid}"
+export VARERORURE_PARTNER_APP_URL="${VARERORURE_PARTNER_APP_URL:-https://app.partner.invalid}"
+export VARERORURE_PARTNER_DOMAIN="${VARERORURE_PARTNER_DOMAIN:-partner.invalid}"
+export VARERORURE_PARTNER_REDIRECT_URI="${VARERORURE_PARTNER_REDIRECT_URI:-https://login.varerorure.invalid/}"
+export VARERORURE_PARTNER_CLIENT_ID="${VARERORURE_PARTNER_CLIENT_ID:-5f3a9c0e7b2d4a61}"
+export VARERORURE_PARTNER_ALLOW_LIST="${VARERORURE_PARTNER_ALLOW_LIST:-https://*}"
 
 bundle() { # entry name
   mkdir -p "$out/$2-res"

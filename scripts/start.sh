@@ -24,6 +24,11 @@ export VARERORURE_CHAT_START_URL="${VARERORURE_CHAT_START_URL:-http://127.0.0.1:
 export VARERORURE_CHAT_CUSTOMER_AVATAR="${VARERORURE_CHAT_CUSTOMER_AVATAR:-http://127.0.0.1:$cloud_port/contact-center/avatars/customer.svg}"
 export VARERORURE_CHAT_AGENT_AVATAR="${VARERORURE_CHAT_AGENT_AVATAR:-http://127.0.0.1:$cloud_port/contact-center/avatars/agent.svg}"
 
+# the stand-ins of outside services' pages are reached through the web app's origin
+export VARERORURE_STAND_IN_TARGET="${VARERORURE_STAND_IN_TARGET:-http://127.0.0.1:$cloud_port}"
+export LOCAL_CLOUD_STAND_IN_ORIGIN="${LOCAL_CLOUD_STAND_IN_ORIGIN:-http://127.0.0.1:$web_port}"
+export VARERORURE_STAND_INS_URL="${VARERORURE_STAND_INS_URL:-http://127.0.0.1:$web_port/stand-ins}"
+
 ensure_node_modules
 $dev || npm run build:web -w @varerorure/mobile
 

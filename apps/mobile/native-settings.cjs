@@ -32,6 +32,14 @@ const variables = {
   'vpp.termsUrl': 'VARERORURE_TERMS_URL',
   'vpp.privacyUrl': 'VARERORURE_PRIVACY_URL',
   'vpp.textNumber': 'VARERORURE_VPP_TEXT_NUMBER',
+  'vpp.signingCallbackBase': 'VARERORURE_SIGNING_CALLBACK_BASE',
+  'vpp.signingSampleUrl': 'VARERORURE_SIGNING_SAMPLE_URL',
+  'vpp.partner.loginUrl': 'VARERORURE_PARTNER_LOGIN_URL',
+  'vpp.partner.appUrl': 'VARERORURE_PARTNER_APP_URL',
+  'vpp.partner.domain': 'VARERORURE_PARTNER_DOMAIN',
+  'vpp.partner.redirectUri': 'VARERORURE_PARTNER_REDIRECT_URI',
+  'vpp.partner.clientId': 'VARERORURE_PARTNER_CLIENT_ID',
+  'vpp.partner.allowList': 'VARERORURE_PARTNER_ALLOW_LIST',
 };
 
 // neither an address nor a secret: the local value serves a release (the monitoring environment's

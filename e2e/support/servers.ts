@@ -109,7 +109,11 @@ export async function startCloud(
 ): Promise<LocalCloud> {
   const { startLocalCloud } = await import('@varerorure/local-cloud');
   // the checks read what the app sent
-  return startLocalCloud({ port: at.cloud, rollOutPort: at.cloudRollOut, gatewayPort: at.gateway ?? 0, now, recordRequests: true });
+  return startLocalCloud({
+    port: at.cloud, rollOutPort: at.cloudRollOut, gatewayPort: at.gateway ?? 0, now, recordRequests: true,
+    // the app's server passes the stand-in pages on to this cloud
+    standInOrigin: `http://${LOCAL_HOST}:${ports.web}`,
+  });
 }
 
 export function isOffMachine(url: string): boolean {

@@ -1,27 +1,12 @@
-import type { AccountKey } from '@varerorure/local-cloud';
 import type { Page } from '@playwright/test';
 import { expect, test, type LocalCloud } from '../fixtures.ts';
 import { screen } from '../support/app.ts';
+import { atHome } from '../support/atHome.ts';
 
 // The VPP area through its "dynamic-vpp" link, for owners in each status, on a phone and a tablet.
 
 const PHONE = { width: 428, height: 926 };
 const TABLET = { width: 820, height: 1180 };
-
-type SignIn = (account: AccountKey) => Promise<void>;
-
-/** Signed in, on Home of the given site (picked on site selection when the account has several). */
-async function atHome(page: Page, cloud: LocalCloud, signIn: SignIn, account: AccountKey, siteKey: string) {
-  await signIn(account);
-  const selection = screen(page, 'SiteSelection');
-  const home = screen(page, 'Home');
-  await expect(selection.or(home)).toBeVisible();
-  if (await selection.isVisible()) {
-    const site = cloud.data.sites.find((s) => s.siteKey === siteKey)!;
-    await page.getByTestId(site.address1).click();
-  }
-  await expect(home).toBeVisible();
-}
 
 /** Follows the link inside the running app, as a link handed to it would, without a reload. */
 async function followLink(page: Page, path: string) {

@@ -8,6 +8,17 @@ import { jsxInPackages } from './jsxInPackages.ts';
 const rnShim = fileURLToPath(new URL('./react-native-shim.ts', import.meta.url));
 export const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
+// Outside services' stand-in pages (e-signature, the VPP partner) live on the local cloud; the web
+// server passes their path on to it, so the app's web views meet them on the app's own origin.
+const cloudOrigin = () => {
+  try {
+    return new URL(process.env.VARERORURE_STAND_IN_TARGET ?? process.env.VARERORURE_REST_URL ?? '').origin;
+  } catch {
+    return 'http://127.0.0.1:4000';
+  }
+};
+const standIns = () => ({ '/stand-ins/': { target: cloudOrigin(), changeOrigin: false } });
+
 export default defineConfig(({ mode }) => ({
   root: fileURLToPath(new URL('.', import.meta.url)),
   envPrefix: 'VARERORURE_',
@@ -27,6 +38,6 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
-  server: { host: '127.0.0.1', port: Number(process.env.VARERORURE_WEB_PORT ?? 8081), strictPort: true },
-  preview: { host: '127.0.0.1', port: Number(process.env.VARERORURE_WEB_PORT ?? 8081), strictPort: true },
+  server: { host: '127.0.0.1', port: Number(process.env.VARERORURE_WEB_PORT ?? 8081), strictPort: true, proxy: standIns() },
+  preview: { host: '127.0.0.1', port: Number(process.env.VARERORURE_WEB_PORT ?? 8081), strictPort: true, proxy: standIns() },
 }));

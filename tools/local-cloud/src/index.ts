@@ -13,6 +13,7 @@ import { createSeedData, type SeedData } from './seeds/index.ts';
 import { RequestLog, startServers, type RecordedRequest } from './server.ts';
 import { createCloudState } from './state.ts';
 import { signUpStoreOf, type OutboxMail } from './features/sign-up/model.ts';
+import { resetVpp } from './features/vpp/model.ts';
 
 export type { Fault, Faults } from './faults.ts';
 export type { FlagEnvironments, Flags, FlagValues } from './features/flags/store.ts';
@@ -29,6 +30,8 @@ export type { RecordedRequest } from './server.ts';
 export type { CloudState } from './state.ts';
 export type { OutboxMail } from './features/sign-up/model.ts';
 export * from './seeds/index.ts';
+export { authorizeAtPartner, PARTNER_CLIENT_ID, MAKER_LOGIN_PATH, PARTNER_APP_PATH, PARTNER_LOGIN_PATH } from './features/vpp/partner.ts';
+export { E_SIGNATURE_PATH, SIGNING_RETURN_PATH } from './features/vpp/eSignature.ts';
 
 export type LocalCloudOptions = {
   /** default server (GraphQL, WebSocket, REST); 0 picks a free port. Default 4000 */
@@ -55,6 +58,12 @@ export type LocalCloudOptions = {
   recordRequests?: boolean | Partial<RequestLogLimits>;
   /** the gateway bridge (the simulated gateways of the seeded homes and the phone); 0 picks a free port. Default 4002, or 0 when `port` is 0 */
   gatewayPort?: number;
+  /**
+   * The origin at which the app reaches the stand-in pages of outside services (e-signature, the
+   * VPP partner): the web app's server, which passes /stand-ins/ on to this cloud. Default this
+   * cloud's own address.
+   */
+  standInOrigin?: string;
 };
 
 export type RequestLogLimits = { entries: number; bodyBytes: number };
@@ -94,6 +103,8 @@ export type LocalCloud = {
   requests: RecordedRequest[];
   /** the simulated world of gateways and the phone, and the kit's host settings for a browser build */
   gateways: Pick<GatewayBridge, 'world' | 'kitHosts'>;
+  /** the VPP model: back to its seed, for tests that share one cloud */
+  vpp: { reset(): void };
   /** the codes the identity provider would have e-mailed, oldest first (also on the page /outbox) */
   outbox: readonly OutboxMail[];
   close(): Promise<void>;
@@ -142,6 +153,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     requestLog,
   });
   state.origin = `http://${host}:${servers.port}`;
+  state.standInOrigin = options.standInOrigin?.replace(/\/$/, '') ?? state.origin;
   let bridge: GatewayBridge;
   try {
     bridge = await startGatewayWorld(state, { port: options.gatewayPort ?? (options.port === 0 ? 0 : 4002), host, allowOrigin: (o) => services.verifyOrigin(o) });
@@ -170,6 +182,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       if (!requestLog) throw new Error('The local cloud records requests only when started with { recordRequests: true }');
       return requestLog.entries;
     },
+    vpp: { reset: () => resetVpp(state) },
     get outbox() {
       return signUpStoreOf(state).outbox;
     },

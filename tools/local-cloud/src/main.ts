@@ -24,6 +24,7 @@ const cloud = await startLocalCloud({
   gatewayPort: portSetting('LOCAL_GATEWAY_PORT', 4002),
   host: process.env.LOCAL_CLOUD_HOST || '127.0.0.1',
   ...(origins?.length ? { allowedOrigins: origins } : {}),
+  ...(process.env.LOCAL_CLOUD_STAND_IN_ORIGIN ? { standInOrigin: process.env.LOCAL_CLOUD_STAND_IN_ORIGIN } : {}),
   tokens: {
     accessTtlSeconds: secondsSetting('LOCAL_CLOUD_ACCESS_TTL_SECONDS', defaultTokenLifetimes.accessTtlSeconds),
     refreshTtlSeconds: secondsSetting('LOCAL_CLOUD_REFRESH_TTL_SECONDS', defaultTokenLifetimes.refreshTtlSeconds),

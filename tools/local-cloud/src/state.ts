@@ -13,6 +13,8 @@ export type CloudState = {
   anchor: Anchor;
   /** the default server's own address ("http://host:port"), set once it listens; links to its pages use it */
   origin?: string;
+  /** where the stand-ins of outside services' pages are reached ("http://host:port"): the web app's origin, which passes them on */
+  standInOrigin?: string;
   site(siteKey: string): SeedSite | undefined;
   home(siteKey: string): SeedHome | undefined;
   /** the accounts that hold a site, staff and accounts without a party left out */

@@ -22,6 +22,17 @@ const cloudOrigin = (() => {
   }
 })();
 
+// the stand-ins of outside services' pages, reached through the web app's own server
+const standIns = env.VARERORURE_STAND_INS_URL?.replace(/\/$/, '');
+const standInOrigin = (() => {
+  try {
+    return standIns ? new URL(standIns).origin : undefined;
+  } catch {
+    return undefined;
+  }
+})();
+const partner = defaultSettings.vpp.partner;
+
 export const settings: AppSettings = {
   restBaseUrl: env.VARERORURE_REST_URL ?? defaultSettings.restBaseUrl,
   graphqlUrl: env.VARERORURE_GQL_URL ?? defaultSettings.graphqlUrl,
@@ -62,6 +73,16 @@ export const settings: AppSettings = {
     termsUrl: env.VARERORURE_TERMS_URL ?? `${cloudOrigin}/vpp/pages/terms`,
     privacyUrl: env.VARERORURE_PRIVACY_URL ?? `${cloudOrigin}/vpp/pages/privacy`,
     textNumber: env.VARERORURE_VPP_TEXT_NUMBER ?? defaultSettings.vpp.textNumber,
+    signingCallbackBase: env.VARERORURE_SIGNING_CALLBACK_BASE ?? (standIns ? `${standIns}/e-signature/return` : defaultSettings.vpp.signingCallbackBase),
+    signingSampleUrl: env.VARERORURE_SIGNING_SAMPLE_URL ?? (standIns ? `${standIns}/e-signature/sample` : defaultSettings.vpp.signingSampleUrl),
+    partner: {
+      loginUrl: env.VARERORURE_PARTNER_LOGIN_URL ?? (standIns ? `${standIns}/partner-login` : partner.loginUrl),
+      appUrl: env.VARERORURE_PARTNER_APP_URL ?? (standIns ? `${standIns}/partner-app` : partner.appUrl),
+      domain: env.VARERORURE_PARTNER_DOMAIN ?? partner.domain,
+      redirectUri: env.VARERORURE_PARTNER_REDIRECT_URI ?? (standIns ? `${standIns}/maker-login/` : partner.redirectUri),
+      clientId: env.VARERORURE_PARTNER_CLIENT_ID ?? partner.clientId,
+      allowList: env.VARERORURE_PARTNER_ALLOW_LIST ?? (standInOrigin ? `https://*,${standInOrigin}` : partner.allowList),
+    },
   },
   gatewayKit: { ...defaultSettings.gatewayKit, ...(bridge ? bridgeHosts(bridge) : {}) },
   gatewayBridgeUrl: bridge,

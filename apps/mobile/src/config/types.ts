@@ -1,5 +1,21 @@
 import type { KitSettings } from '@varerorure/device-kit';
 
+/** The VPP partner's services and the app's registration with them. */
+export type VppPartnerSettings = {
+  /** the partner's login service: "/oauth2/authorize" and "/inside/app/rewards" follow it */
+  loginUrl: string;
+  /** the partner's app service: "/signup" follows it */
+  appUrl: string;
+  /** the partner's web domain, the title of its web view */
+  domain: string;
+  /** the maker's login root: the redirect address of the authorization */
+  redirectUri: string;
+  /** the app's OAuth client id at the partner, 16 hexadecimal digits */
+  clientId: string;
+  /** origins the partner web view may load, comma separated ("https://*" or an origin each) */
+  allowList: string;
+};
+
 export type AppSettings = {
   /** REST base; a request goes to base + version + "/" + path. */
   restBaseUrl: string;
@@ -29,7 +45,17 @@ export type AppSettings = {
   /** The shared demo account: the sign-in screen's demo button and the demo-account test use it. */
   demoAccount: { email: string; password: string };
   /** The VPP area: its support mailbox, the maker's terms and privacy pages, the text-message number of the consent text. */
-  vpp: { supportEmail: string; termsUrl: string; privacyUrl: string; textNumber: string };
+  vpp: {
+    supportEmail: string;
+    termsUrl: string;
+    privacyUrl: string;
+    textNumber: string;
+    /** Where the e-signature service's signing pages return: "/callback?event=…" and "/deal-close/login" follow it. */
+    signingCallbackBase: string;
+    /** A signing page of a sample document, for screens that show signing without an enrollment. */
+    signingSampleUrl: string;
+    partner: VppPartnerSettings;
+  };
   /** The gateway kit's settings: the values it shares with every gateway, its telemetry tokens, the hosts. */
   gatewayKit: KitSettings;
   /** The gateway bridge a web build's simulated phone reaches; null keeps the simulator in process. */

@@ -8,7 +8,16 @@ import type { RootState } from '../../store/rootReducer';
 import { useI18n } from '../../texts/useI18n';
 import { RouteNames as R } from '../Navigator/routes';
 import { PlaceholderPage } from '../Placeholder/PlaceholderPage';
+import { settings } from '../../config';
 import { ApplicationStatus } from './ApplicationStatus/ApplicationStatus';
+import { EnrollmentInfoModal } from './EnrollmentInfoModal/EnrollmentInfoModal';
+import EnrollmentSteps from './EnrollmentSteps/EnrollmentSteps';
+import { OhmConnectWebview } from './OhmConnect/OhmConnectWebview';
+import { ProgramSelection } from './ProgramSelection/ProgramSelection';
+import { EnrollmentDocuments } from './Signature/EnrollmentDocuments';
+import { ExpiredSignatureModal } from './Signature/ExpiredSignatureModal';
+import { SignatureWebview } from './Signature/SignatureWebview';
+import { UtilitySelection } from './UtilitySelection/UtilitySelection';
 import { VPPFaqs } from './Faqs/VPPFaqs';
 import { backArrow, backArrowOnDark, closeButton, darkLook, faqLook, FaqsButton, GearIcon, InfoIcon, lightLook, plainLook, textBack } from './headers';
 import { LearnMoreWebview } from './LearnMoreWebview';
@@ -27,9 +36,6 @@ const EnrolledStack = createStackNavigator<EnrolledStackParamList>();
 const screenHeaders: StackNavigationOptions = { headerMode: 'screen', headerShown: true };
 const nested: StackNavigationOptions = { headerShown: false };
 const transparentCard: StackNavigationOptions = { headerShown: false, presentation: 'transparentModal', cardStyle: { backgroundColor: 'transparent' } };
-
-/** Set in the build's settings in a real deployment; the partner web view's title. */
-const PARTNER_DOMAIN = 'ohmconnect.com';
 
 const statusOf = (state: RootState) => state.dynamicVpp.enrollment.enrollmentStatus;
 
@@ -55,13 +61,13 @@ export function DynamicVppNavigator() {
       <TopStack.Screen name={R.DYNAMIC_VPP_FAQS} component={VPPFaqs} options={({ navigation }) => ({ ...faqLook, title: t('FAQS'), headerLeft: backArrowOnDark(navigation) })} />
       <TopStack.Screen
         name={R.DYNAMIC_VPP_SIGNATURE_WEBVIEW}
-        component={PlaceholderPage}
+        component={SignatureWebview}
         options={({ navigation }) => ({ ...darkLook, title: t('CORVANTA_VPP'), headerLeft: textBack(t('DONE'), navigation) })}
       />
       <TopStack.Screen
         name={R.DYNAMIC_VPP_OHM_CONNECT_WEBVIEW}
-        component={PlaceholderPage}
-        options={({ navigation }) => ({ ...darkLook, title: PARTNER_DOMAIN, headerLeft: textBack(t('EXIT'), navigation) })}
+        component={OhmConnectWebview}
+        options={({ navigation }) => ({ ...darkLook, title: settings.vpp.partner.domain, headerLeft: textBack(t('EXIT'), navigation) })}
       />
       <TopStack.Screen
         name={R.DYNAMIC_VPP_WEBVIEW}
@@ -87,23 +93,23 @@ export function NonEnrolledNavigator() {
   const light = (navigation: { goBack(): void }): StackNavigationOptions => ({ ...lightLook, title: t('CORVANTA_VPP'), headerLeft: backArrow(navigation) });
   return (
     <NonEnrolledStack.Navigator initialRouteName={R.DYNAMIC_VPP_SELECT_UTILITY} screenOptions={screenHeaders}>
-      <NonEnrolledStack.Screen name={R.DYNAMIC_VPP_SELECT_UTILITY} component={PlaceholderPage} options={({ navigation }) => light(navigation)} />
-      <NonEnrolledStack.Screen name={R.DYNAMIC_VPP_SELECT_PROGRAM} component={PlaceholderPage} options={({ navigation }) => light(navigation)} />
+      <NonEnrolledStack.Screen name={R.DYNAMIC_VPP_SELECT_UTILITY} component={UtilitySelection} options={({ navigation }) => light(navigation)} />
+      <NonEnrolledStack.Screen name={R.DYNAMIC_VPP_SELECT_PROGRAM} component={ProgramSelection} options={({ navigation }) => light(navigation)} />
       <NonEnrolledStack.Screen
         name={R.DYNAMIC_VPP_ENROLLMENT_STEPS}
-        component={PlaceholderPage}
+        component={EnrollmentSteps}
         options={({ navigation }) => ({
           ...light(navigation),
           headerRight: () => <InfoIcon onPress={() => navigation.dispatch(StackActions.push(R.DYNAMIC_VPP_MARKETING, { fromSteps: true }))} />,
         })}
       />
-      <NonEnrolledStack.Screen name={R.DYNAMIC_VPP_ENROLLMENT_STEP_INFO_MODAL} component={PlaceholderPage} options={transparentCard} />
+      <NonEnrolledStack.Screen name={R.DYNAMIC_VPP_ENROLLMENT_STEP_INFO_MODAL} component={EnrollmentInfoModal} options={transparentCard} />
       <NonEnrolledStack.Screen
         name={R.DYNAMIC_VPP_SIGNATURE_WEBVIEW}
-        component={PlaceholderPage}
+        component={SignatureWebview}
         options={({ navigation }) => ({ ...darkLook, title: t('CORVANTA_VPP'), headerLeft: textBack(t('DONE'), navigation) })}
       />
-      <NonEnrolledStack.Screen name={R.DYNAMIC_VPP_EXPIRED_SIGNATURE_MODAL} component={PlaceholderPage} options={transparentCard} />
+      <NonEnrolledStack.Screen name={R.DYNAMIC_VPP_EXPIRED_SIGNATURE_MODAL} component={ExpiredSignatureModal} options={transparentCard} />
     </NonEnrolledStack.Navigator>
   );
 }
@@ -157,7 +163,7 @@ export function EnrolledNavigator() {
       />
       <EnrolledStack.Screen
         name={R.DYNAMIC_VPP_ENROLLMENT_DOCUMENTS}
-        component={PlaceholderPage}
+        component={EnrollmentDocuments}
         options={({ navigation }) => ({ title: t('CORVANTA_VPP'), headerLeft: backArrow(navigation) })}
       />
       <EnrolledStack.Screen

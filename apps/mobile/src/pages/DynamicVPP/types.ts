@@ -47,3 +47,13 @@ export type PendingScreenProps<Name extends keyof PendingStackParamList> = Compo
 
 /** Any VPP screen's navigation: a route another stack holds is handled by the enclosing one. */
 export type DynamicVppNavigation = DynamicVppScreenProps<keyof DynamicVppStackParamList>['navigation'];
+
+export type NonEnrolledScreenProps<Name extends keyof NonEnrolledStackParamList> = CompositeScreenProps<
+  StackScreenProps<NonEnrolledStackParamList, Name>,
+  DynamicVppScreenProps<typeof R.DYNAMIC_VPP_NON_ENROLLED>
+>;
+
+export type EnrolledScreenProps<Name extends keyof EnrolledStackParamList> = CompositeScreenProps<
+  StackScreenProps<EnrolledStackParamList, Name>,
+  DynamicVppScreenProps<typeof R.DYNAMIC_VPP_MAIN>
+>;

@@ -1,4 +1,4 @@
-import { startLocalCloud, type Fault, type LocalCloud } from '@varerorure/local-cloud';
+import { authorizeAtPartner, MAKER_LOGIN_PATH, PARTNER_CLIENT_ID, startLocalCloud, type Fault, type LocalCloud } from '@varerorure/local-cloud';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { CloudClient } from '../../cloud';
 import { cloudClientFor } from '../../shared/testing/cloudClientFor';
@@ -93,11 +93,17 @@ describe('the VPP epics against the local cloud', () => {
     expect(lastSent('updateEnrollmentUtilityAccountNumber')?.variables).toEqual({ params: { utilityAccountNumber: '4455667788', siteId: 'S-1002' } });
 
     const url = await ask(store, A.GET_SIGNATURE_URL_INIT(), A.GET_SIGNATURE_URL_SUCCESS);
-    expect(url.payload).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/vpp\/sign\/env-/);
+    expect(url.payload).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/stand-ins\/e-signature\/sign\/env-/);
     expect(lastSent('generateWebviewURL')?.variables).toEqual({ partyId: 'P-2002', enrollmentId: '5001' });
-    // a signing address alone is not signing
+    // a signing address alone is not signing, for the app nor for the cloud
     store.dispatch(A.NAVIGATE_TO_STEP_ACTION({ index: 1 }));
     expect(store.getState().dynamicVpp.enrollmentSteps.completed).toBe(false);
+    await ask(store, A.UPDATE_ENROLLMENT_SIGNATURE_INIT(), A.UPDATE_ENROLLMENT_SIGNATURE_ERROR);
+    expect(store.getState().dynamicVpp.enrollmentSteps.steps[1]?.documentStepIsCompleted).toBeFalsy();
+    // a person signs on the signing page
+    // eslint-disable-next-line no-restricted-globals -- the test plays the person at the signing page, not the app
+    const signed = await fetch(`${String(url.payload)}/sign`, { method: 'POST', body: new URLSearchParams({ signer: 'Pat Owner' }), redirect: 'manual' });
+    expect(signed.headers.get('location')).toBe('/stand-ins/e-signature/return/callback?event=signing_complete');
 
     await ask(store, A.UPDATE_ENROLLMENT_SIGNATURE_INIT(), A.COMPLETED_ENROLLMENT_STEPS);
     expect(lastSent('updateEnrollmentSignatureStepComplete')?.variables).toEqual({ enrollmentId: 5001 });
@@ -130,8 +136,15 @@ describe('the VPP epics against the local cloud', () => {
     await ask(store, A.FETCH_DYNAMIC_VPP_ENROLLMENTS_INIT(), A.FETCH_DYNAMIC_VPP_ENROLLMENTS_SUCCESS);
     expect(store.getState().dynamicVpp.enrollment).toMatchObject({ device: { defaultReserveLevel: 35 }, currentEvent: { reserveLevel: 40, optIn: false } });
 
-    const token = await ask(store, A.VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_INIT({ authorizationCode: 'code-1', redirectUri: 'https://login/', enrollmentId: 'ignored' }), A.VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_SUCCESS);
-    expect(lastSent('postThirdPartyToken')?.variables).toEqual({ authorizationCode: 'code-1', enrollmentId: '5006', redirectUri: 'https://login/' });
+    // a code the partner never issued is refused; one it issued works once
+    await ask(store, A.VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_INIT({ authorizationCode: 'code-1', redirectUri: 'https://login/' }), A.VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_ERROR);
+    const origin = new URL(cloud.urls.graphql).origin;
+    const redirectUri = `${origin}${MAKER_LOGIN_PATH}`;
+    const back = new URL(await authorizeAtPartner(`${origin}/stand-ins/partner-login/oauth2/authorize?${new URLSearchParams({ user_uid: 'S-1007', client_id: PARTNER_CLIENT_ID, redirect_uri: redirectUri, response_type: 'code', state: 's1' })}`));
+    const authorizationCode = back.searchParams.get('code')!;
+    const token = await ask(store, A.VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_INIT({ authorizationCode, redirectUri, enrollmentId: 'ignored' }), A.VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_SUCCESS);
+    expect(lastSent('postThirdPartyToken')?.variables).toEqual({ authorizationCode, enrollmentId: '5006', redirectUri });
+    await ask(store, A.VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_INIT({ authorizationCode, redirectUri }), A.VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_ERROR);
     const fetched = await ask(store, A.VPP_FETCH_OHM_CONNECT_ACCESS_TOKEN_INIT(), A.VPP_FETCH_OHM_CONNECT_ACCESS_TOKEN_SUCCESS);
     expect(fetched.payload).toBe(token.payload);
     expect(store.getState().dynamicVpp.accessToken).toBe(token.payload);

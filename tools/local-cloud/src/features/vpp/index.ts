@@ -1,9 +1,10 @@
-import { randomBytes } from 'node:crypto';
+import { createEnvelope, eSignatureRoute, hasSignedEnvelope, signingAddressOf } from './eSignature.ts';
 import { assertMayChange, assertMayReadParty, cloudError, siteFor, siteToChange, type GraphqlContext } from '../../access.ts';
 import type { CloudFeature } from '../../features.ts';
 import type { CloudState } from '../../state.ts';
-import { isBatterySite, programsFor, seasonEvents, vppOf, type Enrollment, type Program, type VppModel } from './model.ts';
+import { isBatterySite, offerProgramsFor, programsFor, seasonEvents, vppOf, type Enrollment, type Program, type VppModel } from './model.ts';
 import { pagesRoute, pagesBaseOf } from './pages.ts';
+import { exchangeCode, partnerRoute } from './partner.ts';
 
 export const UPDATED_ENROLLMENT = 'Updated enrollment';
 
@@ -83,7 +84,10 @@ const steps = (program: Program, record: Enrollment) => [
 const ACCOUNT_NUMBER = /^\d{6,12}$/;
 
 export const feature: CloudFeature = {
-  http: () => pagesRoute,
+  http: ({ state }) => (req, res, pathname, cors, rawBody) =>
+    pagesRoute(req, res, pathname, cors, rawBody) ||
+    eSignatureRoute(state, req, res, pathname, cors, rawBody) ||
+    partnerRoute(state, req, res, new URL(req.url ?? '/', 'http://local-cloud'), cors, rawBody),
   resolvers: (state) => ({
     Query: {
       vppEnrollments: (_root: unknown, { siteKey }: { siteKey: string }, context: GraphqlContext) => {
@@ -105,8 +109,8 @@ export const feature: CloudFeature = {
       generateWebviewURL: (_root: unknown, { partyId, enrollmentId }: { partyId: string; enrollmentId: string }, context: GraphqlContext) => {
         assertMayReadParty(context, partyId);
         const record = enrollmentFor(state, context, enrollmentId);
-        const envelopeId = `env-${randomBytes(8).toString('hex')}`;
-        return { envelopeId, webviewUrl: `${pagesBaseOf(state)}/vpp/sign/${envelopeId}?enrollment=${record.enrollmentId}` };
+        const envelope = createEnvelope(state, record.enrollmentId);
+        return { envelopeId: envelope.envelopeId, webviewUrl: signingAddressOf(state, envelope) };
       },
       fetchThirdPartyEnrollmentToken: (_root: unknown, { enrollmentId }: { enrollmentId: string }, context: GraphqlContext) => {
         const record = enrollmentFor(state, context, enrollmentId);
@@ -135,7 +139,9 @@ export const feature: CloudFeature = {
     Mutation: {
       updateEnrollmentUtilityAccountNumber: (_root: unknown, { params }: { params: UpdateInput }, context: GraphqlContext) => {
         siteToChange(state, context, params.siteId);
-        const record = openEnrollmentOf(vppOf(state), params.siteId);
+        const model = vppOf(state);
+        if (params.utilityUuid) offerProgramsFor(model, params.siteId, isBatterySite(state, params.siteId), params.utilityUuid);
+        const record = openEnrollmentOf(model, params.siteId);
         if (!record) return 'No enrollment for this site';
         if (params.utilityUuid !== undefined && params.utilityUuid !== null) record.utilityUuid = params.utilityUuid;
         if (params.utilityAccountNumber !== undefined && params.utilityAccountNumber !== null) {
@@ -192,13 +198,16 @@ export const feature: CloudFeature = {
       },
       updateEnrollmentSignatureStepComplete: (_root: unknown, { enrollmentId }: { enrollmentId: number }, context: GraphqlContext) => {
         const record = enrollmentFor(state, context, enrollmentId, true);
+        // only a signature made on the signing page counts
+        if (!hasSignedEnvelope(state, record.enrollmentId)) throw cloudError('FORBIDDEN', 'the enrollment documents are not signed');
         record.signed = true;
         return true;
       },
       postThirdPartyToken: (_root: unknown, args: { authorizationCode: string; enrollmentId: string; redirectUri: string }, context: GraphqlContext) => {
         const record = enrollmentFor(state, context, args.enrollmentId, true);
-        if (!args.authorizationCode) throw cloudError('FORBIDDEN', 'no authorization code');
-        record.partnerToken = `ptk-${randomBytes(12).toString('hex')}`;
+        const exchanged = exchangeCode(state, args.authorizationCode, args.redirectUri);
+        if (!exchanged.ok) throw cloudError('FORBIDDEN', exchanged.reason);
+        record.partnerToken = exchanged.token;
         return { accessToken: record.partnerToken, details: 'active' };
       },
     },

@@ -45,7 +45,16 @@ export type Enrollment = {
   partnerToken: string | null;
 };
 
-export type VppModel = { programs: Program[]; utilitiesByZip: Record<string, Utility[]>; enrollments: Enrollment[]; nextId: number };
+/** A signing session of the e-signature stand-in; a sample one belongs to no enrollment. */
+export type Envelope = { envelopeId: string; enrollmentId: string | null; createdAtMs: number; signed: boolean; signerName: string | null };
+
+export type VppModel = {
+  programs: Program[];
+  utilitiesByZip: Record<string, Utility[]>;
+  enrollments: Enrollment[];
+  nextId: number;
+  envelopes: Map<string, Envelope>;
+};
 
 const UTILITIES: Record<string, Utility> = {
   smud: { utilityId: 'u-smud', utilityName: 'Capital Municipal Power' },
@@ -63,6 +72,12 @@ const PROGRAMS: Program[] = [
     programDetails: 'Partner program', seasonStart: '2026-05-01', seasonEnd: '2026-10-31', seasonId: 7, expectedEventsPerSeason: 12,
     estimatedPotentialEarningsPerSeason: '$50 - $120', colorCode: '#F26B21', webviewPath: '/vpp/pages/programs/ohm-connect-solar',
     forBattery: false, utilityIds: ['u-smud', 'u-pge', 'u-xcel', 'u-austin', 'u-cons', 'u-aps'],
+  },
+  {
+    programId: 'solar-peak-saver', programName: 'Solar Peak Saver', programDescription: 'Your utility pays for solar energy shared at peak times.',
+    programDetails: 'Utility program', seasonStart: '2026-06-01', seasonEnd: '2026-09-30', seasonId: 9, expectedEventsPerSeason: 15,
+    estimatedPotentialEarningsPerSeason: '$80 - $200', colorCode: '#1E88E5', webviewPath: null,
+    forBattery: false, utilityIds: ['u-smud', 'u-xcel', 'u-aps'],
   },
   {
     programId: 'peak-share', programName: 'Peak Share Battery Program', programDescription: 'Share stored energy when the grid needs it.',
@@ -99,6 +114,7 @@ export function seedVpp(startedAtMs: number): VppModel {
     programs: structuredClone(PROGRAMS),
     utilitiesByZip: structuredClone(UTILITIES_BY_ZIP),
     nextId: 5100,
+    envelopes: new Map(),
     enrollments: [
       enrollment(5001, 'S-1002', 'ohm-connect-solar', 'OIN'),
       enrollment(5002, 'S-1003', 'peak-share', 'OIN', { deviceUuid: 'dev-S-1003' }),
@@ -124,6 +140,23 @@ export function vppOf(state: CloudState): VppModel {
     models.set(state, model);
   }
   return model;
+}
+
+/** Back to the seeded programs and enrollments, for a test that shares one cloud with others. */
+export function resetVpp(state: CloudState): void {
+  models.set(state, seedVpp(state.anchor.startedAtMs));
+}
+
+/**
+ * The site's utility is chosen: each program that runs with it and fits the site is offered (an
+ * OIN enrollment), unless the site already has an enrollment in that program.
+ */
+export function offerProgramsFor(model: VppModel, siteKey: string, battery: boolean, utilityId: string): void {
+  for (const program of programsFor(model, battery)) {
+    if (!program.utilityIds.includes(utilityId)) continue;
+    if (model.enrollments.some((e) => e.siteKey === siteKey && e.programId === program.programId)) continue;
+    model.enrollments.push(enrollment(model.nextId++, siteKey, program.programId, 'OIN', { utilityUuid: utilityId, deviceUuid: battery ? `dev-${siteKey}` : null }));
+  }
 }
 
 export const isBatterySite = (state: CloudState, siteKey: string) => state.site(siteKey)?.siteType === 'storage';

@@ -2,8 +2,8 @@ import type { HttpRoute } from '../../features.ts';
 import { send } from '../../http.ts';
 import type { CloudState } from '../../state.ts';
 
-// Stand-in web pages of the VPP area: program pages, the maker's terms and privacy pages, and a
-// signing page. Links to them name the default server's own address.
+// Stand-in web pages of the VPP area: program pages and the maker's terms and privacy pages. Links
+// to them name the default server's own address.
 
 export const pagesBaseOf = (state: CloudState) => state.origin ?? 'http://127.0.0.1';
 
@@ -20,10 +20,6 @@ const page = (title: string, body: string) =>
   `<body><h1>${title}</h1><p>${body}</p></body></html>`;
 
 export const pagesRoute: HttpRoute = (_req, res, pathname, cors) => {
-  if (pathname.startsWith('/vpp/sign/')) {
-    send(res, 200, { ...cors, 'Content-Type': 'text/html; charset=utf-8' }, page('Sign your documents', 'Stand-in signing page: the documents are signed once the app is told so.'));
-    return true;
-  }
   const known = PAGES[pathname];
   if (!known) return false;
   send(res, 200, { ...cors, 'Content-Type': 'text/html; charset=utf-8' }, page(known.title, known.body));
