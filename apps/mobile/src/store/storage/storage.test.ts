@@ -89,7 +89,7 @@ describe('storageReducer', () => {
   });
 
   it.each([SELECT_SITE(0), LOGOUT_SUCCESS()])('%o resets the slice', (action) => {
-    expect(run([FETCH_UTILITY_RATE_PLANS_SUCCESS([{ tariffId: 't' }]), action], fetched)).toEqual(initialStorageState);
+    expect(run([FETCH_UTILITY_RATE_PLANS_SUCCESS([{ tariffId: 't', seasons: [] }]), action], fetched)).toEqual(initialStorageState);
   });
 });
 

@@ -6,6 +6,7 @@ import { createTestStore, type TestStore } from '../../shared/testing/createTest
 import { expectEngineAlive } from '../../shared/testing/expectEngineAlive';
 import { LOGIN_INIT, REFRESH_TOKEN_SUCCESS } from '../auth/actions';
 import { SELECT_SITE } from '../sites/actions';
+import type { ErrorPayload } from '../common/errorPayload';
 import { FETCH_USER_SITES_SUCCESS } from '../user/actions';
 import {
   FETCH_CURRENT_UTILITY_RATE_PLAN_ERROR,
@@ -124,9 +125,9 @@ describe('the rate plans against the local cloud', () => {
       cloud.faults.set(operation, fault);
       const since = store.actions().length;
       store.dispatch(init);
-      const failure = await store.nextAction(error, { since });
-      expect(failure.payload?.status).toBe(status);
-      expect(failure.payload?.initialAction).toEqual(init);
+      const failure = (await store.nextAction(error, { since })).payload as ErrorPayload;
+      expect(failure.status).toBe(status);
+      expect(failure.initialAction).toEqual(init);
     }
     expect(store.getState().storage).toMatchObject({ isFetchingCurrentUtilityRatePlanData: false, isFetchingUtilityRatePlansData: false, isUpdatingTariffRatePlan: false, utilityRatePlan: null });
     await expectEngineAlive(store);
