@@ -138,7 +138,11 @@ test("the demo's battery tab: Edit opens the mode choice, where changing is refu
   await batteryDrawn(page);
   await saveScreenshot('storage-demo');
   await page.getByTestId('EDIT').click();
-  await expect(page.getByTestId('placeholder-BatteryModeSelectionPage')).toBeVisible();
+  await expect(page.getByTestId('batteryModeSelectionPage')).toBeVisible();
+  await page.getByTestId('Self-supply').click();
+  await page.getByTestId('selfSupplyInfoPage').getByTestId('selfSupplySetup').click();
+  await page.getByTestId('selfSupplySetupPage').getByTestId('selfSupplySetup').click();
+  await expect(page.getByText('Restricted access')).toBeVisible();
   await saveScreenshot('storage-demo-edit');
 });
 

@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingVertical: scaleH(24), paddingHorizontal: scaleW(20) },
   label: { ...theme.default.textS, color: colors.grayText, fontWeight: '600', letterSpacing: 1 },
   current: { ...theme.default.textXL, color: colors.blackText, fontWeight: '700', marginTop: 4, marginBottom: scaleH(20) },
-  card: { height: undefined, width: '100%', marginBottom: scaleH(16), borderWidth: 1, borderColor: colors.grayLight },
+  card: { height: 'auto', width: '100%', marginBottom: scaleH(16), borderWidth: 1, borderColor: colors.grayLight },
   overlay: { position: 'relative', backgroundColor: colors.white, alignItems: 'stretch', padding: scaleW(16) },
   cardFace: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 0 },
   cardTitle: { ...theme.default.textL, color: colors.blackText, marginTop: 0, marginLeft: scaleW(10), textTransform: 'none' },

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { StatusBar } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -8,8 +8,6 @@ import { RouteNames } from '../Navigator/routes';
 export const useDarkStatusBar = () => useFocusEffect(useCallback(() => StatusBar.setBarStyle('dark-content'), []));
 
 const selectIsChanging = (state: RootState) => state.storage.isChangingBatteryMode;
-
-type Navigate = (screen: string, params?: object) => void;
 
 /**
  * Once a mode change has been seen under way and then ended (a success or a failure alike), the
@@ -21,6 +19,7 @@ export function useReturnToBatteryTabWhenChanged(): void {
   const navigation = useNavigation();
   useEffect(() => {
     if (changing) seen.current = true;
-    else if (seen.current) (navigation.navigate as Navigate)(RouteNames.MAIN, { screen: RouteNames.MAIN_SIGNED, params: { screen: RouteNames.KESTRUNE } });
+    // back down to the tabs already beneath, not a second copy of them
+    else if (seen.current) navigation.dispatch(StackActions.popTo(RouteNames.MAIN, { screen: RouteNames.MAIN_SIGNED, params: { screen: RouteNames.KESTRUNE } }));
   }, [changing, navigation]);
 }

@@ -57,7 +57,7 @@ export function BatterySystemPicture({ active, width = 240 }: { active: boolean;
       <Rect x={70} y={56} width={60} height={10} rx={5} fill="#E2E6E9" />
       <Circle cx={100} cy={190} r={5} fill={tone} />
       <Line x1={0} y1={214} x2={200} y2={214} stroke="#D5DBDF" strokeWidth={3} />
-      {active ? <Rect x={72} y={90} width={56} height={84} rx={8} fill={tone} opacity={0.25} /> : <Path d="M86 100 h28 l-14 20 l14 20 h-28 l14 -20 Z" fill="none" stroke={tone} strokeWidth={3} />}
+      {active ? <Rect x={72} y={90} width={56} height={84} rx={8} fill={tone} opacity={0.25} /> : <Path d="M86 136 h28 l-14 20 l14 20 h-28 l14 -20 Z" fill="none" stroke={tone} strokeWidth={3} />}
     </Svg>
   );
 }
