@@ -19,6 +19,7 @@ import {
 } from './actions';
 import { initialStorageState, storageReducer } from './reducer';
 import { batteryModeOfReply, currentPlanOfReply, ratePlansOfReply } from './replies';
+import { FETCH_TARIFF_RATE_PLANS_BY_SITE_KEY } from './operations';
 import { backupHoursMinutes, batteryPipeType, chargeOf, percentText } from './rules';
 import { PIPE_STATES, type BatteryData, type StorageState } from './types';
 
@@ -183,5 +184,14 @@ describe('rate plan replies', () => {
   it('reads the current plan from valueId and tariffCode alone, and refuses a site without one', () => {
     expect(currentPlanOfReply({ siteKey: 'S-1', value: 'v', valueId: 'id-1', tariffCode: 'TOU' })).toEqual({ tariffId: 'id-1', tariffCode: 'TOU' });
     expect(() => currentPlanOfReply(null)).toThrow();
+  });
+});
+
+describe('the rate plan document', () => {
+  const count = (field: string) => FETCH_TARIFF_RATE_PLANS_BY_SITE_KEY.split(new RegExp(`\\b${field}\\b`)).length - 1;
+  it('spells the season block for each of four seasons and the rate block for each of their four peak kinds', () => {
+    expect([count('seasonFromMonth'), count('tariffRateId'), count('calendarId')]).toEqual([4, 16, 16]);
+    const at = ['summer', 'winter', 'spring', 'fall'].map((season) => FETCH_TARIFF_RATE_PLANS_BY_SITE_KEY.indexOf(`${season} {`));
+    expect(at.every((place, n) => place > (at[n - 1] ?? 0))).toBe(true);
   });
 });
