@@ -4,7 +4,8 @@ import { OPERATION_MODE } from '../../../store/storage/types';
 
 // The drawings of the battery mode and information pages, as vectors of our own.
 
-const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
+// pictures only: assistive technology skips them
+const hidden = { 'aria-hidden': true } as const;
 
 /** A house with a battery on its wall and the sun above; `sun` false draws it at night. */
 export function HouseDrawing({ width = 220, sun = true }: { width?: number; sun?: boolean }) {
