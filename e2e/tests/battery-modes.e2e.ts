@@ -1,16 +1,20 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../fixtures.ts';
+import { expect, test, type LocalCloud } from '../fixtures.ts';
 
 // Changing the battery's mode against the local cloud: each mode page, self supply with a new
 // reserve and reserve for some days, each ending on the battery tab with what the cloud now holds;
 // the battery information page; the demo refused.
 
+/** The worker's cloud is shared: each test starts the outage home's battery from a known mode. */
+function resetBattery(cloud: LocalCloud) {
+  const battery = cloud.data.homes.find((h) => h.siteKey === 'S-1003')!.battery!;
+  Object.assign(battery, { mode: 'SELF_CONSUMPTION', reserveLevel: 0.2, reserveUntilMs: null, reserveDays: null, successorMode: 'SELF_CONSUMPTION' });
+}
+
 const modesTest = test.extend<{ openModes: () => Promise<void> }>({
   openModes: async ({ page, signIn, cloud }, use) => {
     await use(async () => {
-      // the worker's cloud is shared: start the outage home's battery from a known mode
-      const battery = cloud.data.homes.find((h) => h.siteKey === 'S-1003')!.battery!;
-      Object.assign(battery, { mode: 'SELF_CONSUMPTION', reserveLevel: 0.2, reserveUntilMs: null, reserveDays: null, successorMode: 'SELF_CONSUMPTION' });
+      resetBattery(cloud);
       await signIn('storage');
       await expect(page.getByTestId('homePage')).toBeVisible();
       await page.getByTestId('SERVICE_CODES_MODAL_GRID_OUTAGE_START').click();
@@ -103,7 +107,8 @@ modesTest('reserve for three days, then self supply: the tab counts the days dow
   await saveScreenshot('modes-reserve-done');
 });
 
-test('the battery information page: size, charge and mode, which leads to the mode choice', async ({ page, signIn, saveScreenshot }) => {
+test('the battery information page: size, charge and mode, which leads to the mode choice', async ({ page, cloud, signIn, saveScreenshot }) => {
+  resetBattery(cloud);
   await signIn('storage');
   await expect(page.getByTestId('homePage')).toBeVisible();
   await page.getByTestId('SERVICE_CODES_MODAL_GRID_OUTAGE_START').click();
