@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test, type LocalCloud } from '../fixtures.ts';
 import type { SignIn } from '../support/signIn.ts';
 import { advanceAppClock } from '../support/app.ts';
@@ -50,6 +50,11 @@ storageTest('battery tab by day: the sun charges the battery, whose percentage i
   await expect(page.getByTestId('CHARGE RESERVED:')).toHaveAttribute('aria-label', '20%');
   await expect(page.locator('[data-testid="pipe-charging-pipe"]')).toHaveCount(1);
   expect(await chargeText(page)).toMatch(/^\d+(\.\d+)?%$/);
+  // the drawing's percentage is set in the bold face the app ships, not a stand-in
+  const boldLoaded = () => [...document.fonts].some((f) => f.family.replace(/["']/g, '') === 'Open Sans' && f.weight === '700' && f.status === 'loaded');
+  expect(await page.evaluate(boldLoaded)).toBe(true);
+  const drawnText = await page.locator('[data-testid="battery"] [data-testid^="battery-"] text').evaluateAll((texts) => texts.map((t) => t.textContent).join(''));
+  expect(drawnText).toMatch(/^\d+%$/);
   await saveScreenshot('storage-day-charging');
   // the tab shell keeps the hidden Home tab focusable under aria-hidden; that is the shell's to mend
   await expectAccessible({ exclude: ['[aria-hidden="true"]'] });
@@ -133,17 +138,61 @@ test("the demo's battery tab: Edit opens the mode choice, where changing is refu
   await batteryDrawn(page);
   await saveScreenshot('storage-demo');
   await page.getByTestId('EDIT').click();
-  await expect(page.getByTestId('placeholder-BatteryModeSelectionPage')).toBeVisible();
+  await expect(page.getByTestId('batteryModeSelectionPage')).toBeVisible();
+  await page.getByTestId('Self-supply').click();
+  await page.getByTestId('selfSupplyInfoPage').getByTestId('selfSupplySetup').click();
+  await page.getByTestId('selfSupplySetupPage').getByTestId('selfSupplySetup').click();
+  await expect(page.getByText('Restricted access')).toBeVisible();
   await saveScreenshot('storage-demo-edit');
 });
 
-for (const size of [{ name: '428x926', width: 428, height: 926 }, { name: 'tablet-820x1180', width: 820, height: 1180 }]) {
+const SIZES = [{ name: '428x926', width: 428, height: 926 }, { name: 'tablet-820x1180', width: 820, height: 1180 }];
+
+/** The battery cabinet on screen: the drawing's body image is 852 × 1402, the cabinet within it from (272, 510) to (530, 1110). */
+async function cabinetBox(page: Page) {
+  const body = await page.locator('[data-testid="battery"] [data-testid^="battery-"] image').evaluateAll((images) =>
+    images.map((image) => image.getBoundingClientRect()).reduce((a, b) => (b.width * b.height > a.width * a.height ? b : a)),
+  );
+  const [sx, sy] = [body.width / 852, body.height / 1402];
+  return { x: body.x + 272 * sx, y: body.y + 510 * sy, width: 258 * sx, height: 600 * sy };
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+/** Where a row's text itself is drawn, not the box it is laid out in. */
+const textBox = (row: Locator) =>
+  row.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const { x, y, width, height } = range.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+for (const size of SIZES) {
   storageTest(`battery tab at ${size.name}: the battery stands clear of the header`, async ({ page, openBatteryTab, saveScreenshot }) => {
     await page.setViewportSize({ width: size.width, height: size.height });
     await openBatteryTab(20);
-    const header = await page.getByTestId('batteryStatusValue').boundingBox();
     const drawing = await page.locator('[data-testid="battery"] [data-testid^="battery-"]').boundingBox();
-    expect(header && drawing && drawing.y + drawing.height <= size.height).toBe(true);
+    expect(drawing!.y + drawing!.height).toBeLessThanOrEqual(size.height);
+    const cabinet = await cabinetBox(page);
+    for (const row of [page.getByTestId('batteryStatusValue'), page.getByTestId('reservedChargeNote')]) {
+      expect(overlaps(await textBox(row), cabinet), `${await row.textContent()} under the battery`).toBe(false);
+    }
     await saveScreenshot(`storage-${size.name}`);
+  });
+
+  test(`a VPP event under way at ${size.name}: its opt-out and reserve rows stand clear of the battery`, async ({ page, cloud, cloudClock, signIn, setFlag, saveScreenshot }) => {
+    setFlag('default', 'DYNAMIC_VPP_FLAG', true);
+    await page.setViewportSize({ width: size.width, height: size.height });
+    await openCabinBatteryTab(page, cloud, cloudClock, signIn, 3 * HOUR);
+    await expect(page.getByTestId('optInHeader')).toContainText('Discharge event is in progress:');
+    const cabinet = await cabinetBox(page);
+    for (const row of [page.getByText('Opt-out?'), page.getByTestId('savedReservesLabel'), page.getByTestId('eventReserve')]) {
+      expect(overlaps(await textBox(row), cabinet), `${await row.textContent()} under the battery`).toBe(false);
+    }
+    // the charge told for tests and readers leaves no mark on the page
+    const hidden = await page.getByTestId('chargePercentageValue').evaluate((el) => ({ color: getComputedStyle(el).color, opacity: getComputedStyle(el).opacity }));
+    expect(hidden).toEqual({ color: 'rgb(255, 255, 255)', opacity: '0.01' });
+    await saveScreenshot(`storage-vpp-event-${size.name}`);
   });
 }

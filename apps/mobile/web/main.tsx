@@ -10,6 +10,9 @@ if (import.meta.env.VARERORURE_TEST_CONTROLS === 'true') {
   const hooks: Record<string, unknown> = { advanceClock: (ms: number) => void (offsetMs += ms), biometrics: biometricsControl };
   Object.assign(window, { varerorureTest: hooks });
   // the app's one gateway kit, made on first use so other checks never open the bridge's phone
+  // opens a screen by route name, for screens whose way in is not built yet
+  hooks.openScreen = (name: string, params?: object) =>
+    import('../src/pages/Navigator/containerRef').then((m) => (m.navigationContainer()?.navigate as (n: string, p?: object) => void)(name, params));
   Object.defineProperty(hooks, 'kit', { get: () => import('../src/shared/zorSdk').then((m) => m.ZORSDK) });
 }
 

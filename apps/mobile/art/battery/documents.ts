@@ -1,5 +1,5 @@
 // Writes the battery and pipe tables as Lottie documents.
-import { BODY, CANVAS, FRAMES, PIPES, TEXT_POSITION, WELL, batteryImages, percentAt, pipeImages, type BatteryKind, type ImageSpec, type PipeSpec, type Platform } from './tables';
+import { BODY, CANVAS, FRAMES, PIPES, TEXT_POSITION, WELL, batteryImages, percentAt, pipeImages, stretchKeys, type BatteryKind, type ImageSpec, type PipeSpec, type Platform } from './tables';
 
 const LINEAR = { i: { x: [0.833], y: [0.833] }, o: { x: [0.167], y: [0.167] } };
 const LINEAR_3 = { i: { x: [0.833, 0.833, 0.833], y: [0.833, 0.833, 0.833] }, o: { x: [0.167, 0.167, 0.167], y: [0.167, 0.167, 0.167] } };
@@ -92,22 +92,27 @@ export function batteryDocument(kind: BatteryKind, platform: Platform) {
   };
 }
 
-/** a pipe: each electron runs the whole path once a loop; both ends lie hidden, so the seam shows nothing */
+/**
+ * A pipe: one electron sets off each loop, and its run is shared out over one layer per loop it
+ * takes, so at the seam each layer hands its electron to the next without a jump.
+ */
 export function pipeDocument(pipe: PipeSpec) {
   const images = pipeImages(pipe);
   const op = FRAMES.battery; // layers run past the loop's end, as the player loops at 199
   const electrons = pipe.electrons.map((e, n) =>
-    imageLayer(n + 1, e.nm, n, images[n]!, op, {
-      p: animated(e.keys.map(([t, x, y]) => ({ t, s: [x, y, 0], to: [0, 0, 0], ti: [0, 0, 0] })), LINEAR_0, 2),
+    imageLayer(n + 1, e.nm, e.image, images[e.image]!, op, {
+      p: animated(stretchKeys(pipe, e.loop).map(([t, x, y]) => ({ t, s: [round(x), round(y), 0], to: [0, 0, 0], ti: [0, 0, 0] })), LINEAR_0, 2),
       o: animated(e.opacity.map(([t, v]) => ({ t, s: [v] })), LINEAR, 11),
     }),
   );
   const tubes = pipe.tube.map((tube, k) => {
-    const n = pipe.electrons.length + k;
-    return imageLayer(n + 1, tube.nm, n, images[n]!, op, { p: still([tube.x, 1217, 0], 2) });
+    const n = pipe.images.length + k;
+    return imageLayer(pipe.electrons.length + k + 1, tube.nm, n, images[n]!, op, { p: still([tube.x, 1217, 0], 2) });
   });
   return { v: '5.7.1', fr: 20, ip: 0, op: FRAMES.pipe, w: CANVAS.pipe[0], h: CANVAS.pipe[1], nm: pipe.name, ddd: 0, assets: assetsOf(images), layers: [...electrons, ...tubes], markers: [] };
 }
+
+const round = (v: number) => Math.round(v * 1000) / 1000;
 
 export const BATTERY_FILES = (['charging', 'discharging'] as const).flatMap((kind) =>
   (['ios', 'android'] as const).map((platform) => ({ name: `${kind}-${platform}` as const, kind, platform })),

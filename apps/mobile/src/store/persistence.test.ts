@@ -138,6 +138,7 @@ describe('restored fields of the wrong shape', () => {
     { name: 'an auth record that is a list', secure: { userSensitive: entry({ auth: ['AT'] }, 0) }, read: (s: State) => s.userSensitive, want: { auth: {} }, tag: 'userSensitive' },
     { name: 'a weather code as text', keyValue: { weather: entry({ id: '804', sunrise: 5 }, 0) }, read: (s: State) => s.weatherData, want: { id: null, sunrise: 5 }, tag: 'weather' },
     { name: 'alerts that are not records', keyValue: { alerts: entry({ items: ['ICD'] }, 0) }, read: (s: State) => s.alerts, want: { items: [] }, tag: 'alerts' },
+    { name: 'a rate plan without its season list', keyValue: { storage: entry({ utilityRatePlans: [{ tariffId: 't', seasons: { summer: null } }], liveDataDate: 'x' }, 0) }, read: (s: State) => s.storage, want: { utilityRatePlans: [], liveDataDate: 'x' }, tag: 'storage' },
     { name: 'service codes as a list', keyValue: { serviceCodes: entry({ items: [{ alrtNm: 'grid-outage' }] }, 0) }, read: (s: State) => s.serviceCodes, want: { items: {} }, tag: 'serviceCodes' },
     { name: 'a count past the largest number', keyValue: { user: JSON.stringify({ totalSuccessfulLoads: '1e999', _persist: '{"version":0}' }) }, read: (s: State) => s.user, want: { totalSuccessfulLoads: 0 }, tag: 'user' },
   ])('$name starts that field from its initial value and is reported', async ({ secure = {}, keyValue = {}, read, want, tag }) => {

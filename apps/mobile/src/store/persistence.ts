@@ -146,6 +146,8 @@ export const persistedEntries: Partial<Record<SliceKey, PersistEntry>> = {
         'siteLevelCustomerStateOfChargePercentage', 'utilityRatePlans',
       ],
     },
+    // the plan screens rely on each plan's seasons being a list
+    shapes: { utilityRatePlans: v.array(v.looseObject({ seasons: v.array(v.looseObject({})) })) },
   },
   serviceCodes: {
     key: 'serviceCodes',

@@ -1,6 +1,8 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 export const DEFAULT_FONT_FAMILY = 'OpenSans-Regular';
+/** the bold face that the battery drawings' text layers name */
+export const SCENE_FONT = { name: 'OpenSans-Bold', family: 'Open Sans' } as const;
 
 export const defaultText = StyleSheet.create({
   text: { fontFamily: DEFAULT_FONT_FAMILY, fontWeight: 'normal' },

@@ -1,7 +1,8 @@
 import type { ForwardRefRenderFunction } from 'react';
 import { Text, TextInput } from 'react-native';
+import boldFontUrl from '../assets/fonts/OpenSans-Bold.woff2?url';
 import fontUrl from '../assets/fonts/OpenSans-Regular.woff2?url';
-import { DEFAULT_FONT_FAMILY, typographyState, withDefaultTypography } from './defaultTypography';
+import { DEFAULT_FONT_FAMILY, SCENE_FONT, typographyState, withDefaultTypography } from './defaultTypography';
 
 export { typographyState } from './defaultTypography';
 
@@ -16,11 +17,15 @@ function wrapComponentWithStyle(component: unknown): void {
   target.render = (props, ref) => render(withDefaultTypography(props), ref);
 }
 
-// Served with the app from its own origin; no font host is asked.
+const face = (family: string, url: string, weight: string) =>
+  `@font-face { font-family: '${family}'; src: url('${url}') format('woff2'); font-weight: ${weight}; font-style: normal; font-display: swap; }`;
+
+// Served with the app from its own origin; no font host is asked. The bold face is the one the
+// battery drawings name for their percentage, by family and style as well as by its own name.
 function installFontFace(): void {
   const style = document.createElement('style');
   style.dataset.font = DEFAULT_FONT_FAMILY;
-  style.textContent = `@font-face { font-family: '${DEFAULT_FONT_FAMILY}'; src: url('${fontUrl}') format('woff2'); font-weight: normal; font-style: normal; font-display: swap; }`;
+  style.textContent = [face(DEFAULT_FONT_FAMILY, fontUrl, 'normal'), face(SCENE_FONT.family, boldFontUrl, '700'), face(SCENE_FONT.name, boldFontUrl, '700')].join('\n');
   document.head.appendChild(style);
 }
 

@@ -6,15 +6,15 @@ export const seedHomes: readonly SeedHome[] = [
   // the gateway lost its internet link: an open ICD alert
   { ...home('S-1002', 'Zor6'), icdAlertOpen: true },
   // the grid is down and the battery carries the home; one panel has stopped reporting
-  { ...home('S-1003', 'Zor6'), gridOutage: 'active', silentPanel: 5, battery: battery(13.5, 0.64) },
+  { ...home('S-1003', 'Zor6'), gridOutage: 'active', silentPanel: 5, battery: battery(13.5, 0.64), tariffId: 'tou-4-9' },
   home('S-1004', 'Zor5'),
   home('S-1005', 'Zor6'),
   home('S-1006', 'Zor6'),
-  // the utility has not yet permitted the battery to operate
-  { ...home('S-1007', 'Zor6'), gridOutage: 'resolved', battery: { ...battery(13.5, 0.82), awaitingPermission: true } },
+  // the utility has not yet permitted the battery to operate, and no rate plan is set
+  { ...home('S-1007', 'Zor6'), gridOutage: 'resolved', battery: { ...battery(13.5, 0.82), awaitingPermission: true }, tariffId: null },
   home('S-1008', 'Zor6'),
   home('S-1009', 'Zor6'),
-  { ...home('S-1010', 'Zor6'), gridOutage: 'resolved', battery: battery(13.5, 0.82) },
+  { ...home('S-1010', 'Zor6'), gridOutage: 'resolved', battery: battery(13.5, 0.82), tariffId: 'winter-critical' },
   // sign-up finds these by the serial's last four characters
   { ...home('S-1011', 'Zor6'), serialNumber: 'ZT0620240066000' + '1011' },
   // one duplex, two gateways whose serials end alike

@@ -66,6 +66,8 @@ export type SeedHome = {
   silentPanel?: number;
   /** a storage home's battery: the cloud integrates its charge from the home's flows */
   battery?: SeedBattery;
+  /** the utility rate plan set for the site, by id; cost savings follow its peaks */
+  tariffId?: string | null;
 };
 
 export type BatteryMode = 'ENERGY_ARBITRAGE' | 'SELF_CONSUMPTION' | 'BACKUP_ONLY';

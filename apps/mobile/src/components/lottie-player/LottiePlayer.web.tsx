@@ -17,6 +17,18 @@ type Animation = ReturnType<LottieModule['default']['loadAnimation']>;
 let lottieModule: Promise<LottieModule> | undefined;
 const loadLottie = () => (lottieModule ??= import('lottie-web/build/player/lottie_light'));
 
+type SceneFont = { fFamily?: string; fStyle?: string };
+
+// Text layers measure their glyphs when the scene loads: the faces they name are loaded first, or
+// the text would be laid out with a stand-in's widths.
+function loadSceneFonts(source: object): Promise<unknown> {
+  const list = (source as { fonts?: { list?: SceneFont[] } }).fonts?.list ?? [];
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!list.length || !fonts) return Promise.resolve();
+  const weight = (style = '') => (/bold/i.test(style) ? 700 : 400);
+  return Promise.all(list.map((font) => fonts.load(`${weight(font.fStyle)} 40px "${font.fFamily}"`).catch(() => undefined)));
+}
+
 export function resolveImages(source: object, imageFolder: string | undefined): object {
   return resolveSceneImages(source, imageFolder, (key) => IMAGE_URLS[`../../assets/${key}`]);
 }
@@ -69,8 +81,8 @@ export function LottiePlayer(props: LottiePlayerProps) {
     if (!container) return undefined;
     let cancelled = false;
     let visibility: IntersectionObserver | undefined;
-    loadLottie().then(
-      ({ default: lottie }) => {
+    Promise.all([loadLottie(), loadSceneFonts(source)]).then(
+      ([{ default: lottie }]) => {
         if (cancelled) return;
         const played = lottie.loadAnimation({
           container,

@@ -1,9 +1,10 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { Analytics } from '../../platform/analytics';
 import { selectGates } from './gating';
+import { setNavigationContainer } from './containerRef';
 import { styles } from './Navigator.styles';
 import { RootStack } from './ScreenSets';
 import type { RootStackParamList } from './types';
@@ -20,6 +21,7 @@ export function Navigator() {
   const [currentScreen, setCurrentScreen] = useState<string | undefined>(undefined);
 
   useGlobalEffects(container, currentScreen);
+  useEffect(() => setNavigationContainer(container), [container]);
 
   const onStateChange = () => {
     const screen = container.getCurrentRoute()?.name;

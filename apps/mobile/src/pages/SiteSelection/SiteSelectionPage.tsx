@@ -10,7 +10,7 @@ import { RouteNames } from '../Navigator/routes';
 import { selectIsDemoAccount } from '../Navigator/selectors';
 import type { RootStackScreenProps } from '../Navigator/types';
 import { CardBackground, SITE_TYPE_ICONS, SiteIcon } from './components/SiteIcons';
-import { SelectableCard } from './components/SelectableCard';
+import { SelectableCard } from '../../components/selectable-card/SelectableCard';
 import { styles } from './SiteSelectionPage.styles';
 
 type Props = RootStackScreenProps<typeof RouteNames.SITE_SELECTION | typeof RouteNames.SWITCH_HOME>;

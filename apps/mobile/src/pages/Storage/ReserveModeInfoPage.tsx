@@ -1,6 +1,20 @@
-import { PlaceholderPage } from '../Placeholder/PlaceholderPage';
+import { useI18n } from '../../texts/useI18n';
+import { RouteNames } from '../Navigator/routes';
+import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
+import { ModeInfo } from './components/ModeInfo';
 
-/** Stands in for the screen until its own issue builds it; registered under its final route name. */
+type Navigate = (screen: string) => void;
+
 export function ReserveModeInfoPage() {
-  return <PlaceholderPage />;
+  const t = useI18n();
+  const navigation = useEnhancedNavigation();
+  return (
+    <ModeInfo
+      testID="reserveModeInfoPage"
+      title={t('RESERVE_MODE')}
+      statement={t('RESERVE_MODE_INFO')}
+      button={{ text: t('SETUP_RESERVE_MODE'), elementID: 'reserveModeSetup', onPress: () => (navigation.navigate as Navigate)(RouteNames.RESERVE_MODE_SETUP) }}
+      cancel={{ text: t('CANCEL'), elementID: 'reserveModeInfoBack', onPress: () => navigation.goBack() }}
+    />
+  );
 }

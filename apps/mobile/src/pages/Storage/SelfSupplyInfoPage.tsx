@@ -1,6 +1,21 @@
-import { PlaceholderPage } from '../Placeholder/PlaceholderPage';
+import { useI18n } from '../../texts/useI18n';
+import { RouteNames } from '../Navigator/routes';
+import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
+import { ModeInfo } from './components/ModeInfo';
 
-/** Stands in for the screen until its own issue builds it; registered under its final route name. */
+type Navigate = (screen: string) => void;
+
 export function SelfSupplyInfoPage() {
-  return <PlaceholderPage />;
+  const t = useI18n();
+  const navigation = useEnhancedNavigation();
+  return (
+    <ModeInfo
+      testID="selfSupplyInfoPage"
+      title={t('SELF_SUPPLY')}
+      statement={t('SELF_SUPPLY_INFO')}
+      note={t('SELF_SUPPLY_EXTRA_INFO')}
+      button={{ text: t('SELF_SUPPLY_SETUP'), elementID: 'selfSupplySetup', onPress: () => (navigation.navigate as Navigate)(RouteNames.SELF_SUPPLY_SETUP) }}
+      cancel={{ text: t('CANCEL'), elementID: 'selfSupplyModeInfoBack', onPress: () => navigation.goBack() }}
+    />
+  );
 }

@@ -1,6 +1,18 @@
-import { PlaceholderPage } from '../Placeholder/PlaceholderPage';
+import { OPERATION_MODE } from '../../store/storage/types';
+import { useI18n } from '../../texts/useI18n';
+import { ReserveLevelSetup } from './components/ReserveLevelSetup';
 
-/** Stands in for the screen until its own issue builds it; registered under its final route name. */
 export function SelfSupplySetupPage() {
-  return <PlaceholderPage />;
+  const t = useI18n();
+  return (
+    <ReserveLevelSetup
+      testID="selfSupplySetupPage"
+      mode={OPERATION_MODE.SELF_SUPPLY}
+      minLabel={t('MORE_SELF_SUPPLY')}
+      startID="selfSupplySetup"
+      cancelID="selfSupplySetupBack"
+      asWritten={false}
+      scrolls={false}
+    />
+  );
 }

@@ -60,5 +60,6 @@ export function StoragePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
   header: { zIndex: 0 },
-  hidden: { opacity: 0.01 },
+  // out of the header's flow and white on the white page, so not even a trace of it shows
+  hidden: { position: 'absolute', left: 0, bottom: 0, opacity: 0.01, color: '#FFFFFF' },
 });

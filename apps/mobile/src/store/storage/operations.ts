@@ -37,3 +37,74 @@ export const CHANGE_BATTERY_MODE_MUTATION = `
     }
   }
 `;
+
+export const CURRENT_SITE_TARIFF_DETAILS = `
+  query CurrentSiteTariffDetails($siteKey: String!) {
+    currentSiteTariffDetails(siteKey: $siteKey) {
+      siteKey
+      value
+      valueId
+      tariffCode
+    }
+  }
+`;
+
+const RATE_FIELDS = `
+            tariffRateId
+            rateGroupName
+            fromDateTime
+            toDateTime
+            timeOfUse {
+              touId
+              touName
+              touType
+              touPeriods {
+                touPeriodId
+                touId
+                fromDayOfWeek
+                fromHour
+                fromMinute
+                start
+                end
+                toDayOfWeek
+                toHour
+                toMinute
+                calendarId
+              }
+            }`;
+
+const SEASON_FIELDS = `
+          seasonId
+          seasonName
+          seasonFromMonth
+          seasonFromDay
+          seasonToMonth
+          seasonToDay
+          peaks {${['ON_PEAK', 'OFF_PEAK', 'PARTIAL_PEAK', 'CRITICAL_PEAK'].map((kind) => `
+            ${kind} {${RATE_FIELDS}
+            }`).join('')}
+          }`;
+
+// the season block is spelt out for each season and the rate block for each peak kind of each
+export const FETCH_TARIFF_RATE_PLANS_BY_SITE_KEY = `
+  query FetchTariffRatePlansBySiteKey($siteKey: String!) {
+    fetchTariffRatePlansBySiteKey(siteKey: $siteKey) {
+      tariffId
+      tariffCode
+      tariffName
+      seasons {${['summer', 'winter', 'spring', 'fall'].map((season) => `
+        ${season} {${SEASON_FIELDS}
+        }`).join('')}
+      }
+    }
+  }
+`;
+
+export const SET_TARIFF_FOR_SITE = `
+  mutation SetTariffForSite($masterTariffId: String!, $siteId: String!) {
+    setTariffForSite(masterTariffId: $masterTariffId, siteId: $siteId) {
+      label
+      value
+    }
+  }
+`;

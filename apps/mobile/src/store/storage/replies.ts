@@ -1,4 +1,4 @@
-import type { BatteryMode } from './types';
+import type { BatteryMode, TariffRatePlan, UtilityRatePlanRef } from './types';
 
 type ModeEntry = { label?: unknown; value?: unknown };
 
@@ -25,4 +25,28 @@ export function batteryModeOfReply(entries: unknown): BatteryMode {
   // the days are the value's leading digits
   const days = Number.parseInt(String(backupDaysLeft), 10);
   return { operationMode, backupDaysLeft, backupTimeLeft: { formatted: { days: Number.isNaN(days) ? 0 : days, hours: 0 } } };
+}
+
+const SEASON_ORDER = ['summer', 'winter', 'spring', 'fall'] as const;
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The plan list of a `fetchTariffRatePlansBySiteKey` reply, each plan as received but for its
+ * seasons: the object keyed summer, winter, spring, fall becomes the list of those present, in
+ * that order. A null list, or a plan whose seasons are null, throws: the whole reply is refused.
+ */
+export function ratePlansOfReply(plans: unknown): TariffRatePlan[] {
+  if (!Array.isArray(plans)) throw new Error('The rate plan reply has no list');
+  return plans.map((plan: unknown) => {
+    if (!isRecord(plan) || !isRecord(plan.seasons)) throw new Error('A rate plan has no seasons');
+    const seasons = plan.seasons;
+    return { ...plan, seasons: SEASON_ORDER.map((name) => seasons[name]).filter(isRecord) } as TariffRatePlan;
+  });
+}
+
+/** The site's current plan: the reply's `valueId` is the plan's id; a site without one throws. */
+export function currentPlanOfReply(details: unknown): UtilityRatePlanRef {
+  if (!isRecord(details)) throw new Error('The site has no current rate plan');
+  return { tariffId: details.valueId as string, tariffCode: details.tariffCode as string };
 }

@@ -18,7 +18,8 @@ import {
   UPDATE_TARIFF_RATE_PLAN_INIT,
 } from './actions';
 import { initialStorageState, storageReducer } from './reducer';
-import { batteryModeOfReply } from './replies';
+import { batteryModeOfReply, currentPlanOfReply, ratePlansOfReply } from './replies';
+import { FETCH_TARIFF_RATE_PLANS_BY_SITE_KEY } from './operations';
 import { backupHoursMinutes, batteryPipeType, chargeOf, percentText } from './rules';
 import { PIPE_STATES, type BatteryData, type StorageState } from './types';
 
@@ -69,7 +70,7 @@ describe('storageReducer', () => {
     ['a live point stamps its time and minutes', [LIVE_DATA_POINT({ date: '2026-12-26T10:00:00', data: { backupTimeRemMinutes: 125 } as never })], { liveDataDate: '2026-12-26T10:00:00', backupTimeRemMinutes: 125 }],
     ['a live point without minutes empties them', [LIVE_DATA_POINT({ date: '2026-12-26T10:00:00', data: { backupTimeRemMinutes: 125 } as never }), LIVE_DATA_POINT({ date: '2026-12-26T10:00:01', data: {} as never })],
       { liveDataDate: '2026-12-26T10:00:01', backupTimeRemMinutes: null }],
-    ['a plan save marks busy', [UPDATE_TARIFF_RATE_PLAN_INIT({ newUtilityRatePlan: {} })], { isUpdatingTariffRatePlan: true }],
+    ['a plan save marks busy', [UPDATE_TARIFF_RATE_PLAN_INIT({ newUtilityRatePlan: { seasons: [] } })], { isUpdatingTariffRatePlan: true }],
   ])('%s', (_name, actions, expected) => {
     expect(run(actions, fetched)).toMatchObject(expected);
   });
@@ -89,7 +90,7 @@ describe('storageReducer', () => {
   });
 
   it.each([SELECT_SITE(0), LOGOUT_SUCCESS()])('%o resets the slice', (action) => {
-    expect(run([FETCH_UTILITY_RATE_PLANS_SUCCESS([{ tariffId: 't' }]), action], fetched)).toEqual(initialStorageState);
+    expect(run([FETCH_UTILITY_RATE_PLANS_SUCCESS([{ tariffId: 't', seasons: [] }]), action], fetched)).toEqual(initialStorageState);
   });
 });
 
@@ -154,5 +155,43 @@ describe('a mode change reply', () => {
     ['a reserve level that is no number', [{ label: 'OPERATIONAL_MODE', value: 'SELF_CONSUMPTION' }, { label: 'BACKUP_RESERVE_SOC_LEVEL', value: 'high' }]],
   ])('with %s is a failure', (_name, entries) => {
     expect(() => batteryModeOfReply(entries)).toThrow();
+  });
+});
+
+describe('rate plan replies', () => {
+  const season = (seasonName: string) => ({ seasonName, seasonFromMonth: 1, seasonToMonth: 12, peaks: { ON_PEAK: null } });
+  it.each([
+    ['summer and winter, spring and fall null', [{ tariffId: 'a', seasons: { summer: season('S'), winter: season('W'), spring: null, fall: null } }], [['a', ['S', 'W']]]],
+    ['only a winter', [{ tariffId: 'b', seasons: { summer: null, winter: season('W'), spring: null, fall: null } }], [['b', ['W']]]],
+    ['all four null', [{ tariffId: 'c', seasons: { summer: null, winter: null, spring: null, fall: null } }], [['c', []]]],
+    ['seasons in the document order whatever the reply', [{ tariffId: 'd', seasons: { fall: season('F'), summer: season('S') } }], [['d', ['S', 'F']]]],
+    ['no plans', [], []],
+  ])('%s', (_name, reply, expected) => {
+    expect(ratePlansOfReply(reply).map((p) => [p.tariffId, p.seasons.map((s) => s.seasonName)])).toEqual(expected);
+  });
+
+  it('keeps every other field of a plan as received: a missing id, an unknown peak kind', () => {
+    const odd = { tariffCode: 'No id', tariffName: 'n', extra: 1, seasons: { summer: { seasonName: 'S', peaks: { SUPER_PEAK: [{ rateGroupName: 'x' }] } } } };
+    expect(ratePlansOfReply([odd])).toEqual([{ tariffCode: 'No id', tariffName: 'n', extra: 1, seasons: [{ seasonName: 'S', peaks: { SUPER_PEAK: [{ rateGroupName: 'x' }] } }] }]);
+  });
+
+  it.each([
+    ['a null list', null],
+    ['a plan with null seasons', [{ tariffId: 'a', seasons: null }]],
+    ['a plan that is no record', [null]],
+  ])('refuses the whole reply for %s', (_name, reply) => expect(() => ratePlansOfReply(reply)).toThrow());
+
+  it('reads the current plan from valueId and tariffCode alone, and refuses a site without one', () => {
+    expect(currentPlanOfReply({ siteKey: 'S-1', value: 'v', valueId: 'id-1', tariffCode: 'TOU' })).toEqual({ tariffId: 'id-1', tariffCode: 'TOU' });
+    expect(() => currentPlanOfReply(null)).toThrow();
+  });
+});
+
+describe('the rate plan document', () => {
+  const count = (field: string) => FETCH_TARIFF_RATE_PLANS_BY_SITE_KEY.split(new RegExp(`\\b${field}\\b`)).length - 1;
+  it('spells the season block for each of four seasons and the rate block for each of their four peak kinds', () => {
+    expect([count('seasonFromMonth'), count('tariffRateId'), count('calendarId')]).toEqual([4, 16, 16]);
+    const at = ['summer', 'winter', 'spring', 'fall'].map((season) => FETCH_TARIFF_RATE_PLANS_BY_SITE_KEY.indexOf(`${season} {`));
+    expect(at.every((place, n) => place > (at[n - 1] ?? 0))).toBe(true);
   });
 });

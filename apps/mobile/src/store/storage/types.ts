@@ -56,8 +56,45 @@ export type ChangeBatteryModeParams = {
 
 export type UtilityRatePlanRef = { tariffId?: string | null; tariffCode?: string | null };
 
-/** The tariff records belong with the rate plan data; the slice keeps them as they were received. */
-export type TariffRatePlan = UtilityRatePlanRef & { tariffName?: string | null; seasons?: unknown[] };
+// The rate plan records as the cloud sends them; fields read by no screen are carried as received.
+type Carried = string | number | null | undefined;
+
+export type TouPeriod = {
+  touPeriodId?: Carried;
+  touId?: Carried;
+  /** 0 to 4 the weekdays, 5 and 6 the weekend */
+  fromDayOfWeek?: number | null;
+  toDayOfWeek?: number | null;
+  fromHour?: Carried;
+  fromMinute?: Carried;
+  toHour?: Carried;
+  toMinute?: Carried;
+  /** clock texts such as "4:30 PM" */
+  start?: string | null;
+  end?: string | null;
+  calendarId?: Carried;
+};
+
+export type TariffTimeOfUse = { touId?: Carried; touName?: Carried; touType?: Carried; touPeriods?: TouPeriod[] | null };
+
+export type TariffPeakRate = { tariffRateId?: Carried; rateGroupName?: string | null; fromDateTime?: Carried; toDateTime?: Carried; timeOfUse?: TariffTimeOfUse | null };
+
+export const PEAK_KINDS = ['ON_PEAK', 'OFF_PEAK', 'PARTIAL_PEAK', 'CRITICAL_PEAK'] as const;
+export type PeakKind = (typeof PEAK_KINDS)[number];
+
+export type TariffSeason = {
+  seasonId?: Carried;
+  seasonName?: string | null;
+  /** 1 to 12; a to-month not after the from-month runs over the year end */
+  seasonFromMonth?: number | null;
+  seasonFromDay?: Carried;
+  seasonToMonth?: number | null;
+  seasonToDay?: Carried;
+  peaks?: Partial<Record<PeakKind, TariffPeakRate[] | null>> | null;
+};
+
+/** One plan the site can choose; its seasons in the order summer, winter, spring, fall. */
+export type TariffRatePlan = UtilityRatePlanRef & { tariffName?: string | null; seasons: TariffSeason[] };
 
 export type StorageState = {
   batteryStatus: BatteryUnitStatus[] | undefined;

@@ -1,5 +1,6 @@
 import type { SeedBattery, SeedHome, SeedSite } from '../../seeds/index.ts';
 import { currentWeather, siteLocalDate, sunTimes } from '../weather/model.ts';
+import { isPeak, localMoment, planOf } from '../tariffs/plans.ts';
 
 // What a home does at an instant: solar by the sun at the site's place and date, a household load
 // profile, and the battery by its mode and reserve. Polled and streamed values come from here alike.
@@ -50,16 +51,24 @@ export function powerAt(site: SeedSite, home: SeedHome, atMs: number, facts: Day
   const consumption = loadKw(atMs, facts);
   if (site.siteType === 'consumption') return { production: round3(production), consumption: round3(consumption), storage: null, grid: round3(consumption - production) };
   const deficit = consumption - production;
-  const storage = home.battery ? batteryKw(home.battery, deficit, home.gridOutage === 'active', siteHour(atMs, facts)) : 0;
+  const storage = home.battery ? batteryKw(home.battery, deficit, home.gridOutage === 'active', isPeakFor(home, atMs, facts)) : 0;
   const grid = home.gridOutage === 'active' ? 0 : deficit - storage;
   return { production: round3(production), consumption: round3(consumption), storage: round3(storage), grid: round3(grid) };
 }
 
-/** Cost savings spends the battery in these hours of the site's day, until tariff plans set them. */
+/** Cost savings spends the battery in these hours of the site's day while the site has no rate plan. */
 export const PEAK_HOURS = { from: 16, to: 21 } as const;
 
+/** Whether the site's rate plan is at its peak: the hours a cost-savings battery discharges. */
+function isPeakFor(home: SeedHome, atMs: number, facts: DayFacts): boolean {
+  const plan = planOf(home.siteKey, home.tariffId);
+  if (plan) return isPeak(plan, localMoment(atMs, facts.offsetMs));
+  const hour = siteHour(atMs, facts);
+  return hour >= PEAK_HOURS.from && hour < PEAK_HOURS.to;
+}
+
 /** The battery's power by its mode: above 0 it covers part of the deficit, below 0 it takes surplus. */
-export function batteryKw(battery: SeedBattery, deficit: number, outage: boolean, hour: number): number {
+export function batteryKw(battery: SeedBattery, deficit: number, outage: boolean, peak: boolean): number {
   if (battery.awaitingPermission) return 0;
   const { charge, mode, reserveLevel } = battery;
   if (deficit < 0) return charge >= 1 ? 0 : Math.max(deficit, -BATTERY_POWER_KW);
@@ -69,7 +78,7 @@ export function batteryKw(battery: SeedBattery, deficit: number, outage: boolean
   if (outage) return discharge;
   if (charge <= reserveLevel) return 0;
   if (mode === 'SELF_CONSUMPTION') return discharge;
-  if (mode === 'ENERGY_ARBITRAGE') return hour >= PEAK_HOURS.from && hour < PEAK_HOURS.to ? discharge : 0;
+  if (mode === 'ENERGY_ARBITRAGE') return peak ? discharge : 0;
   return 0; // reserve mode holds its charge
 }
 

@@ -48,7 +48,7 @@ export function OptInHeader({ inProgress = true }: { inProgress?: boolean }) {
           <Text style={styles.link}>{t('OPT_OUT')}</Text>
         </TouchableOpacity>
       </View>
-      <Text style={styles.saved}>{t('SAVED_RESERVES_FOR_THIS_EVENT')}</Text>
+      <Text style={styles.saved} testID="savedReservesLabel">{t('SAVED_RESERVES_FOR_THIS_EVENT')}</Text>
       <Text style={styles.reserve} testID="eventReserve">{`${finiteOrNull(event?.reserveLevel) ?? 0}%`}</Text>
       <TouchableOpacity
         noAnalytics
@@ -63,16 +63,17 @@ export function OptInHeader({ inProgress = true }: { inProgress?: boolean }) {
 
 const styles = StyleSheet.create({
   title: { color: colors.blackText, fontSize: 18, fontWeight: '700', width: '60%' },
-  label: { color: colors.gray, fontSize: 11, fontWeight: '600', marginTop: 10 },
+  // rows kept tight and the lower ones narrow: the battery drawing stands over the header's right side
+  label: { color: colors.gray, fontSize: 11, fontWeight: '600', marginTop: 6 },
   span: { color: colors.blackText, fontSize: 15, marginTop: 2 },
   spanBold: { color: colors.blackText, fontSize: 15, fontWeight: '600', marginTop: 2 },
   optedIn: {
-    flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', width: scaleW(160), marginTop: 12,
+    flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', width: scaleW(160), marginTop: 8,
     paddingVertical: 6, borderTopWidth: 1, borderBottomWidth: 1, borderColor: colors.grayLight,
   },
   optedInText: { color: colors.storageGreen, fontWeight: '700', fontSize: 13 },
   link: { color: colors.blue, fontSize: 13 },
-  saved: { color: colors.gray, fontSize: 12, marginTop: 10 },
+  saved: { color: colors.gray, fontSize: 12, marginTop: 8, maxWidth: scaleW(130) },
   reserve: { color: colors.storageGreen, fontSize: 44, fontWeight: '700' },
   edit: { color: colors.orange, fontSize: 13, fontWeight: '700' },
 });

@@ -7,7 +7,7 @@ import { FEATURE_FLAG_NAME, useFeatureFlag } from '../../../platform/feature-fla
 import { ACTION_TYPE, ELEMENT_TYPE } from '../../../shared/analytics/vocabulary';
 import { OPERATION_MODE, type FormattedDuration } from '../../../store/storage/types';
 import { useI18n } from '../../../texts/useI18n';
-import { colors, isDeviceTablet } from '../../../theme';
+import { colors, isDeviceTablet, scaleW } from '../../../theme';
 import { isReserveWithoutEnd, reservedPercent } from '../storageRules';
 import { EmptyBatteryInfoIcon } from './InfoIcon';
 
@@ -123,7 +123,7 @@ function ReserveBlock({ mode, backupTimeLeft, chargeReserved, showsInfinite }: R
         {percent}
         <Text style={styles.percentSign}> %</Text>
       </Text>
-      <Text style={styles.note}>{t('KESTRUNE_RESERVED_CHARGE_FOOTER')}</Text>
+      <Text style={styles.note} testID="reservedChargeNote">{t('KESTRUNE_RESERVED_CHARGE_FOOTER')}</Text>
     </View>
   );
 }
@@ -144,7 +144,8 @@ const styles = StyleSheet.create({
   count: { color: colors.blackText, fontSize: 40 * big, fontWeight: '300' },
   percent: { color: colors.blackText, fontSize: 44 * big, fontWeight: '300' },
   percentSign: { fontSize: 20 * big },
-  note: { color: colors.grayText, fontSize: 11 * big, marginTop: 4 },
+  // narrow, as the battery drawing stands beside it
+  note: { color: colors.grayText, fontSize: 10 * big, marginTop: 4, maxWidth: scaleW(140) },
   infinite: { flexDirection: 'row', alignItems: 'center', marginTop: 8, backgroundColor: colors.greenSoft, borderRadius: 8, padding: 10, alignSelf: 'flex-start' },
   infiniteIcon: { color: colors.storageGreen, fontSize: 22, marginRight: 6 },
   infiniteText: { color: colors.blackText, fontSize: 16 * big, fontWeight: '700' },
