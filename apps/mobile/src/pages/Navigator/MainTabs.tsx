@@ -128,12 +128,6 @@ export function SignedNavigator() {
                 navigation.getParent<MainStackNavigation>().navigate(RouteNames.PANELS_LEGAL_MODAL);
               } else navigation.navigate(RouteNames.PANEL_LIST);
             },
-            // a deep link reaches the tab without a press: it meets the same gate, from Home
-            focus: () => {
-              if (!selectPanelsConsentNeeded(store.getState(), consentFlag)) return;
-              navigation.navigate(RouteNames.HOME);
-              navigation.getParent<MainStackNavigation>().navigate(RouteNames.PANELS_LEGAL_MODAL);
-            },
           })}
         />
       ) : null}

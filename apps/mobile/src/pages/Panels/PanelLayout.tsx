@@ -21,7 +21,6 @@ import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
 import { computePanelValues, CURSOR_ENTRIES, roundCursor, type PanelHourValue } from './panelRules';
 
 const AnimatedG = Animated.createAnimatedComponent(G);
-const AnimatedRect = Animated.createAnimatedComponent(Rect);
 
 export const FIT_BUTTON_DELAY_MS = 3000;
 const SCREEN = RouteNames.PANEL_LIST;
@@ -101,9 +100,9 @@ type PanelProps = {
 export const Panel = memo(function Panel({ panel, mode, cursorAnimatedValue, computedValues, alertDeviceDownFlag = false, iceAlertFlag = false }: PanelProps) {
   const cursorRoundValue = useSharedValue(0);
   const [shown, setShown] = useState(0);
-  const colorsByHour = useMemo(() => computedValues.map((entry) => entry.color), [computedValues]);
   const isEnergy = mode === SWITCHER_MODES.ENERGY;
 
+  // the hour is picked on the UI thread; the drawing changes only when the rounded hour does
   useAnimatedReaction(
     () => roundCursor(cursorAnimatedValue.get()),
     (r, previous) => {
@@ -115,7 +114,7 @@ export const Panel = memo(function Panel({ panel, mode, cursorAnimatedValue, com
     },
     [isEnergy],
   );
-  const fill = useAnimatedProps(() => ({ fill: colorsByHour[cursorRoundValue.get()] ?? colorsByHour[0] }), [colorsByHour]);
+  const entry = computedValues[shown] ?? computedValues[0];
 
   const angle = panelAngle(panel.layout);
   const labelTurn = computePanelTextRotation(angle);
@@ -124,11 +123,11 @@ export const Panel = memo(function Panel({ panel, mode, cursorAnimatedValue, com
   const cy = PANEL_HEIGHT / 2;
   return (
     <G transform={`translate(${panel.layout?.xCoordinate ?? 0} ${panel.layout?.yCoordinate ?? 0}) rotate(${angle} ${cx} ${cy})`} testID={`panel-${panel.serialNumber}`}>
-      <AnimatedRect x={0} y={0} width={PANEL_WIDTH} height={PANEL_HEIGHT} animatedProps={fill} fill={computedValues[0]?.color}
+      <Rect x={0} y={0} width={PANEL_WIDTH} height={PANEL_HEIGHT} fill={entry?.color}
         stroke={getPanelLayoutBorderColor(panel, alertDeviceDownFlag, iceAlertFlag)} strokeWidth={2} />
       <SvgText x={cx} y={PANEL_HEIGHT * 0.45} textAnchor="middle" fontFamily={DEFAULT_FONT_FAMILY} fontSize={theme.default.textM.fontSize} fill={textColor} stroke={isEnergy ? textColor : undefined}
         strokeWidth={isEnergy ? 0.3 : 0} transform={`rotate(${labelTurn} ${cx} ${cy})`}>
-        <TSpan fontWeight="bold">{(computedValues[shown] ?? computedValues[0])?.production}</TSpan>
+        <TSpan fontWeight="bold">{entry?.production}</TSpan>
         <TSpan x={cx} dy={25} fontWeight="100">{isEnergy ? 'kWh' : 'W'}</TSpan>
       </SvgText>
     </G>

@@ -24,10 +24,11 @@ export function PanelsLegalModal() {
   const navigation = useEnhancedNavigation<MainStackNavigation>();
   const { height, scaleH } = useWindowDimensions();
   useFocusEffect(useCallback(() => StatusBar.setBarStyle('dark-content'), []));
-  const goHome = () => navigation.navigate(RouteNames.MAIN_SIGNED, { screen: RouteNames.HOME });
+  // back down to the tabs under this modal, not a second set of them on top
+  const goHome = () => navigation.popTo(RouteNames.MAIN_SIGNED, { screen: RouteNames.HOME });
   const agree = () => {
     dispatch(SET_USER_PANEL_LEGAL_INIT());
-    navigation.navigate(RouteNames.MAIN_SIGNED, { screen: RouteNames.PANEL_LIST });
+    navigation.popTo(RouteNames.MAIN_SIGNED, { screen: RouteNames.PANEL_LIST });
   };
   return (
     <View style={styles.page} testID="panelsLegalModal">

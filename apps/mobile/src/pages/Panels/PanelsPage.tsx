@@ -2,10 +2,10 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { ScrollView, type PinchGesture } from 'react-native-gesture-handler';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { SvgCurve } from '../../components/svg-curve/SvgCurve';
 import { TouchableOpacity } from '../../components/touchable-opacity/TouchableOpacity';
-import { FEATURE_FLAG_NAME, useFeatureFlag } from '../../platform/feature-flags';
+import { FEATURE_FLAG_NAME, useFeatureFlag, useFeatureFlagListener } from '../../platform/feature-flags';
 import { useTimelapseCursor } from '../../shared/useTimelapseCursor';
 import { PANELS_SET_DATE, SET_SWITCHER_MODE } from '../../store/panels/actions';
 import { SWITCHER_MODES } from '../../store/panels/types';
@@ -14,6 +14,8 @@ import { selectSelectedSite } from '../../store/sites/selectors';
 import { useI18n } from '../../texts/useI18n';
 import { colors, isDeviceTablet, theme, useWindowDimensions } from '../../theme';
 import { RouteNames } from '../Navigator/routes';
+import { selectPanelsConsentNeeded } from '../Navigator/selectors';
+import type { MainStackNavigation } from '../Navigator/types';
 import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
 import { AnimatedBackground } from './AnimatedBackground';
 import { EnergyPowerToggler } from './EnergyPowerToggler';
@@ -30,6 +32,8 @@ export function PanelsPage() {
   const t = useI18n();
   const dispatch = useDispatch();
   const navigation = useEnhancedNavigation();
+  // the tab's own navigation passes the routes it lacks on to the Main stack
+  const mainStack = useEnhancedNavigation<MainStackNavigation>();
   const isFocused = useIsFocused();
   const { width, height, scaleH } = useWindowDimensions();
   const slice = useSelector((state: RootState) => state.panels);
@@ -53,6 +57,17 @@ export function PanelsPage() {
   }, [isEnergy, cursorHour, cursorValue]);
 
   useFocusEffect(useCallback(() => StatusBar.setBarStyle('light-content'), []));
+  // a deep link reaches the tab without a press on it: the same consent gate sends it on from Home,
+  // also when the flag's answer comes only after the link has opened the tab
+  const consentFlag = useFeatureFlagListener(FEATURE_FLAG_NAME.PANEL_LEGAL_FLAG, false);
+  const store = useStore<RootState>();
+  useFocusEffect(
+    useCallback(() => {
+      if (!selectPanelsConsentNeeded(store.getState(), consentFlag)) return;
+      mainStack.navigate(RouteNames.MAIN_SIGNED, { screen: RouteNames.HOME });
+      mainStack.navigate(RouteNames.PANELS_LEGAL_MODAL);
+    }, [store, consentFlag, mainStack]),
+  );
   // turning the phone during a play stops it
   const size = useRef({ width, height });
   useEffect(() => {
@@ -114,7 +129,8 @@ export function PanelsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayBackground3 },
-  scroll: { flex: 1 },
+  // over the sky, which is drawn first and placed absolutely
+  scroll: { flex: 1, position: 'relative', zIndex: 1 },
   top: { width: '100%', justifyContent: 'center' },
   curve: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 0 },
   info: { position: 'absolute', top: 16, right: 16, padding: 6, zIndex: 1 },
