@@ -222,7 +222,7 @@ export function PanelLayout({ panels, cursorAnimatedValue, isPreviousDay = false
     minPointers: 1,
     maxPointers: 1,
     averageTouches: true,
-    minDistance: 10,
+    // the gesture system takes a minimum travel or activation offsets, not both: the offsets decide
     activeOffsetX: [-5, 5],
     activeOffsetY: [-0.5, 0.5],
     shouldCancelWhenOutside: true,

@@ -63,9 +63,13 @@ export function PanelsPage() {
   const store = useStore<RootState>();
   useFocusEffect(
     useCallback(() => {
-      if (!selectPanelsConsentNeeded(store.getState(), consentFlag)) return;
-      mainStack.navigate(RouteNames.MAIN_SIGNED, { screen: RouteNames.HOME });
-      mainStack.navigate(RouteNames.PANELS_LEGAL_MODAL);
+      if (!selectPanelsConsentNeeded(store.getState(), consentFlag)) return undefined;
+      // after the navigation that focused the tab has settled
+      const timer = setTimeout(() => {
+        mainStack.navigate(RouteNames.MAIN_SIGNED, { screen: RouteNames.HOME });
+        mainStack.navigate(RouteNames.PANELS_LEGAL_MODAL);
+      }, 0);
+      return () => clearTimeout(timer);
     }, [store, consentFlag, mainStack]),
   );
   // turning the phone during a play stops it
