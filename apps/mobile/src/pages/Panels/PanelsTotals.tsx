@@ -43,7 +43,8 @@ export function PanelsTotals({ isPreviousDay, dailyEnergyProduction, hourlyPower
     <View style={styles.row} testID="panelsTotals">
       <View style={styles.item}>
         <Text style={styles.label}>{t(isEnergy ? 'FROM' : 'AT')}</Text>
-        <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit testID="panelsTotals-left">{texts.left}</Text>
+        {/* the web has no shrink-to-fit: a span of two times takes the smaller size there */}
+        <Text style={[styles.value, texts.left.length > 8 && styles.longValue]} numberOfLines={1} adjustsFontSizeToFit testID="panelsTotals-left">{texts.left}</Text>
       </View>
       <VerticalLineStroke height={40} dashArray="0, 0" strokeColor={colors.grayTextAlt2} />
       <View style={styles.item}>
@@ -69,5 +70,6 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
   label: { ...theme.default.textS, color: colors.grayTextAlt2, textTransform: 'uppercase', letterSpacing: 0.5 },
   value: { ...theme.default.textL, ...theme.default.boldText, color: colors.blackText, marginTop: 4 },
+  longValue: { ...theme.default.textM },
   legend: { alignItems: 'center', paddingVertical: 8, backgroundColor: colors.white },
 });
