@@ -180,35 +180,46 @@ test('the help page: both tabs', async ({ page, signIn, saveScreenshot }) => {
   await saveScreenshot('panels-phone-faq-feedback');
 });
 
-test('with the consent flag on, the storage owner agrees and the Panels tab opens at once', async ({ page, signIn, setFlag, cloud, saveScreenshot }) => {
-  setFlag('default', 'PANEL_LEGAL_FLAG', true);
-  await signIn('storage');
-  await page.getByTestId('SERVICE_CODES_MODAL_GRID_OUTAGE_START').click();
-  await page.getByTestId('navigatePanels').click();
-  await expect(page.getByTestId('panelsLegalModal')).toBeVisible();
-  await expect(page.getByText('Introducing Panel Level Data', { exact: true })).toBeVisible();
-  await saveScreenshot('panels-phone-consent');
-  await page.getByTestId('panelLegalCancel').click();
-  await expect(page.getByTestId('panelsLegalModal')).toBeHidden();
-  await expect(page.getByTestId('homePage')).toBeVisible();
-  await page.getByTestId('navigatePanels').click();
-  await expect(page.getByTestId('panelsLegalModal')).toBeVisible();
-  const before = cloud.requests.length;
-  await page.getByTestId('panelLegalAgree').click();
-  await expect(page.getByTestId('panelsPage')).toBeVisible();
-  await expect.poll(() => cloud.requests.slice(before).some((r) => r.body.includes('UpdateUserConfigs') && r.body.includes('"panelDataLicenseAccepted":true'))).toBe(true);
-  // recorded: the next press goes straight to the tab
-  await page.getByTestId('navigateHome').click();
-  await page.getByTestId('navigatePanels').click();
-  await expect(page.getByTestId('panelsPage')).toBeVisible();
-  await expect(page.getByTestId('panelsLegalModal')).toBeHidden();
-});
+test.describe('the consent', () => {
+  // the worker's cloud is shared: each test starts from an owner who has not agreed, and leaves it so
+  let storageAccount: { panelLicenceSiteKeys?: string[] };
+  test.beforeEach(({ cloud }) => {
+    storageAccount = cloud.data.accounts.find((a) => a.key === 'storage')!;
+    storageAccount.panelLicenceSiteKeys = [];
+  });
+  test.afterEach(() => void (storageAccount.panelLicenceSiteKeys = []));
 
-test('a deep link to the Panels tab meets the consent gate', async ({ page, signIn, setFlag }) => {
-  setFlag('default', 'PANEL_LEGAL_FLAG', true);
-  await signIn('storage');
-  await page.getByTestId('SERVICE_CODES_MODAL_GRID_OUTAGE_START').click();
-  await expect(page.getByTestId('navigatePanels')).toBeVisible();
-  await page.goto('/panels');
-  await expect(page.getByTestId('panelsLegalModal')).toBeVisible();
+  test('with the consent flag on, the storage owner agrees and the Panels tab opens at once', async ({ page, signIn, setFlag, cloud, saveScreenshot }) => {
+    setFlag('default', 'PANEL_LEGAL_FLAG', true);
+    await signIn('storage');
+    await page.getByTestId('SERVICE_CODES_MODAL_GRID_OUTAGE_START').click();
+    await page.getByTestId('navigatePanels').click();
+    await expect(page.getByTestId('panelsLegalModal')).toBeVisible();
+    await expect(page.getByText('Introducing Panel Level Data', { exact: true })).toBeVisible();
+    await saveScreenshot('panels-phone-consent');
+    await page.getByTestId('panelLegalCancel').click();
+    await expect(page.getByTestId('panelsLegalModal')).toBeHidden();
+    await expect(page.getByTestId('homePage')).toBeVisible();
+    await page.getByTestId('navigatePanels').click();
+    await expect(page.getByTestId('panelsLegalModal')).toBeVisible();
+    const before = cloud.requests.length;
+    await page.getByTestId('panelLegalAgree').click();
+    await expect(page.getByTestId('panelsPage')).toBeVisible();
+    await expect.poll(() => cloud.requests.slice(before).some((r) => r.body.includes('UpdateUserConfigs') && r.body.includes('"panelDataLicenseAccepted":true'))).toBe(true);
+    expect(storageAccount.panelLicenceSiteKeys).toEqual(['S-1003']);
+    // recorded: the next press goes straight to the tab
+    await page.getByTestId('navigateHome').click();
+    await page.getByTestId('navigatePanels').click();
+    await expect(page.getByTestId('panelsPage')).toBeVisible();
+    await expect(page.getByTestId('panelsLegalModal')).toBeHidden();
+  });
+
+  test('a deep link to the Panels tab meets the consent gate', async ({ page, signIn, setFlag }) => {
+    setFlag('default', 'PANEL_LEGAL_FLAG', true);
+    await signIn('storage');
+    await page.getByTestId('SERVICE_CODES_MODAL_GRID_OUTAGE_START').click();
+    await expect(page.getByTestId('navigatePanels')).toBeVisible();
+    await page.goto('/panels');
+    await expect(page.getByTestId('panelsLegalModal')).toBeVisible();
+  });
 });
