@@ -36,6 +36,7 @@ export VARERORURE_CHAT_CUSTOMER_AVATAR="${VARERORURE_CHAT_CUSTOMER_AVATAR:-$ci/a
 export VARERORURE_CHAT_AGENT_AVATAR="${VARERORURE_CHAT_AGENT_AVATAR:-$ci/avatars/agent.png}"
 export VARERORURE_SUPPORT_EMAIL="${VARERORURE_SUPPORT_EMAIL:-support@varerorure.invalid}"
 export VARERORURE_SUPPORT_PHONE="${VARERORURE_SUPPORT_PHONE:-888-555-0142}"
+export VARERORURE_PANELS_CLEANING_URL="${VARERORURE_PANELS_CLEANING_URL:-https://www.varerorure.invalid/solar-panel-cleaning}"
 export VARERORURE_VPP_SUPPORT_EMAIL="${VARERORURE_VPP_SUPPORT_EMAIL:-vpp-support@varerorure.invalid}"
 export VARERORURE_TERMS_URL="${VARERORURE_TERMS_URL:-https://www.varerorure.invalid/terms}"
 export VARERORURE_PRIVACY_URL="${VARERORURE_PRIVACY_URL:-https://www.varerorure.invalid/privacy}"

@@ -28,6 +28,7 @@ const variables = {
   'support.phone': 'VARERORURE_SUPPORT_PHONE',
   'demoAccount.email': 'VARERORURE_DEMO_EMAIL',
   'demoAccount.password': 'VARERORURE_DEMO_PASSWORD',
+  panelsCleaningUrl: 'VARERORURE_PANELS_CLEANING_URL',
   'vpp.supportEmail': 'VARERORURE_VPP_SUPPORT_EMAIL',
   'vpp.termsUrl': 'VARERORURE_TERMS_URL',
   'vpp.privacyUrl': 'VARERORURE_PRIVACY_URL',

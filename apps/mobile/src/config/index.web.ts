@@ -68,6 +68,7 @@ export const settings: AppSettings = {
     email: env.VARERORURE_DEMO_EMAIL ?? defaultSettings.demoAccount.email,
     password: env.VARERORURE_DEMO_PASSWORD ?? defaultSettings.demoAccount.password,
   },
+  panelsCleaningUrl: env.VARERORURE_PANELS_CLEANING_URL ?? defaultSettings.panelsCleaningUrl,
   vpp: {
     supportEmail: env.VARERORURE_VPP_SUPPORT_EMAIL ?? defaultSettings.vpp.supportEmail,
     termsUrl: env.VARERORURE_TERMS_URL ?? `${cloudOrigin}/vpp/pages/terms`,

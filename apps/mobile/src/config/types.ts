@@ -44,6 +44,8 @@ export type AppSettings = {
   support: { email: string; phone: string };
   /** The shared demo account: the sign-in screen's demo button and the demo-account test use it. */
   demoAccount: { email: string; password: string };
+  /** The maker's page on cleaning solar panels, linked from the panels help page. */
+  panelsCleaningUrl: string;
   /** The VPP area: its support mailbox, the maker's terms and privacy pages, the text-message number of the consent text. */
   vpp: {
     supportEmail: string;

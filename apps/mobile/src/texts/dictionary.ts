@@ -607,7 +607,7 @@ export const en = {
   AT: 'AT',
   PANEL_LEGAL_REVIEW: 'Review your agreement:',
   PANEL_LEGAL_AGREE: 'I agree',
-  PANEL_LEGAL_TEXT: 'Panel level data shows the production of each of your panels. By continuing, you agree to the terms of use of this data.',
+  PANEL_LEGAL_TEXT: 'You are getting early access to panel level data as a beta user. Your use of this feature is provisional, and you may be asked to enrol again when it fully launches. THE FEATURE IS PROVIDED AS IS, IN ITS CURRENT STATE, WITHOUT WARRANTY OF ANY KIND. Any feedback you give us may be used to improve our products and services.',
   PANEL_ERROR_ICE_EXTRA_INFO: 'The panel will report again once communication is restored. If this continues, please',
   PANEL_ERROR_TEMP_ZERO_POWER_EXTRA_INFO: 'This can happen with shade, snow or low light. If it continues, please',
   PANEL_ERROR_TEMP_NO_COMM_EXTRA_INFO: 'The panel will report again once communication is restored. If it continues, please',

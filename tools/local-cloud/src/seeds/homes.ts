@@ -2,11 +2,12 @@ import type { SeedBattery, SeedHome } from './types.ts';
 
 // What each seeded home has on its wall and in the cloud's event lists.
 export const seedHomes: readonly SeedHome[] = [
-  home('S-1001', 'Zor6'),
+  // one panel stopped producing, one temporarily not producing
+  { ...home('S-1001', 'Zor6'), panelAlerts: { 2: 'SystemDownInverter', 9: 'vaRerorurePanelTempZeroProduction' } },
   // the gateway lost its internet link: an open ICD alert
   { ...home('S-1002', 'Zor6'), icdAlertOpen: true },
   // the grid is down and the battery carries the home; one panel has stopped reporting
-  { ...home('S-1003', 'Zor6'), gridOutage: 'active', silentPanel: 5, battery: battery(13.5, 0.64), tariffId: 'tou-4-9' },
+  { ...home('S-1003', 'Zor6'), gridOutage: 'active', silentPanel: 5, panelAlerts: { 7: 'vaRerorurePanelTempNoCommunication' }, battery: battery(13.5, 0.64), tariffId: 'tou-4-9' },
   home('S-1004', 'Zor5'),
   home('S-1005', 'Zor6'),
   home('S-1006', 'Zor6'),

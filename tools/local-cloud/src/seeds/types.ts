@@ -64,6 +64,8 @@ export type SeedHome = {
   gridOutage: 'active' | 'resolved' | 'none';
   /** the position of a panel whose microinverter stopped reporting: no values and an ICE alert */
   silentPanel?: number;
+  /** panel positions with an open panel alert of the given type; a stopped panel reports 0 W */
+  panelAlerts?: Record<number, string>;
   /** a storage home's battery: the cloud integrates its charge from the home's flows */
   battery?: SeedBattery;
   /** the utility rate plan set for the site, by id; cost savings follow its peaks */

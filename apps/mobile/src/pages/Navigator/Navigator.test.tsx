@@ -124,8 +124,8 @@ describe('Navigator', () => {
   });
 
   it.each([
-    [true, 'placeholder-PanelsLegalModal'],
-    [false, 'placeholder-Panels'],
+    [true, 'panelsLegalModal'],
+    [false, 'panelsPage'],
   ])('a press on the Panels tab with the consent flag %s opens %s', async (consentFlag, testId) => {
     setFlagClient({
       connectionMode: async () => 'STREAMING',

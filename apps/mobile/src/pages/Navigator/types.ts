@@ -2,6 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import type { PanelData } from '../../store/panels/types';
 import type { ServiceCodeName } from '../../store/serviceCodes/types';
 import type { DynamicVppStackParamList } from '../DynamicVPP/types';
 import { RouteNames as R } from './routes';
@@ -57,7 +58,8 @@ export type RootStackParamList = {
   [R.MONTHLY_REPORTS]: undefined;
   [R.DYNAMIC_VPP]: NavigatorScreenParams<DynamicVppStackParamList> | undefined;
   [R.NOTIFICATION_PREFERENCES]: undefined;
-  [R.PANEL_DETAILS]: undefined;
+  /** the record as tapped: the details keep showing it while later fetches change the slice */
+  [R.PANEL_DETAILS]: { panel: PanelData };
   [R.PANELS_FAQ]: undefined;
   [R.CALENDAR_PANEL]: undefined;
   [R.ICD_TROUBLESHOOT]: undefined;

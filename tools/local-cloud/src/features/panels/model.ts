@@ -46,13 +46,20 @@ function panelFactor(site: SeedSite, index: number, hour: number): number {
   return index === PANEL_COUNT - 1 && hour >= 14 ? own * 0.55 : own;
 }
 
-/** Two portrait rows of four on the main roof, four landscape panels on the garage below them. */
+/**
+ * Two portrait rows of four on the main roof (one set slightly askew), landscape panels on the garage
+ * below them (the last of them facing the other way), and one panel the installer has not placed.
+ */
 function placement(index: number) {
   if (index < 8) {
-    return { xCoordinate: (index % 4) * (PANEL_WIDTH + GAP), yCoordinate: Math.floor(index / 4) * (PANEL_HEIGHT + GAP), rotation: 0, azimuth: null, orientation: 'portrait' };
+    return {
+      xCoordinate: (index % 4) * (PANEL_WIDTH + GAP), yCoordinate: Math.floor(index / 4) * (PANEL_HEIGHT + GAP),
+      rotation: index === 3 ? 8 : 0, azimuth: null, orientation: 'portrait',
+    };
   }
+  if (index === PANEL_COUNT - 1) return { xCoordinate: null, yCoordinate: null, rotation: null, azimuth: null, orientation: null };
   const column = index - 8;
-  return { xCoordinate: column * (PANEL_HEIGHT + GAP), yCoordinate: 2 * (PANEL_HEIGHT + GAP) + 40, rotation: 0, azimuth: 0, orientation: 'landscape' };
+  return { xCoordinate: column * (PANEL_HEIGHT + GAP), yCoordinate: 2 * (PANEL_HEIGHT + GAP) + 40, rotation: 0, azimuth: column === 2 ? 180 : 0, orientation: 'landscape' };
 }
 
 const colorCode = (value: number | null, full: number) =>
@@ -126,8 +133,10 @@ export function panelsOfDay(site: SeedSite, home: SeedHome | undefined, dayStart
   const week = Array.from({ length: 7 }, (_, back) => modelDay(site, dayStart.minus({ days: back + 1 })));
   const panels = Array.from({ length: PANEL_COUNT }, (_, index) => {
     const silent = home.silentPanel === index;
+    const alertType = silent ? 'CommunicationOutageInverterICE' : home.panelAlerts?.[index];
+    const stopped = alertType === 'SystemDownInverter' || alertType === 'vaRerorurePanelTempZeroProduction';
     const hourlyData = day.hours.map(({ start, watts }, hour) => {
-      const power = hour < reported.length && !silent ? watts[index]! : null;
+      const power = hour < reported.length && !silent ? (stopped ? 0 : watts[index]!) : null;
       return { timestamp: iso(start), power, energy: power === null ? null : round(power / 1000, 3), powerColorCode: colorCode(power, day.ratedW) };
     });
     const known = hourlyData.filter((point) => point.power !== null);
@@ -139,7 +148,7 @@ export function panelsOfDay(site: SeedSite, home: SeedHome | undefined, dayStart
       lastCommunicationTimestamp: lastReport && !silent ? iso(lastReport) : null,
       peakPowerProduction: peak ? { timestamp: peak.timestamp, value: peak.power } : null,
       energyColorCode: 0,
-      alerts: silent ? [panelAlert(home, index, 'CommunicationOutageInverterICE', dayStart)] : [],
+      alerts: alertType ? [panelAlert(home, index, alertType, dayStart)] : [],
       hourlyData,
       layout: placement(index),
     };

@@ -30,7 +30,7 @@ type Panel = {
   energyColorCode: number;
   alerts: { alertType: string }[];
   hourlyData: Hour[];
-  layout: { xCoordinate: number; yCoordinate: number; azimuth: number | null; orientation: string };
+  layout: { xCoordinate: number | null; yCoordinate: number | null; rotation: number | null; azimuth: number | null; orientation: string | null };
 };
 type PanelsDay = {
   hasPanelLayout: boolean;
@@ -95,6 +95,19 @@ describe('panels', () => {
     expect(first.panels[0]!.sevenDayAverage).toBeGreaterThan(0);
   });
 
+  it('shows every panel status across the seeded homes, turned and unplaced panels among them', async () => {
+    const production = (await day('S-1001', '2026-05-20')).data!.panels!.panels;
+    const storage = (await day('S-1003', '2026-05-20', asStorage)).data!.panels!.panels;
+    const types = [...production, ...storage].flatMap((p) => p.alerts.map((a) => a.alertType));
+    expect(new Set(types)).toEqual(new Set(['SystemDownInverter', 'CommunicationOutageInverterICE', 'vaRerorurePanelTempZeroProduction', 'vaRerorurePanelTempNoCommunication']));
+    const stopped = production.find((p) => p.alerts.some((a) => a.alertType === 'SystemDownInverter'))!;
+    expect(stopped.dailyEnergyProduction).toBe(0);
+    const layouts = production.map((p) => p.layout);
+    expect(layouts.filter((l) => l.xCoordinate === null && l.yCoordinate === null)).toHaveLength(1);
+    expect(layouts.some((l) => l.azimuth === 180)).toBe(true);
+    expect(layouts.some((l) => l.azimuth === null && l.rotation !== 0)).toBe(true);
+  });
+
   it('has a panel without reports at the storage home, and none at a site without panel data', async () => {
     const storage = (await day('S-1003', '2026-06-01', asStorage)).data!.panels!;
     const silent = storage.panels.filter((p) => p.dailyEnergyProduction === null);
@@ -119,10 +132,10 @@ const WHOLE_DAY = `query Panels($date: String!, $siteKey: String!) { panels(date
 
 describe('the panels reply', () => {
   it.each([
-    ['today at the production site', 'S-1001', '2026-06-01', 33326, 'a22c357698828fe2d0893a9cda8ff0748a1371f747cc948faeea5d6116a3022a'],
-    ['a past day at the production site', 'S-1001', '2026-05-20', 33330, '543d1f86f2484e8f3245ef67aae6ee11fc2d02fc3048e3d41593ef17eb7a2101'],
-    ['today at the storage site, one panel silent', 'S-1003', '2026-06-01', 33804, '236c243e3301d95c24775a68ecbf8e6a1e58140b76dfce8fc610f145b39e2129'],
-    ['the day after the clocks went forward, its week across the change', 'S-1005', '2026-03-09', 33106, '69e373873a38c27e5ee80e9241ead4ecae6f93c2a6d1e81e1b852044fd372746'],
+    ['today at the production site', 'S-1001', '2026-06-01', 33702, 'd96253a01961ab5c072e06c45d8847e5655913fb44e71fc5f3ee4d29716eeb00'],
+    ['a past day at the production site', 'S-1001', '2026-05-20', 33624, '0e60326494992908be98b86397937e8ea4526141dd438b78976c4aaf848f2770'],
+    ['today at the storage site, one panel silent', 'S-1003', '2026-06-01', 34071, '9c3d54d0ec73f2f9eed9db97e87c4f48d66351013c2a4a1f0347e3709458f278'],
+    ['the day after the clocks went forward, its week across the change', 'S-1005', '2026-03-09', 33109, 'f03cc5155ea809cf5650b065e0714fe52bea1f307e210b3a0b1e5476ee02e33b'],
     ['a site without panel data', 'S-1002', '2026-06-01', 2516, '04e88ee470b8d496ccf815d22876bcb808a9233aa3cc8570996301992faf8bef'],
   ])('stays byte for byte what it was: %s', async (_name, siteKey, date, length, sha256) => {
     const admin = bearer((await signIn(cloud, 'admin')).access_token);

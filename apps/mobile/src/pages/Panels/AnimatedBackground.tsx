@@ -1,0 +1,59 @@
+import { StyleSheet, View } from 'react-native';
+import Animated, { Extrapolation, interpolate, interpolateColor, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { isDeviceTablet, useWindowDimensions } from '../../theme';
+import { DaySkyImage, MoonImage, NightSkyImage, SunImage } from './icons';
+import { skyColorStops, skyImageStops } from './panelRules';
+
+const BASE_ASPECT = isDeviceTablet ? 575 / 440 : 375 / 240;
+const SUN_ARM = isDeviceTablet ? { top: 600, left: -228, width: '155%' as const } : { top: 300, left: -114, width: '155%' as const };
+const MOON_ARM = isDeviceTablet ? { top: 560, left: -120, width: '130%' as const } : { top: 230, left: 0, width: '100%' as const };
+
+export type AnimatedBackgroundProps = { cursorValue: SharedValue<number>; sunrise?: number; sunset?: number };
+
+/** The sky behind the top of the Panels tab, its colour, pictures, sun and moon moving with the hour cursor. */
+export function AnimatedBackground({ cursorValue, sunrise = 6, sunset = 21 }: AnimatedBackgroundProps) {
+  const { width, height } = useWindowDimensions();
+  const sky = skyColorStops(sunrise, sunset);
+  const images = skyImageStops(sunrise, sunset);
+  const skyHours = sky.hours;
+  const skyColors = sky.colors;
+  const dayStops = images.day;
+  const nightStops = images.night;
+
+  const container = useAnimatedStyle(() => ({ backgroundColor: interpolateColor(cursorValue.get(), skyHours, skyColors) }));
+  const day = useAnimatedStyle(() => ({ opacity: interpolate(cursorValue.get(), dayStops, [0, 1, 1, 0], Extrapolation.CLAMP) }));
+  const night = useAnimatedStyle(() => ({ opacity: interpolate(cursorValue.get(), nightStops, [1, 0, 0, 1], Extrapolation.CLAMP) }));
+  const sun = useAnimatedStyle(() => ({
+    transform: [{ rotate: `${sunset > sunrise ? interpolate(cursorValue.get(), [sunrise, sunset], [180, 0], Extrapolation.CLAMP) : 180}deg` }],
+  }));
+  // 15 degrees an hour: the moon stands at the top at midnight
+  const moon = useAnimatedStyle(() => ({ transform: [{ rotate: `${interpolate(cursorValue.get(), [0, 24], [-90, -450], Extrapolation.CLAMP)}deg` }] }));
+
+  const boxHeight = height / 2;
+  return (
+    <Animated.View style={[styles.container, { height: boxHeight }, container]} pointerEvents="none" testID="animatedBackground">
+      <View style={styles.fill}>
+        <DaySkyImage width={width} height={width / BASE_ASPECT} />
+      </View>
+      <Animated.View style={[styles.fill, day]} testID="sky-day-layer">
+        <DaySkyImage width={width} height={boxHeight} />
+      </Animated.View>
+      <Animated.View style={[styles.fill, night]} testID="sky-night-layer">
+        <NightSkyImage width={width} height={boxHeight} />
+      </Animated.View>
+      <Animated.View style={[styles.arm, { top: SUN_ARM.top, left: SUN_ARM.left, width: SUN_ARM.width, height: 116 }, sun]} testID="sky-sun-arm">
+        <SunImage />
+      </Animated.View>
+      <Animated.View style={[styles.arm, styles.moonArm, { top: MOON_ARM.top, left: MOON_ARM.left, width: MOON_ARM.width, height: 58 }, moon]} testID="sky-moon-arm">
+        <MoonImage />
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  arm: { position: 'absolute', flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
+  moonArm: { justifyContent: 'flex-end' },
+});

@@ -1,0 +1,284 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureDetector, useCompetingGestures, usePanGesture, usePinchGesture, useTapGesture, type PinchGesture } from 'react-native-gesture-handler';
+import Animated, { useAnimatedProps, useAnimatedReaction, useAnimatedStyle, useSharedValue, withDelay, withSpring, type SharedValue } from 'react-native-reanimated';
+import Svg, { G, Path, Rect, Text as SvgText, TSpan } from 'react-native-svg';
+import { scheduleOnRN } from 'react-native-worklets';
+import { useSelector } from 'react-redux';
+import { TouchableOpacity } from '../../components/touchable-opacity/TouchableOpacity';
+import { Analytics } from '../../platform/analytics';
+import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
+import { computeFitValues, computePanelTextRotation, getPressedPanel, isValidPanel, panelAngle, pinchStep, type Point } from '../../shared/computePanelRotation';
+import { PANEL_HEIGHT, PANEL_LAYOUT_HEIGHT, PANEL_WIDTH } from '../../store/panels/layout';
+import { selectSwitcherMode } from '../../store/panels/selectors';
+import { getPanelLayoutBorderColor } from '../../store/panels/status';
+import { SWITCHER_MODES, type PanelData } from '../../store/panels/types';
+import { colors, scaleH, theme, useWindowDimensions } from '../../theme';
+import { DEFAULT_FONT_FAMILY } from '../../theme/defaultTypography';
+import type { SvgMatrix } from '../../components/graph/types';
+import { RouteNames } from '../Navigator/routes';
+import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
+import { computePanelValues, CURSOR_ENTRIES, roundCursor, type PanelHourValue } from './panelRules';
+
+const AnimatedG = Animated.createAnimatedComponent(G);
+
+export const FIT_BUTTON_DELAY_MS = 3000;
+const SCREEN = RouteNames.PANEL_LIST;
+
+/** The roof plan's view state, all on the UI thread. */
+export type LayoutView = {
+  scale: SharedValue<number>;
+  offset: SharedValue<Point>;
+  startOffset: SharedValue<Point>;
+  startScalePinch: SharedValue<number>;
+  startFocalPinch: SharedValue<Point>;
+  iconButtonOpacity: SharedValue<number>;
+  showIconButton: SharedValue<boolean>;
+  zoomRatio: SharedValue<number>;
+};
+
+type ButtonEvents = { onShown: (shown: boolean) => void };
+
+/** The pan's and pinch's callbacks apart from the recognizers, so they can be driven directly. UI thread. */
+export function createLayoutGestureCallbacks(view: LayoutView, { onShown }: ButtonEvents) {
+  return {
+    panStart: () => {
+      'worklet';
+      view.startOffset.set(view.offset.get());
+    },
+    panUpdate: (event: { translationX: number; translationY: number }) => {
+      'worklet';
+      const start = view.startOffset.get();
+      view.offset.set({ x: start.x + event.translationX, y: start.y + event.translationY });
+    },
+    pinchStart: (event: { focalX: number; focalY: number }) => {
+      'worklet';
+      view.startOffset.set(view.offset.get());
+      view.startScalePinch.set(view.scale.get());
+      view.startFocalPinch.set({ x: event.focalX, y: event.focalY });
+    },
+    pinchUpdate: (event: { scale: number }) => {
+      'worklet';
+      const next = pinchStep(view.startScalePinch.get(), event.scale, view.zoomRatio.get(), view.startFocalPinch.get(), view.startOffset.get());
+      if (next.scale !== view.scale.get() && !view.showIconButton.get()) {
+        view.showIconButton.set(true);
+        view.iconButtonOpacity.set(withSpring(1));
+        scheduleOnRN(onShown, true);
+      }
+      view.scale.set(next.scale);
+      view.offset.set(next.offset);
+    },
+    pinchEnd: () => {
+      'worklet';
+      if (!view.showIconButton.get()) return;
+      view.iconButtonOpacity.set(
+        withDelay(FIT_BUTTON_DELAY_MS, withSpring(0, undefined, (finished) => {
+          'worklet';
+          // a fade replaced by the next pinch's leaves the button shown
+          if (!finished) return;
+          view.showIconButton.set(false);
+          scheduleOnRN(onShown, false);
+        })),
+      );
+    },
+  };
+}
+
+const logFitButton = (actionType: ACTION_TYPE) =>
+  void Analytics.logEvent({ screen: SCREEN, actionType, elementType: ELEMENT_TYPE.BUTTON, elementID: 'fit-to-screen-btn' });
+
+type PanelProps = {
+  panel: PanelData;
+  mode: SWITCHER_MODES;
+  cursorAnimatedValue: SharedValue<number>;
+  computedValues: PanelHourValue[];
+  alertDeviceDownFlag?: boolean;
+  iceAlertFlag?: boolean;
+};
+
+/** One panel at its place and angle; its fill and value follow the cursor's rounded hour. */
+export const Panel = memo(function Panel({ panel, mode, cursorAnimatedValue, computedValues, alertDeviceDownFlag = false, iceAlertFlag = false }: PanelProps) {
+  const cursorRoundValue = useSharedValue(0);
+  const [shown, setShown] = useState(0);
+  const isEnergy = mode === SWITCHER_MODES.ENERGY;
+
+  // the hour is picked on the UI thread; the drawing changes only when the rounded hour does
+  useAnimatedReaction(
+    () => roundCursor(cursorAnimatedValue.get()),
+    (r, previous) => {
+      if (r === previous && !isEnergy) return;
+      if ((isEnergy || r !== cursorRoundValue.get()) && r >= 0 && r < CURSOR_ENTRIES) {
+        cursorRoundValue.set(r);
+        scheduleOnRN(setShown, r);
+      }
+    },
+    [isEnergy],
+  );
+  const entry = computedValues[shown] ?? computedValues[0];
+
+  const angle = panelAngle(panel.layout);
+  const labelTurn = computePanelTextRotation(angle);
+  const textColor = isEnergy ? colors.white : colors.blackText;
+  const cx = PANEL_WIDTH / 2;
+  const cy = PANEL_HEIGHT / 2;
+  return (
+    <G transform={`translate(${panel.layout?.xCoordinate ?? 0} ${panel.layout?.yCoordinate ?? 0}) rotate(${angle} ${cx} ${cy})`} testID={`panel-${panel.serialNumber}`}>
+      <Rect x={0} y={0} width={PANEL_WIDTH} height={PANEL_HEIGHT} fill={entry?.color}
+        stroke={getPanelLayoutBorderColor(panel, alertDeviceDownFlag, iceAlertFlag)} strokeWidth={2} />
+      <SvgText x={cx} y={PANEL_HEIGHT * 0.45} textAnchor="middle" fontFamily={DEFAULT_FONT_FAMILY} fontSize={theme.default.textM.fontSize} fill={textColor} stroke={isEnergy ? textColor : undefined}
+        strokeWidth={isEnergy ? 0.3 : 0} transform={`rotate(${labelTurn} ${cx} ${cy})`}>
+        <TSpan fontWeight="bold">{entry?.production}</TSpan>
+        <TSpan x={cx} dy={25} fontWeight="100">{isEnergy ? 'kWh' : 'W'}</TSpan>
+      </SvgText>
+    </G>
+  );
+});
+
+type PanelListProps = {
+  panels: PanelData[];
+  cursorAnimatedValue: SharedValue<number>;
+  isPreviousDay: boolean;
+  alertDeviceDownFlag: boolean;
+  iceAlertFlag: boolean;
+};
+
+function PanelList({ panels, cursorAnimatedValue, isPreviousDay, alertDeviceDownFlag, iceAlertFlag }: PanelListProps) {
+  const mode = useSelector(selectSwitcherMode);
+  const values = useMemo(() => panels.map((panel) => computePanelValues(panel, mode, isPreviousDay)), [panels, mode, isPreviousDay]);
+  return (
+    <>
+      {panels.map((panel, index) =>
+        isValidPanel(panel.layout?.xCoordinate, panel.layout?.yCoordinate) ? (
+          <Panel key={`${panel.serialNumber}-${index}`} panel={panel} mode={mode} cursorAnimatedValue={cursorAnimatedValue} computedValues={values[index]!}
+            alertDeviceDownFlag={alertDeviceDownFlag} iceAlertFlag={iceAlertFlag} />
+        ) : null,
+      )}
+    </>
+  );
+}
+
+function FitIcon() {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 20 20">
+      <Path d="M2 7 V2 H7 M13 2 H18 V7 M18 13 V18 H13 M7 18 H2 V13" stroke={colors.gridBlue} strokeWidth={2} fill="none" strokeLinecap="round" />
+      <Rect x={7} y={7} width={6} height={6} fill={colors.gridBlue} rx={1} />
+    </Svg>
+  );
+}
+
+export type PanelLayoutProps = {
+  panels: PanelData[];
+  cursorAnimatedValue: SharedValue<number>;
+  isPreviousDay?: boolean;
+  /** handed the pinch, for the page's scroll view to wait on before it scrolls */
+  pinchGestureRef?: (pinch: PinchGesture) => void;
+  alertDeviceDownFlag?: boolean;
+  iceAlertFlag?: boolean;
+};
+
+/** The roof plan: every placed panel, zoomed with two fingers, moved with one, tapped for its details. */
+export function PanelLayout({ panels, cursorAnimatedValue, isPreviousDay = false, pinchGestureRef, alertDeviceDownFlag = false, iceAlertFlag = false }: PanelLayoutProps) {
+  const { width } = useWindowDimensions();
+  const navigation = useEnhancedNavigation();
+  const fit = useMemo(() => computeFitValues(panels, width, PANEL_LAYOUT_HEIGHT), [panels, width]);
+  // the view starts at the fit of its first showing; later fits only bound the pinch and restore the view
+  const [initialFit] = useState(fit);
+  const view: LayoutView = {
+    scale: useSharedValue(initialFit.zoomRatio),
+    offset: useSharedValue(initialFit.offset),
+    startOffset: useSharedValue<Point>({ x: 0, y: 0 }),
+    startScalePinch: useSharedValue(initialFit.zoomRatio),
+    startFocalPinch: useSharedValue<Point>({ x: 0, y: 0 }),
+    iconButtonOpacity: useSharedValue(0),
+    showIconButton: useSharedValue(false),
+    zoomRatio: useSharedValue(initialFit.zoomRatio),
+  };
+  const { zoomRatio, scale, offset, showIconButton, iconButtonOpacity } = view;
+  useEffect(() => zoomRatio.set(fit.zoomRatio), [zoomRatio, fit.zoomRatio]);
+
+  const onShown = useCallback((shown: boolean) => logFitButton(shown ? ACTION_TYPE.PANELS_ZOOM_TO_FIT_APPEARED : ACTION_TYPE.PANELS_ZOOM_TO_FIT_HIDDEN), []);
+  const callbacks = createLayoutGestureCallbacks(view, { onShown });
+
+  const openPanel = useCallback(
+    (index: number) => {
+      const panel = panels[index];
+      if (!panel) return;
+      void Analytics.logEvent({ screen: SCREEN, actionType: ACTION_TYPE.TAP, elementType: ELEMENT_TYPE.BUTTON, elementID: 'panelSvg' });
+      navigation.navigate(RouteNames.PANEL_DETAILS, { panel });
+    },
+    [panels, navigation],
+  );
+
+  const tap = useTapGesture({
+    maxDuration: 250,
+    onActivate: (event) => {
+      'worklet';
+      if (panels.length === 0) return;
+      const found = getPressedPanel(panels, scale.get(), offset.get(), event.x, event.y);
+      if (found) scheduleOnRN(openPanel, panels.indexOf(found));
+    },
+  });
+  const pan = usePanGesture({
+    minPointers: 1,
+    maxPointers: 1,
+    averageTouches: true,
+    // the gesture system takes a minimum travel or activation offsets, not both: the offsets decide
+    activeOffsetX: [-5, 5],
+    activeOffsetY: [-0.5, 0.5],
+    shouldCancelWhenOutside: true,
+    onActivate: callbacks.panStart,
+    onUpdate: callbacks.panUpdate,
+  });
+  const pinch = usePinchGesture({
+    shouldCancelWhenOutside: true,
+    onActivate: callbacks.pinchStart,
+    onUpdate: callbacks.pinchUpdate,
+    onDeactivate: callbacks.pinchEnd,
+  });
+  const handedTag = useRef<number | null>(null);
+  useEffect(() => {
+    if (!pinchGestureRef || handedTag.current === pinch.handlerTag) return;
+    handedTag.current = pinch.handlerTag;
+    pinchGestureRef(pinch);
+  }, [pinchGestureRef, pinch]);
+  const gestures = useCompetingGestures(tap, pan, pinch);
+
+  const transform = useAnimatedProps(() => {
+    const matrix: SvgMatrix = [scale.get(), 0, 0, scale.get(), offset.get().x, offset.get().y];
+    return { transform: matrix };
+  });
+  const buttonStyle = useAnimatedStyle(() => ({ opacity: iconButtonOpacity.get() }));
+
+  const onFitPressed = () => {
+    if (!showIconButton.get()) return;
+    scale.set(fit.zoomRatio);
+    offset.set(fit.offset);
+    logFitButton(ACTION_TYPE.PANELS_ZOOM_TO_FIT_TAPPED);
+  };
+
+  const size = scaleH(46);
+  return (
+    <View style={[styles.container, { height: PANEL_LAYOUT_HEIGHT }]} testID="panelLayout">
+      <GestureDetector gesture={gestures}>
+        <Animated.View style={{ width, height: PANEL_LAYOUT_HEIGHT }} testID="panelLayoutRegion">
+          <Svg width={width} height={PANEL_LAYOUT_HEIGHT} >
+            <AnimatedG animatedProps={transform} testID="panelLayoutPlan">
+              <PanelList panels={panels} cursorAnimatedValue={cursorAnimatedValue} isPreviousDay={isPreviousDay} alertDeviceDownFlag={alertDeviceDownFlag} iceAlertFlag={iceAlertFlag} />
+            </AnimatedG>
+          </Svg>
+        </Animated.View>
+      </GestureDetector>
+      <Animated.View style={[styles.fitButton, { width: size, height: size }, buttonStyle]}>
+        <TouchableOpacity noAnalytics testID="fit-to-screen-btn" accessibilityLabel="fit-to-screen" onPress={onFitPressed} style={styles.fitTouch}>
+          <FitIcon />
+        </TouchableOpacity>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, overflow: 'hidden' },
+  fitButton: { position: 'absolute', right: 20, bottom: 20, borderWidth: 1, borderColor: colors.gridBlue, borderRadius: 5, backgroundColor: colors.white },
+  fitTouch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,58 @@
+import { useCallback, useState } from 'react';
+import { cancelAnimation, Easing, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+/**
+ * How long a play from `cursor` to `end` takes, and where it starts: a cursor at or past 95 % of the end
+ * starts again from `start`. The end is never taken below the start, so a play never runs backwards.
+ */
+export function playPlan(cursor: number, start: number, end: number, fullScale: number, fullDuration: number): { from: number; duration: number } {
+  const target = Math.max(start, end);
+  const from = cursor >= 0.95 * target ? start : cursor;
+  return { from, duration: Math.max(0, (fullDuration * (target - from)) / (fullScale - start)) };
+}
+
+export type TimelapseCursor = {
+  cursorValue: SharedValue<number>;
+  isPlayingAnimated: SharedValue<number>;
+  isPlaying: boolean;
+  onPlayTimelapse: () => void;
+  stopPlaying: () => void;
+};
+
+/** The hour cursor of a day and its play through the hours at a fixed speed; a stop lands on the end. */
+export function useTimelapseCursor(start = 0, end = 24, fullScale = 24, fullDuration = 6000): TimelapseCursor {
+  const cursorValue = useSharedValue(fullScale);
+  const isPlayingAnimated = useSharedValue(0);
+  const [isPlaying, setIsPlaying] = useState(false);
+  const target = Math.max(start, end);
+
+  const stopPlaying = useCallback(() => {
+    isPlayingAnimated.set(0);
+    setIsPlaying(false);
+    cancelAnimation(cursorValue);
+    cursorValue.set(target);
+  }, [cursorValue, isPlayingAnimated, target]);
+
+  const onPlayTimelapse = useCallback(() => {
+    if (isPlayingAnimated.get() !== 0) {
+      stopPlaying();
+      return;
+    }
+    isPlayingAnimated.set(1);
+    setIsPlaying(true);
+    const { from, duration } = playPlan(cursorValue.get(), start, end, fullScale, fullDuration);
+    cursorValue.set(from);
+    cursorValue.set(
+      withTiming(target, { duration, easing: Easing.linear }, (finished) => {
+        'worklet';
+        // a cancelled play has been stopped already and changes no flag
+        if (!finished) return;
+        isPlayingAnimated.set(0);
+        scheduleOnRN(setIsPlaying, false);
+      }),
+    );
+  }, [cursorValue, isPlayingAnimated, start, end, fullScale, fullDuration, target, stopPlaying]);
+
+  return { cursorValue, isPlayingAnimated, isPlaying, onPlayTimelapse, stopPlaying };
+}
