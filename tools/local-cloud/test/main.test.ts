@@ -8,7 +8,7 @@ import { bearer, gql, postJson } from './helpers.ts';
 it('the start command prints the URLs, serves with its settings, and exits 0 on SIGTERM', async () => {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: `${import.meta.dirname}/..`,
-    env: { ...process.env, LOCAL_CLOUD_PORT: '0', LOCAL_CLOUD_ROLLOUT_PORT: '0', LOCAL_CLOUD_ACCESS_TTL_SECONDS: '120' },
+    env: { ...process.env, LOCAL_CLOUD_PORT: '0', LOCAL_CLOUD_ROLLOUT_PORT: '0', LOCAL_GATEWAY_PORT: '0', LOCAL_CLOUD_ACCESS_TTL_SECONDS: '120' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const exited = once(child, 'exit');
