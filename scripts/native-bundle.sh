@@ -40,6 +40,8 @@ export VARERORURE_VPP_SUPPORT_EMAIL="${VARERORURE_VPP_SUPPORT_EMAIL:-vpp-support
 export VARERORURE_TERMS_URL="${VARERORURE_TERMS_URL:-https://www.varerorure.invalid/terms}"
 export VARERORURE_PRIVACY_URL="${VARERORURE_PRIVACY_URL:-https://www.varerorure.invalid/privacy}"
 export VARERORURE_VPP_TEXT_NUMBER="${VARERORURE_VPP_TEXT_NUMBER:-555-0142}"
+export VARERORURE_APPLE_APP_ID="${VARERORURE_APPLE_APP_ID:-1000000001}"
+export VARERORURE_RATING_FALLBACK_URL="${VARERORURE_RATING_FALLBACK_URL:-https://monitoring.varerorure.invalid/}"
 
 bundle() { # entry name
   mkdir -p "$out/$2-res"

@@ -32,6 +32,8 @@ const variables = {
   'vpp.termsUrl': 'VARERORURE_TERMS_URL',
   'vpp.privacyUrl': 'VARERORURE_PRIVACY_URL',
   'vpp.textNumber': 'VARERORURE_VPP_TEXT_NUMBER',
+  'storeRating.appleAppId': 'VARERORURE_APPLE_APP_ID',
+  'storeRating.fallbackUrl': 'VARERORURE_RATING_FALLBACK_URL',
 };
 
 // neither an address nor a secret: the local value serves a release (the monitoring environment's

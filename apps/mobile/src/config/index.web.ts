@@ -63,6 +63,10 @@ export const settings: AppSettings = {
     privacyUrl: env.VARERORURE_PRIVACY_URL ?? `${cloudOrigin}/vpp/pages/privacy`,
     textNumber: env.VARERORURE_VPP_TEXT_NUMBER ?? defaultSettings.vpp.textNumber,
   },
+  storeRating: {
+    appleAppId: env.VARERORURE_APPLE_APP_ID ?? defaultSettings.storeRating.appleAppId,
+    fallbackUrl: env.VARERORURE_RATING_FALLBACK_URL ?? `${cloudOrigin}/monitoring`,
+  },
   gatewayKit: { ...defaultSettings.gatewayKit, ...(bridge ? bridgeHosts(bridge) : {}) },
   gatewayBridgeUrl: bridge,
 };
