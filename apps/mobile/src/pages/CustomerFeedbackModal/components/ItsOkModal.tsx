@@ -17,7 +17,7 @@ export function ItsOkModal({ onBackPressed, submitNewFeedback, starsSelected }: 
   return (
     // taps go through while the keyboard is open, so Submit works at the first press
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="feedbackItsOk">
-      <HeaderBackArrow style={styles.backRow} onPress={onBackPressed} />
+      <HeaderBackArrow style={styles.back} onPress={onBackPressed} />
       <FaceIcon mood={starsSelected === 1 ? 'sad' : 'meh'} size={64} />
       <Text style={styles.title} accessibilityRole="header">{t('WE_ARE_SORRY_TITLE')}</Text>
       <Text style={styles.text}>{t('YOUR_SATISFACTION_IS_OUR_PRIORITY')}</Text>

@@ -19,11 +19,11 @@ export function NeedsWorkModal({ onBackPressed, submitFeedback, openHelpSupportC
   const [chosen, setChosen] = useState<0 | 1 | null>(null);
   return (
     <View style={styles.page} testID="feedbackNeedsWork">
-      <HeaderBackArrow style={styles.backRow} onPress={onBackPressed} />
+      <HeaderBackArrow style={styles.back} onPress={onBackPressed} />
       <FaceIcon mood="sad" size={64} />
       <Text style={styles.title} accessibilityRole="header">{t('WE_APPRECIATE_YOUR_HONESTY')}</Text>
       <Text style={styles.text}>{t('YOUR_FEEDBACK_ITS_VITAL')}</Text>
-      <View accessibilityRole="radiogroup" style={styles.backRow}>
+      <View accessibilityRole="radiogroup" style={styles.options}>
         {OPTIONS.map((option, index) => (
           <TouchableOpacity
             key={option.elementID}

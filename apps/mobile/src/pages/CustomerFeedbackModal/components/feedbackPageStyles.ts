@@ -3,7 +3,9 @@ import { baseStyles, colors, scaleH, scaleW } from '../../../theme';
 
 export const pageStyles = StyleSheet.create({
   page: { alignItems: 'center', paddingHorizontal: scaleW(8), paddingBottom: scaleH(8) },
-  backRow: { alignSelf: 'stretch', alignItems: 'flex-start', marginLeft: -scaleW(12) },
+  // the shared arrow fills a header's height; here it is a row of its own
+  back: { alignSelf: 'flex-start', height: scaleH(40), marginLeft: -scaleW(12) },
+  options: { alignSelf: 'stretch' },
   title: { ...baseStyles.textL, ...baseStyles.boldText, color: colors.blackText, textAlign: 'center', marginTop: scaleH(12) },
   text: { ...baseStyles.textM, color: colors.grayNew, textAlign: 'center', marginTop: scaleH(10) },
   question: { ...baseStyles.textM, ...baseStyles.boldText, color: colors.blackText, alignSelf: 'flex-start', marginTop: scaleH(16) },
