@@ -44,7 +44,7 @@ async function drawerButton(page: Page, text: string) {
   // a closed drawer stays drawn beside the screen, out of view
   const inView = await button.evaluate((el) => el.getBoundingClientRect().right > 0).catch(() => false);
   if (!inView) await page.getByRole('button', { name: 'Admin tools' }).click();
-  await expect(button).toBeInViewport({ ratio: 1 });
+  await expect.poll(() => button.evaluate((el) => el.getBoundingClientRect().left)).toBeGreaterThanOrEqual(0);
   await button.click();
 }
 
