@@ -41,6 +41,8 @@ const variables = {
   'vpp.partner.redirectUri': 'VARERORURE_PARTNER_REDIRECT_URI',
   'vpp.partner.clientId': 'VARERORURE_PARTNER_CLIENT_ID',
   'vpp.partner.allowList': 'VARERORURE_PARTNER_ALLOW_LIST',
+  'storeRating.appleAppId': 'VARERORURE_APPLE_APP_ID',
+  'storeRating.fallbackUrl': 'VARERORURE_RATING_FALLBACK_URL',
 };
 
 // neither an address nor a secret: the local value serves a release (the monitoring environment's

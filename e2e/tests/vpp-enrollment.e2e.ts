@@ -133,7 +133,7 @@ test('a partner program is joined through the partner’s pages and ends on the 
   // the steps screen submits and hands over to the partner, whose pages sit on the app's origin
   const partner = page.frameLocator('[data-testid="partner-webview"] iframe');
   await expect(partner.getByRole('heading', { name: 'Sign in to Grid Savers' })).toBeVisible();
-  await expect(page.getByText('ohmconnect.com')).toBeVisible();
+  await expect(page.getByText('partner.invalid')).toBeVisible();
   const authorize = cloud.requests.filter((r) => r.path.endsWith('/oauth2/authorize')).at(-1)!;
   expect(authorize.method).toBe('POST');
   expect(JSON.parse(authorize.body)).toMatchObject({ zip_code: '80205' });

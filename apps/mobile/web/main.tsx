@@ -1,13 +1,14 @@
 import { AppRegistry, type RootTag } from 'react-native';
 import { appName } from '../index.js';
 import { biometricsControl } from '../src/platform/biometrics';
+import { storeRatingControl } from '../src/platform/rating';
 
 // Test builds only: e2e moves the app's clock forward (time spent in the background) without waiting.
 if (import.meta.env.VARERORURE_TEST_CONTROLS === 'true') {
   const realNow = Date.now.bind(Date);
   let offsetMs = 0;
   Date.now = () => realNow() + offsetMs;
-  const hooks: Record<string, unknown> = { advanceClock: (ms: number) => void (offsetMs += ms), biometrics: biometricsControl };
+  const hooks: Record<string, unknown> = { advanceClock: (ms: number) => void (offsetMs += ms), biometrics: biometricsControl, rating: storeRatingControl };
   Object.assign(window, { varerorureTest: hooks });
   // the app's one gateway kit, made on first use so other checks never open the bridge's phone
   // opens a screen by route name, for screens whose way in is not built yet

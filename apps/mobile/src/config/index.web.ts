@@ -85,6 +85,10 @@ export const settings: AppSettings = {
       allowList: env.VARERORURE_PARTNER_ALLOW_LIST ?? (standInOrigin ? `https://*,${standInOrigin}` : partner.allowList),
     },
   },
+  storeRating: {
+    appleAppId: env.VARERORURE_APPLE_APP_ID ?? defaultSettings.storeRating.appleAppId,
+    fallbackUrl: env.VARERORURE_RATING_FALLBACK_URL ?? `${cloudOrigin}/monitoring`,
+  },
   gatewayKit: { ...defaultSettings.gatewayKit, ...(bridge ? bridgeHosts(bridge) : {}) },
   gatewayBridgeUrl: bridge,
 };

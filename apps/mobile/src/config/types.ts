@@ -58,6 +58,8 @@ export type AppSettings = {
     signingSampleUrl: string;
     partner: VppPartnerSettings;
   };
+  /** The store-rating prompt: the app's id in Apple's store, and the page opened where no store answers. */
+  storeRating: { appleAppId: string; fallbackUrl: string };
   /** The gateway kit's settings: the values it shares with every gateway, its telemetry tokens, the hosts. */
   gatewayKit: KitSettings;
   /** The gateway bridge a web build's simulated phone reaches; null keeps the simulator in process. */

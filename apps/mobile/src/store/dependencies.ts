@@ -10,6 +10,7 @@ import { FeatureFlags, type FeatureFlagsService } from '../platform/feature-flag
 import { keychain, type Keychain } from '../platform/keychain';
 import { liveData, type LiveDataService } from '../platform/live-data';
 import { Performance, type PerformanceClient } from '../platform/performance';
+import { rating, type RatingService } from '../platform/rating';
 import { SupportChat, type SupportChatService } from '../platform/support-messenger';
 import type { AnyAction } from './common/actions';
 import type { RootState } from './sliceReducers';
@@ -20,7 +21,7 @@ export { getDevToolsComposer } from '../platform/devtools';
 export { keyValueStore, type KeyValueStore } from '../platform/key-value';
 export { secureStore } from '../platform/secure-store';
 export { createErrorName, stringify, type LoggedAction } from '../platform/crash';
-export { FEATURE_FLAG_NAME, flagUserKey } from '../platform/feature-flags';
+export { FEATURE_FLAG_NAME, flagUserKey, LA_EVENTS_NAME } from '../platform/feature-flags';
 
 /** What every epic is handed; tests swap any of it. */
 export type EpicDeps = {
@@ -34,6 +35,8 @@ export type EpicDeps = {
   crash: CrashReporter;
   liveData: LiveDataService;
   device: DeviceService;
+  /** the store's own rating prompt */
+  rating: RatingService;
   supportChat: SupportChatService;
   scheduler: SchedulerLike;
   now: () => number;
@@ -51,6 +54,7 @@ export const defaultServices = {
   crash: Crashlytics,
   liveData,
   device: DeviceInfo,
+  rating,
   supportChat: SupportChat,
 } satisfies Partial<EpicDeps>;
 

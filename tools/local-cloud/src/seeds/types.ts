@@ -50,6 +50,8 @@ export type SeedAccount = {
   siteKeys: string[];
   /** sites whose panel-data licence the account has accepted; default none */
   panelLicenceSiteKeys?: string[];
+  /** the app ratings the party has given, oldest first; default none */
+  appRatings?: { siteKey: string; stars: number; comment: string; platform: string | null; ratedAt: string }[];
 };
 
 /** A site's equipment and open events, from which the home model answers. */

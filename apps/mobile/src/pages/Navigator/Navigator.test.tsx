@@ -101,7 +101,7 @@ describe('Navigator', () => {
 
     act(() => void store.dispatch(MODAL_RATING_PROMPT_INIT(undefined)));
     // a modal is on top: the rating modal is not pushed
-    expect(screen.queryByTestId('placeholder-RatingsModal')).toBeNull();
+    expect(screen.queryByTestId('ratingsModal')).toBeNull();
 
     act(() => void store.dispatch(SET_API_FAILURE({ status: 500, action: 'X_ERROR', initialAction: { type: 'X_INIT' } })));
     // on a modal no failure event is logged
@@ -118,7 +118,7 @@ describe('Navigator', () => {
     const failure = analyticsRecorder.callsOf('logEvent').find(([name]) => name === 'GLOBAL_API_CALL_FAILED');
     expect(failure?.[1]).toMatchObject({ screen: 'Home', elementID: '*' });
     act(() => void store.dispatch(MODAL_RATING_PROMPT_INIT(undefined)));
-    await screen.findByTestId('placeholder-RatingsModal');
+    await screen.findByTestId('ratingsModal');
     fireEvent.click(screen.getByTestId('navigateAnalyze'));
     await screen.findByTestId('analyzePage');
   });

@@ -146,10 +146,21 @@ describe('flag table', () => {
     for (const [name, key] of Object.entries(FEATURE_FLAG_NAME)) expect(key).toBe(name);
   });
 
-  it("matches the local cloud's flags.json defaults for every flag that is read", () => {
+  // the cloud serves the rating prompts switched on, so a person can bring each one up
+  const servedOn = new Set(['STRG_RATING_MODAL_FLAG', 'CONS_RATING_MODAL_FLAG', 'PROD_RATING_MODAL_FLAG', 'APP_RATING_REQUESTS']);
+
+  it("matches the local cloud's flags.json defaults for every flag that is read, but the rating prompts", () => {
     const served = readFlagsFile().default ?? {};
     for (const [name, flag] of Object.entries(FEATURE_FLAGS)) {
-      if (flag.kind !== 'unread') expect([name, served[name]]).toEqual([name, flag.default]);
+      if (flag.kind !== 'unread' && !servedOn.has(name)) expect([name, served[name]]).toEqual([name, flag.default]);
+    }
+  });
+
+  it('serves each rating prompt with a value of the kind its readers default to', () => {
+    const served = readFlagsFile().default ?? {};
+    for (const name of servedOn) {
+      const flag = FEATURE_FLAGS[name as keyof typeof FEATURE_FLAGS];
+      expect([name, typeof served[name]]).toEqual([name, flag.kind === 'json' ? 'object' : 'boolean']);
     }
   });
 });

@@ -48,6 +48,7 @@ import {
 } from './operations';
 import type { UserConfig } from './types';
 import { partyDecoder } from './decoders';
+import { ratingEpics } from './ratingEpics';
 import { selectRequestPartyId } from './selectors';
 import { mapSiteTypeInList, mapSiteTypeInParty, unionByKey } from './siteType';
 
@@ -244,6 +245,7 @@ export const userEpics: AppEpic[] = [
   fetchUsersBySiteEpic,
   pollUserSitesAfterSignupEpic,
   refreshUserSitesEpic,
+  ...ratingEpics,
   systemDataAnalyticsEpic,
   setUserPanelLegalEpic,
 ];

@@ -114,3 +114,15 @@ export const UPDATE_USER_CONFIGS = `
     }
   }
 `;
+
+/** The rating form: the comment travels only in `data`, never in the document. */
+export const UPDATE_USER_APP_RATING = `
+  mutation UpdateUserConfigs($data: UserConfigInput!) {
+    updateUserConfigs(data: $data) {
+      siteKey
+      appRating {
+        comment
+      }
+    }
+  }
+`;

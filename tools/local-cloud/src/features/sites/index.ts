@@ -1,12 +1,19 @@
 import { assertAdmin, assertMayReadParty, cloudError, siteFor, siteToChange, type GraphqlContext } from '../../access.ts';
 import type { CloudFeature } from '../../features.ts';
 import type { SeedAccount, SeedSite } from '../../seeds/index.ts';
+import { recordAppRating, type AppRatingInput } from '../rating/model.ts';
 
 type SiteParent = { siteKey: string };
-type ConfigInput = { partyId: string; siteKey: string; panelDataLicenseAccepted?: boolean | null };
+type ConfigInput = {
+  partyId: string;
+  siteKey: string;
+  panelDataLicenseAccepted?: boolean | null;
+  appRating?: AppRatingInput | null;
+  platform?: string | null;
+};
 
 const userConfigsOf = (account: SeedAccount) =>
-  account.siteKeys.map((siteKey) => ({ siteKey, panelDataLicenseAccepted: account.panelLicenceSiteKeys?.includes(siteKey) === true }));
+  account.siteKeys.map((siteKey) => ({ partyId: account.partyId, siteKey, panelDataLicenseAccepted: account.panelLicenceSiteKeys?.includes(siteKey) === true }));
 
 export const feature: CloudFeature = {
   resolvers: (state) => {
@@ -33,6 +40,7 @@ export const feature: CloudFeature = {
           if (context.viewer.partyId !== data.partyId) throw cloudError('FORBIDDEN', 'A party changes only its own configuration');
           const account = state.data.accounts.find((a) => a.partyId === data.partyId);
           if (!account?.siteKeys.includes(data.siteKey)) throw cloudError('FORBIDDEN', 'Not allowed to configure this site');
+          if (data.appRating) recordAppRating(account, data.siteKey, data.appRating, data.platform, state.now());
           if (typeof data.panelDataLicenseAccepted === 'boolean') {
             const accepted = new Set(account.panelLicenceSiteKeys ?? []);
             if (data.panelDataLicenseAccepted) accepted.add(data.siteKey);

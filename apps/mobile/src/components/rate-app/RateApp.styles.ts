@@ -1,0 +1,8 @@
+import { StyleSheet } from 'react-native';
+import { baseStyles, isDeviceTablet, scaleH, scaleW } from '../../theme';
+
+export const styles = StyleSheet.create({
+  card: { ...baseStyles.panel, alignItems: 'center', paddingVertical: scaleH(20), paddingHorizontal: scaleW(16) },
+  stars: { width: isDeviceTablet ? '50%' : '75%' },
+  form: { marginTop: scaleH(16) },
+});

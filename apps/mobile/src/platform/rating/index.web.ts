@@ -1,0 +1,21 @@
+import { showStoreReviewSheet } from './browserSheet';
+import { createRatingService } from './rateApp';
+import { createSimulatedStoreRating } from './simulated';
+
+export type { RateOptions, RatingService, SheetAnswer, StoreRatingPrompt } from './types';
+export type { StoreRatingControl } from './simulated';
+
+// The browser has no store: the simulated sheet is drawn over the app for a person to answer, and
+// tests answer it through the same control.
+let removeSheet: (() => void) | null = null;
+const simulated = createSimulatedStoreRating((pending) => {
+  removeSheet?.();
+  removeSheet = null;
+  if (pending && typeof document !== 'undefined') {
+    removeSheet = showStoreReviewSheet(document, pending, (choice) => simulated.control.answer(choice));
+  }
+});
+
+export const storeRatingControl = simulated.control;
+export const rating = createRatingService(simulated.prompt);
+export const rateApp = rating.rateApp;
