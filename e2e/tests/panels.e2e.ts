@@ -176,7 +176,7 @@ test('the help page: both tabs', async ({ page, signIn, saveScreenshot }) => {
   await expect(page.getByText('Red: the panel has stopped producing.')).toBeVisible();
   await saveScreenshot('panels-phone-faq');
   await page.getByTestId('tabSelector-1').click();
-  await expect(page.getByTestId('panelsFeedback')).toBeVisible();
+  await expect(page.getByTestId('panelFeedback')).toBeVisible();
   await saveScreenshot('panels-phone-faq-feedback');
 });
 

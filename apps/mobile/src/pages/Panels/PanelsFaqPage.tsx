@@ -9,7 +9,7 @@ import { Tabs } from '../../components/tabs/Tabs';
 import { useI18n } from '../../texts/useI18n';
 import { colors, theme, useWindowDimensions } from '../../theme';
 import { STATUS_BAR_INSET } from '../../theme/statusBarInset';
-import { PanelsFeedback } from './PanelsFeedback';
+import { Feedback } from './Feedback';
 import { questionsAndAnswers } from './panelsFaq';
 import { useContactUs } from './useContactUs';
 
@@ -51,7 +51,7 @@ export function PanelsFaqPage() {
         <View style={styles.content} onLayout={(event: LayoutChangeEvent) => (contentTop.current = event.nativeEvent.layout.y)}>
           <Text style={styles.softTitle}>{`${t('PANELS_FAQ_TITLE_1')}:`}</Text>
           <Text style={styles.title}>{t('PANELS_FAQ_TITLE_2')}</Text>
-          <Tabs tabs={[{ label: t('FAQS'), component: FAQs }, { label: t('FEEDBACK'), component: PanelsFeedback }]} />
+          <Tabs tabs={[{ label: t('FAQS'), component: FAQs }, { label: t('FEEDBACK'), component: Feedback }]} />
         </View>
       </ScrollView>
     </SafeAreaView>

@@ -66,7 +66,7 @@ describe('the panels help page', () => {
     await flush();
     fireEvent.click(screen.getByTestId('tabSelector-1'));
     await flush();
-    expect(screen.getByTestId('panelsFeedback')).toBeTruthy();
+    expect(screen.getByTestId('panelFeedback')).toBeTruthy();
     expect(screen.queryByLabelText('What is panel level data?')).toBeNull();
   });
 });

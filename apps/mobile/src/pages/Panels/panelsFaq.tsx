@@ -14,8 +14,6 @@ export const panelsFaqStyles = StyleSheet.create({
   listRow: { flexDirection: 'row', marginTop: 6 },
   listBullet: { width: 20, ...theme.default.textMS, color: colors.blackText },
   listText: { flex: 1, ...theme.default.textMS, color: colors.blackText, lineHeight: 20 },
-  feedbackContainer: { paddingBottom: 30 },
-  feedbackDescription: { ...theme.default.textM, letterSpacing: 0.16, color: colors.grayTextAlt2, textAlign: 'center' },
   starsWrapper: { width: '75%' },
   inputTextView: { marginTop: '5%' },
 });
