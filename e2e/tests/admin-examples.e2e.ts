@@ -11,12 +11,12 @@ test('admin examples: the chat widget opens a chat with the contact center; the 
   await expect(page.getByTestId('adminPage')).toBeVisible();
   await navigateFrom(page.getByTestId('adminPage'), 'ExamplesScreens');
   const list = page.getByTestId('exampleScreensPage');
-  await expect(page.getByText('Examples', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Examples' })).toBeVisible();
   await expectAccessible();
   await saveScreenshot('admin-examples');
 
   await list.getByTestId('chatBotExampleButton').click();
-  await expect(page.getByText('Chat Bot Example')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Chat Bot Example' })).toBeVisible();
   const host = page.frameLocator('[data-testid="chatBotWebView"] iframe');
   await expect(host.getByText('Please tap the chat icon below to intiate chat.')).toBeVisible();
   await expect(host.getByRole('link', { name: 'Deep link to Profile' })).toHaveAttribute('href', 'varerorure://profile');
@@ -37,7 +37,7 @@ test('admin examples: the chat widget opens a chat with the contact center; the 
 
   await page.locator('[aria-label="headerBackArrow"]:visible').last().click();
   await list.getByTestId('docusignExampleButton').click();
-  await expect(page.getByText('Docusign Example')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Docusign Example' })).toBeVisible();
   await expect(page.frameLocator('[data-testid="docusignWebView"] iframe').getByRole('heading', { name: 'Sign your documents' })).toBeVisible();
   await saveScreenshot('admin-docusign-example');
 });

@@ -110,16 +110,17 @@ test('help-center chat: offline shows the no-internet notice and starts nothing 
   await expect(chatScreen(page).getByTestId('chatInput')).toBeVisible();
 });
 
+// the cloud keeps a re-opened case for the worker's run, so each size has an owner of its own
 for (const size of [
-  { name: 'phone', viewport: { width: 428, height: 926 } },
-  { name: 'tablet', viewport: { width: 834, height: 1194 } },
+  { name: 'phone', viewport: { width: 428, height: 926 }, owner: 'consumption' as const },
+  { name: 'tablet', viewport: { width: 834, height: 1194 }, owner: 'production' as const },
 ]) {
   test(`help-center cases (${size.name}): open and resolved cases, comments read and added, a case re-opened`, async ({
     page, signIn, setFlag, saveScreenshot, expectAccessible,
   }) => {
     setFlag('default', 'CASE_MANAGEMENT_FLAG', true);
     await page.setViewportSize(size.viewport);
-    await signIn('consumption');
+    await signIn(size.owner);
     await expect(home(page)).toBeVisible();
     await navigateFrom(home(page), 'HelpCenterChat');
     await page.getByTestId('my-cases-button').click();

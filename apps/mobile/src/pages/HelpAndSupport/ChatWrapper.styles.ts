@@ -16,4 +16,5 @@ export const styles = StyleSheet.create({
   modalText: { fontSize: 15, color: colors.grayText, textAlign: 'center', marginBottom: 20 },
   modalButtons: { flexDirection: 'row', justifyContent: 'space-between' },
   modalButton: { flex: 1, marginHorizontal: 6 },
+  modalButtonText: { fontSize: 14, letterSpacing: 1 },
 });

@@ -20,12 +20,12 @@ export function CloseChatModal({ navigation, route }: HelpCenterChatScreenProps<
         <Text style={styles.modalTitle} accessibilityRole="header">{`${t('END_CHAT')}?`}</Text>
         <Text style={styles.modalText}>{t('END_CHAT_DESC')}</Text>
         <View style={styles.modalButtons}>
-          <AsyncButton text={t('CANCEL')} inverse elementID="cancelReOpenCaseButton" testID="cancelReOpenCaseButton" style={styles.modalButton} onPress={() => navigation.goBack()} />
+          <AsyncButton text={t('CANCEL')} inverse elementID="cancelReOpenCaseButton" testID="cancelReOpenCaseButton" style={styles.modalButton} textStyle={styles.modalButtonText} onPress={() => navigation.goBack()} />
           <AsyncButton
             text={t('YES_END_CHAT')}
             elementID="submitReOpenCaseButton"
             testID="submitReOpenCaseButton"
-            style={styles.modalButton}
+            style={styles.modalButton} textStyle={styles.modalButtonText}
             isLoading={isEndingChat}
             disabled={isEndingChat}
             onPress={() => route.params.confirmEndChat()}

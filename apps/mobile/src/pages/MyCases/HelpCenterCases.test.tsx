@@ -146,6 +146,7 @@ describe('the help-center cases', () => {
     await dispatch(ADD_CASE_COMMENT_ERROR({}));
     expect(store.actions().some((a) => a.type === 'FETCH_CASE_COMMENTS_INIT' && (a.payload as SupportCase).caseNumber === '1002')).toBe(true);
     expect(nav.getCurrentRoute()?.name).toBe(RouteNames.MY_CASES);
+    expect(screen.queryByTestId('reOpenTicketModal')).toBeNull();
     expect(checks()).toBe(before + 1);
     await dispatch(CHECK_CUSTOMER_SUPPORT_SUCCESS());
     // the open tab, though the resolved one was showing

@@ -6,8 +6,8 @@ export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayBackground3 },
   spinner: { marginTop: scaleH(40) },
   list: { padding: 16 },
-  card: { marginBottom: 16, padding: 0, overflow: 'hidden' },
-  cardHeader: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: colors.grayBlueish },
+  card: { marginBottom: 16, padding: 0, overflow: 'hidden', alignItems: 'stretch', backgroundColor: colors.white },
+  cardHeader: { alignSelf: 'stretch', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: colors.grayBlueish },
   cardHeaderText: { fontSize: 13, fontWeight: '700', color: colors.black },
   cardHeaderTextOpen: { color: colors.white },
   cardBody: { padding: 16 },
@@ -51,4 +51,5 @@ export const styles = StyleSheet.create({
   reason: { minHeight: 96, textAlignVertical: 'top', marginBottom: 16 },
   modalButtons: { flexDirection: 'row', justifyContent: 'space-between' },
   modalButton: { flex: 1, marginHorizontal: 6 },
+  modalButtonText: { fontSize: 14, letterSpacing: 1 },
 });

@@ -29,7 +29,7 @@ export function ReOpenTicketModal({ navigation, route }: HelpCenterCasesScreenPr
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setSent(false);
     dispatch(FETCH_CASE_COMMENTS_INIT({ caseNumber }));
-    navigation.navigate(RouteNames.HELP_CENTER_CASES_NAVIGATOR_STACK, { screen: RouteNames.MY_CASES, params: { tabIndex: 0 } });
+    navigation.popTo(RouteNames.HELP_CENTER_CASES_NAVIGATOR_STACK, { screen: RouteNames.MY_CASES, params: { tabIndex: 0 } });
   }, [sent, isAdding, dispatch, caseNumber, navigation]);
 
   const reOpen = () => {
@@ -54,12 +54,12 @@ export function ReOpenTicketModal({ navigation, route }: HelpCenterCasesScreenPr
           style={styles.reason}
         />
         <View style={styles.modalButtons}>
-          <AsyncButton text={t('CANCEL')} inverse elementID="cancelReOpenCaseButton" testID="cancelReOpenCaseButton" style={styles.modalButton} onPress={() => navigation.goBack()} />
+          <AsyncButton text={t('CANCEL')} inverse elementID="cancelReOpenCaseButton" testID="cancelReOpenCaseButton" style={styles.modalButton} textStyle={styles.modalButtonText} onPress={() => navigation.goBack()} />
           <AsyncButton
             text={t('RE-OPEN')}
             elementID="submitReOpenCaseButton"
             testID="submitReOpenCaseButton"
-            style={styles.modalButton}
+            style={styles.modalButton} textStyle={styles.modalButtonText}
             disabled={reason === '' || isAdding || sent}
             isLoading={isAdding || sent}
             onPress={reOpen}
