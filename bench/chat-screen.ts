@@ -35,8 +35,8 @@ await build({ configFile: appViteConfig, mode: 'production', logLevel: 'warn', b
 const cloud = await startCloud(at);
 cloud.flags.set('default', 'UNAUTH_HELP_CENTER_CHAT_FLAG', true);
 const browser = await launchChromium();
-let frames: number[] = [];
-let shown = 0;
+const frames: number[] = [];
+const seen = { agentMessages: 0 };
 try {
   const app = await servePreview({ configFile: appViteConfig, port: at.app, outDir: appOut });
   try {
@@ -57,8 +57,8 @@ try {
       await agent(`/${contact}/message`, { text: `Message ${i}: the panels are producing as expected for this time of day.` });
       await new Promise((resolve) => setTimeout(resolve, EVERY_MS));
     }
-    frames = ((await page.evaluate('(window.benchStop = true, window.benchFrames)')) as number[]).slice(1);
-    shown = await page.locator('[data-testid="chatAgentMessage"]').count();
+    frames.push(...((await page.evaluate('(window.benchStop = true, window.benchFrames)')) as number[]).slice(1));
+    seen.agentMessages = await page.locator('[data-testid="chatAgentMessage"]').count();
   } finally {
     await app.close();
   }
@@ -70,7 +70,7 @@ try {
 const result = {
   date: new Date().toISOString(),
   messages: MESSAGES,
-  shownAgentMessages: shown,
+  shownAgentMessages: seen.agentMessages,
   frames: frames.length,
   medianMs: Number(percentile(frames, 0.5).toFixed(2)),
   p95Ms: Number(percentile(frames, 0.95).toFixed(2)),
@@ -79,4 +79,4 @@ const result = {
 };
 mkdirSync(resultsDir, { recursive: true });
 writeFileSync(join(resultsDir, 'chat-screen.json'), `${JSON.stringify(result, null, 2)}\n`);
-console.log(`frames while the agent sends ${MESSAGES} messages, one a second: median ${result.medianMs} ms, p95 ${result.p95Ms} ms, worst ${result.worstMs} ms against ${BUDGET_MS} ms (${frames.length} frames, ${shown} messages shown)`);
+console.log(`frames while the agent sends ${MESSAGES} messages, one a second: median ${result.medianMs} ms, p95 ${result.p95Ms} ms, worst ${result.worstMs} ms against ${BUDGET_MS} ms (${frames.length} frames, ${seen.agentMessages} messages shown)`);
