@@ -1,6 +1,6 @@
 // The help-center chat screen's frame times while the agent sends one message a second for a
-// minute, against the 16.7 ms frame budget: `npx tsx bench/chat-screen.ts`. A signed-out visitor
-// opens the chat from the sign-in screen; the agent speaks through the contact center's agent API.
+// minute, against the 16.7 ms frame budget: `npx tsx bench/chat-screen.ts`. An owner opens the chat
+// from Home; the agent speaks through the contact center's agent API.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { appViteConfig, launchChromium, servePreview, startCloud } from '@varerorure/e2e/servers';
@@ -14,6 +14,7 @@ const resultsDir = join(here, 'results');
 const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
 const at = { cloud: port('BENCH_CLOUD_PORT', 4320), cloudRollOut: port('BENCH_CLOUD_ROLLOUT_PORT', 4321), app: port('BENCH_APP_PORT', 4393) };
 const appOut = join(resultsDir, 'build/chat-app');
+const OWNER = { email: 'consumption@varerorure.invalid', password: process.env.LOCAL_CLOUD_PASSWORD_CONSUMPTION || 'consumption-password-1' };
 const cloudUrl = `http://127.0.0.1:${at.cloud}`;
 
 process.env.VARERORURE_GQL_URL = `${cloudUrl}/graphql`;
@@ -33,7 +34,6 @@ const agent = (path: string, body?: unknown) =>
 
 await build({ configFile: appViteConfig, mode: 'production', logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
 const cloud = await startCloud(at);
-cloud.flags.set('default', 'UNAUTH_HELP_CENTER_CHAT_FLAG', true);
 const browser = await launchChromium();
 const frames: number[] = [];
 const seen = { agentMessages: 0 };
@@ -42,7 +42,19 @@ try {
   try {
     const page = await (await browser.newContext({ viewport: { width: 428, height: 926 } })).newPage();
     await page.goto(app.url);
-    await page.locator('[data-testid="helpAndSupport"]').click();
+    await page.locator('[data-testid="emailId"]').fill(OWNER.email);
+    await page.locator('[data-testid="passwordId"]').fill(OWNER.password);
+    await page.locator('[data-testid="loginButton"]').click();
+    await page.locator('[data-testid="homePage"]').waitFor({ timeout: 30_000 });
+    // no built control of Home leads to the chat yet: the navigation above Home's root opens it
+    await page.locator('[data-testid="homePage"]').evaluate((element) => {
+      type Fiber = { return: Fiber | null; memoizedProps?: { value?: { navigate?: (name: string) => void; isFocused?: unknown } } };
+      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'))!;
+      for (let fiber = (element as unknown as Record<string, Fiber>)[key] ?? null; fiber; fiber = fiber.return) {
+        const value = fiber.memoizedProps?.value;
+        if (typeof value?.navigate === 'function' && typeof value.isFocused === 'function') return value.navigate('HelpCenterChat');
+      }
+    });
     await page.locator('[data-testid="chatInput"]').waitFor({ timeout: 30_000 });
     const { contacts } = (await agent('')) as { contacts: { ContactId: string }[] };
     const contact = contacts[0]!.ContactId;
