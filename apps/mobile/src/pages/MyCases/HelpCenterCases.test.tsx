@@ -87,29 +87,39 @@ describe('the help-center cases', () => {
     expect(within(screen.getByTestId('noCasesState')).getByText(sentence)).toBeTruthy();
   });
 
-  it('the thread of an open case: a typed comment shows at once dimmed as You, then solid; a failed one goes', async () => {
-    const { store, dispatch } = await showCases();
+  const openThread = async () => {
+    const shown = await showCases();
     await act(async () => fireEvent.click(within(screen.getByTestId('caseCard-1001')).getByTestId('caseCommentsButton')));
+    return shown;
+  };
+  const typeComment = async (text: string) => {
+    const input = screen.getByTestId('caseCommentInput');
+    fireEvent.change(input, { target: { value: text } });
+    await act(async () => fireEvent.keyDown(input, { key: 'Enter' }));
+  };
+  const comments = () => screen.getAllByTestId('caseComment');
+
+  it('the thread of an open case: the empty state, then a typed comment shows at once dimmed as You, and solid once sent', async () => {
+    const { store, dispatch } = await openThread();
     expect(store.actions().at(-1)).toMatchObject({ type: 'FETCH_CASE_COMMENTS_INIT', payload: { caseNumber: '1001' } });
     expect(screen.getByText('Add any comments or questions you’d like to share with our support team!')).toBeTruthy();
     await dispatch(FETCH_CASE_COMMENTS_SUCCESS({ caseComments: [{ createdAt: '2026-05-05T16:00:00Z', text: 'We are looking into it', user: { name: 'Corvanta Support', _id: 2 }, isSent: true }] }));
-
-    const input = screen.getByTestId('caseCommentInput');
-    fireEvent.change(input, { target: { value: 'Thanks!' } });
-    await act(async () => fireEvent.keyDown(input, { key: 'Enter' }));
+    await typeComment('Thanks!');
     expect(store.actions().at(-1)).toMatchObject({ type: 'ADD_CASE_COMMENT_INIT', payload: { comment: 'Thanks!' } });
-    const comments = () => screen.getAllByTestId('caseComment');
     expect(comments()).toHaveLength(2);
-    const pending = comments()[0]!;
-    expect(pending.textContent).toMatch(/^YYou.*Thanks!/);
-    expect(getComputedStyle(pending).opacity).toBe('0.3');
+    expect(comments()[0]!.textContent).toMatch(/^YYou.*Thanks!/);
+    expect(getComputedStyle(comments()[0]!).opacity).toBe('0.3');
     await dispatch(ADD_CASE_COMMENT_SUCCESS({ localId: store.store.getState().supportCases.caseComments[0]!.localId }));
     expect(getComputedStyle(comments()[0]!).opacity).not.toBe('0.3');
+  });
 
-    fireEvent.change(input, { target: { value: 'Lost one' } });
-    await act(async () => fireEvent.keyDown(input, { key: 'Enter' }));
-    await dispatch(ADD_CASE_COMMENT_ERROR({ localId: store.store.getState().supportCases.caseComments[0]!.localId }));
+  it('a comment whose request fails leaves the thread', async () => {
+    const { store, dispatch } = await openThread();
+    await dispatch(FETCH_CASE_COMMENTS_SUCCESS({ caseComments: [{ createdAt: '2026-05-05T16:00:00Z', text: 'We are looking into it', user: { name: 'Corvanta Support', _id: 2 }, isSent: true }] }));
+    await typeComment('Lost one');
     expect(comments()).toHaveLength(2);
+    await dispatch(ADD_CASE_COMMENT_ERROR({ localId: store.store.getState().supportCases.caseComments[0]!.localId }));
+    expect(comments()).toHaveLength(1);
     expect(screen.queryByText('Lost one')).toBeNull();
   });
 
