@@ -10,7 +10,7 @@ test('admin examples: the chat widget opens a chat with the contact center; the 
   await signIn('admin');
   await expect(page.getByTestId('adminPage')).toBeVisible();
   await navigateFrom(page.getByTestId('adminPage'), 'ExamplesScreens');
-  const list = page.getByTestId('exampleScreensPage');
+  const list = page.getByTestId('examplesScreensPage');
   await expect(page.getByRole('heading', { name: 'Examples' })).toBeVisible();
   await expectAccessible();
   await saveScreenshot('admin-examples');

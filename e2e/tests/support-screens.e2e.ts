@@ -167,7 +167,7 @@ test('FAQs and documents: answers open one at a time, a document opens outside, 
   await signIn('consumption');
   await expect(home(page)).toBeVisible();
   await navigateFrom(home(page), 'FaqsAndSolarDocs');
-  const faq = page.getByTestId('faqAndDocsPage');
+  const faq = page.getByTestId('faqsAndSolarDocsPage');
   await expect(page.getByText('FAQS & SOLAR DOCS')).toBeVisible();
   await faq.getByText('What should I do when my Tolvane® Hub has lost its connection?').click();
   await expect(faq.getByTestId('faq-router-plugin')).toBeVisible();

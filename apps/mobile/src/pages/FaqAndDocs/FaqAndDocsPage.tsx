@@ -15,7 +15,7 @@ export function FaqAndDocsPage() {
   const { width } = useWindowDimensions();
   useFocusEffect(useCallback(() => void StatusBar.setBarStyle('dark-content'), []));
   return (
-    <View style={styles.page} testID="faqAndDocsPage">
+    <View style={styles.page} testID="faqsAndSolarDocsPage">
       <SkyBackground>
         <View style={[styles.tabs, { marginTop: illustrationOverhang(width) }]}>
           <Tabs
