@@ -51,6 +51,23 @@ export VARERORURE_PARTNER_CLIENT_ID="${VARERORURE_PARTNER_CLIENT_ID:-5f3a9c0e7b2
 export VARERORURE_PARTNER_ALLOW_LIST="${VARERORURE_PARTNER_ALLOW_LIST:-https://*}"
 export VARERORURE_APPLE_APP_ID="${VARERORURE_APPLE_APP_ID:-1000000001}"
 export VARERORURE_RATING_FALLBACK_URL="${VARERORURE_RATING_FALLBACK_URL:-https://monitoring.varerorure.invalid/}"
+docs=https://docs.varerorure.invalid
+export VARERORURE_DOC_LIGHT_INDICATORS_URL="${VARERORURE_DOC_LIGHT_INDICATORS_URL:-$docs/gateway-light-indicators.pdf}"
+export VARERORURE_DOC_ELECTRICITY_BASICS_URL="${VARERORURE_DOC_ELECTRICITY_BASICS_URL:-$docs/electricity-basics.pdf}"
+export VARERORURE_DOC_SYSTEM_RATINGS_URL="${VARERORURE_DOC_SYSTEM_RATINGS_URL:-$docs/solar-system-ratings.pdf}"
+export VARERORURE_DOC_PERFORMANCE_FACTORS_URL="${VARERORURE_DOC_PERFORMANCE_FACTORS_URL:-$docs/solar-performance-factors.pdf}"
+export VARERORURE_DOC_EXPECTATIONS_URL="${VARERORURE_DOC_EXPECTATIONS_URL:-$docs/realistic-expectations.pdf}"
+export VARERORURE_DOC_WELCOME_GUIDE_URL="${VARERORURE_DOC_WELCOME_GUIDE_URL:-https://www.varerorure.invalid/welcome}"
+export VARERORURE_WEB_APP_SIGN_IN_URL="${VARERORURE_WEB_APP_SIGN_IN_URL:-https://app.varerorure.invalid/login}"
+export VARERORURE_LEASE_SERVICES_URL="${VARERORURE_LEASE_SERVICES_URL:-https://www.varerorure.invalid/lease-services}"
+export VARERORURE_TAX_CREDIT_FORM_URL="${VARERORURE_TAX_CREDIT_FORM_URL:-https://tax.varerorure.invalid/residential-energy-credit}"
+export VARERORURE_EXAMPLE_CHAT_HOST_URL="${VARERORURE_EXAMPLE_CHAT_HOST_URL:-https://www.varerorure.invalid/chat-host}"
+export VARERORURE_EXAMPLE_WIDGET_LOADER_URL="${VARERORURE_EXAMPLE_WIDGET_LOADER_URL:-https://chat.varerorure.invalid/loader.js}"
+export VARERORURE_EXAMPLE_WIDGET_ID="${VARERORURE_EXAMPLE_WIDGET_ID:-3f6d2a1c-8b4e-4c7a-9e5f-1a2b3c4d5e6f}"
+export VARERORURE_EXAMPLE_SNIPPET_ID="${VARERORURE_EXAMPLE_SNIPPET_ID:-Y2ktc25pcHBldA}"
+export VARERORURE_EXAMPLE_TOKEN_SIGNING_KEY="${VARERORURE_EXAMPLE_TOKEN_SIGNING_KEY:-ci-only-widget-signing-key-00000000000000000}"
+export VARERORURE_EXAMPLE_SIGNING_URL="${VARERORURE_EXAMPLE_SIGNING_URL:-https://sign.varerorure.invalid/signing/example}"
+export VARERORURE_EXAMPLE_CALLBACK_URL="${VARERORURE_EXAMPLE_CALLBACK_URL:-https://dev.varerorure.invalid/callback}"
 
 bundle() { # entry name
   mkdir -p "$out/$2-res"

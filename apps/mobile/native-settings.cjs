@@ -43,6 +43,22 @@ const variables = {
   'vpp.partner.allowList': 'VARERORURE_PARTNER_ALLOW_LIST',
   'storeRating.appleAppId': 'VARERORURE_APPLE_APP_ID',
   'storeRating.fallbackUrl': 'VARERORURE_RATING_FALLBACK_URL',
+  'helpDocs.lightIndicators': 'VARERORURE_DOC_LIGHT_INDICATORS_URL',
+  'helpDocs.electricityBasics': 'VARERORURE_DOC_ELECTRICITY_BASICS_URL',
+  'helpDocs.systemRatings': 'VARERORURE_DOC_SYSTEM_RATINGS_URL',
+  'helpDocs.performanceFactors': 'VARERORURE_DOC_PERFORMANCE_FACTORS_URL',
+  'helpDocs.realisticExpectations': 'VARERORURE_DOC_EXPECTATIONS_URL',
+  'helpDocs.welcomeGuide': 'VARERORURE_DOC_WELCOME_GUIDE_URL',
+  'helpDocs.webAppSignIn': 'VARERORURE_WEB_APP_SIGN_IN_URL',
+  'helpDocs.leaseServices': 'VARERORURE_LEASE_SERVICES_URL',
+  'helpDocs.taxCreditForm': 'VARERORURE_TAX_CREDIT_FORM_URL',
+  'examples.chatHostPage': 'VARERORURE_EXAMPLE_CHAT_HOST_URL',
+  'examples.widgetLoaderScript': 'VARERORURE_EXAMPLE_WIDGET_LOADER_URL',
+  'examples.widgetId': 'VARERORURE_EXAMPLE_WIDGET_ID',
+  'examples.snippetId': 'VARERORURE_EXAMPLE_SNIPPET_ID',
+  'examples.tokenSigningKey': 'VARERORURE_EXAMPLE_TOKEN_SIGNING_KEY',
+  'examples.signingPageUrl': 'VARERORURE_EXAMPLE_SIGNING_URL',
+  'examples.callbackUrl': 'VARERORURE_EXAMPLE_CALLBACK_URL',
 };
 
 // neither an address nor a secret: the local value serves a release (the monitoring environment's

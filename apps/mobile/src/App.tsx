@@ -3,6 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ChatContextProvider } from './components/chat-context/ChatContextProvider';
+import { AlertHost } from './platform/alert';
 import { ErrorBoundary } from './components/error-boundary/ErrorBoundary';
 import { SupportMessengerWindow } from './components/support-messenger-window/SupportMessengerWindow';
 import { Navigator } from './pages/Navigator/Navigator';
@@ -50,6 +51,7 @@ export function App() {
               <Navigator />
             </ChatContextProvider>
             <SupportMessengerWindow />
+            <AlertHost />
           </PersistGate>
         </Provider>
       </ErrorBoundary>

@@ -89,6 +89,27 @@ export const settings: AppSettings = {
     appleAppId: env.VARERORURE_APPLE_APP_ID ?? defaultSettings.storeRating.appleAppId,
     fallbackUrl: env.VARERORURE_RATING_FALLBACK_URL ?? `${cloudOrigin}/monitoring`,
   },
+  helpDocs: {
+    lightIndicators: env.VARERORURE_DOC_LIGHT_INDICATORS_URL ?? `${cloudOrigin}/help/docs/gateway-light-indicators.pdf`,
+    electricityBasics: env.VARERORURE_DOC_ELECTRICITY_BASICS_URL ?? `${cloudOrigin}/help/docs/electricity-basics.pdf`,
+    systemRatings: env.VARERORURE_DOC_SYSTEM_RATINGS_URL ?? `${cloudOrigin}/help/docs/solar-system-ratings.pdf`,
+    performanceFactors: env.VARERORURE_DOC_PERFORMANCE_FACTORS_URL ?? `${cloudOrigin}/help/docs/solar-performance-factors.pdf`,
+    realisticExpectations: env.VARERORURE_DOC_EXPECTATIONS_URL ?? `${cloudOrigin}/help/docs/realistic-expectations.pdf`,
+    welcomeGuide: env.VARERORURE_DOC_WELCOME_GUIDE_URL ?? `${cloudOrigin}/help/pages/welcome-guide`,
+    webAppSignIn: env.VARERORURE_WEB_APP_SIGN_IN_URL ?? `${cloudOrigin}/help/pages/web-app-sign-in`,
+    leaseServices: env.VARERORURE_LEASE_SERVICES_URL ?? `${cloudOrigin}/help/pages/lease-services`,
+    taxCreditForm: env.VARERORURE_TAX_CREDIT_FORM_URL ?? `${cloudOrigin}/help/pages/residential-energy-credit`,
+  },
+  examples: {
+    // the host page is the web app's own, so the web view may run the widget script in it
+    chatHostPage: env.VARERORURE_EXAMPLE_CHAT_HOST_URL ?? `${globalThis.location?.origin ?? ''}/examples/chat-host.html`,
+    widgetLoaderScript: env.VARERORURE_EXAMPLE_WIDGET_LOADER_URL ?? `${cloudOrigin}/contact-center/widget/loader.js`,
+    widgetId: env.VARERORURE_EXAMPLE_WIDGET_ID ?? defaultSettings.examples.widgetId,
+    snippetId: env.VARERORURE_EXAMPLE_SNIPPET_ID ?? defaultSettings.examples.snippetId,
+    tokenSigningKey: env.VARERORURE_EXAMPLE_TOKEN_SIGNING_KEY ?? defaultSettings.examples.tokenSigningKey,
+    signingPageUrl: env.VARERORURE_EXAMPLE_SIGNING_URL ?? `${cloudOrigin}/vpp/sign/example`,
+    callbackUrl: env.VARERORURE_EXAMPLE_CALLBACK_URL ?? `${cloudOrigin}/vpp/sign/callback`,
+  },
   gatewayKit: { ...defaultSettings.gatewayKit, ...(bridge ? bridgeHosts(bridge) : {}) },
   gatewayBridgeUrl: bridge,
 };

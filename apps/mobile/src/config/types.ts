@@ -60,6 +60,32 @@ export type AppSettings = {
   };
   /** The store-rating prompt: the app's id in Apple's store, and the page opened where no store answers. */
   storeRating: { appleAppId: string; fallbackUrl: string };
+  /** The outside addresses of the FAQ answers and the documents list. */
+  helpDocs: {
+    lightIndicators: string;
+    electricityBasics: string;
+    systemRatings: string;
+    performanceFactors: string;
+    realisticExpectations: string;
+    welcomeGuide: string;
+    webAppSignIn: string;
+    leaseServices: string;
+    taxCreditForm: string;
+  };
+  /**
+   * The admin examples: the chat widget's host page, loader, ids and token signing key (a secret;
+   * empty turns the example off), and the e-signature example's signing page (it carries an access
+   * token: a secret) and callback address.
+   */
+  examples: {
+    chatHostPage: string;
+    widgetLoaderScript: string;
+    widgetId: string;
+    snippetId: string;
+    tokenSigningKey: string;
+    signingPageUrl: string;
+    callbackUrl: string;
+  };
   /** The gateway kit's settings: the values it shares with every gateway, its telemetry tokens, the hosts. */
   gatewayKit: KitSettings;
   /** The gateway bridge a web build's simulated phone reaches; null keeps the simulator in process. */

@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { ChatContext } from './ChatContextProvider';
+import { ChatContext, ChatServicesContext } from './ChatContextProvider';
 import { reachability } from '../../platform/reachability';
 import type { RootState } from '../../store/sliceReducers';
 import { buildStartInput, createNewSession, createOnlineCheck, type StartFailure } from './start';
@@ -11,6 +11,7 @@ import { buildStartInput, createNewSession, createOnlineCheck, type StartFailure
  */
 export function useChat() {
   const { providedChatSession, setProvidedChatSession } = useContext(ChatContext);
+  const services = useContext(ChatServicesContext);
   const userSensitive = useSelector((root: RootState) => root.userSensitive);
   const sites = useSelector((root: RootState) => root.sites);
   const supportCases = useSelector((root: RootState) => root.supportCases);
@@ -18,6 +19,6 @@ export function useChat() {
   // the online check follows the reachability service while the screen is shown
   const online = useMemo(() => createOnlineCheck(reachability), []);
   useEffect(() => online.unsubscribe, [online]);
-  const createSession = useCallback((onFailure: (failure: StartFailure) => void) => createNewSession(input, onFailure, online.isOnline), [input, online]);
+  const createSession = useCallback((onFailure: (failure: StartFailure) => void) => createNewSession(input, onFailure, online.isOnline, services), [input, online, services]);
   return { providedChatSession, setProvidedChatSession, createNewSession: createSession };
 }

@@ -65,8 +65,8 @@ export type RootStackParamList = {
   [R.ICD_TROUBLESHOOT]: undefined;
   [R.ZOR5_ICD_TROUBLESHOOT]: undefined;
   [R.HELP_AND_SUPPORT]: undefined;
-  [R.HELP_CENTER_CHAT]: undefined;
-  [R.HELP_CENTER_CASES_NAVIGATOR]: undefined;
+  [R.HELP_CENTER_CHAT]: NavigatorScreenParams<HelpCenterChatParamList> | undefined;
+  [R.HELP_CENTER_CASES_NAVIGATOR]: NavigatorScreenParams<HelpCenterCasesParamList> | undefined;
   [R.ICD_ZOR_REBOOT_ZOR]: undefined;
   [R.NO_INTERNET_CONNECTION_MODAL]: undefined;
   [R.FORGOT_PASSWORD]: LoginEmailParams | undefined;
@@ -145,6 +145,23 @@ export type BatteryInfoStackParamList = {
   [R.RESTRICTED_MODAL]: undefined;
 };
 
+/** The help-center chat (route HELP_CENTER_CHAT); the confirmation gets the chat screen's end step. */
+export type HelpCenterChatParamList = {
+  [R.HELP_CENTER_CHAT_NAVIGATOR]: undefined;
+  [R.HELP_CENTER_CHAT_CLOSE_MODAL]: { confirmEndChat: () => void };
+};
+
+/** The help-center cases (route HELP_CENTER_CASES_NAVIGATOR): the list stack and the re-open dialog over it. */
+export type HelpCenterCasesParamList = {
+  [R.HELP_CENTER_CASES_NAVIGATOR_STACK]: NavigatorScreenParams<CasesStackParamList> | undefined;
+  [R.RE_OPEN_TICKET_MODAL]: { caseNumber?: string } | undefined;
+};
+
+export type CasesStackParamList = {
+  [R.MY_CASES]: { tabIndex?: number } | undefined;
+  [R.CASE_COMMENTS]: undefined;
+};
+
 // Screen props: each navigator's own, composed with the navigators around it, so `navigate`
 // accepts the routes the screen can reach and checks their params.
 
@@ -188,6 +205,21 @@ export type SignUpStackScreenProps<Name extends keyof SignUpStackParamList> = Co
 export type SerialNumberStackScreenProps<Name extends keyof SerialNumberStackParamList> = CompositeScreenProps<
   StackScreenProps<SerialNumberStackParamList, Name>,
   RootStackScreenProps<typeof R.SERIAL_NUMBER>
+>;
+
+export type HelpCenterChatScreenProps<Name extends keyof HelpCenterChatParamList> = CompositeScreenProps<
+  StackScreenProps<HelpCenterChatParamList, Name>,
+  RootStackScreenProps<typeof R.HELP_CENTER_CHAT>
+>;
+
+export type HelpCenterCasesScreenProps<Name extends keyof HelpCenterCasesParamList> = CompositeScreenProps<
+  StackScreenProps<HelpCenterCasesParamList, Name>,
+  RootStackScreenProps<typeof R.HELP_CENTER_CASES_NAVIGATOR>
+>;
+
+export type CasesStackScreenProps<Name extends keyof CasesStackParamList> = CompositeScreenProps<
+  StackScreenProps<CasesStackParamList, Name>,
+  HelpCenterCasesScreenProps<typeof R.HELP_CENTER_CASES_NAVIGATOR_STACK>
 >;
 
 /** Navigation of the root stack's screens; `useNavigation()` gives it by default. */

@@ -11,11 +11,12 @@ export function scriptedSdk() {
   const sent: { contentType: string; content?: string }[] = [];
   const messages: { contentType: string; message: string }[] = [];
   let page: TranscriptReply | Error = { data: { Transcript: [] } };
+  let transcriptRequests = 0;
   let connect: () => Promise<unknown> = () => Promise.resolve();
   let disconnect: () => Promise<unknown> = () => Promise.resolve();
   const on = (name: Name) => (handler: ContactChatHandler) => {
     handlers.set(name, [...(handlers.get(name) ?? []), handler]);
-    return () => undefined;
+    return () => handlers.set(name, (handlers.get(name) ?? []).filter((h) => h !== handler));
   };
   const session: CustomerChatSession = {
     connect: () => connect(),
@@ -28,6 +29,7 @@ export function scriptedSdk() {
     onConnectionEstablished: on('established'),
     getChatDetails: () => ({ contactId: 'contact-1', participantId: 'customer-1' }),
     getTranscript: async () => {
+      transcriptRequests += 1;
       if (page instanceof Error) throw page;
       return structuredClone(page);
     },
@@ -42,6 +44,8 @@ export function scriptedSdk() {
     sent,
     messages,
     emit: (name: Name, data: unknown) => (handlers.get(name) ?? []).forEach((handler) => handler({ data } as { data: ContactCenterItem })),
+    transcriptRequests: () => transcriptRequests,
+    handlerCount: (name: Name) => (handlers.get(name) ?? []).length,
     setPage: (next: TranscriptReply | Error) => void (page = next),
     setConnect: (next: () => Promise<unknown>) => void (connect = next),
     setDisconnect: (next: () => Promise<unknown>) => void (disconnect = next),

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { send, sendJson } from '../../http.ts';
 import type { FeatureServices, HttpRoute } from '../../features.ts';
 import { consolePage } from './console.ts';
+import { verifyWidgetToken, WIDGET_LOADER, widgetSigningKey } from './widget.ts';
 import { CONTACT_CENTER_PATH, CONTACT_FLOW_ID, CONTACT_INSTANCE_ID, CONTENT_TYPE, contactCenterOf, interactiveContent, type Contact, type ContactCenter } from './model.ts';
 
 type Json = Record<string, unknown>;
@@ -34,6 +35,14 @@ function startChat(center: ContactCenter, body: Json): Reply {
     status: 200,
     body: { data: { startChatResult: { ContactId: contact.contactId, ParticipantId: contact.customer.participantId, ParticipantToken: contact.customer.token } } },
   };
+}
+
+/** The widget's start: a token signed for this widget opens a chat for its visitor. */
+function startWidgetChat(center: ContactCenter, body: Json, nowMs: number): Reply {
+  const checked = verifyWidgetToken(body.token, widgetSigningKey(), body.widgetId, nowMs);
+  if ('refused' in checked) return { status: 401, body: { message: checked.refused } };
+  const contact = center.start('Widget visitor', { ...(checked.claims.attributes ?? {}), widgetId: checked.claims.sub });
+  return { status: 200, body: { ContactId: contact.contactId, ParticipantId: contact.customer.participantId, ParticipantToken: contact.customer.token } };
 }
 
 const bearerOf = (req: IncomingMessage) => /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
@@ -125,6 +134,10 @@ export function contactCenterRoute({ state }: FeatureServices): HttpRoute {
       send(res, 200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store', 'Content-Security-Policy': "default-src 'self'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; connect-src 'self'; img-src 'self' data:" }, consolePage());
       return true;
     }
+    if (method === 'GET' && parts[0] === 'widget' && parts[1] === 'loader.js' && parts.length === 2) {
+      send(res, 200, { ...cors, 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' }, WIDGET_LOADER);
+      return true;
+    }
     if (method === 'GET' && parts[0] === 'avatars' && parts.length === 2 && AVATARS[parts[1]!]) {
       send(res, 200, { ...cors, 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' }, AVATARS[parts[1]!]!);
       return true;
@@ -133,6 +146,7 @@ export function contactCenterRoute({ state }: FeatureServices): HttpRoute {
     let reply: Reply;
     if (body === undefined) reply = bad('Body is not a JSON object');
     else if (parts[0] === 'Prod' && parts.length === 1) reply = method === 'POST' ? startChat(center, body) : { status: 405, body: {} };
+    else if (parts[0] === 'widget' && parts[1] === 'start' && parts.length === 2) reply = method === 'POST' ? startWidgetChat(center, body, state.now()) : { status: 405, body: {} };
     else if (parts[0] === 'participant' && parts.length === 2 && method === 'POST') {
       const contact = center.byToken(bearerOf(req));
       reply = contact ? participant(center, parts[1]!, contact, body) : { status: 403, body: { message: 'Unknown participant token' } };

@@ -1,0 +1,31 @@
+import { StyleSheet } from 'react-native';
+import { colors, scaleW } from '../../theme';
+
+export const styles = StyleSheet.create({
+  widget: { flex: 1, backgroundColor: colors.white },
+  listContent: { paddingVertical: 12, paddingHorizontal: 10, flexGrow: 1 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 4 },
+  ownRow: { justifyContent: 'flex-end' },
+  otherRow: { justifyContent: 'flex-start' },
+  column: { maxWidth: '78%' },
+  avatar: { width: 36, height: 36, borderRadius: 18, marginRight: 8, backgroundColor: colors.grayLight },
+  bubble: { borderRadius: 15, paddingHorizontal: 12, paddingVertical: 8 },
+  ownBubble: { backgroundColor: colors.blue },
+  otherBubble: { backgroundColor: colors.grayBackground },
+  text: { fontSize: scaleW(15), color: colors.blackText, lineHeight: 20 },
+  ownText: { color: colors.white },
+  name: { fontSize: 12, color: colors.grayText, marginTop: 4 },
+  link: { color: colors.ocean, textDecorationLine: 'underline' },
+  systemRow: { alignItems: 'center', marginVertical: 8 },
+  systemText: { fontSize: 12, color: colors.grayText },
+  quickReplies: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
+  quickReply: { borderWidth: 1, borderColor: colors.ocean, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5, marginRight: 6, marginBottom: 6 },
+  quickReplyText: { color: colors.ocean, fontSize: 13 },
+  typing: { flexDirection: 'row', paddingVertical: 12, marginLeft: 44 },
+  typingDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: colors.grayText, marginHorizontal: 2 },
+  toolbar: { flexDirection: 'row', alignItems: 'center', borderTopWidth: 1, borderTopColor: colors.grayLight, paddingHorizontal: 10, paddingVertical: 6 },
+  input: { flex: 1, minHeight: 40, fontSize: 16, color: colors.blackText, paddingHorizontal: 8 },
+  send: { paddingHorizontal: 10, paddingVertical: 8 },
+  sendText: { color: colors.ocean, fontSize: 16, fontWeight: '600' },
+  sendDisabled: { color: colors.grayLabel },
+});
