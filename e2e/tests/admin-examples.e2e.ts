@@ -4,7 +4,7 @@ import { navigateFrom } from '../support/app.ts';
 // The admin's example screens: the contact center's chat widget signed in with the app's token,
 // and the e-signature page in a web view.
 
-test('admin examples: the chat widget opens a chat with the contact center; the signing page loads', async ({
+test('admin examples: the chat widget opens a chat with the contact center; the signing page loads and reports its signing', async ({
   page, signIn, cloud, saveScreenshot, expectAccessible,
 }) => {
   await signIn('admin');
@@ -38,6 +38,14 @@ test('admin examples: the chat widget opens a chat with the contact center; the 
   await page.locator('[aria-label="headerBackArrow"]:visible').last().click();
   await list.getByTestId('docusignExampleButton').click();
   await expect(page.getByRole('heading', { name: 'Docusign Example' })).toBeVisible();
-  await expect(page.frameLocator('[data-testid="docusignWebView"] iframe').getByRole('heading', { name: 'Sign your documents' })).toBeVisible();
+  const signing = page.frameLocator('[data-testid="docusignWebView"] iframe');
+  await expect(signing.getByRole('heading', { name: 'Program agreement' })).toBeVisible();
   await saveScreenshot('admin-docusign-example');
+  // signing on the stand-in returns to the callback address, which the example reports
+  await signing.getByLabel('Type your full name to sign').fill('Ada Admin');
+  await signing.getByRole('button', { name: 'Sign' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'signing_complete' })).toBeVisible();
+  await saveScreenshot('admin-docusign-example-signed');
+  await page.getByTestId('platformAlertButton-OK').click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });

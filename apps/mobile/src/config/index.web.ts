@@ -107,8 +107,9 @@ export const settings: AppSettings = {
     widgetId: env.VARERORURE_EXAMPLE_WIDGET_ID ?? defaultSettings.examples.widgetId,
     snippetId: env.VARERORURE_EXAMPLE_SNIPPET_ID ?? defaultSettings.examples.snippetId,
     tokenSigningKey: env.VARERORURE_EXAMPLE_TOKEN_SIGNING_KEY ?? defaultSettings.examples.tokenSigningKey,
-    signingPageUrl: env.VARERORURE_EXAMPLE_SIGNING_URL ?? `${cloudOrigin}/vpp/sign/example`,
-    callbackUrl: env.VARERORURE_EXAMPLE_CALLBACK_URL ?? `${cloudOrigin}/vpp/sign/callback`,
+    // the signing stand-in is reached through the app's own origin, so the web view sees where it returns
+    signingPageUrl: env.VARERORURE_EXAMPLE_SIGNING_URL ?? (standIns ? `${standIns}/e-signature/sample` : defaultSettings.examples.signingPageUrl),
+    callbackUrl: env.VARERORURE_EXAMPLE_CALLBACK_URL ?? (standIns ? `${standIns}/e-signature/return/callback` : defaultSettings.examples.callbackUrl),
   },
   gatewayKit: { ...defaultSettings.gatewayKit, ...(bridge ? bridgeHosts(bridge) : {}) },
   gatewayBridgeUrl: bridge,
