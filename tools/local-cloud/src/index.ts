@@ -55,6 +55,8 @@ export type LocalCloudOptions = {
   recordRequests?: boolean | Partial<RequestLogLimits>;
   /** the gateway bridge (the simulated gateways of the seeded homes and the phone); 0 picks a free port. Default 4002, or 0 when `port` is 0 */
   gatewayPort?: number;
+  /** result queries a cloud gateway command waits before its gateway has handled it; 0 handles it at once. Default 2 */
+  commandQueriesBeforeProcessed?: number;
 };
 
 export type RequestLogLimits = { entries: number; bodyBytes: number };
@@ -103,6 +105,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   const host = options.host ?? '127.0.0.1';
   const allowedOrigins = options.allowedOrigins ?? defaultAllowedOrigins;
   const state = createCloudState(options.seed ?? createSeedData(), options.now ?? Date.now);
+  if (options.commandQueriesBeforeProcessed !== undefined) state.commandQueriesBeforeProcessed = options.commandQueriesBeforeProcessed;
   const auth = new Auth(state.data, {
     secret: options.tokenSecret ?? (process.env.LOCAL_CLOUD_TOKEN_SECRET || DEVELOPMENT_TOKEN_SECRET),
     lifetimes: { ...defaultTokenLifetimes, ...options.tokens },
