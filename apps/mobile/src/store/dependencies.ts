@@ -11,6 +11,7 @@ import { keychain, type Keychain } from '../platform/keychain';
 import { liveData, type LiveDataService } from '../platform/live-data';
 import { Performance, type PerformanceClient } from '../platform/performance';
 import { SupportChat, type SupportChatService } from '../platform/support-messenger';
+import { ZORSDK } from '../shared/zorSdk';
 import type { AnyAction } from './common/actions';
 import type { RootState } from './sliceReducers';
 
@@ -20,7 +21,7 @@ export { getDevToolsComposer } from '../platform/devtools';
 export { keyValueStore, type KeyValueStore } from '../platform/key-value';
 export { secureStore } from '../platform/secure-store';
 export { createErrorName, stringify, type LoggedAction } from '../platform/crash';
-export { FEATURE_FLAG_NAME, flagUserKey } from '../platform/feature-flags';
+export { FEATURE_FLAG_NAME, LA_EVENTS_NAME, flagUserKey } from '../platform/feature-flags';
 
 /** What every epic is handed; tests swap any of it. */
 export type EpicDeps = {
@@ -35,6 +36,8 @@ export type EpicDeps = {
   liveData: LiveDataService;
   device: DeviceService;
   supportChat: SupportChatService;
+  /** the gateway kit's telemetry initialisation */
+  kit: Pick<typeof ZORSDK, 'init'>;
   scheduler: SchedulerLike;
   now: () => number;
 };
@@ -52,6 +55,7 @@ export const defaultServices = {
   liveData,
   device: DeviceInfo,
   supportChat: SupportChat,
+  kit: ZORSDK,
 } satisfies Partial<EpicDeps>;
 
 export function createDependencies(overrides: Partial<EpicDeps> = {}): EpicDeps {
