@@ -89,6 +89,7 @@ export function ConfirmCloseModal({ route, kit = ZORSDK }: { route: RouteProp<{ 
           />
           <AsyncButton
             style={styles.half}
+            textStyle={styles.sheetButtonText}
             text={t('CLOSE_ICD_MODAL_YES')}
             testID="accept-button"
             elementID="confirmCloseICDYesButton"

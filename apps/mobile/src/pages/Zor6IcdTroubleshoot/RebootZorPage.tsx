@@ -54,7 +54,7 @@ function Step1() {
   const image = { width: scaleW(300), height: scaleW(300) };
   return (
     <View style={styles.card} testID="reboot-step-1">
-      <ZorDeviceArt {...image} />
+      <View style={styles.image}><ZorDeviceArt {...image} /></View>
       <StepLabel n={1} />
       <Text style={styles.title}>{t('FOLLOW_INSTRUCTIONS')}</Text>
       <Separator />
@@ -106,7 +106,7 @@ function Step2() {
   const t = useI18n();
   return (
     <View style={styles.card} testID="reboot-step-2">
-      <MainServicePanelArt width={scaleW(300)} height={scaleW(300)} />
+      <View style={styles.image}><MainServicePanelArt width={scaleW(300)} height={scaleW(300)} /></View>
       <StepLabel n={2} />
       <Text style={styles.subtitle}>{t('LOCATE_AND_OPEN_YOUR_MAIN_SERVICE_PANEL')}</Text>
       <Text style={styles.text}>{t('IT_CAN_BE_OUTSIDE_OF')}</Text>
@@ -118,7 +118,7 @@ function Step3() {
   const t = useI18n();
   return (
     <View style={styles.card} testID="reboot-step-3">
-      <PhotovoltaicSystemArt width={scaleW(300)} height={scaleW(150)} />
+      <View style={styles.image}><PhotovoltaicSystemArt width={scaleW(300)} height={scaleW(150)} /></View>
       <StepLabel n={3} />
       <Text style={styles.text}>
         <Text style={styles.bold}>{t('FIND_THE_BREAKER_SWITCH')}</Text>
@@ -147,7 +147,7 @@ function Step4() {
   const t = useI18n();
   return (
     <View style={styles.card} testID="reboot-step-4">
-      <ZorDeviceArt width={scaleW(300)} height={scaleW(300)} />
+      <View style={styles.image}><ZorDeviceArt width={scaleW(300)} height={scaleW(300)} /></View>
       <StepLabel n={4} />
       <Text style={styles.subtitle}>{t('CONFIRM_REBOOT_ZOR_DEVICE')}</Text>
       <ListItem>

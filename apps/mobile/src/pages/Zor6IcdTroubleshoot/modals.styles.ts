@@ -23,5 +23,6 @@ export const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: scaleW(12) },
   half: { flex: 1 },
   cancel: { backgroundColor: theme.colors.white, borderWidth: 1, borderColor: theme.colors.orange },
-  cancelText: { color: theme.colors.orange },
+  cancelText: { color: theme.colors.orange, letterSpacing: 1 },
+  sheetButtonText: { letterSpacing: 1 },
 });

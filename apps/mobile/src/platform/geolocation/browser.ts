@@ -15,7 +15,8 @@ export function createBrowserGeolocation(source: BrowserGeolocation | undefined)
       source.getCurrentPosition(
         ({ coords, timestamp }) => success({ coords: { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy }, timestamp }),
         ({ code, message }) => error({ code, message }),
-        { enableHighAccuracy: options.enableHighAccuracy, timeout: options.timeout, maximumAge: options.maximumAge },
+        // a browser fails a 0 ms limit at once unless it holds a cached fix; the phone services wait for a fix
+        { enableHighAccuracy: options.enableHighAccuracy, timeout: options.timeout || undefined, maximumAge: options.maximumAge },
       );
     },
   } satisfies Geolocation;

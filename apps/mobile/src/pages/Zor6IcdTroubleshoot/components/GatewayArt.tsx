@@ -41,8 +41,8 @@ export function PhotovoltaicSystemArt({ width, height, testID }: ArtProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 300 150" preserveAspectRatio="xMidYMid meet" testID={testID} accessibilityLabel="Photovoltaic system AC disconnect sticker">
       <Rect x={10} y={10} width={280} height={130} rx={8} fill="#D7261E" />
-      <SvgText x={150} y={62} fill="#FFFFFF" fontSize={22} fontWeight="bold" textAnchor="middle">PHOTOVOLTAIC SYSTEM</SvgText>
-      <SvgText x={150} y={100} fill="#FFFFFF" fontSize={22} fontWeight="bold" textAnchor="middle">AC DISCONNECT</SvgText>
+      <SvgText x={150} y={62} fill="#FFFFFF" fontSize={22} fontFamily="OpenSans-Regular" fontWeight="bold" textAnchor="middle">PHOTOVOLTAIC SYSTEM</SvgText>
+      <SvgText x={150} y={100} fill="#FFFFFF" fontSize={22} fontFamily="OpenSans-Regular" fontWeight="bold" textAnchor="middle">AC DISCONNECT</SvgText>
     </Svg>
   );
 }
