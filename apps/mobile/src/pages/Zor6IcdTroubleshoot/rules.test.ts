@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RouteNames } from '../Navigator/routes';
-import { closeSheetState, parseLeaveAction } from './confirmCloseRules';
+import type { NetworkState } from '../../platform/reachability';
+import { closeSheetState, parseLeaveAction, type CloseInputs } from './confirmCloseRules';
 import { grantAccessView, type AccessValues } from './grantAccessRules';
 import { hasCoordinates, isWithinRange, rangeElementId } from './locateRules';
 import { checkIfShouldShowAlert, checkLocationBluetoothPermissions, type PermissionServices } from './permissions';
@@ -100,9 +101,9 @@ describe('the distance check', () => {
 });
 
 describe('the close sheet', () => {
-  const online = { isConnected: true, type: 'wifi' as const, isInternetReachable: true };
-  const base = { isConnectedToZor: false, isDisconnecting: false, isZor5: false, hasWirelessSupport: true, net: online };
-  it.each<[string, Partial<typeof base>, ReturnType<typeof closeSheetState>]>([
+  const online: NetworkState = { isConnected: true, type: 'wifi', isInternetReachable: true };
+  const base: CloseInputs = { isConnectedToZor: false, isDisconnecting: false, isZor5: false, hasWirelessSupport: true, net: online };
+  it.each<[string, Partial<CloseInputs>, ReturnType<typeof closeSheetState>]>([
     ['off the gateway with internet: ready at once', {}, { busy: false, onEthernet: false, status: null, readyToLeave: true }],
     ['no network at all: ready too', { net: { isConnected: false, type: 'none', isInternetReachable: false } }, { busy: false, onEthernet: false, status: null, readyToLeave: true }],
     ['connected, not yet asked', { isConnectedToZor: true }, { busy: false, onEthernet: false, status: null, readyToLeave: false }],

@@ -46,7 +46,7 @@ const icdEvents = () => loggedEvents().filter((e) => e.elementType === 'ICD').ma
 
 describe('LocateZorDevicePage', () => {
   const geo = createSimulatedGeolocation();
-  const Page: ComponentType = () => <LocateZorDevicePage geolocation={geo.geolocation} permissionServices={{ ...defaultPermissionServices, os: 'ios' }} />;
+  const Page: ComponentType<never> = () => <LocateZorDevicePage geolocation={geo.geolocation} permissionServices={{ ...defaultPermissionServices, os: 'ios' }} />;
   const TARGETS = [RouteNames.FLASHWARE_MODAL, RouteNames.GRANT_ACCESS_MODAL, RouteNames.TOO_FAR_FROM_ZOR_MODAL, RouteNames.ICD_TURN_ON_BLUETOOTH];
   const site = (extra: object = {}, assignments = [{ deviceKey: 'Zor6-1' }]) => ({ sites: { sitesList: [{ siteKey: 'S-1', ...SITE, assignments, ...extra }] as never, selectedSite: 0 } });
 
