@@ -90,6 +90,14 @@ describe('icdTroubleshootReducer', () => {
 });
 
 describe('icdTroubleshoot persistence', () => {
+  it('a stored entry of the wrong shape starts those fields from their initial values', async () => {
+    const stored = { zorToConnect: JSON.stringify('ZT1'), wifiConnectTimestamp: JSON.stringify('soon'), connectToWifiName: JSON.stringify('Home'), _persist: JSON.stringify({ version: 0, rehydrated: true }) };
+    const keyValue = createMemoryKeyValueStore({ icdTroubleshoot: JSON.stringify(stored) });
+    const { store, persistor } = configureStore({}, { storages: { 'key-value': keyValue, secure: createMemoryKeyValueStore() }, rootEpic: () => EMPTY });
+    await waitForRestore(persistor);
+    expect(store.getState().icdTroubleshoot).toMatchObject({ zorToConnect: initialState.zorToConnect, wifiConnectTimestamp: null, connectToWifiName: 'Home' });
+  });
+
   it('keeps only the chosen gateway, the last join and the reboot-guide visit; the password never reaches storage', async () => {
     const keyValue = createMemoryKeyValueStore();
     const secure = createMemoryKeyValueStore();
