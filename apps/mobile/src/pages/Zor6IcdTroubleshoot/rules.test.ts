@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { linkingScreens } from '../Navigator/linking';
 import { RouteNames } from '../Navigator/routes';
 import type { NetworkState } from '../../platform/reachability';
 import { closeSheetState, parseLeaveAction, type CloseInputs } from './confirmCloseRules';
@@ -114,6 +115,10 @@ describe('the close sheet', () => {
       { busy: false, onEthernet: true, status: 'CLOSE_ICD_MODAL_ZOR5_INSTRUCTIONS', readyToLeave: false }],
   ])('%s', (_name, inputs, expected) => {
     expect(closeSheetState({ ...base, ...inputs })).toEqual(expected);
+  });
+
+  it("no deep link reaches the sheet, so only the app's own screens hand it an action", () => {
+    expect(JSON.stringify(linkingScreens)).not.toContain(RouteNames.ICD_ZOR_CONFIRM_CLOSE_MODAL);
   });
 
   it.each<[string, string | undefined, ReturnType<typeof parseLeaveAction>]>([
