@@ -11,7 +11,7 @@ import { keychain, type Keychain } from '../platform/keychain';
 import { liveData, type LiveDataService } from '../platform/live-data';
 import { Performance, type PerformanceClient } from '../platform/performance';
 import { SupportChat, type SupportChatService } from '../platform/support-messenger';
-import { ZORSDK } from '../shared/zorSdk';
+import type { ZorSdk } from '@varerorure/device-kit';
 import type { AnyAction } from './common/actions';
 import type { RootState } from './sliceReducers';
 
@@ -37,12 +37,22 @@ export type EpicDeps = {
   device: DeviceService;
   supportChat: SupportChatService;
   /** the gateway kit's telemetry initialisation */
-  kit: Pick<typeof ZORSDK, 'init'>;
+  kit: Pick<ZorSdk, 'init'>;
   scheduler: SchedulerLike;
   now: () => number;
 };
 
 export type AppEpic = Epic<AnyAction, AnyAction, RootState, EpicDeps>;
+
+/**
+ * The app's gateway kit, loaded at its first use: making the kit reaches the phone's radios and
+ * network, which start-up leaves alone.
+ */
+const lazyKit: Pick<ZorSdk, 'init'> = {
+  init: {
+    initializer: (...args) => void import('../shared/zorSdk').then(({ ZORSDK }) => ZORSDK.init.initializer(...args)),
+  },
+};
 
 /** The platform's default services, for code that runs outside an epic. */
 export const defaultServices = {
@@ -55,7 +65,7 @@ export const defaultServices = {
   liveData,
   device: DeviceInfo,
   supportChat: SupportChat,
-  kit: ZORSDK,
+  kit: lazyKit,
 } satisfies Partial<EpicDeps>;
 
 export function createDependencies(overrides: Partial<EpicDeps> = {}): EpicDeps {
