@@ -64,6 +64,8 @@ export type LocalCloudOptions = {
    * cloud's own address.
    */
   standInOrigin?: string;
+  /** result queries a cloud gateway command waits before its gateway has handled it; 0 handles it at once. Default 2 */
+  commandQueriesBeforeProcessed?: number;
 };
 
 export type RequestLogLimits = { entries: number; bodyBytes: number };
@@ -114,6 +116,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   const host = options.host ?? '127.0.0.1';
   const allowedOrigins = options.allowedOrigins ?? defaultAllowedOrigins;
   const state = createCloudState(options.seed ?? createSeedData(), options.now ?? Date.now);
+  if (options.commandQueriesBeforeProcessed !== undefined) state.commandQueriesBeforeProcessed = options.commandQueriesBeforeProcessed;
   const auth = new Auth(state.data, {
     secret: options.tokenSecret ?? (process.env.LOCAL_CLOUD_TOKEN_SECRET || DEVELOPMENT_TOKEN_SECRET),
     lifetimes: { ...defaultTokenLifetimes, ...options.tokens },

@@ -1,3 +1,4 @@
+import type { SimulatedWorld } from '@varerorure/gateway-sim';
 import type { Anchor } from './features/system/model.ts';
 import type { SeedAccount, SeedData, SeedHome, SeedSite } from './seeds/index.ts';
 
@@ -23,6 +24,10 @@ export type CloudState = {
   holds(partyId: string | undefined, siteKey: string): boolean;
   /** what the simulated gateway of that serial says of its link, once the gateway world runs */
   gatewayReport(serial: string): GatewayReport | undefined;
+  /** the simulated gateways, once the gateway world runs; cloud commands are carried out by them */
+  gatewayWorld?: SimulatedWorld;
+  /** result queries a cloud command waits before its gateway has handled it */
+  commandQueriesBeforeProcessed: number;
 };
 
 /** A gateway's own report of its network: online when its station reaches the internet. */
@@ -40,5 +45,6 @@ export function createCloudState(seed: SeedData, now: () => number): CloudState 
     ownersOf,
     holds: (partyId, siteKey) => partyId !== undefined && ownersOf(siteKey).some((a) => a.partyId === partyId),
     gatewayReport: () => undefined,
+    commandQueriesBeforeProcessed: 2,
   };
 }

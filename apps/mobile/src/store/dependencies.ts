@@ -12,6 +12,7 @@ import { liveData, type LiveDataService } from '../platform/live-data';
 import { Performance, type PerformanceClient } from '../platform/performance';
 import { rating, type RatingService } from '../platform/rating';
 import { SupportChat, type SupportChatService } from '../platform/support-messenger';
+import type { ZorSdk } from '@varerorure/device-kit';
 import type { AnyAction } from './common/actions';
 import type { RootState } from './sliceReducers';
 
@@ -38,11 +39,23 @@ export type EpicDeps = {
   /** the store's own rating prompt */
   rating: RatingService;
   supportChat: SupportChatService;
+  /** the gateway kit's telemetry initialisation */
+  kit: Pick<ZorSdk, 'init'>;
   scheduler: SchedulerLike;
   now: () => number;
 };
 
 export type AppEpic = Epic<AnyAction, AnyAction, RootState, EpicDeps>;
+
+/**
+ * The app's gateway kit, loaded at its first use: making the kit reaches the phone's radios and
+ * network, which start-up leaves alone.
+ */
+const lazyKit: Pick<ZorSdk, 'init'> = {
+  init: {
+    initializer: (...args) => void import('../shared/zorSdk').then(({ ZORSDK }) => ZORSDK.init.initializer(...args)),
+  },
+};
 
 /** The platform's default services, for code that runs outside an epic. */
 export const defaultServices = {
@@ -56,6 +69,7 @@ export const defaultServices = {
   device: DeviceInfo,
   rating,
   supportChat: SupportChat,
+  kit: lazyKit,
 } satisfies Partial<EpicDeps>;
 
 export function createDependencies(overrides: Partial<EpicDeps> = {}): EpicDeps {

@@ -162,6 +162,12 @@ export const persistedEntries: Partial<Record<SliceKey, PersistEntry>> = {
     store: 'key-value',
     versionKey: 'icdTroubleshoot',
     fields: { only: ['zorToConnect', 'wifiConnectTimestamp', 'connectToWifiName', 'timestampRebootingSeen'] },
+    shapes: {
+      zorToConnect: v.looseObject({}),
+      wifiConnectTimestamp: v.nullable(num),
+      connectToWifiName: v.nullable(text),
+      timestampRebootingSeen: v.nullable(num),
+    },
   },
   panels: {
     key: 'panels',

@@ -1,3 +1,5 @@
+import { computeCommunicationState, getIfSdkNetworkOutOfSync } from '../../store/network/rules';
+import { COMMUNICATION_STATE } from '../../store/network/types';
 import { selectHasIcdAlert, selectAlerts, hasAlertOf } from '../../store/alerts/selectors';
 import { ICE_ALERT_TYPES, ID_ALERT_TYPES } from '../../store/alerts/types';
 import { selectHomeFlows, selectIsAggregationPeriod } from '../../store/energy/selectors';
@@ -23,30 +25,21 @@ function hasDeviceAlert(state: RootState, alertDeviceDown: boolean): boolean {
 export const selectHasAlert = (state: RootState, flags: HomeFlags): boolean =>
   selectIsPvActive(state) && !selectHasIcdAlert(state) && (hasDeviceAlert(state, flags.alertDeviceDown) || state.errors.hasWifiError);
 
-const WIFI_MODE = 'STA0';
-
-/** A Wi-Fi join was started from the app and the gateway now reports another network or another link. */
-function isNetworkOutOfSync(state: RootState): boolean {
+/** The communication state Home shows; Home does not pass the gateway's own communication flag. */
+function communicationOf(state: RootState, hasIcdAlert: boolean): COMMUNICATION_STATE {
   const { wifiConnectTimestamp, connectToWifiName } = state.icdTroubleshoot;
   const { ssid, mode } = state.network.communicationStatus;
-  return Boolean(wifiConnectTimestamp) && (connectToWifiName !== ssid || mode !== WIFI_MODE);
-}
-
-const KNOWN_MODES = new Set(['STA0', 'WAN', 'LAN', 'LAN2', 'PLC', 'CELL']);
-type Communication = 'UPDATING' | 'DOWN' | 'UNKNOWN' | 'KNOWN';
-
-function communicationOf(state: RootState, hasIcdAlert: boolean): Communication {
-  if (isNetworkOutOfSync(state)) return 'UPDATING';
-  if (hasIcdAlert) return 'DOWN';
-  const { mode } = state.network.communicationStatus;
-  return mode && KNOWN_MODES.has(mode) ? 'KNOWN' : 'UNKNOWN';
+  return computeCommunicationState(mode, hasIcdAlert, getIfSdkNetworkOutOfSync(wifiConnectTimestamp, connectToWifiName, ssid, mode));
 }
 
 /** The gateway-offline state: the reconnect flow of the gateway's model is offered. */
 export function selectShowsGatewayOffline(state: RootState, flags: HomeFlags): boolean {
   const hasIcdAlert = selectHasIcdAlert(state);
   const communication = communicationOf(state, hasIcdAlert);
-  const offline = communication === 'UNKNOWN' || communication === 'DOWN' || (communication === 'UPDATING' && hasIcdAlert);
+  const offline =
+    communication === COMMUNICATION_STATE.UNKNOWN ||
+    communication === COMMUNICATION_STATE.DOWN ||
+    (communication === COMMUNICATION_STATE.UPDATING && hasIcdAlert);
   const gateway = state.icdTroubleshoot.zorToConnect;
   const offered = (flags.icdTroubleshootZor6 && gateway?.isZor6 === true) || (flags.icdTroubleshootZor5 && gateway?.isZor5 === true);
   return selectIsPvActive(state) && offline && offered;

@@ -108,7 +108,7 @@ describe('closing the ICD alert', () => {
   const state = (zorToConnect: Record<string, unknown> | null) => ({
     sites: { ...initialSitesState, sitesList: [{ siteKey: 'S-1002' }], selectedSite: 0 },
     alerts: { ...initialAlertsState, items: [icd, other] },
-    icdTroubleshoot: { ...initialIcdTroubleshootState, zorToConnect },
+    icdTroubleshoot: { ...initialIcdTroubleshootState, zorToConnect: zorToConnect as typeof initialIcdTroubleshootState.zorToConnect },
   });
 
   it('removes it at once, then posts after 8000 ms, and five more times on failure before giving up', async () => {

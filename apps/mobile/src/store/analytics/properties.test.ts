@@ -3,6 +3,7 @@ import type { Alert } from '../alerts/types';
 import { DeviceInfo, deviceControl } from '../../platform/device';
 import { fixtureSite, signedInState, signedOutState } from './fixtures';
 import { buildUserProperties, deviceInformation, partyInformation, siteInformation } from './properties';
+import { initialNetworkState } from '../network/reducer';
 import type { RootState } from '../rootReducer';
 
 const siteOf = (state: RootState) =>
@@ -47,7 +48,7 @@ describe('siteInformation', () => {
   it('reads alerts, the communication mode and the notification types from their slices', () => {
     const state = signedInState([fixtureSite('consumption')], 0, {
       alerts: { items: [{ alertType: 'InternetCommunicationDownDataLogger' }, { alertType: 'SystemDownInverter' }, null as unknown as Alert], isPolling: false, isFetchingAlerts: false, isClosingIcdAlert: false, didCloseIcdAlert: false },
-      network: { communicationStatus: { mode: 'CELL' } },
+      network: { ...initialNetworkState, communicationStatus: { mode: 'CELL' } },
       notifications: { didAssociateToken: true, types: ['ALERTS'] },
     });
     expect(siteOf(state)).toMatchObject({

@@ -1,4 +1,146 @@
+import { catchError, defer, EMPTY, exhaustMap, merge, mergeMap, of, switchMap, takeUntil, timer } from 'rxjs';
+import { ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
+import { LOGOUT_SUCCESS } from '../auth/actions';
+import { ofType, type AnyAction } from '../common/actions';
+import { effectEach } from '../common/operators';
+import { bodyOf, isFailedReply, replyFailure, requireReply } from '../common/replies';
 import type { AppEpic } from '../dependencies';
+import { SELECT_SITE } from '../sites/actions';
+import {
+  COMMAND_ERROR,
+  COMMAND_INIT,
+  COMMAND_SUCCESS,
+  FETCH_COMMAND_STATUS_ERROR,
+  FETCH_COMMAND_STATUS_INIT,
+  FETCH_COMMAND_STATUS_SUCCESS,
+  SET_COMMAND_POLL,
+  START_COMMAND_POLL,
+  STOP_COMMAND_POLL,
+} from './actions';
+import { FETCH_COMMAND_QUERY, MUTATIONS } from './operations';
+import { initialCommandState } from './reducer';
+import { COMMAND_POLL_INTERVAL, COMMANDS, SCAN_COMMAND_POLL_INTERVAL, SCAN_TIMEOUT, type CommandResult } from './types';
 
-// Filled by the feature that owns this group; the order of the list is the order of delivery.
-export const commandsEpics: AppEpic[] = [];
+export const commandToGeneralSuccessMap: Readonly<Record<string, string>> = {
+  [COMMANDS.WIFI_SCAN]: '136',
+  [COMMANDS.WIFI_SET_CREDENTIALS]: '140',
+  [COMMANDS.RESET_STORAGE]: '164',
+};
+export const commandToMutationSuccessMap: Readonly<Record<string, string>> = {
+  [COMMANDS.WIFI_SCAN]: '137',
+  [COMMANDS.WIFI_SET_CREDENTIALS]: '141',
+  [COMMANDS.RESET_STORAGE]: '165',
+};
+export const commandToFetchStatusSuccessMap: Readonly<Record<string, string>> = {
+  [COMMANDS.WIFI_SCAN]: '138',
+  [COMMANDS.WIFI_SET_CREDENTIALS]: '142',
+  [COMMANDS.RESET_STORAGE]: '166',
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The reply's `commandResult`, or a throw (no record: a failure without status). */
+function commandResultOf(reply: Parameters<typeof bodyOf>[0]): CommandResult {
+  const result = bodyOf(reply)?.data?.commandResult;
+  if (!isRecord(result)) throw new Error('The reply holds no commandResult');
+  return { ...result } as CommandResult;
+}
+
+// a sign-out or another site ends the poll and the time-out too: their records were just reset
+const sessionEnds = (action$: Parameters<AppEpic>[0]) => action$.pipe(ofType(SELECT_SITE, LOGOUT_SUCCESS));
+
+/** The result queries, one at a time: a tick while one is open is dropped. */
+export const checkCommandEpic: AppEpic = (action$, state$, { cloud }) =>
+  action$.pipe(
+    ofType(FETCH_COMMAND_STATUS_INIT),
+    exhaustMap((initialAction) => {
+      const commandName = initialAction.payload ?? '';
+      const record = state$.value.commands[commandName] ?? initialCommandState;
+      const params = { serialNumber: record.serialNumber, commandToken: record.token, commandName };
+      return defer(() => cloud.httpGql(FETCH_COMMAND_QUERY, { params }, state$.value)).pipe(
+        mergeMap((maybeReply): AnyAction[] => {
+          const reply = requireReply(maybeReply);
+          if (isFailedReply(reply)) return [FETCH_COMMAND_STATUS_ERROR({ ...replyFailure(reply, initialAction), commandName })];
+          const result = commandResultOf(reply);
+          const success = FETCH_COMMAND_STATUS_SUCCESS({ ...result, commandName });
+          return result.commandProcessed === true ? [success, STOP_COMMAND_POLL(commandName)] : [success];
+        }),
+        catchError((error: unknown) => of(FETCH_COMMAND_STATUS_ERROR({ data: error, initialAction, commandName }))),
+      );
+    }),
+  );
+
+/** One poll for all commands: a new start replaces the running one, whatever its command. */
+export const pollCommandEpic: AppEpic = (action$, _state$, { scheduler }) =>
+  action$.pipe(
+    ofType(START_COMMAND_POLL),
+    switchMap(({ payload: commandName = '' }) =>
+      timer(0, commandName === COMMANDS.WIFI_SCAN ? SCAN_COMMAND_POLL_INTERVAL : COMMAND_POLL_INTERVAL, scheduler).pipe(
+        mergeMap(() => [SET_COMMAND_POLL(commandName), FETCH_COMMAND_STATUS_INIT(commandName)]),
+        takeUntil(merge(action$.pipe(ofType(STOP_COMMAND_POLL)), sessionEnds(action$))),
+      ),
+    ),
+  );
+
+/** A scan not processed within its time limit is given up. */
+export const timeoutScanEpic: AppEpic = (action$, _state$, { scheduler }) =>
+  action$.pipe(
+    ofType(START_COMMAND_POLL),
+    switchMap(({ payload }) =>
+      payload !== COMMANDS.WIFI_SCAN
+        ? EMPTY
+        : timer(SCAN_TIMEOUT, scheduler).pipe(
+            mergeMap(() => [
+              STOP_COMMAND_POLL(COMMANDS.WIFI_SCAN),
+              FETCH_COMMAND_STATUS_ERROR({ data: 'Timeout', initialAction: COMMANDS.WIFI_SCAN, commandName: COMMANDS.WIFI_SCAN }),
+            ]),
+            takeUntil(merge(action$.pipe(ofType(STOP_COMMAND_POLL)), sessionEnds(action$))),
+          ),
+    ),
+  );
+
+/** Sends each command; several may be out at once. */
+export const commandQueryEpic: AppEpic = (action$, state$, { cloud }) =>
+  action$.pipe(
+    ofType(COMMAND_INIT),
+    mergeMap((initialAction) => {
+      const { command: commandName, serialNumber, params, isNotRetryable } = initialAction.payload!;
+      const failure = { commandName, initialAction, isNotRetryable };
+      const mutation = MUTATIONS[commandName];
+      if (!mutation) return of(COMMAND_ERROR({ ...failure, data: new Error(`Unknown command ${commandName}`) }));
+      return defer(() => cloud.httpGql(mutation, { params }, state$.value)).pipe(
+        mergeMap((maybeReply): AnyAction[] => {
+          const reply = requireReply(maybeReply);
+          // the mutation keeps the HTTP status as it came: an UNAUTHENTICATED error in a 200 stays 200
+          if (isFailedReply(reply)) return [COMMAND_ERROR({ ...failure, status: reply.status, data: reply.data })];
+          const result = commandResultOf(reply);
+          const success = COMMAND_SUCCESS({
+            commandName,
+            commandToken: result.commandToken,
+            commandProcessed: result.commandProcessed,
+            commandSucceed: result.commandSucceed,
+            serialNumber,
+            payload: result,
+          });
+          // an absent flag counts as not processed, or the record would stay "sent" with no poll to end it
+          return result.commandProcessed !== true ? [success, START_COMMAND_POLL(commandName)] : [success];
+        }),
+        catchError((error: unknown) => of(COMMAND_ERROR({ ...failure, data: error }))),
+      );
+    }),
+  );
+
+export const commandAnalyticsEpic: AppEpic = (action$, _state$, { analytics }) =>
+  action$.pipe(
+    ofType(COMMAND_SUCCESS, FETCH_COMMAND_STATUS_SUCCESS),
+    effectEach((action) => {
+      const { commandName, commandSucceed } = action.payload ?? { commandName: '' };
+      if (commandSucceed !== true) return;
+      const second = COMMAND_SUCCESS.match(action) ? commandToMutationSuccessMap : commandToFetchStatusSuccessMap;
+      for (const actionType of [commandToGeneralSuccessMap[commandName], second[commandName]]) {
+        if (actionType) void analytics.logEvent({ screen: '*', elementType: ELEMENT_TYPE.GLOBAL, elementID: '*', actionType });
+      }
+    }),
+  );
+
+export const commandsEpics: AppEpic[] = [checkCommandEpic, pollCommandEpic, timeoutScanEpic, commandQueryEpic, commandAnalyticsEpic];

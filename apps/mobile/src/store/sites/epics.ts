@@ -28,7 +28,8 @@ import { decodeOrThrow, record } from '../common/decode';
 import type { CloudResponse } from '../../cloud';
 import { partyDecoder } from '../user/decoders';
 import { siteDataDecoder, sitePatchDecoder } from './decoders';
-import { DETECT_ZOR_COMMUNICATION_INIT, fieldDevicesOf, whileSiteSelected } from './feeds';
+import { DETECT_ZOR_COMMUNICATION_INIT } from '../network/actions';
+import { fieldDevicesOf, whileSiteSelected } from './feeds';
 import { selectSelectedSiteKey } from './selectors';
 import { SiteType, type Site } from './types';
 

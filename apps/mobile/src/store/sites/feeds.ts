@@ -1,7 +1,7 @@
 import type { Observable, OperatorFunction } from 'rxjs';
 import type { StateObservable } from 'redux-observable';
 import { LOGOUT_SUCCESS } from '../auth/actions';
-import { createAction, payloadOf, type AnyAction } from '../common/actions';
+import type { AnyAction } from '../common/actions';
 import { whileInScope, type SiteScope } from '../common/operators';
 import type { RootState } from '../sliceReducers';
 import { SELECT_SITE } from './actions';
@@ -9,12 +9,6 @@ import { selectSelectedSiteKey } from './selectors';
 import type { FieldDevice, SiteAssignment } from './types';
 
 // What the per-site feeds (site data, alerts, service codes, weather) share beyond store/common.
-
-/** Owned by the gateway-communication feature; its type text is what that feature takes. */
-export const DETECT_ZOR_COMMUNICATION_INIT = createAction(
-  'DETECT_ZOR_COMMUNICATION_INIT',
-  payloadOf<SiteAssignment['devices'] | undefined>(),
-);
 
 /** The meters and then the inverters of every assignment, in one list. */
 export const fieldDevicesOf = (assignments: SiteAssignment[] | null | undefined): FieldDevice[] =>

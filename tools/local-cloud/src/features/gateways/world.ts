@@ -3,6 +3,7 @@ import { startGatewayBridge, type GatewayBridge } from '@varerorure/gateway-sim/
 import type { SeedHome } from '../../seeds/index.ts';
 import type { CloudState } from '../../state.ts';
 import { powerAt } from '../energy/model.ts';
+import { signalBars } from './commands.ts';
 
 // One world for the cloud's process: the seeded homes' networks and gateways, and the bridge
 // that lets a browser build of the app reach them as a phone would.
@@ -55,12 +56,12 @@ export function buildGatewayWorld(state: CloudState): SimulatedWorld {
     gateways: homes.map((h) => gatewaySetup(state, h)),
     phone: { network: homes[0] ? { kind: 'home', ssid: homeNetwork(state, homes[0]).ssid } : { kind: 'none' } },
   });
+  state.gatewayWorld = world;
   state.gatewayReport = (serial) => {
     const g = world.gateway(serial);
     if (!g) return undefined;
     const facts = g.console.stationFacts();
-    const bars = facts.signal > -50 ? 4 : facts.signal > -60 ? 3 : facts.signal > -70 ? 2 : facts.signal > -80 ? 1 : 0;
-    return { online: g.console.online, ssid: facts.ssid, wifiIconBars: facts.ssid ? bars : 0 };
+    return { online: g.console.online, ssid: facts.ssid, wifiIconBars: facts.ssid ? signalBars(facts.signal) : 0 };
   };
   return world;
 }

@@ -6,6 +6,7 @@ import { HOUSE_SCENE_DOCUMENTS, SCENE_OF_HOUSE_STATE } from '../../../assets/sce
 import { flush } from '../../../shared/testing/flush';
 import { makeState, type StateOverrides } from '../../../shared/testing/makeState';
 import { renderPage } from '../../../shared/testing/renderPage';
+import { initialIcdTroubleshootState } from '../../../store/icdTroubleshoot/reducer';
 import { RouteNames } from '../../Navigator/routes';
 import { animations, liveAnimations } from '../testing/fakeLottie';
 import { House, type HouseProps } from './House';
@@ -119,7 +120,7 @@ describe('House', () => {
   it.each([
     [{ isZor6: true }, 'IcdTroubleshoot'],
     [{ isZor5: true, isZor6: false }, 'Zor5IcdTroubleshoot'],
-    [null, 'Zor5IcdTroubleshoot'], // no gateway chosen yet
+    [initialIcdTroubleshootState.zorToConnect, 'IcdTroubleshoot'], // no gateway chosen yet: the defaults are a Zor6's
   ])('the reconnect button of gateway %o opens %s', async (zorToConnect, route) => {
     renderHouse({ type: 34, hasIcdAlert: true }, { icdTroubleshoot: { zorToConnect } });
     fireEvent.click(screen.getByTestId('reconnectIcdButton'));

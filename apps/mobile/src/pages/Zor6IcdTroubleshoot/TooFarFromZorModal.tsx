@@ -1,0 +1,34 @@
+import { Text, View } from 'react-native';
+import { AsyncButton } from '../../components/async-button/AsyncButton';
+import { OverlayModal } from '../../components/overlay-modal/OverlayModal';
+import { TouchableOpacity } from '../../components/touchable-opacity/TouchableOpacity';
+import { useI18n } from '../../texts/useI18n';
+import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
+import { RouteNames } from '../Navigator/routes';
+import { DistanceIcon } from './components/GatewayArt';
+import { styles } from './modals.styles';
+
+/** The phone is farther from the site than the flow allows; the owner may still say otherwise. */
+export function TooFarFromZorModal() {
+  const t = useI18n();
+  const navigation = useEnhancedNavigation();
+  const toLocate = () => navigation.navigate(RouteNames.ICD_LOCATE_ZOR_DEVICE as never);
+  return (
+    <OverlayModal onCloseNavigation={toLocate}>
+      <View style={styles.body} testID="too-far-from-zor-modal">
+        <DistanceIcon />
+        <Text role="heading" style={styles.title}>{t('TOO_FAR_FROM_ZOR_DEVICE')}</Text>
+        <Text style={styles.text}>{t('WE_NOTICE_YOU_ARE_FAR')}</Text>
+        <Text style={styles.text}>
+          {t('PLEASE_TRY_AGAIN_WHEN_CLOSER')}
+          <Text style={styles.bold}>{` 6 ${t('FEET')} `}</Text>
+          {t('FROM_YOUR_ZOR')}
+        </Text>
+        <AsyncButton style={styles.button} text={t('OKAY')} elementID="OkayTooFarButton" onPress={toLocate} testID="okayTooFarButton" />
+        <TouchableOpacity elementID="NextToZORButton" onPress={() => navigation.navigate(RouteNames.ICD_TURN_ON_BLUETOOTH as never)} testID="nextToZorButton">
+          <Text style={[styles.text, styles.link]}>{t('I_AM_NEXT_TO_MY_ZOR')}</Text>
+        </TouchableOpacity>
+      </View>
+    </OverlayModal>
+  );
+}

@@ -1,0 +1,25 @@
+export const FETCH_NETWORK_STATUS = `
+  query FetchNetworkInfo($serialNumber: String!) {
+    deviceStatus(serialNumber: $serialNumber) {
+      dvcKey
+      netIntfRptCtnt {
+        inetConnFl
+        wifiStatEnum
+        sta0Ssid
+        wifiIconBars
+        cellIconBars
+        currNetIntfEnum
+      }
+      wifiScanRptCtnt {
+        wifiAps {
+          bssid
+          wifiIconBars
+          chnVal
+          rssiDbm
+          secCapblStr
+          ssid
+        }
+      }
+    }
+  }
+`;
