@@ -18,7 +18,11 @@ export default defineConfig((env) =>
     resolve: {
       mainFields: ['module', 'main'],
       // screens are there on the render that registers them; the web build loads each set lazily
-      alias: [{ find: /^\.\/lazySets$/, replacement: fileURLToPath(new URL('./src/pages/Navigator/eagerSets.ts', import.meta.url)) }],
+      alias: [
+        { find: /^\.\/lazySets$/, replacement: fileURLToPath(new URL('./src/pages/Navigator/eagerSets.tsx', import.meta.url)) },
+        // and the scene documents are there on the render that shows them
+        { find: /^(.*\/assets\/scenes\/documents)$/, replacement: '$1.ts' },
+      ],
     },
     test: {
       name: 'mobile',

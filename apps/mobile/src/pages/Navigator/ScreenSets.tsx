@@ -17,8 +17,8 @@ import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// Each screen loads with its set; a new screen is exported from its set's module in sets/ and
-// named here once.
+// Each screen loads with its set: a new screen is exported, one line, from its set's module in sets/
+// and named here once; ScreenSets.test tells which set a route belongs in.
 const CustomLoggedOutModal = signedOutSet.screen('CustomLoggedOutModal');
 const LoginPage = signedOutSet.screen('LoginPage');
 const LoginWithoutSitesPage = signedOutSet.screen('LoginWithoutSitesPage');

@@ -14,7 +14,7 @@ const pages = {
 describe('screenSet', () => {
   it('loads its module once for all its screens and a preload, and renders a screen once loaded', async () => {
     const load = vi.fn(() => Promise.resolve(pages));
-    const set = screenSet(load);
+    const set = screenSet('shared', load);
     const First = set.screen('First') as (props: { label: string }) => React.JSX.Element;
     const Second = set.screen('Second');
     expect(load).not.toHaveBeenCalled(); // naming a screen loads nothing
@@ -29,7 +29,7 @@ describe('screenSet', () => {
 
   it('shows nothing in place of a screen whose set is still loading', async () => {
     let loaded: (m: typeof pages) => void = () => {};
-    const set = screenSet(() => new Promise<typeof pages>((resolve) => (loaded = resolve)));
+    const set = screenSet('shared', () => new Promise<typeof pages>((resolve) => (loaded = resolve)));
     const Second = set.screen('Second');
     const { container } = render(<Second />);
     expect(container.textContent).toBe('');
@@ -42,7 +42,7 @@ describe('screenSet', () => {
     vi.useFakeTimers();
     try {
       const load = vi.fn<() => Promise<typeof pages>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(pages);
-      const set = screenSet(load);
+      const set = screenSet('shared', load);
       const Second = set.screen('Second');
       await act(async () => void render(<Second />));
       expect(screen.queryByTestId('second')).toBeNull();
@@ -56,7 +56,7 @@ describe('screenSet', () => {
   });
 
   it('renders a screen of a loaded set on its first render', async () => {
-    const set = screenSet(() => Promise.resolve(pages));
+    const set = screenSet('shared', () => Promise.resolve(pages));
     await set.preload();
     const Second = set.screen('Second');
     render(<Second />);

@@ -2,13 +2,27 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 const RETRY_MS = 2000;
 
+export type SetName = 'signedOut' | 'signedIn' | 'shared' | 'admin';
+
+const setOfScreen = new WeakMap<object, SetName>();
+
+/** The set a screen component loads with; none for a screen imported directly. */
+export const screenSetOf = (component: unknown): SetName | undefined =>
+  typeof component === 'function' ? setOfScreen.get(component) : undefined;
+
+/** Notes the set of a screen component made by a set. */
+export function markScreen<C extends object>(component: C, set: SetName): C {
+  setOfScreen.set(component, set);
+  return component;
+}
+
 /**
  * A set of screens that loads as one chunk the first time one of its screens is shown (or the set
  * is preloaded), so a user downloads and evaluates only the screens their state can reach. Until
  * the chunk is in, its screens render nothing; a failed load (offline) is tried again, and once in,
  * a screen renders on its first render.
  */
-export function screenSet<Module extends Record<string, unknown>>(load: () => Promise<Module>) {
+export function screenSet<Module extends Record<string, unknown>>(set: SetName, load: () => Promise<Module>) {
   let loaded: Module | undefined;
   let loading: Promise<Module> | undefined;
   const fetchSet = () =>
@@ -40,7 +54,7 @@ export function screenSet<Module extends Record<string, unknown>>(load: () => Pr
       return <Screen {...props} />;
     };
     LazyScreen.displayName = name;
-    return LazyScreen;
+    return markScreen(LazyScreen, set);
   };
   return { preload, screen, isLoaded: () => loaded !== undefined };
 }
