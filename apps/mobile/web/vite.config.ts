@@ -24,6 +24,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: fileURLToPath(new URL('../dist/web', import.meta.url)),
     emptyOutDir: true,
+    // scene images are files, fetched with their scene; inlined, the same picture was written once
+    // per folder that names it, all into the start-up code
+    assetsInlineLimit: (file: string) => (file.includes('/src/assets/images/') ? false : undefined),
     rollupOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),

@@ -3,6 +3,7 @@ import { useEffect, useImperativeHandle, useRef, type ComponentRef, type ReactNo
 import { View } from 'react-native';
 import { heldFrame } from './heldFrame';
 import { resolveSceneImages } from './sceneAssets';
+import { sceneDocument } from './sceneDocument';
 import type { LottiePlayerProps } from './types';
 
 // Vite fingerprints every image, so names are looked up here rather than joined to a folder path.
@@ -21,8 +22,7 @@ export function resolveImages(source: object, imageFolder: string): object {
 }
 
 export function LottiePlayer(props: LottiePlayerProps) {
-  const { source, imageFolder, autoPlay = true, loop = true, resizeMode = 'contain', progress, speed = 1, onReady, style, testID, ref } = props;
-  const frame = heldFrame(source, props.frame, progress);
+  const { source, imageFolder, autoPlay = true, loop = true, resizeMode = 'contain', frame: givenFrame, progress, speed = 1, onReady, style, testID, ref } = props;
   const host = useRef<ComponentRef<typeof View>>(null);
   const animation = useRef<Animation | null>(null);
   const ready = useRef(onReady);
@@ -35,21 +35,22 @@ export function LottiePlayer(props: LottiePlayerProps) {
     const container = host.current as unknown as HTMLElement | null;
     if (!container) return undefined;
     let cancelled = false;
-    loadLottie().then(
-      ({ default: lottie }) => {
+    Promise.all([loadLottie(), sceneDocument(source)]).then(
+      ([{ default: lottie }, data]) => {
         if (cancelled) return;
+        const frame = heldFrame(data, givenFrame, progress);
         const played = lottie.loadAnimation({
           container,
           renderer: 'svg',
           loop,
           autoplay: frame === undefined && autoPlay,
-          animationData: resolveImages(source, imageFolder),
+          animationData: resolveImages(data, imageFolder),
           rendererSettings: { preserveAspectRatio: resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
         });
         animation.current = played;
         if (speed !== 1) played.setSpeed(speed);
         let drawn = false;
-        let imagesLoaded = !(source as { assets?: unknown[] }).assets?.length;
+        let imagesLoaded = !(data as { assets?: unknown[] }).assets?.length;
         const settle = () => {
           if (!drawn || !imagesLoaded) return;
           if (frame !== undefined) played.goToAndStop(frame, true);
@@ -60,14 +61,14 @@ export function LottiePlayer(props: LottiePlayerProps) {
         played.addEventListener('DOMLoaded', () => ((drawn = true), settle()));
         played.addEventListener('loaded_images', () => ((imagesLoaded = true), settle()));
       },
-      (error: unknown) => console.error('The scene player could not be loaded', error),
+      (error: unknown) => console.error('The scene or its player could not be loaded', error),
     );
     return () => {
       cancelled = true;
       animation.current?.destroy();
       animation.current = null;
     };
-  }, [source, imageFolder, autoPlay, loop, resizeMode, frame, speed]);
+  }, [source, imageFolder, autoPlay, loop, resizeMode, givenFrame, progress, speed]);
 
   return <View ref={host} style={style} testID={testID} />;
 }
