@@ -1,14 +1,16 @@
 // Start-up against its budgets, each as a ratio measured in the same run: the app and the bare
 // React Native for Web page take turns (the order alternates each round), every sample in a new
 // browser context, at full speed and at 4x CPU throttling, plus one sample of each in a new
-// browser process. Prints median and spread; asserts nothing.
+// browser process. Then the frame times at 4x CPU while the bottom sheet is dragged, the graphs
+// replay and the Analyze graph's cursor sweeps. Prints median and spread; asserts nothing.
 import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { appViteConfig, chromiumArgs, findChromium, launchChromium, servePreview, startCloud } from '@varerorure/e2e/servers';
+import { appViteConfig, chromiumArgs, findChromium, launchChromium, servePreview, startCloud, uiKitViteConfig } from '@varerorure/e2e/servers';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { cursorSweep, graphReplay, sheetDrag } from './frames.ts';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const THROTTLED = 4;
@@ -25,6 +27,9 @@ const OWNER = { email: 'production@varerorure.invalid', password: 'production-pa
 const appOut = join(resultsDir, 'build/budgets-app');
 const bareOut = join(resultsDir, 'build/budgets-bare');
 const bareConfig = join(here, 'bare/vite.config.ts');
+const uiKitOut = join(resultsDir, 'build/budgets-ui-kit');
+const FRAME_BUDGET_MS = 25;
+const FRAME_ROUNDS = Math.min(ROUNDS, 3);
 
 // ready means seen: present, and neither it nor an ancestor transparent or hidden
 const visible = (selector: string) =>
@@ -105,6 +110,23 @@ async function sample(browser: Browser, urls: Record<'app' | 'bare', string>, ta
   }
 }
 
+/** The frame times of one interaction at 4x CPU, in a new context; the Analyze graph signs in first. */
+async function frameSample(browser: Browser, url: string, run: (page: Page) => Promise<number[]>, analyze = false): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    if (analyze) {
+      await signIn(page);
+      await page.locator('[data-testid="navigateAnalyze"]').click();
+    }
+    await throttle(page, THROTTLED);
+    return await run(page);
+  } finally {
+    await context.close();
+  }
+}
+
 /** One sample in a browser process of its own; for Home, a second process over the first one's profile. */
 async function processSample(urls: Record<'app' | 'bare', string>, target: Target): Promise<Sample> {
   const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
@@ -144,6 +166,7 @@ function gzipKiB(scripts: string[], outDir: string): number {
 
 await build({ configFile: appViteConfig, mode: 'production', logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
 await build({ configFile: bareConfig, mode: 'production', logLevel: 'warn', build: { outDir: bareOut, emptyOutDir: true } });
+await build({ configFile: uiKitViteConfig, mode: 'production', logLevel: 'warn', build: { outDir: uiKitOut, emptyOutDir: true } });
 
 const cloud = await startCloud(at);
 const app = await servePreview({ configFile: appViteConfig, port: at.app, outDir: appOut });
@@ -152,6 +175,7 @@ const urls = { app: app.url, bare: bare.url };
 const runs: Record<string, number[]> = {};
 const record = (key: string, s: Sample) => (runs[key] ??= []).push(s.ms);
 let signedOutScripts: string[] = [];
+const frames: Record<string, number[]> = {};
 try {
   const browser = await launchChromium();
   try {
@@ -171,6 +195,21 @@ try {
     await browser.close();
   }
   for (const target of ['bare', 'signedOut', 'home'] as const) record(`${target}@process`, await processSample(urls, target));
+
+  // the UI-kit page takes the bare page's port
+  await bare.close();
+  const kit = await servePreview({ configFile: uiKitViteConfig, port: at.bare, outDir: uiKitOut });
+  const frameBrowser = await launchChromium();
+  try {
+    for (let round = 0; round < FRAME_ROUNDS; round += 1) {
+      (frames.sheetDrag ??= []).push(...(await frameSample(frameBrowser, kit.url, sheetDrag)));
+      (frames.graphReplay ??= []).push(...(await frameSample(frameBrowser, kit.url, graphReplay)));
+      (frames.cursorSweep ??= []).push(...(await frameSample(frameBrowser, urls.app, cursorSweep, true)));
+    }
+  } finally {
+    await frameBrowser.close();
+    await kit.close();
+  }
 } finally {
   await app.close();
   await bare.close();
@@ -191,9 +230,19 @@ for (const when of ['1x', `${THROTTLED}x`, 'process']) {
   line(`Home with live labels against the bare page`, spread(`home@${when}`), figures[`home@${when}`]!.median / bareMs, 3);
 }
 line('JS loaded before the first screen (gzip)', `${jsKiB.toFixed(0)} KiB of 250`, jsKiB / 250, 1);
+const frameFigures = Object.fromEntries(
+  Object.entries(frames).map(([name, ms]) => [name, { frames: ms.length, median: median(ms), p95: quantile(ms, 0.95), over: ms.filter((f) => f > FRAME_BUDGET_MS).length / ms.length }]),
+);
+console.log(`-- CPU ${THROTTLED}x, frame times (${FRAME_ROUNDS} runs each; p95 against ${FRAME_BUDGET_MS} ms)`);
+for (const [name, label] of [['sheetDrag', 'bottom sheet drag'], ['graphReplay', 'graph replay'], ['cursorSweep', 'graph cursor sweep']] as const) {
+  const f = frameFigures[name];
+  if (!f) continue;
+  const value = `p95 ${f.p95.toFixed(1)} ms (median ${f.median.toFixed(1)}, ${(f.over * 100).toFixed(0)}% over, ${f.frames} frames)`;
+  console.log(`${`${label}, p95 frame`.padEnd(30)} ${value.padStart(52)}   ${f.p95 <= FRAME_BUDGET_MS ? 'within' : 'OVER'}`);
+}
 
 mkdirSync(resultsDir, { recursive: true });
 const date = new Date().toISOString();
 const out = join(resultsDir, `budgets-${date.replace(/[:.]/g, '-')}.json`);
-writeFileSync(out, `${JSON.stringify({ date, rounds: ROUNDS, figures, jsBeforeFirstScreenKiB: jsKiB, scripts: signedOutScripts }, null, 2)}\n`);
+writeFileSync(out, `${JSON.stringify({ date, rounds: ROUNDS, figures, frameFigures, jsBeforeFirstScreenKiB: jsKiB, scripts: signedOutScripts }, null, 2)}\n`);
 console.log(`results: ${out}`);
