@@ -67,6 +67,13 @@ run_e2e() {
   return "$rc"
 }
 
+# the start-up budgets, printed and never asserted; a few rounds on the e2e ports, free by then
+run_bench() {
+  BENCH_ROUNDS="${BENCH_ROUNDS:-2}" BENCH_CLOUD_PORT="$E2E_CLOUD_PORT" BENCH_CLOUD_ROLLOUT_PORT="$E2E_CLOUD_ROLLOUT_PORT" \
+    BENCH_APP_PORT="$E2E_WEB_PORT" BENCH_BARE_PORT="${E2E_UI_KIT_PORT:-$((E2E_WEB_PORT + 1))}" \
+    npm run -s bench:budgets -w @varerorure/bench || echo "(the benchmark did not finish; the checks above stand)"
+}
+
 step install ensure_node_modules
 step browser bash scripts/install-browser.sh
 step lint npx eslint .
@@ -75,4 +82,5 @@ step vitest run_vitest
 step native-bundle bash scripts/native-bundle.sh
 step web-build build_e2e_web
 step e2e run_e2e
+step bench run_bench
 print_summary

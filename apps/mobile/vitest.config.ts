@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './web/vite.config.ts';
 
@@ -14,7 +15,15 @@ export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     root: import.meta.dirname,
     // the CommonJS builds of react-native libraries would bypass the web alias
-    resolve: { mainFields: ['module', 'main'] },
+    resolve: {
+      mainFields: ['module', 'main'],
+      // screens are there on the render that registers them; the web build loads each set lazily
+      alias: [
+        { find: /^\.\/lazySets$/, replacement: fileURLToPath(new URL('./src/pages/Navigator/eagerSets.tsx', import.meta.url)) },
+        // and the scene documents are there on the render that shows them
+        { find: /^(.*\/assets\/scenes\/documents)$/, replacement: '$1.ts' },
+      ],
+    },
     test: {
       name: 'mobile',
       environment: 'node',

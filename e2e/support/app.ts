@@ -30,18 +30,30 @@ export async function awayFor(page: Page, ms: number): Promise<void> {
   await setHidden(page, false);
 }
 
+/** Notes in the page whether the element ever shows; registered on the document, so it may run before the body exists. */
+function noteWhenShown(id: string): void {
+  const w = window as unknown as { shown?: Record<string, boolean> };
+  w.shown = { ...w.shown, [id]: false };
+  new MutationObserver((_records, observer) => {
+    if (!document.querySelector(`[data-testid="${id}"]`)) return;
+    w.shown![id] = true;
+    observer.disconnect();
+  }).observe(document, { subtree: true, childList: true });
+}
+
+const wasShown = (page: Page, testId: string) => () =>
+  page.evaluate((id) => (window as unknown as { shown?: Record<string, boolean> }).shown?.[id] === true, testId);
+
 /** Starts noting whether the element ever shows: a screen that passes within a frame escapes polling. */
 export async function watchFor(page: Page, testId: string): Promise<() => Promise<boolean>> {
-  await page.evaluate((id) => {
-    const w = window as unknown as { shown?: Record<string, boolean> };
-    w.shown = { ...w.shown, [id]: false };
-    new MutationObserver((_records, observer) => {
-      if (!document.querySelector(`[data-testid="${id}"]`)) return;
-      w.shown![id] = true;
-      observer.disconnect();
-    }).observe(document.body, { subtree: true, childList: true });
-  }, testId);
-  return () => page.evaluate((id) => (window as unknown as { shown: Record<string, boolean> }).shown[id] === true, testId);
+  await page.evaluate(noteWhenShown, testId);
+  return wasShown(page, testId);
+}
+
+/** As `watchFor`, from the start of each page load that follows (a sign-in's first screens, a reload). */
+export async function watchForFromLoad(page: Page, testId: string): Promise<() => Promise<boolean>> {
+  await page.addInitScript(noteWhenShown, testId);
+  return wasShown(page, testId);
 }
 
 /**

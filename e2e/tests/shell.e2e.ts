@@ -1,13 +1,14 @@
 import type { AccountKey } from '@varerorure/local-cloud';
 import { expect, test } from '../fixtures.ts';
-import { awayFor, screen, watchFor } from '../support/app.ts';
+import { awayFor, screen, watchFor, watchForFromLoad } from '../support/app.ts';
 
 const ownerTest = test.extend<{ signInAsOwner: () => Promise<void> }>({
   signInAsOwner: async ({ page, signIn }, use) => {
     await use(async () => {
+      const welcomeShown = await watchForFromLoad(page, 'welcomePage');
       await signIn('production');
-      await expect(page.getByTestId('welcomePage')).toBeVisible();
       await expect(screen(page, 'Home')).toBeVisible();
+      expect(await welcomeShown(), 'the sign-in goes through Welcome').toBe(true);
     });
   },
 });
@@ -29,10 +30,12 @@ const DEEP_LINKS: Array<[string, string]> = [
   ['home?from=%E0%A4%A', 'Home'],
 ];
 
-test('shell: the owner signs in, sees Welcome then Home, and moves through every tab', async ({ page, signIn, saveScreenshot }) => {
+test('shell: the owner signs in, sees Welcome then Home, and moves through every tab', async ({ page, cloud, signIn, saveScreenshot }) => {
   await page.goto('/');
   await expect(page.getByTestId('loginPage')).toBeVisible();
   await saveScreenshot('shell-signed-out');
+  // the system check passes in a fraction of a second; a slow site-data reply holds Welcome for its picture
+  cloud.faults.set('FetchSiteData', { delayMs: 2000, times: 1 });
   await signIn('production');
   await expect(page.getByTestId('welcomePage')).toBeVisible();
   await saveScreenshot('shell-welcome');
@@ -89,9 +92,10 @@ ownerTest('shell: a reload on /home after sign-in runs the system check through 
 }) => {
   await signInAsOwner();
   const before = cloud.requests.length;
+  const welcomeShown = await watchForFromLoad(page, 'welcomePage');
   await page.goto('home');
-  await expect(page.getByTestId('welcomePage')).toBeVisible();
   await expect(screen(page, 'Home')).toBeVisible();
+  expect(await welcomeShown(), 'the reload goes through Welcome').toBe(true);
   const siteData = cloud.requests.slice(before).filter((r) => r.body.includes('FetchSiteData'));
   expect(siteData.length, 'the reload fetched the site data').toBeGreaterThan(0);
 });

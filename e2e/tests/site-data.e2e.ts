@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { AccountKey } from '@varerorure/local-cloud';
 import { accessTokenOf, expect, test, type LocalCloud } from '../fixtures.ts';
-import { awayFor, navigateFrom, watchFor } from '../support/app.ts';
+import { awayFor, navigateFrom, watchFor, watchForFromLoad } from '../support/app.ts';
 
 const home = (page: Page) => page.getByTestId('homePage');
 const serviceCodeModals = (page: Page) => page.locator('[data-testid^="serviceCodesModal-"]');
@@ -11,8 +11,9 @@ const STORAGE = { key: 'storage', siteKey: 'S-1003', timeZone: 'America/New_York
 const siteDataTest = test.extend<{ signInTo: (key: AccountKey) => Promise<void> }>({
   signInTo: async ({ page, signIn }, use) => {
     await use(async (key) => {
+      const welcomeShown = await watchForFromLoad(page, 'welcomePage');
       await signIn(key);
-      await expect(page.getByTestId('welcomePage')).toBeVisible();
+      await expect.poll(welcomeShown, { message: 'the sign-in goes through Welcome' }).toBe(true);
     });
   },
 });

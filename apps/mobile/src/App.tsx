@@ -7,6 +7,7 @@ import { AlertHost } from './platform/alert';
 import { ErrorBoundary } from './components/error-boundary/ErrorBoundary';
 import { SupportMessengerWindow } from './components/support-messenger-window/SupportMessengerWindow';
 import { Navigator } from './pages/Navigator/Navigator';
+import { FeatureFlags } from './platform/feature-flags';
 import { Messaging } from './platform/push';
 import { SplashScreen } from './platform/splash';
 import { SupportChat } from './platform/support-messenger';
@@ -15,6 +16,9 @@ import { startMonitoring } from './platform/monitoring/start';
 import { configureStore } from './store/configureStore';
 import { FETCH_REMOTE_CONFIG_INIT } from './store/remoteConfig/actions';
 
+// The flag request goes out first, then the store opens its stored slices, both in flight while the
+// rest of start-up runs; HeadlessCheck's configure at mount waits for this same request.
+FeatureFlags.startEarly();
 // Made once, when the app root is first loaded, before anything renders.
 export const { store, persistor } = configureStore({});
 setupLogs(store);

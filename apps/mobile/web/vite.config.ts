@@ -1,11 +1,17 @@
 import { fileURLToPath } from 'node:url';
-import babel from '@rolldown/plugin-babel';
+import babel, { defineRolldownBabelPreset } from '@rolldown/plugin-babel';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { appOnEveryPath } from './appOnEveryPath.ts';
 import { jsxInPackages } from './jsxInPackages.ts';
 
 const rnShim = fileURLToPath(new URL('./react-native-shim.ts', import.meta.url));
+// Only code that declares worklets or hands callbacks to reanimated or the gesture handler needs the
+// worklets transform; sending every file through Babel doubled the cost of each transform.
+const worklets = defineRolldownBabelPreset({
+  preset: { plugins: ['react-native-worklets/plugin'] },
+  rolldown: { filter: { code: /worklet|react-native-reanimated|react-native-gesture-handler/ } },
+});
 export const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 // Outside services' stand-in pages (e-signature, the VPP partner) live on the local cloud; the web
@@ -22,19 +28,27 @@ const standIns = () => ({ '/stand-ins/': { target: cloudOrigin(), changeOrigin: 
 export default defineConfig(({ mode }) => ({
   root: fileURLToPath(new URL('.', import.meta.url)),
   envPrefix: 'VARERORURE_',
-  plugins: [jsxInPackages(['react-native-calendars', 'react-native-swipe-gestures']), react(), babel({ plugins: ['react-native-worklets/plugin'] }), appOnEveryPath()],
+  plugins: [jsxInPackages(['react-native-calendars', 'react-native-swipe-gestures']), react(), babel({ presets: [worklets] }), appOnEveryPath()],
   resolve: { alias: [{ find: /^react-native$/, replacement: rnShim }], extensions: webExtensions },
   optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions }, moduleTypes: { '.js': 'jsx' } } },
   define: { __DEV__: JSON.stringify(mode !== 'production'), global: 'globalThis' },
   build: {
     outDir: fileURLToPath(new URL('../dist/web', import.meta.url)),
     emptyOutDir: true,
+    // scene images are files, fetched with their scene; inlined, the same picture was written once
+    // per folder that names it, all into the start-up code
+    assetsInlineLimit: (file: string) => (file.includes('/src/assets/images/') ? false : undefined),
     rollupOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
-        scenes: fileURLToPath(new URL('./fixtures/scenes.html', import.meta.url)),
-        // Home over a hand-set store: test builds only
-        ...(process.env.VARERORURE_TEST_CONTROLS === 'true' ? { home: fileURLToPath(new URL('./fixtures/home.html', import.meta.url)) } : {}),
+        // the scenes gallery and Home over a hand-set store: test builds only, so no chunk of theirs
+        // is shared with the app's start-up
+        ...(process.env.VARERORURE_TEST_CONTROLS === 'true'
+          ? {
+              scenes: fileURLToPath(new URL('./fixtures/scenes.html', import.meta.url)),
+              home: fileURLToPath(new URL('./fixtures/home.html', import.meta.url)),
+            }
+          : {}),
       },
     },
   },

@@ -1,8 +1,9 @@
 // Native: lottie-react-native's player, handed the scene with its images as Metro assets.
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { useImperativeHandle, useMemo, useRef, type ComponentRef, type ReactNode } from 'react';
-import { Image } from 'react-native';
+import { Image, View } from 'react-native';
 import { resolveSceneImages } from './sceneAssets';
+import { useSceneDocument } from './sceneDocument';
 import { sceneImages } from './sceneImages';
 import type { LottiePlayerProps } from './types';
 
@@ -23,8 +24,10 @@ function progressAt(scene: object, frame: number): number {
 export function LottiePlayer({ source, imageFolder, autoPlay = true, loop = true, resizeMode = 'contain', frame, progress, speed, onReady, style, testID, ref }: LottiePlayerProps) {
   const held = frame === undefined ? (progress === undefined || !Number.isFinite(progress) ? undefined : Math.min(1, Math.max(0, progress))) : undefined;
   const view = useRef<ComponentRef<typeof LottieView>>(null);
-  const scene = useMemo(() => resolveImages(source, imageFolder), [source, imageFolder]);
+  const data = useSceneDocument(source);
+  const scene = useMemo(() => (data ? resolveImages(data, imageFolder) : undefined), [data, imageFolder]);
   useImperativeHandle(ref, () => ({ play: () => view.current?.play() }), []);
+  if (!scene) return <View style={style} testID={testID} />;
   return (
     <LottieView
       ref={view}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, type ComponentRef,
 import { View } from 'react-native';
 import { heldFrame } from './heldFrame';
 import { resolveSceneImages } from './sceneAssets';
+import { sceneDocument } from './sceneDocument';
 import type { LottiePlayerProps } from './types';
 import { useTabShown } from './useTabShown';
 
@@ -34,8 +35,7 @@ export function resolveImages(source: object, imageFolder: string | undefined): 
 }
 
 export function LottiePlayer(props: LottiePlayerProps) {
-  const { source, imageFolder, autoPlay = true, loop = true, resizeMode = 'contain', progress, speed = 1, onReady, style, testID, ref } = props;
-  const frame = heldFrame(source, props.frame, progress);
+  const { source, imageFolder, autoPlay = true, loop = true, resizeMode = 'contain', frame: givenFrame, progress, speed = 1, onReady, style, testID, ref } = props;
   const host = useRef<ComponentRef<typeof View>>(null);
   const animation = useRef<Animation | null>(null);
   const ready = useRef(onReady);
@@ -81,21 +81,22 @@ export function LottiePlayer(props: LottiePlayerProps) {
     if (!container) return undefined;
     let cancelled = false;
     let visibility: IntersectionObserver | undefined;
-    Promise.all([loadLottie(), loadSceneFonts(source)]).then(
-      ([{ default: lottie }]) => {
+    Promise.all([loadLottie(), sceneDocument(source).then(async (data) => (await loadSceneFonts(data), data))]).then(
+      ([{ default: lottie }, data]) => {
         if (cancelled) return;
+        const frame = heldFrame(data, givenFrame, progress);
         const played = lottie.loadAnimation({
           container,
           renderer: 'svg',
           loop,
           autoplay: frame === undefined && autoPlay,
-          animationData: resolveImages(source, imageFolder),
+          animationData: resolveImages(data, imageFolder),
           rendererSettings: { preserveAspectRatio: resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
         });
         animation.current = played;
         if (playSpeed.current !== 1) played.setSpeed(playSpeed.current);
         let drawn = false;
-        let imagesLoaded = !(source as { assets?: unknown[] }).assets?.length;
+        let imagesLoaded = !(data as { assets?: unknown[] }).assets?.length;
         const settle = () => {
           if (!drawn || !imagesLoaded) return;
           if (frame !== undefined) played.goToAndStop(frame, true);
@@ -114,7 +115,7 @@ export function LottiePlayer(props: LottiePlayerProps) {
         });
         visibility?.observe(container);
       },
-      (error: unknown) => console.error('The scene player could not be loaded', error),
+      (error: unknown) => console.error('The scene or its player could not be loaded', error),
     );
     return () => {
       cancelled = true;
@@ -122,7 +123,7 @@ export function LottiePlayer(props: LottiePlayerProps) {
       animation.current?.destroy();
       animation.current = null;
     };
-  }, [source, imageFolder, autoPlay, loop, resizeMode, frame, followSight]);
+  }, [source, imageFolder, autoPlay, loop, resizeMode, givenFrame, progress, followSight]);
 
   return <View ref={host} style={style} testID={testID} />;
 }

@@ -4,9 +4,12 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /** Asks a shown player to play, after the app comes back to the foreground. */
 export type LottiePlayerHandle = { play(): void };
 
+/** A scene document, or a loader of it: the web build fetches each document when it is first shown. */
+export type SceneSource = object | (() => Promise<object>);
+
 export type LottiePlayerProps = {
-  /** the scene document, handed over whole */
-  source: object;
+  /** the scene document, handed over whole or as its loader */
+  source: SceneSource;
   /** folder under the app's assets that holds the images the document names, e.g. "images/house-states/<name>"; none when every image is embedded */
   imageFolder?: string;
   autoPlay?: boolean;

@@ -1,59 +1,67 @@
 import { createStackNavigator, type StackCardInterpolationProps, type StackNavigationOptions } from '@react-navigation/stack';
-import { useDispatch } from 'react-redux';
+import { useEffect, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 import { LOGOUT_INIT } from '../../store/auth/actions';
+import type { RootState } from '../../store/rootReducer';
 import { useI18n } from '../../texts/useI18n';
 import { colors } from '../../theme';
-import { AdminPage } from '../Admin/AdminPage';
-import { AnalyticsLogsPage } from '../Admin/AnalyticsLogsPage';
-import { DebugLogsPage } from '../Admin/DebugLogsPage';
-import { CalendarPage } from '../Analyze/CalendarPage';
-import { ConfirmationPage } from '../Confirmation/ConfirmationPage';
-import { CustomLoggedOutModal } from '../CustomModal/CustomLoggedOutModal';
-import { DynamicVppNavigator } from '../DynamicVPP/DynamicVppNavigator';
-import { ChatBotExamplePage } from '../Examples/ChatBotExamplePage';
-import { DocusignExamplePage } from '../Examples/DocusignExamplePage';
-import { ExampleScreensPage } from '../Examples/ExampleScreensPage';
-import { FaqAndDocsPage } from '../FaqAndDocs/FaqAndDocsPage';
-import { HelpAndSupportPage } from '../HelpAndSupport/HelpAndSupportPage';
-import { HelpCenterChatNavigator } from '../HelpAndSupport/HelpCenterChatNavigator';
-import { ForgotPasswordPage } from '../Login/ForgotPasswordPage';
-import { LoginPage } from '../Login/LoginPage';
-import { LoginWithoutSitesPage } from '../Login/LoginWithoutSitesPage';
-import { TouchIdSetupPage } from '../Login/TouchIdSetupPage';
-import { HelpCenterCasesNavigator } from '../MyCases/HelpCenterCasesNavigator';
+// shown when the network is gone, so it cannot wait for a chunk
 import { NoInternetConnectionModal } from '../NoInternetConnection/NoInternetConnectionModal';
-import { PanelDetailsPage } from '../PanelDetails/PanelDetailsPage';
-import { CalendarPanelsPage } from '../Panels/CalendarPanelsPage';
-import { PanelsFaqPage } from '../Panels/PanelsFaqPage';
-import { LifeEventsPage } from '../Profile/LifeEventsPage';
-import { MonthlyReportsNavigator } from '../Profile/MonthlyReportsNavigator';
-import { NotificationPreferencesPage } from '../Profile/NotificationPreferencesPage';
-import { PaymentsPage } from '../Profile/PaymentsPage';
-import { ReferralsPage } from '../Profile/ReferralsPage';
-import { EnterAddress } from '../Signup/EnterAddress';
-import { MultipleSiteMatch } from '../Signup/MultipleSiteMatch';
-import { SerialNumberWithModalsNavigator } from '../Signup/SerialNumberWithModalsNavigator';
-import { SignUpNavigator } from '../Signup/SignUpNavigator';
-import { SystemConnectionLoadingPage } from '../Signup/SystemConnectionLoadingPage';
-import { SystemConnectionPage } from '../Signup/SystemConnectionPage';
-import { SiteSelectionPage } from '../SiteSelection/SiteSelectionPage';
-import { EmptyBatteryModal } from '../Storage/EmptyBatteryModal';
-import { WelcomePage } from '../Welcome/WelcomePage';
-import { IcdTroubleshootNavigator } from '../Zor6IcdTroubleshoot/IcdTroubleshootNavigator';
-import { RebootZorPage } from '../Zor6IcdTroubleshoot/RebootZorPage';
-import { WifiSettingsWithModalsNavigator } from '../Zor6IcdTroubleshoot/WifiSettingsWithModalsNavigator';
-import { Zor5IcdTroubleshootNavigator } from '../Zor5IcdTroubleshoot/Zor5IcdTroubleshootNavigator';
-import { SignedNavigatorWithModalsStorage, SignedNavigatorWithModalsStorageInfo } from './BatteryStacks';
 import type { Gates } from './gating';
 import { closeHeader, flatSignUpHeader, grayCard, noHeader, standardTitledHeader, transparentModal } from './headers';
-import { SignedNavigatorWithModals } from './MainTabs';
-import { MyInfoStack } from './MyInfoStack';
+import { adminSet, sharedSet, signedInSet, signedOutSet } from './lazySets';
 import { NavigatorHeaderStyles } from './NavigatorHeaderStyles';
 import { PanelDateTitle } from './PanelDateTitle';
 import { RouteNames } from './routes';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Each screen loads with its set: a new screen is exported, one line, from its set's module in sets/
+// and named here once; ScreenSets.test tells which set a route belongs in.
+const CustomLoggedOutModal = signedOutSet.screen('CustomLoggedOutModal');
+const LoginPage = signedOutSet.screen('LoginPage');
+const LoginWithoutSitesPage = signedOutSet.screen('LoginWithoutSitesPage');
+const TouchIdSetupPage = signedOutSet.screen('TouchIdSetupPage');
+const CalendarPage = signedInSet.screen('CalendarPage');
+const CalendarPanelsPage = signedInSet.screen('CalendarPanelsPage');
+const DynamicVppNavigator = signedInSet.screen('DynamicVppNavigator');
+const EmptyBatteryModal = signedInSet.screen('EmptyBatteryModal');
+const EnterAddress = signedInSet.screen('EnterAddress');
+const FaqAndDocsPage = signedInSet.screen('FaqAndDocsPage');
+const IcdTroubleshootNavigator = signedInSet.screen('IcdTroubleshootNavigator');
+const MonthlyReportsNavigator = signedInSet.screen('MonthlyReportsNavigator');
+const MultipleSiteMatch = signedInSet.screen('MultipleSiteMatch');
+const MyInfoStack = signedInSet.screen('MyInfoStack');
+const NotificationPreferencesPage = signedInSet.screen('NotificationPreferencesPage');
+const PanelDetailsPage = signedInSet.screen('PanelDetailsPage');
+const PanelsFaqPage = signedInSet.screen('PanelsFaqPage');
+const SerialNumberWithModalsNavigator = signedInSet.screen('SerialNumberWithModalsNavigator');
+const SignedNavigatorWithModals = signedInSet.screen('SignedNavigatorWithModals');
+const SignedNavigatorWithModalsStorage = signedInSet.screen('SignedNavigatorWithModalsStorage');
+const SignedNavigatorWithModalsStorageInfo = signedInSet.screen('SignedNavigatorWithModalsStorageInfo');
+const SiteSelectionPage = signedInSet.screen('SiteSelectionPage');
+const SystemConnectionLoadingPage = signedInSet.screen('SystemConnectionLoadingPage');
+const SystemConnectionPage = signedInSet.screen('SystemConnectionPage');
+const WelcomePage = signedInSet.screen('WelcomePage');
+const WifiSettingsWithModalsNavigator = signedInSet.screen('WifiSettingsWithModalsNavigator');
+const Zor5IcdTroubleshootNavigator = signedInSet.screen('Zor5IcdTroubleshootNavigator');
+const ConfirmationPage = sharedSet.screen('ConfirmationPage');
+const ForgotPasswordPage = sharedSet.screen('ForgotPasswordPage');
+const HelpAndSupportPage = sharedSet.screen('HelpAndSupportPage');
+const HelpCenterCasesNavigator = sharedSet.screen('HelpCenterCasesNavigator');
+const HelpCenterChatNavigator = sharedSet.screen('HelpCenterChatNavigator');
+const LifeEventsPage = sharedSet.screen('LifeEventsPage');
+const PaymentsPage = sharedSet.screen('PaymentsPage');
+const RebootZorPage = sharedSet.screen('RebootZorPage');
+const ReferralsPage = sharedSet.screen('ReferralsPage');
+const SignUpNavigator = sharedSet.screen('SignUpNavigator');
+const AdminPage = adminSet.screen('AdminPage');
+const AnalyticsLogsPage = adminSet.screen('AnalyticsLogsPage');
+const ChatBotExamplePage = adminSet.screen('ChatBotExamplePage');
+const DebugLogsPage = adminSet.screen('DebugLogsPage');
+const DocusignExamplePage = adminSet.screen('DocusignExamplePage');
+const ExampleScreensPage = adminSet.screen('ExampleScreensPage');
 
 export const MAIN_FADE_IN_MS = 600;
 
@@ -86,7 +94,49 @@ const emptyBatteryOptions: StackNavigationOptions = {
  * The root stack: the set chosen by the gates, then the common screens, then the admin pages.
  * The stack keeps the routes whose screens stay registered when the set changes.
  */
-export function RootStack({ gates }: { gates: Gates }) {
+export function RootStack({ gates: wanted }: { gates: Gates }) {
+  const gates = useLoadedGates(wanted);
+  if (!gates) return null;
+  return <Screens gates={gates} />;
+}
+
+const SET_RETRY_MS = 2000;
+const setsFor = (gates: Gates) => [gates.screenSet === 'signedIn' ? signedInSet : signedOutSet, ...(gates.showAdmin ? [adminSet] : [])];
+
+/**
+ * The gates the stack shows: the wanted ones once the chunks of their screens are in, until then the
+ * ones before (nothing at the very start). A screen then mounts with its page, so it hears its own
+ * entry transition. A restored session fetches the signed-in set while the sites load; once shown,
+ * the screens either set can open load too, to be at hand if the network goes.
+ */
+function useLoadedGates(wanted: Gates): Gates | undefined {
+  const hasSession = useSelector((state: RootState) => Boolean(state.userSensitive.auth.access_token));
+  const [shown, setShown] = useState<Gates | undefined>(undefined);
+  const ready = setsFor(wanted).every((set) => set.isLoaded());
+  if (hasSession) void signedInSet.preload();
+  useEffect(() => {
+    if (ready) {
+      void sharedSet.preload();
+      return undefined;
+    }
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () =>
+      void Promise.all(setsFor(wanted).map((set) => set.preload())).then((modules) => {
+        if (!live) return;
+        if (modules.every(Boolean)) setShown(wanted);
+        else timer = setTimeout(attempt, SET_RETRY_MS);
+      });
+    attempt();
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [wanted, ready]);
+  return ready ? wanted : shown;
+}
+
+function Screens({ gates }: { gates: Gates }) {
   const t = useI18n();
   const dispatch = useDispatch();
   const upper = (key: string) => t(key).toUpperCase();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createBrowserFacts, type BrowserSources } from './browser';
 import { defineDeviceContract } from './contract';
 import { createDevice, SIMULATED_DEVICE } from './device';
@@ -39,6 +39,20 @@ describe('browser device facts', () => {
     ['a touch phone', { maxTouchPoints: 5 }, { width: 390, height: 844 }, false],
   ])('counts %s as tablet: %s', (_case, nav, screen, tablet) => {
     expect(createBrowserFacts(sources({ navigator: nav, screen }))().isTablet).toBe(tablet);
+  });
+});
+
+describe('a device', () => {
+  it('reads its facts once, on the first question, and lets a pin win over them', () => {
+    const read = vi.fn(() => SIMULATED_DEVICE);
+    const { device, control } = createDevice(read);
+    expect(read).not.toHaveBeenCalled();
+    expect([device.getLocale(), device.getTimeZone(), device.getModel()]).toEqual(['en-US', 'America/Los_Angeles', 'Simulated Phone']);
+    control.set({ timeZone: 'Europe/Paris' });
+    expect(device.getTimeZone()).toBe('Europe/Paris');
+    control.reset();
+    expect(device.getTimeZone()).toBe('America/Los_Angeles');
+    expect(read).toHaveBeenCalledTimes(1);
   });
 });
 

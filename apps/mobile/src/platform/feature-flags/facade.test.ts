@@ -102,6 +102,40 @@ describe('configure, identify, events', () => {
     );
   });
 
+  it('an early start is the configuring the next configure waits for, once, and on that client only', async () => {
+    let ready: () => void = () => {};
+    const configure = vi.fn(async () => {}).mockImplementationOnce(() => new Promise<void>((resolve) => (ready = resolve)));
+    setFlagClient({ configure });
+    FeatureFlags.startEarly();
+    expect(configure).toHaveBeenCalledTimes(1); // the request is out before anyone waits
+    let done = false;
+    const waiting = FeatureFlags.configure().then(() => (done = true));
+    await Promise.resolve();
+    expect([configure.mock.calls.length, done]).toEqual([1, false]);
+    ready();
+    await waiting;
+    await FeatureFlags.configure(); // a later configure starts again
+    expect(configure).toHaveBeenCalledTimes(2);
+
+    FeatureFlags.startEarly();
+    const other = vi.fn(async () => {});
+    setFlagClient({ configure: other }); // the client changed since: it is configured itself
+    await FeatureFlags.configure();
+    expect(other).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['rejects', rejects],
+    ['throws', boom],
+  ])('an early start that %s is reported once, by the configure that waits for it', async (_case, configure) => {
+    setFlagClient({ configure });
+    FeatureFlags.startEarly();
+    await Promise.resolve();
+    expect(tags()).toEqual([]);
+    await FeatureFlags.configure();
+    expect(tags()).toEqual(['LD_CONFIGURE_ERROR']);
+  });
+
   it('identifies only while streaming, with integer build numbers added', async () => {
     const identify = vi.fn(async () => 'ok');
     const user = { key: 'P-1', isAdmin: false, buildNumber: '88', loggerFirmwareVersion: 'D8.2.4 (x)' };

@@ -41,9 +41,30 @@ function listenerCall(call: () => void): Promise<void> {
   return Promise.resolve();
 }
 
+const flagsConfig = () => ({
+  mobileKey: settings.flagsMobileKeys.default,
+  secondaryMobileKeys: { [LD_ENVIRONMENTS.STRINGS]: settings.flagsMobileKeys.string },
+  evaluationReasons: true,
+});
+
+/** A configuring started before `configure()` asks for it, with the client it was started on. */
+let early: { client: FlagClient; configured: Promise<void> } | undefined;
+
 /** The app's one door to the flag service. No operation throws or rejects; failures are reported under a tag. */
 export const FeatureFlags = {
   client: createLocalFlagClient() as FlagClient,
+
+  startEarly(): void {
+    const { client } = FeatureFlags;
+    try {
+      const configured = Promise.resolve(client.configure(flagsConfig(), ANONYMOUS_CONTEXT, READY_LIMIT_SECONDS));
+      configured.catch(() => undefined); // reported by the configure() that waits for it
+      early = { client, configured };
+    } catch (error) {
+      early = { client, configured: Promise.reject(error as Error) };
+      early.configured.catch(() => undefined);
+    }
+  },
 
   /** Resolves within the ready limit in every case; a failure or an exceeded limit is reported. */
   async configure(): Promise<void> {
@@ -54,13 +75,11 @@ export const FeatureFlags = {
         READY_LIMIT_SECONDS * 1000,
       );
     });
-    const config = {
-      mobileKey: settings.flagsMobileKeys.default,
-      secondaryMobileKeys: { [LD_ENVIRONMENTS.STRINGS]: settings.flagsMobileKeys.string },
-      evaluationReasons: true,
-    };
+    // a start made early on this same client is the one to wait for, once
+    const started = early?.client === FeatureFlags.client ? early.configured : undefined;
+    early = undefined;
     try {
-      await Promise.race([FeatureFlags.client.configure(config, ANONYMOUS_CONTEXT, READY_LIMIT_SECONDS), limit]);
+      await Promise.race([started ?? FeatureFlags.client.configure(flagsConfig(), ANONYMOUS_CONTEXT, READY_LIMIT_SECONDS), limit]);
     } catch (error) {
       Crashlytics.recordError(error, 'LD_CONFIGURE_ERROR');
     } finally {

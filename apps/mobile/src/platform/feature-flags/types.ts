@@ -47,6 +47,8 @@ export type FlagUserProperties = { key: string; [property: string]: unknown };
 /** The app's door to the flag service: no operation throws or rejects. */
 export type FeatureFlagsService = {
   client: FlagClient;
+  /** Starts the client's configuring at once; the `configure()` that follows waits for this start. */
+  startEarly(): void;
   configure(): Promise<void>;
   evaluateBoolFlag(key: string, fallback: boolean, environment?: FlagEnvironment): Promise<boolean>;
   evaluateJsonFlag<T>(key: string, fallback: T, environment?: FlagEnvironment): Promise<T>;

@@ -4,7 +4,7 @@ import { SafeAreaView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AsyncButton } from '../../../components/async-button/AsyncButton';
 import { Card } from '../../../components/card/Card';
-import { OnDemandLottiePlayer } from '../../../components/lottie-player/OnDemandLottiePlayer';
+import { LottiePlayer } from '../../../components/lottie-player/LottiePlayer';
 import { settings } from '../../../config';
 import { formatTime, toTimezone } from '../../../store/dynamicVpp/time';
 import { ENROLLMENT_STATUS } from '../../../store/dynamicVpp/types';
@@ -20,7 +20,7 @@ const enrollmentOf = (state: RootState) => state.dynamicVpp.enrollment;
 /** The submission date as the UTC calendar has it; an unreadable one is empty, never an invalid-date text. */
 export const submissionDateOf = (submission: string | null | undefined) => formatTime(toTimezone(submission ?? ''), 'MM/DD/YYYY');
 
-const pendingAnimation = () => import('../../../assets/scenes/vpp/pending.json');
+const pendingAnimation = () => import('../../../assets/scenes/vpp/pending.json').then((m) => m.default as object);
 
 export function PendingStatus() {
   const t = useI18n();
@@ -28,7 +28,7 @@ export function PendingStatus() {
   return (
     <Card testID="pending-status" style={styles.card}>
       <View style={styles.illustration} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <OnDemandLottiePlayer load={pendingAnimation} autoPlay loop resizeMode="cover" style={styles.illustration} testID="pending-animation" />
+        <LottiePlayer source={pendingAnimation} autoPlay loop resizeMode="cover" style={styles.illustration} testID="pending-animation" />
       </View>
       <Text style={[styles.title, styles.pendingTitle]} accessibilityRole="header">{t('PENDING_APPROVAL')}</Text>
       <Text style={styles.body}>{t('REVIEWING_APPLICATION')}</Text>

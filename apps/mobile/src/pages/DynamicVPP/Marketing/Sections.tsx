@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { OnDemandLottiePlayer } from '../../../components/lottie-player/OnDemandLottiePlayer';
+import { LottiePlayer } from '../../../components/lottie-player/LottiePlayer';
 import { settings } from '../../../config';
 import { useI18n } from '../../../texts/useI18n';
 import { colors, scaleH, scaleW } from '../../../theme';
@@ -15,7 +15,7 @@ function Picture({ size, tint, testID }: { size: number; tint: string; testID?: 
   );
 }
 
-const programAnimation = () => import('../../../assets/scenes/vpp/program.json');
+const programAnimation = () => import('../../../assets/scenes/vpp/program.json').then((m) => m.default as object);
 
 export function ProgramInfo({ isSolar }: { isSolar: boolean }) {
   const t = useI18n();
@@ -37,7 +37,7 @@ export function ProgramInfo({ isSolar }: { isSolar: boolean }) {
       ) : (
         <>
           <View style={[styles.pictureBox, { height: scaleW(330) }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-            <OnDemandLottiePlayer load={programAnimation} autoPlay loop speed={1} resizeMode="contain" style={{ width: scaleW(330), height: scaleW(330) }} testID="vpp-animation" />
+            <LottiePlayer source={programAnimation} autoPlay loop speed={1} resizeMode="contain" style={{ width: scaleW(330), height: scaleW(330) }} testID="vpp-animation" />
           </View>
           <Bullets lines={[PEAK_DEMAND, BATTERY_VPP]} />
         </>

@@ -1,7 +1,9 @@
-import { WEATHER_SCENE_DOCUMENTS, weatherImageFolder, type WeatherSceneName } from '../../../assets/scenes/catalogue';
+import { weatherImageFolder, type WeatherSceneName } from '../../../assets/scenes/catalogue';
+import { WEATHER_SCENE_DOCUMENTS } from '../../../assets/scenes/documents';
+import type { SceneSource } from '../../../components/lottie-player/types';
 import { WEATHER_STATES } from '../../../store/weather/types';
 
-export type BackgroundAsset = { source: object; image: string; name: string };
+export type BackgroundAsset = { source: SceneSource; image: string; name: string };
 
 const SCENE_OF_WEATHER: Readonly<Record<WEATHER_STATES, WeatherSceneName>> = {
   [WEATHER_STATES.THUNDERSTORM]: 'weather-thunder',

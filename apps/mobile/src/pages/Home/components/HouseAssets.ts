@@ -1,4 +1,6 @@
-import { HOUSE_SCENE_DOCUMENTS, houseImageFolder, SCENE_OF_HOUSE_STATE, type HouseSceneName } from '../../../assets/scenes/catalogue';
+import { houseImageFolder, SCENE_OF_HOUSE_STATE, type HouseSceneName } from '../../../assets/scenes/catalogue';
+import { HOUSE_SCENE_DOCUMENTS } from '../../../assets/scenes/documents';
+import type { SceneSource } from '../../../components/lottie-player/types';
 import { HOUSE_STATES, type HouseState } from '../../../store/energy/types';
 import type { Translate } from '../../../texts/i18n';
 
@@ -7,7 +9,7 @@ export type HouseAsset = {
   aggregationDescription?: string;
   name: HouseSceneName;
   image: string;
-  source: object;
+  source: SceneSource;
   houseStyle: { width: number; height: number };
 };
 

@@ -1,0 +1,53 @@
+/** @vitest-environment jsdom */
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as eager from '../../assets/scenes/catalogue';
+import * as lazy from '../../assets/scenes/documents.web';
+import { animations, liveAnimations } from '../../pages/Home/testing/fakeLottie';
+import { flush } from '../../shared/testing/flush';
+import { LottiePlayer } from './LottiePlayer';
+
+vi.mock('lottie-web/build/player/lottie_light', async () => (await import('../../pages/Home/testing/fakeLottie')).fakeLottie);
+
+beforeEach(() => void animations.splice(0));
+afterEach(cleanup);
+
+const scene = { ip: 0, op: 100, assets: [{ id: 'a', u: 'images/', p: 'coming_soon_0.png' }], layers: [] };
+
+describe('the web scene player with a document fetched on demand', () => {
+  it('plays the document once it is in, its images pointed at the app files', async () => {
+    let arrive: (document: object) => void = () => {};
+    const load = vi.fn(() => new Promise<object>((resolve) => (arrive = resolve)));
+    render(<LottiePlayer source={load} imageFolder="images/analyze-coming-soon" progress={0.25} />);
+    await flush();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(animations).toHaveLength(0);
+    arrive(scene);
+    await flush();
+    expect(animations).toHaveLength(1);
+    const [played] = animations;
+    const [image] = (played!.data as typeof scene).assets;
+    expect(image).toMatchObject({ id: 'a', u: '' });
+    expect(image!.p).toMatch(/coming_soon_0.*\.png$/);
+  });
+
+  it('draws nothing of a scene left before its document came in', async () => {
+    let arrive: (document: object) => void = () => {};
+    const { unmount } = render(<LottiePlayer source={() => new Promise<object>((resolve) => (arrive = resolve))} imageFolder="images/analyze-coming-soon" />);
+    await flush();
+    unmount();
+    arrive(scene);
+    await flush();
+    expect(liveAnimations()).toHaveLength(0);
+  });
+});
+
+describe('the web build scene documents', () => {
+  it.each([
+    ...eager.HOUSE_SCENE_NAMES.map((name) => ['house', name, lazy.HOUSE_SCENE_DOCUMENTS[name], eager.HOUSE_SCENE_DOCUMENTS[name]] as const),
+    ...eager.WEATHER_SCENE_NAMES.map((name) => ['weather', name, lazy.WEATHER_SCENE_DOCUMENTS[name], eager.WEATHER_SCENE_DOCUMENTS[name]] as const),
+  ])('%s scene %s loads the same document the phone bundles', async (_kind, _name, source, bundled) => {
+    expect(typeof source).toBe('function');
+    expect(await (source as () => Promise<object>)()).toEqual(bundled);
+  });
+});

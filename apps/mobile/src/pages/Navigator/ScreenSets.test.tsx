@@ -1,0 +1,87 @@
+// @vitest-environment jsdom
+import { cleanup, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createTestStore } from '../../shared/testing/createTestStore';
+import { NoInternetConnectionModal } from '../NoInternetConnection/NoInternetConnectionModal';
+import type { Gates, ScreenSet } from './gating';
+import { RouteNames } from './routes';
+import { screenSetOf, type SetName } from './screenSet';
+import { RootStack } from './ScreenSets';
+
+// The root stack's screens as it registers them, without a navigator around them.
+const registered = vi.hoisted(() => [] as Array<{ name: string; component: unknown }>);
+vi.mock('@react-navigation/stack', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  createStackNavigator: () => ({
+    Navigator: ({ children }: { children: ReactNode }) => <>{children}</>,
+    Screen: (props: { name: string; component: unknown }) => {
+      registered.push(props);
+      return null;
+    },
+  }),
+}));
+
+afterEach(cleanup);
+
+// in no chunk: it is what shows when the network, and so a chunk, is gone
+const ALWAYS_LOADED = new Set<unknown>([NoInternetConnectionModal]);
+
+/** Every combination of the gates, with the routes each registers. */
+function routesByGates(): Array<{ gates: Gates; routes: Array<{ name: string; component: unknown }> }> {
+  const store = createTestStore({ groups: {} });
+  const out = [];
+  for (const screenSet of ['signedOut', 'withoutSites', 'signedIn'] as ScreenSet[]) {
+    for (const isAdmin of [false, true]) {
+      for (const showAdmin of isAdmin ? [false, true] : [false]) {
+        for (const showSiteSelection of [false, true]) {
+          for (const showSystemConnection of [false, true]) {
+            const gates: Gates = { screenSet, isAdmin, showAdmin, showSiteSelection, showSystemConnection, isDemoAccount: false };
+            registered.length = 0;
+            render(
+              <Provider store={store.store}>
+                <RootStack gates={gates} />
+              </Provider>,
+            );
+            out.push({ gates, routes: [...registered] });
+            cleanup();
+          }
+        }
+      }
+    }
+  }
+  return out;
+}
+
+describe('root stack screen sets', () => {
+  const combos = routesByGates();
+  const routes = new Map<string, { component: unknown; sets: Set<ScreenSet>; adminOnly: boolean }>();
+  for (const { gates, routes: seen } of combos) {
+    for (const { name, component } of seen) {
+      const entry = routes.get(name) ?? { component, sets: new Set<ScreenSet>(), adminOnly: true };
+      entry.sets.add(gates.screenSet);
+      entry.adminOnly &&= gates.isAdmin;
+      routes.set(name, entry);
+    }
+  }
+
+  it('registers the routes of every set', () => {
+    // a sanity check on the walk itself: each kind of route was seen
+    expect([...routes.keys()]).toEqual(
+      expect.arrayContaining([
+        RouteNames.LOGIN, RouteNames.LOGIN_WITHOUT_SITES, RouteNames.WELCOME, RouteNames.MAIN, RouteNames.HELP_AND_SUPPORT, RouteNames.ADMIN, RouteNames.DEBUG_LOGS,
+      ]),);
+  });
+
+  it('loads every registered route with the set of the accounts that can reach it', () => {
+    const wrong: string[] = [];
+    for (const [name, { component, sets, adminOnly }] of routes) {
+      if (ALWAYS_LOADED.has(component)) continue;
+      const expected: SetName = adminOnly ? 'admin' : sets.size === 1 && sets.has('signedIn') ? 'signedIn' : sets.has('signedIn') ? 'shared' : 'signedOut';
+      const found = screenSetOf(component);
+      if (found !== expected) wrong.push(`${name}: loads with ${found ?? 'no set'}; belongs in sets/${expected}.ts`);
+    }
+    expect(wrong).toEqual([]);
+  });
+});

@@ -1,0 +1,248 @@
+// Start-up against its budgets, each as a ratio measured in the same run: the app and the bare
+// React Native for Web page take turns (the order alternates each round), every sample in a new
+// browser context, at full speed and at 4x CPU throttling, plus one sample of each in a new
+// browser process. Then the frame times at 4x CPU while the bottom sheet is dragged, the graphs
+// replay and the Analyze graph's cursor sweeps. Prints median and spread; asserts nothing.
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { appViteConfig, chromiumArgs, findChromium, launchChromium, servePreview, startCloud, uiKitViteConfig } from '@varerorure/e2e/servers';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { cursorSweep, graphReplay, sheetDrag } from './frames.ts';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const THROTTLED = 4;
+const here = import.meta.dirname;
+const resultsDir = join(here, 'results');
+const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
+const at = {
+  cloud: port('BENCH_CLOUD_PORT', 6100),
+  cloudRollOut: port('BENCH_CLOUD_ROLLOUT_PORT', 6101),
+  app: port('BENCH_APP_PORT', 6173),
+  bare: port('BENCH_BARE_PORT', 6174),
+};
+const OWNER = { email: 'production@varerorure.invalid', password: 'production-password-1' };
+const appOut = join(resultsDir, 'build/budgets-app');
+const bareOut = join(resultsDir, 'build/budgets-bare');
+const bareConfig = join(here, 'bare/vite.config.ts');
+const uiKitOut = join(resultsDir, 'build/budgets-ui-kit');
+const FRAME_BUDGET_MS = 25;
+const FRAME_ROUNDS = Math.min(ROUNDS, 3);
+
+// ready means seen: present, and neither it nor an ancestor transparent or hidden
+const visible = (selector: string) =>
+  `[...document.querySelectorAll('${selector}')].filter((e) => e.checkVisibility({ opacityProperty: true, visibilityProperty: true }))`;
+const READY = {
+  bare: `${visible('[data-testid="bare-root"]')}.length > 0`,
+  signedOut: `${visible('[data-testid="loginPage"]')}.length > 0`,
+  // Home with live labels: every label of the house carries a value, and shows it
+  home: `(() => { const all = [...document.querySelectorAll('[data-testid="house"] [aria-label]:not([role="button"])')];
+    return all.length > 0 && all.every((e) => /\\d kW$/.test(e.textContent || '')) && ${visible('[data-testid="house"] [aria-label]:not([role="button"])')}.length === all.length; })()`,
+};
+
+process.env.VARERORURE_GQL_URL = `http://127.0.0.1:${at.cloud}/graphql`;
+process.env.VARERORURE_GQL_ROLLOUT_URL = `http://127.0.0.1:${at.cloudRollOut}/graphql`;
+process.env.VARERORURE_REST_URL = `http://127.0.0.1:${at.cloud}/api/`;
+process.env.VARERORURE_FLAGS_URL = `http://127.0.0.1:${at.cloud}/flags`;
+process.env.VARERORURE_LIVE_DATA_URL = `ws://127.0.0.1:${at.cloud}/live-data/graphql`;
+
+const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
+const quantile = (xs: number[], q: number) => {
+  const s = sorted(xs);
+  const i = (s.length - 1) * q;
+  return s[Math.floor(i)]! + (s[Math.ceil(i)]! - s[Math.floor(i)]!) * (i - Math.floor(i));
+};
+const median = (xs: number[]) => quantile(xs, 0.5);
+
+/** Records, from navigation start, when the condition first holds, and the scripts loaded by then. */
+async function watch(page: Page, condition: string): Promise<() => Promise<{ ms: number; scripts: string[] }>> {
+  const scripts: { url: string; at: number }[] = [];
+  const t0 = Date.now();
+  page.on('response', (r) => void (r.request().resourceType() === 'script' && scripts.push({ url: r.url(), at: Date.now() - t0 })));
+  await page.addInitScript({
+    content: `(() => { const poll = () => { if (window.__readyAt !== undefined) return;
+      if (${condition}) window.__readyAt = performance.now(); else requestAnimationFrame(poll); }; requestAnimationFrame(poll); })();`,
+  });
+  return async () => {
+    const handle = await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt, undefined, { timeout: 60_000 });
+    const ms = (await handle.jsonValue()) as number;
+    return { ms, scripts: scripts.map((s) => s.url) };
+  };
+}
+
+async function throttle(page: Page, rate: number) {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+async function signIn(page: Page) {
+  await page.locator('[data-testid="emailId"]').fill(OWNER.email);
+  await page.locator('[data-testid="passwordId"]').fill(OWNER.password);
+  await page.locator('[data-testid="loginButton"]').click();
+  await page.locator('[data-testid="homePage"]').waitFor({ timeout: 60_000 });
+}
+
+type Sample = { ms: number; scripts: string[] };
+type Target = 'bare' | 'signedOut' | 'home';
+
+/** One cold sample in a fresh context of `browser`; Home signs in first, then starts the app again. */
+async function sample(browser: Browser, urls: Record<'app' | 'bare', string>, target: Target, rate: number): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    if (target === 'home') {
+      await page.goto(urls.app);
+      await signIn(page);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.clearBrowserCache');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    }
+    const done = await watch(page, READY[target]);
+    await throttle(page, rate);
+    if (target === 'home') await page.reload();
+    else await page.goto(target === 'bare' ? urls.bare : urls.app);
+    return await done();
+  } finally {
+    await context.close();
+  }
+}
+
+/** The frame times of one interaction at 4x CPU, in a new context; the Analyze graph signs in first. */
+async function frameSample(browser: Browser, url: string, run: (page: Page) => Promise<number[]>, analyze = false): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    if (analyze) {
+      await signIn(page);
+      await page.locator('[data-testid="navigateAnalyze"]').click();
+    }
+    await throttle(page, THROTTLED);
+    return await run(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** One sample in a browser process of its own; for Home, a second process over the first one's profile. */
+async function processSample(urls: Record<'app' | 'bare', string>, target: Target): Promise<Sample> {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
+  const launch = () =>
+    chromium.launchPersistentContext(profile, { executablePath: findChromium(), args: chromiumArgs, viewport: { width: 390, height: 844 } });
+  let context: BrowserContext | undefined;
+  try {
+    if (target === 'home') {
+      const first = await launch();
+      const page = first.pages()[0] ?? (await first.newPage());
+      await page.goto(urls.app);
+      await signIn(page);
+      await first.close();
+      rmSync(join(profile, 'Default', 'Cache'), { recursive: true, force: true });
+    }
+    context = await launch();
+    const page = context.pages()[0] ?? (await context.newPage());
+    const done = await watch(page, READY[target]);
+    await page.goto(target === 'bare' ? urls.bare : urls.app);
+    return await done();
+  } finally {
+    await context?.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+const gzipCache = new Map<string, number>();
+function gzipKiB(scripts: string[], outDir: string): number {
+  let bytes = 0;
+  for (const url of new Set(scripts)) {
+    const path = join(outDir, new URL(url).pathname);
+    if (!gzipCache.has(path)) gzipCache.set(path, gzipSync(readFileSync(path), { level: 9 }).length);
+    bytes += gzipCache.get(path)!;
+  }
+  return bytes / 1024;
+}
+
+await build({ configFile: appViteConfig, mode: 'production', logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
+await build({ configFile: bareConfig, mode: 'production', logLevel: 'warn', build: { outDir: bareOut, emptyOutDir: true } });
+await build({ configFile: uiKitViteConfig, mode: 'production', logLevel: 'warn', build: { outDir: uiKitOut, emptyOutDir: true } });
+
+const cloud = await startCloud(at);
+const app = await servePreview({ configFile: appViteConfig, port: at.app, outDir: appOut });
+const bare = await servePreview({ configFile: bareConfig, port: at.bare, outDir: bareOut });
+const urls = { app: app.url, bare: bare.url };
+const runs: Record<string, number[]> = {};
+const record = (key: string, s: Sample) => (runs[key] ??= []).push(s.ms);
+let signedOutScripts: string[] = [];
+const frames: Record<string, number[]> = {};
+try {
+  const browser = await launchChromium();
+  try {
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (const rate of [1, THROTTLED]) {
+        const order: Target[][] = [['bare', 'signedOut'], ['bare', 'home']];
+        for (const pair of order) {
+          for (const target of round % 2 ? [...pair].reverse() : pair) {
+            const s = await sample(browser, urls, target, rate);
+            record(`${target}@${rate}x`, s);
+            if (target === 'signedOut' && rate === 1) signedOutScripts = s.scripts;
+          }
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  for (const target of ['bare', 'signedOut', 'home'] as const) record(`${target}@process`, await processSample(urls, target));
+
+  // the UI-kit page takes the bare page's port
+  await bare.close();
+  const kit = await servePreview({ configFile: uiKitViteConfig, port: at.bare, outDir: uiKitOut });
+  const frameBrowser = await launchChromium();
+  try {
+    for (let round = 0; round < FRAME_ROUNDS; round += 1) {
+      (frames.sheetDrag ??= []).push(...(await frameSample(frameBrowser, kit.url, sheetDrag)));
+      (frames.graphReplay ??= []).push(...(await frameSample(frameBrowser, kit.url, graphReplay)));
+      (frames.cursorSweep ??= []).push(...(await frameSample(frameBrowser, urls.app, cursorSweep, true)));
+    }
+  } finally {
+    await frameBrowser.close();
+    await kit.close();
+  }
+} finally {
+  await app.close();
+  await bare.close();
+  await cloud.close();
+}
+
+const figure = (key: string) => ({ median: median(runs[key]!), p25: quantile(runs[key]!, 0.25), p75: quantile(runs[key]!, 0.75), runs: runs[key]! });
+const figures = Object.fromEntries(Object.keys(runs).map((k) => [k, figure(k)]));
+const jsKiB = gzipKiB(signedOutScripts, appOut);
+const line = (name: string, value: string, ratio: number, budget: number) =>
+  console.log(`${name.padEnd(44)} ${value.padStart(22)}   ${`${ratio.toFixed(2)}x`.padStart(6)} of ${`${budget}x`.padEnd(6)} ${ratio <= budget ? 'within' : 'OVER'}`);
+const spread = (key: string) => `${figures[key]!.median.toFixed(0)} ms (${figures[key]!.p25.toFixed(0)}-${figures[key]!.p75.toFixed(0)})`;
+console.log(`budgets (${ROUNDS} interleaved rounds, new context each; median, p25-p75)`);
+for (const when of ['1x', `${THROTTLED}x`, 'process']) {
+  const bareMs = figures[`bare@${when}`]!.median;
+  console.log(`-- ${when === 'process' ? 'new browser process, one sample each' : `CPU ${when}`}: bare page ${spread(`bare@${when}`)}`);
+  line(`signed-out first screen against the bare page`, spread(`signedOut@${when}`), figures[`signedOut@${when}`]!.median / bareMs, 2);
+  line(`Home with live labels against the bare page`, spread(`home@${when}`), figures[`home@${when}`]!.median / bareMs, 3);
+}
+line('JS loaded before the first screen (gzip)', `${jsKiB.toFixed(0)} KiB of 250`, jsKiB / 250, 1);
+const frameFigures = Object.fromEntries(
+  Object.entries(frames).map(([name, ms]) => [name, { frames: ms.length, median: median(ms), p95: quantile(ms, 0.95), over: ms.filter((f) => f > FRAME_BUDGET_MS).length / ms.length }]),
+);
+console.log(`-- CPU ${THROTTLED}x, frame times (${FRAME_ROUNDS} runs each; p95 against ${FRAME_BUDGET_MS} ms)`);
+for (const [name, label] of [['sheetDrag', 'bottom sheet drag'], ['graphReplay', 'graph replay'], ['cursorSweep', 'graph cursor sweep']] as const) {
+  const f = frameFigures[name];
+  if (!f) continue;
+  const value = `p95 ${f.p95.toFixed(1)} ms (median ${f.median.toFixed(1)}, ${(f.over * 100).toFixed(0)}% over, ${f.frames} frames)`;
+  console.log(`${`${label}, p95 frame`.padEnd(30)} ${value.padStart(52)}   ${f.p95 <= FRAME_BUDGET_MS ? 'within' : 'OVER'}`);
+}
+
+mkdirSync(resultsDir, { recursive: true });
+const date = new Date().toISOString();
+const out = join(resultsDir, `budgets-${date.replace(/[:.]/g, '-')}.json`);
+writeFileSync(out, `${JSON.stringify({ date, rounds: ROUNDS, figures, frameFigures, jsBeforeFirstScreenKiB: jsKiB, scripts: signedOutScripts }, null, 2)}\n`);
+console.log(`results: ${out}`);
