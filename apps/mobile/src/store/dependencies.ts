@@ -53,7 +53,12 @@ export type AppEpic = Epic<AnyAction, AnyAction, RootState, EpicDeps>;
  */
 const lazyKit: Pick<ZorSdk, 'init'> = {
   init: {
-    initializer: (...args) => void import('../shared/zorSdk').then(({ ZORSDK }) => ZORSDK.init.initializer(...args)),
+    initializer: (...args) =>
+      void import('../shared/zorSdk').then(
+        ({ ZORSDK }) => ZORSDK.init.initializer(...args),
+        // a chunk that cannot be fetched leaves the kit unmade; the next use tries again
+        (error: unknown) => console.error('The gateway kit could not be loaded', error),
+      ),
   },
 };
 
