@@ -56,7 +56,7 @@ const lazyKit: Pick<ZorSdk, 'init'> = {
     initializer: (...args) =>
       void import('../shared/zorSdk').then(
         ({ ZORSDK }) => ZORSDK.init.initializer(...args),
-        // a chunk that cannot be fetched leaves the kit unmade; the next use tries again
+        // a chunk that cannot be fetched leaves the kit unmade, and says so
         (error: unknown) => console.error('The gateway kit could not be loaded', error),
       ),
   },
