@@ -10,6 +10,7 @@ import { FeatureFlags, type FeatureFlagsService } from '../platform/feature-flag
 import { keychain, type Keychain } from '../platform/keychain';
 import { liveData, type LiveDataService } from '../platform/live-data';
 import { Performance, type PerformanceClient } from '../platform/performance';
+import { Messaging, type MessagingService } from '../platform/push';
 import { SupportChat, type SupportChatService } from '../platform/support-messenger';
 import type { AnyAction } from './common/actions';
 import type { RootState } from './sliceReducers';
@@ -35,6 +36,8 @@ export type EpicDeps = {
   liveData: LiveDataService;
   device: DeviceService;
   supportChat: SupportChatService;
+  /** the push service's token and permission, asked just before each notification request */
+  push: Pick<MessagingService, 'getToken' | 'requestPermission'>;
   scheduler: SchedulerLike;
   now: () => number;
 };
@@ -52,6 +55,7 @@ export const defaultServices = {
   liveData,
   device: DeviceInfo,
   supportChat: SupportChat,
+  push: Messaging,
 } satisfies Partial<EpicDeps>;
 
 export function createDependencies(overrides: Partial<EpicDeps> = {}): EpicDeps {
