@@ -62,7 +62,7 @@ describe('setAnalyticsUserPropertiesEpic', () => {
     ['UPDATE_NOTIF_CONFIGURATION_SUCCESS', { type: 'UPDATE_NOTIF_CONFIGURATION_SUCCESS' }],
   ])('on %s sends party, site and device properties to all three services', async (_name, trigger) => {
     const identify = vi.spyOn(FeatureFlags, 'setUserProperties');
-    const store = storeWith(signedInState([fixtureSite('storage')], 0, { notifications: { didAssociateToken: true, types: ['ALERTS'] } }));
+    const store = storeWith(signedInState([fixtureSite('storage')], 0, { notifications: { didAssociateToken: true, types: ['ALERTS'], isFetchingConfig: false, isUpdatingConfig: false } }));
     store.dispatch(trigger);
     await store.nextAction(SET_ANALYTICS_USER_PROPERTIES_SUCCESS);
 

@@ -1,4 +1,4 @@
-import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
+import { startLocalCloud, type Fault, type LocalCloud } from '@varerorure/local-cloud';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryKeyValueStore } from '../../platform/key-value';
 import { cloudClientFor, trackReplies, type TrackedCloudClient } from '../../shared/testing/cloudClientFor';
@@ -96,7 +96,7 @@ describe('saving the monthly report', () => {
     ['a body without data', { body: '{}' }, REPORT_SAVE_ERROR, { data: expect.any(Error) }],
     ['a 200 without a body', { noContentLength: true, body: '' }, REPORT_SAVE_SUCCESS, undefined],
     ['a null record', { body: '{"data":{"updatePerformanceReport":null}}' }, REPORT_SAVE_SUCCESS, undefined],
-  ])('%s', async (_case, fault, outcome, payload) => {
+  ] as [string, Fault, { type: string }, object | undefined][])('%s', async (_case, fault, outcome, payload) => {
     const store = await atSite('prePto', 'S-1004');
     await ask(store, save(['kept@x.io']), REPORT_SAVE_SUCCESS);
     cloud.faults.set('updatePerformanceReport', { ...fault, times: 1 });
