@@ -1,5 +1,6 @@
 import { AppRegistry, type RootTag } from 'react-native';
 import { appName } from '../index.js';
+import { analyticsRecorder } from '../src/platform/analytics';
 import { biometricsControl } from '../src/platform/biometrics';
 
 // Test builds only: e2e moves the app's clock forward (time spent in the background) without waiting.
@@ -7,7 +8,12 @@ if (import.meta.env.VARERORURE_TEST_CONTROLS === 'true') {
   const realNow = Date.now.bind(Date);
   let offsetMs = 0;
   Date.now = () => realNow() + offsetMs;
-  const hooks: Record<string, unknown> = { advanceClock: (ms: number) => void (offsetMs += ms), biometrics: biometricsControl };
+  const hooks: Record<string, unknown> = {
+    advanceClock: (ms: number) => void (offsetMs += ms),
+    biometrics: biometricsControl,
+    // the names of the analytics events logged so far, oldest first
+    analyticsEvents: () => analyticsRecorder.callsOf('logEvent').map(([name]) => name),
+  };
   Object.assign(window, { varerorureTest: hooks });
   // the app's one gateway kit, made on first use so other checks never open the bridge's phone
   Object.defineProperty(hooks, 'kit', { get: () => import('../src/shared/zorSdk').then((m) => m.ZORSDK) });

@@ -46,6 +46,7 @@ export function Toggler({ enabled, onChange, elementID, noAnalytics = false, tes
       testID={testID ?? elementID}
       accessibilityRole="switch"
       accessibilityState={{ checked: enabled }}
+      aria-checked={enabled}
       accessibilityLabel={String(enabled)}
     >
       <SwitchImage on={enabled} />

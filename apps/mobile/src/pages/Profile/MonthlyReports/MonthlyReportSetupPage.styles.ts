@@ -22,9 +22,7 @@ export const styles = StyleSheet.create({
   ownerText: { ...baseStyles.textM, color: colors.blackText, marginLeft: scaleW(8) },
   addRow: { flexDirection: 'row', alignItems: 'center', marginTop: scaleH(10) },
   addInput: { flex: 1 },
-  addButton: { marginLeft: scaleW(10), paddingVertical: scaleH(12), paddingHorizontal: scaleW(18), borderRadius: 6, borderWidth: 1, borderColor: colors.orange, backgroundColor: colors.white },
-  addText: { ...baseStyles.textM, ...baseStyles.boldText, color: colors.orange },
-  disabled: { opacity: 0.5 },
+  addButton: { marginLeft: scaleW(10), width: scaleW(96, 0.3), marginTop: 0 },
   recipient: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -65,6 +65,7 @@ export function MonthlyReportSetupPage() {
             testID="report-turn-on"
             accessibilityRole="checkbox"
             accessibilityState={{ checked: isOn }}
+            aria-checked={isOn}
           >
             <CheckboxIcon checked={isOn} />
             <Text style={styles.checkboxText}>{t('MONTHLY_REPORTS_SETUP_CHECKBOX_LABEL')}</Text>

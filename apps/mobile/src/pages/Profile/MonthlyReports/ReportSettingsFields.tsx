@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AsyncButton } from '../../../components/async-button/AsyncButton';
 import { LineStroke } from '../../../components/line-stroke/LineStroke';
 import { TextInput } from '../../../components/text-input/TextInput';
 import { TouchableOpacity } from '../../../components/touchable-opacity/TouchableOpacity';
@@ -111,16 +112,15 @@ export function ReportSettingsFields({ day, handleDay, onAddRecipient, onRemoveR
           accessibilityLabel={t('MONTHLY_REPORTS_SETUP_ADD_RECIPIENT_LABEL')}
           testID="new-recipient-input"
         />
-        <TouchableOpacity
+        <AsyncButton
+          inverse
+          text={t('MONTHLY_REPORTS_SETUP_ADD_BTN')}
           elementID="add-recipient-btn"
           testID="add-recipient-btn"
-          accessibilityRole="button"
           disabled={!canAddRecipient(typed)}
-          style={[styles.addButton, !canAddRecipient(typed) && styles.disabled]}
+          style={styles.addButton}
           onPress={add}
-        >
-          <Text style={styles.addText}>{t('MONTHLY_REPORTS_SETUP_ADD_BTN')}</Text>
-        </TouchableOpacity>
+        />
       </View>
       {removableRecipients(subscribers, ownerEmail).map((recipient, i) => (
         <RecipientItem key={`${recipient.email}-${i}`} recipient={recipient} onRemove={onRemoveRecipient} />
