@@ -14,8 +14,18 @@ export function selectSiteReport(state: ReportRoot): ReportState {
   const { report } = state;
   const siteKey = selectSelectedSiteKey(state);
   if (siteKey !== undefined && report.siteKey === siteKey) return report;
-  return { ...initialState, errors: report.errors, saving: report.saving };
+  return noReport(report.errors, report.saving);
+}
+
+// one record per pair of flags, so a screen that reads "no report" does not redraw for nothing
+const noReports = new Map<string, ReportState>();
+function noReport(errors: boolean, saving: boolean): ReportState {
+  const key = `${errors}/${saving}`;
+  const made = noReports.get(key) ?? { ...initialState, errors, saving };
+  noReports.set(key, made);
+  return made;
 }
 
 export const selectIsReportActive = (state: ReportRoot): boolean => selectSiteReport(state).statusIndicator === STATUS_INDICATORS.ACTIVE;
-export const selectReportSaveState = (state: ReportRoot) => ({ saving: state.report.saving, errors: state.report.errors });
+export const selectReportSaving = (state: Pick<RootState, 'report'>): boolean => state.report.saving;
+export const selectReportSaveFailed = (state: Pick<RootState, 'report'>): boolean => state.report.errors;

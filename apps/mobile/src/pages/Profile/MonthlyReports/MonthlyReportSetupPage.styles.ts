@@ -20,8 +20,8 @@ export const styles = StyleSheet.create({
   dayItemSelected: { backgroundColor: colors.orangeSoft },
   owner: { flexDirection: 'row', alignItems: 'center', marginVertical: scaleH(12) },
   ownerText: { ...baseStyles.textM, color: colors.blackText, marginLeft: scaleW(8) },
-  addRow: { flexDirection: 'row', alignItems: 'center', marginTop: scaleH(10) },
-  addInput: { flex: 1 },
+  addRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  addInput: { flex: 1, minWidth: 0 },
   addButton: { marginLeft: scaleW(10), width: scaleW(96, 0.3), marginTop: 0 },
   recipient: {
     flexDirection: 'row',

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { NeedHelp } from '../../../components/need-help/NeedHelp';
 import { TouchableOpacity } from '../../../components/touchable-opacity/TouchableOpacity';
-import { selectReportSaveState } from '../../../store/report/selectors';
+import { selectReportSaveFailed, selectReportSaving } from '../../../store/report/selectors';
 import { useI18n } from '../../../texts/useI18n';
 import { RouteNames as R } from '../../Navigator/routes';
 import { styles } from './MonthlyReportSetupSavingPage.styles';
@@ -49,7 +49,8 @@ export function ErrorStatus() {
 export function MonthlyReportSetupSavingPage() {
   const t = useI18n();
   const navigation = useNavigation<StackNavigationProp<MonthlyReportsStackParamList>>();
-  const { saving, errors } = useSelector(selectReportSaveState);
+  const saving = useSelector(selectReportSaving);
+  const errors = useSelector(selectReportSaveFailed);
 
   useEffect(() => {
     if (saving) return undefined;

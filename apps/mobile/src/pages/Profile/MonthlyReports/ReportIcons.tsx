@@ -72,7 +72,7 @@ export function StatusIcon({ kind }: { kind: 'saving' | 'saved' | 'failed' }) {
   return (
     <Svg width={72} height={72} viewBox="0 0 72 72">
       <Circle cx={36} cy={36} r={32} fill={fill} />
-      {kind === 'saving' ? <Path d="M22 36h28M36 22v28" stroke={colors.white} strokeWidth={5} strokeLinecap="round" /> : null}
+      {kind === 'saving' ? <Path d="M24 36h0.1M36 36h0.1M48 36h0.1" stroke={colors.white} strokeWidth={7} strokeLinecap="round" /> : null}
       {kind === 'saved' ? <Path d="M22 37l10 10 19-21" stroke={colors.white} strokeWidth={5} fill="none" strokeLinecap="round" strokeLinejoin="round" /> : null}
       {kind === 'failed' ? <Path d="M25 25l22 22M47 25L25 47" stroke={colors.white} strokeWidth={5} strokeLinecap="round" /> : null}
     </Svg>
