@@ -1,10 +1,9 @@
+import { ACTION_TYPE } from '../../shared/analytics/vocabulary';
 import type { AnalyticsEvent } from '../analytics';
 import { AndroidImportance, AuthorizationStatus, type LocalNotifications, type PushChannel, type RemoteMessage } from './types';
 
 export const NOTIFICATION_CHANNEL = { id: 'important', name: 'Important Notifications', importance: AndroidImportance.HIGH };
 export const NOTIFICATION_SMALL_ICON = '@mipmap/my_corvanta_icon';
-export const NOTIF_RECEIVED = 'NOTIF_RECEIVED';
-export const NOTIF_OPENED = 'NOTIF_OPENED';
 
 type Services = {
   channel: PushChannel;
@@ -45,15 +44,15 @@ export function createMessaging({ channel, notifications, analytics, isAndroid }
     onMessage: (): (() => void) => channel.onMessage((message) => Messaging.showForegroundNotification(message)),
 
     setBackgroundMessageHandler(): void {
-      channel.setBackgroundMessageHandler(async (message) => Messaging.logNotificationEventToAnalytics(message, NOTIF_RECEIVED));
+      channel.setBackgroundMessageHandler(async (message) => Messaging.logNotificationEventToAnalytics(message, ACTION_TYPE.NOTIF_RECEIVED));
     },
 
     onNotificationOpenedApp: (): (() => void) =>
-      channel.onNotificationOpenedApp((message) => Messaging.logNotificationEventToAnalytics(message, NOTIF_OPENED)),
+      channel.onNotificationOpenedApp((message) => Messaging.logNotificationEventToAnalytics(message, ACTION_TYPE.NOTIF_OPENED)),
 
     async getInitialNotification(): Promise<void> {
       const message = await channel.getInitialNotification().catch(() => null);
-      if (message) Messaging.logNotificationEventToAnalytics(message, NOTIF_OPENED);
+      if (message) Messaging.logNotificationEventToAnalytics(message, ACTION_TYPE.NOTIF_OPENED);
     },
   };
   return Messaging;
