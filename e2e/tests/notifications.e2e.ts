@@ -52,7 +52,7 @@ test.describe('push messages', () => {
     await console.getByLabel('Send to every phone of the party').check();
     await console.getByRole('button', { name: 'Send' }).click();
     await expect(console.getByText(/Delivered to 1/)).toBeVisible();
-    await saveScreenshot('push-console');
+    await console.screenshot({ path: (await saveScreenshot('push-sent-app')).replace('push-sent-app', 'push-console') });
     await console.close();
 
     await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'Power Outage Started', body: 'A power outage has started at your site' }]);

@@ -101,8 +101,8 @@ export function ReportSettingsFields({ day, handleDay, onAddRecipient, onRemoveR
       </View>
       <Text style={styles.label}>{t('MONTHLY_REPORTS_SETUP_ADD_RECIPIENT_LABEL')}</Text>
       <View style={styles.addRow}>
-        <TextInput
-          style={styles.addInput}
+        <View style={styles.addInput}>
+          <TextInput
           value={typed}
           onChangeText={setTyped}
           keyboardType="email-address"
@@ -111,7 +111,8 @@ export function ReportSettingsFields({ day, handleDay, onAddRecipient, onRemoveR
           placeholder={t('MONTHLY_REPORTS_EMAIL_PLACEHOLDER')}
           accessibilityLabel={t('MONTHLY_REPORTS_SETUP_ADD_RECIPIENT_LABEL')}
           testID="new-recipient-input"
-        />
+          />
+        </View>
         <AsyncButton
           inverse
           text={t('MONTHLY_REPORTS_SETUP_ADD_BTN')}
