@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServerResponse } from 'node:http';
 import { send, sendJson } from '../../http.ts';
 import type { FeatureServices, HttpRoute } from '../../features.ts';
 import { consolePage } from './console.ts';
@@ -36,11 +36,11 @@ function parse(rawBody: string): Json | undefined {
 const sseEvent = (message: PushMessage) => `event: push\ndata: ${JSON.stringify(message)}\n\n`;
 
 /** A phone's channel: every message sent to its token, as Server-Sent Events, while it is open. */
-function stream(hub: PushHub, req: IncomingMessage, res: ServerResponse, cors: Record<string, string>, token: string) {
+function stream(hub: PushHub, res: ServerResponse, cors: Record<string, string>, token: string) {
   res.writeHead(200, { ...cors, 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-store' });
   res.write(': open\n\n');
   const close = hub.listen(token, (message) => res.write(sseEvent(message)));
-  req.on('close', close);
+  res.on('close', close);
 }
 
 function sendMessage(hub: PushHub, body: Json): { status: number; body: unknown } {
@@ -67,7 +67,7 @@ export function pushRoute({ state }: FeatureServices): HttpRoute {
       send(res, 200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store', 'Content-Security-Policy': "default-src 'self'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; connect-src 'self'" }, consolePage());
     } else if (method === 'GET' && part === 'stream') {
       const token = url.searchParams.get('registrationToken');
-      if (token) stream(hub, req, res, cors, token);
+      if (token) stream(hub, res, cors, token);
       else sendJson(res, 400, cors, { message: 'registrationToken is required' });
     } else if (method === 'GET' && part === 'associations') {
       const associations = [...hub.associations.values()].map((a) => ({ ...a, listening: hub.listeners(a.registrationToken) > 0, types: hub.enabled(a.partyId, a.registrationToken) }));

@@ -91,6 +91,8 @@ describe('the push sender', () => {
     await expect.poll(() => channel.heard.length).toBe(2);
     expect(channel.heard).toEqual([outage, { data: { type: 'ICD' } }]);
     await channel.close();
+    // a closed channel hears nothing more
+    await expect.poll(async () => send({ registrationToken: 'tok-p', data: { type: 'DD' } })).toBe(0);
   });
 
   it('refuses a send without an addressee and serves its console', async () => {
