@@ -30,6 +30,12 @@ async function noteNotifications(page: Page) {
   });
 }
 
+/** This page's own phone: its install's token, and the cloud's association of it. */
+const installToken = (page: Page) => page.evaluate(() => localStorage.getItem('varerorure.pushRegistrationToken'));
+async function associationOf(cloud: LocalCloud, partyId: string, token: string | null): Promise<Association | undefined> {
+  return (await associationsOf(cloud, partyId)).find((a) => a.registrationToken === token);
+}
+
 const shownNotifications = (page: Page) => page.evaluate(() => (window as unknown as { shownNotifications: { title: string; body?: string }[] }).shownNotifications);
 const analyticsEvents = (page: Page) => page.evaluate(() => (window as unknown as { varerorureTest: { analyticsEvents(): string[] } }).varerorureTest.analyticsEvents());
 
@@ -83,7 +89,9 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       const partyId = device === 'phone' ? 'P-2003' : 'P-2004';
       await signIn(account);
       await expect(screen(page, 'Home')).toBeVisible();
-      await expect.poll(async () => (await associationsOf(cloud, partyId)).length).toBe(1);
+      // other sessions of the account in this worker keep their own phones
+      const token = await installToken(page);
+      await expect.poll(async () => (await associationOf(cloud, partyId, token))?.active).toBe(true);
 
       await navigateFrom(page.getByTestId('homePage'), 'NotificationPreferences');
       await expect(page.getByTestId('notificationPreferencesPage')).toBeVisible();
@@ -95,7 +103,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
 
       await switchOf(page, 'ICD').click();
       await expect(switchOf(page, 'ICD')).toHaveAttribute('aria-label', 'true');
-      await expect.poll(async () => (await associationsOf(cloud, partyId))[0]?.types).toEqual(['ICD']);
+      await expect.poll(async () => (await associationOf(cloud, partyId, token))?.types).toEqual(['ICD']);
       await saveScreenshot(`notif-preferences-one-on-${device}`);
       await expectAccessible();
 
@@ -108,7 +116,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await switchOf(page, 'all').click();
       const rows = device === 'phone' ? ['ICD', 'DD', 'DCD', 'GRID_POWER_OUTAGE_STARTED', 'GRID_POWER_OUTAGE_ENDED', 'OVERLOADING_KESTRUNE'] : ['ICD', 'DD', 'DCD'];
       for (const type of rows) await expect(switchOf(page, type)).toHaveAttribute('aria-label', 'true');
-      await expect.poll(async () => (await associationsOf(cloud, partyId))[0]?.types).toEqual(rows);
+      await expect.poll(async () => (await associationOf(cloud, partyId, token))?.types).toEqual(rows);
       await saveScreenshot(`notif-preferences-all-on-${device}`);
     });
   });
