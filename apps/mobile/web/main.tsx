@@ -1,5 +1,6 @@
 import { AppRegistry, type RootTag } from 'react-native';
 import { appName } from '../index.js';
+import { analyticsRecorder } from '../src/platform/analytics';
 import { biometricsControl } from '../src/platform/biometrics';
 import { storeRatingControl } from '../src/platform/rating';
 
@@ -8,7 +9,13 @@ if (import.meta.env.VARERORURE_TEST_CONTROLS === 'true') {
   const realNow = Date.now.bind(Date);
   let offsetMs = 0;
   Date.now = () => realNow() + offsetMs;
-  const hooks: Record<string, unknown> = { advanceClock: (ms: number) => void (offsetMs += ms), biometrics: biometricsControl, rating: storeRatingControl };
+  const hooks: Record<string, unknown> = {
+    advanceClock: (ms: number) => void (offsetMs += ms),
+    biometrics: biometricsControl,
+    rating: storeRatingControl,
+    // the names of the analytics events logged so far, oldest first
+    analyticsEvents: () => analyticsRecorder.callsOf('logEvent').map(([name]) => name),
+  };
   Object.assign(window, { varerorureTest: hooks });
   // the app's one gateway kit, made on first use so other checks never open the bridge's phone
   // opens a screen by route name, for screens whose way in is not built yet

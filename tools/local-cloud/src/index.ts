@@ -9,6 +9,7 @@ import { FlagStore, type Flags } from './features/flags/store.ts';
 import { startGatewayWorld } from './features/gateways/world.ts';
 import { LIVE_DATA_PATH } from './features/live-data/socket.ts';
 import { CONTACT_CENTER_PATH } from './features/contact-center/model.ts';
+import { PUSH_PATH } from './features/notifications/http.ts';
 import { createSeedData, type SeedData } from './seeds/index.ts';
 import { RequestLog, startServers, type RecordedRequest } from './server.ts';
 import { createCloudState } from './state.ts';
@@ -88,6 +89,8 @@ export type LocalCloudUrls = {
   contactCenter: string;
   /** http://HOST:PORT/contact-center/Prod — the start-chat endpoint */
   startChat: string;
+  /** http://HOST:PORT/push — the push service: console, `POST send`, `GET associations`, a phone's `GET stream` */
+  push: string;
   /** http://HOST:GATEWAY_PORT — the gateway bridge: /cgi-bin/, /phone, /metrics, /firmware, /register */
   gatewayBridge: string;
   /** http://HOST:GATEWAY_PORT/control — where a person sets each site's gateway and the phone */
@@ -174,6 +177,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       flags: `http://${host}:${servers.port}/flags`,
       contactCenter: `http://${host}:${servers.port}${CONTACT_CENTER_PATH}`,
       startChat: `http://${host}:${servers.port}${CONTACT_CENTER_PATH}/Prod`,
+      push: `http://${host}:${servers.port}${PUSH_PATH}`,
       gatewayBridge: bridge.url,
       gatewayControl: `${bridge.url}/control`,
     },

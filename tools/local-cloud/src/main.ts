@@ -37,6 +37,7 @@ console.log(`local cloud REST base        ${cloud.urls.restBase}`);
 console.log(`local cloud WebSocket        ${cloud.urls.ws}`);
 console.log(`gateway bridge               ${cloud.urls.gatewayBridge}`);
 console.log(`gateway control page         ${cloud.urls.gatewayControl}`);
+console.log(`push console                 ${cloud.urls.push}/console`);
 
 let stopping = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -22,6 +22,8 @@ import type * as Keychain from './keychain/index';
 import type * as KeychainWeb from './keychain/index.web';
 import type * as Links from './links/index';
 import type * as LinksWeb from './links/index.web';
+import type * as Push from './push/index';
+import type * as PushWeb from './push/index.web';
 import type * as Reachability from './reachability/index';
 import type * as ReachabilityWeb from './reachability/index.web';
 import type * as SecureStore from './secure-store/index';
@@ -54,6 +56,7 @@ export type PlatformParity = [
   Holds<Agrees<Parity<typeof Device, typeof DeviceWeb>>>,
   Holds<Agrees<Parity<typeof Keychain, typeof KeychainWeb>>>,
   Holds<Agrees<Parity<typeof Links, typeof LinksWeb>>>,
+  Holds<Agrees<Parity<typeof Push, typeof PushWeb>>>,
   Holds<Agrees<Parity<typeof Reachability, typeof ReachabilityWeb>>>,
   Holds<Agrees<Parity<typeof SecureStore, typeof SecureStoreWeb>>>,
 ];

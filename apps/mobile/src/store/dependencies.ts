@@ -11,6 +11,7 @@ import { keychain, type Keychain } from '../platform/keychain';
 import { liveData, type LiveDataService } from '../platform/live-data';
 import { Performance, type PerformanceClient } from '../platform/performance';
 import { rating, type RatingService } from '../platform/rating';
+import { Messaging, type MessagingService } from '../platform/push';
 import { SupportChat, type SupportChatService } from '../platform/support-messenger';
 import type { ZorSdk } from '@varerorure/device-kit';
 import type { AnyAction } from './common/actions';
@@ -41,6 +42,8 @@ export type EpicDeps = {
   supportChat: SupportChatService;
   /** the gateway kit's telemetry initialisation */
   kit: Pick<ZorSdk, 'init'>;
+  /** the push service's token and permission, asked just before each notification request */
+  push: Pick<MessagingService, 'getToken' | 'requestPermission'>;
   scheduler: SchedulerLike;
   now: () => number;
 };
@@ -75,6 +78,7 @@ export const defaultServices = {
   rating,
   supportChat: SupportChat,
   kit: lazyKit,
+  push: Messaging,
 } satisfies Partial<EpicDeps>;
 
 export function createDependencies(overrides: Partial<EpicDeps> = {}): EpicDeps {

@@ -90,7 +90,7 @@ describe('damaged storage', () => {
     const keyValue = createMemoryKeyValueStore({
       alerts: '{not json',
       user: JSON.stringify({ hasTouchIDSetup: '{broken' }),
-      report: entry({ report: { month: 'May' } }, 0),
+      report: entry({ nextRun: '2026-05-05T08:00:00Z', scheduleDay: 5 }, 0),
       panels: entry({ panels: 'not a list', date: '2026-05-01' }, 0),
     });
     const secure = createMemoryKeyValueStore();
@@ -103,7 +103,7 @@ describe('damaged storage', () => {
     expect(state.alerts.items).toEqual([]);
     expect(state.user.hasTouchIDSetup).toBe(false);
     expect(state.sites.sitesList).toEqual([]);
-    expect(state.report.report).toEqual({ month: 'May' });
+    expect(state.report).toMatchObject({ nextRun: '2026-05-05T08:00:00Z', scheduleDay: 5 });
     expect(state.panels).toMatchObject({ panels: [], date: '2026-05-01' });
     expect(recordedTags()).toEqual(
       expect.arrayContaining(['PERSIST_PARSE_ERROR_alerts', 'PERSIST_PARSE_ERROR_user', 'PERSIST_READ_ERROR_sites']),

@@ -1,28 +1,55 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext } from 'react';
+import { Pressable } from 'react-native';
+import Svg, { Circle, Rect } from 'react-native-svg';
 import { Analytics } from '../../platform/analytics';
 import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
-import { colors } from '../../theme';
-import { useScreenName } from '../touchable-opacity/TouchableOpacity';
+import { colors, isDeviceTablet } from '../../theme';
+import { styles } from './Toggler.styles';
 
-export type TogglerProps = { enabled: boolean; onChange: (enabled: boolean) => void; elementID?: string; noAnalytics?: boolean; testID?: string };
+export type TogglerProps = {
+  enabled: boolean;
+  /** called with the new value */
+  onChange?: (enabled: boolean) => void;
+  elementID: string;
+  noAnalytics?: boolean;
+  testID?: string;
+};
 
-/** An on and off switch; a tap asks for the other state and logs which way it went from. */
-export function Toggler({ enabled, onChange, elementID, noAnalytics = false, testID = elementID }: TogglerProps) {
-  const screen = useScreenName();
-  const press = () => {
-    onChange(!enabled);
-    if (!noAnalytics) void Analytics.logEvent({ screen, elementType: ELEMENT_TYPE.TOGGLE, actionType: `${ACTION_TYPE.TAP}_${enabled ? 'ON' : 'OFF'}`, elementID });
-  };
+const SIZE = isDeviceTablet ? { width: 55, height: 28 } : { width: 40, height: 20 };
+
+function SwitchImage({ on }: { on: boolean }) {
+  const { width, height } = SIZE;
+  const radius = height / 2;
   return (
-    <Pressable accessibilityRole="switch" accessibilityState={{ checked: enabled }} onPress={press} testID={testID} style={[styles.track, enabled && styles.on]}>
-      <View style={[styles.knob, enabled && styles.knobOn]} />
-    </Pressable>
+    <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
+      <Rect x={0} y={0} width={width} height={height} rx={radius} fill={on ? colors.orange : colors.grayBorderDefault} />
+      <Circle cx={on ? width - radius : radius} cy={radius} r={radius - 2} fill={colors.white} />
+    </Svg>
   );
 }
 
-const styles = StyleSheet.create({
-  track: { width: 50, height: 30, borderRadius: 15, padding: 3, backgroundColor: colors.grayLight, justifyContent: 'center' },
-  on: { backgroundColor: colors.storageGreen },
-  knob: { width: 24, height: 24, borderRadius: 12, backgroundColor: colors.white },
-  knobOn: { alignSelf: 'flex-end' },
-});
+/** The on/off switch: the picture is the press area, without feedback of its own. */
+export function Toggler({ enabled, onChange, elementID, noAnalytics = false, testID }: TogglerProps) {
+  const route = useContext(NavigationRouteContext);
+  const press = () => {
+    onChange?.(!enabled);
+    if (noAnalytics) return;
+    // the state before the press: turning a switch on is logged as "OFF"
+    const actionType = `${ACTION_TYPE.TAP}_${enabled ? 'ON' : 'OFF'}`;
+    void Analytics.logEvent({ screen: route?.name ?? '*', actionType, elementType: ELEMENT_TYPE.TOGGLE, elementID });
+  };
+  return (
+    <Pressable
+      onPress={press}
+      style={[styles.switch, SIZE]}
+      testID={testID ?? elementID}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: enabled }}
+      aria-checked={enabled}
+      accessibilityLabel={String(enabled)}
+    >
+      <SwitchImage on={enabled} />
+    </Pressable>
+  );
+}

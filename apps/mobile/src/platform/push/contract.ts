@@ -12,12 +12,23 @@ export function definePushContract(name: string, make: () => { messaging: PushMe
       const stopForeground = messaging.onMessage(() => void heard.push('foreground'));
       const stopOpened = messaging.onNotificationOpenedApp(() => void heard.push('opened'));
       messaging.setBackgroundMessageHandler(() => void heard.push('background'));
+      expect(control.handlerCounts()).toEqual({ background: 1, foreground: 1, opened: 1 });
       for (const where of ['foreground', 'opened', 'background'] as const) await control.deliver(message, where);
       stopForeground();
       stopOpened();
       await control.deliver(message, 'foreground');
       await control.deliver(message, 'opened');
       expect(heard).toEqual(['foreground', 'opened', 'background']);
+    });
+
+    it('gives the install its token, and fails when the service has none', async () => {
+      const { messaging, control } = make();
+      const token = await messaging.getToken();
+      expect(token).toMatch(/\S/);
+      expect(await messaging.getToken()).toBe(token);
+      control.setToken(null);
+      await expect(messaging.getToken()).rejects.toThrow();
+      control.setToken(token);
     });
 
     it('reports the launching notification once', async () => {

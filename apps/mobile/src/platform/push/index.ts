@@ -1,53 +1,30 @@
+import { Platform } from 'react-native';
+import { Analytics } from '../analytics';
 import { createRecorder } from '../recorder';
-import type { MessageHandler, PushControl, PushMessaging, RemoteMessage } from './types';
+import { createMessaging } from './messaging';
+import { createSimulatedChannel, createSimulatedLocalNotifications } from './simulated';
 
-export type { MessageHandler, PushControl, PushMessaging, RemoteMessage } from './types';
+export type { LocalNotifications, MessageHandler, PushChannel, PushControl, PushMessaging, RemoteMessage } from './types';
+export type { MessagingService } from './messaging';
+export { AuthorizationStatus } from './types';
 
 /**
- * Push messaging. Phones deliver messages natively; here a simulated channel does,
- * driven by `pushControl` from tests and the admin tools.
+ * Push messaging. The push service needs a vendor account, so phones keep this simulated channel
+ * too until @react-native-firebase/messaging and @notifee/react-native are wired in; tests and the
+ * admin tools drive it through `pushControl`.
  */
 export const pushRecorder = createRecorder('push');
+export const localNotificationsRecorder = createRecorder('local-notifications');
 
-let backgroundHandler: MessageHandler | null = null;
-const foregroundHandlers = new Set<MessageHandler>();
-const openedHandlers = new Set<MessageHandler>();
-let initialNotification: RemoteMessage | null = null;
+const simulated = createSimulatedChannel(pushRecorder);
+const local = createSimulatedLocalNotifications(localNotificationsRecorder);
 
-export const Messaging = {
-  setBackgroundMessageHandler(handler: MessageHandler = () => {}): void {
-    pushRecorder.record('setBackgroundMessageHandler');
-    backgroundHandler = handler;
-  },
-  onMessage(handler: MessageHandler = () => {}): () => void {
-    pushRecorder.record('onMessage');
-    foregroundHandlers.add(handler);
-    return () => void foregroundHandlers.delete(handler);
-  },
-  onNotificationOpenedApp(handler: MessageHandler = () => {}): () => void {
-    pushRecorder.record('onNotificationOpenedApp');
-    openedHandlers.add(handler);
-    return () => void openedHandlers.delete(handler);
-  },
-  getInitialNotification(): Promise<RemoteMessage | null> {
-    pushRecorder.record('getInitialNotification');
-    const message = initialNotification;
-    initialNotification = null; // a launch is reported once
-    return Promise.resolve(message);
-  },
-} satisfies PushMessaging;
+export const pushControl = simulated.control;
+export const localNotificationsControl = local.control;
 
-export const pushControl = {
-  launchFromNotification(message: RemoteMessage): void {
-    initialNotification = message;
-  },
-  async deliver(message: RemoteMessage, where: 'foreground' | 'background' | 'opened'): Promise<void> {
-    if (where === 'background') await backgroundHandler?.(message);
-    else for (const handler of where === 'foreground' ? foregroundHandlers : openedHandlers) await handler(message);
-  },
-  handlerCounts: () => ({
-    background: backgroundHandler ? 1 : 0,
-    foreground: foregroundHandlers.size,
-    opened: openedHandlers.size,
-  }),
-} satisfies PushControl;
+export const Messaging = createMessaging({
+  channel: simulated.channel,
+  notifications: local.notifications,
+  analytics: Analytics,
+  isAndroid: () => Platform.OS === 'android',
+});

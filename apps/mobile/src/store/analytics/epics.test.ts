@@ -59,10 +59,10 @@ describe('setAnalyticsUserPropertiesEpic', () => {
   it.each([
     ['UPDATE_SITE_ANALYTICS', UPDATE_SITE_ANALYTICS()],
     ['SET_ANALYTICS_USER_PROPERTIES_INIT', SET_ANALYTICS_USER_PROPERTIES_INIT()],
-    ['UPDATE_NOTIF_CONFIGURATION_SUCCESS', { type: 'UPDATE_NOTIF_CONFIGURATION_SUCCESS' }],
+    ['UPDATE_NOTIF_CONFIGURATION_SUCCESS', { type: 'UPDATE_NOTIF_CONFIGURATION_SUCCESS', payload: ['ICD'] }],
   ])('on %s sends party, site and device properties to all three services', async (_name, trigger) => {
     const identify = vi.spyOn(FeatureFlags, 'setUserProperties');
-    const store = storeWith(signedInState([fixtureSite('storage')], 0, { notifications: { didAssociateToken: true, types: ['ALERTS'] } }));
+    const store = storeWith(signedInState([fixtureSite('storage')], 0, { notifications: { didAssociateToken: true, types: ['ALERTS'], isFetchingConfig: false, isUpdatingConfig: false } }));
     store.dispatch(trigger);
     await store.nextAction(SET_ANALYTICS_USER_PROPERTIES_SUCCESS);
 

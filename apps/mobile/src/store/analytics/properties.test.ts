@@ -49,7 +49,7 @@ describe('siteInformation', () => {
     const state = signedInState([fixtureSite('consumption')], 0, {
       alerts: { items: [{ alertType: 'InternetCommunicationDownDataLogger' }, { alertType: 'SystemDownInverter' }, null as unknown as Alert], isPolling: false, isFetchingAlerts: false, isClosingIcdAlert: false, didCloseIcdAlert: false },
       network: { ...initialNetworkState, communicationStatus: { mode: 'CELL' } },
-      notifications: { didAssociateToken: true, types: ['ALERTS'] },
+      notifications: { didAssociateToken: true, types: ['ALERTS'], isFetchingConfig: false, isUpdatingConfig: false },
     });
     expect(siteOf(state)).toMatchObject({
       hasIcdAlert: 'true', hasDceAlert: 'false', hasDdAlert: 'true', communicationMode: 'CELL', isSubscribedToNotifs: 'true',

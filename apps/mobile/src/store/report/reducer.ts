@@ -1,8 +1,47 @@
+import type { AnyAction } from '../common/actions';
 import { sliceReducer } from '../common/sliceReducer';
-import type { ReportState } from './types';
+import * as A from './actions';
+import type { ReportRecord, ReportState } from './types';
 
-export const initialReportState: ReportState = {
-  report: {},
+export const initialState: ReportState = {
+  subscriptionId: null,
+  scheduleDay: null,
+  nextRun: '',
+  nextPeriod: null,
+  subscribers: [],
+  // named, though empty, so a restart restores the key of the record it was stored with
+  siteKey: undefined,
+  reportTypeName: '',
+  reportDisplayName: '',
+  statusIndicator: '',
+  fileFormat: '',
+  expirationDate: null,
+  errors: false,
+  saving: false,
+};
+export const initialReportState = initialState;
+
+/** Every field the record brings replaces the slice's; a list that is not one is no list. */
+const merged = (state: ReportState, record: ReportRecord): ReportState => {
+  const { subscribers, siteKey, ...rest } = record;
+  return {
+    ...state,
+    ...rest,
+    ...(subscribers !== undefined && { subscribers: Array.isArray(subscribers) ? subscribers : [] }),
+    ...(siteKey !== undefined && { siteKey: siteKey ?? undefined }),
+  };
 };
 
-export const reportReducer = sliceReducer(initialReportState, { resetOn: [] });
+function handle(state: ReportState, action: AnyAction): ReportState {
+  if (A.FETCH_REPORT_SUCCESS.match(action)) return action.payload ? merged(state, action.payload) : initialState;
+  if (A.REPORT_SAVE_INIT.match(action)) return { ...state, errors: false, saving: true };
+  if (A.REPORT_SAVE_SUCCESS.match(action)) {
+    const saved = { ...state, errors: false, saving: false };
+    return action.payload ? merged(saved, action.payload) : saved;
+  }
+  if (A.REPORT_SAVE_ERROR.match(action)) return { ...state, errors: true, saving: false };
+  return state;
+}
+
+// neither a sign-out nor another site clears it: only a site-data fetch or a save replaces it
+export const reportReducer = sliceReducer(initialState, { resetOn: [] }, handle);

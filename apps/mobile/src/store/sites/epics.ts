@@ -2,9 +2,10 @@ import { catchError, defer, mergeMap, of, switchMap } from 'rxjs';
 import type { AnalyticsService } from '../../platform/analytics';
 import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
 import { FETCH_ALERTS_SUCCESS } from '../alerts/actions';
-import { createAction, ofType, payloadOf, type AnyAction } from '../common/actions';
+import { ofType, type AnyAction } from '../common/actions';
 import type { ErrorPayload } from '../common/errorPayload';
 import { FEATURE_FLAG_NAME, type AppEpic } from '../dependencies';
+import { FETCH_REPORT_SUCCESS } from '../report/actions';
 import { FETCH_SERVICE_CODES_SUCCESS } from '../serviceCodes/actions';
 import { FETCH_BATTERY_DATA_SUCCESS } from '../storage/actions';
 import { FETCH_USER_SITES_SUCCESS } from '../user/actions';
@@ -34,7 +35,6 @@ import { selectSelectedSiteKey } from './selectors';
 import { SiteType, type Site } from './types';
 
 // Fan-out actions of slices that other features own; the type texts are what those slices take.
-const FETCH_REPORT_SUCCESS = createAction('FETCH_REPORT_SUCCESS', payloadOf<unknown>());
 const ZOR_SDK_ZOR_DISCONNECTED = 'ZOR_SDK_ZOR_DISCONNECTED';
 
 /** The party is what the site list is rebuilt from: a reply without one is not a site-data reply. */

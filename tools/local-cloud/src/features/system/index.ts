@@ -53,7 +53,6 @@ export const feature: CloudFeature = {
           const home = state.home(siteKey);
           return home ? [{ ...model.assignment(home), siteKey }] : [];
         },
-        performanceReport: () => null,
         battery: ({ siteKey }: SiteParent) => {
           const home = state.home(siteKey);
           return home ? model.battery(siteOf(siteKey), home, state.now()) : null;

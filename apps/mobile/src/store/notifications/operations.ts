@@ -1,0 +1,31 @@
+export const CREATE_NOTIFICATION_ASSOCIATION = `
+  mutation CreateNotificationAssociation($registrationToken: String!) {
+    createNotificationAssociation(registrationToken: $registrationToken) {
+      notificationTypes
+    }
+  }
+`;
+
+export const DEACTIVATE_NOTIFICATION_ASSOCIATION = `
+  mutation DeactivateNotificationAssociation($registrationToken: String!) {
+    deactivateNotificationAssociation(registrationToken: $registrationToken) {
+      notificationTypes
+    }
+  }
+`;
+
+export const FETCH_NOTIF_CONFIGURATION = `
+  query FetchNotifConfiguration($partyId: String!, $registrationToken: String) {
+    party(partyId: $partyId) {
+      notificationConfigs(registrationToken: $registrationToken)
+    }
+  }
+`;
+
+export const UPDATE_NOTIF_CONFIGURATION = `
+  mutation UpdateNotifConfiguration($params: UpdateNotificationInput!) {
+    updateNotificationConfig(params: $params) {
+      notificationTypes
+    }
+  }
+`;

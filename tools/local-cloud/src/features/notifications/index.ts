@@ -1,0 +1,55 @@
+import { createGraphQLError } from 'graphql-yoga';
+import { assertMayChange, type GraphqlContext } from '../../access.ts';
+import type { CloudFeature } from '../../features.ts';
+import { pushRoute } from './http.ts';
+import { isNotificationType, pushHubOf } from './model.ts';
+
+const badInput = (message: string) => createGraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });
+
+type Setting = { typeName: string; action: string };
+
+/** The acting party of a change; staff acting as nobody have none to tie a phone to. */
+function partyToChange(context: GraphqlContext): string {
+  assertMayChange(context);
+  if (!context.viewer.partyId) throw badInput('The caller has no party');
+  return context.viewer.partyId;
+}
+
+function tokenOf(registrationToken: string): string {
+  if (registrationToken.trim() === '') throw badInput('registrationToken is required');
+  return registrationToken;
+}
+
+export const feature: CloudFeature = {
+  resolvers: (state) => {
+    const hub = pushHubOf(state);
+    return {
+      Mutation: {
+        createNotificationAssociation: (_root: unknown, { registrationToken }: { registrationToken: string }, context: GraphqlContext) => {
+          const partyId = partyToChange(context);
+          hub.associate(tokenOf(registrationToken), partyId);
+          return { notificationTypes: hub.enabled(partyId, registrationToken) };
+        },
+        deactivateNotificationAssociation: (_root: unknown, { registrationToken }: { registrationToken: string }, context: GraphqlContext) => {
+          const partyId = partyToChange(context);
+          hub.deactivate(tokenOf(registrationToken));
+          return { notificationTypes: hub.enabled(partyId, registrationToken) };
+        },
+        updateNotificationConfig: (_root: unknown, { params }: { params: { registrationToken: string; types: Setting[] } }, context: GraphqlContext) => {
+          const partyId = partyToChange(context);
+          const settings = params.types.map(({ typeName, action }) => {
+            if (!isNotificationType(typeName)) throw badInput(`Unknown notification type ${typeName}`);
+            if (action !== 'enable' && action !== 'disable') throw badInput(`Unknown action ${action}`);
+            return { typeName, enable: action === 'enable' };
+          });
+          return { notificationTypes: hub.configure(partyId, tokenOf(params.registrationToken), settings) };
+        },
+      },
+      Party: {
+        notificationConfigs: ({ partyId }: { partyId: string }, { registrationToken }: { registrationToken?: string | null }) =>
+          registrationToken ? hub.enabled(partyId, registrationToken) : [],
+      },
+    };
+  },
+  http: pushRoute,
+};
