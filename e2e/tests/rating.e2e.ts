@@ -172,7 +172,7 @@ test.describe('rating: the feedback flow', () => {
     await page.getByTestId('Feedback_Needs_Work').click();
     await page.getByTestId('Rating_Contact_Support').click();
     await page.getByTestId('Feedback_Continue').click();
-    await expect(screen(page, 'HelpCenterChat')).toBeVisible();
+    await expect(page.getByTestId('helpCenterChatScreen')).toBeVisible();
     await expect(page.getByTestId('customerFeedbackModal')).toHaveCount(0);
     await saveScreenshot('feedback-contact-support-chat');
   });

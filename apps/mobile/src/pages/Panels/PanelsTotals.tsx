@@ -43,8 +43,8 @@ export function PanelsTotals({ isPreviousDay, dailyEnergyProduction, hourlyPower
     <View style={styles.row} testID="panelsTotals">
       <View style={styles.item}>
         <Text style={styles.label}>{t(isEnergy ? 'FROM' : 'AT')}</Text>
-        {/* the web has no shrink-to-fit: a span of two times takes the smaller size there */}
-        <Text style={[styles.value, texts.left.length > 8 && styles.longValue]} numberOfLines={1} adjustsFontSizeToFit testID="panelsTotals-left">{texts.left}</Text>
+        {/* the web has no shrink-to-fit: a span of two times takes the smaller size there, and may break after its dash */}
+        <Text style={[styles.value, texts.left.length > 8 && styles.longValue]} numberOfLines={2} adjustsFontSizeToFit testID="panelsTotals-left">{texts.left}</Text>
       </View>
       <VerticalLineStroke height={40} dashArray="0, 0" strokeColor={colors.grayTextAlt2} />
       <View style={styles.item}>
