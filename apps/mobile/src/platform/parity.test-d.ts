@@ -14,20 +14,30 @@ import type * as Typography from '../theme/typography';
 import type * as TypographyWeb from '../theme/typography.web';
 import type * as Biometrics from './biometrics/index';
 import type * as BiometricsWeb from './biometrics/index.web';
+import type * as Bluetooth from './bluetooth/index';
+import type * as BluetoothWeb from './bluetooth/index.web';
 import type * as Blur from './blur/index';
 import type * as BlurWeb from './blur/index.web';
 import type * as Device from './device/index';
 import type * as DeviceWeb from './device/index.web';
+import type * as Geolocation from './geolocation/index';
+import type * as GeolocationWeb from './geolocation/index.web';
 import type * as Keychain from './keychain/index';
 import type * as KeychainWeb from './keychain/index.web';
 import type * as Links from './links/index';
 import type * as LinksWeb from './links/index.web';
+import type * as Permissions from './permissions/index';
+import type * as PermissionsWeb from './permissions/index.web';
 import type * as Push from './push/index';
 import type * as PushWeb from './push/index.web';
+import type * as Rating from './rating/index';
+import type * as RatingWeb from './rating/index.web';
 import type * as Reachability from './reachability/index';
 import type * as ReachabilityWeb from './reachability/index.web';
 import type * as SecureStore from './secure-store/index';
 import type * as SecureStoreWeb from './secure-store/index.web';
+import type * as Wifi from './wifi/index';
+import type * as WifiWeb from './wifi/index.web';
 
 type Accepts<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 
@@ -52,11 +62,16 @@ export type PlatformParity = [
   Holds<Agrees<Parity<typeof Config, typeof ConfigWeb>>>,
   Holds<Agrees<Parity<typeof Typography, typeof TypographyWeb>>>,
   Holds<Agrees<Parity<typeof Biometrics, typeof BiometricsWeb>>>,
+  Holds<Agrees<Parity<typeof Bluetooth, typeof BluetoothWeb>>>,
   Holds<Agrees<Parity<typeof Blur, typeof BlurWeb>>>,
   Holds<Agrees<Parity<typeof Device, typeof DeviceWeb>>>,
+  Holds<Agrees<Parity<typeof Geolocation, typeof GeolocationWeb>>>,
   Holds<Agrees<Parity<typeof Keychain, typeof KeychainWeb>>>,
   Holds<Agrees<Parity<typeof Links, typeof LinksWeb>>>,
+  Holds<Agrees<Parity<typeof Permissions, typeof PermissionsWeb>>>,
   Holds<Agrees<Parity<typeof Push, typeof PushWeb>>>,
+  Holds<Agrees<Parity<typeof Rating, typeof RatingWeb>>>,
   Holds<Agrees<Parity<typeof Reachability, typeof ReachabilityWeb>>>,
   Holds<Agrees<Parity<typeof SecureStore, typeof SecureStoreWeb>>>,
+  Holds<Agrees<Parity<typeof Wifi, typeof WifiWeb>>>,
 ];

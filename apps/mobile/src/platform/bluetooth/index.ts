@@ -1,9 +1,9 @@
-import { simulatedPhone } from '../phone-sim';
+import { loadNativeBluetooth } from './native';
+import { simulatedBluetooth } from './simulated';
 import type { BluetoothCentral } from './types';
 
 export type { BluetoothCentral, BleCentralManager } from './types';
 
-/** The simulated central: in process here, the gateway bridge's in a web build. */
-export const bluetooth = {
-  createManager: () => simulatedPhone.ble.createManager(),
-} satisfies BluetoothCentral;
+// Native: the phone's radio; a build without its native half keeps the simulated central, which
+// has no gateways around it.
+export const bluetooth: BluetoothCentral = loadNativeBluetooth() ?? simulatedBluetooth;

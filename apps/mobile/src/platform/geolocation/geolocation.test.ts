@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { createBrowserGeolocation } from './browser';
 import { defineGeolocationContract } from './contract';
 import { distanceInMeters } from './distance';
-import { geolocationServiceAdapter } from './native';
 import { createSimulatedGeolocation } from './simulated';
 import type { Coordinates } from './types';
 
@@ -18,7 +17,6 @@ const browserLike = (fix: Coordinates | null) => ({
     setTimeout(() => (fix ? ok({ coords: fix, timestamp: 1 }) : fail({ code: 3, message: 'Timeout expired' })), 0),
 });
 defineGeolocationContract('browser', (fix) => createBrowserGeolocation(browserLike(fix)));
-defineGeolocationContract('native adapter', (fix) => geolocationServiceAdapter(browserLike(fix) as never));
 
 describe('a browser without a position service', () => {
   it('answers no fix', async () => {

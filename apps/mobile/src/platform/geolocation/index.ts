@@ -1,10 +1,12 @@
+import { loadNativeGeolocation } from './native';
 import { createSimulatedGeolocation } from './simulated';
+import type { Geolocation } from './types';
 
 export type { Coordinates, GeoError, GeoOptions, GeoPosition, Geolocation, GeolocationControl } from './types';
 export { distanceInMeters } from './distance';
 
-// Native: the simulated phone until the phone build brings its position library (native.ts).
+// Native: the phone's position; a build without its native half keeps the simulated phone's.
 const simulated = createSimulatedGeolocation();
 
-export const geolocation = simulated.geolocation;
+export const geolocation: Geolocation = loadNativeGeolocation() ?? simulated.geolocation;
 export const geolocationControl = simulated.control;

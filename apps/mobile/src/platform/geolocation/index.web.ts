@@ -1,6 +1,7 @@
 import { settings } from '../../config';
 import { createBrowserGeolocation } from './browser';
 import { createSimulatedGeolocation } from './simulated';
+import type { Geolocation } from './types';
 
 export type { Coordinates, GeoError, GeoOptions, GeoPosition, Geolocation, GeolocationControl } from './types';
 export { distanceInMeters } from './distance';
@@ -9,5 +10,5 @@ export { distanceInMeters } from './distance';
 // build without the bridge asks the browser.
 const simulated = createSimulatedGeolocation();
 
-export const geolocation = settings.gatewayBridgeUrl ? simulated.geolocation : createBrowserGeolocation(globalThis.navigator?.geolocation);
+export const geolocation: Geolocation = settings.gatewayBridgeUrl ? simulated.geolocation : createBrowserGeolocation(globalThis.navigator?.geolocation);
 export const geolocationControl = simulated.control;

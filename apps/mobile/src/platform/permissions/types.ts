@@ -1,7 +1,7 @@
 import type { PermissionsPort } from '@varerorure/device-kit';
 
 // Runtime permissions (react-native-permissions, Android's PermissionsAndroid, and
-// react-native-device-info for the location service on a phone; none installed here).
+// react-native-device-info for the location service on a phone).
 export type PermissionResult = 'unavailable' | 'denied' | 'limited' | 'granted' | 'blocked' | 'never_ask_again';
 
 export type Permissions = PermissionsPort & {

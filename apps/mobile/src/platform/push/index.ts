@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { Analytics } from '../analytics';
 import { createRecorder } from '../recorder';
 import { createMessaging } from './messaging';
+import { loadNativeLocalNotifications } from './native';
 import { createSimulatedChannel, createSimulatedLocalNotifications } from './simulated';
 
 export type { LocalNotifications, MessageHandler, PushChannel, PushControl, PushMessaging, RemoteMessage } from './types';
@@ -10,8 +11,8 @@ export { AuthorizationStatus } from './types';
 
 /**
  * Push messaging. The push service needs a vendor account, so phones keep this simulated channel
- * too until @react-native-firebase/messaging and @notifee/react-native are wired in; tests and the
- * admin tools drive it through `pushControl`.
+ * too (@react-native-firebase/messaging is not wired in); tests and the admin tools drive it
+ * through `pushControl`. What it hands over shows through the phone's own notifications.
  */
 export const pushRecorder = createRecorder('push');
 export const localNotificationsRecorder = createRecorder('local-notifications');
@@ -24,7 +25,7 @@ export const localNotificationsControl = local.control;
 
 export const Messaging = createMessaging({
   channel: simulated.channel,
-  notifications: local.notifications,
+  notifications: loadNativeLocalNotifications() ?? local.notifications,
   analytics: Analytics,
   isAndroid: () => Platform.OS === 'android',
 });

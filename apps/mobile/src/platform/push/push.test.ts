@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Analytics, analyticsRecorder } from '../analytics';
 import { crashRecorder } from '../crash';
 import { createRecorder } from '../recorder';
-import { definePushContract } from './contract';
+import { defineLocalNotificationsContract, definePushContract } from './contract';
 import { createMessaging } from './messaging';
 import { createSimulatedChannel, createSimulatedLocalNotifications } from './simulated';
 import { AuthorizationStatus, type RemoteMessage } from './types';
@@ -10,6 +10,12 @@ import { AuthorizationStatus, type RemoteMessage } from './types';
 definePushContract('simulated', () => {
   const { channel, control } = createSimulatedChannel(createRecorder('push-test'));
   return { messaging: channel, control };
+});
+
+defineLocalNotificationsContract('simulated', (status) => {
+  const { notifications, control } = createSimulatedLocalNotifications(createRecorder('local-test'));
+  control.setAuthorizationStatus(status);
+  return { notifications, displayed: control.displayed };
 });
 
 function makeMessaging(isAndroid = true) {

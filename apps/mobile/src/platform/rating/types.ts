@@ -1,4 +1,4 @@
-// The phone's store-rating prompt (react-native-rate on a phone, not installed here): asked with the
+// The phone's store-rating prompt (react-native-rate on a phone): asked with the
 // app's identities in both stores, whether the in-app review dialog is wanted over the store page,
 // and a web page for where no store answers; it answers once, with a success flag.
 

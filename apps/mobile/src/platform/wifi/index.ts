@@ -1,13 +1,8 @@
-import { simulatedPhone } from '../phone-sim';
+import { loadNativeWifi } from './native';
+import { simulatedWifi } from './simulated';
 import type { WifiControl } from './types';
 
 export type { WifiControl } from './types';
 
-export const wifi = {
-  getCurrentSSID: () => simulatedPhone.wifi.getCurrentSSID(),
-  connectToProtectedSSID: (ssid, password, isWEP) => simulatedPhone.wifi.connectToProtectedSSID(ssid, password, isWEP),
-  forceWifiUsage: (useWifi) => simulatedPhone.wifi.forceWifiUsage(useWifi),
-  disconnect: () => simulatedPhone.wifi.disconnect(),
-  disconnectFromSSID: (ssid) => simulatedPhone.wifi.disconnectFromSSID(ssid),
-  isEnabled: () => simulatedPhone.wifi.isEnabled(),
-} satisfies WifiControl;
+// Native: the phone's Wi-Fi; a build without its native half keeps the simulated phone's.
+export const wifi: WifiControl = loadNativeWifi() ?? simulatedWifi;

@@ -1,0 +1,43 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { crashRecorder } from '../crash';
+import { defineGeolocationContract } from './contract';
+import { loadNativeGeolocation } from './native';
+import type { Coordinates, GeoOptions } from './types';
+
+/**
+ * A fake of react-native-geolocation-service: the fused provider's fix (with the fields a phone
+ * adds) or its "position unavailable" error, answered after the call returns.
+ */
+function fakeGeolocationService(fix: Coordinates | null) {
+  return {
+    getCurrentPosition: vi.fn(
+      (ok: (p: never) => void, fail: (e: never) => void, _options?: GeoOptions) =>
+        void setTimeout(() =>
+          fix
+            ? ok({ coords: { ...fix, altitude: 1609, heading: 0, speed: 0, altitudeAccuracy: 3 }, timestamp: 1766790000000, mocked: false } as never)
+            : fail({ code: 2, message: 'No location provider available.' } as never),
+        ),
+    ),
+  };
+}
+
+const phone = { get: (name: string) => (name === 'RNFusedLocation' ? {} : null) };
+
+afterEach(() => crashRecorder.clear());
+
+defineGeolocationContract('native, over a fake react-native-geolocation-service,', (fix) => loadNativeGeolocation(() => fakeGeolocationService(fix), phone)!);
+
+describe('native geolocation', () => {
+  it('asks the library with the platform accuracy names and the caller’s limits', async () => {
+    const library = fakeGeolocationService({ latitude: 1, longitude: 2, accuracy: 3 });
+    const options = { accuracy: { android: 'high', ios: 'best' }, enableHighAccuracy: true, timeout: 0, maximumAge: 1000 };
+    const position = await new Promise((resolve, reject) => loadNativeGeolocation(() => library, phone)!.getCurrentPosition(resolve, reject, options));
+    expect(library.getCurrentPosition.mock.calls[0]?.[2]).toEqual(options);
+    expect(position).toEqual({ coords: { latitude: 1, longitude: 2, accuracy: 3 }, timestamp: 1766790000000 });
+  });
+
+  it('a build without the native module keeps the simulated position and reports it', () => {
+    expect(loadNativeGeolocation(() => fakeGeolocationService(null), { get: () => null })).toBeNull();
+    expect(crashRecorder.callsOf('recordError').map(([, tag]) => tag)).toEqual(['NATIVE_MODULE_MISSING geolocation']);
+  });
+});

@@ -1,0 +1,8 @@
+// @vitest-environment jsdom
+import { defineWebViewContract } from './contract';
+import { createScriptedWebView } from './scripted';
+
+defineWebViewContract('scripted', () => {
+  const view = createScriptedWebView();
+  return { ...view, loaded: () => view.loaded, scripts: () => view.scripts };
+});
