@@ -2,7 +2,8 @@
 # Bundles the app for Android with Metro and compiles it with Hermes, so nothing
 # web-only (import.meta, DOM-only modules) slips into code the phone runs; then runs each
 # bundle under a host Hermes VM with a stand-in phone and checks what it renders.
-# The second entry, a gallery of the UI and graph kits, reaches what the start screen does not.
+# The second entry, a gallery of the UI and graph kits, reaches what the start screen does not;
+# the third, the screens that draw without a network, what the sign-in screen does not load.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 root=$PWD
@@ -68,6 +69,18 @@ export VARERORURE_EXAMPLE_SNIPPET_ID="${VARERORURE_EXAMPLE_SNIPPET_ID:-Y2ktc25pc
 export VARERORURE_EXAMPLE_TOKEN_SIGNING_KEY="${VARERORURE_EXAMPLE_TOKEN_SIGNING_KEY:-ci-only-widget-signing-key-00000000000000000}"
 export VARERORURE_EXAMPLE_SIGNING_URL="${VARERORURE_EXAMPLE_SIGNING_URL:-https://sign.varerorure.invalid/signing/example}"
 export VARERORURE_EXAMPLE_CALLBACK_URL="${VARERORURE_EXAMPLE_CALLBACK_URL:-https://dev.varerorure.invalid/callback}"
+# the gateway kit's: the development values the simulated gateways share
+export VARERORURE_GATEWAY_PIN="${VARERORURE_GATEWAY_PIN:-4821}"
+export VARERORURE_GATEWAY_SALT="${VARERORURE_GATEWAY_SALT:-dvSalt07}"
+export VARERORURE_GATEWAY_IV="${VARERORURE_GATEWAY_IV:-0f1e2d3c4b5a6978}"
+export VARERORURE_GATEWAY_VALIDATION_WORD="${VARERORURE_GATEWAY_VALIDATION_WORD:-ZORDEV}"
+export VARERORURE_GATEWAY_CONSOLE_HOST="${VARERORURE_GATEWAY_CONSOLE_HOST:-zor.local}"
+export VARERORURE_GATEWAY_FIRMWARE_HOST="${VARERORURE_GATEWAY_FIRMWARE_HOST:-https://firmware.zor.invalid}"
+export VARERORURE_GATEWAY_REGISTRATION_URL="${VARERORURE_GATEWAY_REGISTRATION_URL:-https://register.zor.invalid:3001/}"
+export VARERORURE_GATEWAY_TELEMETRY_TOKEN="${VARERORURE_GATEWAY_TELEMETRY_TOKEN:-00000000000000000000000000000001}"
+export VARERORURE_GATEWAY_SDK_EXAMPLE_TELEMETRY_TOKEN="${VARERORURE_GATEWAY_SDK_EXAMPLE_TELEMETRY_TOKEN:-00000000000000000000000000000002}"
+export VARERORURE_GATEWAY_CM3_TEST_TELEMETRY_TOKEN="${VARERORURE_GATEWAY_CM3_TEST_TELEMETRY_TOKEN:-00000000000000000000000000000003}"
+export VARERORURE_GATEWAY_CM3_PROD_TELEMETRY_TOKEN="${VARERORURE_GATEWAY_CM3_PROD_TELEMETRY_TOKEN:-00000000000000000000000000000004}"
 
 bundle() { # entry name
   mkdir -p "$out/$2-res"
@@ -90,18 +103,21 @@ done
 echo "codegen  $(sed -nE 's/.*Generating Native Code for ([^ ]+) - android.*/\1/p' "$out/codegen-android.log" | tr '\n' ' ')"
 bundle index.js index
 bundle native-host/gallery.tsx gallery
-# the two compiles are single-threaded: run them side by side
+bundle native-host/screens.tsx screens
+# the compiles are single-threaded: run them side by side
 "$hermesc" -emit-binary -O -w -out "$out/index.android.hbc" "$out/index.android.bundle" &
 app_compile=$!
+"$hermesc" -emit-binary -O -w -out "$out/screens.android.hbc" "$out/screens.android.bundle" &
+screens_compile=$!
 "$hermesc" -emit-binary -O -w -out "$out/gallery.android.hbc" "$out/gallery.android.bundle"
-wait "$app_compile"
+wait "$app_compile" "$screens_compile"
 
 size() { wc -c <"$1" | tr -d ' '; }
-for name in index gallery; do
+for name in index gallery screens; do
   echo "$name bundle  $(size "$out/$name.android.bundle") bytes, hermes $(size "$out/$name.android.hbc") bytes ($(file -b "$out/$name.android.hbc" 2>/dev/null || echo bytecode)), assets $(find "$out/$name-res" -type f | wc -l | tr -d ' ') files"
 done
 
-for name in index gallery; do node apps/mobile/native-host/one-rxjs.mjs "$out/$name.android.bundle.map"; done
+for name in index gallery screens; do node apps/mobile/native-host/one-rxjs.mjs "$out/$name.android.bundle.map"; done
 if grep -qE '://(127\.0\.0\.1|localhost)[:/]' "$out/index.android.bundle"; then
   echo "FAIL the release bundle holds a loopback address" >&2
   exit 1
@@ -117,3 +133,20 @@ evaluate "$out/gallery.android.bundle" native-gallery \
 # a build without a library's native half: the service keeps its stand-in, the screen still draws
 evaluate --without=RNHapticFeedback,AndroidBlurView "$out/gallery.android.bundle" native-gallery gallery-haptics gallery-blur gallery-slider
 evaluate --without=RNKeychainManager,RNDeviceInfo,RNLocalize "$out/index.android.bundle" vaRerorure loginPage loginButton
+# The screens that draw without a network, over a signed-in owner's store with the cloud out of
+# reach: the battery tab, Profile, the reconnect flows (their first steps as far as they are
+# built) and a web view page. Each screen's own test ids, where it has them built.
+screen() { # [--without=...] route [test id ...]
+  local without=()
+  [[ "$1" == --without=* ]] && { without=("$1"); shift; }
+  evaluate "${without[@]}" "$out/screens.android.bundle" "native-screen-$1" native-screen "${@:2}"
+}
+screen Kestrune storagePage chargePercentageValue
+screen Profile
+screen IcdTroubleshoot
+screen IcdLocateZorDevice locate-zor-device-page readyToConnectZor6
+screen Zor5IcdTroubleshoot
+screen DocusignExample docusignExamplePage docusignWebView
+# without the radios', permissions', position's and web view's native halves: the stand-ins draw
+screen --without=BlePlx,WifiManager,RNPermissions,RNFusedLocation IcdLocateZorDevice locate-zor-device-page readyToConnectZor6
+screen --without=RNCWebViewModule,RNCWebView DocusignExample docusignExamplePage docusignWebView

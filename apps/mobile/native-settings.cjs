@@ -59,6 +59,17 @@ const variables = {
   'examples.tokenSigningKey': 'VARERORURE_EXAMPLE_TOKEN_SIGNING_KEY',
   'examples.signingPageUrl': 'VARERORURE_EXAMPLE_SIGNING_URL',
   'examples.callbackUrl': 'VARERORURE_EXAMPLE_CALLBACK_URL',
+  'gatewayKit.pin': 'VARERORURE_GATEWAY_PIN',
+  'gatewayKit.salt': 'VARERORURE_GATEWAY_SALT',
+  'gatewayKit.iv': 'VARERORURE_GATEWAY_IV',
+  'gatewayKit.validationWord': 'VARERORURE_GATEWAY_VALIDATION_WORD',
+  'gatewayKit.consoleHost': 'VARERORURE_GATEWAY_CONSOLE_HOST',
+  'gatewayKit.firmwareHost': 'VARERORURE_GATEWAY_FIRMWARE_HOST',
+  'gatewayKit.registrationUrl': 'VARERORURE_GATEWAY_REGISTRATION_URL',
+  'gatewayKit.telemetryTokens.vaRerorure': 'VARERORURE_GATEWAY_TELEMETRY_TOKEN',
+  'gatewayKit.telemetryTokens.zor-sdk-example': 'VARERORURE_GATEWAY_SDK_EXAMPLE_TELEMETRY_TOKEN',
+  'gatewayKit.telemetryTokens.corvanta-brevik-cm3-test': 'VARERORURE_GATEWAY_CM3_TEST_TELEMETRY_TOKEN',
+  'gatewayKit.telemetryTokens.corvanta-brevik-cm3-prod': 'VARERORURE_GATEWAY_CM3_PROD_TELEMETRY_TOKEN',
 };
 
 // neither an address nor a secret: the local value serves a release (the monitoring environment's

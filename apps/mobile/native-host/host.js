@@ -59,6 +59,76 @@
     emit('LOG', { level: level, message: String(message) });
   };
 
+  // --- text codecs: our Hermes has them (TextEncoder since React Native 0.74, TextDecoder since
+  // 0.85), the host VM predates both. UTF-8, and the single-byte labels for ASCII text.
+  if (typeof global.TextEncoder === 'undefined') {
+    global.TextEncoder = function TextEncoder() {};
+    global.TextEncoder.prototype.encoding = 'utf-8';
+    global.TextEncoder.prototype.encode = function (text) {
+      var s = String(text === undefined ? '' : text);
+      var out = [];
+      for (var i = 0; i < s.length; i++) {
+        var c = s.charCodeAt(i);
+        if (c >= 0xd800 && c < 0xdc00 && i + 1 < s.length) {
+          var d = s.charCodeAt(i + 1);
+          if (d >= 0xdc00 && d < 0xe000) {
+            c = 0x10000 + ((c - 0xd800) << 10) + (d - 0xdc00);
+            i++;
+          } else c = 0xfffd;
+        } else if (c >= 0xd800 && c < 0xe000) c = 0xfffd;
+        if (c < 0x80) out.push(c);
+        else if (c < 0x800) out.push(0xc0 | (c >> 6), 0x80 | (c & 63));
+        else if (c < 0x10000) out.push(0xe0 | (c >> 12), 0x80 | ((c >> 6) & 63), 0x80 | (c & 63));
+        else out.push(0xf0 | (c >> 18), 0x80 | ((c >> 12) & 63), 0x80 | ((c >> 6) & 63), 0x80 | (c & 63));
+      }
+      return new Uint8Array(out);
+    };
+  }
+  if (typeof global.TextDecoder === 'undefined') {
+    var singleByte = ['ascii', 'latin1', 'iso-8859-1', 'us-ascii', 'windows-1252'];
+    global.TextDecoder = function TextDecoder(label, options) {
+      var name = String(label === undefined ? 'utf-8' : label).toLowerCase();
+      if (name === 'utf8') name = 'utf-8';
+      if (name !== 'utf-8' && singleByte.indexOf(name) < 0) throw new RangeError('The encoding ' + name + ' is not supported here');
+      this.encoding = name === 'utf-8' ? 'utf-8' : 'windows-1252';
+      this.fatal = !!(options && options.fatal);
+    };
+    global.TextDecoder.prototype.decode = function (input) {
+      var bytes = input === undefined ? new Uint8Array(0) : input instanceof Uint8Array ? input : new Uint8Array(input.buffer || input, input.byteOffset || 0, input.byteLength);
+      var out = '';
+      var i;
+      if (this.encoding !== 'utf-8') {
+        for (i = 0; i < bytes.length; i++) out += String.fromCharCode(bytes[i]);
+        return out;
+      }
+      var fatal = this.fatal;
+      var bad = function () {
+        if (fatal) throw new TypeError('The encoded data was not valid utf-8');
+        return 0xfffd;
+      };
+      for (i = 0; i < bytes.length; ) {
+        var b = bytes[i];
+        var need = b < 0x80 ? 0 : b >= 0xc2 && b < 0xe0 ? 1 : b >= 0xe0 && b < 0xf0 ? 2 : b >= 0xf0 && b < 0xf5 ? 3 : -1;
+        var c = need === 0 ? b : need === 1 ? b & 31 : need === 2 ? b & 15 : b & 7;
+        var ok = need >= 0 && i + need < bytes.length;
+        for (var k = 1; ok && k <= need; k++) {
+          if ((bytes[i + k] & 0xc0) !== 0x80) ok = false;
+          else c = (c << 6) | (bytes[i + k] & 63);
+        }
+        if (ok && ((need === 2 && (c < 0x800 || (c >= 0xd800 && c < 0xe000))) || (need === 3 && (c < 0x10000 || c > 0x10ffff)))) ok = false;
+        if (!ok) {
+          c = bad();
+          i++;
+        } else i += need + 1;
+        if (c >= 0x10000) {
+          c -= 0x10000;
+          out += String.fromCharCode(0xd800 + (c >> 10), 0xdc00 + (c & 1023));
+        } else out += String.fromCharCode(c);
+      }
+      return out;
+    };
+  }
+
   // --- native modules: the allowlist answers, anything else is missing, every name is recorded
   var modules = global.__nativeHostModules({ queueMicrotask: queueMicrotask, fail: fail, now: function () { return now; } });
   (global.__nativeHostWithout || []).forEach(function (name) {

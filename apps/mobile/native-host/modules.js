@@ -33,7 +33,7 @@
   };
 
   // the libraries' native views
-  global.__nativeHostComponents = ['AndroidBlurView'];
+  global.__nativeHostComponents = ['AndroidBlurView', 'RNCWebView'];
 
   global.__nativeHostModules = function (host) {
     return {
@@ -118,6 +118,8 @@
           },
         },
       },
+      PermissionsAndroid: { promises: true },
+      DialogManagerAndroid: { constants: { buttonClicked: 'buttonClicked', dismissed: 'dismissed', buttonPositive: -1, buttonNegative: -2, buttonNeutral: -3 } },
       ToastAndroid: { constants: { SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 } },
       Vibration: {},
       Clipboard: {},
@@ -176,6 +178,36 @@
         },
       },
       RNSVGSvgViewModule: {},
+      // the gateway's radios, the permissions and the position the reconnect flows ask for
+      BlePlx: {
+        promises: true,
+        methods: {
+          state: function () {
+            return Promise.resolve('PoweredOn');
+          },
+        },
+      },
+      WifiManager: { promises: true },
+      // each asked permission granted, the location service on
+      RNPermissions: {
+        promises: true,
+        methods: {
+          check: function () {
+            return Promise.resolve('granted');
+          },
+          checkMultiple: function (list) {
+            var answers = {};
+            list.forEach(function (p) {
+              answers[p] = 'granted';
+            });
+            return Promise.resolve(answers);
+          },
+        },
+      },
+      RNFusedLocation: {},
+      RNCWebViewModule: { promises: true },
+      RNRate: {},
+      NotifeeApiModule: { promises: true },
       RNAsyncStorage: { promises: true },
       RNCAsyncStorage: { promises: true },
       WorkletsModule: installs('__workletsModuleProxy'),

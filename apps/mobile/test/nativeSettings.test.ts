@@ -1,4 +1,5 @@
 import { createRequire } from 'node:module';
+import { developmentKitSettings } from '@varerorure/gateway-sim';
 import { describe, expect, it } from 'vitest';
 import localSettings from '../src/config/localSettings.json';
 
@@ -37,6 +38,15 @@ describe('native build settings', () => {
     const { settings, problems } = nativeSettings(rest, { release: true });
     expect(problems).toEqual([]);
     expect(settings).toMatchObject({ monitoring: { environment: localSettings.monitoring.environment } });
+  });
+
+  it("a debug bundle's gateway kit is the simulated gateways' development one, a release bundle's the build's", () => {
+    const { development: _, ...shared } = developmentKitSettings;
+    expect(nativeSettings({}, { release: false }).settings.gatewayKit).toEqual(shared);
+    expect(nativeSettings(complete, { release: true }).settings.gatewayKit).toMatchObject({
+      pin: complete.VARERORURE_GATEWAY_PIN,
+      telemetryTokens: { vaRerorure: complete.VARERORURE_GATEWAY_TELEMETRY_TOKEN },
+    });
   });
 
   it.each([

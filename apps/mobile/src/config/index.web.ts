@@ -32,6 +32,7 @@ const standInOrigin = (() => {
   }
 })();
 const partner = defaultSettings.vpp.partner;
+const kit = defaultSettings.gatewayKit;
 
 export const settings: AppSettings = {
   restBaseUrl: env.VARERORURE_REST_URL ?? defaultSettings.restBaseUrl,
@@ -111,6 +112,22 @@ export const settings: AppSettings = {
     signingPageUrl: env.VARERORURE_EXAMPLE_SIGNING_URL ?? (standIns ? `${standIns}/e-signature/sample` : defaultSettings.examples.signingPageUrl),
     callbackUrl: env.VARERORURE_EXAMPLE_CALLBACK_URL ?? (standIns ? `${standIns}/e-signature/return/callback` : defaultSettings.examples.callbackUrl),
   },
-  gatewayKit: { ...defaultSettings.gatewayKit, ...(bridge ? bridgeHosts(bridge) : {}) },
+  gatewayKit: {
+    ...defaultSettings.gatewayKit,
+    pin: env.VARERORURE_GATEWAY_PIN ?? kit.pin,
+    salt: env.VARERORURE_GATEWAY_SALT ?? kit.salt,
+    iv: env.VARERORURE_GATEWAY_IV ?? kit.iv,
+    validationWord: env.VARERORURE_GATEWAY_VALIDATION_WORD ?? kit.validationWord,
+    consoleHost: env.VARERORURE_GATEWAY_CONSOLE_HOST ?? kit.consoleHost,
+    firmwareHost: env.VARERORURE_GATEWAY_FIRMWARE_HOST ?? kit.firmwareHost,
+    registrationUrl: env.VARERORURE_GATEWAY_REGISTRATION_URL ?? kit.registrationUrl,
+    telemetryTokens: {
+      vaRerorure: env.VARERORURE_GATEWAY_TELEMETRY_TOKEN ?? kit.telemetryTokens.vaRerorure,
+      'zor-sdk-example': env.VARERORURE_GATEWAY_SDK_EXAMPLE_TELEMETRY_TOKEN ?? kit.telemetryTokens['zor-sdk-example'],
+      'corvanta-brevik-cm3-test': env.VARERORURE_GATEWAY_CM3_TEST_TELEMETRY_TOKEN ?? kit.telemetryTokens['corvanta-brevik-cm3-test'],
+      'corvanta-brevik-cm3-prod': env.VARERORURE_GATEWAY_CM3_PROD_TELEMETRY_TOKEN ?? kit.telemetryTokens['corvanta-brevik-cm3-prod'],
+    },
+    ...(bridge ? bridgeHosts(bridge) : {}),
+  },
   gatewayBridgeUrl: bridge,
 };

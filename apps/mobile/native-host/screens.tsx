@@ -1,0 +1,85 @@
+// A third native entry: the app's screens that draw without a network, each under its own app
+// key, over the app's store (a signed-in owner of a home with a battery) and its epics, with the
+// cloud out of reach. Run under the host VM like the app, so the native halves the screens and
+// their services ask for are printed.
+import 'react-native-gesture-handler';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { AppRegistry, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { DocusignExamplePage } from '../src/pages/Examples/DocusignExamplePage';
+import { RouteNames } from '../src/pages/Navigator/routes';
+import { ProfilePage } from '../src/pages/Profile/ProfilePage';
+import { StoragePage } from '../src/pages/Storage/StoragePage';
+import { Zor5IcdTroubleshootNavigator } from '../src/pages/Zor5IcdTroubleshoot/Zor5IcdTroubleshootNavigator';
+import { IcdTroubleshootNavigator } from '../src/pages/Zor6IcdTroubleshoot/IcdTroubleshootNavigator';
+import { LocateZorDevicePage } from '../src/pages/Zor6IcdTroubleshoot/LocateZorDevicePage';
+import { checkLocationBluetoothPermissions } from '../src/pages/Zor6IcdTroubleshoot/permissions';
+import { installNativeAdapters } from '../src/platform/native';
+import { makeState } from '../src/shared/testing/makeState';
+import { configureStore, type AppStore } from '../src/store/configureStore';
+import type { Site } from '../src/store/sites/types';
+import { typography } from '../src/theme/typography';
+
+/** Each screen's app key is this prefix and its route name. */
+export const screenKeyPrefix = 'native-screen-';
+
+const SCREENS: Record<string, ComponentType> = {
+  [RouteNames.KESTRUNE]: StoragePage,
+  [RouteNames.PROFILE]: ProfilePage,
+  [RouteNames.ICD_TROUBLESHOOT]: IcdTroubleshootNavigator,
+  [RouteNames.ICD_LOCATE_ZOR_DEVICE]: LocateZorDevicePage,
+  [RouteNames.ZOR5_ICD_TROUBLESHOOT]: Zor5IcdTroubleshootNavigator,
+  [RouteNames.DOCUSIGN_EXAMPLE]: DocusignExamplePage,
+};
+
+/**
+ * What a screen's flow does next without a tap: after the locate step the reconnect flow checks
+ * the permissions and the Bluetooth state, which loads the gateway kit over the phone's radios.
+ */
+const NEXT: Record<string, (store: AppStore) => void> = {
+  [RouteNames.ICD_LOCATE_ZOR_DEVICE]: (store) => void checkLocationBluetoothPermissions({ dispatch: store.dispatch }),
+};
+
+const home: Site = {
+  siteKey: 'S1',
+  timezone: 'America/Denver',
+  hasStorage: true,
+  hasWifi: true,
+  latitude: 39.7392,
+  longitude: -104.9903,
+  assignments: [],
+};
+
+const Stack = createStackNavigator();
+
+function screen(route: string, Page: ComponentType) {
+  const { store } = configureStore(makeState({ sites: { sitesList: [home], selectedSite: 0 } }));
+  NEXT[route]?.(store);
+  return function Screen() {
+    return (
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <Provider store={store}>
+            <View style={{ flex: 1 }} testID="native-screen">
+              <NavigationContainer>
+                <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name={route} component={Page} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </View>
+          </Provider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    );
+  };
+}
+
+installNativeAdapters();
+typography();
+for (const [route, Page] of Object.entries(SCREENS)) {
+  AppRegistry.registerComponent(`${screenKeyPrefix}${route}`, () => screen(route, Page));
+}
