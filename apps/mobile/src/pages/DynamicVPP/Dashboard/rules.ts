@@ -5,7 +5,7 @@ import { ALLOWED_STATUS, ENROLLMENT_STATUS, PROGRAM_EVENT_STATUS, type Normalise
 import { batteryPipeType, chargeOf } from '../../../store/storage/rules';
 import { PIPE_STATES, type BatteryUnitStatus, type PipeState } from '../../../store/storage/types';
 import type { MonthRange } from '../../../components/timeline-graph/TimelineGraph';
-import { colors } from '../../../theme';
+import { colors } from '../../../theme/colors';
 
 export type EventCard = 'NoEventCard' | 'ScheduledEventCard' | 'InProgressEventCard';
 
