@@ -92,6 +92,11 @@ describe('the enrolled VPP homes', () => {
     expect(out.event!.optIn).toBe(false);
     time.advance(600);
     expect((await read('S-1015')).storage).not.toBe(5);
+
+    // a reset brings the enrollment and the battery back as they began
+    cloud.vpp.reset();
+    const again = await read('S-1015');
+    expect([again.event!.optIn, again.event!.reserveLevel, again.charge, again.storage]).toEqual([true, 0.2, 0.76, 5]);
   });
 
   it.each([

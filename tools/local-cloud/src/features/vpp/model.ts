@@ -1,3 +1,4 @@
+import type { SeedBattery } from '../../seeds/index.ts';
 import type { CloudState } from '../../state.ts';
 import { advanceBattery } from '../energy/model.ts';
 import { rememberToken } from './partner.ts';
@@ -157,11 +158,21 @@ export function seedVpp(startedAtMs: number): VppModel {
 }
 
 const models = new WeakMap<CloudState, VppModel>();
+/** the enrolled homes' batteries as the cloud began, which a reset brings back */
+const firstBatteries = new WeakMap<CloudState, Map<string, SeedBattery>>();
 
 function seeded(state: CloudState): VppModel {
   const model = seedVpp(state.anchor.startedAtMs);
   models.set(state, model);
+  const batteries = firstBatteries.get(state) ?? new Map<string, SeedBattery>();
+  firstBatteries.set(state, batteries);
   for (const record of model.enrollments) {
+    const home = state.home(record.siteKey);
+    if (record.enrollmentStatus === 'ACT' && home?.battery && !home.battery.awaitingPermission) {
+      const first = batteries.get(record.siteKey);
+      if (first) home.battery = structuredClone(first);
+      else batteries.set(record.siteKey, structuredClone(home.battery));
+    }
     dispatchBattery(state, record);
     if (record.partnerToken) rememberToken(state, record.partnerToken);
   }
@@ -172,7 +183,7 @@ export function vppOf(state: CloudState): VppModel {
   return models.get(state) ?? seeded(state);
 }
 
-/** Back to the seeded programs and enrollments, for a test that shares one cloud with others. */
+/** Back to the seeded programs, enrollments and enrolled batteries, for a test that shares one cloud with others. */
 export function resetVpp(state: CloudState): void {
   seeded(state);
 }
