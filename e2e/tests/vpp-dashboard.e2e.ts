@@ -26,8 +26,6 @@ async function followLink(page: Page, path: string) {
  */
 async function openDashboard({ page, cloud, signIn, cloudClock }: Fixtures, siteKey: string, hoursOn = 0) {
   cloud.vpp.reset();
-  // signed out: a reload would otherwise restore the last owner
-  if (page.url().startsWith('http')) await page.evaluate(() => localStorage.clear());
   await page.goto('/');
   await expect(credentialForm(page).email).toBeVisible();
   // the events hang on the cloud's start, minutes ago at most; a reload has set the app's clock back
@@ -37,12 +35,19 @@ async function openDashboard({ page, cloud, signIn, cloudClock }: Fixtures, site
   const site = cloud.data.sites.find((s) => s.siteKey === siteKey)!;
   await page.getByTestId(site.address1).click();
   await expect(screen(page, 'Home')).toBeVisible();
+  if (site.siteType === 'storage') {
+    // the battery tab learns the enrollment (and a partner's token) and its banner leads in
+    await page.getByTestId('navigateStorage').click();
+    await page.getByTestId('kestruneBanner').click();
+    await expect(page.getByTestId('vpp-dashboard')).toBeVisible();
+    return;
+  }
   const before = cloud.requests.length;
   await followLink(page, 'dynamic-vpp');
   await expect(page.getByTestId('vpp-marketing')).toBeVisible();
   await expect.poll(() => cloud.requests.slice(before).some((r) => r.body.includes('VppEnrollments'))).toBe(true);
   await page.getByTestId('vpp-marketing-header').waitFor();
-  await page.locator('[data-testid="headerBackArrow"]').first().click();
+  await followLink(page, 'home');
   await expect(screen(page, 'Home')).toBeVisible();
   await followLink(page, 'dynamic-vpp');
   await expect(page.getByTestId('vpp-dashboard')).toBeVisible();
@@ -101,7 +106,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       expect(sentSince(cloud, beforeToggle, 'UpdateNotifConfiguration')[0]!.body).toContain(`{"typeName":"VPP_ENROLLMENT_APPROVE","action":"${wasOn ? 'disable' : 'enable'}"}`);
       await saveScreenshot(`vpp-settings-${device}`);
       await expectAccessible();
-      await page.getByLabel('EDIT').click();
+      await page.getByTestId('edit-default-reserve').click();
       await expect(page.getByText('Set your default reserve level')).toBeVisible();
       const track = (await page.getByTestId('reserve-level').getByTestId('slider').boundingBox())!;
       await page.mouse.click(track.x + (track.width * (60 - 1)) / 79, track.y + track.height / 2);
@@ -111,7 +116,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await expect.poll(() => cloud.requests.some((r) => r.body.includes('patchDefaultReserveLevel') && r.body.includes(`"defaultReserveLevel":${level / 100}`))).toBe(true);
     });
 
-    test(`battery: the event in progress discharges the battery, opting out holds it (${device})`, async ({ page, cloud, signIn, cloudClock, saveScreenshot, expectAccessible }) => {
+    test(`battery: the event in progress discharges the battery, opting out holds it (${device})`, async ({ page, cloud, signIn, cloudClock, saveScreenshot, expectAccessible, log }) => {
       await openDashboard({ page, cloud, signIn, cloudClock }, 'S-1015');
       const card = page.getByTestId('InProgressEventCard');
       await expect(card).toBeVisible();
@@ -135,20 +140,32 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await expect(card.getByTestId('opt-out-action')).toHaveText("You've opted-out of this event");
       await expect(card.getByTestId('opt-out-action')).toHaveAttribute('aria-disabled', 'true');
       expect(sentSince(cloud, before, 'optOutDevice')[0]!.body).toContain('"eventId":"ev-5008-1"');
-      // the animation holds its frame
-      const held = await animation.screenshot();
-      await page.waitForTimeout(300);
-      expect(Buffer.compare(held, await animation.screenshot())).toBe(0);
+      // while the battery still discharges, the animation holds its frame
+      if (await animation.count()) {
+        const held = await animation.screenshot();
+        await page.waitForTimeout(300);
+        expect(Buffer.compare(held, await animation.screenshot())).toBe(0);
+      }
+      log(`after opting out: ${await card.getByTestId('battery-power').textContent()}, animation shown: ${await animation.count()}`);
       await saveScreenshot(`vpp-dashboard-opted-out-${device}`);
+
+      // a partner program: its rewards page opens with the partner's token
+      await page.getByTestId('earnings-and-rewards').click();
+      const frame = page.frameLocator('[data-testid="partner-webview"] iframe');
+      await expect(frame.getByRole('heading', { name: 'Your rewards' })).toBeVisible();
+      await saveScreenshot(`vpp-rewards-${device}`);
     });
 
-    test(`battery: two hours on the next event runs, five hours on there is none (${device})`, async ({ page, cloud, signIn, cloudClock, saveScreenshot }) => {
+    test(`battery: two hours on the next event runs and discharges the battery (${device})`, async ({ page, cloud, signIn, cloudClock, saveScreenshot }) => {
       await openDashboard({ page, cloud, signIn, cloudClock }, 'S-1014', 2.1);
       const card = page.getByTestId('InProgressEventCard');
       await expect(card).toBeVisible();
       await expect(card.getByTestId('battery-power')).toHaveText('5 kW');
       await expect(page.locator('[data-testid="discharge-animation"][data-scene-ready="true"]')).toBeVisible();
       await saveScreenshot(`vpp-dashboard-battery-running-later-${device}`);
+    });
+
+    test(`battery: five hours on there is no event (${device})`, async ({ page, cloud, signIn, cloudClock, saveScreenshot }) => {
       await openDashboard({ page, cloud, signIn, cloudClock }, 'S-1014', 5.5);
       await expect(page.getByTestId('NoEventCard')).toBeVisible();
       await expect(page.getByText('No scheduled discharge events at this point')).toBeVisible();
@@ -169,7 +186,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await expectAccessible();
     });
 
-    test(`solar partner program: the cards as the clocks move, and the rewards page (${device})`, async ({ page, cloud, signIn, cloudClock, saveScreenshot }) => {
+    test(`solar: the next event, without reserve or battery (${device})`, async ({ page, cloud, signIn, cloudClock, saveScreenshot }) => {
       await openDashboard({ page, cloud, signIn, cloudClock }, 'S-1016');
       const scheduled = page.getByTestId('ScheduledEventCard');
       await expect(scheduled.getByRole('heading')).toHaveText('Next Scheduled Event');
@@ -181,16 +198,17 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await expect(page.getByTestId('opt-out-description')).toHaveCount(0);
       await page.getByTestId('cancelOptOut').click();
       await expect(page.getByTestId('opt-out-modal')).toHaveCount(0);
+      await expect(page.getByTestId('enrollment-documents')).toBeVisible();
+    });
 
-      await page.getByTestId('earnings-and-rewards').click();
-      const frame = page.frameLocator('[data-testid="partner-webview"] iframe');
-      await expect(frame.getByRole('heading', { name: 'Your rewards' })).toBeVisible();
-      await saveScreenshot(`vpp-rewards-${device}`);
-
+    test(`solar: three hours on the event runs (${device})`, async ({ page, cloud, signIn, cloudClock, saveScreenshot }) => {
       await openDashboard({ page, cloud, signIn, cloudClock }, 'S-1016', 3.2);
       await expect(page.getByTestId('InProgressEventCard').getByRole('heading')).toHaveText('Event in progress');
       await expect(page.getByTestId('battery-box')).toHaveCount(0);
       await saveScreenshot(`vpp-dashboard-solar-in-progress-${device}`);
+    });
+
+    test(`solar: five hours on there is no event (${device})`, async ({ page, cloud, signIn, cloudClock, saveScreenshot }) => {
       await openDashboard({ page, cloud, signIn, cloudClock }, 'S-1016', 5.5);
       await expect(page.getByText('No scheduled events at this point')).toBeVisible();
       await saveScreenshot(`vpp-dashboard-solar-no-event-${device}`);

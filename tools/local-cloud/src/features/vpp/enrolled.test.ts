@@ -48,8 +48,8 @@ const change = (query: string, params: object) => gql<{ data: unknown; errors?: 
 describe('the enrolled VPP homes', () => {
   it.each([
     ['S-1014', 'peak-share', START + 2 * 3_600_000, 3 * 3600],
-    ['S-1015', 'peak-share', START - 3_600_000, 3 * 3600],
-    ['S-1016', 'ohm-connect-solar', START + 3 * 3_600_000, 2 * 3600],
+    ['S-1015', 'ohm-connect', START - 3_600_000, 3 * 3600],
+    ['S-1016', 'solar-peak-saver', START + 3 * 3_600_000, 2 * 3600],
   ])('%s is enrolled in %s with its event on the cloud clock', async (siteKey, programId, startMs, length) => {
     const { enrollment, event } = await read(siteKey);
     expect(enrollment).toMatchObject({ enrollmentStatus: 'ACT', program: { programId } });
@@ -101,8 +101,8 @@ describe('the enrolled VPP homes', () => {
 
   it.each([
     ['S-1014', { avg_performance_kw: '3.4 kW', estimated_payment: '$126.50' }],
-    ['S-1015', { avg_performance_kw: '2.8 kW' }],
-    ['S-1016', { estimated_payment: '$42.50' }],
+    ['S-1015', { avg_performance_kw: '2.8 kW', estimated_payment: '$42.50' }],
+    ['S-1016', {}],
   ])('%s has its season figures and past events, some without energy', async (siteKey, metrics) => {
     const { enrollment } = await read(siteKey);
     const { body } = await gql<{ data: { fetchEnrollmentPerformanceMetricBySeason: { metric_type: string; metric_value_formatted: string }[]; fetchEnrollmentPerformanceBySeason: { eventPerformanceList: { deviceUuid: string; events: { energyDischarged: number | null }[] }[]; totalEvents: number } } }>(

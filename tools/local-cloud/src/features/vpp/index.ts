@@ -11,7 +11,7 @@ export const UPDATED_ENROLLMENT = 'Updated enrollment';
 type UpdateInput = { siteId: string; utilityUuid?: string | null; utilityAccountNumber?: string | null; meterNumber?: string | null };
 
 function programRecord(state: CloudState, model: VppModel, program: Program, withUtilities: boolean) {
-  const { webviewPath, forBattery: _battery, utilityIds, ...fields } = program;
+  const { webviewPath, forBattery: _battery, closed: _closed, utilityIds, ...fields } = program;
   const utilities = Object.values(model.utilitiesByZip).flat();
   return {
     ...fields,

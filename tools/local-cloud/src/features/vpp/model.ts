@@ -23,6 +23,8 @@ export type Program = {
   webviewPath: string | null;
   /** which sites may join: solar sites (no battery) or battery sites */
   forBattery: boolean;
+  /** a program the cloud no longer offers, though enrollments in it go on */
+  closed?: boolean;
   utilityIds: string[];
 };
 
@@ -90,6 +92,12 @@ const PROGRAMS: Program[] = [
     estimatedPotentialEarningsPerSeason: 'up to $600', colorCode: '#2E7D32', webviewPath: '/vpp/pages/programs/peak-share',
     forBattery: true, utilityIds: ['u-duke', 'u-aps', 'u-pge'],
   },
+  {
+    programId: 'ohm-connect', programName: 'Grid Savers Battery Rewards', programDescription: 'Your battery earns rewards at peak times.',
+    programDetails: 'Partner program', seasonStart: '2026-05-01', seasonEnd: '2026-10-31', seasonId: 7, expectedEventsPerSeason: 12,
+    estimatedPotentialEarningsPerSeason: '$60 - $150', colorCode: '#F26B21', webviewPath: '/vpp/pages/programs/ohm-connect-solar',
+    forBattery: true, closed: true, utilityIds: ['u-aps'],
+  },
 ];
 
 const UTILITIES_BY_ZIP: Record<string, Utility[]> = {
@@ -110,14 +118,14 @@ const enrollment = (id: number, siteKey: string, programId: string, status: Enro
 });
 
 /** The partner's token of the seeded partner enrollment, which its rewards page accepts. */
-export const SEEDED_PARTNER_TOKEN = 'ptk-seeded-sage-home';
+export const SEEDED_PARTNER_TOKEN = 'ptk-seeded-mesa-home';
 
 /**
  * The seeded enrollments: S-1001 none at all; S-1002 and S-1003 offered (OIN); S-1004 pending;
  * S-1005 rejected with room to resubmit; S-1006 rejected; S-1007 enrolled, with an event two hours
  * after the cloud starts. The VPP owner's homes: S-1014 a battery with an event two hours on (three
- * hours long), S-1015 a battery whose event began an hour ago and runs two more, S-1016 solar in the
- * partner's program with its rewards, an event three hours on and no battery figures.
+ * hours long), S-1015 a battery in the partner's program with its rewards, whose event began an hour
+ * ago and runs two more, S-1016 solar in a utility program, an event three hours on.
  */
 export function seedVpp(startedAtMs: number): VppModel {
   const submitted = (daysBefore: number) => new Date(startedAtMs - daysBefore * 86_400_000).toISOString().replace(/\.\d{3}Z$/, 'Z');
@@ -143,15 +151,15 @@ export function seedVpp(startedAtMs: number): VppModel {
         defaultReserveLevel: 0.3, eventStartOffsetS: 2 * 3600, eventLengthS: 3 * 3600, eventReserveLevel: 0.25,
         metrics: { avgPowerKw: '3.4 kW', estimatedPayment: '$126.50' },
       }),
-      enrollment(5008, 'S-1015', 'peak-share', 'ACT', {
+      enrollment(5008, 'S-1015', 'ohm-connect', 'ACT', {
         enrollmentSubmission: submitted(45), utilityAccountNumber: '7700005522', deviceUuid: 'dev-S-1015', deviceStatus: 'APPROVED', signed: true,
         defaultReserveLevel: 0.2, eventStartOffsetS: -3600, eventLengthS: 3 * 3600, eventReserveLevel: 0.2,
-        metrics: { avgPowerKw: '2.8 kW', estimatedPayment: null },
+        partnerToken: SEEDED_PARTNER_TOKEN, metrics: { avgPowerKw: '2.8 kW', estimatedPayment: '$42.50' },
       }),
-      enrollment(5009, 'S-1016', 'ohm-connect-solar', 'ACT', {
+      enrollment(5009, 'S-1016', 'solar-peak-saver', 'ACT', {
         enrollmentSubmission: submitted(120), utilityAccountNumber: '4400556677', deviceUuid: 'dev-S-1016', deviceStatus: 'APPROVED', signed: true,
         eventStartOffsetS: 3 * 3600, eventLengthS: 2 * 3600, eventReserveLevel: 0, defaultReserveLevel: 0,
-        partnerToken: SEEDED_PARTNER_TOKEN, metrics: { avgPowerKw: null, estimatedPayment: '$42.50' },
+        metrics: { avgPowerKw: null, estimatedPayment: null },
       }),
     ],
   };
@@ -219,7 +227,7 @@ export function offerProgramsFor(model: VppModel, siteKey: string, battery: bool
 export const isBatterySite = (state: CloudState, siteKey: string) => state.site(siteKey)?.siteType === 'storage';
 
 export function programsFor(model: VppModel, battery: boolean): Program[] {
-  return model.programs.filter((program) => program.forBattery === battery);
+  return model.programs.filter((program) => program.forBattery === battery && !program.closed);
 }
 
 /** Past events of the season, a week apart, ending the day before the cloud started. */

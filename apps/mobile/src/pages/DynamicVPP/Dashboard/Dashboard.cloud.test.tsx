@@ -76,16 +76,26 @@ async function dashboardOf(siteKey: string) {
 }
 
 describe('the VPP dashboard against the local cloud', () => {
-  it('fetches the enrollment, then the season and metrics once it is active, and shows the running event', async () => {
-    await dashboardOf('S-1015');
-    await screen.findByTestId('InProgressEventCard');
+  it('fetches the enrollment, then the season and metrics once it is active, and shows the next event', async () => {
+    await dashboardOf('S-1014');
+    await screen.findByTestId('ScheduledEventCard');
     await waitFor(() => expect(sent).toEqual(['vppEnrollments', 'vppEnrollments', 'fetchEnrollmentPerformanceBySeason', 'fetchEnrollmentPerformanceMetricBySeason']));
-    expect(variablesOf[2]).toEqual({ seasonId: 12, enrollmentId: '5008' });
+    expect(variablesOf[2]).toEqual({ seasonId: 12, enrollmentId: '5007' });
     await waitFor(() => expect(screen.getByTestId('participation').textContent).toBe('Events Participated 3 of 4'));
-    expect(screen.getByTestId('metric-average-power').textContent).toContain('2.8 kW');
-    expect(screen.queryByTestId('metric-estimated-payment')).toBeNull();
-    expect(screen.getByTestId('event-reserve').textContent).toBe('20%');
+    expect(screen.getByTestId('metric-average-power').textContent).toContain('3.4 kW');
+    expect(screen.getByTestId('metric-estimated-payment').textContent).toContain('$126.50');
+    expect(screen.getByTestId('event-reserve').textContent).toBe('25%');
     expect(screen.getByTestId('event-date-line').textContent).toMatch(/ - \d{1,2}:\d{2}[ap]m - \d{1,2}:\d{2}[ap]m$/);
+    expect(screen.getByTestId('enrollment-documents')).toBeTruthy();
+  });
+
+  it('shows a partner enrollment as enrolled once the partner token is known', async () => {
+    const page = await dashboardOf('S-1015');
+    await screen.findByTestId('InProgressEventCard');
+    expect(screen.queryByTestId('earnings-and-rewards')).toBeNull();
+    act(() => void page.store.dispatch({ type: 'VPP_FETCH_OHM_CONNECT_ACCESS_TOKEN_INIT' }));
+    await screen.findByTestId('earnings-and-rewards');
+    expect(screen.getByTestId('event-reserve').textContent).toBe('20%');
   });
 
   it('opts out: the request goes out, the modal closes at once, the next fetch shows it', async () => {
