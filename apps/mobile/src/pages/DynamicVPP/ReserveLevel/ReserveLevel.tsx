@@ -55,7 +55,7 @@ export function ReserveLevel({ navigation, route }: DynamicVppScreenProps<typeof
           hasCurrencySymbol
           onValueChange={setLevel}
           onSlidingComplete={setLevel}
-          styleIndicators={{ width: live.scaleW(240) }}
+          styleIndicators={{ width: live.scaleW(240), alignSelf: 'center' }}
           accessibilityLabel={t('SAVED_RESERVES')}
         />
         <View style={styles.middle} pointerEvents="none">
