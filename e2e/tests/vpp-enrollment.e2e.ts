@@ -151,6 +151,6 @@ test('a partner program is joined through the partner’s pages and ends on the 
   await saveScreenshot('vpp-partner-sign-up-phone');
   await partner.getByLabel('Name on your account').fill('Pat');
   await partner.getByRole('button', { name: 'Join' }).click();
-  await expect(page.getByTestId('placeholder-DynamicVppDashboard')).toBeVisible();
+  await expect(page.getByTestId('vpp-dashboard')).toBeVisible();
   await saveScreenshot('vpp-partner-dashboard-phone');
 });

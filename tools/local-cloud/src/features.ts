@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { pathToFileURL } from 'node:url';
 import { buildSchema, printSchema, type GraphQLSchema } from 'graphql';
 import type { Auth } from './auth.ts';
 import type { FaultTable } from './faults.ts';
@@ -13,8 +13,9 @@ import type { CloudState } from './state.ts';
 // Each folder of src/features is one part of the cloud: its schema.graphql (which extends the roots
 // in src/schema.graphql and the types of other features), and an index.ts exporting `feature`.
 
-export const featuresDir = fileURLToPath(new URL('./features/', import.meta.url));
-export const rootSchemaPath = fileURLToPath(new URL('./schema.graphql', import.meta.url));
+// joined, not resolved as URLs: a bundler that loads this module rewrites `new URL(…, import.meta.url)` into an asset address
+export const featuresDir = join(import.meta.dirname, 'features');
+export const rootSchemaPath = join(import.meta.dirname, 'schema.graphql');
 
 /** Resolvers by type, then field, as graphql-yoga takes them. */
 export type Resolvers = Record<string, Record<string, unknown>>;

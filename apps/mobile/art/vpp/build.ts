@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { renderPng } from '../draw/png';
 import { buildDocument } from '../scenes/lottie';
-import { PENDING, PROGRAM, type VppScene } from './documents';
+import { DISCHARGE, PENDING, PROGRAM, type VppScene } from './documents';
 import { DRAWINGS } from './drawings';
 
 const mobile = join(import.meta.dirname, '../..');
@@ -25,7 +25,7 @@ async function embedded(scene: VppScene) {
   return buildDocument({ ...scene, assets });
 }
 
-for (const scene of [PROGRAM, PENDING]) {
+for (const scene of [PROGRAM, PENDING, DISCHARGE]) {
   const file = join(folder, `${scene.name}.json`);
   writeFileSync(file, `${JSON.stringify(await embedded(scene))}\n`);
   console.log(`${file.slice(mobile.length + 1)}`);

@@ -1,7 +1,8 @@
-// The VPP area's two animations as scene specs: the program animation of the battery marketing
-// page, whose frame rate, length, size and layers are fixed, and the pending card's illustration.
+// The VPP area's animations as scene specs: the program animation of the battery marketing page and
+// the event card's battery discharge, whose frame rate, length, size and layers are fixed, and the
+// pending card's illustration.
 import type { AssetSpec, LayerSpec, SceneSpec } from '../scenes/lottie';
-import { LINE, WINDOW } from './drawings';
+import { DISCHARGE_LINE, LINE, WINDOW } from './drawings';
 
 export type VppImage = AssetSpec & { draw: string };
 export type VppScene = Omit<SceneSpec, 'assets'> & { name: string; assets: readonly VppImage[] };
@@ -99,5 +100,50 @@ export const PENDING: VppScene = {
     ...[0, 1, 2].map(dot),
     { ind: 5, nm: 'clock', asset: 1, position: [290, 330], op: PENDING_OP },
     { ind: 6, nm: 'sheet', asset: 2, position: [180, 200], op: PENDING_OP },
+  ],
+};
+
+// The battery discharge: power dots leave the battery's foot along the line while a glow on the
+// battery breathes twice a loop.
+const DISCHARGE_OP = 416;
+const BATTERY_AT = [100, 166] as const;
+const LINE_CORNER = [88, 204] as const;
+const at = ([x, y]: readonly [number, number]) => [LINE_CORNER[0] + x, LINE_CORNER[1] + y] as const;
+const [down, turn, across, up] = DISCHARGE_LINE.map(at) as [readonly [number, number], readonly [number, number], readonly [number, number], readonly [number, number]];
+const middle = [(turn[0] + across[0]) / 2, turn[1]] as const;
+const stretch = (ind: number, from: readonly [number, number], to: readonly [number, number], fades = false): LayerSpec => ({
+  ind,
+  nm: 'Powerbacll-2x.png',
+  asset: 1,
+  position: { form: 'straight', keys: [[0, from[0], from[1]], [DISCHARGE_OP, to[0], to[1]]] },
+  ...(fades ? { opacity: [[0, 100], [DISCHARGE_OP * 0.6, 100], [DISCHARGE_OP, 0]] as const } : {}),
+  op: DISCHARGE_OP,
+});
+const GLOW_AT = [BATTERY_AT[0], BATTERY_AT[1] - 20] as const;
+const q = DISCHARGE_OP / 4;
+
+export const DISCHARGE: VppScene = {
+  name: 'discharge',
+  v: '5.7.4',
+  fr: 60,
+  op: DISCHARGE_OP,
+  w: 360,
+  h: 352,
+  assets: [
+    { w: 190, h: 319, file: 'Battery-assets-2x.png', draw: 'dischargeBattery' },
+    { w: 35, h: 35, file: 'Powerbacll-2x.png', draw: 'ball' },
+    { w: 262, h: 137, file: 'Line-2x.png', draw: 'dischargeLine' },
+    { w: 170, h: 170, file: 'Green background-highlight-2x.png', draw: 'glow' },
+    { w: 170, h: 170, file: 'Circle-2x.png', draw: 'ring' },
+  ],
+  layers: [
+    { ind: 1, nm: 'Circle-2x.png', asset: 4, position: GLOW_AT, scale: [60, 60], op: DISCHARGE_OP },
+    { ind: 2, nm: 'Green background-highlight-2x.png', asset: 3, position: GLOW_AT, scale: [80, 80], opacity: [[0, 0], [q, 100], [2 * q, 0], [3 * q, 100], [DISCHARGE_OP, 0]], op: DISCHARGE_OP },
+    { ind: 3, nm: 'Battery-assets-2x.png', asset: 0, position: BATTERY_AT, scale: [90, 90], op: DISCHARGE_OP },
+    stretch(4, down, turn),
+    stretch(5, turn, middle),
+    stretch(6, middle, across),
+    stretch(7, across, up, true),
+    { ind: 8, nm: 'Line-2x.png', asset: 2, position: [LINE_CORNER[0] + 131, LINE_CORNER[1] + 68.5], op: DISCHARGE_OP },
   ],
 };

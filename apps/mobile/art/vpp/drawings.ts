@@ -78,6 +78,40 @@ const clock = (w: number) =>
 const hand = (w: number, h: number) => [rect(w / 2 - 4, 0, 8, h - w / 2, `rx="4" fill="${INK}"`), circle(w / 2, h - w / 2, w / 2, `fill="${INK}"`)].join('\n');
 const dot = (w: number) => circle(w / 2, w / 2, w / 2 - 1, `fill="${POWER.grid}"`);
 
+/** the discharge line inside its image: down from under the battery, along the ground, up at the end */
+export const DISCHARGE_LINE = [[14, 0], [14, 118], [246, 118], [246, 22]] as const;
+const dischargeLine = () => {
+  const path = `M ${DISCHARGE_LINE.map(([x, y]) => `${x} ${y}`).join(' L ')}`;
+  return [
+    `<path d="${path}" fill="none" stroke="#CFEAB8" stroke-width="16" stroke-linejoin="round" stroke-linecap="round"/>`,
+    `<path d="${path}" fill="none" stroke="${POWER.battery}" stroke-width="4" stroke-dasharray="10 9" stroke-linejoin="round" stroke-linecap="round"/>`,
+  ].join('\n');
+};
+
+/** the battery cabinet standing on its foot, its charge window half full */
+const dischargeBattery = (w: number, h: number) =>
+  [
+    `<defs><linearGradient id="lvl" x1="0" x2="0" y1="0" y2="1"><stop offset="0" stop-color="#8FD05A"/><stop offset="1" stop-color="${POWER.battery}"/></linearGradient></defs>`,
+    `<ellipse cx="${w / 2}" cy="${h - 8}" rx="${w * 0.42}" ry="7" fill="#000000" opacity="0.08"/>`,
+    rect(8, 6, w - 16, h - 22, `rx="26" fill="#FFFFFF" stroke="#C9D2D8" stroke-width="5"`),
+    rect(30, 40, w - 60, h - 90, `rx="16" fill="#E4E9EC" stroke="#D5DBDF" stroke-width="3"`),
+    rect(36, 40 + (h - 90) * 0.45, w - 72, (h - 90) * 0.55 - 6, `rx="12" fill="url(#lvl)"`),
+    rect(w / 2 - 26, 18, 52, 10, `rx="5" fill="#E4E9EC"`),
+  ].join('\n');
+
+const glow = (w: number) =>
+  [
+    `<defs><radialGradient id="gl" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#8FD05A" stop-opacity="0.9"/><stop offset="0.6" stop-color="${POWER.battery}" stop-opacity="0.45"/><stop offset="1" stop-color="${POWER.battery}" stop-opacity="0"/></radialGradient></defs>`,
+    circle(w / 2, w / 2, w / 2, `fill="url(#gl)"`),
+  ].join('\n');
+
+/** a ring with a bolt: the battery is giving power */
+const ring = (w: number) =>
+  [
+    circle(w / 2, w / 2, w / 2 - 8, `fill="#FFFFFF" fill-opacity="0.85" stroke="${POWER.battery}" stroke-width="10"`),
+    polygon([[w * 0.56, w * 0.2], [w * 0.32, w * 0.55], [w * 0.48, w * 0.55], [w * 0.42, w * 0.8], [w * 0.68, w * 0.44], [w * 0.52, w * 0.44]], `fill="${POWER.battery}"`),
+  ].join('\n');
+
 export const DRAWINGS: Readonly<Record<string, (w: number, h: number) => string>> = {
   money: (w, h) => svg(w, h, money(w)),
   ball: (w, h) => svg(w, h, ball(w)),
@@ -89,4 +123,8 @@ export const DRAWINGS: Readonly<Record<string, (w: number, h: number) => string>
   clock: (w, h) => svg(w, h, clock(w)),
   hand: (w, h) => svg(w, h, hand(w, h)),
   dot: (w, h) => svg(w, h, dot(w)),
+  dischargeBattery: (w, h) => svg(w, h, dischargeBattery(w, h)),
+  dischargeLine: (w, h) => svg(w, h, dischargeLine()),
+  glow: (w, h) => svg(w, h, glow(w)),
+  ring: (w, h) => svg(w, h, ring(w)),
 };

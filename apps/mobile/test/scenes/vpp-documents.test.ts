@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import Ajv2020 from 'ajv/dist/2020.js';
 import { describe, expect, it } from 'vitest';
-import { PENDING, PROGRAM } from '../../art/vpp/documents';
+import { DISCHARGE, PENDING, PROGRAM } from '../../art/vpp/documents';
 
 const require = createRequire(import.meta.url);
 const { LottieValidator, get_schema_path } = require('@lottie-animation-community/lottie-specs/src/validator-node.js') as {
@@ -18,6 +18,7 @@ const read = (name: string): Doc => JSON.parse(readFileSync(join(import.meta.dir
 const committed = [
   { spec: PROGRAM, doc: read('program') },
   { spec: PENDING, doc: read('pending') },
+  { spec: DISCHARGE, doc: read('discharge') },
 ];
 
 /** width and height from a PNG's header */
@@ -62,5 +63,22 @@ describe('VPP animations', () => {
     const balls = doc.layers.filter((l) => l.nm === 'Power-ball.png');
     expect(balls.map((l) => l.ip)).toEqual([1, 366, 729, 1096]);
     for (const l of balls) expect(l.op - l.ip).toBeCloseTo(365, 0);
+  });
+
+  it('the discharge animation has the fixed form: rate, length, size, five images and eight layers', () => {
+    const doc = committed[2]!.doc;
+    expect(doc).toMatchObject({ v: '5.7.4', fr: 60, ip: 0, op: 416, w: 360, h: 352 });
+    expect(doc.assets.map((a) => [a.id, a.w, a.h])).toEqual([
+      ['image_0', 190, 319], ['image_1', 35, 35], ['image_2', 262, 137], ['image_3', 170, 170], ['image_4', 170, 170],
+    ]);
+    const names = Object.fromEntries(doc.layers.map((l) => [l.refId, l.nm]));
+    expect(names).toEqual({
+      image_0: 'Battery-assets-2x.png', image_1: 'Powerbacll-2x.png', image_2: 'Line-2x.png',
+      image_3: 'Green background-highlight-2x.png', image_4: 'Circle-2x.png',
+    });
+    expect(doc.layers).toHaveLength(8);
+    expect(doc.layers.filter((l) => l.refId === 'image_1')).toHaveLength(4);
+    // every layer shows for the whole loop
+    for (const l of doc.layers) expect([l.ip, l.op], l.nm).toEqual([0, 416]);
   });
 });

@@ -11,6 +11,8 @@ const accountSeeds: readonly AccountSeed[] = [
   { key: 'admin', uid: 'u-3006', email: 'admin@varerorure.invalid', firstName: 'Avery', lastName: 'Staff', phone: '5550100106', siteKeys: [], isAdmin: true },
   { key: 'demo', uid: 'u-3007', email: 'demo@varerorure.invalid', partyId: 'P-2007', firstName: 'Demo', lastName: 'User', phone: '5550100107', siteKeys: ['S-1008', 'S-1009', 'S-1010'], isDemo: true },
   { key: 'newAccount', uid: 'u-3008', email: 'new@varerorure.invalid', firstName: 'Noor', lastName: 'Fresh', phone: '5550100108', siteKeys: [] },
+  // enrolled in VPP programs at three homes: two batteries and a solar home with a partner program
+  { key: 'vppOwner', uid: 'u-3009', email: 'vpp-owner@varerorure.invalid', partyId: 'P-2009', firstName: 'Vera', lastName: 'Lindqvist', phone: '5550100109', siteKeys: ['S-1014', 'S-1015', 'S-1016'] },
 ];
 
 /** Development passwords: `LOCAL_CLOUD_PASSWORD_<KEY>` overrides each default (KEY as in passwordSetting). */
@@ -24,6 +26,7 @@ export const defaultPasswords: Readonly<Record<AccountKey, string>> = {
   // the app's demo setting defaults to the same value
   demo: 'demo-password-1',
   newAccount: 'new-password-1',
+  vppOwner: 'vpp-owner-password-1',
 };
 
 /** prePto → LOCAL_CLOUD_PASSWORD_PRE_PTO */

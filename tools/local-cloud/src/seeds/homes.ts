@@ -16,6 +16,10 @@ export const seedHomes: readonly SeedHome[] = [
   home('S-1008', 'Zor6'),
   home('S-1009', 'Zor6'),
   { ...home('S-1010', 'Zor6'), gridOutage: 'resolved', battery: battery(13.5, 0.82), tariffId: 'winter-critical' },
+  // enrolled in VPP: each battery is dispatched in its program's events
+  { ...home('S-1014', 'Zor6'), battery: battery(13.5, 0.9), tariffId: null },
+  { ...home('S-1015', 'Zor6'), battery: battery(13.5, 0.76), tariffId: null },
+  home('S-1016', 'Zor6'),
   // sign-up finds these by the serial's last four characters
   { ...home('S-1011', 'Zor6'), serialNumber: 'ZT0620240066000' + '1011' },
   // one duplex, two gateways whose serials end alike

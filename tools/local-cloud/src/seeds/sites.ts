@@ -15,6 +15,9 @@ export const seedSites: readonly SeedSite[] = [
   // installed but claimed by no one: the connect-system screens find them by address and serial
   { ...site('S-1011', 'production', 'Willow Court Home', '25 Willow Court', 'Eugene', 'OR', '97401', 'America/Los_Angeles', 6400, false, 44.0521, -123.0868), firstCommissionDate: '2026-10-02' },
   { ...site('S-1012', 'production', 'Birch Row Upper', '88 Birch Row', 'Madison', 'WI', '53703', 'America/Chicago', 5600, false, 43.0747, -89.3842), firstCommissionDate: '2026-09-12' },
+  { ...site('S-1014', 'storage', 'Juniper Home', '610 Juniper Way', 'Fresno', 'CA', '93721', 'America/Los_Angeles', 8800, true, 36.7378, -119.7871), firstCommissionDate: '2024-02-12' },
+  { ...site('S-1015', 'storage', 'Mesa Home', '42 Mesa Drive', 'Tucson', 'AZ', '85701', 'America/Phoenix', 9200, true, 32.2226, -110.9747), firstCommissionDate: '2024-04-03' },
+  { ...site('S-1016', 'production', 'Sage Home', '9 Sage Court', 'Sacramento', 'CA', '95816', 'America/Los_Angeles', 6900, true, 38.5725, -121.4686), firstCommissionDate: '2023-09-18' },
   { ...site('S-1013', 'consumption', 'Birch Row Lower', '88 Birch Row', 'Madison', 'WI', '53703', 'America/Chicago', 4200, false, 43.0747, -89.3842), firstCommissionDate: '2026-09-12' },
 ];
 

@@ -29,7 +29,8 @@ export type AccountKey =
   | 'multiSite'
   | 'admin'
   | 'demo'
-  | 'newAccount';
+  | 'newAccount'
+  | 'vppOwner';
 
 /** An account made through the sign-up while the cloud runs. */
 export type SignedUpKey = `signed-up-${string}`;
@@ -90,6 +91,8 @@ export type SeedBattery = {
   successorMode: BatteryMode;
   /** the utility has not yet given permission to operate: the battery stays still */
   awaitingPermission?: boolean;
+  /** a VPP discharge event the battery is opted in to: it sends its power out down to the reserve (0..1) */
+  dispatch?: { startMs: number; endMs: number; reserveLevel: number } | null;
 };
 
 export type SeedData = {

@@ -1,7 +1,10 @@
-import { NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable } from 'react-native';
+import { useSelector } from 'react-redux';
 import Svg, { Circle, Rect } from 'react-native-svg';
+import { RouteNames } from '../../pages/Navigator/routes';
+import { selectIsDemoAccount } from '../../pages/Navigator/selectors';
 import { Analytics } from '../../platform/analytics';
 import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
 import { colors, isDeviceTablet } from '../../theme';
@@ -13,6 +16,8 @@ export type TogglerProps = {
   onChange?: (enabled: boolean) => void;
   elementID: string;
   noAnalytics?: boolean;
+  /** the demo account sees the restricted-access notice instead of a change */
+  blockIfDemoAccount?: boolean;
   testID?: string;
 };
 
@@ -30,9 +35,15 @@ function SwitchImage({ on }: { on: boolean }) {
 }
 
 /** The on/off switch: the picture is the press area, without feedback of its own. */
-export function Toggler({ enabled, onChange, elementID, noAnalytics = false, testID }: TogglerProps) {
+export function Toggler({ enabled, onChange, elementID, noAnalytics = false, blockIfDemoAccount = false, testID }: TogglerProps) {
   const route = useContext(NavigationRouteContext);
+  const navigation = useContext(NavigationContext);
+  const isDemoAccount = useSelector(selectIsDemoAccount);
   const press = () => {
+    if (blockIfDemoAccount && isDemoAccount) {
+      navigation?.navigate(RouteNames.RESTRICTED_MODAL);
+      return;
+    }
     onChange?.(!enabled);
     if (noAnalytics) return;
     // the state before the press: turning a switch on is logged as "OFF"

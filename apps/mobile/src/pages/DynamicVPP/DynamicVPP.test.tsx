@@ -60,7 +60,7 @@ describe('the VPP rules', () => {
 
 describe('DynamicVppNavigator', () => {
   it.each([
-    ['ACT', 'placeholder-DynamicVppDashboard'],
+    ['ACT', 'vpp-dashboard'],
     ['PND', 'pending-status'],
     ['RSB', 'rejected-status'],
     ['OIN', 'vpp-marketing'],

@@ -7,18 +7,22 @@ import { selectSelectedSite } from '../../store/sites/selectors';
 import type { RootState } from '../../store/rootReducer';
 import { useI18n } from '../../texts/useI18n';
 import { RouteNames as R } from '../Navigator/routes';
-import { PlaceholderPage } from '../Placeholder/PlaceholderPage';
 import { settings } from '../../config';
 import { ApplicationStatus } from './ApplicationStatus/ApplicationStatus';
+import { VppDashboard } from './Dashboard/VppDashboard';
 import { EnrollmentInfoModal } from './EnrollmentInfoModal/EnrollmentInfoModal';
 import EnrollmentSteps from './EnrollmentSteps/EnrollmentSteps';
 import { OhmConnectWebview } from './OhmConnect/OhmConnectWebview';
+import { OptOutModal } from './OptOutModal/OptOutModal';
+import { PastEvents } from './PastEvents/PastEvents';
 import { ProgramSelection } from './ProgramSelection/ProgramSelection';
+import { ReserveLevel } from './ReserveLevel/ReserveLevel';
 import { EnrollmentDocuments } from './Signature/EnrollmentDocuments';
 import { ExpiredSignatureModal } from './Signature/ExpiredSignatureModal';
 import { SignatureWebview } from './Signature/SignatureWebview';
 import { UtilitySelection } from './UtilitySelection/UtilitySelection';
 import { VPPFaqs } from './Faqs/VPPFaqs';
+import { VPPSettings } from './VPPSettings/VPPSettings';
 import { backArrow, backArrowOnDark, closeButton, darkLook, faqLook, FaqsButton, GearIcon, InfoIcon, lightLook, plainLook, textBack } from './headers';
 import { LearnMoreWebview } from './LearnMoreWebview';
 import { VppMarketing } from './Marketing/VppMarketing';
@@ -74,10 +78,10 @@ export function DynamicVppNavigator() {
         component={LearnMoreWebview}
         options={({ navigation }) => ({ ...darkLook, title: 'Corvanta', headerLeft: textBack(t('EXIT'), navigation) })}
       />
-      <TopStack.Screen name={R.DYNAMIC_VPP_SETTINGS} component={PlaceholderPage} options={({ navigation }) => ({ ...lightLook, title: t('CORVANTA_VPP'), headerLeft: backArrow(navigation) })} />
+      <TopStack.Screen name={R.DYNAMIC_VPP_SETTINGS} component={VPPSettings} options={({ navigation }) => ({ ...lightLook, title: t('CORVANTA_VPP'), headerLeft: backArrow(navigation) })} />
       <TopStack.Screen
         name={R.DYNAMIC_VPP_EDIT_RESERVE_LEVEL}
-        component={PlaceholderPage}
+        component={ReserveLevel}
         options={({ navigation }) => ({ title: '', headerShadowVisible: false, headerStyle: { shadowOpacity: 0, elevation: 0 }, headerLeft: backArrow(navigation) })}
       />
       <TopStack.Screen name={R.DYNAMIC_VPP_NON_ENROLLED} component={NonEnrolledNavigator} options={nested} />
@@ -148,7 +152,7 @@ export function EnrolledNavigator() {
     <EnrolledStack.Navigator initialRouteName={R.DYNAMIC_VPP_DASHBOARD} screenOptions={screenHeaders}>
       <EnrolledStack.Screen
         name={R.DYNAMIC_VPP_DASHBOARD}
-        component={PlaceholderPage}
+        component={VppDashboard}
         options={({ navigation }) => ({
           ...plainLook,
           title: t('CORVANTA_VPP'),
@@ -168,10 +172,10 @@ export function EnrolledNavigator() {
       />
       <EnrolledStack.Screen
         name={R.DYNAMIC_VPP_PAST_EVENTS_MODAL}
-        component={PlaceholderPage}
+        component={PastEvents}
         options={({ navigation }) => ({ ...plainLook, presentation: 'modal', cardStyle: { backgroundColor: '#ffffff' }, title: t('DYNAMIC_VPP_VIRTUAL_PAST_EVENTS'), headerLeft: closeButton(navigation) })}
       />
-      <EnrolledStack.Screen name={R.DYNAMIC_VPP_OPT_OUT_MODAL} component={PlaceholderPage} options={{ headerShown: false, presentation: 'modal', cardStyle: { backgroundColor: 'transparent' } }} />
+      <EnrolledStack.Screen name={R.DYNAMIC_VPP_OPT_OUT_MODAL} component={OptOutModal} options={{ headerShown: false, presentation: 'modal', cardStyle: { backgroundColor: 'transparent' } }} />
     </EnrolledStack.Navigator>
   );
 }

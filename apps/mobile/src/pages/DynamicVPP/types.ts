@@ -57,3 +57,6 @@ export type EnrolledScreenProps<Name extends keyof EnrolledStackParamList> = Com
   StackScreenProps<EnrolledStackParamList, Name>,
   DynamicVppScreenProps<typeof R.DYNAMIC_VPP_MAIN>
 >;
+
+/** A screen of the enrolled stack: its own routes, and those of the enclosing stacks. */
+export type EnrolledNavigation = EnrolledScreenProps<keyof EnrolledStackParamList>['navigation'];

@@ -51,7 +51,7 @@ export function powerAt(site: SeedSite, home: SeedHome, atMs: number, facts: Day
   const consumption = loadKw(atMs, facts);
   if (site.siteType === 'consumption') return { production: round3(production), consumption: round3(consumption), storage: null, grid: round3(consumption - production) };
   const deficit = consumption - production;
-  const storage = home.battery ? batteryKw(home.battery, deficit, home.gridOutage === 'active', isPeakFor(home, atMs, facts)) : 0;
+  const storage = home.battery ? batteryKw(home.battery, deficit, home.gridOutage === 'active', isPeakFor(home, atMs, facts), atMs) : 0;
   const grid = home.gridOutage === 'active' ? 0 : deficit - storage;
   return { production: round3(production), consumption: round3(consumption), storage: round3(storage), grid: round3(grid) };
 }
@@ -68,9 +68,13 @@ function isPeakFor(home: SeedHome, atMs: number, facts: DayFacts): boolean {
 }
 
 /** The battery's power by its mode: above 0 it covers part of the deficit, below 0 it takes surplus. */
-export function batteryKw(battery: SeedBattery, deficit: number, outage: boolean, peak: boolean): number {
+export function batteryKw(battery: SeedBattery, deficit: number, outage: boolean, peak: boolean, atMs?: number): number {
   if (battery.awaitingPermission) return 0;
-  const { charge, mode, reserveLevel } = battery;
+  const { charge, mode, reserveLevel, dispatch } = battery;
+  // a VPP event sends the battery's full power out, whatever the home needs, down to the event's reserve
+  if (!outage && dispatch && atMs !== undefined && atMs >= dispatch.startMs && atMs < dispatch.endMs) {
+    return charge > dispatch.reserveLevel ? BATTERY_POWER_KW : 0;
+  }
   if (deficit < 0) return charge >= 1 ? 0 : Math.max(deficit, -BATTERY_POWER_KW);
   if (charge <= 0) return 0;
   const discharge = Math.min(deficit, BATTERY_POWER_KW);

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 export type FlagValues = Record<string, unknown>;
 export type FlagEnvironments = Record<string, FlagValues>;
@@ -6,7 +7,7 @@ export type FlagEnvironments = Record<string, FlagValues>;
 /** The flag environments the app reads: its flags, and the remote text overrides. */
 export const FLAG_ENVIRONMENTS = ['default', 'string'] as const;
 
-export const defaultFlagsFile = new URL('../../../flags.json', import.meta.url);
+export const defaultFlagsFile = join(import.meta.dirname, '../../../flags.json');
 
 const isValues = (value: unknown): value is FlagValues => typeof value === 'object' && value !== null && !Array.isArray(value);
 

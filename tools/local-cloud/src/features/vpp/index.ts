@@ -2,7 +2,7 @@ import { createEnvelope, eSignatureRoute, hasSignedEnvelope, signingAddressOf } 
 import { assertMayChange, assertMayReadParty, cloudError, siteFor, siteToChange, type GraphqlContext } from '../../access.ts';
 import type { CloudFeature } from '../../features.ts';
 import type { CloudState } from '../../state.ts';
-import { isBatterySite, offerProgramsFor, programsFor, seasonEvents, vppOf, type Enrollment, type Program, type VppModel } from './model.ts';
+import { dispatchBattery, isBatterySite, offerProgramsFor, programsFor, seasonEvents, vppOf, type Enrollment, type Program, type VppModel } from './model.ts';
 import { pagesRoute, pagesBaseOf } from './pages.ts';
 import { exchangeCode, partnerRoute } from './partner.ts';
 
@@ -11,7 +11,7 @@ export const UPDATED_ENROLLMENT = 'Updated enrollment';
 type UpdateInput = { siteId: string; utilityUuid?: string | null; utilityAccountNumber?: string | null; meterNumber?: string | null };
 
 function programRecord(state: CloudState, model: VppModel, program: Program, withUtilities: boolean) {
-  const { webviewPath, forBattery: _battery, utilityIds, ...fields } = program;
+  const { webviewPath, forBattery: _battery, closed: _closed, utilityIds, ...fields } = program;
   const utilities = Object.values(model.utilitiesByZip).flat();
   return {
     ...fields,
@@ -88,7 +88,10 @@ export const feature: CloudFeature = {
     pagesRoute(req, res, pathname, cors, rawBody) ||
     eSignatureRoute(state, req, res, pathname, cors, rawBody) ||
     partnerRoute(state, req, res, new URL(req.url ?? '/', 'http://local-cloud'), cors, rawBody),
-  resolvers: (state) => ({
+  resolvers: (state) => {
+    // seeded now, so the batteries are dispatched in their events before anything asks for VPP
+    vppOf(state);
+    return {
     Query: {
       vppEnrollments: (_root: unknown, { siteKey }: { siteKey: string }, context: GraphqlContext) => {
         siteFor(state, context, siteKey);
@@ -119,9 +122,10 @@ export const feature: CloudFeature = {
       fetchEnrollmentPerformanceMetricBySeason: (_root: unknown, { enrollmentId }: { seasonId: number; enrollmentId: string }, context: GraphqlContext) => {
         const record = enrollmentFor(state, context, enrollmentId);
         if (record.enrollmentStatus !== 'ACT') return [];
+        const { avgPowerKw, estimatedPayment } = record.metrics;
         return [
-          { metric_title: 'Avg. power discharged', metric_value_formatted: '2.1 kW', metric_type: 'avg_performance_kw' },
-          { metric_title: 'Estimated payment', metric_value_formatted: '$84.00', metric_type: 'estimated_payment' },
+          ...(avgPowerKw ? [{ metric_title: 'Avg. power discharged', metric_value_formatted: avgPowerKw, metric_type: 'avg_performance_kw' }] : []),
+          ...(estimatedPayment ? [{ metric_title: 'Estimated payment', metric_value_formatted: estimatedPayment, metric_type: 'estimated_payment' }] : []),
         ];
       },
       fetchEnrollmentPerformanceBySeason: (_root: unknown, { enrollmentId }: { seasonId: number; enrollmentId: string }, context: GraphqlContext) => {
@@ -176,6 +180,7 @@ export const feature: CloudFeature = {
         if (!record) throw cloudError('SITE_NOT_FOUND', 'event not found');
         siteToChange(state, context, record.siteKey);
         record.eventOptIn = false;
+        dispatchBattery(state, record);
         return true;
       },
       patchDefaultReserveLevel: (_root: unknown, { params }: { params: { deviceUuid: string; defaultReserveLevel: number } }, context: GraphqlContext) => {
@@ -194,6 +199,7 @@ export const feature: CloudFeature = {
         siteToChange(state, context, record.siteKey);
         if (!(params.reserveLevel >= 0 && params.reserveLevel <= 1)) throw cloudError('FORBIDDEN', 'reserve level out of range');
         record.eventReserveLevel = params.reserveLevel;
+        dispatchBattery(state, record);
         return true;
       },
       updateEnrollmentSignatureStepComplete: (_root: unknown, { enrollmentId }: { enrollmentId: number }, context: GraphqlContext) => {
@@ -211,5 +217,6 @@ export const feature: CloudFeature = {
         return { accessToken: record.partnerToken, details: 'active' };
       },
     },
-  }),
+    };
+  },
 };

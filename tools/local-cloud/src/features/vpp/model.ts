@@ -1,4 +1,7 @@
+import type { SeedBattery } from '../../seeds/index.ts';
 import type { CloudState } from '../../state.ts';
+import { advanceBattery } from '../energy/model.ts';
+import { rememberToken } from './partner.ts';
 
 // The VPP model: programs, utilities by zip code, one enrollment record per site and program, and
 // the season's events. Kept beside the cloud's state so mutations change this cloud only.
@@ -20,6 +23,8 @@ export type Program = {
   webviewPath: string | null;
   /** which sites may join: solar sites (no battery) or battery sites */
   forBattery: boolean;
+  /** a program the cloud no longer offers, though enrollments in it go on */
+  closed?: boolean;
   utilityIds: string[];
 };
 
@@ -43,6 +48,8 @@ export type Enrollment = {
   eventOptIn: boolean;
   signed: boolean;
   partnerToken: string | null;
+  /** the season's figures as the cloud formats them; a missing one is left out of the reply */
+  metrics: { avgPowerKw: string | null; estimatedPayment: string | null };
 };
 
 /** A signing session of the e-signature stand-in; a sample one belongs to no enrollment. */
@@ -85,6 +92,12 @@ const PROGRAMS: Program[] = [
     estimatedPotentialEarningsPerSeason: 'up to $600', colorCode: '#2E7D32', webviewPath: '/vpp/pages/programs/peak-share',
     forBattery: true, utilityIds: ['u-duke', 'u-aps', 'u-pge'],
   },
+  {
+    programId: 'ohm-connect', programName: 'Grid Savers Battery Rewards', programDescription: 'Your battery earns rewards at peak times.',
+    programDetails: 'Partner program', seasonStart: '2026-05-01', seasonEnd: '2026-10-31', seasonId: 7, expectedEventsPerSeason: 12,
+    estimatedPotentialEarningsPerSeason: '$60 - $150', colorCode: '#F26B21', webviewPath: '/vpp/pages/programs/ohm-connect-solar',
+    forBattery: true, closed: true, utilityIds: ['u-aps'],
+  },
 ];
 
 const UTILITIES_BY_ZIP: Record<string, Utility[]> = {
@@ -100,13 +113,19 @@ const UTILITIES_BY_ZIP: Record<string, Utility[]> = {
 const enrollment = (id: number, siteKey: string, programId: string, status: Enrollment['enrollmentStatus'], extra: Partial<Enrollment> = {}): Enrollment => ({
   enrollmentId: String(id), siteKey, programId, enrollmentStatus: status, enrollmentStateReason: null, enrollmentSubmission: null,
   utilityUuid: null, utilityAccountNumber: null, meterNumber: null, deviceUuid: null, deviceStatus: 'OPT-IN', defaultReserveLevel: 0.2,
-  eventStartOffsetS: null, eventLengthS: 0, eventReserveLevel: 0.2, eventOptIn: true, signed: false, partnerToken: null, ...extra,
+  eventStartOffsetS: null, eventLengthS: 0, eventReserveLevel: 0.2, eventOptIn: true, signed: false, partnerToken: null,
+  metrics: { avgPowerKw: '2.1 kW', estimatedPayment: '$84.00' }, ...extra,
 });
+
+/** The partner's token of the seeded partner enrollment, which its rewards page accepts. */
+export const SEEDED_PARTNER_TOKEN = 'ptk-seeded-mesa-home';
 
 /**
  * The seeded enrollments: S-1001 none at all; S-1002 and S-1003 offered (OIN); S-1004 pending;
  * S-1005 rejected with room to resubmit; S-1006 rejected; S-1007 enrolled, with an event two hours
- * after the cloud starts.
+ * after the cloud starts. The VPP owner's homes: S-1014 a battery with an event two hours on (three
+ * hours long), S-1015 a battery in the partner's program with its rewards, whose event began an hour
+ * ago and runs two more, S-1016 solar in a utility program, an event three hours on.
  */
 export function seedVpp(startedAtMs: number): VppModel {
   const submitted = (daysBefore: number) => new Date(startedAtMs - daysBefore * 86_400_000).toISOString().replace(/\.\d{3}Z$/, 'Z');
@@ -127,24 +146,70 @@ export function seedVpp(startedAtMs: number): VppModel {
         enrollmentSubmission: submitted(60), utilityAccountNumber: '7700001234', deviceUuid: 'dev-S-1007', deviceStatus: 'APPROVED', signed: true,
         defaultReserveLevel: 0.3, eventStartOffsetS: 2 * 3600, eventLengthS: 2 * 3600, eventReserveLevel: 0.25,
       }),
+      enrollment(5007, 'S-1014', 'peak-share', 'ACT', {
+        enrollmentSubmission: submitted(90), utilityAccountNumber: '7700004411', deviceUuid: 'dev-S-1014', deviceStatus: 'APPROVED', signed: true,
+        defaultReserveLevel: 0.3, eventStartOffsetS: 2 * 3600, eventLengthS: 3 * 3600, eventReserveLevel: 0.25,
+        metrics: { avgPowerKw: '3.4 kW', estimatedPayment: '$126.50' },
+      }),
+      enrollment(5008, 'S-1015', 'ohm-connect', 'ACT', {
+        enrollmentSubmission: submitted(45), utilityAccountNumber: '7700005522', deviceUuid: 'dev-S-1015', deviceStatus: 'APPROVED', signed: true,
+        defaultReserveLevel: 0.2, eventStartOffsetS: -3600, eventLengthS: 3 * 3600, eventReserveLevel: 0.2,
+        partnerToken: SEEDED_PARTNER_TOKEN, metrics: { avgPowerKw: '2.8 kW', estimatedPayment: '$42.50' },
+      }),
+      enrollment(5009, 'S-1016', 'solar-peak-saver', 'ACT', {
+        enrollmentSubmission: submitted(120), utilityAccountNumber: '4400556677', deviceUuid: 'dev-S-1016', deviceStatus: 'APPROVED', signed: true,
+        eventStartOffsetS: 3 * 3600, eventLengthS: 2 * 3600, eventReserveLevel: 0, defaultReserveLevel: 0,
+        metrics: { avgPowerKw: null, estimatedPayment: null },
+      }),
     ],
   };
 }
 
 const models = new WeakMap<CloudState, VppModel>();
+/** the enrolled homes' batteries as the cloud began, which a reset brings back */
+const firstBatteries = new WeakMap<CloudState, Map<string, SeedBattery>>();
 
-export function vppOf(state: CloudState): VppModel {
-  let model = models.get(state);
-  if (!model) {
-    model = seedVpp(state.anchor.startedAtMs);
-    models.set(state, model);
+function seeded(state: CloudState): VppModel {
+  const model = seedVpp(state.anchor.startedAtMs);
+  models.set(state, model);
+  const batteries = firstBatteries.get(state) ?? new Map<string, SeedBattery>();
+  firstBatteries.set(state, batteries);
+  for (const record of model.enrollments) {
+    const home = state.home(record.siteKey);
+    if (record.enrollmentStatus === 'ACT' && home?.battery && !home.battery.awaitingPermission) {
+      const first = batteries.get(record.siteKey);
+      if (first) home.battery = structuredClone(first);
+      else batteries.set(record.siteKey, structuredClone(home.battery));
+    }
+    dispatchBattery(state, record);
+    if (record.partnerToken) rememberToken(state, record.partnerToken);
   }
   return model;
 }
 
-/** Back to the seeded programs and enrollments, for a test that shares one cloud with others. */
+export function vppOf(state: CloudState): VppModel {
+  return models.get(state) ?? seeded(state);
+}
+
+/** Back to the seeded programs, enrollments and enrolled batteries, for a test that shares one cloud with others. */
 export function resetVpp(state: CloudState): void {
-  models.set(state, seedVpp(state.anchor.startedAtMs));
+  seeded(state);
+}
+
+/**
+ * Hands the enrollment's event to the home's battery, which discharges in it down to the event's
+ * reserve; an event opted out of, or none, leaves the battery to its mode. The battery is first
+ * brought up to now, so what it did before the change stays as it was.
+ */
+export function dispatchBattery(state: CloudState, record: Enrollment): void {
+  const site = state.site(record.siteKey);
+  const home = state.home(record.siteKey);
+  if (!site || !home?.battery) return;
+  advanceBattery(site, home, state.now());
+  const start = record.eventStartOffsetS === null ? null : state.anchor.startedAtMs + record.eventStartOffsetS * 1000;
+  home.battery.dispatch = record.enrollmentStatus === 'ACT' && record.eventOptIn && start !== null
+    ? { startMs: start, endMs: start + record.eventLengthS * 1000, reserveLevel: record.eventReserveLevel }
+    : null;
 }
 
 /**
@@ -162,7 +227,7 @@ export function offerProgramsFor(model: VppModel, siteKey: string, battery: bool
 export const isBatterySite = (state: CloudState, siteKey: string) => state.site(siteKey)?.siteType === 'storage';
 
 export function programsFor(model: VppModel, battery: boolean): Program[] {
-  return model.programs.filter((program) => program.forBattery === battery);
+  return model.programs.filter((program) => program.forBattery === battery && !program.closed);
 }
 
 /** Past events of the season, a week apart, ending the day before the cloud started. */
