@@ -6,7 +6,7 @@ import { loggedEvents } from '../../shared/testing/analyticsEvents';
 import { cloudClientFor } from '../../shared/testing/cloudClientFor';
 import { createTestStore } from '../../shared/testing/createTestStore';
 import { expectEngineAlive } from '../../shared/testing/expectEngineAlive';
-import { LOGIN_INIT, LOGIN_SUCCESS, SET_LOGIN_OVERRIDE } from '../auth/actions';
+import { LOGIN_ERROR, LOGIN_INIT, LOGIN_SUCCESS, SET_LOGIN_OVERRIDE } from '../auth/actions';
 import type { EpicDeps } from '../dependencies';
 import { SELECT_SITE } from '../sites/actions';
 import {
@@ -134,11 +134,8 @@ describe('deleteUserAccountEpic', () => {
     expect(sent('DeleteOktaAccount')[0]!.variables.params).toEqual({ registrationToken: 'phone-token-7', email, siteKeys });
     expect(store.getState().user).toMatchObject({ isDeletingAccount: false, accountDeletionSuccess: true });
     expect(accountEvents()).toContain('GLOBAL_ACCOUNT_DELETION_SUCCESS');
-    const again = await fetch(`${cloud.urls.restBase}v1/auth/okta/signin`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: email, password, remember: 'true' }),
-    });
-    expect(again.status).not.toBe(200);
+    const again = createTestStore({ dependencies: { cloud: client } });
+    again.dispatch(LOGIN_INIT({ username: email, password, remember: 'true' }));
+    await again.nextAction(LOGIN_ERROR);
   });
 });

@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, type ReactNode } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { SelectableLabelCell } from '../../../components/selectable-label-cell/SelectableLabelCell';
@@ -145,12 +145,11 @@ export function SystemConnectionMenu({ style, now = Date.now }: { style?: StyleP
   const isZor6 = zorToConnect?.isZor6 ?? true;
   const { mode, ssid, wifiBars, cellBars } = communicationStatus;
 
-  useFocusEffect(
-    useCallback(() => {
-      // the cloud has had its fifteen minutes to see the new network: its report counts again
-      if (wifiConnectTimestamp && wifiConnectTimestamp + COMMUNICATION_MODE_CHANGE_LATENCY <= now()) dispatch(ZOR_SDK_WIFI_CONNECT_LATENCY_SUCCESS());
-    }, [wifiConnectTimestamp, isGettingSiteAssignment, dispatch, now]),
-  );
+  const isFocused = useIsFocused();
+  useEffect(() => {
+    // the cloud has had its fifteen minutes to see the new network: its report counts again
+    if (isFocused && wifiConnectTimestamp && wifiConnectTimestamp + COMMUNICATION_MODE_CHANGE_LATENCY <= now()) dispatch(ZOR_SDK_WIFI_CONNECT_LATENCY_SUCCESS());
+  }, [isFocused, wifiConnectTimestamp, isGettingSiteAssignment, dispatch, now]);
 
   const card = connectionCard({
     mode,
