@@ -30,7 +30,8 @@ export function DeletingAccount({ navigation }: MyInfoStackScreenProps<typeof Ro
 
   const okay = () => {
     navigation.popToTop();
-    const root = navigation.getParent<RootNavigation>();
+    // the stack's parent is the root stack, where Main and the system connection screen live
+    const root = navigation.getParent<RootNavigation>() ?? (navigation as unknown as RootNavigation);
     if (deleteFromSystemConnect) root.goBack();
     else root.navigate(RouteNames.MAIN, { screen: RouteNames.MAIN_SIGNED, params: { screen: RouteNames.HOME } });
   };
