@@ -100,7 +100,7 @@ export function ProfilePage() {
 
   return (
     <View style={styles.page} testID="profilePage">
-      <Animated.View style={[styles.background, { height: height * 0.7 }, backgroundStyle]} pointerEvents="none">
+      <Animated.View style={[styles.background, { height: height * 0.7 }, backgroundStyle]} pointerEvents="none" testID="profileBackground">
         <SunRays width={width} height={height * 0.7} />
       </Animated.View>
       <Animated.ScrollView ref={scrollRef} showsVerticalScrollIndicator={false} scrollEventThrottle={8} onScroll={onScroll} testID="profileScroll">
