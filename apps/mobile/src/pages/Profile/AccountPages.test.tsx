@@ -195,7 +195,7 @@ describe('account deletion', () => {
     await act(async () => {});
     fireEvent.click(screen.getByTestId('deleteAccountButtonId'));
     expect(page.currentRoute()).toBe(R.DELETING_ACCOUNT);
-    expect(page.container.getRootState().routes.map((r) => r.name)).toEqual([R.ACCOUNT_DELETION, R.DELETING_ACCOUNT]);
+    expect(page.container.getRootState()?.routes.map((r) => r.name)).toEqual([R.ACCOUNT_DELETION, R.DELETING_ACCOUNT]);
     expect(typesOf(page.store)).toContain('DELETE_USER_ACCOUNT_INIT');
     cleanup();
     const demo = renderPage(AccountDeletionModal, { route: R.ACCOUNT_DELETION_MODAL, below: [R.ACCOUNT_DELETION], targets: [R.DELETING_ACCOUNT, R.RESTRICTED_MODAL], state: makeState({ user: { isDemoAccount: true } as never }) });

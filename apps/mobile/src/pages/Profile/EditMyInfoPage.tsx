@@ -50,7 +50,7 @@ export function EditMyInfoPage({ navigation }: MyInfoStackScreenProps<typeof Rou
         </Text>
       ) : null}
       <View style={styles.buttons}>
-        <AsyncButton text={t('CANCEL')} inverse elementID={BUTTON_ID.EDIT_MY_INFO_CANCEL} onPress={() => navigation.goBack()} style={styles.button} testID="editInfoCancel" />
+        <AsyncButton text={t('CANCEL')} inverse elementID={BUTTON_ID.EDIT_MY_INFO_CANCEL} onPress={() => navigation.goBack()} style={styles.button} textStyle={styles.buttonText} testID="editInfoCancel" />
         <AsyncButton
           text={t('UPDATE')}
           elementID={BUTTON_ID.EDIT_MY_INFO_UPDATE}
@@ -61,6 +61,7 @@ export function EditMyInfoPage({ navigation }: MyInfoStackScreenProps<typeof Rou
             if (!isUpdatingUserData && isFormValid(form)) dispatch(UPDATE_USER_DATA_INIT(updatePayload(form)));
           }}
           style={styles.button}
+          textStyle={styles.buttonText}
           testID="editInfoUpdate"
         />
       </View>
@@ -75,4 +76,6 @@ const styles = StyleSheet.create({
   message: { marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   button: { width: '49%' },
+  // the dictionary's own case
+  buttonText: { textTransform: 'none', letterSpacing: 1 },
 });

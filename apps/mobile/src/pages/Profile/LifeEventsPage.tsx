@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
-import { SkyBackground } from '../../components/sky-background/SkyBackground';
+import { illustrationOverhang, SkyBackground } from '../../components/sky-background/SkyBackground';
 import { settings } from '../../config';
 import { links } from '../../platform/links';
 import { useI18n } from '../../texts/useI18n';
-import { colors } from '../../theme';
+import { colors, useWindowDimensions } from '../../theme';
 import { LifeEventsCard, VARIANTS } from './components/LifeEventsCard';
 
 // straight to the system's opener, without the can-open check; a refusal is ignored
@@ -13,6 +13,7 @@ const open = (url: string) => void links.openURL(url).catch(() => undefined);
 
 export function LifeEventsPage() {
   const t = useI18n();
+  const { width } = useWindowDimensions();
   useFocusEffect(useCallback(() => void StatusBar.setBarStyle('dark-content'), []));
   const pages = settings.accountPages;
   const cards = [
@@ -22,7 +23,7 @@ export function LifeEventsPage() {
   ];
   return (
     <SkyBackground testID="lifeEventsPage">
-      <View style={styles.body}>
+      <View style={[styles.body, { paddingTop: illustrationOverhang(width) + 8 }]}>
         {cards.map((card) => (
           <LifeEventsCard key={card.variant} variant={card.variant} title={t(card.title)} description={t(card.description)} onPress={() => open(card.url)} />
         ))}
@@ -36,7 +37,7 @@ export function LifeEventsPage() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingTop: 8, paddingBottom: 32 },
+  body: { paddingBottom: 32 },
   learnMore: { color: colors.gray, fontSize: 14, textAlign: 'center', marginTop: 8 },
   link: { color: colors.blue, fontFamily: 'OpenSans-Bold', fontWeight: 'bold', textDecorationLine: 'underline' },
 });

@@ -4,13 +4,13 @@ import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AsyncButton } from '../../components/async-button/AsyncButton';
 import { openLink } from '../../components/open-link/openLink';
-import { HOME_ASSETS, SkyBackground } from '../../components/sky-background/SkyBackground';
+import { HOME_ASSETS, illustrationOverhang, SkyBackground } from '../../components/sky-background/SkyBackground';
 import { TouchableOpacity } from '../../components/touchable-opacity/TouchableOpacity';
 import { settings } from '../../config';
 import { FEATURE_FLAG_NAME, useFeatureFlag } from '../../platform/feature-flags';
 import { selectSelectedSite } from '../../store/sites/selectors';
 import { useI18n } from '../../texts/useI18n';
-import { colors } from '../../theme';
+import { colors, useWindowDimensions } from '../../theme';
 import { paymentsView } from './rules/paymentRules';
 
 const capitalised = (text: string) => text.replace(/\b\p{L}/gu, (c) => c.toUpperCase());
@@ -18,6 +18,7 @@ const capitalised = (text: string) => text.replace(/\b\p{L}/gu, (c) => c.toUpper
 /** Where to pay, by the selected site's finance status. */
 export function PaymentsPage() {
   const t = useI18n(true);
+  const { width } = useWindowDimensions();
   const financeStatus = useSelector(selectSelectedSite)?.financeStatus;
   const externalServicing = useFeatureFlag(FEATURE_FLAG_NAME.QDN_EXTERNAL_SERVICING_LINK_FLAG);
   useFocusEffect(useCallback(() => void StatusBar.setBarStyle('dark-content'), []));
@@ -26,7 +27,7 @@ export function PaymentsPage() {
 
   return (
     <SkyBackground asset={HOME_ASSETS.DOLLAR} testID="paymentsPage">
-      <View style={styles.body}>
+      <View style={[styles.body, { paddingTop: illustrationOverhang(width) }]}>
         <View>
           {view.title ? <Text style={styles.title}>{t(view.title)}</Text> : null}
           {view.subtitle ? <Text style={styles.subtitle}>{t(view.subtitle)}</Text> : null}

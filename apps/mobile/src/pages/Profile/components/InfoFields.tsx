@@ -21,7 +21,7 @@ export function InputWithLabel({ labelText = '', style, textInputStyle, mask = '
   return (
     <View style={style}>
       {labelText ? <Text style={styles.inputLabel}>{labelText.toUpperCase()}</Text> : null}
-      <TextInput {...input} style={textInputStyle} {...(mask ? { mask } : {})} accessibilityLabel={input.accessibilityLabel ?? labelText} />
+      <TextInput {...input} {...(textInputStyle ? { style: textInputStyle } : {})} {...(mask ? { mask } : {})} accessibilityLabel={input.accessibilityLabel ?? labelText} />
     </View>
   );
 }
