@@ -76,6 +76,9 @@ test.describe('the Profile tab', () => {
     await page.getByTestId('profileScroll').evaluate((element) => void (element.scrollTop = 100));
     await expect.poll(() => background.evaluate((element) => getComputedStyle(element).transform)).toBe('matrix(1, 0, 0, 1, 0, -25)');
     await saveScreenshot('profile-storage-scrolled-phone');
+    await page.getByTestId('profileScroll').evaluate((element) => void (element.scrollTop = element.scrollHeight));
+    await expect(page.getByTestId('TERMS')).toBeInViewport();
+    await saveScreenshot('profile-storage-bottom-phone');
 
     await page.setViewportSize(TABLET);
     await page.getByTestId('profileScroll').evaluate((element) => void (element.scrollTop = 0));

@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import { Keyboard, StatusBar, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedRef, useAnimatedScrollHandler, useAnimatedStyle, useSharedValue, scrollTo, runOnUI } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
@@ -15,7 +16,7 @@ import { FETCH_NOTIF_CONFIGURATION_INIT } from '../../store/notifications/action
 import { selectSelectedSite } from '../../store/sites/selectors';
 import type { RootState } from '../../store/sliceReducers';
 import { useI18n } from '../../texts/useI18n';
-import { colors, useWindowDimensions } from '../../theme';
+import { colors, TABBAR_HEIGHT, useWindowDimensions } from '../../theme';
 import { RouteNames } from '../Navigator/routes';
 import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
 import { AccountMenu } from './components/AccountMenu';
@@ -33,6 +34,8 @@ export function ProfilePage() {
   const dispatch = useDispatch();
   const navigation = useEnhancedNavigation();
   const { width, height } = useWindowDimensions();
+  // the tab bar lies over the page's foot
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? TABBAR_HEIGHT;
   const site = useSelector(selectSelectedSite);
   const hasMultipleSites = useSelector((state: RootState) => state.sites.sitesList.length > 1);
   const programId = useSelector(selectProgramId);
@@ -105,12 +108,12 @@ export function ProfilePage() {
       </Animated.View>
       <Animated.ScrollView ref={scrollRef} showsVerticalScrollIndicator={false} scrollEventThrottle={8} onScroll={onScroll} testID="profileScroll">
         <ProfileHeader satelliteImage={site?.satelliteImage} hasMultipleSites={hasMultipleSites} site={site} />
-        <View style={styles.content}>
+        <View style={[styles.content, { paddingBottom: tabBarHeight + 24 }]}>
           {hasSystemSize(systemSize) ? <SystemSize systemSize={systemSize} /> : null}
           {site?.isLegacyZor === false ? <SystemConnectionMenu /> : null}
           <AccountMenu hasStorage={hasStorage} />
           <RateApp
-            style={styles.rate}
+            style={[styles.rate, { width: width - 32 }]}
             onLayout={(event) => {
               ratingTop.current = event.nativeEvent.layout.y;
             }}
@@ -129,7 +132,7 @@ export function ProfilePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayBackground3, overflow: 'hidden' },
   background: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
-  content: { backgroundColor: colors.grayBackground3, paddingBottom: 24 },
-  rate: { marginHorizontal: 16, marginTop: 16 },
+  content: { backgroundColor: colors.grayBackground3 },
+  rate: { marginHorizontal: 16, marginTop: 16, alignSelf: 'center' },
   logout: { marginHorizontal: 16, marginTop: 24, width: 'auto' },
 });
