@@ -101,6 +101,20 @@ export const settings: AppSettings = {
     leaseServices: env.VARERORURE_LEASE_SERVICES_URL ?? `${cloudOrigin}/help/pages/lease-services`,
     taxCreditForm: env.VARERORURE_TAX_CREDIT_FORM_URL ?? `${cloudOrigin}/help/pages/residential-energy-credit`,
   },
+  accountPages: {
+    privacyUrl: env.VARERORURE_PROFILE_PRIVACY_URL ?? `${cloudOrigin}/vpp/pages/privacy`,
+    termsUrl: env.VARERORURE_PROFILE_TERMS_URL ?? `${cloudOrigin}/vpp/pages/terms`,
+    leasePaymentUrl: env.VARERORURE_LEASE_PAYMENT_URL ?? `${cloudOrigin}/account/pages/lease-payment`,
+    loanServicerUrl: env.VARERORURE_LOAN_SERVICER_URL ?? `${cloudOrigin}/account/pages/loan-servicer`,
+    loanServicerSsoUrl: env.VARERORURE_LOAN_SERVICER_SSO_URL ?? `${cloudOrigin}/account/pages/loan-servicer/pub/ssoamup.aspx`,
+    financialsFaqUrl: env.VARERORURE_FINANCIALS_FAQ_URL ?? `${cloudOrigin}/account/pages/financials-faq`,
+    billingHelpUrl: env.VARERORURE_BILLING_HELP_URL ?? `${cloudOrigin}/account/pages/search?keyword=Billing+Account+Help`,
+    referralsUrl: env.VARERORURE_REFERRALS_URL ?? `${cloudOrigin}/account/pages/refer-friends-and-family`,
+    refinanceRequestUrl: env.VARERORURE_REFINANCE_REQUEST_URL ?? `${cloudOrigin}/account/pages/refinance-information-request`,
+    leaseChangesUrl: env.VARERORURE_LEASE_CHANGES_URL ?? `${cloudOrigin}/account/pages/lease-changes`,
+    homeSaleUrl: env.VARERORURE_HOME_SALE_URL ?? `${cloudOrigin}/account/pages/home-sale`,
+    publicSiteLabel: env.VARERORURE_PUBLIC_SITE_LABEL ?? defaultSettings.accountPages.publicSiteLabel,
+  },
   examples: {
     // the host page is the web app's own, so the web view may run the widget script in it
     chatHostPage: env.VARERORURE_EXAMPLE_CHAT_HOST_URL ?? `${globalThis.location?.origin ?? ''}/examples/chat-host.html`,

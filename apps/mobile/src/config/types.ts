@@ -86,6 +86,25 @@ export type AppSettings = {
     signingPageUrl: string;
     callbackUrl: string;
   };
+  /**
+   * The outside pages of the Profile tab and the account menu: privacy and terms, where to pay
+   * (by finance status), billing help, referrals and the life-event forms; and the public site's
+   * name, shown as the life events' link text.
+   */
+  accountPages: {
+    privacyUrl: string;
+    termsUrl: string;
+    leasePaymentUrl: string;
+    loanServicerUrl: string;
+    loanServicerSsoUrl: string;
+    financialsFaqUrl: string;
+    billingHelpUrl: string;
+    referralsUrl: string;
+    refinanceRequestUrl: string;
+    leaseChangesUrl: string;
+    homeSaleUrl: string;
+    publicSiteLabel: string;
+  };
   /** The gateway kit's settings: the values it shares with every gateway, its telemetry tokens, the hosts. */
   gatewayKit: KitSettings;
   /** The gateway bridge a web build's simulated phone reaches; null keeps the simulator in process. */

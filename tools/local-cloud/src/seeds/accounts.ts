@@ -3,16 +3,16 @@ import type { AccountKey, SeedAccount } from './types.ts';
 type AccountSeed = Omit<SeedAccount, 'key' | 'password' | 'isAdmin' | 'isDemo'> & { key: AccountKey } & Partial<Pick<SeedAccount, 'isAdmin' | 'isDemo'>>;
 
 const accountSeeds: readonly AccountSeed[] = [
-  { key: 'production', uid: 'u-3001', email: 'production@varerorure.invalid', partyId: 'P-2001', firstName: 'Ada', lastName: 'Sunderland', phone: '5550100101', siteKeys: ['S-1001'], panelLicenceSiteKeys: ['S-1001'] },
-  { key: 'consumption', uid: 'u-3002', email: 'consumption@varerorure.invalid', partyId: 'P-2002', firstName: 'Cyrus', lastName: 'Meadows', phone: '5550100102', siteKeys: ['S-1002'] },
-  { key: 'storage', uid: 'u-3003', email: 'storage@varerorure.invalid', partyId: 'P-2003', firstName: 'Bea', lastName: 'Kettering', phone: '5550100103', siteKeys: ['S-1003'] },
-  { key: 'prePto', uid: 'u-3004', email: 'pre-pto@varerorure.invalid', partyId: 'P-2004', firstName: 'Pablo', lastName: 'Reyes', phone: '5550100104', siteKeys: ['S-1004'] },
-  { key: 'multiSite', uid: 'u-3005', email: 'multi-site@varerorure.invalid', partyId: 'P-2005', firstName: 'Mina', lastName: 'Hollis', phone: '5550100105', siteKeys: ['S-1005', 'S-1006', 'S-1007'] },
-  { key: 'admin', uid: 'u-3006', email: 'admin@varerorure.invalid', firstName: 'Avery', lastName: 'Staff', phone: '5550100106', siteKeys: [], isAdmin: true },
-  { key: 'demo', uid: 'u-3007', email: 'demo@varerorure.invalid', partyId: 'P-2007', firstName: 'Demo', lastName: 'User', phone: '5550100107', siteKeys: ['S-1008', 'S-1009', 'S-1010'], isDemo: true },
-  { key: 'newAccount', uid: 'u-3008', email: 'new@varerorure.invalid', firstName: 'Noor', lastName: 'Fresh', phone: '5550100108', siteKeys: [] },
+  { key: 'production', uid: 'u-3001', email: 'production@varerorure.invalid', partyId: 'P-2001', firstName: 'Ada', lastName: 'Sunderland', phone: '206-555-0101', siteKeys: ['S-1001'], panelLicenceSiteKeys: ['S-1001'] },
+  { key: 'consumption', uid: 'u-3002', email: 'consumption@varerorure.invalid', partyId: 'P-2002', firstName: 'Cyrus', lastName: 'Meadows', phone: '206-555-0102', siteKeys: ['S-1002'] },
+  { key: 'storage', uid: 'u-3003', email: 'storage@varerorure.invalid', partyId: 'P-2003', firstName: 'Bea', lastName: 'Kettering', phone: '206-555-0103', siteKeys: ['S-1003'] },
+  { key: 'prePto', uid: 'u-3004', email: 'pre-pto@varerorure.invalid', partyId: 'P-2004', firstName: 'Pablo', lastName: 'Reyes', phone: '206-555-0104', siteKeys: ['S-1004'] },
+  { key: 'multiSite', uid: 'u-3005', email: 'multi-site@varerorure.invalid', partyId: 'P-2005', firstName: 'Mina', lastName: 'Hollis', phone: '206-555-0105', siteKeys: ['S-1005', 'S-1006', 'S-1007'] },
+  { key: 'admin', uid: 'u-3006', email: 'admin@varerorure.invalid', firstName: 'Avery', lastName: 'Staff', phone: '206-555-0106', siteKeys: [], isAdmin: true },
+  { key: 'demo', uid: 'u-3007', email: 'demo@varerorure.invalid', partyId: 'P-2007', firstName: 'Demo', lastName: 'User', phone: '206-555-0107', siteKeys: ['S-1008', 'S-1009', 'S-1010'], isDemo: true },
+  { key: 'newAccount', uid: 'u-3008', email: 'new@varerorure.invalid', firstName: 'Noor', lastName: 'Fresh', phone: '206-555-0108', siteKeys: [] },
   // enrolled in VPP programs at three homes: two batteries and a solar home with a partner program
-  { key: 'vppOwner', uid: 'u-3009', email: 'vpp-owner@varerorure.invalid', partyId: 'P-2009', firstName: 'Vera', lastName: 'Lindqvist', phone: '5550100109', siteKeys: ['S-1014', 'S-1015', 'S-1016'] },
+  { key: 'vppOwner', uid: 'u-3009', email: 'vpp-owner@varerorure.invalid', partyId: 'P-2009', firstName: 'Vera', lastName: 'Lindqvist', phone: '206-555-0109', siteKeys: ['S-1014', 'S-1015', 'S-1016'] },
 ];
 
 /** Development passwords: `LOCAL_CLOUD_PASSWORD_<KEY>` overrides each default (KEY as in passwordSetting). */

@@ -1,15 +1,15 @@
 import type { SeedSite } from './types.ts';
 
 export const seedSites: readonly SeedSite[] = [
-  { ...site('S-1001', 'production', 'Alder Street Home', '1408 Alder Street', 'Sacramento', 'CA', '95814', 'America/Los_Angeles', 7400, true, 38.5767, -121.4934), firstCommissionDate: '2019-08-14' },
-  { ...site('S-1002', 'consumption', 'Larimer Home', '2250 Larimer Street', 'Denver', 'CO', '80205', 'America/Denver', 6123.45, false, 39.7569, -104.9876), firstCommissionDate: '2021-05-14' },
-  { ...site('S-1003', 'storage', 'Oakwood Home', '512 Oakwood Avenue', 'Raleigh', 'NC', '27601', 'America/New_York', 9600, true, 35.7833, -78.6289), firstCommissionDate: '2022-03-02' },
+  { ...site('S-1001', 'production', 'Alder Street Home', '1408 Alder Street', 'Sacramento', 'CA', '95814', 'America/Los_Angeles', 7400, true, 38.5767, -121.4934), firstCommissionDate: '2019-08-14', financeStatus: 'loanWithOutstandingBalance' },
+  { ...site('S-1002', 'consumption', 'Larimer Home', '2250 Larimer Street', 'Denver', 'CO', '80205', 'America/Denver', 6123.45, false, 39.7569, -104.9876), firstCommissionDate: '2021-05-14', financeStatus: 'leaseWithOutstandingBalance' },
+  { ...site('S-1003', 'storage', 'Oakwood Home', '512 Oakwood Avenue', 'Raleigh', 'NC', '27601', 'America/New_York', 9600, true, 35.7833, -78.6289), firstCommissionDate: '2022-03-02', financeStatus: 'noBalance' },
   { ...site('S-1004', 'production', 'Palo Verde Home', '77 Palo Verde Drive', 'Phoenix', 'AZ', '85004', 'America/Phoenix', 5200, false, 33.4515, -112.0686), isPrePto: true, firstCommissionDate: '2026-11-20' },
   { ...site('S-1005', 'production', 'Lamar Home', '3011 Lamar Boulevard', 'Austin', 'TX', '78705', 'America/Chicago', 8100, true, 30.2981, -97.7494), firstCommissionDate: '2016-08-20' },
   // no commissioning date on record
   site('S-1006', 'consumption', 'Lake House', '19 Shoreline Road', 'Traverse City', 'MI', '49684', 'America/Detroit', 4800, false, 44.7631, -85.6206),
   { ...site('S-1007', 'storage', 'Cabin', '4 Spruce Lane', 'Flagstaff', 'AZ', '86001', 'America/Phoenix', 11200, true, 35.1983, -111.6513), firstCommissionDate: '2023-06-30' },
-  { ...site('S-1008', 'production', 'Demo Production', '100 Harbor Drive', 'San Diego', 'CA', '92101', 'America/Los_Angeles', 6600, true, 32.7157, -117.1611), firstCommissionDate: '2020-04-01' },
+  { ...site('S-1008', 'production', 'Demo Production', '100 Harbor Drive', 'San Diego', 'CA', '92101', 'America/Los_Angeles', 6600, true, 32.7157, -117.1611), firstCommissionDate: '2020-04-01', financeStatus: 'leaseWithOutstandingBalance' },
   { ...site('S-1009', 'consumption', 'Demo Consumption', '200 Temple Street', 'Salt Lake City', 'UT', '84101', 'America/Denver', 7200, false, 40.7608, -111.891), firstCommissionDate: '2020-04-01' },
   { ...site('S-1010', 'storage', 'Demo Storage', '300 Beacon Street', 'Boston', 'MA', '02116', 'America/New_York', 10400, true, 42.3554, -71.0729), firstCommissionDate: '2020-04-01' },
   // installed but claimed by no one: the connect-system screens find them by address and serial

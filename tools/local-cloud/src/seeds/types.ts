@@ -19,6 +19,8 @@ export type SeedSite = {
   isPrePto: boolean;
   /** "YYYY-MM-DD", the site's calendar; the energy history starts there. Absent at a site the cloud has no date for. */
   firstCommissionDate?: string;
+  /** where the owner pays: "leaseWithOutstandingBalance", "loanWithOutstandingBalance", "noBalance"; absent: paid in cash */
+  financeStatus?: string;
 };
 
 export type AccountKey =

@@ -140,7 +140,7 @@ describe('Navigator', () => {
 
   it.each([
     ['/analyze', false, 'analyzePage'],
-    ['/edit-my-info', false, 'placeholder-EditMyInfo'],
+    ['/edit-my-info', false, 'editMyInfoPage'],
     ['/edit-my-info', true, 'restrictedModal'],
     ['/dynamic-vpp', true, 'restrictedModal'],
     ['/no/such/path', false, 'homePage'],
@@ -152,7 +152,7 @@ describe('Navigator', () => {
 
   it.each([
     ['/analyze', false, 'analyzePage'],
-    ['/edit-my-info', false, 'placeholder-EditMyInfo'],
+    ['/edit-my-info', false, 'editMyInfoPage'],
     ['/dynamic-vpp', true, 'restrictedModal'],
   ])('a start on %s (demo %s) before the system check goes through Welcome, then opens %s', async (path, demo, testId) => {
     window.history.replaceState(null, '', path);
@@ -168,9 +168,9 @@ describe('Navigator', () => {
   it('the back arrow of My Info leaves for the Profile tab', async () => {
     window.history.replaceState(null, '', '/my-info');
     renderNavigator({ checked: true });
-    await screen.findByTestId('placeholder-MyInfoMain');
+    await screen.findByTestId('myInfoMainPage');
     fireEvent.click(screen.getByRole('button', { name: 'headerBackArrow' }));
-    await screen.findByTestId('placeholder-Profile');
+    await screen.findByTestId('profilePage');
   });
 
   it('a link held before the check is dropped by a sign-out', async () => {

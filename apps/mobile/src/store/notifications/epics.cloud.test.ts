@@ -102,6 +102,8 @@ describe('the push token association', () => {
     ['an account deletion', DELETE_USER_ACCOUNT_INIT()],
   ])('is deactivated by %s, whether or not one was made', async (_case, trigger) => {
     const { store, token } = await phone('consumption');
+    // the account stays for the later cases: its deletion is refused
+    cloud.faults.set('DeleteOktaAccount', { status: 500, times: 1 });
     const since = store.actions().length;
     store.dispatch(trigger);
     // the sign-out ends the session beside it, so the cloud may refuse a deactivation that comes after

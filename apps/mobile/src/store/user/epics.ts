@@ -47,6 +47,7 @@ import {
   UPDATE_USER_CONFIGS,
 } from './operations';
 import type { UserConfig } from './types';
+import { accountEpics } from './accountEpics';
 import { partyDecoder } from './decoders';
 import { ratingEpics } from './ratingEpics';
 import { selectRequestPartyId } from './selectors';
@@ -214,7 +215,6 @@ export const refreshUserSitesEpic: AppEpic = (action$, state$, { cloud }) =>
     ),
   );
 
-// The rating, profile, deletion and feedback members of this list come with their features.
 /**
  * Records the owner's acceptance of the panel-data licence for the selected site. The party is
  * always the signed-in one, never an admin's override.
@@ -248,4 +248,5 @@ export const userEpics: AppEpic[] = [
   ...ratingEpics,
   systemDataAnalyticsEpic,
   setUserPanelLegalEpic,
+  ...accountEpics,
 ];

@@ -126,3 +126,25 @@ export const UPDATE_USER_APP_RATING = `
     }
   }
 `;
+
+/** Names and phone travel only in `params`, never in the document. */
+export const UPDATE_PARTY = `
+  mutation UpdateParty($params: UpdatePartyInput!) {
+    updateParty(params: $params) {
+      partyId
+      firstName
+      lastName
+      displayName
+      phone
+    }
+  }
+`;
+
+export const DELETE_ACCOUNT_MUTATION = `
+  mutation DeleteOktaAccount($params: DeleteAccountInput!) {
+    deleteOktaAccount(params: $params) {
+      code
+      message
+    }
+  }
+`;

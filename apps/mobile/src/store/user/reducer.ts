@@ -99,8 +99,10 @@ function handleUserSensitive(state: UserSensitiveState, action: AnyAction): User
     return { ...state, userConfigs: Array.isArray(userConfigs) ? userConfigs : [], userDetails };
   }
   if (UPDATE_USER_DATA_SUCCESS.match(action)) {
-    const { displayName, firstName, lastName, phone } = action.payload ?? {};
-    return { ...state, userDetails: { ...state.userDetails, displayName, firstName, lastName, phone } };
+    // a reply without the record still succeeds; it must not blank what is shown
+    const reply: Record<string, unknown> = action.payload ?? {};
+    const changed = Object.fromEntries(['displayName', 'firstName', 'lastName', 'phone'].filter((key) => key in reply).map((key) => [key, reply[key]]));
+    return { ...state, userDetails: { ...state.userDetails, ...changed } };
   }
   if (SET_USER_PANEL_LEGAL_SUCCESS.match(action)) {
     return { ...state, userConfigs: userConfigsAfterConsent(state.userConfigs, action.payload) };

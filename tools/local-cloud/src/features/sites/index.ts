@@ -55,12 +55,11 @@ export const feature: CloudFeature = {
         country: () => 'US',
         county: () => null,
         storageBatterySize: ({ siteKey }: SiteParent) => (siteOf(siteKey).siteType === 'storage' ? 13.5 : null),
-        satelliteImage: () => null,
         hasWifi: () => true,
         hasLivedata: ({ siteKey }: SiteParent) => state.home(siteKey)?.gateway === 'Zor6',
         firstCommissionDate: ({ siteKey }: SiteParent) => siteOf(siteKey).firstCommissionDate ?? null,
         financeType: () => 'CASH',
-        financeStatus: () => 'PAID',
+        financeStatus: ({ siteKey }: SiteParent) => siteOf(siteKey).financeStatus ?? 'PAID',
         parties: ({ siteKey }: SiteParent, _args: unknown, context: GraphqlContext) => {
           assertAdmin(context, 'Only staff may list the parties of a site');
           return state
