@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type Ref } from 'react';
 import { autoCompleteHint } from './autoCompleteHint';
 import {
   TextInput as PlatformTextInput,
@@ -8,7 +8,6 @@ import {
   type TextInputProps as PlatformProps,
   type TextStyle,
 } from 'react-native';
-import Animated from 'react-native-reanimated';
 import { Analytics } from '../../platform/analytics';
 import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
 import { theme } from '../../theme';
@@ -20,25 +19,29 @@ import { FOCUSED_BORDER, RESTING_BORDER } from './TextInput.styles';
 /** The live field handed to `reference`: focus it, blur it or read it. */
 export type TextInputField = React.ComponentRef<typeof PlatformTextInput>;
 
-export type TextInputProps = Omit<PlatformProps, 'onChangeText' | 'style'> & {
-  /** Added after the form and state styles; animated values are accepted in the animated form. */
+export type TextFieldProps = Omit<PlatformProps, 'onChangeText' | 'style'> & {
+  /** Added after the form and state styles. */
   style?: StyleProp<TextStyle>;
   /** Analytics id; without it nothing is logged. */
   elementID?: string;
   /** Bracket notation: "[000]" stands for three digits, anything else is written as it stands. */
   mask?: string;
-  animated?: boolean;
   reference?: (field: TextInputField | null) => void;
   /** In the masked form also given the extracted value: only what filled the mask's slots. */
   onChangeText?: (text: string, extracted?: string) => void;
 };
 
-const AnimatedTextInput = Animated.createAnimatedComponent(PlatformTextInput);
+/** What draws the field: the platform's input, or a wrapper of it that takes the same props. */
+export type FieldComponent = ComponentType<PlatformProps & { ref?: Ref<TextInputField> }>;
 
 type NativePropsField = { setNativeProps?: (props: { style: TextStyle }) => void };
 
-export function TextInput(props: TextInputProps) {
-  const { style, elementID, mask, animated = false, reference, onFocus, onBlur, autoComplete, onChangeText, value, defaultValue } = props;
+/**
+ * The shared text field without the animated form (TextInput adds it), so screens drawn before the
+ * animation library loads can use it.
+ */
+export function TextField({ field: Field = PlatformTextInput, ...props }: TextFieldProps & { field?: FieldComponent }) {
+  const { style, elementID, mask, reference, onFocus, onBlur, autoComplete, onChangeText, value, defaultValue } = props;
   const screen = useScreenName();
   const field = useRef<TextInputField | null>(null);
   const firstEditPending = useRef(true);
@@ -105,8 +108,7 @@ export function TextInput(props: TextInputProps) {
       }
     : {};
 
-  const Field = animated ? AnimatedTextInput : PlatformTextInput;
-  const { elementID: _e, mask: _m, animated: _a, reference: _r, ...platformProps } = props;
+  const { elementID: _e, mask: _m, reference: _r, ...platformProps } = props;
   return (
     <Field
       style={[theme.form.textInput, stateStyle, style]}
