@@ -41,6 +41,10 @@ const READY = {
   home: `(() => { const all = [...document.querySelectorAll('[data-testid="house"] [aria-label]:not([role="button"])')];
     return all.length > 0 && all.every((e) => /\\d kW$/.test(e.textContent || '')) && ${visible('[data-testid="house"] [aria-label]:not([role="button"])')}.length === all.length; })()`,
 };
+// Home's own part: every label carries its value, while the screen's intro (its given delay and
+// fade before the house shows) may still be running
+const HOME_FILLED = `(() => { const all = [...document.querySelectorAll('[data-testid="house"] [aria-label]:not([role="button"])')];
+  return all.length > 0 && all.every((e) => /\\d kW$/.test(e.textContent || '')); })()`;
 
 process.env.VARERORURE_GQL_URL = `http://127.0.0.1:${at.cloud}/graphql`;
 process.env.VARERORURE_GQL_ROLLOUT_URL = `http://127.0.0.1:${at.cloudRollOut}/graphql`;
@@ -56,19 +60,21 @@ const quantile = (xs: number[], q: number) => {
 };
 const median = (xs: number[]) => quantile(xs, 0.5);
 
-/** Records, from navigation start, when the condition first holds, and the scripts loaded by then. */
-async function watch(page: Page, condition: string): Promise<() => Promise<{ ms: number; scripts: string[] }>> {
+/** Records, from navigation start, when the condition (and `filled`, if given) first holds, and the scripts loaded by then. */
+async function watch(page: Page, condition: string, filled?: string): Promise<() => Promise<Sample>> {
   const scripts: { url: string; at: number }[] = [];
   const t0 = Date.now();
   page.on('response', (r) => void (r.request().resourceType() === 'script' && scripts.push({ url: r.url(), at: Date.now() - t0 })));
   await page.addInitScript({
     content: `(() => { const poll = () => { if (window.__readyAt !== undefined) return;
+      if (window.__filledAt === undefined && ${filled ?? 'false'}) window.__filledAt = performance.now();
       if (${condition}) window.__readyAt = performance.now(); else requestAnimationFrame(poll); }; requestAnimationFrame(poll); })();`,
   });
   return async () => {
     const handle = await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt, undefined, { timeout: 60_000 });
     const ms = (await handle.jsonValue()) as number;
-    return { ms, scripts: scripts.map((s) => s.url) };
+    const filledMs = filled ? ((await page.evaluate(() => (window as unknown as { __filledAt?: number }).__filledAt)) ?? ms) : undefined;
+    return { ms, filledMs, scripts: scripts.map((s) => s.url) };
   };
 }
 
@@ -85,7 +91,7 @@ async function signIn(page: Page) {
   await page.locator('[data-testid="homePage"]').waitFor({ timeout: 60_000 });
 }
 
-type Sample = { ms: number; scripts: string[] };
+type Sample = { ms: number; filledMs?: number; scripts: string[] };
 type Target = 'bare' | 'signedOut' | 'home';
 
 /** One cold sample in a fresh context of `browser`; Home signs in first, then starts the app again. */
@@ -100,7 +106,7 @@ async function sample(browser: Browser, urls: Record<'app' | 'bare', string>, ta
       await cdp.send('Network.clearBrowserCache');
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     }
-    const done = await watch(page, READY[target]);
+    const done = await watch(page, READY[target], target === 'home' ? HOME_FILLED : undefined);
     await throttle(page, rate);
     if (target === 'home') await page.reload();
     else await page.goto(target === 'bare' ? urls.bare : urls.app);
@@ -144,7 +150,7 @@ async function processSample(urls: Record<'app' | 'bare', string>, target: Targe
     }
     context = await launch();
     const page = context.pages()[0] ?? (await context.newPage());
-    const done = await watch(page, READY[target]);
+    const done = await watch(page, READY[target], target === 'home' ? HOME_FILLED : undefined);
     await page.goto(target === 'bare' ? urls.bare : urls.app);
     return await done();
   } finally {
@@ -173,7 +179,10 @@ const app = await servePreview({ configFile: appViteConfig, port: at.app, outDir
 const bare = await servePreview({ configFile: bareConfig, port: at.bare, outDir: bareOut });
 const urls = { app: app.url, bare: bare.url };
 const runs: Record<string, number[]> = {};
-const record = (key: string, s: Sample) => (runs[key] ??= []).push(s.ms);
+const record = (key: string, s: Sample) => {
+  (runs[key] ??= []).push(s.ms);
+  if (s.filledMs !== undefined) (runs[key.replace('home', 'homeFilled')] ??= []).push(s.filledMs);
+};
 let signedOutScripts: string[] = [];
 const frames: Record<string, number[]> = {};
 try {
@@ -228,6 +237,7 @@ for (const when of ['1x', `${THROTTLED}x`, 'process']) {
   console.log(`-- ${when === 'process' ? 'new browser process, one sample each' : `CPU ${when}`}: bare page ${spread(`bare@${when}`)}`);
   line(`signed-out first screen against the bare page`, spread(`signedOut@${when}`), figures[`signedOut@${when}`]!.median / bareMs, 2);
   line(`Home with live labels against the bare page`, spread(`home@${when}`), figures[`home@${when}`]!.median / bareMs, 3);
+  line(`  of which the labels filled in (intro left)`, spread(`homeFilled@${when}`), figures[`homeFilled@${when}`]!.median / bareMs, 3);
 }
 line('JS loaded before the first screen (gzip)', `${jsKiB.toFixed(0)} KiB of 250`, jsKiB / 250, 1);
 const frameFigures = Object.fromEntries(

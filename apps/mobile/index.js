@@ -1,7 +1,7 @@
 // Start-up order matters: gestures before any screen, fetch before the cloud client,
 // the app root (which creates the store) before typography, registration last. The platform
 // adapters are in place before the first screen, which is the first to use a service.
-import 'react-native-gesture-handler';
+import './src/components/gesture-root/GestureRoot';
 import './src/platform/http/fetchFallback';
 import { AppRegistry } from 'react-native';
 import appNames from './app.json';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ChatContextProvider } from './components/chat-context/ChatContextProvider';
+import { GestureRoot } from './components/gesture-root/GestureRoot';
 import { AlertHost } from './platform/alert';
 import { ErrorBoundary } from './components/error-boundary/ErrorBoundary';
 import { SupportMessengerWindow } from './components/support-messenger-window/SupportMessengerWindow';
@@ -47,7 +47,7 @@ export function App() {
 
   return (
     // gestures (the graphs' cursors, the bottom sheet) need a root of their own on phones
-    <GestureHandlerRootView style={rootStyle}>
+    <GestureRoot style={rootStyle}>
       <ErrorBoundary store={store}>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
@@ -59,6 +59,6 @@ export function App() {
           </PersistGate>
         </Provider>
       </ErrorBoundary>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

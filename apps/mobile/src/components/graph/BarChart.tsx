@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import Animated, { useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
 import { G, Rect } from 'react-native-svg';
 import { BAR_GROW_DELAY_MS, BAR_GROW_DURATION_MS, BAR_WIDTH, MIN_BAR_SCALE } from './constants';
 import type { GraphPoint, ScaleFn, SvgMatrix } from './types';
 
 const AnimatedG = Animated.createAnimatedComponent(G);
+const NO_POINTS: GraphPoint[] = [];
 
 type Props = {
   points?: GraphPoint[];
@@ -18,7 +19,7 @@ type Props = {
   isLoading?: boolean;
 };
 
-export function BarChart({ points = [], calcX, calcY, color = 'black', opacity = 1, barOffset = 0, isVisible = true, barWidth = BAR_WIDTH, isLoading = false }: Props) {
+export const BarChart = memo(function BarChart({ points = NO_POINTS, calcX, calcY, color = 'black', opacity = 1, barOffset = 0, isVisible = true, barWidth = BAR_WIDTH, isLoading = false }: Props) {
   const progress = useSharedValue(0);
   const wasLoading = useRef(false);
 
@@ -40,12 +41,15 @@ export function BarChart({ points = [], calcX, calcY, color = 'black', opacity =
     return { transform };
   });
 
-  return (
-    <AnimatedG animatedProps={animatedProps}>
-      {points.map((point, i) => {
+  // showing or hiding the series only moves its scale; the bars stay as they were drawn
+  const bars = useMemo(
+    () =>
+      points.map((point, i) => {
         const height = point.y ? calcY(point.y) : 0;
         return <Rect key={i} x={calcX(point.x)} y={Math.min(0, -height)} width={barWidth} height={Math.abs(height)} fill={color} opacity={opacity} />;
-      })}
-    </AnimatedG>
+      }),
+    [points, calcX, calcY, barWidth, color, opacity],
   );
-}
+
+  return <AnimatedG animatedProps={animatedProps}>{bars}</AnimatedG>;
+});

@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { TouchableHighlight, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { colors } from '../../theme';
-import { TextInput, type TextInputProps } from '../text-input/TextInput';
+import { TextField, type TextFieldProps } from '../text-input/TextField';
 import { EYE_SIZE, styles } from './PasswordInput.styles';
 
 /** The shared field with its text hidden until the eye button shows it; autofill is always "password". */
-export function PasswordInput(props: TextInputProps) {
+export function PasswordInput(props: TextFieldProps) {
   const [hidden, setHidden] = useState(true);
   return (
     <View style={styles.container}>
-      <TextInput {...props} style={[styles.input, props.style]} secureTextEntry={hidden} autoComplete="password" />
+      <TextField {...props} style={[styles.input, props.style]} secureTextEntry={hidden} autoComplete="password" />
       <TouchableHighlight
         underlayColor={colors.transparent}
         style={styles.eyeButton}

@@ -1,123 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
-import { autoCompleteHint } from './autoCompleteHint';
-import {
-  TextInput as PlatformTextInput,
-  type BlurEvent,
-  type FocusEvent,
-  type StyleProp,
-  type TextInputProps as PlatformProps,
-  type TextStyle,
-} from 'react-native';
+import { TextInput as PlatformTextInput, type StyleProp, type TextStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
-import { Analytics } from '../../platform/analytics';
-import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
-import { theme } from '../../theme';
-import { useScreenName } from '../touchable-opacity/TouchableOpacity';
-import { getManufacturer } from './manufacturer';
-import { applyMask } from './mask';
-import { FOCUSED_BORDER, RESTING_BORDER } from './TextInput.styles';
+import { TextField, type FieldComponent, type TextFieldProps } from './TextField';
 
-/** The live field handed to `reference`: focus it, blur it or read it. */
-export type TextInputField = React.ComponentRef<typeof PlatformTextInput>;
+export type { TextInputField } from './TextField';
 
-export type TextInputProps = Omit<PlatformProps, 'onChangeText' | 'style'> & {
+export type TextInputProps = Omit<TextFieldProps, 'style'> & {
   /** Added after the form and state styles; animated values are accepted in the animated form. */
   style?: StyleProp<TextStyle>;
-  /** Analytics id; without it nothing is logged. */
-  elementID?: string;
-  /** Bracket notation: "[000]" stands for three digits, anything else is written as it stands. */
-  mask?: string;
   animated?: boolean;
-  reference?: (field: TextInputField | null) => void;
-  /** In the masked form also given the extracted value: only what filled the mask's slots. */
-  onChangeText?: (text: string, extracted?: string) => void;
 };
 
-const AnimatedTextInput = Animated.createAnimatedComponent(PlatformTextInput);
+const AnimatedTextInput = Animated.createAnimatedComponent(PlatformTextInput) as unknown as FieldComponent;
 
-type NativePropsField = { setNativeProps?: (props: { style: TextStyle }) => void };
-
-export function TextInput(props: TextInputProps) {
-  const { style, elementID, mask, animated = false, reference, onFocus, onBlur, autoComplete, onChangeText, value, defaultValue } = props;
-  const screen = useScreenName();
-  const field = useRef<TextInputField | null>(null);
-  const firstEditPending = useRef(true);
-  const [stateStyle, setStateStyle] = useState<TextStyle>({});
-  const [isSamsung, setIsSamsung] = useState(false);
-  const masked = Boolean(mask);
-  const [maskedText, setMaskedText] = useState(() => (mask ? applyMask(mask, value ?? defaultValue ?? '').formatted : ''));
-
-  useEffect(() => {
-    let alive = true;
-    getManufacturer()
-      .then((name) => {
-        // Samsung's own autofill suggestions fight the app's; the maker reports itself in lower case
-        if (alive && name.includes('samsung')) setIsSamsung(true);
-      })
-      .catch(() => {});
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  const log = (actionType: ACTION_TYPE) => {
-    if (elementID) void Analytics.logEvent({ screen, actionType, elementType: ELEMENT_TYPE.INPUT_FIELD, elementID });
-  };
-
-  const setBorder = (borderColor: string) => {
-    const live = field.current as NativePropsField | null;
-    if (typeof live?.setNativeProps === 'function') live.setNativeProps({ style: { borderColor } });
-    else setStateStyle({ borderColor });
-  };
-
-  const logFirstEdit = () => {
-    if (firstEditPending.current && elementID) {
-      firstEditPending.current = false;
-      log(ACTION_TYPE.START_EDIT);
-    }
-  };
-
-  const handleFocus = (event: FocusEvent) => {
-    log(ACTION_TYPE.FOCUS);
-    setBorder(FOCUSED_BORDER);
-    onFocus?.(event);
-  };
-
-  const handleBlur = (event: BlurEvent) => {
-    setBorder(RESTING_BORDER);
-    onBlur?.(event);
-  };
-
-  const attach = (node: TextInputField | null) => {
-    field.current = node;
-    reference?.(node);
-  };
-
-  const maskedProps = mask
-    ? {
-        value: value === undefined ? maskedText : applyMask(mask, value).formatted,
-        defaultValue: undefined,
-        onChangeText: (text: string) => {
-          const { formatted, extracted } = applyMask(mask, text);
-          setMaskedText(formatted);
-          onChangeText?.(formatted, extracted);
-        },
-      }
-    : {};
-
-  const Field = animated ? AnimatedTextInput : PlatformTextInput;
-  const { elementID: _e, mask: _m, animated: _a, reference: _r, ...platformProps } = props;
-  return (
-    <Field
-      style={[theme.form.textInput, stateStyle, style]}
-      allowFontScaling={false}
-      onChange={logFirstEdit}
-      {...platformProps}
-      {...(masked ? maskedProps : {})}
-      ref={attach}
-      onFocus={handleFocus}
-      onBlur={handleBlur}
-      autoComplete={isSamsung ? 'off' : autoCompleteHint(autoComplete)}
-    />
-  );
+/** The shared text field, also in an animated form that takes animated styles. */
+export function TextInput({ animated = false, ...props }: TextInputProps) {
+  return <TextField {...props} field={animated ? AnimatedTextInput : undefined} />;
 }

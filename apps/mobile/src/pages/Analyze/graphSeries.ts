@@ -1,5 +1,5 @@
 import { BAR_WIDTH } from '../../components/graph/constants';
-import { SERIES_TYPE, type GraphSeries } from '../../components/graph/types';
+import { SERIES_TYPE, type GraphPoint, type GraphSeries } from '../../components/graph/types';
 import { SITE_TYPE_BAR_SERIES, SOURCE_OFFSETS } from '../../components/graph/scaleConstants';
 import { AGGREGATION_PERIOD, type AggregationPeriod, type EnergyDataPoint, type EnergySource } from '../../store/energy/types';
 import { SiteType } from '../../store/sites/types';
@@ -27,6 +27,20 @@ function offsetOf(source: EnergySource, isPower: boolean, period: AggregationPer
   return { solar: 0, grid: 1, storage: 2 }[source];
 }
 
+// One conversion per reply's points: showing or hiding a series keeps every series' points the same
+// array, so the graph redraws only the series that changed.
+const pointsOfData = new WeakMap<EnergyDataPoint[], GraphPoint[]>();
+const NO_POINTS: GraphPoint[] = [];
+function graphPoints(dataPoints: EnergyDataPoint[] | undefined): GraphPoint[] {
+  if (!dataPoints) return NO_POINTS;
+  let points = pointsOfData.get(dataPoints);
+  if (!points) {
+    points = dataPoints.map((p, i) => ({ x: typeof p.time === 'number' ? p.time : i, y: typeof p.energy === 'number' ? p.energy : null }));
+    pointsOfData.set(dataPoints, points);
+  }
+  return points;
+}
+
 /** The graph kit's series of the page's graph data; hidden sources stay, so the kit can animate them. */
 export function buildGraphSeries(
   graphData: GraphData,
@@ -37,7 +51,7 @@ export function buildGraphSeries(
     const entry = graphData[source];
     const type = source === 'home' ? SERIES_TYPE.LINEPATH : isPower ? SERIES_TYPE.AREA : SERIES_TYPE.BAR;
     return {
-      dataPoints: (entry?.dataPoints ?? []).map((p, i) => ({ x: typeof p.time === 'number' ? p.time : i, y: typeof p.energy === 'number' ? p.energy : null })),
+      dataPoints: graphPoints(entry?.dataPoints),
       color: entry?.color ?? 'black',
       opacity: entry?.opacity ?? 1,
       isVisible: visible.includes(source),

@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { AsyncButton } from '../../components/async-button/AsyncButton';
-import { OverlayModal } from '../../components/overlay-modal/OverlayModal';
+import { OverlayFrame } from '../../components/overlay-modal/OverlayFrame';
 import { Analytics } from '../../platform/analytics';
 import { FEATURE_FLAG_NAME, useCustomFlag } from '../../platform/feature-flags';
 import { ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
@@ -58,9 +58,9 @@ export function CustomMessageModal({ flag, markShown, onButtonPress, scrolls }: 
     </>
   );
   return (
-    <OverlayModal cardStyle={styles.card}>
+    <OverlayFrame cardStyle={styles.card}>
       <Content scrolls={scrolls}>{body}</Content>
-    </OverlayModal>
+    </OverlayFrame>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
@@ -128,6 +128,9 @@ export function HomePage() {
       houseOpacity.set(fadeIn(HOUSE_DELAY));
     }, [groundOffset, groundOpacity, houseOpacity]),
   );
+  // the title and labels draw first; the sky, the ground and the scenes follow in a render of their
+  // own that React may put off, so Home's first frame waits for none of them
+  const sceneShown = useDeferredValue(true, false);
   const groundStyle = useAnimatedStyle(() => ({ opacity: groundOpacity.value, transform: [{ translateY: groundOffset.value }] }));
   const houseStyle = useAnimatedStyle(() => ({ opacity: houseOpacity.value }));
 
@@ -138,10 +141,10 @@ export function HomePage() {
       ) : null}
       <View style={[styles.sceneArea, { height: usableHeight }]}>
         <View style={styles.layer}>
-          <Background type={view.weatherState} isDaytime={view.isDaytime} isAggregation={view.isAggregation} />
+          {sceneShown ? <Background type={view.weatherState} isDaytime={view.isDaytime} isAggregation={view.isAggregation} /> : null}
         </View>
         <Animated.View style={[styles.ground, groundStyle]} pointerEvents="none">
-          <Ground />
+          {sceneShown ? <Ground /> : null}
         </Animated.View>
         <ErrorBoundary store={store}>
           <House
@@ -159,6 +162,7 @@ export function HomePage() {
             hasIcdAlert={view.hasIcdAlert}
             isDaytime={view.isDaytime}
             isPvActive={view.isPvActive}
+            showsScene={sceneShown}
           />
         </ErrorBoundary>
         <View style={[styles.titleWrapper, { top: STATUS_BAR_INSET + (50 * height) / 926 }]} pointerEvents="box-none">

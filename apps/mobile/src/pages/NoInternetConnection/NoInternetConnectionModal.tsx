@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { AsyncButton } from '../../components/async-button/AsyncButton';
-import { OverlayModal } from '../../components/overlay-modal/OverlayModal';
+import { OverlayFrame } from '../../components/overlay-modal/OverlayFrame';
 import { useNetInfo } from '../../platform/reachability';
 import { SET_INTERNET_MODAL_SHOWN } from '../../store/user/actions';
 import { colors } from '../../theme';
@@ -33,14 +33,14 @@ export function NoInternetConnectionModal({ navigation }: Props) {
   });
 
   return (
-    <OverlayModal>
+    <OverlayFrame>
       <View style={styles.body} testID="noInternetConnectionModal">
         <Offline />
         <Text style={styles.title}>{t('NO_INTERNET_CONNECTION').toUpperCase()}</Text>
         <Text style={styles.message}>{t('PLEASE_MAKE_SURE_PHONE_CONNECTED_TO_INTERNET')}</Text>
         <AsyncButton style={styles.button} text={t('OKAY')} elementID="NoInternetOkayBtn" testID="NoInternetOkayBtn" onPress={acknowledge} />
       </View>
-    </OverlayModal>
+    </OverlayFrame>
   );
 }
 

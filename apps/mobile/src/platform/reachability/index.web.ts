@@ -1,6 +1,5 @@
 // The browser says whether it is online and tells each change by the window's events.
-import { simulatedPhone } from '../phone-sim';
-import { settings } from '../../config';
+import { bridgePhone } from '../phone-sim/bridge';
 import { createReachability } from './source';
 import type { NetworkState, NetworkType } from './types';
 import { useNetworkStateOf } from './useNetInfo';
@@ -11,13 +10,13 @@ const browser = createReachability({
   read: () => navigator.onLine,
   // with the gateway bridge the simulated phone's network decides (no internet on a gateway's access point)
   readState: () => {
-    const phone = settings.gatewayBridgeUrl ? simulatedPhone.state()?.reachability : undefined;
+    const phone = bridgePhone?.state()?.reachability;
     return phone ? { ...phone, type: phone.type as NetworkType } : undefined;
   },
   watch(onChange) {
     window.addEventListener('online', onChange);
     window.addEventListener('offline', onChange);
-    const stopPhone = settings.gatewayBridgeUrl ? simulatedPhone.onState(onChange) : () => {};
+    const stopPhone = bridgePhone ? bridgePhone.onState(onChange) : () => {};
     return () => {
       window.removeEventListener('online', onChange);
       window.removeEventListener('offline', onChange);

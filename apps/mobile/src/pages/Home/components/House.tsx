@@ -38,6 +38,8 @@ export type HouseProps = {
   hasIcdAlert?: boolean;
   isDaytime?: boolean;
   isPvActive?: boolean;
+  /** false leaves the scene out for now (Home draws its labels first) */
+  showsScene?: boolean;
 };
 
 const TAB_BAR_HEIGHT = NavigatorHeaderStyles.tabStyle.height;
@@ -60,6 +62,7 @@ export function House({
   hasIcdAlert = false,
   isDaytime = true,
   isPvActive = true,
+  showsScene = true,
 }: HouseProps) {
   const t = useI18n();
   const navigation = useNavigation<HomeNavigation>();
@@ -86,7 +89,11 @@ export function House({
       <View style={[styles.container, { paddingTop: STATUS_BAR_INSET, paddingBottom: TAB_BAR_HEIGHT }]} pointerEvents="box-none">
         <Animated.View style={[styles.houseContainer, style]} pointerEvents="box-none" testID="house">
           <View style={[styles.assetWrapper, { paddingTop: scaleH(52) }]} pointerEvents="none">
-            <LottiePlayer key={asset.name} source={asset.source} imageFolder={asset.image} autoPlay loop style={box} testID={`houseScene-${asset.name}`} />
+            {showsScene ? (
+              <LottiePlayer key={asset.name} source={asset.source} imageFolder={asset.image} autoPlay loop style={box} testID={`houseScene-${asset.name}`} />
+            ) : (
+              <View style={box} />
+            )}
           </View>
           {isProduction && isPvActive && !isError && !isPrePto ? (
             <EnergyLabel {...labelProps} energy={solarEnergy} text={t('SOLAR_PRODUCTION')} wrapperStyles={styles.assetWrapper}

@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { PasswordInput } from '../../../components/password-input/PasswordInput';
-import { TextInput } from '../../../components/text-input/TextInput';
+import { TextField } from '../../../components/text-input/TextField';
 import { INPUT_ID } from '../../../shared/analytics/vocabulary';
 import { useI18n } from '../../../texts/useI18n';
 
@@ -19,7 +19,7 @@ export function CredentialFields({ style, username, password, onChangeUsername, 
   const t = useI18n();
   return (
     <>
-      <TextInput
+      <TextField
         style={style}
         testID="emailId"
         elementID={INPUT_ID.USERNAME}
