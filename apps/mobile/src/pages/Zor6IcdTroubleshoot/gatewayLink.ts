@@ -10,9 +10,10 @@ import type { LeaveAction } from './confirmCloseRules';
 
 export const leaveActionText = (action: LeaveAction) => JSON.stringify(action);
 
+// back to the page when it is in the stack, not a second one
 export const toBluetoothStep: LeaveAction = {
   type: 'NAVIGATE',
-  payload: { name: RouteNames.ICD_TROUBLESHOOT_NAVIGATOR, params: { screen: RouteNames.ICD_TURN_ON_BLUETOOTH } },
+  payload: { name: RouteNames.ICD_TROUBLESHOOT_NAVIGATOR, params: { screen: RouteNames.ICD_TURN_ON_BLUETOOTH, pop: true }, pop: true },
 };
 
 /** On the gateway's link without internet: a way out must pass the close sheet. */
