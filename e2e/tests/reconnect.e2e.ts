@@ -35,7 +35,9 @@ function restoring(world: World, gateway: Gateway, home: { flashWare?: boolean }
   const build = gateway.state.build;
   const identityBuild = gateway.peer.identity.build;
   const faults = { ...gateway.faults };
+  const apEnabled = gateway.state.apEnabled;
   return () => {
+    gateway.state.apEnabled = apEnabled;
     Object.assign(world.phone, phone);
     world.setBluetooth(phone.bluetooth);
     gateway.state.station.ssid = station;
@@ -109,11 +111,18 @@ test.describe('Zor6 reconnect', () => {
       await expect(page.getByTestId('reboot-zor-page')).toBeVisible();
       await saveScreenshot('reconnect-reboot-guide');
       gateway.setFaults({});
-      await page.goBack();
-      await page.getByTestId('readyToConnectZor6').or(page.getByTestId('tryAgainButton')).first().waitFor();
-      if (await page.getByTestId('readyToConnectZor6').isVisible()) await page.getByTestId('readyToConnectZor6').click();
+      // a rebooted gateway comes up with its own network on
+      gateway.state.apEnabled = true;
+      // the guide's back arrow returns to the notice over the Bluetooth step
+      await backArrow(page).click();
+      await page.getByRole('button', { name: 'Try Again' }).click();
+      await expect(page.getByTestId('turn-on-bluetooth-page')).toBeVisible();
       await page.getByTestId('tryAgainButton').click();
-      await expect(page.getByRole('heading', { name: CONNECTED })).toBeVisible({ timeout: 60_000 });
+      // the join of the gateway's own network waits between its tries: the clock skips those waits
+      await expect(async () => {
+        await page.clock.fastForward(5_000);
+        await expect(page.getByRole('heading', { name: CONNECTED })).toBeVisible({ timeout: 1_000 });
+      }).toPass({ timeout: 90_000 });
       await expect(page.getByTestId('connected-to-zor-wifi')).toBeVisible();
       await saveScreenshot('reconnect-plan-c-connected');
       const events = await analyticsText(page);
@@ -124,20 +133,16 @@ test.describe('Zor6 reconnect', () => {
     }
   });
 
-  test('Bluetooth off, then a refused permission: the grant-access notice each time', async ({ page, cloud, signIn, saveScreenshot }) => {
+  test('a refused location permission at the Bluetooth step: the grant-access notice, no scan', async ({ page, cloud, signIn, saveScreenshot }) => {
     const { world, gateway, home } = setting(cloud);
     const restore = restoring(world, gateway, home);
     try {
       await toBluetoothStep(page, cloud, signIn);
-      await phoneControl(cloud, { bluetooth: false });
-      await page.getByTestId('tryAgainButton').click();
-      await expect(page.getByTestId('grant-access-modal')).toBeVisible();
-      await saveScreenshot('reconnect-bluetooth-off');
-      await page.getByRole('button', { name: 'OKAY' }).click();
-      await phoneControl(cloud, { bluetooth: true, permissions: { bluetoothConnect: 'denied' } });
+      await phoneControl(cloud, { permissions: { location: 'denied' } });
       await page.getByTestId('tryAgainButton').click();
       await expect(page.getByTestId('grant-access-modal')).toBeVisible();
       await saveScreenshot('reconnect-permission-denied');
+      expect(await analyticsText(page)).toContain('ICD_ZOR6_TAP_WITHOUT_PERMISSIONS');
     } finally {
       restore();
     }

@@ -35,7 +35,7 @@ export function useGuardedHelp(): (() => void) | undefined {
 
 type Navigates = {
   navigate(name: string, params?: object, options?: { pop?: boolean }): void;
-  getState(): { index: number; routes: { name: string }[] } | undefined;
+  getState(): { index: number; routes: { name: string }[]; routeNames?: string[] } | undefined;
 };
 
 /**
@@ -45,6 +45,10 @@ type Navigates = {
 export function showFlowPage(navigation: unknown, page: string): void {
   const nav = navigation as Navigates;
   const state = nav.getState();
+  if (state?.routeNames?.includes(page)) {
+    nav.navigate(page, undefined, { pop: true });
+    return;
+  }
   // a flow's modal stack holds its page stack first
   const beneath = state && state.index > 0 ? state.routes[0]?.name : undefined;
   nav.navigate(beneath ?? RouteNames.ICD_TROUBLESHOOT_NAVIGATOR, { screen: page, pop: true }, { pop: true });
