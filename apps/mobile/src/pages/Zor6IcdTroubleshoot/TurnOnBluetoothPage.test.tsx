@@ -22,6 +22,9 @@ const TARGETS = [
   RouteNames.ICD_ZOR_CONNECT_TO_WIFI,
 ];
 
+// the scenes' player draws on a canvas jsdom lacks
+vi.mock('lottie-web/build/player/lottie_light', async () => (await import('../Home/testing/fakeLottie')).fakeLottie);
+
 type Listener = (payload?: unknown) => void;
 
 /** The kit as the page sees it: an emitter, and scans and connects the test finishes. */
