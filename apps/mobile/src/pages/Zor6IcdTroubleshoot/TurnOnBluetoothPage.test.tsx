@@ -62,7 +62,7 @@ afterEach(() => {
 function serveFlags(flags: Record<string, string | boolean>) {
   setFlagClient({
     connectionMode: async () => 'STREAMING',
-    boolDetail: async (key, fallback) => ({ value: (flags[key] as boolean | undefined) ?? fallback }),
+    boolDetail: async (key: string, fallback: boolean) => ({ value: (flags[key] as boolean | undefined) ?? fallback }),
     stringValue: async (key: string, fallback: string) => (flags[key] as string | undefined) ?? fallback,
   } as never);
 }
