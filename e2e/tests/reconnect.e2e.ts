@@ -29,7 +29,8 @@ async function phoneControl(cloud: LocalCloud, change: Record<string, unknown>) 
 }
 
 /** Puts the phone, the gateway and the home back as they were. */
-function restoring(world: World, gateway: Gateway, home: { flashWare?: boolean }) {
+function restoring(world: World, gateway: Gateway, home: { flashWare?: boolean; icdAlertOpen: boolean }) {
+  const alertOpen = home.icdAlertOpen;
   const phone = structuredClone({ ...world.phone });
   const station = gateway.state.station.ssid;
   const build = gateway.state.build;
@@ -45,6 +46,8 @@ function restoring(world: World, gateway: Gateway, home: { flashWare?: boolean }
     (gateway.peer.identity as { build: number }).build = identityBuild;
     gateway.setFaults(faults);
     delete home.flashWare;
+    // the join closes the home's alert; later tests of this cloud expect it open
+    home.icdAlertOpen = alertOpen;
   };
 }
 
