@@ -1,4 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Rect } from 'react-native-svg';
 import { colors } from '../../theme';
 
 type IndicatorProps = { level?: number | null; width?: number };
@@ -9,19 +9,6 @@ export const barsOf = (level: number | null | undefined, max: number): number =>
 
 const on = colors.storageGreen;
 const off = colors.grayBorderDefault;
-
-/** The Wi-Fi signal: 0 to 4 bars, drawn as arcs over a dot. */
-export function SignalIndicatorWifi({ level, width = 30 }: IndicatorProps) {
-  const bars = barsOf(level, 4);
-  const arcs = ['M12 19.5a1.6 1.6 0 1 0 0.01 0', 'M8.5 16a5 5 0 0 1 7 0', 'M5.5 12.8a9.3 9.3 0 0 1 13 0', 'M2.5 9.6a13.6 13.6 0 0 1 19 0'];
-  return (
-    <Svg width={width} height={width} viewBox="0 0 24 24" testID={`signalWifi-${bars}`} accessibilityLabel={`${bars} bars`}>
-      {arcs.map((d, i) => (
-        <Path key={d} d={d} stroke={i < bars ? on : off} strokeWidth={2.2} strokeLinecap="round" fill={i === 0 ? (bars > 0 ? on : off) : 'none'} />
-      ))}
-    </Svg>
-  );
-}
 
 /** The cellular signal: 0 to 5 rising bars. */
 export function SignalIndicatorCellular({ level, width = 30 }: IndicatorProps) {

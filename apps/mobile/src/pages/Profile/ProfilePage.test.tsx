@@ -127,7 +127,7 @@ describe('SystemConnectionMenu', () => {
   it('on Wi-Fi shows the name and bars and leads to the Wi-Fi settings; the demo account sees no name and gets the notice', async () => {
     const { currentRoute } = await card({ communicationStatus: { mode: 'STA0', ssid: 'Garden', wifiBars: 3 } });
     expect(screen.getByTestId('connectionState').textContent).toContain('WiFi - Garden');
-    expect(screen.getByTestId('signalWifi-3')).toBeTruthy();
+    expect(screen.getByTestId('wifiSignal3')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('WiFi Settings'));
     expect(currentRoute()).toBe(R.WIFI_SETTINGS);
     cleanup();

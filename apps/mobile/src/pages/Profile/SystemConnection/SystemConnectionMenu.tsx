@@ -4,7 +4,8 @@ import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewSty
 import { useDispatch, useSelector } from 'react-redux';
 import { SelectableLabelCell } from '../../../components/selectable-label-cell/SelectableLabelCell';
 import { SensitiveText } from '../../../components/sensitive-text/SensitiveText';
-import { SignalIndicatorCellular, SignalIndicatorWifi } from '../../../components/signal-indicator/SignalIndicator';
+import { SignalIndicatorCellular } from '../../../components/signal-indicator/SignalIndicator';
+import { SignalIndicatorWifi } from '../../../components/wifi-list/SignalIndicatorWifi';
 import { TouchableOpacity } from '../../../components/touchable-opacity/TouchableOpacity';
 import { Analytics } from '../../../platform/analytics';
 import { FEATURE_FLAG_NAME, useFeatureFlag } from '../../../platform/feature-flags';
