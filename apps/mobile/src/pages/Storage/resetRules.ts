@@ -1,0 +1,19 @@
+import type { CommandRecord } from '../../store/commands/types';
+import type { BatteryUnitStatus } from '../../store/storage/types';
+
+/** The unit the reset is for: the first that reports a serial number; "" when none does. */
+export function resetTargetSerial(units: readonly BatteryUnitStatus[] | null | undefined): string {
+  const unit = (units ?? []).find((u) => u?.comSerialNumber !== null && u?.comSerialNumber !== undefined);
+  return unit ? String(unit.comSerialNumber) : '';
+}
+
+/** The command is over for the modal: the cloud has handled it, or nothing is out or being followed. */
+export const resetProgressEnded = (record: CommandRecord): boolean => record.payload.commandProcessed === true || (!record.isSent && !record.isPolling);
+
+export type ResetView = 'confirm' | 'progress' | 'success' | 'failure';
+
+export function resetView(requested: boolean, inProgress: boolean, record: CommandRecord): ResetView {
+  if (!requested) return 'confirm';
+  if (inProgress) return 'progress';
+  return record.succeeded ? 'success' : 'failure';
+}
