@@ -90,6 +90,8 @@ export type SeedBattery = {
   successorMode: BatteryMode;
   /** the utility has not yet given permission to operate: the battery stays still */
   awaitingPermission?: boolean;
+  /** the battery does not come back from a reset: its gateway reports the command processed without success */
+  resetFails?: boolean;
 };
 
 export type SeedData = {

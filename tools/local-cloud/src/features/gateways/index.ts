@@ -27,7 +27,7 @@ export const feature: CloudFeature = {
     const send = (name: CommandName, params: SerialParams, context: GraphqlContext, join?: { ssid: string; password: string }) => {
       const home = homeOfSerial(state, params.serialNumber, name === 'RESET_ENERGY_STORAGE_SYSTEM');
       siteToChange(state, context, home.siteKey);
-      return commands.send(name, home.serialNumber, { join, hasBattery: home.battery !== undefined });
+      return commands.send(name, home.serialNumber, { join, batteryResets: home.battery !== undefined && home.battery.resetFails !== true });
     };
     return {
       Mutation: {
