@@ -14,7 +14,7 @@ import type { RootState } from '../../store/rootReducer';
 import { useI18n } from '../../texts/useI18n';
 import { colors } from '../../theme';
 import { Plug } from '../ApiErrorModal/Plug';
-import { resetProgressEnded, resetTargetSerial, resetView } from './resetRules';
+import { followResetRecord, RESET_ASKED, RESET_NOT_ASKED, resetCommand, resetTargetSerial, resetView, type ResetFlow } from './resetRules';
 
 export const RESET_CLOSE_DELAY_MS = 2000;
 
@@ -28,20 +28,19 @@ export function ResetBatteryModal() {
   const navigation = useNavigation();
   const record = useSelector(selectRecord);
   const serialNumber = useSelector(selectSerial);
-  const [requested, setRequested] = useState(false);
-  const [inProgress, setInProgress] = useState(false);
+  const [flow, setFlow] = useState<ResetFlow>(RESET_NOT_ASKED);
   const closing = useRef(false);
 
-  const send = () => dispatch(COMMAND_INIT({ command: COMMANDS.RESET_STORAGE, serialNumber, params: { serialNumber } }));
+  const send = () => dispatch(COMMAND_INIT(resetCommand(serialNumber)));
   const reset = () => {
-    setRequested(true);
-    setInProgress(true);
+    setFlow(RESET_ASKED);
     send();
   };
 
-  if (inProgress && resetProgressEnded(record)) setInProgress(false);
+  const followed = followResetRecord(flow, record);
+  if (followed !== flow) setFlow(followed);
 
-  const view = resetView(requested, inProgress, record);
+  const view = resetView(followed.requested, followed.inProgress, record);
   useEffect(() => {
     if (view !== 'success' || closing.current) return undefined;
     closing.current = true;
