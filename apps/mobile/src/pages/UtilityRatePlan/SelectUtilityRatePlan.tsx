@@ -124,7 +124,7 @@ type RadioProps = {
 /** A radio mark with an optional label beside it, the whole row one touchable. */
 export function RadioButton({ testID, elementID = '', checked = false, label, disabled = false, onPress, style }: RadioProps) {
   return (
-    <TouchableOpacity elementID={elementID} testID={testID} disabled={disabled} onPress={onPress} accessibilityRole="radio" accessibilityState={{ checked }} style={[styles.radioRow, style]}>
+    <TouchableOpacity elementID={elementID} testID={testID} disabled={disabled} onPress={onPress} accessibilityRole="radio" aria-checked={checked} style={[styles.radioRow, style]}>
       <RadioButtonIcon checked={checked} />
       {label ? <Text style={styles.label}>{label}</Text> : null}
     </TouchableOpacity>

@@ -27,7 +27,7 @@ const selectIsUpdating = (state: RootState) => state.storage.isUpdatingTariffRat
 export function UtilityRatePlan() {
   const t = useI18n();
   const dispatch = useDispatch();
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void; goBack(): void }>();
+  const navigation = useNavigation<{ popTo(name: string, params?: object): void; goBack(): void }>();
   const route = useRoute();
   const { planId, selectedId } = (route.params as Params) ?? {};
   const plans = useSelector(selectPlans);
@@ -90,7 +90,8 @@ export function UtilityRatePlan() {
             elementID="selectcPlanButton"
             testID="selectcPlanButton"
             isLoading={isUpdating}
-            onPress={() => navigation.navigate(RouteNames.UTILITY_RATE_PLAN, { selectedId: planId })}
+            // back to the plan list beneath, with this plan handed to it
+            onPress={() => navigation.popTo(RouteNames.UTILITY_RATE_PLAN, { selectedId: planId })}
             style={styles.button}
           />
         </View>

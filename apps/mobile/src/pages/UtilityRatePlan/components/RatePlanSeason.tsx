@@ -35,7 +35,7 @@ export default function RatePlanSeason({ season, opacityAnimatedValue }: Props) 
   const header = (
     <View>
       <Text style={styles.name}>{season.seasonName ?? ''}</Text>
-      <Text style={styles.months} testID="season-months">
+      <Text style={styles.months} testID="seasonMonths">
         {months}
       </Text>
     </View>

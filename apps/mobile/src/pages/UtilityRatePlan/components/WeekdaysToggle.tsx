@@ -25,7 +25,7 @@ export function WeekdaysToggle({ active = false, onPress }: Props) {
       testID="week-period"
       activeOpacity={1}
       accessibilityRole="switch"
-      accessibilityState={{ checked: active }}
+      aria-checked={active}
       onPress={() => onPress?.(!active)}
       style={styles.pill}
     >
