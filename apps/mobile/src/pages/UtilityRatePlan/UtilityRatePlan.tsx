@@ -36,6 +36,8 @@ export function UtilityRatePlan() {
   const cursorOpacity = useSharedValue(0);
   // the window, not the screen: in a browser the screen is the whole monitor
   const { width } = useWindowDimensions();
+  // a window not yet measured reads 0 wide: no timeline rather than one of negative size
+  const timelineWidth = Math.max(0, width - scaleW(40));
 
   const plan = useMemo(() => shownPlanOf(plans, current, planId), [plans, current, planId]);
   const seasons = useMemo(() => (Array.isArray(plan?.seasons) ? plan.seasons : []), [plan]);
@@ -75,7 +77,9 @@ export function UtilityRatePlan() {
       {plan && !noDetails ? (
         <View>
           <View style={styles.timeline} testID="seasonTimeline">
-            <TimelineGraph monthRangePerSeason={ranges} width={width - scaleW(40)} rectHeight={17} showLegends showDuplicatedLegends={false} showAxisY />
+            {timelineWidth > 0 ? (
+              <TimelineGraph monthRangePerSeason={ranges} width={timelineWidth} rectHeight={17} showLegends showDuplicatedLegends={false} showAxisY />
+            ) : null}
           </View>
           {seasons.map((season, i) => (
             <RatePlanSeason key={`${season.seasonName ?? ''}-${i}`} season={season} opacityAnimatedValue={cursorOpacity} />
