@@ -7,12 +7,14 @@ import { selectSiteTimezone } from '../../store/sites/selectors';
 import { useI18n } from '../../texts/useI18n';
 import { colors } from '../../theme';
 import { BACKUP_EVENTS, hoursBackedUp, KWH_PROVIDED } from './backupEvents';
+import { useDarkStatusBar } from '../Storage/modeHooks';
 
 /** The times the battery carried the home through an outage, with their totals; one event open at a time. */
 export function BackupHistory() {
   const t = useI18n();
   const zone = useSelector(selectSiteTimezone);
   const [expandedIndex, setExpandedIndex] = useState(-1);
+  useDarkStatusBar();
   const header = (
     <View>
       <House />

@@ -16,6 +16,7 @@ import { EmptyPlanCard } from './components/EmptyPlanCard';
 import RatePlanSeason from './components/RatePlanSeason';
 import { shownPlanOf, timelineRanges } from './ratePlanRules';
 import { SelectUtilityRatePlan } from './SelectUtilityRatePlan';
+import { useDarkStatusBar } from '../Storage/modeHooks';
 
 type Params = { planId?: string; selectedId?: string } | undefined;
 
@@ -34,6 +35,7 @@ export function UtilityRatePlan() {
   const current = useSelector(selectCurrent);
   const isUpdating = useSelector(selectIsUpdating);
   const cursorOpacity = useSharedValue(0);
+  useDarkStatusBar();
   // the window, not the screen: in a browser the screen is the whole monitor
   const { width } = useWindowDimensions();
   // a window not yet measured reads 0 wide: no timeline rather than one of negative size
