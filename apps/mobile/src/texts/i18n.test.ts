@@ -35,7 +35,8 @@ describe('translate', () => {
   it.each([
     ['only the first occurrence of a placeholder is filled', 'A {0} and {0}', ['x'], 'A x and {0}'],
     ['"{1}" is sought in what "{0}" brought in', '{0} then', ['{1}', 'y'], 'y then'],
-    ['"<br>" inside an argument becomes a line break', 'Hi {0}', ['a<br>b'], 'Hi a\nb'],
+    ['"<br>" inside an argument stays as it came', 'Hi {0}', ['a<br>b'], 'Hi a<br>b'],
+    ['"<br>" of the text still breaks beside an argument', '{0}<br>kW', ['2'], '2\nkW'],
   ])('%s', (_name, text, args, expected) => {
     expect(formatString(text, args)).toBe(expected);
   });

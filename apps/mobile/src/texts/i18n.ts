@@ -24,19 +24,19 @@ export function lookupText(key: string, dynamic: boolean): string {
 }
 
 /**
- * Fills "{i}" with the i-th argument (first occurrence only, in order, so "{1}" is also sought
- * in what "{0}" brought in), then turns every "<br>" into a line break. What is not a text
- * comes back unchanged.
+ * Turns every "<br>" of the text into a line break, then fills "{i}" with the i-th argument
+ * (first occurrence only, in order, so "{1}" is also sought in what "{0}" brought in). An
+ * argument, often a cloud text, stays as it is. What is not a text comes back unchanged.
  */
 export function formatString(text: unknown, args: readonly unknown[]): unknown {
   if (typeof text !== 'string') return text;
   try {
-    let result = text;
+    let result = text.split('<br>').join('\n');
     args.forEach((arg, i) => {
       // a function replacement, so "$&" or "$1" in an argument stays literal
       result = result.replace(`{${i}}`, () => String(arg));
     });
-    return result.split('<br>').join('\n');
+    return result;
   } catch {
     return text;
   }

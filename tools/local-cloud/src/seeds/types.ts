@@ -97,6 +97,8 @@ export type SeedBattery = {
   awaitingPermission?: boolean;
   /** a VPP discharge event the battery is opted in to: it sends its power out down to the reserve (0..1) */
   dispatch?: { startMs: number; endMs: number; reserveLevel: number } | null;
+  /** the battery does not come back from a reset: its gateway reports the command processed without success */
+  resetFails?: boolean;
 };
 
 export type SeedData = {

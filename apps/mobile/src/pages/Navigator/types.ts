@@ -128,8 +128,10 @@ export type BatterySettingsStackParamList = {
   [R.BACKUP_HISTORY]: undefined;
   [R.COST_SAVINGS_INFO]: undefined;
   [R.COST_SAVINGS_SETUP]: undefined;
-  [R.UTILITY_RATE_PLAN]: undefined;
-  [R.UTILITY_RATE_PLAN_DETAILS]: undefined;
+  /** `selectedId`: the plan the details route's Select plan hands back */
+  [R.UTILITY_RATE_PLAN]: { selectedId?: string } | undefined;
+  /** `planId`: the plan the details show */
+  [R.UTILITY_RATE_PLAN_DETAILS]: { planId?: string } | undefined;
   [R.PEAK_RATES_MODAL]: undefined;
   [R.SELF_SUPPLY_INFO]: undefined;
   [R.SELF_SUPPLY_SETUP]: undefined;

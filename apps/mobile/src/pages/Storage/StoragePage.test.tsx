@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsRecorder } from '../../platform/analytics';
-import { setFlagClient } from '../../platform/feature-flags';
 import { makeState, type StateOverrides } from '../../shared/testing/makeState';
 import { renderPage } from '../../shared/testing/renderPage';
+import { streamingFlags } from '../../shared/testing/streamingFlags';
 import { LIVE_DATA_POINT } from '../../store/energy/actions';
 import type { Site } from '../../store/sites/types';
 import { initialStorageState } from '../../store/storage/reducer';
@@ -27,11 +27,11 @@ beforeEach(() => {
   animations.splice(0);
   analyticsRecorder.clear();
   flags = {};
-  setFlagClient({ connectionMode: async () => 'STREAMING', boolDetail: async (key, fallback) => ({ value: key in flags ? flags[key]! : fallback }) });
+  streamingFlags(() => flags);
 });
 afterEach(() => {
   cleanup();
-  setFlagClient({});
+  streamingFlags().off();
 });
 
 type Setup = {

@@ -3,10 +3,10 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { analyticsRecorder } from '../../platform/analytics';
-import { setFlagClient } from '../../platform/feature-flags';
 import { loggedEvents } from '../../shared/testing/analyticsEvents';
 import { makeState } from '../../shared/testing/makeState';
 import { renderPage } from '../../shared/testing/renderPage';
+import { streamingFlags } from '../../shared/testing/streamingFlags';
 import type { Site } from '../../store/sites/types';
 import {
   CHANGE_BATTERY_MODE_ERROR,
@@ -31,11 +31,11 @@ let flags: Record<string, boolean> = {};
 beforeEach(() => {
   analyticsRecorder.clear();
   flags = {};
-  setFlagClient({ connectionMode: async () => 'STREAMING', boolDetail: async (key, fallback) => ({ value: key in flags ? flags[key]! : fallback }) });
+  streamingFlags(() => flags);
 });
 afterEach(() => {
   cleanup();
-  setFlagClient({});
+  streamingFlags().off();
 });
 
 const TARGETS = [

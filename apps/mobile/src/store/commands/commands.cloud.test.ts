@@ -1,5 +1,4 @@
 import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
-import { VirtualAction, VirtualTimeScheduler } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { analyticsRecorder } from '../../platform/analytics';
 import { crashRecorder } from '../../platform/crash';
@@ -8,6 +7,7 @@ import { monitoringRecorder } from '../../platform/monitoring';
 import { loggedEvents } from '../../shared/testing/analyticsEvents';
 import { cloudClientFor, trackReplies, type TrackedCloudClient } from '../../shared/testing/cloudClientFor';
 import { createTestStore } from '../../shared/testing/createTestStore';
+import { virtualClock } from '../../shared/testing/virtualClock';
 import { expectEngineAlive } from '../../shared/testing/expectEngineAlive';
 import { actionsLog } from '../crashlyticsReporter';
 import { ZOR_SDK_WIFI_CONNECT_INIT } from '../icdTroubleshoot/actions';
@@ -35,17 +35,6 @@ beforeEach(() => {
 const serial = () => cloud.data.homes.find((h) => h.siteKey === 'S-1003')!.serialNumber;
 const signedIn = (accessToken = token) => ({ userSensitive: { auth: { access_token: accessToken }, userConfigs: [], userDetails: {}, loginOverride: null } });
 
-function virtualClock() {
-  const scheduler = new VirtualTimeScheduler(VirtualAction, Infinity);
-  return {
-    scheduler,
-    advance(ms: number) {
-      scheduler.maxFrames = scheduler.frame + ms;
-      scheduler.schedule(() => undefined, ms);
-      scheduler.flush();
-    },
-  };
-}
 const storeWith = (clock = virtualClock(), accessToken = token) => ({
   clock,
   store: createTestStore({ groups: { commandsEpics, networkEpics }, dependencies: { cloud: client, scheduler: clock.scheduler }, state: signedIn(accessToken) as never }),

@@ -74,6 +74,57 @@ describe('cloud commands to a gateway', () => {
     gateway.state.station.ssid = 'Oakwood Home';
   });
 
+  describe('a battery reset for the unit serial the battery record reports', () => {
+    const unitOf = (siteKey: string) => `BT-${siteKey}`;
+    const battery = () => cloud.data.homes.find((h) => h.siteKey === 'S-1003')!.battery!;
+
+    it.each([
+      ['succeeds once the gateway has handled it', false, [false, false, true], true],
+      ['fails where the battery does not come back', true, [false, false, true], false],
+    ] as const)('%s', async (_name, resetFails, processed, succeed) => {
+      battery().resetFails = resetFails;
+      try {
+        const outcomes = await run('storage', 'resetStorage', { serialNumber: unitOf('S-1003') }, 2);
+        expect(outcomes.map((o) => o.commandProcessed)).toEqual(processed);
+        expect(outcomes.at(-1)!.commandSucceed).toBe(succeed);
+      } finally {
+        battery().resetFails = undefined;
+      }
+    });
+
+    it('stays unprocessed while the gateway is offline', async () => {
+      const gateway = cloud.gateways.world.gateway(serialOf('S-1003'))!;
+      const ssid = gateway.state.station.ssid;
+      gateway.state.station.ssid = 'Nowhere';
+      try {
+        expect(gateway.console.online).toBe(false);
+        const outcomes = await run('storage', 'resetStorage', { serialNumber: unitOf('S-1003') }, 4);
+        expect(outcomes.every((o) => !o.commandProcessed && !o.commandSucceed)).toBe(true);
+      } finally {
+        gateway.state.station.ssid = ssid;
+      }
+    });
+
+    it.each([
+      ['the demo account, its own battery', 'demo', unitOf('S-1010'), 'FORBIDDEN'],
+      ["another owner's unit", 'production', unitOf('S-1003'), undefined],
+      ['no serial at all', 'storage', '', 'SITE_NOT_FOUND'],
+      ['a site without a battery', 'production', unitOf('S-1001'), 'SITE_NOT_FOUND'],
+    ] as const)('is refused for %s', async (_name, key, serialNumber, code) => {
+      const reply = await send(key, 'resetStorage', { serialNumber });
+      expect(reply.body.data?.commandResult ?? null).toBeNull();
+      expect(reply.body.errors?.length).toBeGreaterThan(0);
+      if (code) expect(reply.body.errors![0]!.extensions?.code).toBe(code);
+    });
+
+    it('a token answers only for the serial and command it was given to', async () => {
+      const sent = (await send('storage', 'resetStorage', { serialNumber: unitOf('S-1003') })).body.data!.commandResult!;
+      const other = await gql<Reply>(cloud.urls.graphql, RESULT, { params: { serialNumber: unitOf('S-1010'), commandToken: sent.commandToken, commandName: NAME.resetStorage } }, await headersOf('storage'));
+      expect(other.body.errors?.length).toBeGreaterThan(0);
+      expect((await query('storage', 'resetStorage', unitOf('S-1003'), sent.commandToken)).commandToken).toBe(sent.commandToken);
+    });
+  });
+
   it('an offline gateway never processes; a battery reset succeeds only where there is a battery', async () => {
     const offline = await run('consumption', 'resetStorage', { serialNumber: serialOf('S-1002') }, 4);
     expect(offline.map((o) => o.commandProcessed)).toEqual([false, false, false, false, false]);

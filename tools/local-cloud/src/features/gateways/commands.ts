@@ -22,7 +22,7 @@ type Pending = {
   queriesLeft: number;
   /** the credentials, kept only until the gateway has them */
   join?: { ssid: string; password: string };
-  hasBattery: boolean;
+  batteryResets: boolean;
   outcome?: CommandOutcome;
 };
 
@@ -61,9 +61,9 @@ export class GatewayCommands {
     private readonly queriesBeforeProcessed: number,
   ) {}
 
-  send(name: CommandName, serial: string, options: { join?: Pending['join']; hasBattery: boolean }): CommandOutcome {
+  send(name: CommandName, serial: string, options: { join?: Pending['join']; batteryResets: boolean }): CommandOutcome {
     const token = randomUUID();
-    const command: Pending = { name, serial, queriesLeft: this.queriesBeforeProcessed, join: options.join, hasBattery: options.hasBattery };
+    const command: Pending = { name, serial, queriesLeft: this.queriesBeforeProcessed, join: options.join, batteryResets: options.batteryResets };
     this.pending.set(token, command);
     return this.advance(token, command, false);
   }
@@ -97,7 +97,7 @@ export class GatewayCommands {
       networkListAvailable: command.name === 'WIFI_SCAN' && commandSucceed,
       wifiAps,
     });
-    if (command.name === 'RESET_ENERGY_STORAGE_SYSTEM') return done(command.hasBattery);
+    if (command.name === 'RESET_ENERGY_STORAGE_SYSTEM') return done(command.batteryResets);
     if (command.name === 'WIFI_SCAN') {
       const reply = gateway.console.handle({ method: 'GET', path: 'dl_cgi?Command=Get_AP_List' });
       if (!('body' in reply)) return notYet(token);

@@ -2,7 +2,7 @@ import { cloudError, siteFor, siteToChange, type GraphqlContext } from '../../ac
 import type { CloudFeature } from '../../features.ts';
 import type { SeedHome } from '../../seeds/index.ts';
 import type { CloudState } from '../../state.ts';
-import { loggerDevices } from '../system/model.ts';
+import { batteryUnitSerial, loggerDevices } from '../system/model.ts';
 import { GatewayCommands, signalBars, type CommandName } from './commands.ts';
 
 // The gateway world runs beside the servers (startLocalCloud starts its bridge, see world.ts);
@@ -13,8 +13,9 @@ type SerialParams = { serialNumber: string };
 type JoinParams = SerialParams & { ssid: string; password?: string | null };
 type ResultParams = SerialParams & { commandToken: string; commandName: string };
 
-const homeOfSerial = (state: CloudState, serial: string): SeedHome => {
-  const home = state.data.homes.find((h) => h.serialNumber === serial);
+// a command names its gateway, or for the battery reset the battery unit, which the home's gateway runs
+const homeOfSerial = (state: CloudState, serial: string, battery = false): SeedHome => {
+  const home = state.data.homes.find((h) => h.serialNumber === serial || (battery && h.battery !== undefined && batteryUnitSerial(h.siteKey) === serial));
   if (!home) throw cloudError('SITE_NOT_FOUND', 'No gateway has this serial number');
   return home;
 };
@@ -24,9 +25,9 @@ export const feature: CloudFeature = {
     const commands = new GatewayCommands(() => state.gatewayWorld, state.commandQueriesBeforeProcessed);
     // a command is a change: the demo's gateways take none, and only the site's owners (or staff) send one
     const send = (name: CommandName, params: SerialParams, context: GraphqlContext, join?: { ssid: string; password: string }) => {
-      const home = homeOfSerial(state, params.serialNumber);
+      const home = homeOfSerial(state, params.serialNumber, name === 'RESET_ENERGY_STORAGE_SYSTEM');
       siteToChange(state, context, home.siteKey);
-      return commands.send(name, home.serialNumber, { join, hasBattery: home.battery !== undefined });
+      return commands.send(name, home.serialNumber, { join, batteryResets: home.battery !== undefined && home.battery.resetFails !== true });
     };
     return {
       Mutation: {
@@ -37,8 +38,9 @@ export const feature: CloudFeature = {
       },
       Query: {
         commandResult: (_root: unknown, { params }: { params: ResultParams }, context: GraphqlContext) => {
-          siteFor(state, context, homeOfSerial(state, params.serialNumber).siteKey);
-          const outcome = commands.result(params.commandToken, params.serialNumber, params.commandName);
+          const home = homeOfSerial(state, params.serialNumber, params.commandName === 'RESET_ENERGY_STORAGE_SYSTEM');
+          siteFor(state, context, home.siteKey);
+          const outcome = commands.result(params.commandToken, home.serialNumber, params.commandName);
           if (!outcome) throw cloudError('SITE_NOT_FOUND', 'No such command for this gateway');
           return outcome;
         },

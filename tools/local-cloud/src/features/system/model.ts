@@ -110,6 +110,9 @@ export function serviceCodes(site: SeedSite, home: SeedHome, anchor: Anchor, inc
 
 const round3 = (x: number) => Math.round(x * 1000) / 1000;
 
+/** The serial number the battery record gives the site's one battery unit. */
+export const batteryUnitSerial = (siteKey: string) => `BT-${siteKey}`;
+
 /** The battery record at an instant; null at a home without a battery. */
 export function battery(site: SeedSite, home: SeedHome, nowMs: number) {
   if (site.siteType !== 'storage' || !home.battery) return null;
@@ -126,7 +129,7 @@ export function battery(site: SeedSite, home: SeedHome, nowMs: number) {
     backupDays: reserve ? b.reserveDays : null,
     backupDaysLeft: leftMs === null ? null : Math.ceil(leftMs / DAY_SECONDS / 1000),
     socAndChargeCapacity: [
-      { comSerialNumber: `BT-${site.siteKey}`, stateOfChargePercentage: charge, chargeCapacity: b.capacityKwh, customerStateOfCharge: charge },
+      { comSerialNumber: batteryUnitSerial(site.siteKey), stateOfChargePercentage: charge, chargeCapacity: b.capacityKwh, customerStateOfCharge: charge },
     ],
     // a reserve without end reads as 0 days
     backupTimeLeft: reserve
