@@ -1,6 +1,7 @@
 import { AppRegistry, type RootTag } from 'react-native';
 import { appName } from '../index.js';
 import { analyticsRecorder } from '../src/platform/analytics';
+import { backKeyControl } from '../src/platform/back-key';
 import { biometricsControl } from '../src/platform/biometrics';
 import { storeRatingControl } from '../src/platform/rating';
 
@@ -13,6 +14,8 @@ if (import.meta.env.VARERORURE_TEST_CONTROLS === 'true') {
     advanceClock: (ms: number) => void (offsetMs += ms),
     biometrics: biometricsControl,
     rating: storeRatingControl,
+    // the Android back key: true when a screen took the press, else the navigation went back
+    backKey: backKeyControl,
     // the names of the analytics events logged so far, oldest first
     analyticsEvents: () => analyticsRecorder.callsOf('logEvent').map(([name]) => name),
   };
@@ -21,6 +24,12 @@ if (import.meta.env.VARERORURE_TEST_CONTROLS === 'true') {
   // opens a screen by route name, for screens whose way in is not built yet
   hooks.openScreen = (name: string, params?: object) =>
     import('../src/pages/Navigator/containerRef').then((m) => (m.navigationContainer()?.navigate as (n: string, p?: object) => void)(name, params));
+  backKeyControl.setFallback(() => {
+    void import('../src/pages/Navigator/containerRef').then((m) => {
+      const container = m.navigationContainer();
+      if (container?.canGoBack()) container.goBack();
+    });
+  });
   Object.defineProperty(hooks, 'kit', { get: () => import('../src/shared/zorSdk').then((m) => m.ZORSDK) });
 }
 
