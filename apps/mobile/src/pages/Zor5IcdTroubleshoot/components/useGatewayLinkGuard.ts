@@ -1,6 +1,6 @@
 import { CommonActions, StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import { backKey } from '../../../platform/back-key';
 import { RouteNames } from '../../Navigator/routes';
 
 type Navigate = (name: string, params?: object) => void;
@@ -42,13 +42,12 @@ export function useGatewayLinkGuard(onLink: boolean, backAction: object) {
 
   useEffect(() => {
     if (!focused) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return backKey.addListener(() => {
       if (!latest.current.onLink) return false;
       const { name, params } = toConfirmClose(latest.current.backAction);
       open(navigation, name, params);
       return true;
     });
-    return () => subscription.remove();
   }, [focused, navigation]);
 
   /** The need-help link: through the sheet while on the link, else the link's own routing. */
