@@ -11,6 +11,8 @@ const accountSeeds: readonly AccountSeed[] = [
   { key: 'admin', uid: 'u-3006', email: 'admin@varerorure.invalid', firstName: 'Avery', lastName: 'Staff', phone: '5550100106', siteKeys: [], isAdmin: true },
   { key: 'demo', uid: 'u-3007', email: 'demo@varerorure.invalid', partyId: 'P-2007', firstName: 'Demo', lastName: 'User', phone: '5550100107', siteKeys: ['S-1008', 'S-1009', 'S-1010'], isDemo: true },
   { key: 'newAccount', uid: 'u-3008', email: 'new@varerorure.invalid', firstName: 'Noor', lastName: 'Fresh', phone: '5550100108', siteKeys: [] },
+  { key: 'zor5Wireless', uid: 'u-3009', email: 'zor5-wireless@varerorure.invalid', partyId: 'P-2009', firstName: 'Wren', lastName: 'Ashby', phone: '5550100109', siteKeys: ['S-1014'] },
+  { key: 'zor5Wired', uid: 'u-3010', email: 'zor5-wired@varerorure.invalid', partyId: 'P-2010', firstName: 'Cole', lastName: 'Linden', phone: '5550100110', siteKeys: ['S-1015'] },
 ];
 
 /** Development passwords: `LOCAL_CLOUD_PASSWORD_<KEY>` overrides each default (KEY as in passwordSetting). */
@@ -24,6 +26,8 @@ export const defaultPasswords: Readonly<Record<AccountKey, string>> = {
   // the app's demo setting defaults to the same value
   demo: 'demo-password-1',
   newAccount: 'new-password-1',
+  zor5Wireless: 'zor5-wireless-password-1',
+  zor5Wired: 'zor5-wired-password-1',
 };
 
 /** prePto → LOCAL_CLOUD_PASSWORD_PRE_PTO */

@@ -16,6 +16,8 @@ export const seedSites: readonly SeedSite[] = [
   { ...site('S-1011', 'production', 'Willow Court Home', '25 Willow Court', 'Eugene', 'OR', '97401', 'America/Los_Angeles', 6400, false, 44.0521, -123.0868), firstCommissionDate: '2026-10-02' },
   { ...site('S-1012', 'production', 'Birch Row Upper', '88 Birch Row', 'Madison', 'WI', '53703', 'America/Chicago', 5600, false, 43.0747, -89.3842), firstCommissionDate: '2026-09-12' },
   { ...site('S-1013', 'consumption', 'Birch Row Lower', '88 Birch Row', 'Madison', 'WI', '53703', 'America/Chicago', 4200, false, 43.0747, -89.3842), firstCommissionDate: '2026-09-12' },
+  { ...site('S-1014', 'production', 'Juniper Home', '61 Juniper Lane', 'Boise', 'ID', '83702', 'America/Boise', 5800, false, 43.615, -116.2023), firstCommissionDate: '2018-07-09' },
+  { ...site('S-1015', 'production', 'Cedar Hollow Home', '9 Cedar Hollow', 'Tulsa', 'OK', '74103', 'America/Chicago', 4600, false, 36.154, -95.9928), firstCommissionDate: '2016-03-21' },
 ];
 
 function site(

@@ -29,7 +29,9 @@ export type AccountKey =
   | 'multiSite'
   | 'admin'
   | 'demo'
-  | 'newAccount';
+  | 'newAccount'
+  | 'zor5Wireless'
+  | 'zor5Wired';
 
 /** An account made through the sign-up while the cloud runs. */
 export type SignedUpKey = `signed-up-${string}`;
@@ -60,6 +62,8 @@ export type SeedHome = {
   /** the gateway's model word */
   gateway: 'Zor5' | 'Zor6';
   serialNumber: string;
+  /** the gateway's firmware build when not the model's usual one (a Zor5 below 5214 has Ethernet only) */
+  gatewayBuild?: number;
   /** the gateway is offline and its ICD alert open; closing the alert clears it */
   icdAlertOpen: boolean;
   /** a grid outage going on, one that ended days ago, or none */

@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type LocalCloud } from '../fixtures.ts';
+import { screen } from '../support/app.ts';
+import { atHome } from '../support/atHome.ts';
+
+// The Zor5 reconnection from Home's reconnect button, against the cloud's gateway world: the
+// wired steps over the phone's cable (or without it, or to another gateway), the wireless steps
+// over the gateway's own access point.
+
+const PHONE = { width: 428, height: 926 };
+const TABLET = { width: 820, height: 1180 };
+
+function homeOf(cloud: LocalCloud, siteKey: string) {
+  const home = cloud.data.homes.find((h) => h.siteKey === siteKey)!;
+  return { home, gateway: cloud.gateways.world.gateway(home.serialNumber)! };
+}
+
+/** Restores the world's phone after the test: the world lives as long as the worker. */
+function keepPhone(cloud: LocalCloud) {
+  const world = cloud.gateways.world;
+  const was = { network: world.phone.network, wiredTo: world.phone.wiredTo };
+  return () => Object.assign(world.phone, was);
+}
+
+async function throughWiredSteps(page: Page, saveScreenshot: (name: string) => Promise<string>, shots: boolean) {
+  await page.getByTestId('reconnectIcdButton').click();
+  const accessories = page.getByTestId('required-accessories');
+  await expect(accessories).toContainText("You'll need the");
+  await expect(page.getByText('WIFI SETTINGS')).toBeVisible();
+  if (shots) await saveScreenshot('zor5-wired-accessories');
+  await page.getByTestId('accessory-1').click();
+  await page.getByTestId('accessory-2').click();
+  await expect(accessories).toBeVisible();
+  await page.getByTestId('accessory-3').click();
+  await expect(page.getByTestId('locate-circuit-breaker')).toBeVisible();
+  await expect(page.getByText('STEPS TO FOLLOW')).toBeVisible();
+  if (shots) await saveScreenshot('zor5-wired-step-1');
+  await page.getByTestId('NEXT_ZOR5_WIRED_ST1').click();
+  await expect(page.getByTestId('remove-zor5-cover')).toBeVisible();
+  if (shots) await saveScreenshot('zor5-wired-step-2');
+  await page.getByTestId('NEXT_ZOR5_WIRED_ST2').click();
+  await expect(page.getByTestId('find-ac-wiring-covers')).toBeVisible();
+  if (shots) await saveScreenshot('zor5-wired-step-3');
+  await page.getByTestId('NEXT_ZOR5_WIRED_ST3').click();
+  await expect(page.getByTestId('connect-adapter')).toBeVisible();
+  if (shots) await saveScreenshot('zor5-wired-step-4');
+}
+
+for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+  test(`Zor5 wired on a ${size}: with the cable in, step 4 reaches the gateway and opens its Wi-Fi list`, async ({ page, cloud, signIn, setFlag, saveScreenshot }) => {
+    setFlag('default', 'ICD_TROUBLESHOOT_ZOR5_FLAG', true);
+    await page.setViewportSize(viewport);
+    const restore = keepPhone(cloud);
+    const { home } = homeOf(cloud, 'S-1015');
+    cloud.gateways.world.phone.wiredTo = home.serialNumber;
+    try {
+      await atHome(page, cloud, signIn, 'zor5Wired', 'S-1015');
+      await throughWiredSteps(page, saveScreenshot, true);
+      await page.getByTestId('WIFI_SET_ZOR5_WIRED_ST4').click();
+      await expect(screen(page, 'IcdZorWifiSettings')).toBeVisible();
+      await saveScreenshot(`zor5-wired-wifi-list-${size}`);
+    } finally {
+      restore();
+    }
+  });
+}
+
+test('Zor5 wired: without the cable, or with another gateway on it, step 4 opens the failure modal', async ({ page, cloud, signIn, setFlag, saveScreenshot }) => {
+  setFlag('default', 'ICD_TROUBLESHOOT_ZOR5_FLAG', true);
+  const restore = keepPhone(cloud);
+  const { gateway } = homeOf(cloud, 'S-1015');
+  const other = homeOf(cloud, 'S-1014').home.serialNumber;
+  gateway.setFaults({ cableOut: true });
+  cloud.gateways.world.phone.wiredTo = homeOf(cloud, 'S-1015').home.serialNumber;
+  try {
+    await atHome(page, cloud, signIn, 'zor5Wired', 'S-1015');
+    await throughWiredSteps(page, saveScreenshot, false);
+    await page.getByTestId('WIFI_SET_ZOR5_WIRED_ST4').click();
+    const modal = page.getByTestId('zor5-unable-to-detect');
+    await expect(modal).toContainText('UNABLE TO DETECT YOUR ZOR');
+    await saveScreenshot('zor5-wired-unable-to-detect');
+    await page.getByRole('button', { name: 'OKAY' }).click();
+    await expect(page.getByTestId('connect-adapter')).toBeVisible();
+
+    // the cable now reaches another gateway: it answers, and that is still a failure
+    gateway.setFaults({});
+    cloud.gateways.world.phone.wiredTo = other;
+    await page.getByTestId('WIFI_SET_ZOR5_WIRED_ST4').click();
+    await expect(modal).toBeVisible();
+    await expect(screen(page, 'IcdZorWifiSettings')).toHaveCount(0);
+  } finally {
+    gateway.setFaults({});
+    restore();
+  }
+});
+
+test('Zor5 wireless: the breaker steps, the phone joins the gateway access point, on to its Wi-Fi list', async ({ page, cloud, signIn, setFlag, saveScreenshot }) => {
+  setFlag('default', 'ICD_TROUBLESHOOT_ZOR5_FLAG', true);
+  const restore = keepPhone(cloud);
+  await page.clock.install();
+  try {
+    await atHome(page, cloud, signIn, 'zor5Wireless', 'S-1014');
+    await page.getByTestId('reconnectIcdButton').click();
+    await expect(page.getByTestId('locate-main-service-panel')).toContainText('LOCATE YOUR MAIN SERVICE PANEL & ZOR DEVICE');
+    await expect(page.getByText('STEP 1')).toBeVisible();
+    await saveScreenshot('zor5-wireless-step-1');
+    await page.getByTestId('FOUNDIT_ZOR5_WIREL_ST1').click();
+    await expect(page.getByTestId('reset-breaker')).toBeVisible();
+    await saveScreenshot('zor5-wireless-step-2');
+    await page.getByTestId('NEXT_ZOR5_WIREL_ST2').click();
+    await expect(page.getByTestId('instructions')).toBeVisible();
+    await saveScreenshot('zor5-wireless-step-3');
+    await page.getByTestId('CONNECT_ZOR5_WIREL_ST3').click();
+    await expect(page.getByTestId('connecting-instructions')).toBeVisible();
+    await saveScreenshot('zor5-wireless-step-3-connecting');
+    // the kit lets the join settle for 10 s
+    await page.clock.runFor(11_000);
+    await expect(page.getByTestId('device-connected')).toContainText('Your phone is now connected to your ZOR');
+    await saveScreenshot('zor5-wireless-step-4');
+    await page.getByTestId('CONNECT_WIFI_ZOR5_WIREL').click();
+    await expect(screen(page, 'IcdZorWifiSettings')).toBeVisible();
+  } finally {
+    restore();
+  }
+});
