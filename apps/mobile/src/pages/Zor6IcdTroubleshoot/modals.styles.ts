@@ -11,6 +11,7 @@ export const styles = StyleSheet.create({
   lower: { textTransform: 'lowercase' },
   bullet: { ...theme.default.textM, color: theme.colors.lava, alignSelf: 'center' },
   button: { alignSelf: 'stretch', marginTop: scaleH(10) },
+  smallButton: { alignSelf: 'center', minWidth: '50%', marginTop: scaleH(10) },
   capitalized: { textTransform: 'capitalize' },
   line: { alignSelf: 'stretch' },
   rebootBlock: { alignSelf: 'stretch', paddingVertical: scaleH(10), gap: scaleH(4) },

@@ -46,6 +46,8 @@ export const backKey = {
 /** Holds `handler` on the key while mounted; the latest drawing's handler answers each press. */
 export function useBackKey(handler: BackKeyHandler): void {
   const latest = useRef(handler);
-  latest.current = handler;
+  useEffect(() => {
+    latest.current = handler;
+  });
   useEffect(() => backKey.addListener(() => latest.current()), []);
 }

@@ -1,0 +1,33 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { Analytics } from '../../platform/analytics';
+import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
+import { useI18n } from '../../texts/useI18n';
+import { RouteNames } from '../Navigator/routes';
+import { WeakSignalIcon } from './components/FlowIcons';
+import { showFlowPage } from './gatewayLink';
+import { GenericModal } from './GenericModal';
+import { styles } from './modals.styles';
+
+/** The join failed on a weak home signal: move the modem or add an extender, then choose again. */
+export function WeakWifiSignalModal() {
+  const t = useI18n();
+  const navigation = useNavigation();
+  useEffect(() => {
+    void Analytics.logEvent({ screen: '*', elementType: ELEMENT_TYPE.GLOBAL, actionType: ACTION_TYPE.ZOR_FLOW_WEAK_SIGNAL_FAIL, elementID: '*' });
+  }, []);
+  return (
+    <GenericModal
+      navigation={navigation}
+      icon={<WeakSignalIcon />}
+      buttonId="weakWifiSignalButton"
+      showNeedHelpText
+      onButtonPressed={() => showFlowPage(navigation, RouteNames.ICD_ZOR_WIFI_SETTINGS)}
+    >
+      <Text style={[styles.title, styles.bold]}>{t('ZOR_WEAK_SIGNAL_MODAL_TITLE')}</Text>
+      <Text style={styles.text}>{t('ZOR_WEAK_SIGNAL_MODAL_DESCRIPTION_1')}</Text>
+      <Text style={styles.text}>{t('ZOR_WEAK_SIGNAL_MODAL_DESCRIPTION_2')}</Text>
+    </GenericModal>
+  );
+}

@@ -1,0 +1,24 @@
+import { StyleSheet } from 'react-native';
+import { scaleH, scaleW, theme } from '../../theme';
+
+// The look of the Wi-Fi steps: the credentials form, the list page, the connecting views.
+export const styles = StyleSheet.create({
+  pushedDown: { justifyContent: 'flex-start', paddingTop: scaleH(120) },
+  form: { gap: scaleH(14), paddingHorizontal: scaleW(6), paddingBottom: scaleH(8) },
+  formTitle: { ...theme.default.textM, ...theme.default.boldText, color: theme.colors.lava, textAlign: 'center', textTransform: 'uppercase', letterSpacing: 2 },
+  formText: { ...theme.default.textM, color: theme.colors.lava, textAlign: 'center' },
+  formButtons: { flexDirection: 'row', gap: scaleW(12), marginTop: scaleH(6) },
+  half: { flex: 1 },
+  cancel: { backgroundColor: theme.colors.white, borderWidth: 1, borderColor: theme.colors.orange },
+  cancelText: { color: theme.colors.orange },
+  page: { flex: 1, backgroundColor: theme.colors.lightBackground },
+  listHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: scaleW(16), paddingVertical: scaleH(14) },
+  listTitle: { ...theme.default.textM, ...theme.default.boldText, color: theme.colors.lava },
+  list: { backgroundColor: theme.colors.white },
+  full: { flex: 1, backgroundColor: theme.colors.white },
+  overlayText: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: scaleW(24) },
+  connectingTitle: { ...theme.default.textL, ...theme.default.boldText, color: theme.colors.lava, textAlign: 'center', textTransform: 'uppercase' },
+  connectingText: { ...theme.default.textM, ...theme.default.boldText, color: theme.colors.lava, textAlign: 'center' },
+  cancelLink: { position: 'absolute', bottom: scaleH(40), alignSelf: 'center', backgroundColor: theme.colors.transparent },
+  cancelLinkText: { color: theme.colors.lava },
+});
