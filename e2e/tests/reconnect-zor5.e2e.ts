@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type LocalCloud } from '../fixtures.ts';
-import { screen } from '../support/app.ts';
 import { atHome } from '../support/atHome.ts';
 
 // The Zor5 reconnection from Home's reconnect button, against the cloud's gateway world: the
@@ -57,7 +56,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await atHome(page, cloud, signIn, 'zor5Wired', 'S-1015');
       await throughWiredSteps(page, saveScreenshot, true);
       await page.getByTestId('WIFI_SET_ZOR5_WIRED_ST4').click();
-      await expect(screen(page, 'IcdZorWifiSettings')).toBeVisible();
+      await expect(page.getByTestId('zor-wifi-list-page')).toBeVisible();
       await saveScreenshot(`zor5-wired-wifi-list-${size}`);
     } finally {
       restore();
@@ -65,7 +64,9 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
   });
 }
 
-test('Zor5 wired: without the cable, or with another gateway on it, step 4 opens the failure modal', async ({ page, cloud, signIn, setFlag, saveScreenshot }) => {
+test('Zor5 wired: without the cable, or with another gateway on it, step 4 opens the failure modal', async ({ page, cloud, signIn, setFlag, saveScreenshot, allowConsoleError }) => {
+  // with the cable out the bridge answers the console requests with nothing
+  allowConsoleError(/Failed to load resource/);
   setFlag('default', 'ICD_TROUBLESHOOT_ZOR5_FLAG', true);
   const restore = keepPhone(cloud);
   const { gateway } = homeOf(cloud, 'S-1015');
@@ -87,7 +88,7 @@ test('Zor5 wired: without the cable, or with another gateway on it, step 4 opens
     cloud.gateways.world.phone.wiredTo = other;
     await page.getByTestId('WIFI_SET_ZOR5_WIRED_ST4').click();
     await expect(modal).toBeVisible();
-    await expect(screen(page, 'IcdZorWifiSettings')).toHaveCount(0);
+    await expect(page.getByTestId('zor-wifi-list-page')).toHaveCount(0);
   } finally {
     gateway.setFaults({});
     restore();
@@ -113,12 +114,17 @@ test('Zor5 wireless: the breaker steps, the phone joins the gateway access point
     await page.getByTestId('CONNECT_ZOR5_WIREL_ST3').click();
     await expect(page.getByTestId('connecting-instructions')).toBeVisible();
     await saveScreenshot('zor5-wireless-step-3-connecting');
-    // the kit lets the join settle for 10 s
-    await page.clock.runFor(11_000);
+    // the kit lets the join settle for 10 s: the page clock moves on until the step has moved on
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(1000);
+        return page.getByTestId('device-connected').count();
+      })
+      .toBe(1);
     await expect(page.getByTestId('device-connected')).toContainText('Your phone is now connected to your ZOR');
     await saveScreenshot('zor5-wireless-step-4');
     await page.getByTestId('CONNECT_WIFI_ZOR5_WIREL').click();
-    await expect(screen(page, 'IcdZorWifiSettings')).toBeVisible();
+    await expect(page.getByTestId('zor-wifi-list-page')).toBeVisible();
   } finally {
     restore();
   }

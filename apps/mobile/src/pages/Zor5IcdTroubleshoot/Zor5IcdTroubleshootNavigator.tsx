@@ -1,20 +1,24 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { CloseButton } from '../../components/close-button/CloseButton';
 import { HeaderBackArrow } from '../../components/header-back-arrow/HeaderBackArrow';
 import { Steps } from '../../components/steps/Steps';
 import type { RootState } from '../../store/rootReducer';
 import { useI18n } from '../../texts/useI18n';
-import { colors } from '../../theme';
+import { colors, scaleW } from '../../theme';
 import { noHeader, transparentModal } from '../Navigator/headers';
 import { NavigatorHeaderStyles } from '../Navigator/NavigatorHeaderStyles';
 import { RouteNames } from '../Navigator/routes';
 import { ConfirmCloseModal } from '../Zor6IcdTroubleshoot/ConfirmCloseModal';
 import { FlashwareModal } from '../Zor6IcdTroubleshoot/FlashwareModal';
 import { GrantAccessModal } from '../Zor6IcdTroubleshoot/GrantAccessModal';
-import { WeakWifiSignalModal, ZorEnterWifiInfoModal, ZorUnableToConnectToWifiModal, ZorWifiConnectingPage, ZorWifiListPage } from './sharedScreens';
+import { WeakWifiSignalModal } from '../Zor6IcdTroubleshoot/WeakWifiSignalModal';
+import { ZorEnterWifiInfoModal } from '../Zor6IcdTroubleshoot/ZorEnterWifiInfoModal';
+import { ZorUnableToConnectToWifiModal } from '../Zor6IcdTroubleshoot/ZorUnableToConnectToWifiModal';
+import { ZorWifiConnectingPage } from '../Zor6IcdTroubleshoot/ZorWifiConnectingPage';
+import { ZorWifiListPage } from '../Zor6IcdTroubleshoot/ZorWifiListPage';
 import RequiredAccessories from './wired/RequiredAccessories';
 import S4ConnectAdapter from './wired/StepsToFollow/S4ConnectAdapter';
 import { S1LocateCircuitBreaker, S2RemoveZOR5Cover, S3FindAcWiringCovers } from './wired/StepsToFollow/WiredSteps';
@@ -84,7 +88,7 @@ export function Zor5WirelessIcdTroubleshootNavigator() {
   const wifiTitle = useWifiSettingsTitle();
   const step = (current: number, back: string) => ({ navigation }: { navigation: Nav }): StackNavigationOptions => ({
     headerTitle: () => (
-      <View style={NavigatorHeaderStyles.headerStepsWrapper}>
+      <View style={[NavigatorHeaderStyles.headerStepsWrapper, styles.steps]}>
         <Steps isTextSteps steps={4} currentStep={current} />
       </View>
     ),
@@ -129,7 +133,7 @@ export function Zor5IcdTroubleshootNavigator() {
     <Outer.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: true, presentation: 'transparentModal' }}>
       <Outer.Screen name={RouteNames.ZOR5_WIRED_ICD_TROUBLESHOOT_NAVIGATOR} component={Zor5WiredIcdTroubleshootNavigator} options={noHeader} />
       <Outer.Screen name={RouteNames.ZOR5_WIRELESS_ICD_TROUBLESHOOT_NAVIGATOR} component={Zor5WirelessIcdTroubleshootNavigator} options={noHeader} />
-      <Outer.Screen name={RouteNames.ICD_ZOR_ENTER_WIFI_INFO_MODAL} component={ZorEnterWifiInfoModal} options={modal} />
+      <Outer.Screen name={RouteNames.ICD_ZOR_ENTER_WIFI_INFO_MODAL} component={ZorEnterWifiInfoModal as never} options={modal} />
       <Outer.Screen name={RouteNames.ICD_ZOR_UNABLE_TO_CONNECT_TO_WIFI_MODAL} component={ZorUnableToConnectToWifiModal} options={modal} />
       <Outer.Screen name={RouteNames.ICD_ZOR_WEAK_WIFI_SIGNAL_MODAL} component={WeakWifiSignalModal} options={modal} />
       <Outer.Screen name={RouteNames.GRANT_ACCESS_MODAL} component={GrantAccessModal as never} options={modal} />
@@ -140,3 +144,8 @@ export function Zor5IcdTroubleshootNavigator() {
 }
 
 export default Zor5IcdTroubleshootNavigator;
+
+const styles = StyleSheet.create({
+  // the header gives its title only the room it asks for; the four step marks need a line
+  steps: { width: scaleW(320), maxWidth: '100%' },
+});

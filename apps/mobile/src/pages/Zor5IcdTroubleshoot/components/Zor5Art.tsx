@@ -39,7 +39,7 @@ const Zor5Box = ({ open = false, led = blue }: { open?: boolean; led?: string })
         <Rect x={92} y={140} width={52} height={40} rx={4} fill={orange} opacity={0.85} stroke={ink} strokeWidth={2} />
         <Rect x={156} y={140} width={52} height={40} rx={4} fill={orange} opacity={0.85} stroke={ink} strokeWidth={2} />
         <Rect x={120} y={200} width={60} height={26} rx={3} fill="#222" stroke={ink} strokeWidth={2} />
-        <SvgText x={150} y={244} fontSize={14} fill={ink} textAnchor="middle">LAN1</SvgText>
+        <SvgText x={150} y={196} fontSize={12} fill={ink} textAnchor="middle">LAN1</SvgText>
       </G>
     ) : (
       <G>
