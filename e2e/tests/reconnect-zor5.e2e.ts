@@ -14,6 +14,9 @@ function homeOf(cloud: LocalCloud, siteKey: string) {
   return { home, gateway: cloud.gateways.world.gateway(home.serialNumber)! };
 }
 
+const analyticsText = (page: Page) =>
+  page.evaluate(() => JSON.stringify((window as unknown as { varerorureTest: { analyticsEvents(): string[] } }).varerorureTest.analyticsEvents()));
+
 /** Restores the world's phone after the test: the world lives as long as the worker. */
 function keepPhone(cloud: LocalCloud) {
   const world = cloud.gateways.world;
@@ -46,19 +49,38 @@ async function throughWiredSteps(page: Page, saveScreenshot: (name: string) => P
 }
 
 for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
-  test(`Zor5 wired on a ${size}: with the cable in, step 4 reaches the gateway and opens its Wi-Fi list`, async ({ page, cloud, signIn, setFlag, saveScreenshot }) => {
+  test(`Zor5 wired on a ${size}: with the cable in, step 4 reaches the gateway, lists its networks and gives it the home network`, async ({ page, cloud, signIn, setFlag, saveScreenshot, allowConsoleError }) => {
+    test.setTimeout(150_000);
     setFlag('default', 'ICD_TROUBLESHOOT_ZOR5_FLAG', true);
+    // the bridge drops what the phone cannot reach from the gateway's cable (the maker's services)
+    allowConsoleError(/Failed to load resource/);
     await page.setViewportSize(viewport);
     const restore = keepPhone(cloud);
-    const { home } = homeOf(cloud, 'S-1015');
+    const { home, gateway } = homeOf(cloud, 'S-1015');
     cloud.gateways.world.phone.wiredTo = home.serialNumber;
+    const consoleText: string[] = [];
+    page.on('console', (message) => consoleText.push(message.text()));
     try {
       await atHome(page, cloud, signIn, 'zor5Wired', 'S-1015');
       await throughWiredSteps(page, saveScreenshot, true);
       await page.getByTestId('WIFI_SET_ZOR5_WIRED_ST4').click();
       await expect(page.getByTestId('zor-wifi-list-page')).toBeVisible();
       await saveScreenshot(`zor5-wired-wifi-list-${size}`);
+
+      // the gateway's home network and its password, given over the cable
+      const homeWifi = gateway.state.inSight[0]!.ssid;
+      const password = `wifi-${home.siteKey.toLowerCase()}`;
+      await page.getByTestId(`wifiItem-${homeWifi}`).click();
+      await page.getByTestId('PASSWORD').fill(password);
+      await page.getByTestId('submitButton').click();
+      await expect(page.getByTestId('zor-wifi-connected')).toBeVisible({ timeout: 90_000 });
+      await saveScreenshot(`zor5-wired-connected-${size}`);
+      expect(gateway.state.station.ssid).toBe(homeWifi);
+      expect(await analyticsText(page)).not.toContain(password);
+      expect(consoleText.join('\n')).not.toContain(password);
     } finally {
+      gateway.state.station.ssid = null;
+      home.icdAlertOpen = true;
       restore();
     }
   });

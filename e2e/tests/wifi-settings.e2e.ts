@@ -36,6 +36,8 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
     const { home, gateway } = gatewayOf(cloud, 'S-1001');
     const stationWas = gateway.state.station.ssid;
     const homeWifi = stationWas!;
+    const consoleText: string[] = [];
+    page.on('console', (message) => consoleText.push(message.text()));
     await page.clock.install();
     try {
       await atHome(page, cloud, signIn, 'production', 'S-1001');
@@ -72,6 +74,12 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       expect(sent.some((b) => b.includes('"password":"not the password "'))).toBe(true);
       await page.getByTestId('overlay-modal-close').click();
       await expect(page.getByTestId('wifi-connecting-modal')).toHaveCount(0);
+
+      const analytics = await page.evaluate(() => JSON.stringify((window as unknown as { varerorureTest: { analyticsEvents(): string[] } }).varerorureTest.analyticsEvents()));
+      for (const secret of [`wifi-${home.siteKey.toLowerCase()}`, 'not the password']) {
+        expect(analytics).not.toContain(secret);
+        expect(consoleText.join('\n')).not.toContain(secret);
+      }
 
       // the back arrow leads to the Profile tab
       await page.getByRole('button', { name: 'Back' }).first().click();
