@@ -14,6 +14,17 @@ function homeOf(cloud: LocalCloud, siteKey: string) {
   return { home, gateway: cloud.gateways.world.gateway(home.serialNumber)! };
 }
 
+/** Moves the page clock on, two seconds at a time, until the check holds. */
+async function runUntil(page: Page, check: () => Promise<boolean>) {
+  await expect
+    .poll(async () => {
+      if (await check()) return true;
+      await page.clock.runFor(2000);
+      return check();
+    }, { timeout: 60_000 })
+    .toBe(true);
+}
+
 const analyticsText = (page: Page) =>
   page.evaluate(() => JSON.stringify((window as unknown as { varerorureTest: { analyticsEvents(): string[] } }).varerorureTest.analyticsEvents()));
 
@@ -60,6 +71,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
     cloud.gateways.world.phone.wiredTo = home.serialNumber;
     const consoleText: string[] = [];
     page.on('console', (message) => consoleText.push(message.text()));
+    await page.clock.install();
     try {
       await atHome(page, cloud, signIn, 'zor5Wired', 'S-1015');
       await throughWiredSteps(page, saveScreenshot, true);
@@ -73,7 +85,8 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId(`wifiItem-${homeWifi}`).click();
       await page.getByTestId('PASSWORD').fill(password);
       await page.getByTestId('submitButton').click();
-      await expect(page.getByTestId('zor-wifi-connected')).toBeVisible({ timeout: 90_000 });
+      // the kit's join checks and waits run on the page clock
+      await runUntil(page, async () => (await page.getByTestId('zor-wifi-connected').count()) === 1);
       await saveScreenshot(`zor5-wired-connected-${size}`);
       expect(gateway.state.station.ssid).toBe(homeWifi);
       expect(await analyticsText(page)).not.toContain(password);
@@ -137,12 +150,7 @@ test('Zor5 wireless: the breaker steps, the phone joins the gateway access point
     await expect(page.getByTestId('connecting-instructions')).toBeVisible();
     await saveScreenshot('zor5-wireless-step-3-connecting');
     // the kit lets the join settle for 10 s: the page clock moves on until the step has moved on
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(1000);
-        return page.getByTestId('device-connected').count();
-      })
-      .toBe(1);
+    await runUntil(page, async () => (await page.getByTestId('device-connected').count()) === 1);
     await expect(page.getByTestId('device-connected')).toContainText('Your phone is now connected to your ZOR');
     await saveScreenshot('zor5-wireless-step-4');
     await page.getByTestId('CONNECT_WIFI_ZOR5_WIREL').click();
