@@ -9,10 +9,10 @@ import { loggedEvents } from '../../shared/testing/analyticsEvents';
 import { flush } from '../../shared/testing/flush';
 import { makeState } from '../../shared/testing/makeState';
 import { renderPage } from '../../shared/testing/renderPage';
-import { COMMUNICATION_NOT_ESTABLISHED_ERROR } from '../../store/icdTroubleshoot/actions';
+import { COMMUNICATION_NOT_ESTABLISHED_ERROR, FIND_ZOR_TO_CONNECT_SUCCESS } from '../../store/icdTroubleshoot/actions';
 import { RouteNames } from '../Navigator/routes';
 import { defaultPermissionServices, type PermissionServices } from '../Zor6IcdTroubleshoot/permissions';
-import { hasWirelessSupportOf } from './Zor5IcdTroubleshootNavigator';
+import { hasWirelessSupportOf, Zor5IcdTroubleshootNavigator } from './Zor5IcdTroubleshootNavigator';
 import RequiredAccessories, { buildAccessories } from './wired/RequiredAccessories';
 import { S4ConnectAdapter } from './wired/StepsToFollow/S4ConnectAdapter';
 import { NO_SERIAL_TEXT } from './wired/StepsToFollow/connectAdapterRules';
@@ -235,3 +235,16 @@ describe('the sub-flow choice', () => {
     expect(hasWirelessSupportOf(state as never)).toBe(wireless);
   });
 });
+
+describe('Zor5IcdTroubleshootNavigator', () => {
+  it('opens the sub-flow of the gateway it first shows with, and keeps it when the gateway changes', async () => {
+    const { store } = renderPage(Zor5IcdTroubleshootNavigator as ComponentType<never>, { route: RouteNames.ZOR5_ICD_TROUBLESHOOT, state: zor5() });
+    await flush();
+    expect(screen.getByTestId('required-accessories')).toBeTruthy();
+    act(() => void store.dispatch(FIND_ZOR_TO_CONNECT_SUCCESS({ deviceSerialNumber: OTHER, isZor5: true, hasWirelessSupport: true } as never)));
+    await flush();
+    expect(screen.getByTestId('required-accessories')).toBeTruthy();
+    expect(screen.queryByTestId('locate-main-service-panel')).toBeNull();
+  });
+});
+
