@@ -115,7 +115,7 @@ describe('WifiSettingsPage', () => {
     fireEvent.click(screen.getByText('Scan Wifi Locally'));
     await flush();
     expect(currentRoute()).toBe(target);
-    expect(container.current!.getRootState().routes.map((r) => r.name)).toEqual([RouteNames.HOME, target]);
+    expect(container.getRootState()?.routes.map((r) => r.name)).toEqual([RouteNames.HOME, target]);
     expect(loggedEvents().map((e) => e.name)).toContain(event);
   });
 });
