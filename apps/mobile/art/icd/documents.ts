@@ -54,8 +54,9 @@ const wave = (k: number): LayerSpec => ({
   ind: 1 + k,
   nm: `wave-${k + 1}`,
   asset: 1,
-  position: [GATEWAY_AT[0], GATEWAY_AT[1] - 250],
-  scale: [100 + k * 45, 100 + k * 45],
+  // each wave a little higher and wider, clear of the gateway's top
+  position: [GATEWAY_AT[0], GATEWAY_AT[1] - 270 - k * 45],
+  scale: [100 + k * 40, 100 + k * 40],
   opacity: [[0, 15], [10 + k * 20, 100], [30 + k * 20, 15], [LOOP_OP, 15]],
   op: LOOP_OP,
 });

@@ -66,6 +66,8 @@ export type SeedHome = {
   gatewayBuild?: number;
   /** the gateway is offline and its ICD alert open; closing the alert clears it */
   icdAlertOpen: boolean;
+  /** the gateway runs factory firmware and needs a service visit */
+  flashWare?: boolean;
   /** a grid outage going on, one that ended days ago, or none */
   gridOutage: 'active' | 'resolved' | 'none';
   /** the position of a panel whose microinverter stopped reporting: no values and an ICE alert */

@@ -14,6 +14,7 @@ import { RouteNames } from '../Navigator/routes';
 import { DeviceIcon } from './components/GatewayArt';
 import { grantAccessView, isLocationMissing, type AccessValues } from './grantAccessRules';
 import { styles } from './modals.styles';
+import { showFlowPage } from './gatewayLink';
 import {
   zorSdkRequestBluetoothPermissions,
   zorSdkRequestLocationPermissions,
@@ -44,7 +45,7 @@ export function GrantAccessModal({ route, os = Platform.OS }: { route: RouteProp
   }, [view, navigation]);
 
   const goBack = () => navigation.goBack();
-  const close = () => (locationOnly ? navigation.goBack() : navigation.navigate(RouteNames.ICD_TURN_ON_BLUETOOTH as never));
+  const close = () => (locationOnly ? navigation.goBack() : showFlowPage(navigation, RouteNames.ICD_TURN_ON_BLUETOOTH));
   const update = (next: Partial<AccessValues>, deniedKey: keyof AccessValues) => {
     setValues((current) => ({ ...current, ...next }));
     if (next[deniedKey] === 'denied') goBack();

@@ -7,12 +7,13 @@ import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
 import { RouteNames } from '../Navigator/routes';
 import { DistanceIcon } from './components/GatewayArt';
 import { styles } from './modals.styles';
+import { showFlowPage } from './gatewayLink';
 
 /** The phone is farther from the site than the flow allows; the owner may still say otherwise. */
 export function TooFarFromZorModal() {
   const t = useI18n();
   const navigation = useEnhancedNavigation();
-  const toLocate = () => navigation.navigate(RouteNames.ICD_LOCATE_ZOR_DEVICE as never);
+  const toLocate = () => showFlowPage(navigation, RouteNames.ICD_LOCATE_ZOR_DEVICE);
   return (
     <OverlayModal onCloseNavigation={toLocate}>
       <View style={styles.body} testID="too-far-from-zor-modal">
@@ -25,7 +26,7 @@ export function TooFarFromZorModal() {
           {t('FROM_YOUR_ZOR')}
         </Text>
         <AsyncButton style={styles.button} text={t('OKAY')} elementID="OkayTooFarButton" onPress={toLocate} testID="okayTooFarButton" />
-        <TouchableOpacity elementID="NextToZORButton" onPress={() => navigation.navigate(RouteNames.ICD_TURN_ON_BLUETOOTH as never)} testID="nextToZorButton">
+        <TouchableOpacity elementID="NextToZORButton" onPress={() => showFlowPage(navigation, RouteNames.ICD_TURN_ON_BLUETOOTH)} testID="nextToZorButton">
           <Text style={[styles.text, styles.link]}>{t('I_AM_NEXT_TO_MY_ZOR')}</Text>
         </TouchableOpacity>
       </View>

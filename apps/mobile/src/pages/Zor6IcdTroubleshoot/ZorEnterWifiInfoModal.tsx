@@ -7,6 +7,7 @@ import { ZOR_SDK_WIFI_CONNECT_INIT, type WifiConnectRequest } from '../../store/
 import type { RootState } from '../../store/rootReducer';
 import { RouteNames } from '../Navigator/routes';
 import { EnterWifiInfoBox } from './EnterWifiInfoBox';
+import { showFlowPage } from './gatewayLink';
 import { styles } from './wifiSteps.styles';
 
 export type EnterWifiInfoParams = { wifi?: Partial<WifiAccessPoint> };
@@ -46,7 +47,7 @@ export function ZorEnterWifiInfoModal({ route }: { route: RouteProp<{ IcdZorEnte
         onCancelTap={() => navigation.goBack()}
         onConnectTap={({ ssidName, ssidPassword }) => {
           dispatch(ZOR_SDK_WIFI_CONNECT_INIT(joinRequest(wifi, ssidName, ssidPassword)));
-          (navigation.navigate as (name: string) => void)(RouteNames.ICD_ZOR_WIFI_CONNECTING);
+          showFlowPage(navigation, RouteNames.ICD_ZOR_WIFI_CONNECTING);
         }}
       />
     </OverlayModal>

@@ -30,7 +30,7 @@ export function closeSheetState({ isConnectedToZor, isDisconnecting, isZor5, has
   };
 }
 
-export type LeaveAction = { type: 'NAVIGATE' | 'REPLACE'; payload: { name: string; params?: Record<string, unknown> } };
+export type LeaveAction = { type: 'NAVIGATE' | 'REPLACE'; payload: { name: string; params?: Record<string, unknown>; pop?: true } };
 
 const knownRoutes = new Set<string>(Object.values(RouteNames));
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -52,5 +52,6 @@ export function parseLeaveAction(text: string | undefined): LeaveAction | undefi
   if (typeof name !== 'string' || !knownRoutes.has(name)) return undefined;
   if (params !== undefined && !isRecord(params)) return undefined;
   if (params?.screen !== undefined && (typeof params.screen !== 'string' || !knownRoutes.has(params.screen))) return undefined;
-  return { type: value.type, payload: params === undefined ? { name } : { name, params } };
+  const pop = value.type === 'NAVIGATE' && value.payload.pop === true ? { pop: true as const } : {};
+  return { type: value.type, payload: params === undefined ? { name, ...pop } : { name, params, ...pop } };
 }

@@ -10,9 +10,10 @@ import type { LeaveAction } from './confirmCloseRules';
 
 export const leaveActionText = (action: LeaveAction) => JSON.stringify(action);
 
+// back to the page when it is in the stack, not a second one
 export const toBluetoothStep: LeaveAction = {
   type: 'NAVIGATE',
-  payload: { name: RouteNames.ICD_TROUBLESHOOT_NAVIGATOR, params: { screen: RouteNames.ICD_TURN_ON_BLUETOOTH } },
+  payload: { name: RouteNames.ICD_TROUBLESHOOT_NAVIGATOR, params: { screen: RouteNames.ICD_TURN_ON_BLUETOOTH, pop: true }, pop: true },
 };
 
 /** On the gateway's link without internet: a way out must pass the close sheet. */
@@ -34,7 +35,7 @@ export function useGuardedHelp(): (() => void) | undefined {
 
 type Navigates = {
   navigate(name: string, params?: object, options?: { pop?: boolean }): void;
-  getState(): { index: number; routes: { name: string }[] } | undefined;
+  getState(): { index: number; routes: { name: string }[]; routeNames?: string[] } | undefined;
 };
 
 /**
@@ -44,6 +45,10 @@ type Navigates = {
 export function showFlowPage(navigation: unknown, page: string): void {
   const nav = navigation as Navigates;
   const state = nav.getState();
+  if (state?.routeNames?.includes(page)) {
+    nav.navigate(page, undefined, { pop: true });
+    return;
+  }
   // a flow's modal stack holds its page stack first
   const beneath = state && state.index > 0 ? state.routes[0]?.name : undefined;
   nav.navigate(beneath ?? RouteNames.ICD_TROUBLESHOOT_NAVIGATOR, { screen: page, pop: true }, { pop: true });

@@ -39,3 +39,17 @@ describe('the browser control', () => {
     expect(fallback).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('installing the phone key', () => {
+  it('leaves the browser its test control', async () => {
+    const { installNativeBackKey } = await import('./native');
+    const handler = fakeBackHandler();
+    const spy = vi.spyOn(handler, 'addEventListener');
+    installNativeBackKey(handler as never, 'web');
+    const { backKey, backKeyControl } = await import('./index');
+    const off = backKey.addListener(() => true);
+    expect(backKeyControl.press()).toBe(true);
+    expect(spy).not.toHaveBeenCalled();
+    off();
+  });
+});

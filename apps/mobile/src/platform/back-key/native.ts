@@ -1,5 +1,5 @@
 // The phone's back key, through react-native's own BackHandler.
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 import { setBackKey } from './index';
 import type { BackKey } from './types';
 
@@ -13,6 +13,7 @@ export const backHandlerKey = (handler: Handler) =>
     },
   }) satisfies BackKey;
 
-export function installNativeBackKey(handler: Handler = BackHandler): void {
-  setBackKey(backHandlerKey(handler));
+/** The browser keeps its test control: react-native-web has no back key. */
+export function installNativeBackKey(handler: Handler = BackHandler, os: string = Platform.OS): void {
+  if (os !== 'web') setBackKey(backHandlerKey(handler));
 }

@@ -61,7 +61,7 @@ export function inverters(site: SeedSite, home: SeedHome, nowMs: number, report?
 
 export function assignment(home: SeedHome) {
   return {
-    flashWare: false,
+    flashWare: home.flashWare === true,
     deviceType: 'logger',
     deviceKey: `${home.gateway}-${home.serialNumber}`,
     deviceSerialNumber: home.serialNumber,
