@@ -1,11 +1,9 @@
 // The native entry's adapters over the ecosystem's libraries, for the services whose facade is
 // shared with the browser; a service with a native-only index.ts loads its library there.
-import { Platform } from 'react-native';
 import { installNativeBackKey } from './back-key/native';
 import { installNativeHaptics } from './haptics/native';
 
 export function installNativeAdapters(): void {
-  // the browser build shares this entry: its back key stays the test control
-  if (Platform.OS !== 'web') installNativeBackKey();
+  installNativeBackKey();
   installNativeHaptics();
 }

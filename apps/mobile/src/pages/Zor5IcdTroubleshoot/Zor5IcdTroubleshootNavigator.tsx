@@ -40,18 +40,6 @@ const modal: StackNavigationOptions = { ...transparentModal };
 const subStackOptions: StackNavigationOptions = { headerShown: true, presentation: 'transparentModal', cardStyle: { backgroundColor: colors.lightBackground } };
 const lightCard = { cardStyle: { backgroundColor: colors.lightBackground } };
 
-/**
- * The Wi-Fi modals lead on to the Wi-Fi pages of the sub-stack below them. A navigator hands an
- * action up to its parents, never down to its children, so each sub-stack registers them too.
- */
-function wifiModals(Stack: typeof Wired) {
-  return [
-    <Stack.Screen key="enter" name={RouteNames.ICD_ZOR_ENTER_WIFI_INFO_MODAL} component={ZorEnterWifiInfoModal as never} options={modal} />,
-    <Stack.Screen key="unable" name={RouteNames.ICD_ZOR_UNABLE_TO_CONNECT_TO_WIFI_MODAL} component={ZorUnableToConnectToWifiModal} options={modal} />,
-    <Stack.Screen key="weak" name={RouteNames.ICD_ZOR_WEAK_WIFI_SIGNAL_MODAL} component={WeakWifiSignalModal} options={modal} />,
-  ];
-}
-
 const backTo = (navigation: Nav, target: string) => () => <HeaderBackArrow onPress={() => navigation.navigate(target)} />;
 
 function titled(title: string, navigation: Nav, backTarget: string): StackNavigationOptions {
@@ -91,7 +79,6 @@ export function Zor5WiredIcdTroubleshootNavigator() {
       <Wired.Screen name={RouteNames.ICD_ZOR_WIFI_SETTINGS} component={ZorWifiListPage} options={({ navigation }) => ({ ...titled(wifiTitle, navigation, RouteNames.CONNECT_ADAPTER), ...lightCard })} />
       <Wired.Screen name={RouteNames.ICD_ZOR_WIFI_CONNECTING} component={ZorWifiConnectingPage} options={{ ...noHeader, ...lightCard }} />
       <Wired.Screen name={RouteNames.ICD_ZOR5_UNABLE_TO_DETECT_ZOR_MODAL} component={UnableToDetectYourZORModal} options={modal} />
-      {wifiModals(Wired)}
     </Wired.Navigator>
   );
 }
@@ -131,7 +118,6 @@ export function Zor5WirelessIcdTroubleshootNavigator() {
       />
       <Wireless.Screen name={RouteNames.ICD_ZOR_WIFI_SETTINGS} component={ZorWifiListPage} options={({ navigation }) => ({ ...titled(wifiTitle, navigation, RouteNames.ZOR5_ICD_DEVICE_CONNECTED), ...lightCard })} />
       <Wireless.Screen name={RouteNames.ICD_ZOR_WIFI_CONNECTING} component={ZorWifiConnectingPage} options={{ ...noHeader, ...lightCard }} />
-      {wifiModals(Wireless)}
     </Wireless.Navigator>
   );
 }
