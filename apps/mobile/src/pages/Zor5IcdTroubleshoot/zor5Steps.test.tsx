@@ -18,6 +18,8 @@ import { S4ConnectAdapter } from './wired/StepsToFollow/S4ConnectAdapter';
 import { NO_SERIAL_TEXT } from './wired/StepsToFollow/connectAdapterRules';
 import { S3ConnectDevice, SCAN_TIME } from './wireless/StepsToFollow/S3ConnectDevice';
 import { S4DeviceConnected } from './wireless/StepsToFollow/S4DeviceConnected';
+import { S1LocateCircuitBreaker } from './wired/StepsToFollow/WiredSteps';
+import { S1LocateMainServicePanel } from './wireless/StepsToFollow/WirelessSteps';
 
 // the phone's connection as the steps read it
 const net = vi.hoisted(() => ({ current: { isConnected: true, type: 'wifi', isInternetReachable: true as boolean | null } }));
@@ -223,6 +225,25 @@ describe('S3ConnectDevice and S4DeviceConnected', () => {
     } finally {
       backOnline();
     }
+  });
+});
+
+describe('step 1 of either sub-flow', () => {
+  it.each([
+    ['wired, in service', S1LocateCircuitBreaker, 'NEXT_ZOR5_WIRED_ST1', false, RouteNames.REMOVE_ZOR_COVER],
+    ['wired, needing service', S1LocateCircuitBreaker, 'NEXT_ZOR5_WIRED_ST1', true, RouteNames.FLASHWARE_MODAL],
+    ['wireless, in service', S1LocateMainServicePanel, 'FOUNDIT_ZOR5_WIREL_ST1', false, RouteNames.ZOR5_ICD_RESET_BREAKER],
+    ['wireless, needing service', S1LocateMainServicePanel, 'FOUNDIT_ZOR5_WIREL_ST1', true, RouteNames.FLASHWARE_MODAL],
+  ])('%s', async (_name, Page, button, flashWare, target) => {
+    const { currentRoute } = renderPage(Page as ComponentType<never>, {
+      route: RouteNames.LOCATE_CIRCUIT_BREAKER,
+      targets: [RouteNames.REMOVE_ZOR_COVER, RouteNames.FLASHWARE_MODAL, RouteNames.ZOR5_ICD_RESET_BREAKER],
+      state: zor5({ flashWare }),
+    });
+    await flush();
+    fireEvent.click(screen.getByTestId(button));
+    await flush();
+    expect(currentRoute()).toBe(target);
   });
 });
 
