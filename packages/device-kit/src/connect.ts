@@ -13,6 +13,11 @@ export const UNABLE_TO_CONNECT_VIA_WIFI = 'UNABLE TO CONNECT INTO THE ZOR VIA WI
 export const INCOMPATIBLE_FIRMWARE = 'INCOMPATIBLE_FIRMWARE';
 export const INVALID_SERIAL = 'The serial number is not a valid ZOR serial number';
 
+/** The failure text when the wire reaches another gateway than the one asked for. */
+export const wrongSerialText = (reported: string | undefined, wanted: string | undefined) =>
+  `Wrong serial number, you're not connected to this ZOR. You're currently connected to ${reported}. ` +
+  `You wanted to connect to ${wanted} Please check the serial number and try again.`;
+
 export interface Supervisor {
   SERIAL?: string;
   MODEL?: string;
@@ -307,9 +312,7 @@ export function connectOperations(d: ConnectDeps, holder: ConnectionStateHolder)
       }
       const result = { zorType, zorBuild, zorSerialNumber: reported };
       if ((serial && reported !== serial) || (!serial && !reported)) {
-        const text =
-          `Wrong serial number, you're not connected to this ZOR. You're currently connected to ${reported}. ` +
-          `You wanted to connect to ${serial} Please check the serial number and try again.`;
+        const text = wrongSerialText(reported, serial);
         holder.setState(ConnectionEvents.CONNECT_FAILED, text);
         d.session.setEthernetMode(false);
         void d.telemetry.trackErrorMixpanel({

@@ -68,6 +68,7 @@ export {
   UNABLE_TO_CONNECT_VIA_WIFI,
   INCOMPATIBLE_FIRMWARE,
   INVALID_SERIAL,
+  wrongSerialText,
   getZORBuild,
   guessIsZor5,
   type ConnectResult,

@@ -60,6 +60,7 @@ const FAULT_KEYS: Array<keyof GatewayFaultSet> = [
   'joinReplyAcceptedErrorLine',
   'wrongHomePassword',
   'weakSignal',
+  'scanFindsNothing',
   'noInternet',
   'noApiDescription',
   'legacySupervisor',

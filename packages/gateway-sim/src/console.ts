@@ -24,6 +24,8 @@ export interface ConsoleFaults {
   joinReplyAcceptedErrorLine?: boolean;
   /** Joins are accepted, the station never gets on (as with a wrong home password). */
   wrongHomePassword?: boolean;
+  /** A Wi-Fi scan lists nothing, though the station stays on its network. */
+  scanFindsNothing?: boolean;
   /** The station hears every network this much weaker. */
   weakSignal?: boolean;
   /** The station is on its network, the network has no way out. */
@@ -123,6 +125,7 @@ export class GatewayConsole {
   }
 
   private aps() {
+    if (this.state.faults.scanFindsNothing) return [];
     return this.sight().map((n) => {
       const home = this.homes().find((h) => h.ssid === n.ssid);
       return { ssid: n.ssid, rssi: n.rssi, attributes: home?.security === 'none' ? 'none' : 'psk' };

@@ -68,7 +68,8 @@ export class SimulatedGatewayDevice {
       swver: setup.swver,
       inSight: setup.inSight ?? [],
       station: { ssid: setup.station ?? null },
-      apEnabled: false,
+      // a Zor5 keeps its own access point up; a Zor6 opens it when asked over Bluetooth
+      apEnabled: setup.model === 'ZOR5',
       firmware: { state: 'idle', percent: 0, readingsLeft: 0, targetBuild: null },
       faults: { ...setup.faults },
     };

@@ -25,7 +25,17 @@ export const seedHomes: readonly SeedHome[] = [
   // one duplex, two gateways whose serials end alike
   { ...home('S-1012', 'Zor6'), serialNumber: 'ZT0620240066000' + '2468' },
   { ...home('S-1013', 'Zor5'), serialNumber: 'ZT0620240054410' + '2468' },
+  // older Zor5 gateways off their network: one with Wi-Fi, one whose firmware has Ethernet only
+  { ...home('S-1017', 'Zor5'), icdAlertOpen: true },
+  { ...home('S-1018', 'Zor5'), icdAlertOpen: true, gatewayBuild: 5180 },
 ];
+
+/** The gateway's firmware: its build and the software version text that carries it. */
+export function gatewayFirmware(home: SeedHome): { build: number; swver: string } {
+  if (home.gateway === 'Zor6') return { build: home.gatewayBuild ?? 6120, swver: `2024.3 build ${home.gatewayBuild ?? 6120}` };
+  const build = home.gatewayBuild ?? 5232;
+  return { build, swver: `${build < 5214 ? '2019.4' : '2021.10'} build ${build}` };
+}
 
 /** "ZT" and 17 more characters; a Zor5's serial has "441" at index 11, which tells the kit its model. */
 export function gatewaySerial(siteKey: string, gateway: SeedHome['gateway']): string {

@@ -19,6 +19,8 @@ export const seedSites: readonly SeedSite[] = [
   { ...site('S-1015', 'storage', 'Mesa Home', '42 Mesa Drive', 'Tucson', 'AZ', '85701', 'America/Phoenix', 9200, true, 32.2226, -110.9747), firstCommissionDate: '2024-04-03' },
   { ...site('S-1016', 'production', 'Sage Home', '9 Sage Court', 'Sacramento', 'CA', '95816', 'America/Los_Angeles', 6900, true, 38.5725, -121.4686), firstCommissionDate: '2023-09-18' },
   { ...site('S-1013', 'consumption', 'Birch Row Lower', '88 Birch Row', 'Madison', 'WI', '53703', 'America/Chicago', 4200, false, 43.0747, -89.3842), firstCommissionDate: '2026-09-12' },
+  { ...site('S-1017', 'production', 'Aspen Home', '61 Aspen Lane', 'Boise', 'ID', '83702', 'America/Boise', 5800, false, 43.615, -116.2023), firstCommissionDate: '2018-07-09' },
+  { ...site('S-1018', 'production', 'Cedar Hollow Home', '9 Cedar Hollow', 'Tulsa', 'OK', '74103', 'America/Chicago', 4600, false, 36.154, -95.9928), firstCommissionDate: '2016-03-21' },
 ];
 
 function site(

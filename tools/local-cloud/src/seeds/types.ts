@@ -32,7 +32,9 @@ export type AccountKey =
   | 'admin'
   | 'demo'
   | 'newAccount'
-  | 'vppOwner';
+  | 'vppOwner'
+  | 'zor5Wireless'
+  | 'zor5Wired';
 
 /** An account made through the sign-up while the cloud runs. */
 export type SignedUpKey = `signed-up-${string}`;
@@ -63,6 +65,8 @@ export type SeedHome = {
   /** the gateway's model word */
   gateway: 'Zor5' | 'Zor6';
   serialNumber: string;
+  /** the gateway's firmware build when not the model's usual one (a Zor5 below 5214 has Ethernet only) */
+  gatewayBuild?: number;
   /** the gateway is offline and its ICD alert open; closing the alert clears it */
   icdAlertOpen: boolean;
   /** the gateway runs factory firmware and needs a service visit */

@@ -56,6 +56,18 @@ describe('cloud commands to a gateway', () => {
     expect(outcomes[3]).toEqual(done);
   });
 
+  it('a gateway whose scan finds nothing still processes it, with an empty list', async () => {
+    const gateway = cloud.gateways.world.gateway(serialOf('S-1003'))!;
+    gateway.setFaults({ scanFindsNothing: true });
+    try {
+      const done = (await run('storage', 'scanWifi', { serialNumber: serialOf('S-1003') }, 2)).at(-1)!;
+      expect(done).toMatchObject({ commandProcessed: true, commandSucceed: true, wifiAps: [] });
+      expect(gateway.console.online).toBe(true);
+    } finally {
+      gateway.setFaults({});
+    }
+  });
+
   it('credentials make the gateway join; a wrong password is processed without success and leaves it offline, so it processes nothing more', async () => {
     const serialNumber = serialOf('S-1003');
     const gateway = cloud.gateways.world.gateway(serialNumber)!;

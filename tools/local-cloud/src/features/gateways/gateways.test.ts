@@ -57,6 +57,19 @@ describe('the gateway world', () => {
     expect(ageOf((await logger('S-1002', 'consumption')).devices[0]!.lastRcvdEps)).toBeGreaterThan(900);
   });
 
+  it('the Zor5 owners are offline as seeded, one with Wi-Fi firmware and one with Ethernet only; a Zor5 keeps its access point up', async () => {
+    const FIRMWARE = `query Firmware($siteKey: String!) { site(siteKey: $siteKey) { assignments { devices(deviceType: "logger") { sfwVerNo lastRcvdEps } } } }`;
+    for (const [key, siteKey, version] of [['zor5Wireless', 'S-1017', '2021.10 build 5232'], ['zor5Wired', 'S-1018', '2019.4 build 5180']] as const) {
+      const headers = bearer((await signIn(cloud, key)).access_token);
+      type Devices = { data: { site: { assignments: { devices: { sfwVerNo: string; lastRcvdEps: number }[] }[] } } };
+      const [device] = (await gql<Devices>(cloud.urls.graphql, FIRMWARE, { siteKey }, headers)).body.data.site.assignments[0]!.devices;
+      expect(device!.sfwVerNo).toBe(version);
+      expect(ageOf(device!.lastRcvdEps)).toBeGreaterThan(900);
+      const gateway = cloud.gateways.world.gateway(cloud.data.homes.find((h) => h.siteKey === siteKey)!.serialNumber)!;
+      expect(gateway.state.apEnabled).toBe(true);
+    }
+  });
+
   it('serves the bridge and its control page on its own port', async () => {
     expect(cloud.urls.gatewayControl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/control$/);
     const page = await fetch(cloud.urls.gatewayControl);

@@ -1,5 +1,6 @@
 import { SimulatedWorld, type GatewaySetup, type HomeNetwork } from '@varerorure/gateway-sim';
 import { startGatewayBridge, type GatewayBridge } from '@varerorure/gateway-sim/bridge';
+import { gatewayFirmware } from '../../seeds/homes.ts';
 import type { SeedHome } from '../../seeds/index.ts';
 import type { CloudState } from '../../state.ts';
 import { powerAt } from '../energy/model.ts';
@@ -21,8 +22,7 @@ export function gatewaySetup(state: CloudState, home: SeedHome): GatewaySetup {
   return {
     serial: home.serialNumber,
     model: zor5 ? 'ZOR5' : 'ZOR6',
-    build: zor5 ? 5232 : 6120,
-    swver: zor5 ? '2021.10 build 5232' : '2024.3 build 6120',
+    ...gatewayFirmware(home),
     inSight: [
       { ssid: network.ssid, rssi: -58 },
       { ssid: `${network.ssid} Guest`, rssi: -71 },

@@ -1,4 +1,5 @@
 import type { BatteryMode, SeedHome, SeedSite } from '../../seeds/index.ts';
+import { gatewayFirmware } from '../../seeds/homes.ts';
 import type { GatewayReport } from '../../state.ts';
 import { advanceBattery } from '../energy/model.ts';
 
@@ -29,7 +30,7 @@ export function loggerDevices(site: SeedSite, home: SeedHome, nowMs: number, rep
     {
       dvcTy: 'logger',
       fwVerNo: isZor5 ? '5.3.120' : '6.1.44',
-      sfwVerNo: isZor5 ? '2021.10 build 5232' : '2024.3 build 6120',
+      sfwVerNo: gatewayFirmware(home).swver,
       comProto: 'MQTT',
       deviceStatus: {
         pvStatus: !site.isPrePto,

@@ -16,7 +16,7 @@ export { SiteSelectionPage } from '../../SiteSelection/SiteSelectionPage';
 export { EmptyBatteryModal } from '../../Storage/EmptyBatteryModal';
 export { WelcomePage } from '../../Welcome/WelcomePage';
 export { IcdTroubleshootNavigator } from '../../Zor6IcdTroubleshoot/IcdTroubleshootNavigator';
-export { WifiSettingsWithModalsNavigator } from '../../Zor6IcdTroubleshoot/WifiSettingsWithModalsNavigator';
+export { WifiSettingsWithModalsNavigator } from '../../WifiSettings/WifiSettingsWithModalsNavigator';
 export { Zor5IcdTroubleshootNavigator } from '../../Zor5IcdTroubleshoot/Zor5IcdTroubleshootNavigator';
 export { SignedNavigatorWithModalsStorage, SignedNavigatorWithModalsStorageInfo } from '../BatteryStacks';
 export { SignedNavigatorWithModals } from '../MainTabs';

@@ -1,0 +1,46 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { AsyncButton } from '../../../components/async-button/AsyncButton';
+import { NeedHelp } from '../../../components/need-help/NeedHelp';
+import { OverlayModal } from '../../../components/overlay-modal/OverlayModal';
+import { Analytics } from '../../../platform/analytics';
+import { ELEMENT_TYPE } from '../../../shared/analytics/vocabulary';
+import { scaleH, scaleW, theme } from '../../../theme';
+import { FailureIcon } from './Zor5Art';
+
+/**
+ * The card both Zor5 failure modals share: the icon, a scrolling body, one small button that goes
+ * back to the step, and the need-help footer; logs its event each time it opens.
+ */
+export function Zor5FailureModal({ event, title, buttonText, buttonId, testID, children }: { event: string; title: string; buttonText: string; buttonId: string; testID: string; children: ReactNode }) {
+  const navigation = useNavigation();
+  useEffect(() => {
+    void Analytics.logEvent({ screen: '*', elementType: ELEMENT_TYPE.GLOBAL, actionType: event, elementID: '*' });
+  }, [event]);
+  return (
+    <OverlayModal hideCloseButton cardStyle={styles.card}>
+      <FailureIcon />
+      <ScrollView contentContainerStyle={styles.body} testID={testID}>
+        <Text role="heading" style={styles.title}>{title}</Text>
+        {children}
+      </ScrollView>
+      <AsyncButton style={styles.button} textStyle={styles.buttonText} text={buttonText} testID={buttonId} elementID={buttonId} onPress={() => navigation.goBack()} />
+      <NeedHelp />
+    </OverlayModal>
+  );
+}
+
+export const failureStyles = StyleSheet.create({
+  paragraph: { ...theme.default.textM, color: theme.colors.grayTextAlt2, textAlign: 'center' },
+  link: { color: theme.colors.ocean },
+  lower: { textTransform: 'lowercase' },
+});
+
+const styles = StyleSheet.create({
+  card: { width: '90%', paddingHorizontal: 0, alignItems: 'center', gap: scaleH(12) },
+  body: { paddingHorizontal: scaleW(20), gap: scaleH(12) },
+  title: { ...theme.default.textL, ...theme.default.boldText, color: theme.colors.lava, textAlign: 'center', textTransform: 'uppercase' },
+  button: { minWidth: scaleW(140), paddingHorizontal: scaleW(24) },
+  buttonText: { textTransform: 'capitalize' },
+});

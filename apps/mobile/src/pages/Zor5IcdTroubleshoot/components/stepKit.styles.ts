@@ -1,0 +1,30 @@
+import { StyleSheet } from 'react-native';
+import { scaleH, scaleW, theme } from '../../../theme';
+
+export const styles = StyleSheet.create({
+  card: {
+    borderRadius: 10,
+    marginTop: scaleH(30),
+    marginHorizontal: scaleW(25),
+    padding: scaleW(20),
+    backgroundColor: theme.colors.white,
+    shadowColor: theme.colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+    gap: scaleH(14),
+  },
+  cardTitle: { ...theme.default.textMS, ...theme.default.boldText, color: theme.colors.black },
+  bulletRow: { flexDirection: 'row', alignItems: 'flex-start', gap: scaleW(10) },
+  bullet: { width: scaleW(11), height: scaleW(11), borderRadius: scaleW(11), borderWidth: 2, borderColor: theme.colors.orange, marginTop: scaleH(5) },
+  bulletColumn: { flex: 1, gap: scaleH(6) },
+  bulletText: { ...theme.default.textMS, color: theme.colors.lava50 },
+  bottom: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingVertical: scaleH(24), gap: scaleH(14) },
+  button: { width: scaleW(170), height: scaleH(45), justifyContent: 'center' },
+  buttonText: { textTransform: 'none' },
+  supportText: { ...theme.default.textMS, color: theme.colors.lava50 },
+  supportLink: { ...theme.default.boldText, color: theme.colors.ocean },
+  pressed: { opacity: 0.5 },
+  checkbox: { width: 24, height: 24 },
+});

@@ -1,0 +1,74 @@
+import { CommonActions, StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { backKey } from '../../../platform/back-key';
+import { RouteNames } from '../../Navigator/routes';
+
+type Navigate = (name: string, params?: object) => void;
+/** Navigates by name with params, through any navigator's typed navigate. */
+export const open = (navigation: { navigate: unknown }, name: string, params?: object) => (navigation.navigate as Navigate)(name, params);
+
+const toConfirmClose = (action: object) => ({ name: RouteNames.ICD_ZOR_CONFIRM_CLOSE_MODAL, params: { action: JSON.stringify(action) } });
+
+/** The way back to an earlier step of a sub-flow, run by the confirm-close sheet once disconnected. */
+export const backToStep = (navigator: string, screen: string) => CommonActions.navigate(navigator, { screen });
+
+/** The help target while the phone holds the gateway: the kept chat flag decides. */
+export const helpReplacement = (helpCenterChatFlag: boolean) =>
+  StackActions.replace(helpCenterChatFlag ? RouteNames.HELP_CENTER_CHAT : RouteNames.HELP_AND_SUPPORT);
+
+/**
+ * While the phone is on the gateway's link, going back (any removal of the focused screen, the
+ * hardware back key) opens the confirm-close sheet with the given way back in its place.
+ */
+export function useGatewayLinkGuard(onLink: boolean, backAction: object) {
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const latest = useRef({ onLink, backAction, focused });
+  useEffect(() => {
+    latest.current = { onLink, backAction, focused };
+  });
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { onLink: guarded, backAction: action, focused: isFocused } = latest.current;
+        if (!guarded || !isFocused) return;
+        event.preventDefault();
+        const { name, params } = toConfirmClose(action);
+        open(navigation, name, params);
+      }),
+    [navigation],
+  );
+
+  useEffect(() => {
+    if (!focused) return undefined;
+    return backKey.addListener(() => {
+      if (!latest.current.onLink) return false;
+      const { name, params } = toConfirmClose(latest.current.backAction);
+      open(navigation, name, params);
+      return true;
+    });
+  }, [focused, navigation]);
+
+  /** The need-help link: through the sheet while on the link, else the link's own routing. */
+  return (helpCenterChatFlag: boolean) => {
+    if (!onLink) return undefined;
+    return () => {
+      const { name, params } = toConfirmClose(helpReplacement(helpCenterChatFlag));
+      open(navigation, name, params);
+    };
+  };
+}
+
+/** True the moment a value turns true, not when it already was. */
+export function useBecameTrue(value: boolean, onTrue: () => void) {
+  const previous = useRef(value);
+  const handler = useRef(onTrue);
+  useEffect(() => {
+    handler.current = onTrue;
+  });
+  useEffect(() => {
+    if (value && !previous.current) handler.current();
+    previous.current = value;
+  }, [value]);
+}

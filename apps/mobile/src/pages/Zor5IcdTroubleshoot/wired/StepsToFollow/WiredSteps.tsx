@@ -1,0 +1,79 @@
+import { useNavigation } from '@react-navigation/native';
+import { Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { BUTTON_ID } from '../../../../shared/analytics/vocabulary';
+import { ZOR_SDK_ZOR_CONNECT_RESET } from '../../../../store/icdTroubleshoot/actions';
+import type { RootState } from '../../../../store/rootReducer';
+import { useI18n } from '../../../../texts/useI18n';
+import { RouteNames } from '../../../Navigator/routes';
+import { WiredStepPage } from '../../components/StepPage';
+import { BulletPoint, ButtonBottom, ContactSupportLink } from '../../components/StepKit';
+import { open } from '../../components/useGatewayLinkGuard';
+import { find_ac_wiring_covers, locate_circuit, remove_zor5_cover } from './assets';
+import { styles } from './steps.styles';
+
+const go = (navigation: { navigate: unknown }, name: string) => open(navigation, name);
+
+export function S1LocateCircuitBreaker() {
+  const t = useI18n();
+  const navigation = useNavigation();
+  const flashWare = useSelector((state: RootState) => state.icdTroubleshoot.zorToConnect?.flashWare === true);
+  return (
+    <WiredStepPage
+      title={t('ZOR5_LOCATE_CIRCUIT_BREAKER')}
+      Picture={locate_circuit}
+      testID="locate-circuit-breaker"
+      bottom={<ButtonBottom buttonId={BUTTON_ID.NEXT_ZOR5_WIRED_ST1} buttonText={t('NEXT')} onPress={() => go(navigation, flashWare ? RouteNames.FLASHWARE_MODAL : RouteNames.REMOVE_ZOR_COVER)} />}
+    >
+      <View style={styles.bullets}>
+        <BulletPoint text={t('ZOR5_LOCATE_CIRCUIT_DESC_1')} />
+        <BulletPoint text={t('ZOR5_LOCATE_CIRCUIT_DESC_2')} />
+      </View>
+    </WiredStepPage>
+  );
+}
+
+export function S2RemoveZOR5Cover() {
+  const t = useI18n();
+  const navigation = useNavigation();
+  return (
+    <WiredStepPage
+      title={t('ZOR5_REMOVE_COVER')}
+      Picture={remove_zor5_cover}
+      testID="remove-zor5-cover"
+      bottom={<ButtonBottom buttonId={BUTTON_ID.NEXT_ZOR5_WIRED_ST2} buttonText={t('NEXT')} onPress={() => go(navigation, RouteNames.FIND_AC_WIRING_COVERS)} />}
+    >
+      <View style={styles.bullets}>
+        <BulletPoint text={t('ZOR5_REMOVE_COVER_DESC_1')}>
+          <Text style={styles.boldNote}>{t('ZOR5_REMOVE_COVER_DESC_2')}</Text>
+          <ContactSupportLink preText={t('ZOR5_REMOVE_COVER_DESC_3')} />
+        </BulletPoint>
+      </View>
+    </WiredStepPage>
+  );
+}
+
+export function S3FindAcWiringCovers() {
+  const t = useI18n();
+  const navigation = useNavigation();
+  const dispatch = useDispatch();
+  const next = () => {
+    dispatch(ZOR_SDK_ZOR_CONNECT_RESET());
+    go(navigation, RouteNames.CONNECT_ADAPTER);
+  };
+  return (
+    <WiredStepPage
+      title={t('ZOR5_FIND_AC_WIRING_COVERS')}
+      Picture={find_ac_wiring_covers}
+      testID="find-ac-wiring-covers"
+      bottom={<ButtonBottom buttonId={BUTTON_ID.NEXT_ZOR5_WIRED_ST3} buttonText={t('NEXT')} onPress={next} />}
+    >
+      <View style={styles.bullets}>
+        <BulletPoint text={t('ZOR5_FIND_AC_WIRING_COVERS_DESC_1')} />
+        <BulletPoint text={t('ZOR5_FIND_AC_WIRING_COVERS_DESC_2')}>
+          <ContactSupportLink preText={t('ZOR5_FIND_AC_WIRING_COVERS_DESC_3')} postText={t('ZOR5_FIND_AC_WIRING_COVERS_DESC_4')} />
+        </BulletPoint>
+      </View>
+    </WiredStepPage>
+  );
+}

@@ -1,0 +1,6 @@
+import { ConnectDeviceArt, DeviceConnectedArt, MainServicePanelArt, ResetBreakerArt } from '../../../components/Zor5Art';
+
+export const localeMainServicePanel = MainServicePanelArt;
+export const resetBreaker = ResetBreakerArt;
+export const connectDevice = ConnectDeviceArt;
+export const deviceConnected = DeviceConnectedArt;

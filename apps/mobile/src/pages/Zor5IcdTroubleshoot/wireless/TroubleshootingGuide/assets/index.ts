@@ -1,0 +1,5 @@
+import { MainServicePanelArt, PhotovoltaicLabelArt, Zor5DeviceArt } from '../../../components/Zor5Art';
+
+export const zor5Device = Zor5DeviceArt;
+export const locateServicePanel = MainServicePanelArt;
+export const photovoltaicSystemLabel = PhotovoltaicLabelArt;

@@ -1,6 +1,0 @@
-import { PlaceholderPage } from '../Placeholder/PlaceholderPage';
-
-/** Stands in for the screen until its own issue builds it; registered under its final route name. */
-export function WifiSettingsWithModalsNavigator() {
-  return <PlaceholderPage />;
-}
