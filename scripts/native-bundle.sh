@@ -146,18 +146,18 @@ evaluate "$out/gallery.android.bundle" native-gallery \
 evaluate --without=RNHapticFeedback,AndroidBlurView "$out/gallery.android.bundle" native-gallery gallery-haptics gallery-blur gallery-slider
 evaluate --without=RNKeychainManager,RNDeviceInfo,RNLocalize "$out/index.android.bundle" vaRerorure loginPage loginButton
 # The screens that draw without a network, over a signed-in owner's store with the cloud out of
-# reach: the battery tab, Profile, the reconnect flows (their first steps as far as they are
-# built) and a web view page. Each screen's own test ids, where it has them built.
+# reach: the battery tab, Profile, the reconnect flows' first steps and a web view page, each
+# known by its own test ids.
 screen() { # [--without=...] route [test id ...]
   local without=()
   [[ "$1" == --without=* ]] && { without=("$1"); shift; }
   evaluate "${without[@]}" "$out/screens.android.bundle" "native-screen-$1" native-screen "${@:2}"
 }
 screen Kestrune storagePage chargePercentageValue
-screen Profile
-screen IcdTroubleshoot
+screen Profile profilePage logoutButton
+screen IcdTroubleshoot locate-zor-device-page readyToConnectZor6
 screen IcdLocateZorDevice locate-zor-device-page readyToConnectZor6
-screen Zor5IcdTroubleshoot
+screen Zor5IcdTroubleshoot locate-main-service-panel FOUNDIT_ZOR5_WIREL_ST1
 screen DocusignExample docusignExamplePage docusignWebView
 # without the radios', permissions', position's and web view's native halves: the stand-ins draw
 screen --without=BlePlx,WifiManager,RNPermissions,RNFusedLocation IcdLocateZorDevice locate-zor-device-page readyToConnectZor6
