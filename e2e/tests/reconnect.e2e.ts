@@ -151,6 +151,33 @@ test.describe('Zor6 reconnect', () => {
     }
   });
 
+  test('Bluetooth off, then a refused Bluetooth permission: the grant-access notice each time, no scan', async ({ page, cloud, signIn, saveScreenshot }) => {
+    const { world, gateway, home } = setting(cloud);
+    const restore = restoring(world, gateway, home);
+    try {
+      await toBluetoothStep(page, cloud, signIn);
+      await phoneControl(cloud, { bluetooth: false });
+      await page.getByTestId('tryAgainButton').click();
+      const turnOn = page.getByTestId('grant-access-TurnOnLocationAndBluetooth');
+      await expect(turnOn).toContainText('Please make sure the following services are turned on');
+      await expect(turnOn).toContainText('• Bluetooth');
+      await saveScreenshot('reconnect-bluetooth-off');
+      await page.getByRole('button', { name: 'OKAY' }).click();
+      await expect(page.getByTestId('grant-access-modal')).toHaveCount(0);
+      await phoneControl(cloud, { bluetooth: true, permissions: { bluetoothConnect: 'denied' } });
+      await page.getByTestId('tryAgainButton').click();
+      const settings = page.getByTestId('grant-access-SettingsState');
+      await expect(settings).toContainText('Please allow permissions for the following services');
+      await expect(settings).toContainText('• Bluetooth');
+      await saveScreenshot('reconnect-bluetooth-refused');
+      const events = await analyticsText(page);
+      expect(events).toContain('ICD_ZOR6_TAP_WITHOUT_PERMISSIONS');
+      expect(events).not.toContain('ICD_ZOR6_TAP_WITH_PERMISSIONS');
+    } finally {
+      restore();
+    }
+  });
+
   test('too far from the gateway: the too-far notice, and standing next to it goes on to Bluetooth', async ({ page, cloud, signIn, saveScreenshot }) => {
     await onHome(page, cloud, signIn, true);
     await page.getByTestId('readyToConnectZor6').click();

@@ -92,6 +92,21 @@ describe('the gateway bridge', () => {
     expect(await page.text()).toContain('<title>Gateway bridge</title>');
   });
 
+  it('the adapter state the kit reads follows the phone: Bluetooth off, and a refused Bluetooth permission', async () => {
+    const { bridge: b, kit } = await setUp();
+    const patch = (body: unknown) => fetch(`${b.url}/control/api/phone`, { method: 'PATCH', body: JSON.stringify(body) });
+    const cases: Array<[Record<string, unknown>, string]> = [
+      [{ permissions: { bluetoothConnect: 'denied' } }, 'Unauthorized'],
+      [{ permissions: { bluetoothScan: 'blocked' } }, 'Unauthorized'],
+      [{ bluetooth: false, permissions: { bluetoothConnect: 'denied' } }, 'PoweredOff'],
+      [{ bluetooth: true, permissions: { location: 'denied' } }, 'PoweredOn'],
+    ];
+    for (const [change, state] of cases) {
+      expect((await patch(change)).status).toBe(200);
+      expect([change, await kit.ZORSDK.ble.getAdapterState()]).toEqual([change, state]);
+    }
+  });
+
   it('refuses a page of another origin', async () => {
     const { bridge: b } = await setUp();
     const r = await fetch(`${b.url}/control/api/state`, { headers: { origin: 'http://evil.example' } });

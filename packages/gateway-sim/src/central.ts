@@ -47,6 +47,8 @@ export class SimulatedBleCentral {
   /** Open links: device id → the manager holding it. */
   readonly links = new Map<string, SimulatedBleManager>();
   managersMade = 0;
+  /** Whether the phone lets this app use Bluetooth; a refusal reads as "Unauthorized", as a phone's central reports it. */
+  authorized: () => boolean = () => true;
 
   constructor(
     readonly gateways: SimulatedGateway[],
@@ -84,7 +86,8 @@ export class SimulatedBleManager {
   constructor(private world: SimulatedBleCentral) {}
 
   async state(): Promise<SimAdapterState> {
-    return this.world.adapterState;
+    const state = this.world.adapterState;
+    return state === 'PoweredOn' && !this.world.authorized() ? 'Unauthorized' : state;
   }
 
   setLogLevel(_level: string): void {}

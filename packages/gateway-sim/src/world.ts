@@ -34,6 +34,9 @@ export interface GatewaySetup {
   power?: () => Record<string, number>;
 }
 
+/** The permission kinds a Bluetooth central needs; one not set counts as granted. */
+const BLUETOOTH_PERMISSIONS = ['bluetoothScan', 'bluetoothConnect'];
+
 export interface PhoneState {
   os: 'ios' | 'android';
   bluetooth: boolean;
@@ -175,6 +178,7 @@ export class SimulatedWorld {
       ...options.phone,
     };
     for (const g of options.gateways ?? []) this.addGateway(g);
+    this.central.authorized = () => BLUETOOTH_PERMISSIONS.every((kind) => (this.phone.permissions[kind] ?? 'granted') === 'granted');
   }
 
   addGateway(setup: GatewaySetup): SimulatedGatewayDevice {
