@@ -14,12 +14,12 @@ const CONNECTED = 'Your phone is now connected to your ZOR';
 type World = LocalCloud['gateways']['world'];
 type Gateway = NonNullable<ReturnType<World['gateway']>>;
 
-function setting(cloud: LocalCloud) {
-  const home = cloud.data.homes.find((h) => h.siteKey === SITE)!;
-  const site = cloud.data.sites.find((s) => s.siteKey === SITE)!;
+function setting(cloud: LocalCloud, siteKey = SITE) {
+  const home = cloud.data.homes.find((h) => h.siteKey === siteKey)!;
+  const site = cloud.data.sites.find((s) => s.siteKey === siteKey)!;
   const world = cloud.gateways.world;
   const gateway = world.gateway(home.serialNumber)!;
-  return { home, site, world, gateway, homeWifi: gateway.state.inSight[0]!.ssid, password: `wifi-${SITE.toLowerCase()}` };
+  return { home, site, world, gateway, homeWifi: gateway.state.inSight[0]!.ssid, password: `wifi-${siteKey.toLowerCase()}` };
 }
 
 /** Changes the simulated phone through the bridge's control API, which tells the app's phone at once. */
@@ -29,7 +29,7 @@ async function phoneControl(cloud: LocalCloud, change: Record<string, unknown>) 
 }
 
 /** Puts the phone, the gateway and the home back as they were. */
-function restoring(world: World, gateway: Gateway, home: { flashWare?: boolean; icdAlertOpen: boolean }) {
+function restoring(world: World, gateway: Gateway, home: { icdAlertOpen: boolean }) {
   const alertOpen = home.icdAlertOpen;
   const phone = structuredClone({ ...world.phone });
   const station = gateway.state.station.ssid;
@@ -45,17 +45,18 @@ function restoring(world: World, gateway: Gateway, home: { flashWare?: boolean; 
     gateway.state.build = build;
     (gateway.peer.identity as { build: number }).build = identityBuild;
     gateway.setFaults(faults);
-    delete home.flashWare;
     // the join closes the home's alert; later tests of this cloud expect it open
     home.icdAlertOpen = alertOpen;
   };
 }
 
-async function onHome(page: Page, cloud: LocalCloud, signIn: Parameters<typeof atHome>[2], far = false) {
-  const { site } = setting(cloud);
+type Owner = { account: Parameters<typeof atHome>[3]; siteKey: string };
+
+async function onHome(page: Page, cloud: LocalCloud, signIn: Parameters<typeof atHome>[2], far = false, owner: Owner = { account: 'consumption', siteKey: SITE }) {
+  const { site } = setting(cloud, owner.siteKey);
   await page.clock.install();
   await phoneControl(cloud, { position: { latitude: site.latitude + (far ? 0.005 : 0), longitude: site.longitude, accuracy: 10 } });
-  await atHome(page, cloud, signIn, 'consumption', SITE);
+  await atHome(page, cloud, signIn, owner.account, owner.siteKey);
   await page.getByTestId('reconnectIcdButton').click();
   await expect(page.getByTestId('locate-zor-device-page')).toBeVisible();
 }
@@ -188,17 +189,10 @@ test.describe('Zor6 reconnect', () => {
   });
 
   test('a gateway on factory firmware: the service notice', async ({ page, cloud, signIn, saveScreenshot }) => {
-    const { world, gateway, home } = setting(cloud);
-    const restore = restoring(world, gateway, home);
-    try {
-      home.flashWare = true;
-      await onHome(page, cloud, signIn);
-      await page.getByTestId('readyToConnectZor6').click();
-      await expect(page.getByTestId('flashware-modal')).toBeVisible();
-      await saveScreenshot('reconnect-flashware');
-    } finally {
-      restore();
-    }
+    await onHome(page, cloud, signIn, false, { account: 'zor6Service', siteKey: 'S-1019' });
+    await page.getByTestId('readyToConnectZor6').click();
+    await expect(page.getByTestId('flashware-modal')).toBeVisible();
+    await saveScreenshot('reconnect-flashware');
   });
 
   test('firmware below the gate: the unable-to-connect notice, whose try again connects again', async ({ page, cloud, signIn, saveScreenshot }) => {

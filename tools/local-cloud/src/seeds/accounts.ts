@@ -15,6 +15,7 @@ const accountSeeds: readonly AccountSeed[] = [
   { key: 'vppOwner', uid: 'u-3009', email: 'vpp-owner@varerorure.invalid', partyId: 'P-2009', firstName: 'Vera', lastName: 'Lindqvist', phone: '206-555-0109', siteKeys: ['S-1014', 'S-1015', 'S-1016'] },
   { key: 'zor5Wireless', uid: 'u-3010', email: 'zor5-wireless@varerorure.invalid', partyId: 'P-2010', firstName: 'Wren', lastName: 'Ashby', phone: '206-555-0110', siteKeys: ['S-1017'] },
   { key: 'zor5Wired', uid: 'u-3011', email: 'zor5-wired@varerorure.invalid', partyId: 'P-2011', firstName: 'Cole', lastName: 'Linden', phone: '206-555-0111', siteKeys: ['S-1018'] },
+  { key: 'zor6Service', uid: 'u-3012', email: 'zor6-service@varerorure.invalid', partyId: 'P-2012', firstName: 'Hale', lastName: 'Brennan', phone: '206-555-0112', siteKeys: ['S-1019'] },
 ];
 
 /** Development passwords: `LOCAL_CLOUD_PASSWORD_<KEY>` overrides each default (KEY as in passwordSetting). */
@@ -31,6 +32,7 @@ export const defaultPasswords: Readonly<Record<AccountKey, string>> = {
   vppOwner: 'vpp-owner-password-1',
   zor5Wireless: 'zor5-wireless-password-1',
   zor5Wired: 'zor5-wired-password-1',
+  zor6Service: 'zor6-service-password-1',
 };
 
 /** prePto → LOCAL_CLOUD_PASSWORD_PRE_PTO */

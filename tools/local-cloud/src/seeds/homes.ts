@@ -28,6 +28,8 @@ export const seedHomes: readonly SeedHome[] = [
   // older Zor5 gateways off their network: one with Wi-Fi, one whose firmware has Ethernet only
   { ...home('S-1017', 'Zor5'), icdAlertOpen: true },
   { ...home('S-1018', 'Zor5'), icdAlertOpen: true, gatewayBuild: 5180 },
+  // offline on factory firmware: only a service visit brings it back
+  { ...home('S-1019', 'Zor6'), icdAlertOpen: true, flashWare: true },
 ];
 
 /** The gateway's firmware: its build and the software version text that carries it. */

@@ -21,6 +21,7 @@ export const seedSites: readonly SeedSite[] = [
   { ...site('S-1013', 'consumption', 'Birch Row Lower', '88 Birch Row', 'Madison', 'WI', '53703', 'America/Chicago', 4200, false, 43.0747, -89.3842), firstCommissionDate: '2026-09-12' },
   { ...site('S-1017', 'production', 'Aspen Home', '61 Aspen Lane', 'Boise', 'ID', '83702', 'America/Boise', 5800, false, 43.615, -116.2023), firstCommissionDate: '2018-07-09' },
   { ...site('S-1018', 'production', 'Cedar Hollow Home', '9 Cedar Hollow', 'Tulsa', 'OK', '74103', 'America/Chicago', 4600, false, 36.154, -95.9928), firstCommissionDate: '2016-03-21' },
+  { ...site('S-1019', 'production', 'Quarry Road Home', '230 Quarry Road', 'Spokane', 'WA', '99201', 'America/Los_Angeles', 5400, false, 47.6588, -117.426), firstCommissionDate: '2025-05-06' },
 ];
 
 function site(

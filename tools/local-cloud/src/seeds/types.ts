@@ -34,7 +34,8 @@ export type AccountKey =
   | 'newAccount'
   | 'vppOwner'
   | 'zor5Wireless'
-  | 'zor5Wired';
+  | 'zor5Wired'
+  | 'zor6Service';
 
 /** An account made through the sign-up while the cloud runs. */
 export type SignedUpKey = `signed-up-${string}`;

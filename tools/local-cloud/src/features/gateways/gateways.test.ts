@@ -70,6 +70,17 @@ describe('the gateway world', () => {
     }
   });
 
+  it('the Zor6 owner needing service is offline on factory firmware; the consumption owner is not', async () => {
+    const ASSIGNMENTS = `query Assignments($siteKey: String!) { site(siteKey: $siteKey) { assignments { flashWare devices(deviceType: "logger") { lastRcvdEps } } } }`;
+    type Assignments = { data: { site: { assignments: { flashWare: boolean; devices: { lastRcvdEps: number }[] }[] } } };
+    for (const [key, siteKey, flashWare] of [['zor6Service', 'S-1019', true], ['consumption', 'S-1002', false]] as const) {
+      const headers = bearer((await signIn(cloud, key)).access_token);
+      const [assignment] = (await gql<Assignments>(cloud.urls.graphql, ASSIGNMENTS, { siteKey }, headers)).body.data.site.assignments;
+      expect([siteKey, assignment!.flashWare]).toEqual([siteKey, flashWare]);
+      expect(ageOf(assignment!.devices[0]!.lastRcvdEps)).toBeGreaterThan(900);
+    }
+  });
+
   it('serves the bridge and its control page on its own port', async () => {
     expect(cloud.urls.gatewayControl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/control$/);
     const page = await fetch(cloud.urls.gatewayControl);
