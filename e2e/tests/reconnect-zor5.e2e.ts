@@ -130,9 +130,15 @@ test('Zor5 wired: without the cable, or with another gateway on it, step 4 opens
   }
 });
 
-test('Zor5 wireless: the breaker steps, the phone joins the gateway access point, on to its Wi-Fi list', async ({ page, cloud, signIn, setFlag, saveScreenshot }) => {
+test('Zor5 wireless: the breaker steps, the phone joins the gateway access point, lists its networks and gives it the home network', async ({ page, cloud, signIn, setFlag, saveScreenshot, allowConsoleError }) => {
+  test.setTimeout(150_000);
   setFlag('default', 'ICD_TROUBLESHOOT_ZOR5_FLAG', true);
+  // the bridge drops what the phone cannot reach from the gateway's own network
+  allowConsoleError(/Failed to load resource/);
   const restore = keepPhone(cloud);
+  const { home, gateway } = homeOf(cloud, 'S-1017');
+  const consoleText: string[] = [];
+  page.on('console', (message) => consoleText.push(message.text()));
   await page.clock.install();
   try {
     await atHome(page, cloud, signIn, 'zor5Wireless', 'S-1017');
@@ -155,7 +161,22 @@ test('Zor5 wireless: the breaker steps, the phone joins the gateway access point
     await saveScreenshot('zor5-wireless-step-4');
     await page.getByTestId('CONNECT_WIFI_ZOR5_WIREL').click();
     await expect(page.getByTestId('zor-wifi-list-page')).toBeVisible();
+
+    const homeWifi = gateway.state.inSight[0]!.ssid;
+    const password = `wifi-${home.siteKey.toLowerCase()}`;
+    await expect(page.getByTestId(`wifiItem-${homeWifi}`)).toBeVisible({ timeout: 30_000 });
+    await saveScreenshot('zor5-wireless-wifi-list');
+    await page.getByTestId(`wifiItem-${homeWifi}`).click();
+    await page.getByTestId('PASSWORD').fill(password);
+    await page.getByTestId('submitButton').click();
+    await runUntil(page, async () => (await page.getByTestId('zor-wifi-connected').count()) === 1);
+    await saveScreenshot('zor5-wireless-connected');
+    expect(gateway.state.station.ssid).toBe(homeWifi);
+    expect(await analyticsText(page)).not.toContain(password);
+    expect(consoleText.join('\n')).not.toContain(password);
   } finally {
+    gateway.state.station.ssid = null;
+    home.icdAlertOpen = true;
     restore();
   }
 });
