@@ -25,7 +25,7 @@ export function EnterPasswordBox({ onConnectTap, onCancelTap }: { onConnectTap: 
   return (
     <View style={styles.box} testID="enter-password-box">
       <Text role="heading" style={styles.title}>{t('ENTER_PASSWORD_FOR_WIFI_CONNECT')}</Text>
-      <PasswordInput placeholder={t('PASSWORD')} elementID="PASSWORD" testID="wifi-password" value={password} onChangeText={setPassword} />
+      <PasswordInput style={styles.passwordField} placeholder={t('PASSWORD')} elementID="PASSWORD" testID="wifi-password" value={password} onChangeText={setPassword} />
       <View style={styles.buttons}>
         <AsyncButton style={[styles.half, styles.cancel]} textStyle={styles.cancelText} text={t('CANCEL')} elementID="CANCEL_FORM" testID="CANCEL_FORM" onPress={onCancelTap} />
         <AsyncButton style={styles.half} text={t('CONNECT')} elementID="SUBMIT_FORM" testID="SUBMIT_FORM" onPress={() => onConnectTap(password)} />
@@ -123,6 +123,7 @@ export function WifiConnectingModal({ route }: { route: RouteProp<{ WifiConnecti
 const styles = StyleSheet.create({
   box: { alignItems: 'center', gap: scaleH(16), paddingHorizontal: scaleW(10), paddingVertical: scaleH(10), minWidth: scaleW(280) },
   title: { ...theme.default.textL, ...theme.default.boldText, color: theme.colors.lava, textAlign: 'center', textTransform: 'uppercase' },
+  passwordField: { ...theme.form.textInput, alignSelf: 'stretch' },
   text: { ...theme.default.textM, color: theme.colors.lava, textAlign: 'center' },
   bold: { ...theme.default.boldText },
   gray: { color: theme.colors.grayTextAlt2 },

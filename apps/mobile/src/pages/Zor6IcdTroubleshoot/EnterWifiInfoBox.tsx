@@ -36,6 +36,7 @@ export function EnterWifiInfoBox({ onConnectTap, onCancelTap, selectedWifi, subm
         accessibilityLabel={t('NETWORK_NAME')}
       />
       <PasswordInput
+        style={styles.passwordField}
         placeholder={t('PASSWORD')}
         value={ssidPassword}
         onChangeText={setSsidPassword}

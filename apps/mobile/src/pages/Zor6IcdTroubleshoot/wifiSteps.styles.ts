@@ -5,6 +5,8 @@ import { scaleH, scaleW, theme } from '../../theme';
 export const styles = StyleSheet.create({
   pushedDown: { justifyContent: 'flex-start', paddingTop: scaleH(120) },
   form: { gap: scaleH(14), paddingHorizontal: scaleW(6), paddingBottom: scaleH(8) },
+  // the password field takes the form's look itself: a style given to it replaces the shared one
+  passwordField: { ...theme.form.textInput, alignSelf: 'stretch' },
   formTitle: { ...theme.default.textM, ...theme.default.boldText, color: theme.colors.lava, textAlign: 'center', textTransform: 'uppercase', letterSpacing: 2 },
   formText: { ...theme.default.textM, color: theme.colors.lava, textAlign: 'center' },
   formButtons: { flexDirection: 'row', gap: scaleW(12), marginTop: scaleH(6) },
