@@ -164,7 +164,8 @@ test('the house scenes rest while another tab is in front and go on when Home is
           setTimeout(() => (observer.disconnect(), resolve(count)), 1000);
         }),
     );
-  expect(await redraws()).toBeGreaterThan(0);
+  // the scenes may still be in their intro when they report ready
+  await expect.poll(redraws).toBeGreaterThan(0);
   await page.getByTestId('navigateAnalyze').click();
   await expect(page.getByTestId('analyzePage')).toBeVisible();
   await expect.poll(redraws).toBe(0);
