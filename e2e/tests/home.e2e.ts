@@ -148,8 +148,9 @@ homeTest('home: stale data turns the title into "Last data" with its age in the 
   await saveScreenshot('home-stale-data');
 });
 
-test('the house scenes rest while another tab is in front and go on when Home is back', async ({ page, signIn }) => {
-  await signIn('production');
+// at midday, since a house at night can be still
+homeTest('the house scenes rest while another tab is in front and go on when Home is back', async ({ page, signInAt }) => {
+  await signInAt(PRODUCTION, 12);
   await expect(page.locator('[data-testid^="houseScene-"][data-scene-ready="true"]')).toBeAttached();
   // how many times the scenes' drawing changes in a second
   const redraws = () =>
@@ -164,7 +165,6 @@ test('the house scenes rest while another tab is in front and go on when Home is
           setTimeout(() => (observer.disconnect(), resolve(count)), 1000);
         }),
     );
-  // the scenes may still be in their intro when they report ready
   await expect.poll(redraws).toBeGreaterThan(0);
   await page.getByTestId('navigateAnalyze').click();
   await expect(page.getByTestId('analyzePage')).toBeVisible();
