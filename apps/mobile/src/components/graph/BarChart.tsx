@@ -33,7 +33,9 @@ export const BarChart = memo(function BarChart({ points = NO_POINTS, calcX, calc
       wasLoading.current = false;
       progress.set(0);
     }
-    setTimeout(() => progress.set(withTiming(isVisible ? 1 : 0, { duration: BAR_GROW_DURATION_MS })), BAR_GROW_DELAY_MS);
+    // a chart that is gone, or changed again before the delay ends, starts no stale growth
+    const timer = setTimeout(() => progress.set(withTiming(isVisible ? 1 : 0, { duration: BAR_GROW_DURATION_MS })), BAR_GROW_DELAY_MS);
+    return () => clearTimeout(timer);
   }, [isLoading, isVisible, progress]);
 
   const animatedProps = useAnimatedProps(() => {
