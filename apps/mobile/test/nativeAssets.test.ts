@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { sceneImagesFile, sceneImagesSource } from '../art/nativeAssets';
+import { NOTIFICATION_SMALL_ICON } from '../src/platform/push/messaging';
 import {
   HOUSE_SCENE_DOCUMENTS,
   HOUSE_SCENE_NAMES,
@@ -26,5 +27,15 @@ describe('the native player’s scene images', () => {
       .filter((a) => a.p !== undefined && a.e !== 1)
       .map((a) => `${folder}/${a.p}`);
     expect(named.filter((key) => !keys.has(key))).toEqual([]);
+  });
+});
+
+describe('the notification small icon', () => {
+  const res = new URL('../android/app/src/main/res/', import.meta.url);
+  const [, folder, name] = /^@(\w+)\/(\w+)$/.exec(NOTIFICATION_SMALL_ICON)!;
+
+  it.each(['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'])('the Android project has the icon notifications name at %s', (density) => {
+    const png = readFileSync(new URL(`${folder}-${density}/${name}.png`, res));
+    expect([...png.subarray(1, 4)].map((c) => String.fromCharCode(c)).join('')).toBe('PNG');
   });
 });
