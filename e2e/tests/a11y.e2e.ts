@@ -11,7 +11,7 @@ const goHome: Reach = async ({ page, signIn }) => {
   await expect(page.getByTestId('homePage')).toBeVisible();
 };
 
-const SCREENS: Array<[string, Reach, pending?: string]> = [
+const SCREENS: Array<[string, Reach]> = [
   ['the sign-in screen', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('loginPage')).toBeVisible();
@@ -45,7 +45,7 @@ const SCREENS: Array<[string, Reach, pending?: string]> = [
     await goHome(fixtures);
     await page.getByTestId('navigateAnalyze').click();
     await expect(screen(page, 'Analyze')).toBeVisible();
-  }, 'Home stays mounted behind the other tabs, hidden from assistive technology with its buttons still focusable (aria-hidden-focus)'],
+  }],
   ['the service-code modal', async ({ page, signIn }) => {
     await signIn('storage');
     await expect(page.getByTestId('serviceCodesModal-GRID_OUTAGE_START')).toBeVisible();
@@ -65,18 +65,17 @@ const SCREENS: Array<[string, Reach, pending?: string]> = [
     });
     await page.goto('/');
     await expect(page.getByTestId('customModal').getByText('Spring rates')).toBeVisible();
-  }, 'the sign-in screen under the notice is hidden from assistive technology with its fields still focusable (aria-hidden-focus)'],
+  }],
   ['the Touch ID set-up', async ({ page, setFlag }) => {
     setFlag('default', 'AUTH_TOUCH_ID_FLAG', true);
     await page.goto('/');
     await page.getByTestId('biometricButton').click();
     await expect(page.getByTestId('touchIdSetupPage')).toBeVisible();
-  }, 'the page has no document title on this screen (document-title)'],
+  }],
 ];
 
-for (const [name, reach, pending] of SCREENS) {
+for (const [name, reach] of SCREENS) {
   test(`a11y: ${name}`, async ({ page, signIn, setFlag, expectAccessible }) => {
-    test.fixme(pending !== undefined, pending);
     await reach({ page, signIn, setFlag });
     await expectAccessible();
   });

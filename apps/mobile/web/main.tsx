@@ -4,6 +4,7 @@ import { analyticsRecorder } from '../src/platform/analytics';
 import { backKeyControl } from '../src/platform/back-key';
 import { biometricsControl } from '../src/platform/biometrics';
 import { storeRatingControl } from '../src/platform/rating';
+import { keepHiddenInert } from './hiddenIsInert';
 
 // Test builds only: e2e moves the app's clock forward (time spent in the background) without waiting.
 if (import.meta.env.VARERORURE_TEST_CONTROLS === 'true') {
@@ -34,7 +35,9 @@ if (import.meta.env.VARERORURE_TEST_CONTROLS === 'true') {
 }
 
 // The native entry registers the root; the browser also has to run it into a DOM node.
+const root = document.getElementById('root')!;
+keepHiddenInert(root);
 AppRegistry.runApplication(appName, {
   initialProps: { isHeadless: false },
-  rootTag: document.getElementById('root') as unknown as RootTag,
+  rootTag: root as unknown as RootTag,
 });

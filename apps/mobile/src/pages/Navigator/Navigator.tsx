@@ -11,6 +11,9 @@ import type { RootStackParamList } from './types';
 import { useGlobalEffects } from './useGlobalEffects';
 import { useHeldDeepLink } from './useHeldDeepLink';
 
+// a header drawn without a title ('') would leave the browser's page without one
+const DOCUMENT_TITLE = { formatter: (options?: { title?: string }, route?: { name: string }) => options?.title || route?.name || 'vaRerorure' };
+
 /** The root of all navigation: the container with its deep links and global effects, and the root stack. */
 export function Navigator() {
   const container = useNavigationContainerRef<RootStackParamList>();
@@ -42,6 +45,7 @@ export function Navigator() {
         onStateChange={onStateChange}
         // an action no navigator takes (a redirect or modal with no target mounted) is dropped
         onUnhandledAction={() => undefined}
+        documentTitle={DOCUMENT_TITLE}
       >
         <RootStack gates={gates} />
       </NavigationContainer>
