@@ -20,7 +20,7 @@ export const colors = {
   grayBackground3: '#F8FBFC',
   grayBackground3Overlay: 'rgba(248, 251, 252, 0.9)',
   grayPanelBackground: 'rgba(228, 233, 236, 0.5)',
-  lightBackground: '#FAFBFC',
+  lightBackground: '#FBFBFB',
   grayNew: '#5C6670',
   grayLight: '#E2E6E9',
   grayBorderDefault: '#D5DBDF',
