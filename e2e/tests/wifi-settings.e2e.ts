@@ -56,7 +56,8 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('wifi-password').fill(`wifi-${home.siteKey.toLowerCase()}`);
       await saveScreenshot(`wifi-settings-password-${size}`);
       await page.getByTestId('SUBMIT_FORM').click();
-      await runUntil(page, async () => (await page.getByTestId('connected-state').count()) === 1, 2000);
+      // steps shorter than the modal's 2000 ms close after success, so no step skips the success view
+      await runUntil(page, async () => (await page.getByTestId('connected-state').count()) === 1, 1000);
       await saveScreenshot(`wifi-settings-connected-${size}`);
       await page.clock.runFor(2500);
       await expect(page.getByTestId('wifi-connecting-modal')).toHaveCount(0);
@@ -104,7 +105,8 @@ test('Wi-Fi settings: an open network is sent at once; a scan that finds nothing
     await expect(page.getByTestId('connecting-state')).toBeVisible();
     await expect(page.getByTestId('overlay-modal-close')).toHaveCount(0);
     await saveScreenshot('wifi-settings-open-network-connecting');
-    await runUntil(page, async () => (await page.getByTestId('connected-state').count()) === 1, 2000);
+    // steps shorter than the modal's 2000 ms close after success, so no step skips the success view
+    await runUntil(page, async () => (await page.getByTestId('connected-state').count()) === 1, 1000);
     await page.clock.runFor(2500);
     await expect(page.getByTestId('wifi-connecting-modal')).toHaveCount(0);
 
