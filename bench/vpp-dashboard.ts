@@ -2,7 +2,7 @@
 // the 16.7 ms frame of 60 Hz: `npm run bench:vpp -w @varerorure/bench`. The VPP owner's Mesa home
 // has an event in progress and its battery discharging. Sampling starts as the dashboard opens, so
 // the first frames carry the decoding of the animation's embedded images.
-import { appBench, benchPorts, FRAME_60HZ_MS, frameTimes, openPage, overOneAndAHalf, owner, sampleFrames, signIn, writeResult } from './harness.ts';
+import { appBench, benchPorts, FRAME_60HZ_MS, frameTimes, openPage, overOneAndAHalf, owner, signIn, startFrames, writeResult } from './harness.ts';
 
 const FRAME_SAMPLE_MS = 5000;
 const at = benchPorts({ cloud: 4310, cloudRollOut: 4311, app: 4383 });
@@ -17,10 +17,10 @@ const frames = await appBench('vpp-app', at, async ({ cloud, browser, url }) => 
   await page.locator('[data-testid="navigateStorage"]').click();
   const banner = page.locator('[data-testid="kestruneBanner"]');
   await banner.waitFor({ timeout: 30_000 });
-  const frames = await sampleFrames(page, FRAME_SAMPLE_MS);
+  const sampled = await startFrames(page, FRAME_SAMPLE_MS);
   await banner.click();
   await page.waitForFunction(() => (document.querySelector('[data-testid="discharge-animation"]') as HTMLElement | null)?.dataset.sceneReady === 'true', undefined, { timeout: 30_000 });
-  return frames;
+  return sampled();
 });
 
 const result = {
