@@ -5,45 +5,21 @@
 // painted frame that shows it, against 50 ms, and the frame time while the cursor pans across the
 // graph, against 18.2 ms (55 fps). Each figure is also given as a ratio to the bare page's own tap
 // or pan in the same round. Reported, not asserted.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { appViteConfig, launchChromium, servePreview, startCloud } from '@varerorure/e2e/servers';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
+import {
+  aimAtCloud, bareViteConfig, benchPorts, buildForWeb, closeOutageNotice, median, owner, percentile, PHONE, signInToHome, stamped, throttleCpu, whileServed,
+  withCloudAndBrowser, writeResult,
+} from './harness.ts';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const CPU_THROTTLE = 4;
 const PAINT_BUDGET_MS = 50;
 const FRAME_BUDGET_MS = 18.2;
 const PAN_STEPS = 40;
-const here = import.meta.dirname;
-const resultsDir = join(here, 'results');
-const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
-const at = {
-  cloud: port('BENCH_CLOUD_PORT', 4320),
-  cloudRollOut: port('BENCH_CLOUD_ROLLOUT_PORT', 4321),
-  app: port('BENCH_APP_PORT', 4393),
-  bare: port('BENCH_BARE_PORT', 4394),
-};
+const at = benchPorts({ cloud: 4320, cloudRollOut: 4321, app: 4393, bare: 4394 });
 // the storage home: solar, home, grid and battery, commissioned long enough ago for a 366-day range
-const OWNER = { email: 'storage@varerorure.invalid', password: process.env.LOCAL_CLOUD_PASSWORD_STORAGE || 'storage-password-1' };
+const OWNER = owner('storage');
 const SITE_ZONE = 'America/New_York';
-const appOut = join(resultsDir, 'build/analyze-app');
-const bareOut = join(resultsDir, 'build/analyze-bare');
-
-process.env.VARERORURE_GQL_URL = `http://127.0.0.1:${at.cloud}/graphql`;
-process.env.VARERORURE_GQL_ROLLOUT_URL = `http://127.0.0.1:${at.cloudRollOut}/graphql`;
-process.env.VARERORURE_REST_URL = `http://127.0.0.1:${at.cloud}/api/`;
-process.env.VARERORURE_FLAGS_URL = `http://127.0.0.1:${at.cloud}/flags`;
-process.env.VARERORURE_LIVE_DATA_URL = `ws://127.0.0.1:${at.cloud}/live-data/graphql`;
-
-const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
-const median = (xs: number[]) => {
-  const s = sorted(xs);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-};
-const percentile = (xs: number[], p: number) => sorted(xs)[Math.min(xs.length - 1, Math.floor(xs.length * p))]!;
 
 // Page side, as text (the compiler's helpers are not in the page). Analyze replies are read whole
 // before the app sees them, so their arrival is known; `watch` resolves with the time from a tap or
@@ -98,11 +74,6 @@ const PAGE_PROBES = `(() => {
 
 type Probe = { replies: number[]; watch(scope: string, fromReply: boolean): Promise<number | null>; startFrames(): void; stopFrames(): number[] };
 const probe = (page: Page) => page.evaluate.bind(page);
-
-async function throttle(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-}
 
 /** Taps `testId` and gives the time to the painted change in `scope`, from the tap or from the reply it asked for. */
 async function timeTap(page: Page, testId: string, scope: string, fromReply = false): Promise<number> {
@@ -169,21 +140,17 @@ type Figures = Record<string, number[]>;
 const add = (into: Figures, key: string, values: number | number[]) => (into[key] ??= []).push(...(Array.isArray(values) ? values : [values]));
 
 async function appRound(browser: Browser, url: string, into: Figures) {
-  const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
+  const context = await browser.newContext({ viewport: PHONE });
   try {
     await context.addInitScript({ content: PAGE_PROBES });
     const page = await context.newPage();
     await page.goto(url);
-    await page.locator('[data-testid="emailId"]').fill(OWNER.email);
-    await page.locator('[data-testid="passwordId"]').fill(OWNER.password);
-    await page.locator('[data-testid="loginButton"]').click();
-    await page.locator('[data-testid="homePage"]').waitFor({ timeout: 30_000 });
-    // the storage home is in a grid outage: its notice comes first
-    await page.getByTestId('SERVICE_CODES_MODAL_GRID_OUTAGE_START').click();
+    await signInToHome(page, OWNER);
+    await closeOutageNotice(page);
     await page.getByTestId('navigateAnalyze').click();
     await page.getByTestId('analyzePage').waitFor();
     await settle(page);
-    await throttle(page);
+    await throttleCpu(page, CPU_THROTTLE);
     const graph = '[data-testid="mainGraph"]';
 
     // a day of five-minute power, four sources
@@ -224,13 +191,13 @@ async function appRound(browser: Browser, url: string, into: Figures) {
 }
 
 async function bareRound(browser: Browser, url: string, into: Figures) {
-  const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
+  const context = await browser.newContext({ viewport: PHONE });
   try {
     await context.addInitScript({ content: PAGE_PROBES });
     const page = await context.newPage();
     await page.goto(`${url}?interactive`);
     await page.getByTestId('bare-toggle').waitFor();
-    await throttle(page);
+    await throttleCpu(page, CPU_THROTTLE);
     for (let i = 0; i < 3; i += 1) {
       add(into, 'tap', await timeTap(page, 'bare-toggle', '[data-testid="bare-toggle"]'));
       await page.waitForTimeout(300);
@@ -241,30 +208,23 @@ async function bareRound(browser: Browser, url: string, into: Figures) {
   }
 }
 
-await build({ configFile: appViteConfig, mode: 'production', logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
-await build({ configFile: join(here, 'bare/vite.config.ts'), mode: 'production', logLevel: 'warn', build: { outDir: bareOut, emptyOutDir: true } });
+aimAtCloud(at);
+const appOut = await buildForWeb('analyze-app');
+const bareOut = await buildForWeb('analyze-bare', bareViteConfig);
 
-const cloud = await startCloud(at);
-const browser = await launchChromium();
 const app: Figures = {};
 const bare: Figures = {};
-try {
-  const appServer = await servePreview({ configFile: appViteConfig, port: at.app, outDir: appOut });
-  const bareServer = await servePreview({ configFile: join(here, 'bare/vite.config.ts'), port: at.bare, outDir: bareOut });
-  try {
-    // interleaved, so a slow stretch of the machine weighs on both sides
-    for (let round = 0; round < ROUNDS; round += 1) {
-      await bareRound(browser, bareServer.url, bare);
-      await appRound(browser, appServer.url, app);
-    }
-  } finally {
-    await appServer.close();
-    await bareServer.close();
-  }
-} finally {
-  await browser.close();
-  await cloud.close();
-}
+await withCloudAndBrowser(at, ({ browser }) =>
+  whileServed({ outDir: appOut, port: at.app }, (appUrl) =>
+    whileServed({ outDir: bareOut, port: at.bare, configFile: bareViteConfig }, async (bareUrl) => {
+      // interleaved, so a slow stretch of the machine weighs on both sides
+      for (let round = 0; round < ROUNDS; round += 1) {
+        await bareRound(browser, bareUrl, bare);
+        await appRound(browser, appUrl, app);
+      }
+    }),
+  ),
+);
 
 const floorTap = median(bare.tap ?? []);
 const floorFrame = median(bare.pan ?? []);
@@ -279,7 +239,5 @@ const rows = Object.entries(app).map(([name, values]) => {
   console.log(line);
   return { name, figure, budget, ratioToFloor: figure / floor, values };
 });
-mkdirSync(resultsDir, { recursive: true });
-const out = join(resultsDir, `analyze-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
-writeFileSync(out, `${JSON.stringify({ date: new Date().toISOString(), rounds: ROUNDS, cpuThrottle: CPU_THROTTLE, floor: { tapMs: floorTap, frameMs: floorFrame, bare }, rows }, null, 2)}\n`);
+const out = writeResult(stamped('analyze'), { date: new Date().toISOString(), rounds: ROUNDS, cpuThrottle: CPU_THROTTLE, floor: { tapMs: floorTap, frameMs: floorFrame, bare }, rows });
 console.log(`results: ${out}`);

@@ -3,31 +3,19 @@
 // browser context, at full speed and at 4x CPU throttling, plus one sample of each in a new
 // browser process. Then the frame times at 4x CPU while the bottom sheet is dragged, the graphs
 // replay and the Analyze graph's cursor sweeps. Prints median and spread; asserts nothing.
-import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { appViteConfig, chromiumArgs, findChromium, launchChromium, servePreview, startCloud, uiKitViteConfig } from '@varerorure/e2e/servers';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { build } from 'vite';
 import { cursorSweep, graphReplay, sheetDrag } from './frames.ts';
+import { aimAtCloud, bareViteConfig, benchPorts, buildForWeb, stamped, writeResult } from './harness.ts';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const THROTTLED = 4;
-const here = import.meta.dirname;
-const resultsDir = join(here, 'results');
-const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
-const at = {
-  cloud: port('BENCH_CLOUD_PORT', 6100),
-  cloudRollOut: port('BENCH_CLOUD_ROLLOUT_PORT', 6101),
-  app: port('BENCH_APP_PORT', 6173),
-  bare: port('BENCH_BARE_PORT', 6174),
-};
+const at = benchPorts({ cloud: 6100, cloudRollOut: 6101, app: 6173, bare: 6174 });
 const OWNER = { email: 'production@varerorure.invalid', password: 'production-password-1' };
-const appOut = join(resultsDir, 'build/budgets-app');
-const bareOut = join(resultsDir, 'build/budgets-bare');
-const bareConfig = join(here, 'bare/vite.config.ts');
-const uiKitOut = join(resultsDir, 'build/budgets-ui-kit');
 const FRAME_BUDGET_MS = 25;
 const FRAME_ROUNDS = Math.min(ROUNDS, 3);
 
@@ -46,11 +34,7 @@ const READY = {
 const HOME_FILLED = `(() => { const all = [...document.querySelectorAll('[data-testid="house"] [aria-label]:not([role="button"])')];
   return all.length > 0 && all.every((e) => /\\d kW$/.test(e.textContent || '')); })()`;
 
-process.env.VARERORURE_GQL_URL = `http://127.0.0.1:${at.cloud}/graphql`;
-process.env.VARERORURE_GQL_ROLLOUT_URL = `http://127.0.0.1:${at.cloudRollOut}/graphql`;
-process.env.VARERORURE_REST_URL = `http://127.0.0.1:${at.cloud}/api/`;
-process.env.VARERORURE_FLAGS_URL = `http://127.0.0.1:${at.cloud}/flags`;
-process.env.VARERORURE_LIVE_DATA_URL = `ws://127.0.0.1:${at.cloud}/live-data/graphql`;
+aimAtCloud(at);
 
 const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
 const quantile = (xs: number[], q: number) => {
@@ -170,13 +154,13 @@ function gzipKiB(scripts: string[], outDir: string): number {
   return bytes / 1024;
 }
 
-await build({ configFile: appViteConfig, mode: 'production', logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
-await build({ configFile: bareConfig, mode: 'production', logLevel: 'warn', build: { outDir: bareOut, emptyOutDir: true } });
-await build({ configFile: uiKitViteConfig, mode: 'production', logLevel: 'warn', build: { outDir: uiKitOut, emptyOutDir: true } });
+const appOut = await buildForWeb('budgets-app');
+const bareOut = await buildForWeb('budgets-bare', bareViteConfig);
+const uiKitOut = await buildForWeb('budgets-ui-kit', uiKitViteConfig);
 
 const cloud = await startCloud(at);
 const app = await servePreview({ configFile: appViteConfig, port: at.app, outDir: appOut });
-const bare = await servePreview({ configFile: bareConfig, port: at.bare, outDir: bareOut });
+const bare = await servePreview({ configFile: bareViteConfig, port: at.bare, outDir: bareOut });
 const urls = { app: app.url, bare: bare.url };
 const runs: Record<string, number[]> = {};
 const record = (key: string, s: Sample) => {
@@ -251,8 +235,6 @@ for (const [name, label] of [['sheetDrag', 'bottom sheet drag'], ['graphReplay',
   console.log(`${`${label}, p95 frame`.padEnd(30)} ${value.padStart(52)}   ${f.p95 <= FRAME_BUDGET_MS ? 'within' : 'OVER'}`);
 }
 
-mkdirSync(resultsDir, { recursive: true });
 const date = new Date().toISOString();
-const out = join(resultsDir, `budgets-${date.replace(/[:.]/g, '-')}.json`);
-writeFileSync(out, `${JSON.stringify({ date, rounds: ROUNDS, figures, frameFigures, jsBeforeFirstScreenKiB: jsKiB, scripts: signedOutScripts }, null, 2)}\n`);
+const out = writeResult(stamped('budgets', date), { date, rounds: ROUNDS, figures, frameFigures, jsBeforeFirstScreenKiB: jsKiB, scripts: signedOutScripts });
 console.log(`results: ${out}`);

@@ -1,41 +1,15 @@
 // Home against the floor: a signed-in owner's start, from navigation to a Home whose labels carry
 // live values, beside the bare React Native for Web page; then the frame times while the house
 // scene plays. Each start is cold: the browser cache is cleared and disabled before the reload.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { appViteConfig, launchChromium, servePreview, startCloud } from '@varerorure/e2e/servers';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
+import {
+  aimAtCloud, bareViteConfig, benchPorts, buildForWeb, median, owner, percentile, sampleFrames, signInToHome, stamped, whileServed, withCloudAndBrowser, writeResult,
+} from './harness.ts';
 
 const RUNS = 5;
 const FRAME_SAMPLE_MS = 3000;
-const here = import.meta.dirname;
-const resultsDir = join(here, 'results');
-const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
-const at = {
-  cloud: port('BENCH_CLOUD_PORT', 4300),
-  cloudRollOut: port('BENCH_CLOUD_ROLLOUT_PORT', 4301),
-  app: port('BENCH_APP_PORT', 4373),
-  bare: port('BENCH_BARE_PORT', 4374),
-};
-const OWNER = { email: 'production@varerorure.invalid', password: 'production-password-1' };
+const at = benchPorts({ cloud: 4300, cloudRollOut: 4301, app: 4373, bare: 4374 });
 const LIVE_LABELS = '[data-testid="house"] [aria-label]:not([role="button"])';
-
-const appOut = join(resultsDir, 'build/home-app');
-const bareOut = join(resultsDir, 'build/home-bare');
-
-process.env.VARERORURE_GQL_URL = `http://127.0.0.1:${at.cloud}/graphql`;
-process.env.VARERORURE_GQL_ROLLOUT_URL = `http://127.0.0.1:${at.cloudRollOut}/graphql`;
-process.env.VARERORURE_REST_URL = `http://127.0.0.1:${at.cloud}/api/`;
-process.env.VARERORURE_FLAGS_URL = `http://127.0.0.1:${at.cloud}/flags`;
-process.env.VARERORURE_LIVE_DATA_URL = `ws://127.0.0.1:${at.cloud}/live-data/graphql`;
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-};
-const percentile = (xs: number[], p: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))]!;
 
 /** Records, from navigation start, when the condition first holds (page scripts as text: the compiler's helpers are not in the page). */
 async function markWhen(page: Page, condition: string) {
@@ -63,10 +37,7 @@ async function homeStartMs(browser: Browser, url: string): Promise<{ ms: number;
   try {
     const page = await context.newPage();
     await page.goto(url);
-    await page.locator('[data-testid="emailId"]').fill(OWNER.email);
-    await page.locator('[data-testid="passwordId"]').fill(OWNER.password);
-    await page.locator('[data-testid="loginButton"]').click();
-    await page.locator('[data-testid="homePage"]').waitFor({ timeout: 30_000 });
+    await signInToHome(page, owner('production'));
     // the signed-in owner starts the app again
     await markWhen(page, homeReady);
     await coldReload(page);
@@ -95,44 +66,28 @@ async function frameTimes(page: Page): Promise<number[]> {
     const house = document.querySelector('[data-testid="house"]');
     return house !== null && getComputedStyle(house).opacity === '1' && document.querySelector('[data-testid^="houseScene-"] svg') !== null;
   });
-  return page.evaluate(`new Promise((resolve) => {
-    const deltas = [];
-    let last = performance.now();
-    const start = last;
-    const tick = (now) => { deltas.push(now - last); last = now; if (now - start < ${FRAME_SAMPLE_MS}) requestAnimationFrame(tick); else resolve(deltas.slice(1)); };
-    requestAnimationFrame(tick);
-  })`);
+  return sampleFrames(page, FRAME_SAMPLE_MS);
 }
 
-await build({ configFile: appViteConfig, mode: 'production', logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
-await build({ configFile: join(here, 'bare/vite.config.ts'), mode: 'production', logLevel: 'warn', build: { outDir: bareOut, emptyOutDir: true } });
+aimAtCloud(at);
+const appOut = await buildForWeb('home-app');
+const bareOut = await buildForWeb('home-bare', bareViteConfig);
 
-const cloud = await startCloud(at);
-const browser = await launchChromium();
 const home: number[] = [];
 const bare: number[] = [];
 let frames: number[] = [];
-try {
-  const app = await servePreview({ configFile: appViteConfig, port: at.app, outDir: appOut });
-  try {
+await withCloudAndBrowser(at, async ({ browser }) => {
+  await whileServed({ outDir: appOut, port: at.app }, async (url) => {
     for (let i = 0; i < RUNS; i += 1) {
-      const run = await homeStartMs(browser, app.url);
+      const run = await homeStartMs(browser, url);
       home.push(run.ms);
       frames = frames.concat(run.frames ?? []);
     }
-  } finally {
-    await app.close();
-  }
-  const floor = await servePreview({ configFile: join(here, 'bare/vite.config.ts'), port: at.bare, outDir: bareOut });
-  try {
-    for (let i = 0; i < RUNS; i += 1) bare.push(await bareStartMs(browser, floor.url));
-  } finally {
-    await floor.close();
-  }
-} finally {
-  await browser.close();
-  await cloud.close();
-}
+  });
+  await whileServed({ outDir: bareOut, port: at.bare, configFile: bareViteConfig }, async (url) => {
+    for (let i = 0; i < RUNS; i += 1) bare.push(await bareStartMs(browser, url));
+  });
+});
 
 const result = {
   date: new Date().toISOString(),
@@ -144,7 +99,5 @@ const result = {
 };
 console.log(`Home with live labels ${result.homeLiveLabelsMs.median.toFixed(0)} ms, bare page ${result.bareMs.median.toFixed(0)} ms: ${result.ratio.toFixed(2)}x (median of ${RUNS})`);
 console.log(`frames while the scene plays: median ${result.frameMs.median.toFixed(1)} ms, p95 ${result.frameMs.p95.toFixed(1)} ms, max ${result.frameMs.max.toFixed(1)} ms (${frames.length} frames)`);
-mkdirSync(resultsDir, { recursive: true });
-const out = join(resultsDir, `home-${result.date.replace(/[:.]/g, '-')}.json`);
-writeFileSync(out, `${JSON.stringify(result, null, 2)}\n`);
+const out = writeResult(stamped('home', result.date), result);
 console.log(`results: ${out}`);

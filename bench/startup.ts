@@ -1,30 +1,20 @@
 // Start-up against the floor: the app's web bundle and a bare React Native for Web page, both
 // built with the same Vite config shape. Reports JS size (gzip) and navigation start → first
 // screen in the DOM, median of RUNS cold loads each.
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { appViteConfig, launchChromium, servePreview, startCloud } from '@varerorure/e2e/servers';
+import { appViteConfig } from '@varerorure/e2e/servers';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
+import { aimAtCloud, bareViteConfig, benchPorts, buildForWeb, median, stamped, whileServed, withCloudAndBrowser, writeResult } from './harness.ts';
 
 const RUNS = 5;
-const here = import.meta.dirname;
-const resultsDir = join(here, 'results');
-const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
-const at = {
-  cloud: port('BENCH_CLOUD_PORT', 4200),
-  cloudRollOut: port('BENCH_CLOUD_ROLLOUT_PORT', 4201),
-  app: port('BENCH_APP_PORT', 4273),
-  bare: port('BENCH_BARE_PORT', 4274),
-};
+const at = benchPorts({ cloud: 4200, cloudRollOut: 4201, app: 4273, bare: 4274 });
 
-type Target = { name: string; configFile: string; outDir: string; port: number; selector: string };
+type Target = { name: string; configFile: string; port: number; selector: string };
 const targets: Target[] = [
-  { name: 'app', configFile: appViteConfig, outDir: join(resultsDir, 'build/app'), port: at.app,
-    selector: '[data-testid="navigator-root"]' },
-  { name: 'bare', configFile: join(here, 'bare/vite.config.ts'), outDir: join(resultsDir, 'build/bare'), port: at.bare,
-    selector: '[data-testid="bare-root"]' },
+  { name: 'app', configFile: appViteConfig, port: at.app, selector: '[data-testid="navigator-root"]' },
+  { name: 'bare', configFile: bareViteConfig, port: at.bare, selector: '[data-testid="bare-root"]' },
 ];
 
 function jsSize(dir: string): { bytes: number; gzipBytes: number } {
@@ -64,42 +54,22 @@ async function firstScreenMs(browser: Browser, url: string, selector: string): P
   }
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-};
+aimAtCloud(at);
+const outDirs: Record<string, string> = {};
+for (const t of targets) outDirs[t.name] = await buildForWeb(t.name, t.configFile);
 
-// the app's build bakes in where its cloud is
-process.env.VARERORURE_GQL_URL = `http://127.0.0.1:${at.cloud}/graphql`;
-process.env.VARERORURE_GQL_ROLLOUT_URL = `http://127.0.0.1:${at.cloudRollOut}/graphql`;
-process.env.VARERORURE_REST_URL = `http://127.0.0.1:${at.cloud}/api/`;
-process.env.VARERORURE_FLAGS_URL = `http://127.0.0.1:${at.cloud}/flags`;
-process.env.VARERORURE_LIVE_DATA_URL = `ws://127.0.0.1:${at.cloud}/live-data/graphql`;
-
-for (const t of targets) {
-  await build({ configFile: t.configFile, mode: 'production', logLevel: 'warn', build: { outDir: t.outDir, emptyOutDir: true } });
-}
-
-const cloud = await startCloud(at);
-const browser = await launchChromium();
 const results: Record<string, { jsBytes: number; jsGzipBytes: number; firstScreenMs: number[]; medianMs: number }> = {};
-try {
+await withCloudAndBrowser(at, async ({ browser }) => {
   for (const t of targets) {
-    const served = await servePreview({ configFile: t.configFile, port: t.port, outDir: t.outDir });
-    try {
+    const outDir = outDirs[t.name]!;
+    await whileServed({ outDir, port: t.port, configFile: t.configFile }, async (url) => {
       const runs: number[] = [];
-      for (let i = 0; i < RUNS; i += 1) runs.push(await firstScreenMs(browser, served.url, t.selector));
-      const size = jsSize(t.outDir);
+      for (let i = 0; i < RUNS; i += 1) runs.push(await firstScreenMs(browser, url, t.selector));
+      const size = jsSize(outDir);
       results[t.name] = { jsBytes: size.bytes, jsGzipBytes: size.gzipBytes, firstScreenMs: runs, medianMs: median(runs) };
-    } finally {
-      await served.close();
-    }
+    });
   }
-} finally {
-  await browser.close();
-  await cloud.close();
-}
+});
 
 const app = results.app!;
 const bare = results.bare!;
@@ -112,7 +82,5 @@ console.log(row('app', app));
 console.log(row('bare', bare));
 console.log(`ratio  ${`${ratios.jsGzip.toFixed(2)}x`.padStart(10)} ${''.padStart(10)} ${`${ratios.firstScreen.toFixed(2)}x`.padStart(10)}`);
 
-mkdirSync(resultsDir, { recursive: true });
-const out = join(resultsDir, `startup-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
-writeFileSync(out, `${JSON.stringify({ date: new Date().toISOString(), runs: RUNS, results, ratios }, null, 2)}\n`);
+const out = writeResult(stamped('startup'), { date: new Date().toISOString(), runs: RUNS, results, ratios });
 console.log(`results: ${out}`);

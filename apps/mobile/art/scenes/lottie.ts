@@ -23,6 +23,12 @@ export type LayerSpec = {
   mask?: MaskSpec;
 };
 
+/** A layer as a table gives it: numbered by its place, and shown to the table's end unless told. */
+export type TableLayer = Omit<LayerSpec, 'ind' | 'op'> & { op?: number };
+
+/** A table's layers, top first, numbered from 1; each lasts to `op` unless it says otherwise. */
+export const numberLayers = (op: number, layers: readonly TableLayer[]): LayerSpec[] => layers.map((layer, k) => ({ op, ...layer, ind: k + 1 }));
+
 export type MaskSpec = { nm: string; keys: readonly (readonly [t: number, corners: readonly Point[]])[] };
 
 /** `data`: the image itself as a data address, embedded in the document instead of named */

@@ -1,18 +1,18 @@
 // The ten weather backgrounds as tables: images, layers top first, motions and fades.
-import type { LayerSpec, PathKey, Point, SceneSpec, ValueKey } from './lottie';
+import { numberLayers, type LayerSpec, type PathKey, type Point, type SceneSpec, type TableLayer, type ValueKey } from './lottie';
 
 export type WeatherImage = { w: number; h: number; draw: string };
 export type WeatherScene = { folder: string; prefix: string; op: number; images: WeatherImage[]; layers: LayerSpec[] };
 
 const CENTRE: Point = [375, 812];
 
-type Layer = Omit<LayerSpec, 'ind' | 'op'> & { op?: number };
+type Layer = TableLayer;
 const move = (keys: PathKey[], form: 'straight' | 'smooth' | 'corner' = 'straight') => ({ form, keys });
 
 function scene(folder: string, prefix: string, op: number, images: WeatherImage[], layers: Layer[]): WeatherScene {
   // layers outlive the loop, as the player expects; only staggered layers end earlier
   const layerOp = Math.max(600, op + 63);
-  return { folder, prefix, op, images, layers: layers.map((l, k) => ({ op: layerOp, ...l, ind: k + 1 })) };
+  return { folder, prefix, op, images, layers: numberLayers(layerOp, layers) };
 }
 
 const rainSheets = (asset: number, dy = 0, window?: number): Layer[] => {

@@ -1,11 +1,9 @@
 // The VPP area's animations as scene specs: the program animation of the battery marketing page and
 // the event card's battery discharge, whose frame rate, length, size and layers are fixed, and the
 // pending card's illustration.
-import type { AssetSpec, LayerSpec, SceneSpec } from '../scenes/lottie';
+import { drawnScene, inTurn } from '../scenes/drawn';
+import type { TableLayer } from '../scenes/lottie';
 import { DISCHARGE_LINE, LINE, WINDOW } from './drawings';
-
-export type VppImage = AssetSpec & { draw: string };
-export type VppScene = Omit<SceneSpec, 'assets'> & { name: string; assets: readonly VppImage[] };
 
 const PROGRAM_OP = 1787.00521941975;
 const BALL_STARTS = [1, 366, 729, 1096] as const;
@@ -17,8 +15,7 @@ const to = [LINE_AT[0] + LINE.to[0], LINE_AT[1] + LINE.to[1]] as const;
 const CHARGE = { w: WINDOW.w - 16, h: WINDOW.h - 16 } as const;
 const chargeBottom = WINDOW.y + WINDOW.h - 8;
 
-const ball = (k: number, start: number): LayerSpec => ({
-  ind: 2 + k,
+const ball = (start: number): TableLayer => ({
   nm: 'Power-ball.png',
   asset: 1,
   // along the line in 300 frames, then it waits unseen while the money shows
@@ -29,9 +26,8 @@ const ball = (k: number, start: number): LayerSpec => ({
   op: start + BALL_FRAMES,
 });
 
-export const PROGRAM: VppScene = {
+export const PROGRAM = drawnScene({
   name: 'program',
-  v: '5.7.4',
   fr: 59.8071746826172,
   op: PROGRAM_OP,
   w: 1050,
@@ -46,44 +42,37 @@ export const PROGRAM: VppScene = {
   ],
   layers: [
     {
-      ind: 1,
       nm: 'Money.png',
       asset: 0,
       position: to,
       // fades in as each ball arrives and out before the next one leaves
       opacity: [[0, 0], ...BALL_STARTS.flatMap((s) => [[s + 290, 0], [s + 305, 100], [s + 340, 100], [s + 362, 0]] as const)],
-      op: PROGRAM_OP,
     },
-    ...BALL_STARTS.map((s, k) => ball(k, s)),
-    { ind: 6, nm: 'New-Line.png', asset: 2, position: [LINE_AT[0] + 256, LINE_AT[1] + 240], op: PROGRAM_OP },
+    ...BALL_STARTS.map(ball),
+    { nm: 'New-Line.png', asset: 2, position: [LINE_AT[0] + 256, LINE_AT[1] + 240] },
     // the event reserve: the level the charge comes down to
-    { ind: 7, nm: 'Saved Reserves_2.png', asset: 3, position: [WINDOW.x + 6 + 150, chargeBottom - CHARGE.h / 6], op: PROGRAM_OP },
+    { nm: 'Saved Reserves_2.png', asset: 3, position: [WINDOW.x + 6 + 150, chargeBottom - CHARGE.h / 6] },
     {
-      ind: 8,
       nm: 'Battery-Charge.png',
       asset: 4,
       anchor: [CHARGE.w / 2, CHARGE.h],
       position: [WINDOW.x + WINDOW.w / 2, chargeBottom],
       scale: [[0, 100, 100], [CHARGE_FRAMES, 100, 100 / 6]],
-      op: PROGRAM_OP,
     },
-    { ind: 9, nm: 'Background-new.png', asset: 5, position: [525, 525], op: PROGRAM_OP },
+    { nm: 'Background-new.png', asset: 5, position: [525, 525] },
   ],
-};
+});
 
 const PENDING_OP = 120;
-const dot = (k: number): LayerSpec => ({
-  ind: 2 + k,
+const dot = (k: number): TableLayer => ({
   nm: `dot-${k + 1}`,
   asset: 3,
   position: [150 + k * 50, 425],
-  opacity: [[0, 30], [20 + k * 20, 100], [40 + k * 20, 30], [PENDING_OP, 30]],
-  op: PENDING_OP,
+  opacity: inTurn(k, 30, 20, PENDING_OP),
 });
 
-export const PENDING: VppScene = {
+export const PENDING = drawnScene({
   name: 'pending',
-  v: '5.7.4',
   fr: 30,
   op: PENDING_OP,
   w: 400,
@@ -96,12 +85,12 @@ export const PENDING: VppScene = {
   ],
   layers: [
     // a quarter turn a second, settling on each quarter like a clock's tick
-    { ind: 1, nm: 'hand', asset: 0, anchor: [8, 62], position: [290, 330], rotation: [[0, 0], [30, 90], [60, 180], [90, 270], [PENDING_OP, 360]], op: PENDING_OP },
+    { nm: 'hand', asset: 0, anchor: [8, 62], position: [290, 330], rotation: [[0, 0], [30, 90], [60, 180], [90, 270], [PENDING_OP, 360]] },
     ...[0, 1, 2].map(dot),
-    { ind: 5, nm: 'clock', asset: 1, position: [290, 330], op: PENDING_OP },
-    { ind: 6, nm: 'sheet', asset: 2, position: [180, 200], op: PENDING_OP },
+    { nm: 'clock', asset: 1, position: [290, 330] },
+    { nm: 'sheet', asset: 2, position: [180, 200] },
   ],
-};
+});
 
 // The battery discharge: power dots leave the battery's foot along the line while a glow on the
 // battery breathes twice a loop.
@@ -111,20 +100,17 @@ const LINE_CORNER = [88, 204] as const;
 const at = ([x, y]: readonly [number, number]) => [LINE_CORNER[0] + x, LINE_CORNER[1] + y] as const;
 const [down, turn, across, up] = DISCHARGE_LINE.map(at) as [readonly [number, number], readonly [number, number], readonly [number, number], readonly [number, number]];
 const middle = [(turn[0] + across[0]) / 2, turn[1]] as const;
-const stretch = (ind: number, from: readonly [number, number], to: readonly [number, number], fades = false): LayerSpec => ({
-  ind,
+const stretch = (from: readonly [number, number], to: readonly [number, number], fades = false): TableLayer => ({
   nm: 'Powerbacll-2x.png',
   asset: 1,
   position: { form: 'straight', keys: [[0, from[0], from[1]], [DISCHARGE_OP, to[0], to[1]]] },
   ...(fades ? { opacity: [[0, 100], [DISCHARGE_OP * 0.6, 100], [DISCHARGE_OP, 0]] as const } : {}),
-  op: DISCHARGE_OP,
 });
 const GLOW_AT = [BATTERY_AT[0], BATTERY_AT[1] - 20] as const;
 const q = DISCHARGE_OP / 4;
 
-export const DISCHARGE: VppScene = {
+export const DISCHARGE = drawnScene({
   name: 'discharge',
-  v: '5.7.4',
   fr: 60,
   op: DISCHARGE_OP,
   w: 360,
@@ -137,13 +123,13 @@ export const DISCHARGE: VppScene = {
     { w: 170, h: 170, file: 'Circle-2x.png', draw: 'ring' },
   ],
   layers: [
-    { ind: 1, nm: 'Circle-2x.png', asset: 4, position: GLOW_AT, scale: [60, 60], op: DISCHARGE_OP },
-    { ind: 2, nm: 'Green background-highlight-2x.png', asset: 3, position: GLOW_AT, scale: [80, 80], opacity: [[0, 0], [q, 100], [2 * q, 0], [3 * q, 100], [DISCHARGE_OP, 0]], op: DISCHARGE_OP },
-    { ind: 3, nm: 'Battery-assets-2x.png', asset: 0, position: BATTERY_AT, scale: [90, 90], op: DISCHARGE_OP },
-    stretch(4, down, turn),
-    stretch(5, turn, middle),
-    stretch(6, middle, across),
-    stretch(7, across, up, true),
-    { ind: 8, nm: 'Line-2x.png', asset: 2, position: [LINE_CORNER[0] + 131, LINE_CORNER[1] + 68.5], op: DISCHARGE_OP },
+    { nm: 'Circle-2x.png', asset: 4, position: GLOW_AT, scale: [60, 60] },
+    { nm: 'Green background-highlight-2x.png', asset: 3, position: GLOW_AT, scale: [80, 80], opacity: [[0, 0], [q, 100], [2 * q, 0], [3 * q, 100], [DISCHARGE_OP, 0]] },
+    { nm: 'Battery-assets-2x.png', asset: 0, position: BATTERY_AT, scale: [90, 90] },
+    stretch(down, turn),
+    stretch(turn, middle),
+    stretch(middle, across),
+    stretch(across, up, true),
+    { nm: 'Line-2x.png', asset: 2, position: [LINE_CORNER[0] + 131, LINE_CORNER[1] + 68.5] },
   ],
-};
+});
