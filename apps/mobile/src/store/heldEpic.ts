@@ -20,11 +20,11 @@ export function heldEpic(loadEpic: () => Promise<AppEpic>): { epic: AppEpic; loa
       loading = undefined; // the next call tries again
       throw error;
     }));
-  let arrived: ((epic: AppEpic) => void)[] = [];
+  let waiting: ((epic: AppEpic) => void)[] = [];
   const announce = (epic: AppEpic) => {
-    const waiting = arrived;
-    arrived = [];
-    waiting.forEach((start) => start(epic));
+    const starts = waiting;
+    waiting = [];
+    starts.forEach((start) => start(epic));
   };
   const loadAndAnnounce = () => load().then((epic) => (announce(epic), epic));
 
@@ -77,11 +77,11 @@ export function heldEpic(loadEpic: () => Promise<AppEpic>): { epic: AppEpic; loa
         }
         mode = 'live';
       };
-      arrived.push(start);
+      waiting.push(start);
       if (loading) void loading.then(announce, () => undefined);
 
       return () => {
-        arrived = arrived.filter((s) => s !== start);
+        waiting = waiting.filter((s) => s !== start);
         actions.unsubscribe();
         output?.unsubscribe();
       };
