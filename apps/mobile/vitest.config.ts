@@ -20,6 +20,8 @@ export default defineConfig((env) =>
       // screens are there on the render that registers them; the web build loads each set lazily
       alias: [
         { find: /^\.\/lazySets$/, replacement: fileURLToPath(new URL('./src/pages/Navigator/eagerSets.tsx', import.meta.url)) },
+        // and the epics run from the store's start
+        { find: /^\.\/appRootEpic$/, replacement: fileURLToPath(new URL('./src/store/appRootEpic.eager.ts', import.meta.url)) },
         // and the scene documents are there on the render that shows them
         { find: /^(.*\/assets\/scenes\/documents)$/, replacement: '$1.ts' },
       ],

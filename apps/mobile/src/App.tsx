@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { InteractionManager } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ChatContextProvider } from './components/chat-context/ChatContextProvider';
@@ -6,6 +7,7 @@ import { GestureRoot } from './components/gesture-root/GestureRoot';
 import { AlertHost } from './platform/alert';
 import { ErrorBoundary } from './components/error-boundary/ErrorBoundary';
 import { SupportMessengerWindow } from './components/support-messenger-window/SupportMessengerWindow';
+import { signedOutSet } from './pages/Navigator/lazySets';
 import { Navigator } from './pages/Navigator/Navigator';
 import { FeatureFlags } from './platform/feature-flags';
 import { Messaging } from './platform/push';
@@ -13,6 +15,7 @@ import { SplashScreen } from './platform/splash';
 import { SupportChat } from './platform/support-messenger';
 import { setupLogs } from './shared/logs';
 import { startMonitoring } from './platform/monitoring/start';
+import { loadEffects } from './store/appRootEpic';
 import { configureStore } from './store/configureStore';
 import { FETCH_REMOTE_CONFIG_INIT } from './store/remoteConfig/actions';
 
@@ -23,6 +26,19 @@ FeatureFlags.startEarly();
 export const { store, persistor } = configureStore({});
 setupLogs(store);
 Messaging.setBackgroundMessageHandler();
+
+const EFFECTS_RETRY_MS = 2000;
+const loadEffectsNow = (): void => void loadEffects().catch(() => setTimeout(loadEffectsNow, EFFECTS_RETRY_MS));
+// The epics hold what is dispatched until their code is in. A restored session needs them at once;
+// a signed-out start draws the sign-in screen first, then loads them.
+const afterRestore = () => {
+  if (!persistor.getState().bootstrapped) return;
+  stopWatchingRestore();
+  if (store.getState().userSensitive.auth.access_token) loadEffectsNow();
+  else void signedOutSet.preload().then(() => void InteractionManager.runAfterInteractions(loadEffectsNow));
+};
+const stopWatchingRestore = persistor.subscribe(afterRestore);
+afterRestore();
 
 const rootStyle = { flex: 1 };
 

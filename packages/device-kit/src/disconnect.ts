@@ -5,35 +5,7 @@ import type { OsPort, WifiPort } from './ports.ts';
 import { generateWiFiSSID, type SessionStore } from './session.ts';
 import { TELEMETRY_STEPS, type Telemetry } from './telemetry.ts';
 
-const VERSION_PATTERN = /\d{4}\.\d{1,2} build /;
-const MODELS = ['ZOR5', 'ZOR6', 'ZOR7'];
-
-/** The build after the first " build " (up to a further one); NaN when it is not a number. */
-function buildOf(version: string): number {
-  const after = version.toLowerCase().split(' build ')[1] ?? '';
-  return after.trim() === '' || !/^\d+$/.test(after) ? NaN : Number(after);
-}
-
-export function softwareVersionIsWiFiCompatible(model: string, version: string): boolean {
-  const m = String(model ?? '').toUpperCase();
-  if (!MODELS.includes(m)) return false;
-  if (m !== 'ZOR5') return true;
-  const text = String(version ?? '').toLowerCase();
-  if (!VERSION_PATTERN.test(text)) return false;
-  const build = buildOf(text);
-  return Number.isFinite(build) && build >= 5214;
-}
-
-export function softwareVersionIsEthernetCompatible(model: string, version: string): boolean {
-  const m = String(model ?? '').toUpperCase();
-  if (!MODELS.includes(m) || m !== 'ZOR5') return false;
-  const text = String(version ?? '').toLowerCase();
-  if (!VERSION_PATTERN.test(text)) return false;
-  const build = buildOf(text);
-  return Number.isFinite(build) && build >= 5038 && build < 5214;
-}
-
-export const compatibility = { softwareVersionIsWiFiCompatible, softwareVersionIsEthernetCompatible };
+export { compatibility, softwareVersionIsWiFiCompatible, softwareVersionIsEthernetCompatible } from './compatibility.ts';
 
 export function disconnectOperations(d: {
   holder: ConnectionStateHolder;

@@ -1,7 +1,7 @@
+import { NETWORK_FAILURE } from './failures.ts';
 import type { HttpPort, HttpRequestInit, TimersPort, WebSocketLike, WebSocketPort } from './ports.ts';
 
-/** The one text every network failure reads as, whatever the platform says. */
-export const NETWORK_FAILURE = 'Network request failed';
+export { NETWORK_FAILURE };
 
 export class HttpAbortError extends Error {
   constructor() {

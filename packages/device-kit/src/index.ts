@@ -58,7 +58,8 @@ export {
 export { Endpoints, Network, Traceroute, Devices, Trampoline, ConfigFile, Communication } from './endpoints.ts';
 // a star export: the native bundler's codegen step refuses a named export called Commands
 export * from './commands.ts';
-export { HttpClient, HttpAbortError, NETWORK_FAILURE, buildOpenApiClient, JsonRpcSocketClient } from './http.ts';
+export { HttpClient, HttpAbortError, buildOpenApiClient, JsonRpcSocketClient } from './http.ts';
+export { NETWORK_FAILURE } from './failures.ts';
 export type { HttpCallInit, OpenApiClient, OpenApiCallOptions, OpenApiOperation } from './http.ts';
 export { FOUND_LIST_KEY, UNKNOWN_ZOR6, isZOR, isValidDevice, isInFoundList, isAZORAndIsntAlreadyInOurList, strongest } from './scan.ts';
 export type { FoundDevice, ScanReport } from './scan.ts';
@@ -74,7 +75,7 @@ export {
   type ConnectResult,
   type Supervisor,
 } from './connect.ts';
-export { compatibility, softwareVersionIsWiFiCompatible, softwareVersionIsEthernetCompatible } from './disconnect.ts';
+export { compatibility, softwareVersionIsWiFiCompatible, softwareVersionIsEthernetCompatible } from './compatibility.ts';
 export {
   WifiScanEvents,
   WifiConnectionEvents,

@@ -7,7 +7,7 @@ import { crashlyticsReporter } from './crashlyticsReporter';
 import { createDependencies, getDevToolsComposer, type AppEpic, type EpicDeps } from './dependencies';
 import type { PersistStorages } from './persistence';
 import { createRootReducer, defaultStorages, type RootState } from './rootReducer';
-import { rootEpic as defaultRootEpic } from './rootEpic';
+import { appRootEpic } from './appRootEpic';
 
 export type AppStore = Store<RootState, AnyAction>;
 
@@ -31,7 +31,7 @@ const deliverToAllAtOnce =
 
 export function configureStore(
   initialState: Partial<RootState> = {},
-  { storages = defaultStorages, dependencies, rootEpic = defaultRootEpic }: StoreOptions = {},
+  { storages = defaultStorages, dependencies, rootEpic = appRootEpic }: StoreOptions = {},
 ): { store: AppStore; persistor: Persistor } {
   const composeEnhancers = getDevToolsComposer(DEVTOOLS_HISTORY) ?? compose;
   const epicMiddleware = createEpicMiddleware<AnyAction, AnyAction, RootState, EpicDeps>({
