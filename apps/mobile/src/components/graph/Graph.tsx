@@ -1,5 +1,5 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { G, Line, Svg } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -89,7 +89,8 @@ export function Graph<C extends object = Record<string, never>>({
 
   return (
     <View style={{ width, height }}>
-      <Svg width={width} height={height}>
+      {/* out of the flow, the canvas is laid out again alone when a shape moves, not with the page around it */}
+      <Svg width={width} height={height} style={styles.canvas as ComponentProps<typeof Svg>['style']}>
         <AxisX tickValues={xTickValues} tickFormat={xTickFormat} calcX={calcX} itemDecorator={xAxisItemDecorator} topLabelsPadding={topLabelsPadding} />
         <G translateY={height - bottomPadding}>
           <AxisY tickValues={yTickValues} tickFormat={yTickFormat} calcY={calcY} width={width} leftPadding={leftPadding} rightPadding={rightPadding} labelLineHeight={labelLineHeight} />
@@ -125,7 +126,14 @@ export function Graph<C extends object = Record<string, never>>({
       </Svg>
       <GraphPanGestureSpace translationXAnimation={translation} opacityAnimation={opacity} leftLimit={calcX(xMinValue)}
         rightLimit={calcX(cursorRightLimit || xMaxValue)} />
-      {decorators && <CursorDecorations decorators={decorators} opacity={opacity} listen={listen} />}
+      {decorators && (
+        <>
+          <View style={{ width, height }} />
+          <CursorDecorations decorators={decorators} opacity={opacity} listen={listen} />
+        </>
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ canvas: { position: 'absolute', top: 0, left: 0 } });
