@@ -9,14 +9,11 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { appViteConfig, chromiumArgs, findChromium, launchChromium, servePreview, startCloud, uiKitViteConfig } from '@varerorure/e2e/servers';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { cursorSweep, graphReplay, sheetDrag } from './frames.ts';
+import { FRAME_RUNS, frameSample, printFrameFigures, signIn, THROTTLED, throttle } from './frames.ts';
 import { aimAtCloud, bareViteConfig, benchPorts, buildForWeb, stamped, writeResult } from './harness.ts';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
-const THROTTLED = 4;
 const at = benchPorts({ cloud: 6100, cloudRollOut: 6101, app: 6173, bare: 6174 });
-const OWNER = { email: 'production@varerorure.invalid', password: 'production-password-1' };
-const FRAME_BUDGET_MS = 25;
 const FRAME_ROUNDS = Math.min(ROUNDS, 3);
 
 // ready means seen: present, and neither it nor an ancestor transparent or hidden
@@ -62,19 +59,6 @@ async function watch(page: Page, condition: string, filled?: string): Promise<()
   };
 }
 
-async function throttle(page: Page, rate: number) {
-  if (rate === 1) return;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-}
-
-async function signIn(page: Page) {
-  await page.locator('[data-testid="emailId"]').fill(OWNER.email);
-  await page.locator('[data-testid="passwordId"]').fill(OWNER.password);
-  await page.locator('[data-testid="loginButton"]').click();
-  await page.locator('[data-testid="homePage"]').waitFor({ timeout: 60_000 });
-}
-
 type Sample = { ms: number; filledMs?: number; scripts: string[] };
 type Target = 'bare' | 'signedOut' | 'home';
 
@@ -95,23 +79,6 @@ async function sample(browser: Browser, urls: Record<'app' | 'bare', string>, ta
     if (target === 'home') await page.reload();
     else await page.goto(target === 'bare' ? urls.bare : urls.app);
     return await done();
-  } finally {
-    await context.close();
-  }
-}
-
-/** The frame times of one interaction at 4x CPU, in a new context; the Analyze graph signs in first. */
-async function frameSample(browser: Browser, url: string, run: (page: Page) => Promise<number[]>, analyze = false): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    if (analyze) {
-      await signIn(page);
-      await page.locator('[data-testid="navigateAnalyze"]').click();
-    }
-    await throttle(page, THROTTLED);
-    return await run(page);
   } finally {
     await context.close();
   }
@@ -195,9 +162,7 @@ try {
   const frameBrowser = await launchChromium();
   try {
     for (let round = 0; round < FRAME_ROUNDS; round += 1) {
-      (frames.sheetDrag ??= []).push(...(await frameSample(frameBrowser, kit.url, sheetDrag)));
-      (frames.graphReplay ??= []).push(...(await frameSample(frameBrowser, kit.url, graphReplay)));
-      (frames.cursorSweep ??= []).push(...(await frameSample(frameBrowser, urls.app, cursorSweep, true)));
+      for (const [name, , run, analyze] of FRAME_RUNS) (frames[name] ??= []).push(...(await frameSample(frameBrowser, analyze ? urls.app : kit.url, run, analyze)));
     }
   } finally {
     await frameBrowser.close();
@@ -224,16 +189,7 @@ for (const when of ['1x', `${THROTTLED}x`, 'process']) {
   line(`  of which the labels filled in (intro left)`, spread(`homeFilled@${when}`), figures[`homeFilled@${when}`]!.median / bareMs, 3);
 }
 line('JS loaded before the first screen (gzip)', `${jsKiB.toFixed(0)} KiB of 250`, jsKiB / 250, 1);
-const frameFigures = Object.fromEntries(
-  Object.entries(frames).map(([name, ms]) => [name, { frames: ms.length, median: median(ms), p95: quantile(ms, 0.95), over: ms.filter((f) => f > FRAME_BUDGET_MS).length / ms.length }]),
-);
-console.log(`-- CPU ${THROTTLED}x, frame times (${FRAME_ROUNDS} runs each; p95 against ${FRAME_BUDGET_MS} ms)`);
-for (const [name, label] of [['sheetDrag', 'bottom sheet drag'], ['graphReplay', 'graph replay'], ['cursorSweep', 'graph cursor sweep']] as const) {
-  const f = frameFigures[name];
-  if (!f) continue;
-  const value = `p95 ${f.p95.toFixed(1)} ms (median ${f.median.toFixed(1)}, ${(f.over * 100).toFixed(0)}% over, ${f.frames} frames)`;
-  console.log(`${`${label}, p95 frame`.padEnd(30)} ${value.padStart(52)}   ${f.p95 <= FRAME_BUDGET_MS ? 'within' : 'OVER'}`);
-}
+const frameFigures = printFrameFigures(frames, FRAME_ROUNDS);
 
 const date = new Date().toISOString();
 const out = writeResult(stamped('budgets', date), { date, rounds: ROUNDS, figures, frameFigures, jsBeforeFirstScreenKiB: jsKiB, scripts: signedOutScripts });

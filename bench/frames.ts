@@ -1,5 +1,9 @@
 // Frame times while a gesture or an animation runs, from requestAnimationFrame in the page.
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+
+export const THROTTLED = 4;
+export const FRAME_BUDGET_MS = 25;
+const OWNER = { email: 'production@varerorure.invalid', password: 'production-password-1' };
 
 // a script text, not a function: the bench's own transform would name the function's inner
 // functions with a helper the page lacks
@@ -72,4 +76,64 @@ export async function cursorSweep(page: Page): Promise<number[]> {
     await drag(page, { x: box.x + box.width * 0.1, y }, { x: box.x + box.width * 0.9, y }, 40);
     await page.waitForTimeout(200);
   });
+}
+
+export async function throttle(page: Page, rate: number) {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+export async function signIn(page: Page) {
+  await page.locator('[data-testid="emailId"]').fill(OWNER.email);
+  await page.locator('[data-testid="passwordId"]').fill(OWNER.password);
+  await page.locator('[data-testid="loginButton"]').click();
+  await page.locator('[data-testid="homePage"]').waitFor({ timeout: 60_000 });
+}
+
+export type FrameRun = (page: Page) => Promise<number[]>;
+
+/** The frame times of one interaction at 4x CPU, in a new context; the Analyze graph signs in first. `around` may wrap the run (a trace). */
+export async function frameSample(browser: Browser, url: string, run: FrameRun, analyze = false, around?: (page: Page, act: () => Promise<number[]>) => Promise<number[]>) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    if (analyze) {
+      await signIn(page);
+      await page.locator('[data-testid="navigateAnalyze"]').click();
+    }
+    await throttle(page, THROTTLED);
+    return await (around ? around(page, () => run(page)) : run(page));
+  } finally {
+    await context.close();
+  }
+}
+
+export const FRAME_RUNS = [
+  ['sheetDrag', 'bottom sheet drag', sheetDrag, false],
+  ['graphReplay', 'graph replay', graphReplay, false],
+  ['cursorSweep', 'graph cursor sweep', cursorSweep, true],
+] as const;
+
+const sortedCopy = (xs: number[]) => [...xs].sort((a, b) => a - b);
+const quantileOf = (xs: number[], q: number) => {
+  const s = sortedCopy(xs);
+  const i = (s.length - 1) * q;
+  return s[Math.floor(i)]! + (s[Math.ceil(i)]! - s[Math.floor(i)]!) * (i - Math.floor(i));
+};
+
+/** p95, median and share over budget of each interaction's frames, printed one line each. */
+export function printFrameFigures(frames: Record<string, number[]>, runs: number) {
+  const figures = Object.fromEntries(
+    Object.entries(frames).map(([name, ms]) => [name, { frames: ms.length, median: quantileOf(ms, 0.5), p95: quantileOf(ms, 0.95), over: ms.filter((f) => f > FRAME_BUDGET_MS).length / ms.length }]),
+  );
+  console.log(`-- CPU ${THROTTLED}x, frame times (${runs} runs each; p95 against ${FRAME_BUDGET_MS} ms)`);
+  for (const [name, label] of FRAME_RUNS) {
+    const f = figures[name];
+    if (!f) continue;
+    const value = `p95 ${f.p95.toFixed(1)} ms (median ${f.median.toFixed(1)}, ${(f.over * 100).toFixed(0)}% over, ${f.frames} frames)`;
+    console.log(`${`${label}, p95 frame`.padEnd(30)} ${value.padStart(52)}   ${f.p95 <= FRAME_BUDGET_MS ? 'within' : 'OVER'}`);
+  }
+  return figures;
 }

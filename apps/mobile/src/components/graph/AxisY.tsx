@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { G, Line } from 'react-native-svg';
 import { theme } from '../../theme';
 import { labelAlignment } from './labelAlignment';
@@ -17,7 +18,7 @@ type Props = {
 
 const LABEL_GAP = 15;
 
-export function AxisY({ tickValues = [], tickFormat, calcY, width, leftPadding = 0, rightPadding = 0, labelLineHeight = 0, lineHeight = 0 }: Props) {
+export const AxisY = memo(function AxisY({ tickValues = [], tickFormat, calcY, width, leftPadding = 0, rightPadding = 0, labelLineHeight = 0, lineHeight = 0 }: Props) {
   const last = tickValues.length - 1;
   return (
     <G>
@@ -43,4 +44,4 @@ export function AxisY({ tickValues = [], tickFormat, calcY, width, leftPadding =
       })}
     </G>
   );
-}
+});

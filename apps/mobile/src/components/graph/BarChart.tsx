@@ -1,10 +1,10 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
-import Animated, { useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
-import { G, Rect } from 'react-native-svg';
+import { useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Rect } from 'react-native-svg';
 import { BAR_GROW_DELAY_MS, BAR_GROW_DURATION_MS, BAR_WIDTH, MIN_BAR_SCALE } from './constants';
 import type { GraphPoint, ScaleFn, SvgMatrix } from './types';
+import { AnimatedG } from './animatedSvg';
 
-const AnimatedG = Animated.createAnimatedComponent(G);
 const NO_POINTS: GraphPoint[] = [];
 
 type Props = {

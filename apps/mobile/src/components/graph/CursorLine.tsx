@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
-import Animated, { useAnimatedProps, type SharedValue } from 'react-native-reanimated';
-import { Circle, G, Line } from 'react-native-svg';
+import { useAnimatedProps, type SharedValue } from 'react-native-reanimated';
+import { Circle, Line } from 'react-native-svg';
 import type { ScaleFn, SvgMatrix } from './types';
-
-const AnimatedG = Animated.createAnimatedComponent(G);
+import { AnimatedG } from './animatedSvg';
 
 type Props = {
   stroke?: string;

@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import Animated, { useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
-import { Path } from 'react-native-svg';
+import { useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { theme } from '../../theme';
 import { CURVE_MORPH_DELAY_MS, CURVE_MORPH_DURATION_MS } from './constants';
@@ -8,8 +7,7 @@ import { morphAt, prepareMorph } from './morph';
 import { areaPath, flatPath, linePath } from './paths';
 import { PointsPath } from './PointsPath';
 import type { GraphPoint, ScaleFn } from './types';
-
-const AnimatedPath = Animated.createAnimatedComponent(Path);
+import { AnimatedPath } from './animatedSvg';
 
 type Props = {
   points?: GraphPoint[];

@@ -1,6 +1,6 @@
-import { useCallback, useMemo, useState } from 'react';
-import { View } from 'react-native';
-import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { G, Line, Svg } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 import { defaultHapticFeedbackOptions, Haptics } from '../../platform/haptics';
@@ -19,6 +19,19 @@ import { SERIES_TYPE, type GraphProps } from './types';
 const defaultYTickFormat = (value: number) => String(value);
 const defaultXTickFormat = (value: number) => String(value);
 
+type SlotListener = (slot: number) => void;
+type CursorDecorationsProps = { decorators: (cursorValue: number, opacity: SharedValue<number>) => ReactNode; opacity: SharedValue<number>; listen: (listener: SlotListener | null) => void };
+
+// Only what shows the cursor's slot renders again when it moves; the plot stays as drawn.
+function CursorDecorations({ decorators, opacity, listen }: CursorDecorationsProps) {
+  const [cursorValue, setCursorValue] = useState(0);
+  useLayoutEffect(() => {
+    listen(setCursorValue);
+    return () => listen(null);
+  }, [listen]);
+  return decorators(cursorValue, opacity);
+}
+
 export function Graph<C extends object = Record<string, never>>({
   width, height, topPadding = 0, bottomPadding = 0, leftPadding = 65, rightPadding = 55, topLabelsPadding = 0,
   yTickValues = [], yTickFormat = defaultYTickFormat, xMinValue = 0, xMaxValue = 0, xTickValues = [],
@@ -34,7 +47,10 @@ export function Graph<C extends object = Record<string, never>>({
   const opacity = parentOpacityAnimatedValue ?? ownOpacity;
   const hover = parentHoverAnimatedValue ?? ownHover;
   const lastSlot = useSharedValue<number | null>(null);
-  const [cursorValue, setCursorValue] = useState(0);
+  const slotListener = useRef<SlotListener | null>(null);
+  const listen = useCallback((listener: SlotListener | null) => {
+    slotListener.current = listener;
+  }, []);
 
   const rangeEnd = width - rightPadding - rightOffsetSeries;
   const calcX = useMemo(
@@ -51,7 +67,7 @@ export function Graph<C extends object = Record<string, never>>({
   const seriesNames = useMemo(() => Object.keys(pointsData), [pointsData]);
 
   const updateCursorValue = useCallback((slot: number) => {
-    setCursorValue(slot);
+    slotListener.current?.(slot);
     Haptics.trigger('impactMedium', defaultHapticFeedbackOptions);
   }, []);
 
@@ -73,7 +89,8 @@ export function Graph<C extends object = Record<string, never>>({
 
   return (
     <View style={{ width, height }}>
-      <Svg width={width} height={height}>
+      {/* out of the flow, the canvas is laid out again alone when a shape moves, not with the page around it */}
+      <Svg width={width} height={height} style={styles.canvas as ComponentProps<typeof Svg>['style']}>
         <AxisX tickValues={xTickValues} tickFormat={xTickFormat} calcX={calcX} itemDecorator={xAxisItemDecorator} topLabelsPadding={topLabelsPadding} />
         <G translateY={height - bottomPadding}>
           <AxisY tickValues={yTickValues} tickFormat={yTickFormat} calcY={calcY} width={width} leftPadding={leftPadding} rightPadding={rightPadding} labelLineHeight={labelLineHeight} />
@@ -109,7 +126,14 @@ export function Graph<C extends object = Record<string, never>>({
       </Svg>
       <GraphPanGestureSpace translationXAnimation={translation} opacityAnimation={opacity} leftLimit={calcX(xMinValue)}
         rightLimit={calcX(cursorRightLimit || xMaxValue)} />
-      {decorators?.(cursorValue, opacity)}
+      {decorators && (
+        <>
+          <View style={{ width, height }} />
+          <CursorDecorations decorators={decorators} opacity={opacity} listen={listen} />
+        </>
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ canvas: { position: 'absolute', top: 0, left: 0 } });

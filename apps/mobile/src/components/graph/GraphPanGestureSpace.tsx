@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import Animated, { type SharedValue } from 'react-native-reanimated';
@@ -30,8 +31,12 @@ export function createPanCallbacks({ translationXAnimation, opacityAnimation, le
 }
 
 /** Covers the canvas, so touch x is in canvas units from its left edge; lifting the finger leaves the cursor. */
-export function GraphPanGestureSpace(props: GraphPanGestureSpaceProps) {
-  const { onBegin, onUpdate } = createPanCallbacks(props);
+export const GraphPanGestureSpace = memo(function GraphPanGestureSpace({ translationXAnimation, opacityAnimation, leftLimit, rightLimit }: GraphPanGestureSpaceProps) {
+  // the same callbacks while the limits hold, so the gesture is not configured again on every render
+  const { onBegin, onUpdate } = useMemo(
+    () => createPanCallbacks({ translationXAnimation, opacityAnimation, leftLimit, rightLimit }),
+    [translationXAnimation, opacityAnimation, leftLimit, rightLimit],
+  );
   const gesture = usePanGesture({
     onBegin,
     onUpdate,
@@ -44,4 +49,4 @@ export function GraphPanGestureSpace(props: GraphPanGestureSpaceProps) {
       <Animated.View style={StyleSheet.absoluteFill} testID="graph-pan-space" />
     </GestureDetector>
   );
-}
+});

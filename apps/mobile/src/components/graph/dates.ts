@@ -112,15 +112,30 @@ export function customPeriodDateFormat(start: string, end: string, slot: number)
   return `${from.toFormat('MM/dd/yyyy')}-${to.toFormat('MM/dd/yyyy')}`;
 }
 
+/** The tooltip's date text of one slot in one period; only that period's text is made. */
+export function tooltipDateForEnergyPeriod(start: string, end: string, slot: number, period: GraphPeriod): string {
+  switch (period) {
+    case AGGREGATION_PERIOD.Today:
+      return hourRangeText(start, slot);
+    case AGGREGATION_PERIOD.ThisMonth:
+      return at(start).plus({ days: slot }).toFormat(DAY_TEXT);
+    case AGGREGATION_PERIOD.ThisYear:
+      return at(start).startOf('month').set({ month: slot + 1 }).toFormat('LLLL yyyy');
+    case AGGREGATION_PERIOD.Lifetime:
+      return String(at(start).year + slot);
+    case AGGREGATION_PERIOD.Custom:
+      return customPeriodDateFormat(start, end, slot);
+    default:
+      return '';
+  }
+}
+
+const GRAPH_PERIODS: readonly GraphPeriod[] = [
+  AGGREGATION_PERIOD.Today, AGGREGATION_PERIOD.ThisMonth, AGGREGATION_PERIOD.ThisYear, AGGREGATION_PERIOD.Lifetime, AGGREGATION_PERIOD.Custom,
+];
+
 export function tooltipDateForEnergyData(start: string, end: string, slot: number): Record<GraphPeriod, string> {
-  const from = at(start);
-  return {
-    [AGGREGATION_PERIOD.Today]: hourRangeText(start, slot),
-    [AGGREGATION_PERIOD.ThisMonth]: from.plus({ days: slot }).toFormat(DAY_TEXT),
-    [AGGREGATION_PERIOD.ThisYear]: from.startOf('month').set({ month: slot + 1 }).toFormat('LLLL yyyy'),
-    [AGGREGATION_PERIOD.Lifetime]: String(from.year + slot),
-    [AGGREGATION_PERIOD.Custom]: customPeriodDateFormat(start, end, slot),
-  };
+  return Object.fromEntries(GRAPH_PERIODS.map((period) => [period, tooltipDateForEnergyPeriod(start, end, slot, period)])) as Record<GraphPeriod, string>;
 }
 
 export function tooltipDateForPowerData(slot: number, slots: number, start: string): string {

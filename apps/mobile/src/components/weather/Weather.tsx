@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import Svg, { Circle, G, Line, Path, Polygon } from 'react-native-svg';
 
 const SUN = '#F7B500';
@@ -105,7 +105,7 @@ export type WeatherProps = { conditions?: string | null; x?: number; y?: number;
 export const WEATHER_GLYPH_SIZE = 27;
 
 /** The glyph of a condition at (x, y); nothing for an unavailable or unknown one. */
-export function Weather({ conditions, x = 0, y = 0, wrapSvg = false }: WeatherProps) {
+export const Weather = memo(function Weather({ conditions, x = 0, y = 0, wrapSvg = false }: WeatherProps) {
   const drawing = (conditions && Object.hasOwn(WEATHER_ICONS_MAP, conditions) && WEATHER_ICONS_MAP[conditions]) || null;
   const glyph = drawing && (
     <G x={x} y={y} testID={`weather-${conditions}`}>
@@ -118,4 +118,4 @@ export function Weather({ conditions, x = 0, y = 0, wrapSvg = false }: WeatherPr
       {glyph}
     </Svg>
   );
-}
+});

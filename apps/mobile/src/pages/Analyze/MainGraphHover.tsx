@@ -1,10 +1,10 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { shallowEqual, useSelector } from 'react-redux';
 import { useScreenName } from '../../components/touchable-opacity/TouchableOpacity';
-import { getDecimalHourByIndex, tooltipDateForEnergyData, tooltipDateForPowerData, type GraphPeriod } from '../../components/graph/dates';
+import { getDecimalHourByIndex, tooltipDateForEnergyPeriod, tooltipDateForPowerData, type GraphPeriod } from '../../components/graph/dates';
 import { getWeatherConditionsByIndex, type WeatherSeries } from '../../components/graph/weather';
 import { Weather } from '../../components/weather/Weather';
 import { Analytics } from '../../platform/analytics';
@@ -17,7 +17,7 @@ import { colors, theme, useWindowDimensions } from '../../theme';
 import { STATUS_BAR_INSET } from '../../theme/statusBarInset';
 import { formatToolTipDataPoint, GRAPH_SOURCES, hoverPanelHeight, shouldShowSource, sourceDetails } from './analyzeRules';
 import type { GraphData } from './graphSeries';
-import { SolarIcon, TOOLTIP_ICONS } from './icons';
+import { TOOLTIP_ICONS } from './icons';
 
 export type MainGraphHoverProps = {
   data?: GraphData;
@@ -36,7 +36,17 @@ export type MainGraphHoverProps = {
 export function hoverDate(isPower: boolean, slot: number, slots: number, period: AggregationPeriod | undefined, start?: string, end?: string): string {
   if (!start) return '';
   if (isPower) return tooltipDateForPowerData(slot, slots, start);
-  return (end && period && tooltipDateForEnergyData(start, end, slot)[period as GraphPeriod]) || '';
+  return (end && period && tooltipDateForEnergyPeriod(start, end, slot, period as GraphPeriod)) || '';
+}
+
+// a sweep passes the same slots again and again: each text is made once per window
+function slotTexts(make: (slot: number) => string): (slot: number) => string {
+  const made = new Map<number, string>();
+  return (slot) => {
+    let text = made.get(slot);
+    if (text === undefined) made.set(slot, (text = make(slot)));
+    return text;
+  };
 }
 
 const HIDDEN_BELOW = 0.001;
@@ -75,7 +85,8 @@ export const MainGraphHover = memo(function MainGraphHover({
   const rows = GRAPH_SOURCES.filter((source) => data[source] && shouldShowSource(source, siteType, visible));
   const valueAt = (source: EnergySource) => data[source]?.dataPoints?.[slot]?.energy;
   const isProductionBlock = siteType === SiteType.PRODUCTION && shouldShowSource('solar', siteType, visible);
-  const date = hoverDate(isPower, slot, xAxisMaxValue, period, startDate, endDate);
+  const dateOf = useMemo(() => slotTexts((at) => hoverDate(isPower, at, xAxisMaxValue, period, startDate, endDate)), [isPower, xAxisMaxValue, period, startDate, endDate]);
+  const date = dateOf(slot);
   const conditions = weatherData ? getWeatherConditionsByIndex(weatherData, getDecimalHourByIndex(isPower, slot, xAxisMaxValue)) : undefined;
 
   let body;
@@ -88,7 +99,7 @@ export const MainGraphHover = memo(function MainGraphHover({
           <Text style={styles.bigValue} testID="hover-solar-value">{`${text} ${unit}`}</Text>
           <Text style={styles.rowLabel}>{`${t('SOLAR')} ${t('PRODUCTION')} `}</Text>
         </View>
-        <SolarIcon size={scaleH(56)} />
+        <TOOLTIP_ICONS.solar size={scaleH(56)} />
       </View>
     );
   } else {

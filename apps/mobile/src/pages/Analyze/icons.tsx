@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Svg, { Circle, Defs, G, Line, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { colors } from '../../theme';
 
@@ -30,8 +31,8 @@ function GridIcon({ size = 32, color = colors.gridBlue, arrowUp }: IconProps & {
     </Svg>
   );
 }
-export const GridImportIcon = (props: IconProps) => <GridIcon {...props} arrowUp={false} />;
-export const GridExportIcon = (props: IconProps) => <GridIcon {...props} arrowUp />;
+export const GridImportIcon = memo((props: IconProps) => <GridIcon {...props} arrowUp={false} />);
+export const GridExportIcon = memo((props: IconProps) => <GridIcon {...props} arrowUp />);
 
 function BatteryIcon({ size = 32, color = colors.storageGreen, charging }: IconProps & { charging: boolean }) {
   return (
@@ -43,12 +44,16 @@ function BatteryIcon({ size = 32, color = colors.storageGreen, charging }: IconP
     </Svg>
   );
 }
-export const BatteryChargeIcon = (props: IconProps) => <BatteryIcon {...props} charging />;
-export const BatteryDischargeIcon = (props: IconProps) => <BatteryIcon {...props} charging={false} />;
+export const BatteryChargeIcon = memo((props: IconProps) => <BatteryIcon {...props} charging />);
+export const BatteryDischargeIcon = memo((props: IconProps) => <BatteryIcon {...props} charging={false} />);
+
+// memoised: the tooltip draws them again on every cursor slot, mostly with the same props
+const TooltipHomeIcon = memo(HomeIcon);
+const TooltipSolarIcon = memo(SolarIcon);
 
 export const TOOLTIP_ICONS = {
-  home: HomeIcon,
-  solar: (props: IconProps) => <SolarIcon {...props} />,
+  home: TooltipHomeIcon,
+  solar: TooltipSolarIcon,
   gridImport: GridImportIcon,
   gridExport: GridExportIcon,
   batteryCharge: BatteryChargeIcon,
