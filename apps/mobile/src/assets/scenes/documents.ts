@@ -3,9 +3,9 @@
 import type { SceneSource } from '../../components/lottie-player/types';
 import { BATTERY_SCENES as battery, PIPE_SCENES as pipe, type BatterySceneName, type PipeSceneName } from './battery-catalogue';
 import { HOUSE_SCENE_DOCUMENTS as house, WEATHER_SCENE_DOCUMENTS as weather, type HouseSceneName, type WeatherSceneName } from './catalogue';
+import type { BatteryScene } from './sceneTypes';
 
-/** A battery or pipe scene: its document and the folder of the images it names. */
-export type BatteryScene = { source: SceneSource; imageFolder: string };
+export type { BatteryScene } from './sceneTypes';
 
 export const HOUSE_SCENE_DOCUMENTS: Readonly<Record<HouseSceneName, SceneSource>> = house;
 export const WEATHER_SCENE_DOCUMENTS: Readonly<Record<WeatherSceneName, SceneSource>> = weather;

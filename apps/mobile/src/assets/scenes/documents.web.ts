@@ -3,9 +3,9 @@
 import type { SceneSource } from '../../components/lottie-player/types';
 import type { BatterySceneName, PipeSceneName } from './battery-catalogue';
 import { HOUSE_SCENE_NAMES, WEATHER_SCENE_NAMES, type HouseSceneName, type WeatherSceneName } from './catalogue';
-import type { BatteryScene } from './documents';
+import type { BatteryScene } from './sceneTypes';
 
-export type { BatteryScene } from './documents';
+export type { BatteryScene } from './sceneTypes';
 
 const houseFiles = import.meta.glob<object>('./house-states/*.json', { import: 'default' });
 const weatherFiles = import.meta.glob<object>('./weather-states/*.json', { import: 'default' });
