@@ -36,6 +36,8 @@ import type * as Reachability from './reachability/index';
 import type * as ReachabilityWeb from './reachability/index.web';
 import type * as SecureStore from './secure-store/index';
 import type * as SecureStoreWeb from './secure-store/index.web';
+import type * as SessionHint from './session-hint/index';
+import type * as SessionHintWeb from './session-hint/index.web';
 import type * as Wifi from './wifi/index';
 import type * as WifiWeb from './wifi/index.web';
 
@@ -73,5 +75,6 @@ export type PlatformParity = [
   Holds<Agrees<Parity<typeof Rating, typeof RatingWeb>>>,
   Holds<Agrees<Parity<typeof Reachability, typeof ReachabilityWeb>>>,
   Holds<Agrees<Parity<typeof SecureStore, typeof SecureStoreWeb>>>,
+  Holds<Agrees<Parity<typeof SessionHint, typeof SessionHintWeb>>>,
   Holds<Agrees<Parity<typeof Wifi, typeof WifiWeb>>>,
 ];

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { analyticsRecorder } from '../../platform/analytics';
 import { FEATURE_FLAG_NAME, setFlagClient } from '../../platform/feature-flags';
+import { sessionHint } from '../../platform/session-hint';
 import { loggedScreenViews } from '../../shared/testing/analyticsEvents';
 import { createTestStore } from '../../shared/testing/createTestStore';
 import { flush } from '../../shared/testing/flush';
@@ -68,6 +69,16 @@ describe('Navigator', () => {
     expect(screenViews()).not.toContain('Login'); // the first screen is not reported
     act(() => void store.dispatch(LOGOUT_SUCCESS(undefined)));
     await screen.findByTestId('loginPage');
+  });
+
+  it('leaves the next start a hint that a session is stored, and takes it back at sign-out', async () => {
+    sessionHint.write(false);
+    const store = renderNavigator();
+    await screen.findByTestId('welcomePage');
+    expect(sessionHint.read()).toBe(true);
+    act(() => void store.dispatch(LOGOUT_SUCCESS(undefined)));
+    await screen.findByTestId('loginPage');
+    expect(sessionHint.read()).toBe(false);
   });
 
   it('an empty fetched list selects no site', async () => {

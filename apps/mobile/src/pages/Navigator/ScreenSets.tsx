@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackCardInterpolationProps, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { sessionHint } from '../../platform/session-hint';
 import { LOGOUT_INIT } from '../../store/auth/actions';
 import type { RootState } from '../../store/rootReducer';
 import { useI18n } from '../../texts/useI18n';
@@ -106,14 +107,16 @@ const setsFor = (gates: Gates) => [gates.screenSet === 'signedIn' ? signedInSet 
 /**
  * The gates the stack shows: the wanted ones once the chunks of their screens are in, until then the
  * ones before (nothing at the very start). A screen then mounts with its page, so it hears its own
- * entry transition. A restored session fetches the signed-in set while the sites load; once shown,
- * the screens either set can open load too, to be at hand if the network goes.
+ * entry transition. A restored session fetches the signed-in set while the sites load (or earlier,
+ * on the session hint the last run left); once shown, the screens either set can open load too, to
+ * be at hand if the network goes.
  */
 function useLoadedGates(wanted: Gates): Gates | undefined {
   const hasSession = useSelector((state: RootState) => Boolean(state.userSensitive.auth.access_token));
   const [shown, setShown] = useState<Gates | undefined>(undefined);
   const ready = setsFor(wanted).every((set) => set.isLoaded());
   if (hasSession) void signedInSet.preload();
+  useEffect(() => sessionHint.write(hasSession), [hasSession]);
   useEffect(() => {
     if (ready) {
       void sharedSet.preload();

@@ -1,7 +1,12 @@
 // The screen sets as the app loads them; unit tests get eagerSets in their place.
+import { sessionHint } from '../../platform/session-hint';
 import { screenSet } from './screenSet';
 
 export const signedOutSet = screenSet('signedOut', () => import('./sets/signedOut'));
 export const signedInSet = screenSet('signedIn', () => import('./sets/signedIn'));
 export const sharedSet = screenSet('shared', () => import('./sets/shared'));
 export const adminSet = screenSet('admin', () => import('./sets/admin'));
+
+// A run that left a session stored fetches the signed-in screens while the session is decrypted;
+// which screens show still waits for the restored session.
+if (sessionHint.read()) void signedInSet.preload();

@@ -65,6 +65,21 @@ function placement(index: number) {
 const colorCode = (value: number | null, full: number) =>
   value === null || value <= 0 || full <= 0 ? 0 : Math.min(COLOR_STEPS, Math.max(1, Math.ceil((value / full) * COLOR_STEPS)));
 
+// The 24 wall-clock hour starts of a site day, by zone and day: finding a zone's offset is most of a
+// reply's work, and a day's hours are the same for every site of its zone and every later reply.
+const HOUR_STARTS_KEPT = 256;
+const hourStartsByDay = new Map<string, readonly DateTime[]>();
+function hourStartsOf(dayStart: DateTime): readonly DateTime[] {
+  const key = `${dayStart.zoneName}|${dayStart.toMillis()}`;
+  let starts = hourStartsByDay.get(key);
+  if (!starts) {
+    starts = Array.from({ length: 24 }, (_, hour) => dayStart.set({ hour }));
+    if (hourStartsByDay.size >= HOUR_STARTS_KEPT) hourStartsByDay.delete(hourStartsByDay.keys().next().value!);
+    hourStartsByDay.set(key, starts);
+  }
+  return starts;
+}
+
 /** The site's hours of one day (24 site wall-clock hours) with each panel's W for the whole hour. */
 function modelDay(site: SeedSite, dayStart: DateTime) {
   const date = dayStart.toISODate()!;
@@ -72,8 +87,7 @@ function modelDay(site: SeedSite, dayStart: DateTime) {
   const weather = currentWeather(site, dayStart.plus({ hours: 12 }).toMillis());
   const sky = SKIES[weather.id] ?? UNKNOWN_SKY;
   const ratedW = site.systemSize / PANEL_COUNT;
-  const hours = Array.from({ length: 24 }, (_, hour) => {
-    const start = dayStart.set({ hour });
+  const hours = hourStartsOf(dayStart).map((start, hour) => {
     const mid = start.toSeconds() + 1800;
     const sun = mid <= sunrise || mid >= sunset || site.isPrePto ? 0 : Math.sin((Math.PI * (mid - sunrise)) / (sunset - sunrise));
     const watts = Array.from({ length: PANEL_COUNT }, (_, index) => round(ratedW * 0.8 * sun * sky.factor * panelFactor(site, index, hour), 1));
@@ -127,7 +141,8 @@ export function panelsOfDay(site: SeedSite, home: SeedHome | undefined, dayStart
   if (!site.hasPanelsCheck || !home) {
     return { hasPanelLayout: false, siteDailyEnergyProduction: null, siteHourlyPowerProduction: [], panels: [], weather };
   }
-  const reported = day.hours.filter(({ start }) => start.plus({ hours: 1 }).toMillis() <= nowMs);
+  // an hour is a fixed span: its end is its start's instant plus an hour's milliseconds
+  const reported = day.hours.filter(({ start }) => start.toMillis() + 3_600_000 <= nowMs);
   const lastReport = reported.at(-1)?.start.plus({ hours: 1 });
   // the seven days before, modelled once for every panel
   const week = Array.from({ length: 7 }, (_, back) => modelDay(site, dayStart.minus({ days: back + 1 })));
