@@ -1,3 +1,5 @@
+import { decodeOrThrow } from '../common/decode';
+import { tariffRatePlanDecoder } from './decoders';
 import type { BatteryMode, TariffRatePlan, UtilityRatePlanRef } from './types';
 
 type ModeEntry = { label?: unknown; value?: unknown };
@@ -34,14 +36,15 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 /**
  * The plan list of a `fetchTariffRatePlansBySiteKey` reply, each plan as received but for its
  * seasons: the object keyed summer, winter, spring, fall becomes the list of those present, in
- * that order. A null list, or a plan whose seasons are null, throws: the whole reply is refused.
+ * that order, its drawn fields checked. A null list, or a plan whose seasons are null, throws: the
+ * whole reply is refused.
  */
 export function ratePlansOfReply(plans: unknown): TariffRatePlan[] {
   if (!Array.isArray(plans)) throw new Error('The rate plan reply has no list');
   return plans.map((plan: unknown) => {
     if (!isRecord(plan) || !isRecord(plan.seasons)) throw new Error('A rate plan has no seasons');
     const seasons = plan.seasons;
-    return { ...plan, seasons: SEASON_ORDER.map((name) => seasons[name]).filter(isRecord) } as TariffRatePlan;
+    return decodeOrThrow(tariffRatePlanDecoder, { ...plan, seasons: SEASON_ORDER.map((name) => seasons[name]).filter(isRecord) }, 'rate plan');
   });
 }
 

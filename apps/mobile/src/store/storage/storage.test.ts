@@ -175,6 +175,18 @@ describe('rate plan replies', () => {
     expect(ratePlansOfReply([odd])).toEqual([{ tariffCode: 'No id', tariffName: 'n', extra: 1, seasons: [{ seasonName: 'S', peaks: { SUPER_PEAK: [{ rateGroupName: 'x' }] } }] }]);
   });
 
+  it('a drawn field of another type reads as missing, so the plan screens never draw or walk it', () => {
+    const period = { fromDayOfWeek: 0, toDayOfWeek: 4, start: 1600, end: '9:00 PM', calendarId: 7 };
+    const odd = {
+      tariffId: 'e', tariffCode: { code: 'TOU' }, tariffName: ['n'],
+      seasons: { summer: { seasonName: 5, seasonFromMonth: '6', seasonToMonth: 9, peaks: { ON_PEAK: [{ timeOfUse: { touPeriods: [period, null] } }], OFF_PEAK: [{ timeOfUse: { touPeriods: { a: period } } }], PARTIAL_PEAK: 'none' } } },
+    };
+    expect(ratePlansOfReply([odd])).toEqual([{
+      tariffId: 'e',
+      seasons: [{ seasonToMonth: 9, peaks: { ON_PEAK: [{ timeOfUse: { touPeriods: [{ fromDayOfWeek: 0, toDayOfWeek: 4, end: '9:00 PM', calendarId: 7 }] } }], OFF_PEAK: [{ timeOfUse: {} }] } }],
+    }]);
+  });
+
   it.each([
     ['a null list', null],
     ['a plan with null seasons', [{ tariffId: 'a', seasons: null }]],
