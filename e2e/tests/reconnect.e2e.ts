@@ -10,6 +10,7 @@ import type { LocalCloud } from '../support/servers.ts';
 const SITE = 'S-1002';
 const SCAN_MS = 25_000;
 const CONNECTED = 'Your phone is now connected to your ZOR';
+const TABLET = { width: 820, height: 1180 };
 
 type World = LocalCloud['gateways']['world'];
 type Gateway = NonNullable<ReturnType<World['gateway']>>;
@@ -259,39 +260,44 @@ test.describe('Zor6 reconnect', () => {
     }
   });
 
-  test('from Home’s reconnect button to the gateway back on the home network', async ({ page, cloud, signIn, saveScreenshot }) => {
-    test.setTimeout(180_000);
-    const { world, gateway, home, homeWifi, password } = setting(cloud);
-    const restore = restoring(world, gateway, home);
-    try {
-      await onHome(page, cloud, signIn);
-      await saveScreenshot('reconnect-locate');
-      await page.getByTestId('readyToConnectZor6').click();
-      await expect(page.getByTestId('turn-on-bluetooth-page')).toBeVisible();
-      await page.getByTestId('tryAgainButton').click();
-      await expect(page.getByTestId('connectingStep1')).toBeInViewport();
-      await saveScreenshot('reconnect-scanning');
-      await page.clock.fastForward(SCAN_MS);
-      await expect(page.getByRole('heading', { name: CONNECTED })).toBeVisible({ timeout: 60_000 });
-      await saveScreenshot('reconnect-connected');
-      await page.getByTestId('connectZorToWifiButton').click();
-      await expect(page.getByTestId(`wifiItem-${homeWifi}`)).toBeVisible({ timeout: 30_000 });
-      await saveScreenshot('reconnect-wifi-list');
-      await page.getByTestId(`wifiItem-${homeWifi}`).click();
-      await page.getByTestId('PASSWORD').fill(password);
-      await saveScreenshot('reconnect-credentials');
-      await page.getByTestId('submitButton').click();
-      await expect(page.getByTestId('zor-wifi-connecting').or(page.getByTestId('zor-wifi-connected'))).toBeVisible();
-      await saveScreenshot('reconnect-connecting');
-      await expect(page.getByTestId('zor-wifi-connected')).toBeVisible({ timeout: 90_000 });
-      await saveScreenshot('reconnect-success');
-      await page.clock.fastForward(3_000);
-      await expect(page.getByTestId('homePage')).toBeVisible();
-      await expect(page.getByTestId('reconnectBlock')).toHaveCount(0, { timeout: 60_000 });
-      await saveScreenshot('reconnect-home-after');
-      expect(await analyticsText(page)).not.toContain(password);
-    } finally {
-      restore();
-    }
-  });
+  // at the phone's size the shots keep their plain names; each run puts the gateway back after it
+  for (const [size, viewport] of [['phone', undefined], ['tablet', TABLET]] as const) {
+    test(`from Home’s reconnect button to the gateway back on the home network (${size})`, async ({ page, cloud, signIn, saveScreenshot: save }) => {
+      test.setTimeout(180_000);
+      const saveScreenshot = (name: string) => save(viewport ? `${name}-${size}` : name);
+      if (viewport) await page.setViewportSize(viewport);
+      const { world, gateway, home, homeWifi, password } = setting(cloud);
+      const restore = restoring(world, gateway, home);
+      try {
+        await onHome(page, cloud, signIn);
+        await saveScreenshot('reconnect-locate');
+        await page.getByTestId('readyToConnectZor6').click();
+        await expect(page.getByTestId('turn-on-bluetooth-page')).toBeVisible();
+        await page.getByTestId('tryAgainButton').click();
+        await expect(page.getByTestId('connectingStep1')).toBeInViewport();
+        await saveScreenshot('reconnect-scanning');
+        await page.clock.fastForward(SCAN_MS);
+        await expect(page.getByRole('heading', { name: CONNECTED })).toBeVisible({ timeout: 60_000 });
+        await saveScreenshot('reconnect-connected');
+        await page.getByTestId('connectZorToWifiButton').click();
+        await expect(page.getByTestId(`wifiItem-${homeWifi}`)).toBeVisible({ timeout: 30_000 });
+        await saveScreenshot('reconnect-wifi-list');
+        await page.getByTestId(`wifiItem-${homeWifi}`).click();
+        await page.getByTestId('PASSWORD').fill(password);
+        await saveScreenshot('reconnect-credentials');
+        await page.getByTestId('submitButton').click();
+        await expect(page.getByTestId('zor-wifi-connecting').or(page.getByTestId('zor-wifi-connected'))).toBeVisible();
+        await saveScreenshot('reconnect-connecting');
+        await expect(page.getByTestId('zor-wifi-connected')).toBeVisible({ timeout: 90_000 });
+        await saveScreenshot('reconnect-success');
+        await page.clock.fastForward(3_000);
+        await expect(page.getByTestId('homePage')).toBeVisible();
+        await expect(page.getByTestId('reconnectBlock')).toHaveCount(0, { timeout: 60_000 });
+        await saveScreenshot('reconnect-home-after');
+        expect(await analyticsText(page)).not.toContain(password);
+      } finally {
+        restore();
+      }
+    });
+  }
 });

@@ -3,11 +3,17 @@ import { WebView, type WebViewProps } from '../../platform/webview';
 import { log } from '../../shared/logs';
 import { colors } from '../../theme';
 
+/**
+ * The address a load error is logged with: without its query and fragment, which on these
+ * screens carry secrets (the partner's authorization code, the signing address's ticket).
+ */
+const loggedAddress = (url: string | undefined): string => (url ?? '').split(/[?#]/, 1)[0] ?? '';
+
 /** The VPP screens' web view: the whole screen on white, clear of the tab bar; load errors only logged. */
 export function VppWebview(props: Omit<WebViewProps, 'style' | 'onError'>) {
   return (
     <SafeAreaView style={styles.root}>
-      <WebView {...props} onError={(error) => log({ message: `WebView error: ${error.description}`, url: error.url })} style={styles.view} />
+      <WebView {...props} onError={(error) => log({ message: `WebView error: ${error.description}`, url: loggedAddress(error.url) })} style={styles.view} />
     </SafeAreaView>
   );
 }

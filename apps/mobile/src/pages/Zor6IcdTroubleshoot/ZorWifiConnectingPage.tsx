@@ -43,9 +43,18 @@ type Kit = Pick<typeof ZORSDK, 'addListener' | 'removeListener'> & {
 export const failureRoute = (weakFlag: boolean, rssi: number | null | undefined) =>
   weakFlag && (rssi ?? 0) < WEAK_SIGNAL_DBM ? RouteNames.ICD_ZOR_WEAK_WIFI_SIGNAL_MODAL : RouteNames.ICD_ZOR_UNABLE_TO_CONNECT_TO_WIFI_MODAL;
 
+/** The scene's own proportions: a phone's screen. */
+const SCENE_WIDTH = 828;
+const SCENE_HEIGHT = 1793;
+
+/**
+ * The scene as wide as the screen, at its own proportions, but never taller than the screen: on a
+ * tablet it is as tall as the screen and centred, so the texts placed on it and Cancel below stay apart.
+ */
 function useAnimationBox() {
-  const { width } = useWindowDimensions();
-  return { width, height: (width * 1793) / 828 };
+  const { width, height: screenHeight } = useWindowDimensions();
+  const height = Math.min((width * SCENE_HEIGHT) / SCENE_WIDTH, screenHeight);
+  return { width: (height * SCENE_WIDTH) / SCENE_HEIGHT, height, alignSelf: 'center' as const };
 }
 
 export function ZorWifiConnectingState() {

@@ -1,7 +1,10 @@
 import { StateObservable } from 'redux-observable';
-import { Subject } from 'rxjs';
+import { Subject, VirtualAction, VirtualTimeScheduler } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 import { describe, expect, it } from 'vitest';
+import type { CloudClient } from '../../cloud';
+import { createTestStore } from '../../shared/testing/createTestStore';
+import { expectEngineAlive } from '../../shared/testing/expectEngineAlive';
 import { makeState } from '../../shared/testing/makeState';
 import { LOGOUT_SUCCESS } from '../auth/actions';
 import type { AnyAction } from '../common/actions';
@@ -9,7 +12,8 @@ import { createTestDependencies } from '../dependencies';
 import type { RootState } from '../rootReducer';
 import { SELECT_SITE } from '../sites/actions';
 import * as A from './actions';
-import { pollCommandEpic, timeoutScanEpic } from './epics';
+import { networkEpics } from '../network/epics';
+import { commandsEpics, pollCommandEpic, timeoutScanEpic } from './epics';
 import { commandsReducer, initialCommandState, initialState } from './reducer';
 import { COMMANDS, type CommandsState } from './types';
 
@@ -100,4 +104,37 @@ describe('the command poll and the scan time-out', () => {
     ['a restarted scan counts from the new start', 's 30000ms s', '30001ms 60000ms (te)'],
     ['a sign-out cancels it', 's 1000ms l', ''],
   ])('%s', (_name, input, expected) => run(timeoutScanEpic, input, expected));
+});
+
+describe('a scan result of the wrong shape', () => {
+  const good = { ssid: 'Home', secCapblStr: 'psk2', wifiIconBars: 3, rssiDbm: -50 };
+  async function scanAnswered(wifiAps: unknown) {
+    const replies = (query: string) =>
+      query.includes('query CommandResult')
+        ? { commandToken: 't', commandProcessed: true, commandSucceed: true, wifiAps }
+        : { commandToken: 't', commandProcessed: false, commandSucceed: false };
+    const cloud = {
+      buildHeaders: () => ({}),
+      httpGql: async (query: string) => ({ status: 200, data: { data: { commandResult: replies(query) } } }),
+    } as unknown as CloudClient;
+    const scheduler = new VirtualTimeScheduler(VirtualAction, 1_000_000);
+    const store = createTestStore({ groups: { commandsEpics, networkEpics }, dependencies: { cloud, scheduler } });
+    store.dispatch(A.COMMAND_INIT({ command: SCAN, serialNumber: 'ZT1', params: { serialNumber: 'ZT1' }, isNotRetryable: true }));
+    await store.nextAction(A.START_COMMAND_POLL, { since: 0 });
+    scheduler.flush();
+    await store.nextAction(A.STOP_COMMAND_POLL, { since: 0 });
+    return store;
+  }
+
+  it.each<[string, unknown, unknown]>([
+    ['a record in place of the list', { ssid: 'Home' }, undefined],
+    ['text in place of the list', 'Home', undefined],
+    ['entries that are no records', [null, 'Home', 5, good], [good]],
+    ['names and strengths of another type', [{ ssid: { name: 'Home' }, secCapblStr: 7, rssiDbm: 'strong', wifiIconBars: '3' }], [{ ssid: '', secCapblStr: '', rssiDbm: 0 }]],
+  ])('%s: the list holds only networks the page can draw', async (_name, wifiAps, networks) => {
+    const store = await scanAnswered(wifiAps);
+    expect(store.getState().network.availableNetworks).toEqual(networks);
+    expect(store.getState().commands[SCAN]).toMatchObject({ succeeded: true, isSent: false });
+    await expectEngineAlive(store);
+  });
 });

@@ -3,7 +3,8 @@ import { ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
 import { LOGOUT_SUCCESS } from '../auth/actions';
 import { ofType, type AnyAction } from '../common/actions';
 import { effectEach } from '../common/operators';
-import { bodyOf, isFailedReply, replyFailure, requireReply } from '../common/replies';
+import type { CloudResponse } from '../../cloud';
+import { dataOf, isFailedReply, replyFailure, requireReply } from '../common/replies';
 import type { AppEpic } from '../dependencies';
 import { SELECT_SITE } from '../sites/actions';
 import {
@@ -17,6 +18,7 @@ import {
   START_COMMAND_POLL,
   STOP_COMMAND_POLL,
 } from './actions';
+import { commandResultDecoder } from './decoders';
 import { FETCH_COMMAND_QUERY, MUTATIONS } from './operations';
 import { initialCommandState } from './reducer';
 import { COMMAND_POLL_INTERVAL, COMMANDS, SCAN_COMMAND_POLL_INTERVAL, SCAN_TIMEOUT, type CommandResult } from './types';
@@ -37,14 +39,8 @@ export const commandToFetchStatusSuccessMap: Readonly<Record<string, string>> = 
   [COMMANDS.RESET_STORAGE]: '166',
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The reply's `commandResult`, or a throw (no record: a failure without status). */
-function commandResultOf(reply: Parameters<typeof bodyOf>[0]): CommandResult {
-  const result = bodyOf(reply)?.data?.commandResult;
-  if (!isRecord(result)) throw new Error('The reply holds no commandResult');
-  return { ...result } as CommandResult;
-}
+/** The reply's `commandResult`, checked, or a throw (no record: a failure without status). */
+const commandResultOf = (reply: CloudResponse): CommandResult => dataOf(reply, 'commandResult', commandResultDecoder);
 
 // a sign-out or another site ends the poll and the time-out too: their records were just reset
 const sessionEnds = (action$: Parameters<AppEpic>[0]) => action$.pipe(ofType(SELECT_SITE, LOGOUT_SUCCESS));

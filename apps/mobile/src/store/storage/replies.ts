@@ -1,3 +1,5 @@
+import { decodeOrThrow } from '../common/decode';
+import { tariffRatePlanDecoder } from './decoders';
 import type { BatteryMode, TariffRatePlan, UtilityRatePlanRef } from './types';
 
 type ModeEntry = { label?: unknown; value?: unknown };
@@ -14,7 +16,9 @@ export function batteryModeOfReply(entries: unknown): BatteryMode {
   const mode = list.find((entry) => entry?.label === 'OPERATIONAL_MODE');
   const reserve = list.find((entry) => RESERVE_LABELS.includes(entry?.label as string));
   if (!mode || !reserve) throw new Error('The mode change reply lacks the mode or the reserve');
-  const operationMode = mode.value as string;
+  // the mode is shown by its name: one that is not text cannot be
+  if (typeof mode.value !== 'string') throw new Error('The mode is not text');
+  const operationMode = mode.value;
   if (reserve.label === 'BACKUP_RESERVE_SOC_LEVEL') {
     // the cloud sends its values as text; a level that is no number would show as NaN
     const level = Number(reserve.value);
@@ -34,19 +38,22 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 /**
  * The plan list of a `fetchTariffRatePlansBySiteKey` reply, each plan as received but for its
  * seasons: the object keyed summer, winter, spring, fall becomes the list of those present, in
- * that order. A null list, or a plan whose seasons are null, throws: the whole reply is refused.
+ * that order, its drawn fields checked. A null list, or a plan whose seasons are null, throws: the
+ * whole reply is refused.
  */
 export function ratePlansOfReply(plans: unknown): TariffRatePlan[] {
   if (!Array.isArray(plans)) throw new Error('The rate plan reply has no list');
   return plans.map((plan: unknown) => {
     if (!isRecord(plan) || !isRecord(plan.seasons)) throw new Error('A rate plan has no seasons');
     const seasons = plan.seasons;
-    return { ...plan, seasons: SEASON_ORDER.map((name) => seasons[name]).filter(isRecord) } as TariffRatePlan;
+    return decodeOrThrow(tariffRatePlanDecoder, { ...plan, seasons: SEASON_ORDER.map((name) => seasons[name]).filter(isRecord) }, 'rate plan');
   });
 }
 
 /** The site's current plan: the reply's `valueId` is the plan's id; a site without one throws. */
 export function currentPlanOfReply(details: unknown): UtilityRatePlanRef {
   if (!isRecord(details)) throw new Error('The site has no current rate plan');
-  return { tariffId: details.valueId as string, tariffCode: details.tariffCode as string };
+  // the code is shown as it is: a value that is not text reads as missing
+  const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+  return { tariffId: textOf(details.valueId), tariffCode: textOf(details.tariffCode) };
 }

@@ -153,6 +153,7 @@ describe('a mode change reply', () => {
     ['only the mode', [{ label: 'OPERATIONAL_MODE', value: 'BACKUP_ONLY' }]],
     ['only the reserve', [{ label: 'BACKUP_DAYS', value: 2 }]],
     ['a reserve level that is no number', [{ label: 'OPERATIONAL_MODE', value: 'SELF_CONSUMPTION' }, { label: 'BACKUP_RESERVE_SOC_LEVEL', value: 'high' }]],
+    ['a mode that is not text', [{ label: 'OPERATIONAL_MODE', value: { name: 'BACKUP_ONLY' } }, { label: 'BACKUP_DAYS', value: '3' }]],
   ])('with %s is a failure', (_name, entries) => {
     expect(() => batteryModeOfReply(entries)).toThrow();
   });
@@ -175,6 +176,18 @@ describe('rate plan replies', () => {
     expect(ratePlansOfReply([odd])).toEqual([{ tariffCode: 'No id', tariffName: 'n', extra: 1, seasons: [{ seasonName: 'S', peaks: { SUPER_PEAK: [{ rateGroupName: 'x' }] } }] }]);
   });
 
+  it('a drawn field of another type reads as missing, so the plan screens never draw or walk it', () => {
+    const period = { fromDayOfWeek: 0, toDayOfWeek: 4, start: 1600, end: '9:00 PM', calendarId: 7 };
+    const odd = {
+      tariffId: 'e', tariffCode: { code: 'TOU' }, tariffName: ['n'],
+      seasons: { summer: { seasonName: 5, seasonFromMonth: '6', seasonToMonth: 9, peaks: { ON_PEAK: [{ timeOfUse: { touPeriods: [period, null] } }], OFF_PEAK: [{ timeOfUse: { touPeriods: { a: period } } }], PARTIAL_PEAK: 'none' } } },
+    };
+    expect(ratePlansOfReply([odd])).toEqual([{
+      tariffId: 'e',
+      seasons: [{ seasonToMonth: 9, peaks: { ON_PEAK: [{ timeOfUse: { touPeriods: [{ fromDayOfWeek: 0, toDayOfWeek: 4, end: '9:00 PM', calendarId: 7 }] } }], OFF_PEAK: [{ timeOfUse: {} }] } }],
+    }]);
+  });
+
   it.each([
     ['a null list', null],
     ['a plan with null seasons', [{ tariffId: 'a', seasons: null }]],
@@ -184,6 +197,10 @@ describe('rate plan replies', () => {
   it('reads the current plan from valueId and tariffCode alone, and refuses a site without one', () => {
     expect(currentPlanOfReply({ siteKey: 'S-1', value: 'v', valueId: 'id-1', tariffCode: 'TOU' })).toEqual({ tariffId: 'id-1', tariffCode: 'TOU' });
     expect(() => currentPlanOfReply(null)).toThrow();
+  });
+
+  it('a current plan whose id or code is not text has it missing, for the cost-savings page shows the code as it is', () => {
+    expect(currentPlanOfReply({ valueId: 7, tariffCode: { code: 'TOU' } })).toEqual({ tariffId: undefined, tariffCode: undefined });
   });
 });
 

@@ -106,6 +106,29 @@ describe('the customer-support check', () => {
   });
 });
 
+describe('replies of the wrong shape', () => {
+  it('cases and comments keep only text fields; entries that are no records are dropped or read as empty', async () => {
+    const store = await signedIn('storage');
+    const getCases = [null, 'x', { caseNumber: 7, subject: { text: 'Inverter' }, status: 'Open', description: ['d'], createdDate: 1700000000 }, { caseNumber: '00001', subject: 'Battery', status: 'Resolved' }];
+    cloud.faults.set('FetchSupportCases', { body: JSON.stringify({ data: { getCases } }), times: 1 });
+    await check(store);
+    expect(store.getState().supportCases.cases).toEqual({
+      open: [{ caseNumber: '', status: 'Open', type: 'open' }],
+      resolved: [{ caseNumber: '00001', subject: 'Battery', status: 'Resolved', type: 'resolved' }],
+    });
+
+    const caseComments = [{ commentBody: { rich: 'text' }, createdBy: 5, createdDate: '2025-06-01T10:00:00Z' }, 'note', { commentBody: 'Thanks', createdBy: 'Corvanta Support' }];
+    cloud.faults.set('CaseComments', { body: JSON.stringify({ data: { getCase: { caseNumber: '00001', caseComments } } }), times: 1 });
+    store.dispatch(FETCH_CASE_COMMENTS_INIT({ caseNumber: '00001' }));
+    await store.nextAction(FETCH_CASE_COMMENTS_SUCCESS);
+    expect(store.getState().supportCases.caseComments.map(({ text, user, createdAt }) => ({ text, name: user.name, createdAt }))).toEqual([
+      { text: '', name: '', createdAt: '2025-06-01T10:00:00Z' },
+      { text: '', name: '', createdAt: undefined },
+      { text: 'Thanks', name: 'Corvanta Support', createdAt: undefined },
+    ]);
+  });
+});
+
 describe('comments', () => {
   it('fetches the comments of a case newest first, and settles every added comment by its own reply', async () => {
     const store = await signedIn('storage');

@@ -3,6 +3,7 @@ import type { CloudResponse } from '../../cloud';
 import { ofType, type AnyAction } from '../common/actions';
 import type { AppEpic } from '../dependencies';
 import { selectSelectedSiteKey } from '../sites/selectors';
+import { decode } from '../common/decode';
 import { bodyOf, isFailedReply, requireReply } from '../common/replies';
 import type { RootState } from '../sliceReducers';
 import {
@@ -25,7 +26,8 @@ import {
   GENERATE_TOKEN_INIT,
   GENERATE_TOKEN_SUCCESS,
 } from './actions';
-import { groupCasesByStatus, mapCaseComments, type CloudCaseComment, type SupportCase } from './cases';
+import { groupCasesByStatus, mapCaseComments } from './cases';
+import { caseCommentsDecoder, supportCasesDecoder } from './decoders';
 import { ADD_CASE_COMMENT, CASE_COMMENTS, FETCH_SUPPORT_CASES, GENERATE_TOKEN, OKTA_USER } from './operations';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -123,8 +125,7 @@ export const fetchSupportCasesEpic: AppEpic = (action$, state$, { cloud }) =>
       return gqlRequest(
         () => cloud.httpGql(FETCH_SUPPORT_CASES, { params: casesVariables(state) }, state),
         (reply) => {
-          const cases = dataOf(reply).getCases as unknown;
-          return FETCH_SUPPORT_CASES_SUCCESS(groupCasesByStatus(Array.isArray(cases) ? (cases as SupportCase[]) : []));
+          return FETCH_SUPPORT_CASES_SUCCESS(groupCasesByStatus(decode(supportCasesDecoder, dataOf(reply).getCases) ?? []));
         },
         (reply) => FETCH_SUPPORT_CASES_ERROR({ status: reply.status }),
         (error) => FETCH_SUPPORT_CASES_ERROR({ data: error }),
@@ -141,8 +142,8 @@ export const fetchCaseCommentsEpic: AppEpic = (action$, state$, { cloud }) =>
       return gqlRequest(
         () => cloud.httpGql(CASE_COMMENTS, { params }, state),
         (reply) => {
-          const comments = dataOf(reply).getCase?.caseComments;
-          return FETCH_CASE_COMMENTS_SUCCESS({ caseComments: mapCaseComments(Array.isArray(comments) ? (comments as CloudCaseComment[]) : []) });
+          const comments = decode(caseCommentsDecoder, dataOf(reply).getCase?.caseComments) ?? [];
+          return FETCH_CASE_COMMENTS_SUCCESS({ caseComments: mapCaseComments(comments) });
         },
         (reply) => FETCH_CASE_COMMENTS_ERROR({ status: reply.status }),
         (error) => FETCH_CASE_COMMENTS_ERROR({ data: error }),

@@ -74,6 +74,17 @@ describe('updateUserDataEpic', () => {
     expect(store.getState().userSensitive.userDetails).toMatchObject({ firstName: 'Beatrix', displayName: 'Beatrix Kettering' });
   });
 
+  it('a reply with fields of another type changes only the text fields: what is shown and stored stays text', async () => {
+    const store = await signedIn('consumption');
+    const before = store.getState().userSensitive.userDetails;
+    const updateParty = { partyId: 'P-2002', firstName: { given: 'Cyrus' }, lastName: 'Lovelace', displayName: ['Cyrus'], phone: 3035550142 };
+    cloud.faults.set('UpdateParty', { body: JSON.stringify({ data: { updateParty } }), times: 1 });
+    store.dispatch(UPDATE_USER_DATA_INIT({ lastName: 'Lovelace' }));
+    await store.nextAction(UPDATE_USER_DATA_SUCCESS);
+    expect(store.getState().userSensitive.userDetails).toEqual({ ...before, lastName: 'Lovelace' });
+    await expectEngineAlive(store);
+  });
+
   it.each<[string, string, { status: number } | { drop: true } | undefined, object]>([
     ['a 500', 'production', { status: 500 }, { status: 500 }],
     ['a dropped connection', 'production', { drop: true }, {}],

@@ -1,5 +1,6 @@
 import { catchError, defer, EMPTY, map, mergeMap, of, switchMap, tap } from 'rxjs';
 import { ofType } from '../common/actions';
+import { decode } from '../common/decode';
 import { bodyOf, isFailedReply, requireReply } from '../common/replies';
 import type { AppEpic, EpicDeps } from '../dependencies';
 import { selectSelectedSiteKey } from '../sites/selectors';
@@ -11,9 +12,9 @@ import {
   UPDATE_USER_DATA_ERROR,
   UPDATE_USER_DATA_INIT,
   UPDATE_USER_DATA_SUCCESS,
-  type UpdatedParty,
   type UserDataUpdate,
 } from './actions';
+import { updatedPartyDecoder } from './decoders';
 import { DELETE_ACCOUNT_MUTATION, UPDATE_PARTY } from './operations';
 
 // The owner's own account: changing the names and phone, and deleting it. Neither failure carries
@@ -46,7 +47,8 @@ export const updateUserDataEpic: AppEpic = (action$, state$, { cloud }) =>
           const reply = requireReply(maybeReply);
           if (isFailedReply(reply)) return UPDATE_USER_DATA_ERROR({ status: reply.status, data: reply.data });
           const party = bodyOf(reply)?.data?.updateParty;
-          return UPDATE_USER_DATA_SUCCESS((party && typeof party === 'object' ? party : {}) as UpdatedParty);
+          // a field of another type stays out, as if not sent: what is shown and stored stays text
+          return UPDATE_USER_DATA_SUCCESS(decode(updatedPartyDecoder, party) ?? {});
         }),
         catchError((error: unknown) => of(UPDATE_USER_DATA_ERROR({ data: error }))),
       ),

@@ -39,8 +39,9 @@ export type AppRating = { stars: number; comment: string };
 /** Only the edited fields are present. */
 export type UserDataUpdate = { firstName?: string; lastName?: string; phone?: string };
 
+/** The changed party as the cloud answers; a field it leaves out stays as shown. */
 export type UpdatedParty = {
-  partyId: string;
+  partyId?: string | null;
   firstName?: string | null;
   lastName?: string | null;
   displayName?: string | null;

@@ -1,6 +1,6 @@
 import { field, flag, listOf, num, openRecord, record, text, type Decoder } from '../common/decode';
 import { siteDecoder } from '../sites/decoders';
-import type { UserSitesParty } from './actions';
+import type { UpdatedParty, UserSitesParty } from './actions';
 import type { AuthRecord, UserConfig } from './types';
 
 // The shapes of the user's records as the cloud sends them and as their entries restore them.
@@ -15,6 +15,15 @@ export const partyDecoder: Decoder<UserSitesParty> = record({
   phone: field(text),
   userConfigs: field(listOf(userConfigDecoder)),
   sites: field(listOf(siteDecoder)),
+});
+
+/** The answer to a change of the owner's names or phone. */
+export const updatedPartyDecoder: Decoder<UpdatedParty> = record({
+  partyId: field(text),
+  firstName: field(text),
+  lastName: field(text),
+  displayName: field(text),
+  phone: field(text),
 });
 
 /** The token reply and its claims: the fields the app reads typed, any other plain field kept. */

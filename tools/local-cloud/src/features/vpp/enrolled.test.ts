@@ -111,5 +111,7 @@ describe('the enrolled VPP homes', () => {
     const events = body.data.fetchEnrollmentPerformanceBySeason.eventPerformanceList.find((e) => e.deviceUuid === enrollment.enrollmentDevice!.deviceUuid)!.events;
     expect(events.some((e) => e.energyDischarged === null)).toBe(true);
     expect(events.some((e) => typeof e.energyDischarged === 'number')).toBe(true);
+    // as a meter reports it, to the tenth: never a float's tail on the past-events screen
+    for (const { energyDischarged } of events) if (energyDischarged !== null) expect(String(energyDischarged)).toMatch(/^\d+(\.\d)?$/);
   });
 });

@@ -239,7 +239,8 @@ export function seasonEvents(startedAtMs: number) {
       eventStart: new Date(start).toISOString(),
       eventEnd: new Date(start + 2 * 3_600_000).toISOString(),
       // the second event was skipped: the owner opted out
-      energyDischarged: i === 1 ? null : 4.2 - i * 0.3,
+      // to the tenth, as a meter reports it: 4.2 - 3 * 0.3 is 3.3000000000000003 in floating point
+      energyDischarged: i === 1 ? null : Math.round((4.2 - i * 0.3) * 10) / 10,
       powerDischarged: i === 1 ? null : 2.1,
       optIn: i !== 1,
     };

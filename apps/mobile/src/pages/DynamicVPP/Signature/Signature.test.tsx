@@ -9,6 +9,7 @@ import { renderPage } from '../../../shared/testing/renderPage';
 import * as A from '../../../store/dynamicVpp/actions';
 import type { ProgramSignupStep } from '../../../store/dynamicVpp/types';
 import { RouteNames as R } from '../../Navigator/routes';
+import { getLogs, setupLogs } from '../../../shared/logs';
 import { signingEndOf } from './callbacks';
 import { EnrollmentDocuments } from './EnrollmentDocuments';
 import { SignatureWebview } from './SignatureWebview';
@@ -108,6 +109,22 @@ describe('SignatureWebview', () => {
     await flush();
     expect(currentRoute()).toBe(R.DYNAMIC_VPP_ENROLLMENT_STEPS);
     expect(store.actions().some((a) => a.type === A.UPDATE_ENROLLMENT_SIGNATURE_INIT.type)).toBe(false);
+  });
+});
+
+describe('a load error', () => {
+  it.each([
+    ['the signing address', 'https://sign.example/env-1?ticket=SIGNING-SECRET#top', 'https://sign.example/env-1'],
+    ['the partner redirect', 'https://partner.example/oauth/return?code=AUTH-CODE-SECRET&state=abc', 'https://partner.example/oauth/return'],
+  ])('on %s goes to the debug log without the address’s query', async (_name, failed, logged) => {
+    setupLogs({ getState: () => ({ userSensitive: { auth: { isAdmin: true } } }) });
+    const before = getLogs().length;
+    openWebview();
+    await flush();
+    act(() => view().fail(failed, 'not found'));
+    const entries = getLogs().slice(before);
+    expect(entries.map((entry) => JSON.parse(entry) as unknown)).toEqual([{ message: 'WebView error: not found', url: logged }]);
+    expect(entries.join()).not.toMatch(/SECRET/);
   });
 });
 
