@@ -22,6 +22,9 @@ export default defineConfig((env) =>
         { find: /^\.\/lazySets$/, replacement: fileURLToPath(new URL('./src/pages/Navigator/eagerSets.tsx', import.meta.url)) },
         // and the scene documents are there on the render that shows them
         { find: /^(.*\/assets\/scenes\/documents)$/, replacement: '$1.ts' },
+        // react-native-web imports no react-native library, so Node loads its CommonJS build once per
+        // test file, instead of the module runner fetching and evaluating two hundred ES modules
+        { find: /^react-native-web$/, replacement: 'react-native-web/dist/cjs/index.js' },
       ],
     },
     test: {
@@ -32,7 +35,7 @@ export default defineConfig((env) =>
       // every client a test does not point elsewhere goes to a port that cannot answer, never to a
       // local cloud (or anything else) left running on the default ports
       env: UNANSWERED_SETTINGS,
-      server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/, /lottie/] } },
+      server: { deps: { inline: [/react-native(?!-web\/)/, /@react-navigation/, /@react-native/, /lottie/] } },
     },
   }),
 );
