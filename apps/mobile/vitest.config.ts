@@ -35,7 +35,7 @@ export default defineConfig((env) =>
       // every client a test does not point elsewhere goes to a port that cannot answer, never to a
       // local cloud (or anything else) left running on the default ports
       env: UNANSWERED_SETTINGS,
-      server: { deps: { inline: [/react-native(?!-web\/)/, /@react-navigation/, /@react-native/, /lottie/] } },
+      server: { deps: { inline: [/react-native(?!-web\/)/, /@react-navigation/, /@react-native/, /lottie-react-native/] } },
     },
   }),
 );
