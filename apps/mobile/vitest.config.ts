@@ -35,6 +35,8 @@ export default defineConfig((env) =>
       // every client a test does not point elsewhere goes to a port that cannot answer, never to a
       // local cloud (or anything else) left running on the default ports
       env: UNANSWERED_SETTINGS,
+      // libraries that import react-native go through the module runner, which applies the web alias
+      // inside them; react-native-web and lottie-web's player import none and load natively
       server: { deps: { inline: [/react-native(?!-web\/)/, /@react-navigation/, /@react-native/, /lottie-react-native/] } },
     },
   }),
