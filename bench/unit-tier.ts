@@ -13,8 +13,9 @@ const repo = join(import.meta.dirname, '..');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 // the commit "before" means: main when the unit tier's configuration was last measured
 const BEFORE = process.env.BENCH_BEFORE_REV ?? 'e16dff6';
-// until dd24592 the worklets transform ran on every file: main's config without the preset's filter
-const WORKLETS_FILTER = /^\s*rolldown: \{ filter: \{ code: .* \} \},\n/m;
+// until dd24592 the worklets transform ran on every file: main's config with the plugin as it was then
+const WORKLETS_LIMITED = 'babel({ presets: [worklets] })';
+const WORKLETS_EVERYWHERE = "babel({ plugins: ['react-native-worklets/plugin'] })";
 const EXTRA_ARGS = (process.env.BENCH_VITEST_ARGS ?? '').split(' ').filter(Boolean);
 
 /** Files that make up the unit tier's configuration; the rest of the tree is the same for all. */
@@ -46,8 +47,8 @@ const VARIANTS: Record<string, Variant> = {
     from: () => BEFORE,
     edit: (file, text) => {
       if (file !== 'apps/mobile/web/vite.config.ts') return text;
-      if (!WORKLETS_FILTER.test(text)) throw new Error(`no worklets filter in ${file} at ${BEFORE}`);
-      return text.replace(WORKLETS_FILTER, '');
+      if (!text.includes(WORKLETS_LIMITED)) throw new Error(`no limited worklets transform in ${file} at ${BEFORE}`);
+      return text.replace(WORKLETS_LIMITED, WORKLETS_EVERYWHERE);
     },
   },
 };
