@@ -24,6 +24,9 @@ export default defineConfig((env) =>
         { find: /^\.\/appRootEpic$/, replacement: fileURLToPath(new URL('./src/store/appRootEpic.eager.ts', import.meta.url)) },
         // and the scene documents are there on the render that shows them
         { find: /^(.*\/assets\/scenes\/documents)$/, replacement: '$1.ts' },
+        // react-native-web imports no react-native library, so Node loads its CommonJS build once per
+        // test file, instead of the module runner fetching and evaluating two hundred ES modules
+        { find: /^react-native-web$/, replacement: 'react-native-web/dist/cjs/index.js' },
       ],
     },
     test: {
@@ -34,7 +37,9 @@ export default defineConfig((env) =>
       // every client a test does not point elsewhere goes to a port that cannot answer, never to a
       // local cloud (or anything else) left running on the default ports
       env: UNANSWERED_SETTINGS,
-      server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/, /lottie/] } },
+      // libraries that import react-native go through the module runner, which applies the web alias
+      // inside them; react-native-web and lottie-web's player import none and load natively
+      server: { deps: { inline: [/react-native(?!-web\/)/, /@react-navigation/, /@react-native/, /lottie-react-native/] } },
     },
   }),
 );

@@ -20,4 +20,9 @@ if (typeof window !== 'undefined') {
   if (!('ResizeObserver' in w)) {
     w.ResizeObserver = class { observe() {} unobserve() {} disconnect() {} };
   }
+  // Under test, worklets swaps requestAnimationFrame for a setTimeout of its own and leaves
+  // cancelAnimationFrame as it was, which cannot cancel such a frame: an unmounted navigator card's
+  // frame still ran, at times after the file's window was gone. Its frames are timers; ours are numbers.
+  const cancelFrame = window.cancelAnimationFrame.bind(window);
+  w.cancelAnimationFrame = (handle: unknown) => (typeof handle === 'number' ? cancelFrame(handle) : clearTimeout(handle as ReturnType<typeof setTimeout>));
 }
