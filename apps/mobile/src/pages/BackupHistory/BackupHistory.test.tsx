@@ -62,7 +62,8 @@ describe('the backup history', () => {
 
   it('draws every gauge as a still of our own document, never played', async () => {
     await show('UTC');
-    expect(animations).toHaveLength(12);
+    // the player is loaded on first use, which a loaded machine can take longer than one flush for
+    await vi.waitFor(() => expect(animations).toHaveLength(12));
     expect(animations.every((a) => a.plays === 0 && (a.data as { nm: string }).nm === 'Pre-comp 2')).toBe(true);
     expect(screen.getByTestId('backupEventStart-0').textContent).toContain('90%');
     expect(screen.getByTestId('backupEventEnd-0').textContent).toContain('2%');
