@@ -34,6 +34,9 @@ export default defineConfig((env) =>
       environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
       setupFiles: ['test/setup.ts'],
+      // a whole navigator drawn in jsdom (Home, then Panels) takes seconds of its own when every core
+      // runs a test file; the limit is there to catch a hang, not to time the screens
+      testTimeout: 15_000,
       // every client a test does not point elsewhere goes to a port that cannot answer, never to a
       // local cloud (or anything else) left running on the default ports
       env: UNANSWERED_SETTINGS,
