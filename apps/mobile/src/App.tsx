@@ -16,6 +16,7 @@ import { SupportChat } from './platform/support-messenger';
 import { setupLogs } from './shared/logs';
 import { startMonitoring } from './platform/monitoring/start';
 import { loadEffects } from './store/appRootEpic';
+import { selectIsSignedIn } from './store/auth/selectors';
 import { configureStore } from './store/configureStore';
 import { FETCH_REMOTE_CONFIG_INIT } from './store/remoteConfig/actions';
 
@@ -34,7 +35,7 @@ const loadEffectsNow = (): void => void loadEffects().catch(() => setTimeout(loa
 const afterRestore = () => {
   if (!persistor.getState().bootstrapped) return;
   stopWatchingRestore();
-  if (store.getState().userSensitive.auth.access_token) loadEffectsNow();
+  if (selectIsSignedIn(store.getState())) loadEffectsNow();
   else void signedOutSet.preload().then(() => void InteractionManager.runAfterInteractions(loadEffectsNow));
 };
 const stopWatchingRestore = persistor.subscribe(afterRestore);

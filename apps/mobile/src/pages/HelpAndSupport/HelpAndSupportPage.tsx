@@ -1,3 +1,4 @@
+import { selectIsSignedIn } from '../../store/auth/selectors';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StatusBar, Text, View } from 'react-native';
@@ -11,13 +12,11 @@ import { FEATURE_FLAG_NAME, useFeatureFlag } from '../../platform/feature-flags'
 import { links } from '../../platform/links';
 import { registerLoggedOutSupportUser, SupportChat } from '../../platform/support-messenger';
 import { selectIsDemoAccount } from '../Navigator/selectors';
-import type { RootState } from '../../store/sliceReducers';
 import { SUPPORT_CHAT_START } from '../../store/supportChat/actions';
 import { colors, useWindowDimensions } from '../../theme';
 import { useI18n } from '../../texts/useI18n';
 import { styles } from './HelpAndSupportPage.styles';
 
-const selectIsSignedIn = (state: RootState) => Boolean(state.userSensitive.auth.access_token);
 
 function ChatIcon() {
   return (

@@ -1,10 +1,10 @@
+import { selectIsSignedIn } from '../../store/auth/selectors';
 import { useFocusEffect } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
 import { StatusBar } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { registerLoggedOutSupportUser } from '../../platform/support-messenger';
-import type { RootState } from '../../store/sliceReducers';
 import { USER_ENTER_HELP_CENTER_CHAT_SCREENS, USER_LEFT_HELP_CENTER_CHAT_SCREENS } from '../../store/supportCases/actions';
 import { useI18n } from '../../texts/useI18n';
 import { NavigatorHeaderStyles } from '../Navigator/NavigatorHeaderStyles';
@@ -16,7 +16,6 @@ import { CloseChatModal } from './CloseChatModal';
 const Stack = createStackNavigator<HelpCenterChatParamList>();
 const Inner = createStackNavigator<{ [RouteNames.HELP_CENTER_CHAT_SCREEN]: undefined }>();
 
-const selectIsSignedIn = (state: RootState) => Boolean(state.userSensitive.auth.access_token);
 
 /** The help-center chat: its header screen and the end confirmation, as transparent modals. */
 export function HelpCenterChatNavigator() {

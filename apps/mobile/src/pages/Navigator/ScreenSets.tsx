@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { sessionHint } from '../../platform/session-hint';
 import { LOGOUT_INIT } from '../../store/auth/actions';
-import type { RootState } from '../../store/rootReducer';
+import { selectIsSignedIn } from '../../store/auth/selectors';
 import { useI18n } from '../../texts/useI18n';
 import { colors } from '../../theme';
 // shown when the network is gone, so it cannot wait for a chunk
@@ -112,7 +112,7 @@ const setsFor = (gates: Gates) => [gates.screenSet === 'signedIn' ? signedInSet 
  * be at hand if the network goes.
  */
 function useLoadedGates(wanted: Gates): Gates | undefined {
-  const hasSession = useSelector((state: RootState) => Boolean(state.userSensitive.auth.access_token));
+  const hasSession = useSelector(selectIsSignedIn);
   const [shown, setShown] = useState<Gates | undefined>(undefined);
   const ready = setsFor(wanted).every((set) => set.isLoaded());
   if (hasSession) void signedInSet.preload();
