@@ -12,7 +12,7 @@ import { join } from 'node:path';
 const repo = join(import.meta.dirname, '..');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 // the commit "before" means: main when the unit tier's configuration was last measured
-const BEFORE = process.env.BENCH_BEFORE_REV ?? 'e16dff6';
+const BEFORE = process.env.BENCH_BEFORE_REV ?? 'f7ae3e3';
 // until dd24592 the worklets transform ran on every file: main's config with the plugin as it was then
 const WORKLETS_LIMITED = 'babel({ presets: [worklets] })';
 const WORKLETS_EVERYWHERE = "babel({ plugins: ['react-native-worklets/plugin'] })";

@@ -1,6 +1,26 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
-import viteConfig from './web/vite.config.ts';
+import { assetUrlsInline } from './test/assetUrlsInline.ts';
+import viteConfig, { webExtensions } from './web/vite.config.ts';
+
+// The React Native libraries whose ES module trees every screen test loads (reanimated alone is
+// 280 files): each is bundled once into a few files, which the module runner fetches and evaluates
+// in place of hundreds. Packages the app imports by name (or deep paths of them) are entries, so the
+// app and the bundles share one copy of each; react-native (the web alias) and react-native-web stay
+// outside, one instance for the app and the libraries alike, as do react-dom and redux (react is
+// kept out by Vitest itself).
+const BUNDLED = [
+  'react-native-reanimated', 'react-native-worklets', 'react-native-gesture-handler', 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView',
+  'react-native-svg', 'react-native-safe-area-context',
+  '@react-navigation/native', '@react-navigation/core', '@react-navigation/stack', '@react-navigation/elements', '@react-navigation/bottom-tabs',
+  '@react-navigation/drawer', 'redux-persist', 'redux-persist/integration/react',
+];
+const bundled = {
+  enabled: true,
+  include: BUNDLED,
+  exclude: ['react-native', 'react-native-web', 'react-dom', 'redux'],
+  rolldownOptions: { resolve: { extensions: webExtensions }, moduleTypes: { '.js': 'jsx' as const } },
+};
 
 const NOWHERE = '127.0.0.1:0';
 const UNANSWERED_SETTINGS = {
@@ -14,6 +34,7 @@ const UNANSWERED_SETTINGS = {
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     root: import.meta.dirname,
+    plugins: [assetUrlsInline()],
     // the CommonJS builds of react-native libraries would bypass the web alias
     resolve: {
       mainFields: ['module', 'main'],
@@ -41,8 +62,11 @@ export default defineConfig((env) =>
       // local cloud (or anything else) left running on the default ports
       env: UNANSWERED_SETTINGS,
       // libraries that import react-native go through the module runner, which applies the web alias
-      // inside them; react-native-web and lottie-web's player import none and load natively
-      server: { deps: { inline: [/react-native(?!-web\/)/, /@react-navigation/, /@react-native/, /lottie-react-native/] } },
+      // inside them, and so do the bundles of them; react-native-web and lottie-web's player import
+      // none and load natively
+      server: { deps: { inline: [/react-native(?!-web\/)/, /@react-navigation/, /@react-native/, /lottie-react-native/, /\/node_modules\/\.vite\/vitest\//] } },
+      // jsdom files run in the client environment, the others in ssr
+      deps: { optimizer: { client: bundled, ssr: bundled } },
     },
   }),
 );
