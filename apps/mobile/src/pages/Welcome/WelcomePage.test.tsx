@@ -67,4 +67,28 @@ describe('WelcomePage', () => {
     act(() => void vi.advanceTimersByTime(1));
     expect(checks(store)).toBe(1);
   });
+
+  it('does not start the check a second time when a slow entry transition ends after the fallback', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // frames are held back until the fallback has run, as on a machine too busy to animate
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const store = renderWelcome();
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(checks(store)).toBe(1);
+    vi.useRealTimers();
+    // the entry animation runs to its end once frames come: until a pass finds none requested
+    await vi.waitFor(
+      () => {
+        const requested = frames.length;
+        act(() => {
+          while (frames.length > 0) frames.shift()!(performance.now());
+        });
+        expect(requested).toBe(0);
+      },
+      { timeout: 5000, interval: 30 },
+    );
+    expect(checks(store)).toBe(1);
+  });
 });

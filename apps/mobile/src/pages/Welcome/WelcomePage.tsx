@@ -32,13 +32,19 @@ export function WelcomePage({ navigation }: Props) {
 
   useEffect(() => {
     let reported = false;
+    let checkedWithoutReport = false;
     const unsubscribe = navigation.addListener('transitionEnd', () => {
+      const first = !reported;
       reported = true;
+      // a slow entry that ends after the fallback has already started the check is that same entry
+      if (first && checkedWithoutReport) return;
       dispatch(CHECK_SYSTEM_INIT());
     });
     // a navigator that reports no entry transition for its first screen still gets the check
     const fallback = setTimeout(() => {
-      if (!reported) dispatch(CHECK_SYSTEM_INIT());
+      if (reported) return;
+      checkedWithoutReport = true;
+      dispatch(CHECK_SYSTEM_INIT());
     }, WELCOME_TRANSITION_FALLBACK_MS);
     return () => {
       clearTimeout(fallback);
