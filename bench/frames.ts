@@ -54,16 +54,23 @@ export async function sheetDrag(page: Page): Promise<number[]> {
   });
 }
 
-/** The UI-kit graphs drawn again from the zero line. */
+/**
+ * The UI-kit graphs drawn again from the zero line, the button tapped as on a phone. A locator's click
+ * would run the test driver's own checks in the page inside the frames taken, and a mouse left resting
+ * on the button makes the browser hit-test under it on every frame the graphs move, which no finger does.
+ */
 export async function graphReplay(page: Page): Promise<number[]> {
   const replay = page.locator('[data-testid="graph-replay"]');
   await replay.scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
+  const box = (await replay.boundingBox())!;
   return framesDuring(page, async () => {
-    await replay.click();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForTimeout(1500);
   });
 }
+// runs that touch the screen need a context with a touchscreen
+const TOUCHED = new Set<FrameRun>([graphReplay]);
 
 /** The Analyze graph's cursor swept from one side to the other, the finger held. */
 export async function cursorSweep(page: Page): Promise<number[]> {
@@ -95,7 +102,7 @@ export type FrameRun = (page: Page) => Promise<number[]>;
 
 /** The frame times of one interaction at 4x CPU, in a new context; the Analyze graph signs in first. `around` may wrap the run (a trace). */
 export async function frameSample(browser: Browser, url: string, run: FrameRun, analyze = false, around?: (page: Page, act: () => Promise<number[]>) => Promise<number[]>) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: TOUCHED.has(run) });
   try {
     const page = await context.newPage();
     await page.goto(url);
