@@ -70,7 +70,7 @@ if (process.env.BENCH_SKIP_BUILD !== '1') {
 }
 const only = process.env.BENCH_FRAMES?.split(',');
 // BENCH_BASELINE=<folder holding frames-app and frames-ui-kit of an earlier build> measures that build
-// in the same run, each round after the new one, on BENCH_BASELINE_APP_PORT and BENCH_BASELINE_KIT_PORT
+// in the same run, in turns with the new one, on BENCH_BASELINE_APP_PORT and BENCH_BASELINE_KIT_PORT
 const baselineDir = process.env.BENCH_BASELINE;
 const cloud = await startCloud(at);
 const app = await servePreview({ configFile: appViteConfig, port: at.app, outDir: appOut });
@@ -91,7 +91,10 @@ try {
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const [name, , run, analyze] of FRAME_RUNS) {
         if (only && !only.includes(name)) continue;
-        for (const [i, build] of builds.entries()) {
+        // the builds take turns at going first, so neither always meets the browser as the other left it
+        const order = [...builds.entries()];
+        if (round % 2) order.reverse();
+        for (const [i, build] of order) {
           const url = analyze ? build.app.url : build.kit.url;
           (frames[i]![name] ??= []).push(...(await frameSample(browser, url, run, analyze, PROFILE ? profiled(`${name}${i ? '-baseline' : ''}`, round) : undefined)));
         }
