@@ -69,27 +69,49 @@ if (process.env.BENCH_SKIP_BUILD !== '1') {
   await build({ configFile: uiKitViteConfig, mode: 'production', logLevel: 'warn', build: { outDir: uiKitOut, emptyOutDir: true, minify } });
 }
 const only = process.env.BENCH_FRAMES?.split(',');
+// BENCH_BASELINE=<folder holding frames-app and frames-ui-kit of an earlier build> measures that build
+// in the same run, in turns with the new one, on BENCH_BASELINE_APP_PORT and BENCH_BASELINE_KIT_PORT
+const baselineDir = process.env.BENCH_BASELINE;
 const cloud = await startCloud(at);
 const app = await servePreview({ configFile: appViteConfig, port: at.app, outDir: appOut });
 const kit = await servePreview({ configFile: uiKitViteConfig, port: at.bare, outDir: uiKitOut });
-const frames: Record<string, number[]> = {};
+const builds = [{ label: '', app, kit }];
+if (baselineDir) {
+  const port = (name: string) => Number(process.env[name] ?? Number.NaN);
+  builds.push({
+    label: 'baseline ',
+    app: await servePreview({ configFile: appViteConfig, port: port('BENCH_BASELINE_APP_PORT'), outDir: join(baselineDir, 'frames-app') }),
+    kit: await servePreview({ configFile: uiKitViteConfig, port: port('BENCH_BASELINE_KIT_PORT'), outDir: join(baselineDir, 'frames-ui-kit') }),
+  });
+}
+const frames = builds.map(() => ({}) as Record<string, number[]>);
 try {
   const browser = await launchChromium();
   try {
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const [name, , run, analyze] of FRAME_RUNS) {
         if (only && !only.includes(name)) continue;
-        const url = analyze ? app.url : kit.url;
-        (frames[name] ??= []).push(...(await frameSample(browser, url, run, analyze, PROFILE ? profiled(name, round) : undefined)));
+        // the builds take turns at going first, so neither always meets the browser as the other left it
+        const order = [...builds.entries()];
+        if (round % 2) order.reverse();
+        for (const [i, build] of order) {
+          const url = analyze ? build.app.url : build.kit.url;
+          (frames[i]![name] ??= []).push(...(await frameSample(browser, url, run, analyze, PROFILE ? profiled(`${name}${i ? '-baseline' : ''}`, round) : undefined)));
+        }
       }
     }
   } finally {
     await browser.close();
   }
 } finally {
-  await kit.close();
-  await app.close();
+  for (const build of builds) {
+    await build.kit.close();
+    await build.app.close();
+  }
   await cloud.close();
 }
-printFrameFigures(frames, ROUNDS);
+for (const [i, build] of builds.entries()) {
+  if (build.label) console.log(`${build.label}(${baselineDir}):`);
+  printFrameFigures(frames[i]!, ROUNDS);
+}
 if (PROFILE) console.log(`profiles: ${profileDir}`);

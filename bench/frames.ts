@@ -28,14 +28,56 @@ export async function framesDuring(page: Page, act: () => Promise<void>): Promis
   return page.evaluate<number[]>(STOP);
 }
 
-/** Drags the mouse from one point to another in `steps` moves, the button held. */
-export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps: number, release = true) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
+type Point = { x: number; y: number };
+
+/**
+ * A mouse whose events go straight to the browser's input. The test driver's own mouse, with a button
+ * held, runs drag-and-drop checks in the page around every move (scripts evaluated before and after,
+ * a timer between), and those ran inside the frames being measured.
+ */
+export async function rawMouse(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  let held = false;
+  const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', { x, y }: Point) =>
+    cdp.send('Input.dispatchMouseEvent', { type, x, y, button: held || type !== 'mouseMoved' ? 'left' : 'none', buttons: held ? 1 : 0, clickCount: type === 'mouseMoved' ? 0 : 1 });
+  return {
+    move: (to: Point) => send('mouseMoved', to),
+    down: async (at: Point) => {
+      held = true;
+      await send('mousePressed', at);
+    },
+    up: async (at: Point) => {
+      held = false;
+      await send('mouseReleased', at);
+    },
+  };
+}
+
+export type RawMouse = Awaited<ReturnType<typeof rawMouse>>;
+const between = (from: Point, to: Point, share: number) => ({ x: from.x + (to.x - from.x) * share, y: from.y + (to.y - from.y) * share });
+
+const FINGER_HZ = 60;
+
+/**
+ * Moves the mouse along a line in `steps` moves at a finger's pace: one move every 1/60 s, as a
+ * phone's touch screen reports them. A move the page is still busy with holds the next one back, and
+ * a late move is not made up for, so a slow page meets fewer moves, as it would under a finger.
+ */
+export async function moveAlong(mouse: RawMouse, from: Point, to: Point, steps: number) {
+  let due = performance.now();
   for (let step = 1; step <= steps; step += 1) {
-    await page.mouse.move(from.x + ((to.x - from.x) * step) / steps, from.y + ((to.y - from.y) * step) / steps);
+    due = Math.max(due + 1000 / FINGER_HZ, performance.now());
+    await new Promise((resolve) => setTimeout(resolve, due - performance.now()));
+    await mouse.move(between(from, to, step / steps));
   }
-  if (release) await page.mouse.up();
+}
+
+/** Drags the mouse from one point to another in `steps` moves, the button held. */
+export async function drag(mouse: RawMouse, from: Point, to: Point, steps: number, release = true) {
+  await mouse.move(from);
+  await mouse.down(from);
+  await moveAlong(mouse, from, to, steps);
+  if (release) await mouse.up(to);
 }
 
 /** The bottom sheet of the UI-kit page dragged down under half its height and back, then let go. */
@@ -46,24 +88,33 @@ export async function sheetDrag(page: Page): Promise<number[]> {
   await page.waitForTimeout(800); // its opening spring is over
   const box = (await sheet.boundingBox())!;
   const start = { x: box.x + box.width / 2, y: box.y + 40 };
+  const low = { x: start.x, y: start.y + 140 };
+  const mouse = await rawMouse(page);
   return framesDuring(page, async () => {
-    await drag(page, start, { x: start.x, y: start.y + 140 }, 30, false);
-    for (let step = 1; step <= 30; step += 1) await page.mouse.move(start.x, start.y + 140 - (140 * step) / 30);
-    await page.mouse.up();
+    await drag(mouse, start, low, 30, false);
+    await moveAlong(mouse, low, start, 30);
+    await mouse.up(start);
     await page.waitForTimeout(600);
   });
 }
 
-/** The UI-kit graphs drawn again from the zero line. */
+/**
+ * The UI-kit graphs drawn again from the zero line, the button tapped as on a phone. A locator's click
+ * would run the test driver's own checks in the page inside the frames taken, and a mouse left resting
+ * on the button makes the browser hit-test under it on every frame the graphs move, which no finger does.
+ */
 export async function graphReplay(page: Page): Promise<number[]> {
   const replay = page.locator('[data-testid="graph-replay"]');
   await replay.scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
+  const box = (await replay.boundingBox())!;
   return framesDuring(page, async () => {
-    await replay.click();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForTimeout(1500);
   });
 }
+// runs that touch the screen need a context with a touchscreen
+const TOUCHED = new Set<FrameRun>([graphReplay]);
 
 /** The Analyze graph's cursor swept from one side to the other, the finger held. */
 export async function cursorSweep(page: Page): Promise<number[]> {
@@ -72,8 +123,9 @@ export async function cursorSweep(page: Page): Promise<number[]> {
   await page.waitForTimeout(1500); // its bars have grown
   const box = (await graph.boundingBox())!;
   const y = box.y + box.height * 0.6;
+  const mouse = await rawMouse(page);
   return framesDuring(page, async () => {
-    await drag(page, { x: box.x + box.width * 0.1, y }, { x: box.x + box.width * 0.9, y }, 40);
+    await drag(mouse, { x: box.x + box.width * 0.1, y }, { x: box.x + box.width * 0.9, y }, 40);
     await page.waitForTimeout(200);
   });
 }
@@ -95,7 +147,7 @@ export type FrameRun = (page: Page) => Promise<number[]>;
 
 /** The frame times of one interaction at 4x CPU, in a new context; the Analyze graph signs in first. `around` may wrap the run (a trace). */
 export async function frameSample(browser: Browser, url: string, run: FrameRun, analyze = false, around?: (page: Page, act: () => Promise<number[]>) => Promise<number[]>) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: TOUCHED.has(run) });
   try {
     const page = await context.newPage();
     await page.goto(url);

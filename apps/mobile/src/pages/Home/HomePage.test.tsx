@@ -3,11 +3,12 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeState } from '../../shared/testing/makeState';
 import { renderPage } from '../../shared/testing/renderPage';
-import { SET_HOUSE_STATE_INIT, SET_HOUSE_STATE_SUCCESS, SET_POWER_TIME_INTERVAL } from '../../store/energy/actions';
+import { LIVE_DATA_POINT, SET_HOUSE_STATE_INIT, SET_HOUSE_STATE_SUCCESS, SET_POWER_TIME_INTERVAL } from '../../store/energy/actions';
 import type { AggregationPeriod } from '../../store/energy/types';
 import type { Site } from '../../store/sites/types';
 import { WEATHER_STATES } from '../../store/weather/types';
 import { RouteNames } from '../Navigator/routes';
+import { formatEnergy } from './components/houseLayout';
 import { HomePage } from './HomePage';
 import { animations } from './testing/fakeLottie';
 
@@ -145,5 +146,21 @@ describe('HomePage loading', () => {
     cleanup();
     show();
     expect(screen.queryByTestId('homeTitleSpinner')).toBeNull();
+  });
+});
+
+describe('HomePage under another screen', () => {
+  it('shows the live figures that came while it was covered as soon as it is shown again', () => {
+    const { store, container } = show();
+    const solar = () => screen.getByTestId('Solar production').getAttribute('aria-label');
+    expect(solar()).toBe(formatEnergy(2.4));
+    act(() => container.navigate(RouteNames.RIGHT_NOW));
+    act(() => void store.dispatch(LIVE_DATA_POINT({ date: minutesAgo(1), data: { solar: 3.1 } })));
+    act(() => void store.dispatch(LIVE_DATA_POINT({ date: minutesAgo(0), data: { solar: 5.7 } })));
+    act(() => container.goBack());
+    expect(solar()).toBe(formatEnergy(5.7));
+    // and follows the live points again once shown
+    act(() => void store.dispatch(LIVE_DATA_POINT({ date: minutesAgo(0), data: { solar: 1.2 } })));
+    expect(solar()).toBe(formatEnergy(1.2));
   });
 });

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
@@ -50,6 +50,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : undefined)
 
 const selectIsDataOldNow = (state: RootState) => selectIsDataOld(state, Date.now());
 const isMessageOpenNow = (message?: string, from?: string, to?: string) => Boolean(message && from && to && isWithinWindow(from, to, Date.now()));
+const selectLiveFigures = (state: RootState) => ({ ...selectHouseEnergies(state), currentPowerDate: selectCurrentPowerDate(state) });
 function bannerOpenNow(content: string) {
   const payload = readHeaderBannerPayload(JSON.parse(content));
   return shouldShowHeaderBanner(payload, Date.now()) ? payload : undefined;
@@ -85,12 +86,14 @@ export function HomePage() {
       isGridOutageStart: selectIsGridOutageStart(state),
       isLoadingData: selectIsLoadingHomeData(state),
       showsNoData: selectShowsNoData(state),
-      currentPowerDate: selectCurrentPowerDate(state),
       siteTimezone: selectSiteTimezone(state),
-      ...selectHouseEnergies(state),
     }),
     shallowEqual,
   );
+  // every live point moves these; a Home tab that is not shown keeps what it drew last and takes the
+  // latest as it is shown again, while the notices above still follow the store
+  const focused = useIsFocused();
+  const live = useSelector(selectLiveFigures, (drawn, next) => !focused || shallowEqual(drawn, next));
   const awaitingHouseState = useAwaitingHouseState();
   const isLoading = view.isLoadingData || awaitingHouseState;
 
@@ -152,10 +155,10 @@ export function HomePage() {
             isLoading={isLoading}
             isAggregation={view.isAggregation}
             isGridOutageStart={view.isGridOutageStart}
-            homeEnergy={view.homeEnergy}
-            solarEnergy={view.solarEnergy}
-            gridEnergy={view.gridEnergy}
-            storageEnergy={view.storageEnergy}
+            homeEnergy={live.homeEnergy}
+            solarEnergy={live.solarEnergy}
+            gridEnergy={live.gridEnergy}
+            storageEnergy={live.storageEnergy}
             style={houseStyle}
             hasStorage={view.hasStorage}
             hasAlert={view.hasAlert}
@@ -171,7 +174,7 @@ export function HomePage() {
         </View>
         {view.isDataOld ? (
           <Animated.View style={[styles.dataAge, { bottom: TAB_BAR_HEIGHT, height: (27 * height) / 926 }, houseStyle]} pointerEvents="none">
-            <Text style={styles.dataAgeText} testID="dataAgeLabel">{dataAgeText(view.currentPowerDate, view.siteTimezone, t)}</Text>
+            <Text style={styles.dataAgeText} testID="dataAgeLabel">{dataAgeText(live.currentPowerDate, view.siteTimezone, t)}</Text>
           </Animated.View>
         ) : null}
       </View>
