@@ -32,9 +32,9 @@ export function aimAtCloud(at: { cloud: number; cloudRollOut: number }): string 
 }
 
 /** A production build of a Vite project (the app unless told) into results/build/<name>; gives its folder. */
-export async function buildForWeb(name: string, configFile = appViteConfig): Promise<string> {
+export async function buildForWeb(name: string, configFile = appViteConfig, minify = true): Promise<string> {
   const outDir = join(resultsDir, 'build', name);
-  await build({ configFile, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({ configFile, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, minify } });
   return outDir;
 }
 
