@@ -1,7 +1,7 @@
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
-import localSettings from '../src/config/localSettings.json';
-import { LD_ENVIRONMENTS } from '../src/platform/feature-flags/names';
-import { HINT_KEY, HINT_PRESENT } from '../src/platform/session-hint/localStorage';
+import localSettings from '../src/config/localSettings.json' with { type: 'json' };
+import { LD_ENVIRONMENTS } from '../src/platform/feature-flags/names.ts';
+import { HINT_KEY, HINT_PRESENT } from '../src/platform/session-hint/localStorage.ts';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type OutputChunk = NonNullable<IndexHtmlTransformContext['chunk']>;
