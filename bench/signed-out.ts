@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { appViteConfig, launchChromium, servePreview, startCloud, type Served } from '@varerorure/e2e/servers';
 import type { Browser, Page } from 'playwright-core';
 import { THROTTLED, throttle } from './frames.ts';
-import { aimAtCloud, bareViteConfig, benchPorts, buildForWeb, median, resultsDir } from './harness.ts';
+import { aimAtCloud, bareViteConfig, benchPorts, buildForWeb, median, readyReport, reportWhen, resultsDir } from './harness.ts';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const PROFILE = process.env.BENCH_PROFILE === '1';
@@ -25,19 +25,21 @@ const READY = {
 
 aimAtCloud(at);
 
-/** Milliseconds from navigation start until the target's first screen is seen, in a new context. */
+/**
+ * Milliseconds from navigation start until the target's first screen is seen, in a new context. The
+ * page reports the moment on its console: asking for it with an evaluation would load the driver's
+ * own script into the page at its load event, on the app's path to its first screen.
+ */
 async function sample(browser: Browser, url: string, ready: string, rate: number, trace?: (page: Page) => Promise<() => Promise<void>>): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript({
-      content: `(() => { const poll = () => { if (${ready}) window.__readyAt = performance.now(); else requestAnimationFrame(poll); }; requestAnimationFrame(poll); })();`,
-    });
+    await page.addInitScript({ content: reportWhen(ready) });
     await throttle(page, rate);
     const stop = trace ? await trace(page) : undefined;
+    const reported = readyReport(page);
     await page.goto(url);
-    const handle = await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt, undefined, { timeout: 60_000 });
-    const ms = (await handle.jsonValue()) as number;
+    const ms = await reported;
     await stop?.();
     return ms;
   } finally {
