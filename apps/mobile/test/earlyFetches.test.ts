@@ -18,15 +18,16 @@ const bundle = Object.fromEntries(
     chunk('assets/signedIn.js', ['assets/password.js', 'assets/home.js'], { facadeModuleId: '/app/src/pages/Navigator/sets/signedIn.ts' }),
     chunk('assets/password.js', ['assets/react.js']),
     chunk('assets/home.js', []),
+    chunk('assets/scenes.js', ['assets/react.js'], { isEntry: true, name: 'scenes' }),
     { type: 'asset', fileName: 'assets/font.woff2' },
   ].map((c) => [c.fileName, c]),
 ) as unknown as Bundle;
 
-function tagsFor(env: Record<string, string>, built: Bundle | null = bundle): HtmlTagDescriptor[] {
+function tagsFor(env: Record<string, string>, built: Bundle | null = bundle, page = 'assets/main.js'): HtmlTagDescriptor[] {
   const plugin = earlyFetches();
   (plugin.configResolved as (c: Partial<ResolvedConfig>) => void)({ base: '/', env });
   const transform = plugin.transformIndexHtml as { handler: (html: string, ctx: Partial<IndexHtmlTransformContext>) => HtmlTagDescriptor[] };
-  return transform.handler('', { bundle: built ?? undefined });
+  return transform.handler('', { bundle: built ?? undefined, chunk: built?.[page] as IndexHtmlTransformContext['chunk'] });
 }
 
 /** Runs the page's inline script over a storage holding `stored`; gives the files it preloads. */
@@ -62,8 +63,9 @@ describe('the page fetches its first screen early', () => {
     ]);
   });
 
-  it('adds nothing outside a build, and no flag request for an address that is not a web one', () => {
+  it('adds nothing outside a build or to another page, and no flag request for an address that is not a web one', () => {
     expect(tagsFor({}, null)).toEqual([]);
+    expect(tagsFor({}, bundle, 'assets/scenes.js')).toEqual([]);
     expect(tagsFor({ VARERORURE_FLAGS_URL: '/flags' }).map((t) => t.tag)).toEqual(['script']);
   });
 });

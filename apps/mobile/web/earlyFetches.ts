@@ -35,11 +35,10 @@ export function earlyFetches(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return [];
+      handler(_html, { bundle, chunk: entry }) {
+        // the app's own page only: the test builds' fixture pages start other code
+        if (!bundle || entry?.name !== 'main') return [];
         const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
-        const entry = chunks.find((c) => c.isEntry && c.name === 'main');
-        if (!entry) return [];
         const loadedWithEntry = closure(bundle, entry.fileName);
         const sets: Record<string, string[]> = {};
         for (const chunk of chunks) {
