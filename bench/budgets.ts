@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { appViteConfig, chromiumArgs, findChromium, launchChromium, servePreview, startCloud, uiKitViteConfig } from '@varerorure/e2e/servers';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { FRAME_RUNS, frameSample, printFrameFigures, signIn, THROTTLED, throttle } from './frames.ts';
-import { aimAtCloud, bareViteConfig, benchPorts, buildForWeb, stamped, writeResult } from './harness.ts';
+import { aimAtCloud, bareViteConfig, benchPorts, buildForWeb, readyReport, reportWhen, stamped, writeResult } from './harness.ts';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const at = benchPorts({ cloud: 6100, cloudRollOut: 6101, app: 6173, bare: 6174 });
@@ -46,14 +46,14 @@ async function watch(page: Page, condition: string, filled?: string): Promise<()
   const scripts: { url: string; at: number }[] = [];
   const t0 = Date.now();
   page.on('response', (r) => void (r.request().resourceType() === 'script' && scripts.push({ url: r.url(), at: Date.now() - t0 })));
-  await page.addInitScript({
-    content: `(() => { const poll = () => { if (window.__readyAt !== undefined) return;
-      if (window.__filledAt === undefined && ${filled ?? 'false'}) window.__filledAt = performance.now();
-      if (${condition}) window.__readyAt = performance.now(); else requestAnimationFrame(poll); }; requestAnimationFrame(poll); })();`,
-  });
+  // the moment comes by the console: an evaluation while the page loads would put the driver's own
+  // script on the app's path to its first screen
+  const noteFilled = `(window.__filledAt === undefined && ${filled ?? 'false'} && (window.__filledAt = performance.now()), false)`;
+  await page.addInitScript({ content: reportWhen(`${noteFilled} || ${condition}`) });
+  const reported = readyReport(page);
+  reported.catch(() => undefined); // waited for below
   return async () => {
-    const handle = await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt, undefined, { timeout: 60_000 });
-    const ms = (await handle.jsonValue()) as number;
+    const ms = await reported;
     const filledMs = filled ? ((await page.evaluate(() => (window as unknown as { __filledAt?: number }).__filledAt)) ?? ms) : undefined;
     return { ms, filledMs, scripts: scripts.map((s) => s.url) };
   };

@@ -32,9 +32,9 @@ export function aimAtCloud(at: { cloud: number; cloudRollOut: number }): string 
 }
 
 /** A production build of a Vite project (the app unless told) into results/build/<name>; gives its folder. */
-export async function buildForWeb(name: string, configFile = appViteConfig): Promise<string> {
+export async function buildForWeb(name: string, configFile = appViteConfig, minify = true): Promise<string> {
   const outDir = join(resultsDir, 'build', name);
-  await build({ configFile, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({ configFile, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, minify } });
   return outDir;
 }
 
@@ -106,6 +106,18 @@ export async function signInToHome(page: Page, who: Owner): Promise<void> {
 /** The storage home is in a grid outage: its notice comes first and is closed. */
 export async function closeOutageNotice(page: Page): Promise<void> {
   await page.locator('[data-testid="SERVICE_CODES_MODAL_GRID_OUTAGE_START"]').click({ timeout: 30_000 });
+}
+
+const READY_MARK = 'bench-ready-at';
+
+/** A page script that, on the first frame where `condition` (a script expression) holds, logs that moment from navigation start. */
+export const reportWhen = (condition: string) =>
+  `(() => { const poll = () => { if (${condition}) console.debug('${READY_MARK}', performance.now()); else requestAnimationFrame(poll); }; requestAnimationFrame(poll); })();`;
+
+/** The moment a `reportWhen` script logs, read from the console, so nothing is evaluated in the page while it loads. */
+export async function readyReport(page: Page, timeout = 60_000): Promise<number> {
+  const message = await page.waitForEvent('console', { predicate: (m) => m.text().startsWith(READY_MARK), timeout });
+  return Number(message.text().slice(READY_MARK.length + 1));
 }
 
 export async function throttleCpu(page: Page, rate: number): Promise<void> {

@@ -1,3 +1,5 @@
+// first: what it starts runs beside the evaluation of everything below
+import './openEarly';
 import { AppRegistry, type RootTag } from 'react-native';
 import { appName } from '../index.js';
 import { analyticsRecorder } from '../src/platform/analytics';

@@ -7,6 +7,8 @@ export const signedInSet = screenSet('signedIn', () => import('./sets/signedIn')
 export const sharedSet = screenSet('shared', () => import('./sets/shared'));
 export const adminSet = screenSet('admin', () => import('./sets/admin'));
 
-// A run that left a session stored fetches the signed-in screens while the session is decrypted;
-// which screens show still waits for the restored session.
+// A run that left a session stored fetches the signed-in screens while the session is decrypted,
+// one known to have left none the sign-in screens; which screens show still waits for the restored
+// session.
 if (sessionHint.read()) void signedInSet.preload();
+else if (sessionHint.remembers) void signedOutSet.preload();

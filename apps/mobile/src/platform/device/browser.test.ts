@@ -33,6 +33,15 @@ describe('browser device facts', () => {
     expect(read().uniqueId).toBe(read().uniqueId);
   });
 
+  it('asks the browser for locale and time zone only when they are asked for, and once', () => {
+    const resolvedOptions = vi.fn(() => ({ locale: 'de-DE', timeZone: 'Europe/Berlin' }));
+    const device = createDevice(createBrowserFacts(sources({ navigator: { maxTouchPoints: 0 }, resolvedOptions }))).device;
+    expect([device.isTablet(), device.getModel(), device.getBuildNumber()]).toEqual([false, 'Web', SIMULATED_DEVICE.buildNumber]);
+    expect(resolvedOptions).not.toHaveBeenCalled();
+    expect([device.getLocale(), device.getTimeZone(), device.getTimeZone()]).toEqual(['de-DE', 'Europe/Berlin', 'Europe/Berlin']);
+    expect(resolvedOptions).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['an iPad user agent', { userAgent: 'Mozilla/5.0 (iPad; CPU OS 17_0)' }, { width: 1024, height: 768 }, true],
     ['a large touch screen', { maxTouchPoints: 5 }, { width: 800, height: 1280 }, true],

@@ -43,19 +43,30 @@ function isTabletScreen(nav: NavigatorLike | undefined, screen: ScreenLike | und
   return touch && screen !== undefined && Math.min(screen.width, screen.height) >= TABLET_MIN_SIDE;
 }
 
-/** Device facts read from the browser; each missing source falls back to the simulated value. */
+/**
+ * Device facts read from the browser; each missing source falls back to the simulated value. The
+ * id, locale and time zone are read when first asked for: the browser's first date formatter
+ * costs tens of milliseconds, and start-up asks only whether the screen is a tablet's.
+ */
 export function createBrowserFacts(sources: BrowserSources): () => DeviceFacts {
   const memo: { id?: string } = {};
   return () => {
     const { navigator: nav, screen, storage, resolvedOptions, randomId } = sources;
-    const intl = resolvedOptions?.() ?? {};
+    let intl: { locale?: string; timeZone?: string } | undefined;
+    const intlFacts = () => (intl ??= resolvedOptions?.() ?? {});
     return {
-      uniqueId: deviceId(storage, randomId, memo),
+      get uniqueId() {
+        return deviceId(storage, randomId, memo);
+      },
       model: nav?.userAgentData?.platform || nav?.platform || 'Web',
       buildNumber: SIMULATED_DEVICE.buildNumber,
       isTablet: isTabletScreen(nav, screen),
-      locale: nav?.language || intl.locale || SIMULATED_DEVICE.locale,
-      timeZone: intl.timeZone || 'UTC',
+      get locale() {
+        return nav?.language || intlFacts().locale || SIMULATED_DEVICE.locale;
+      },
+      get timeZone() {
+        return intlFacts().timeZone || 'UTC';
+      },
     };
   };
 }

@@ -10,3 +10,5 @@ const simulated = createSimulatedSecureStore();
 
 export const secureStore: SecureStore = loadNativeSecureStore() ?? simulated.store;
 export const secureStoreControl: SecureStoreControl = simulated.control;
+/** The keychain needs no opening ahead of its first read. */
+export const openSecureStore = (): void => {};

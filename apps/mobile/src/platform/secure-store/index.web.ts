@@ -4,9 +4,9 @@ import { SECURE_STORE_OPTIONS, type SecureStore, type SecureStoreControl } from 
 
 export { SECURE_STORE_OPTIONS, type SecureStore, type SecureStoreControl } from './types';
 
-export const secureStore: SecureStore = createWebCryptoStore(
-  () => indexedDB,
-  () => crypto,
-  SECURE_STORE_OPTIONS.keychainService,
-);
+const webStore = createWebCryptoStore(() => indexedDB, () => crypto, SECURE_STORE_OPTIONS.keychainService);
+
+export const secureStore: SecureStore = webStore;
+/** Starts opening the store (the database, then its key) before anything reads it. */
+export const openSecureStore = (): void => webStore.open();
 export const secureStoreControl: SecureStoreControl = { failNext: () => {}, clear: () => {} };

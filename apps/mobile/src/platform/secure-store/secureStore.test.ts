@@ -33,6 +33,23 @@ describe('browser secure store at rest', () => {
     expect(await reloaded.getItem('userSensitive')).toBe('{"refresh_token":"secret-refresh"}');
   });
 
+  it('opened ahead of its first read, reads the same; an opening that fails is tried again by the read', async () => {
+    const idb = new IDBFactory();
+    await createWebCryptoStore(() => idb, () => crypto, 'keychain').setItem('userSensitive', 'sealed');
+    const opened = createWebCryptoStore(() => idb, () => crypto, 'keychain');
+    opened.open();
+    expect(await opened.getItem('userSensitive')).toBe('sealed');
+
+    let refusals = 1;
+    const flaky = createWebCryptoStore(() => {
+      if (refusals-- > 0) throw new Error('IndexedDB is not ready');
+      return idb;
+    }, () => crypto, 'keychain');
+    flaky.open();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await flaky.getItem('userSensitive')).toBe('sealed');
+  });
+
   it('refuses a sealed value moved under another name', async () => {
     const idb = new IDBFactory();
     const store = createWebCryptoStore(() => idb, () => crypto, 'keychain');

@@ -50,7 +50,7 @@ export function createWebCryptoStore(
   cryptoApi: () => Crypto,
   dbName: string,
   report: SecureStoreReport = (error, tag) => Crashlytics.recordError(error, tag),
-): SecureStore {
+): SecureStore & { open(): void } {
   let db: Promise<IDBDatabase> | undefined;
   let key: Promise<CryptoKey> | undefined;
   const encoder = new TextEncoder();
@@ -79,6 +79,10 @@ export function createWebCryptoStore(
     }));
 
   return {
+    /** Opens the database and its key ahead of the first read; a failure is left to that read, which tries again. */
+    open() {
+      masterKey().catch(() => undefined);
+    },
     async getItem(name) {
       // the key first: checking it may find the entries lost
       const sealingKey = await masterKey();

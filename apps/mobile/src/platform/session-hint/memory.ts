@@ -4,6 +4,7 @@ import type { SessionHint } from './types';
 export function createMemorySessionHint(): SessionHint {
   let present = false;
   return {
+    remembers: false,
     read: () => present,
     write: (value) => void (present = value),
   } satisfies SessionHint;

@@ -20,6 +20,7 @@ defineSessionHintContract('local storage', () => {
 
 it('the browser hint survives into the next run, and storage that throws reads as no session', () => {
   const storage = fakeStorage();
+  expect([createLocalStorageSessionHint(() => storage).remembers, createMemorySessionHint().remembers]).toEqual([true, false]);
   createLocalStorageSessionHint(() => storage).write(true);
   expect(createLocalStorageSessionHint(() => storage).read()).toBe(true);
   const hint = createLocalStorageSessionHint(() => {

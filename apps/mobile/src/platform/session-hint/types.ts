@@ -5,6 +5,8 @@
  * that fetch: what is shown still follows the restored session.
  */
 export type SessionHint = {
+  /** Whether the hint outlives a run, so that "no session" is news too (the browser's does). */
+  readonly remembers: boolean;
   read(): boolean;
   write(present: boolean): void;
 };

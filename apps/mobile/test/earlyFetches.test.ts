@@ -1,0 +1,71 @@
+import type { HtmlTagDescriptor, IndexHtmlTransformContext, ResolvedConfig } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { earlyFetches } from '../web/earlyFetches';
+
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+
+const chunk = (fileName: string, imports: string[], extra: { isEntry?: boolean; name?: string; facadeModuleId?: string } = {}) => ({
+  type: 'chunk' as const, fileName, imports, isEntry: false, name: fileName, facadeModuleId: null, ...extra,
+});
+
+// main imports react and texts; the sign-in set shares texts and the password field with the signed-in one
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/main.js', ['assets/react.js'], { isEntry: true, name: 'main' }),
+    chunk('assets/react.js', ['assets/texts.js']),
+    chunk('assets/texts.js', []),
+    chunk('assets/signedOut.js', ['assets/password.js', 'assets/texts.js'], { facadeModuleId: '/app/src/pages/Navigator/sets/signedOut.ts' }),
+    chunk('assets/signedIn.js', ['assets/password.js', 'assets/home.js'], { facadeModuleId: '/app/src/pages/Navigator/sets/signedIn.ts' }),
+    chunk('assets/password.js', ['assets/react.js']),
+    chunk('assets/home.js', []),
+    chunk('assets/scenes.js', ['assets/react.js'], { isEntry: true, name: 'scenes' }),
+    { type: 'asset', fileName: 'assets/font.woff2' },
+  ].map((c) => [c.fileName, c]),
+) as unknown as Bundle;
+
+function tagsFor(env: Record<string, string>, built: Bundle | null = bundle, page = 'assets/main.js'): HtmlTagDescriptor[] {
+  const plugin = earlyFetches();
+  (plugin.configResolved as (c: Partial<ResolvedConfig>) => void)({ base: '/', env });
+  const transform = plugin.transformIndexHtml as { handler: (html: string, ctx: Partial<IndexHtmlTransformContext>) => HtmlTagDescriptor[] };
+  return transform.handler('', { bundle: built ?? undefined, chunk: built?.[page] as IndexHtmlTransformContext['chunk'] });
+}
+
+/** Runs the page's inline script over a storage holding `stored`; gives the files it preloads. */
+function preloadedWith(script: string, stored: Record<string, string>, storageThrows = false): string[] {
+  const added: string[] = [];
+  const document = { createElement: () => ({}), head: { appendChild: (l: { rel: string; href: string }) => void added.push(`${l.rel} ${l.href}`) } };
+  const localStorage = {
+    getItem: (key: string) => {
+      if (storageThrows) throw new Error('SecurityError');
+      return stored[key] ?? null;
+    },
+  };
+  new Function('document', 'localStorage', script)(document, localStorage);
+  return added;
+}
+
+describe('the page fetches its first screen early', () => {
+  const tags = tagsFor({ VARERORURE_FLAGS_URL: 'http://cloud.test:4000/flags/' });
+  const script = String(tags.find((t) => t.tag === 'script')?.children);
+
+  it.each([
+    ['no hint', {}, false, ['assets/signedOut.js', 'assets/password.js']],
+    ['a stored session', { sessionHint: '1' }, false, ['assets/signedIn.js', 'assets/password.js', 'assets/home.js']],
+    ['storage that refuses', { sessionHint: '1' }, true, ['assets/signedOut.js', 'assets/password.js']],
+  ])('with %s, preloads that set and what it needs beyond the start-up code', (_case, stored, storageThrows, files) => {
+    expect(preloadedWith(script, stored, storageThrows)).toEqual(files.map((f) => `modulepreload /${f}`));
+  });
+
+  it('asks for every flag environment at the configured address, the way the flag client does', () => {
+    expect(tags.filter((t) => t.tag === 'link').map((t) => t.attrs)).toEqual([
+      { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: 'http://cloud.test:4000/flags/default' },
+      { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: 'http://cloud.test:4000/flags/string' },
+    ]);
+  });
+
+  it('adds nothing outside a build or to another page, and no flag request for an address that is not a web one', () => {
+    expect(tagsFor({}, null)).toEqual([]);
+    expect(tagsFor({}, bundle, 'assets/scenes.js')).toEqual([]);
+    expect(tagsFor({ VARERORURE_FLAGS_URL: '/flags' }).map((t) => t.tag)).toEqual(['script']);
+  });
+});

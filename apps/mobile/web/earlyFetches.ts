@@ -1,0 +1,68 @@
+import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
+import localSettings from '../src/config/localSettings.json' with { type: 'json' };
+import { LD_ENVIRONMENTS } from '../src/platform/feature-flags/names.ts';
+import { HINT_KEY, HINT_PRESENT } from '../src/platform/session-hint/localStorage.ts';
+
+type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+type OutputChunk = NonNullable<IndexHtmlTransformContext['chunk']>;
+
+const SETS = /\/pages\/Navigator\/sets\/(signedIn|signedOut)\.tsx?$/;
+
+/** A chunk's file and the files it imports, all the way down. */
+function closure(bundle: OutputBundle, file: string, into = new Set<string>()): Set<string> {
+  if (into.has(file)) return into;
+  into.add(file);
+  const chunk = bundle[file];
+  if (chunk?.type === 'chunk') for (const imported of chunk.imports) closure(bundle, imported, into);
+  return into;
+}
+
+/**
+ * The page asks for what its first screen needs while the start-up code is still on its way, instead
+ * of after that code has run: the chunk of the screen set the session hint points at (the sign-in
+ * screens, or the signed-in ones after a run that left a session), and the flag values that the app
+ * root waits for before it draws anything. The app's own requests then find them fetched.
+ */
+export function earlyFetches(): Plugin {
+  let base = '/';
+  let flagsUrl = localSettings.flagsUrl;
+  return {
+    name: 'early-fetches',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+      flagsUrl = (config.env.VARERORURE_FLAGS_URL as string | undefined) ?? flagsUrl;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk: entry }) {
+        // the app's own page only: the test builds' fixture pages start other code
+        if (!bundle || entry?.name !== 'main') return [];
+        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+        const loadedWithEntry = closure(bundle, entry.fileName);
+        const sets: Record<string, string[]> = {};
+        for (const chunk of chunks) {
+          const set = chunk.facadeModuleId?.match(SETS)?.[1];
+          if (set) sets[set] = [...closure(bundle, chunk.fileName)].filter((f) => !loadedWithEntry.has(f)).map((f) => base + f);
+        }
+        const tags: HtmlTagDescriptor[] = [];
+        if (sets.signedIn && sets.signedOut) {
+          tags.push({
+            tag: 'script',
+            injectTo: 'head',
+            children: `(function(){var s=false;try{s=localStorage.getItem(${JSON.stringify(HINT_KEY)})===${JSON.stringify(HINT_PRESENT)}}catch(e){}
+(s?${JSON.stringify(sets.signedIn)}:${JSON.stringify(sets.signedOut)}).forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=f;document.head.appendChild(l)})})()`,
+          });
+        }
+        // the flag client reads every environment it is configured with, as plain GETs
+        if (/^https?:\/\//.test(flagsUrl)) {
+          const flagsBase = flagsUrl.replace(/\/$/, '');
+          for (const environment of Object.values(LD_ENVIRONMENTS)) {
+            tags.push({ tag: 'link', injectTo: 'head', attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: `${flagsBase}/${environment}` } });
+          }
+        }
+        return tags;
+      },
+    },
+  };
+}
