@@ -1,3 +1,5 @@
+// first, so the epics' dates read in the site's zone
+import '../shared/defaultZoneInLibrary';
 import { combineEpics } from 'redux-observable';
 import { alertsEpics } from './alerts/epics';
 import { analyticsEpics } from './analytics/epics';

@@ -1,4 +1,6 @@
 // The screens either set can open: support, password reset, sign-up, the profile's pages.
+// first, so the screens' dates read in the site's zone
+import '../../../shared/defaultZoneInLibrary';
 export { ConfirmationPage } from '../../Confirmation/ConfirmationPage';
 export { HelpAndSupportPage } from '../../HelpAndSupport/HelpAndSupportPage';
 export { HelpCenterChatNavigator } from '../../HelpAndSupport/HelpCenterChatNavigator';
