@@ -1,5 +1,5 @@
-// first, so the epics' dates read in the site's zone
-import '../shared/defaultZoneInLibrary';
+// first: the dictionary and the dates in the site's zone, before any of its code runs
+import '../shared/pastFirstScreen';
 import { combineEpics } from 'redux-observable';
 import { alertsEpics } from './alerts/epics';
 import { analyticsEpics } from './analytics/epics';

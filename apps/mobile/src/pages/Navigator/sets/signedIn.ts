@@ -1,6 +1,6 @@
 // The screens of a signed-in owner with a site: Main and everything pushed over it.
-// first, so the screens' dates read in the site's zone
-import '../../../shared/defaultZoneInLibrary';
+// first: the dictionary and the dates in the site's zone, before any of its code runs
+import '../../../shared/pastFirstScreen';
 export { CalendarPage } from '../../Analyze/CalendarPage';
 export { DynamicVppNavigator } from '../../DynamicVPP/DynamicVppNavigator';
 export { FaqAndDocsPage } from '../../FaqAndDocs/FaqAndDocsPage';
