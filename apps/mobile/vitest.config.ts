@@ -43,6 +43,10 @@ export default defineConfig((env) =>
         { find: /^\.\/lazySets$/, replacement: fileURLToPath(new URL('./src/pages/Navigator/eagerSets.tsx', import.meta.url)) },
         // and the epics run from the store's start
         { find: /^\.\/appRootEpic$/, replacement: fileURLToPath(new URL('./src/store/appRootEpic.eager.ts', import.meta.url)) },
+        // and every text is in from the start
+        { find: /^\.\/textsAtStart$/, replacement: fileURLToPath(new URL('./src/texts/textsAtStart.eager.ts', import.meta.url)) },
+        // and what loads after the first screen because it needs the date library is there at once
+        { find: /^(.*)\.late$/, replacement: '$1.late.eager.ts' },
         // and the scene documents are there on the render that shows them
         { find: /^(.*\/assets\/scenes\/documents)$/, replacement: '$1.ts' },
         // react-native-web imports no react-native library, so Node loads its CommonJS build once per

@@ -1,4 +1,5 @@
-import { dictionaries, en, type TextKey } from './dictionary';
+import type { TextKey } from './dictionary';
+import { startTexts } from './textsAtStart';
 import { getDynamicString } from './dynamicStrings';
 
 // Keys are also built at run time (a prefix and a value); those fall back to the key itself.
@@ -6,6 +7,17 @@ export type TranslateKey = TextKey | (string & {});
 export type Translate = (key: TranslateKey, ...args: unknown[]) => string;
 
 let activeLocale = 'en';
+
+type Dictionary = Readonly<Record<string, string>>;
+// The first screens' texts from the start; every dictionary once the code past them is in.
+let dictionaries: Readonly<Record<string, Dictionary>> = { en: startTexts };
+let en: Dictionary = startTexts;
+
+/** Called once the whole dictionary is in: lookups read it from then on. */
+export function dictionariesArrived(all: Readonly<Record<string, Dictionary>>, english: Dictionary): void {
+  dictionaries = all;
+  en = english;
+}
 
 /** The locale whose dictionary lookups use; one without a dictionary reads English. */
 export function setTranslateLocale(locale: string | undefined): void {
@@ -18,7 +30,7 @@ export function lookupText(key: string, dynamic: boolean): string {
     const override: unknown = getDynamicString(key);
     if (typeof override === 'string' && override !== '') return override;
   }
-  const dictionary: Readonly<Record<string, string>> = dictionaries[activeLocale] ?? en;
+  const dictionary: Dictionary = dictionaries[activeLocale] ?? en;
   const text = Object.hasOwn(dictionary, key) ? dictionary[key] : undefined;
   return text ? text : key;
 }

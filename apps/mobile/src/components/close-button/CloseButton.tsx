@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../svg-shapes';
 import { colors, scaleH, scaleW } from '../../theme';
 import { TouchableOpacity } from '../touchable-opacity/TouchableOpacity';
 import { styles } from './CloseButton.styles';

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../svg-shapes';
 import { theme } from '../../theme';
 
 export function CloseIcon({ size = 16, color = theme.colors.black }: { size?: number; color?: string }) {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { TouchableHighlight, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../svg-shapes';
 import { colors } from '../../theme';
 import { TextField, type TextFieldProps } from '../text-input/TextField';
 import { EYE_SIZE, styles } from './PasswordInput.styles';

@@ -7,12 +7,14 @@ import { OverlayFrame } from '../../components/overlay-modal/OverlayFrame';
 import { Analytics } from '../../platform/analytics';
 import { FEATURE_FLAG_NAME, useCustomFlag } from '../../platform/feature-flags';
 import { ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
+import { withModule } from '../../shared/lateModule';
 import type { AnyAction } from '../../store/common/actions';
 import { useI18n } from '../../texts/useI18n';
 import { ContactUs } from '../../components/contact-us/ContactUs';
 import { styles } from './CustomModal.styles';
 import { CustomModalPicture } from './CustomModalPicture';
-import { formatLogEvent, hasCustomModalMessage, isWithinWindow, readCustomModalPayload, shownIdOf, type CustomModalPayload } from './flagPayloads';
+import { formatLogEvent, hasCustomModalMessage, readCustomModalPayload, shownIdOf, type CustomModalPayload } from './flagPayloadFields';
+import { flagWindow } from './flagWindow.late';
 
 type Props = {
   flag: typeof FEATURE_FLAG_NAME.CUSTOM_MODAL_LOGGED_OUT | typeof FEATURE_FLAG_NAME.CUSTOM_MODAL_LOGGED_IN;
@@ -36,10 +38,18 @@ export function CustomMessageModal({ flag, markShown, onButtonPress, scrolls }: 
 
   useEffect(() => {
     // the flag's default, or a message out of its window, is no display
-    if (!message || !isWithinWindow(from, to, Date.now()) || recorded.current) return;
-    recorded.current = true;
-    void Analytics.logEvent({ screen, elementType: ELEMENT_TYPE.CUSTOM_MODAL, actionType: elementID, elementID });
-    dispatch(markShown(shownId));
+    if (!message || recorded.current) return undefined;
+    let live = true;
+    const record = ({ isWithinWindow }: typeof import('./flagWindow')) => {
+      if (!live || recorded.current || !isWithinWindow(from, to, Date.now())) return;
+      recorded.current = true;
+      void Analytics.logEvent({ screen, elementType: ELEMENT_TYPE.CUSTOM_MODAL, actionType: elementID, elementID });
+      dispatch(markShown(shownId));
+    };
+    withModule(flagWindow, record);
+    return () => {
+      live = false;
+    };
   }, [message, from, to, screen, elementID, shownId, dispatch, markShown]);
 
   const body = (

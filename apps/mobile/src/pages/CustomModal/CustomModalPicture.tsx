@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { Circle, G, Path, Rect, Svg } from '../../components/svg-shapes';
 import { colors } from '../../theme';
 
 /** Our own drawing for the custom messages: a phone with a speech bubble, 150 × 160. */

@@ -3,12 +3,17 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Analytics } from '../../platform/analytics';
 import { FEATURE_FLAG_NAME, useCustomFlagListener } from '../../platform/feature-flags';
 import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
+import { withModule } from '../../shared/lateModule';
 import { GET_TOUCH_ID_AVAILABLE_TYPE } from '../../store/auth/actions';
 import type { RootState } from '../../store/rootReducer';
 import { RouteNames } from '../Navigator/routes';
 import type { EnhancedNavigation } from '../Navigator/useEnhancedNavigation';
-import { shouldShowLoggedOutNotice, type ScheduledNotice } from './loggedOutNotice';
+import type { ScheduledNotice } from './loggedOutNotice';
+import { noticeRules } from './loggedOutNotice.late';
 import { selectLoginFailedWithoutReply } from './selectors';
+
+const hasNoticeText = (notice: ScheduledNotice): boolean =>
+  [notice.from, notice.to, notice.title, notice.description].every((field) => typeof field === 'string' && field !== '');
 
 export const biometricIconEvent = (flagOn: boolean, kind: string): ACTION_TYPE => {
   if (flagOn && kind === 'TouchID') return ACTION_TYPE.TOUCHID_ICON_SHOWN;
@@ -37,7 +42,16 @@ export function useLoginPageEffects(navigation: EnhancedNavigation, touchIdFlag:
   }, [touchIdFlag, kind]);
 
   useEffect(() => {
-    if (shouldShowLoggedOutNotice(notice, lastNoticeId, Date.now())) navigation.navigate(RouteNames.CUSTOM_LOGGED_OUT_MODAL);
+    // the flag's default (no notice) is the common case, and needs no rules
+    if (!hasNoticeText(notice)) return undefined;
+    let live = true;
+    const check = ({ shouldShowLoggedOutNotice }: typeof import('./loggedOutNotice')) => {
+      if (live && shouldShowLoggedOutNotice(notice, lastNoticeId, Date.now())) navigation.navigate(RouteNames.CUSTOM_LOGGED_OUT_MODAL);
+    };
+    withModule(noticeRules, check);
+    return () => {
+      live = false;
+    };
   }, [notice, lastNoticeId, navigation]);
 
   // a sign-in that got no reply at all: say so, instead of blaming the credentials

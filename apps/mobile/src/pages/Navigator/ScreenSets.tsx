@@ -12,7 +12,6 @@ import type { Gates } from './gating';
 import { closeHeader, flatSignUpHeader, grayCard, noHeader, standardTitledHeader, transparentModal } from './headers';
 import { adminSet, sharedSet, signedInSet, signedOutSet } from './lazySets';
 import { NavigatorHeaderStyles } from './NavigatorHeaderStyles';
-import { PanelDateTitle } from './PanelDateTitle';
 import { RouteNames } from './routes';
 import type { RootStackParamList } from './types';
 
@@ -36,6 +35,8 @@ const MultipleSiteMatch = signedInSet.screen('MultipleSiteMatch');
 const MyInfoStack = signedInSet.screen('MyInfoStack');
 const NotificationPreferencesPage = signedInSet.screen('NotificationPreferencesPage');
 const PanelDetailsPage = signedInSet.screen('PanelDetailsPage');
+// a header title, drawn only over a signed-in screen, so it comes with them
+const PanelDateTitle = signedInSet.screen('PanelDateTitle');
 const PanelsFaqPage = signedInSet.screen('PanelsFaqPage');
 const SerialNumberWithModalsNavigator = signedInSet.screen('SerialNumberWithModalsNavigator');
 const SignedNavigatorWithModals = signedInSet.screen('SignedNavigatorWithModals');

@@ -1,8 +1,8 @@
 import { StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { Settings } from 'luxon';
 import { useEffect, useRef } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Analytics } from '../../platform/analytics';
+import { setDefaultZone } from '../../shared/defaultZone';
 import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
 import { RESET_REDIRECT } from '../../store/app/actions';
 import type { RootState } from '../../store/rootReducer';
@@ -43,7 +43,7 @@ export function useGlobalEffects(container: Container, currentScreen: string | u
   }, [dispatch, signedIn, shouldAutoSelect, overridePresent]);
 
   useEffect(() => {
-    Settings.defaultZone = timezone;
+    setDefaultZone(timezone);
   }, [timezone]);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../../components/svg-shapes';
 import { AsyncButton } from '../../components/async-button/AsyncButton';
 import { OverlayFrame } from '../../components/overlay-modal/OverlayFrame';
 import { useNetInfo } from '../../platform/reachability';

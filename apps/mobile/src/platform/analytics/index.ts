@@ -1,12 +1,12 @@
 import { maskSecrets } from '../../shared/mask';
 import { ACTION_TYPE } from '../../shared/analytics/vocabulary';
-import { analyticsUserId, buildUserProperties, partyInformation, type PropertiesSource } from '../../store/analytics/properties';
+import type { PropertiesSource } from '../../store/analytics/properties';
 import { Crashlytics } from '../crash';
 import { DeviceInfo } from '../device';
 import { Monitoring } from '../monitoring';
 import { createRecorder } from '../recorder';
+import { analyticsDates } from './dated.late';
 import { createRecordingAnalyticsClient, createRecordingRumClient } from './recording';
-import { formatTimeStamp } from './timeStamp';
 import type { AnalyticsClient, AnalyticsEvent, AnalyticsService, RumClient } from './types';
 
 export type { AnalyticsClient, AnalyticsEvent, AnalyticsService, RumClient, UserProperties } from './types';
@@ -56,7 +56,11 @@ export const Analytics = {
       if (eventsLog.length >= ANALYTICS_LOGS_MAX_EVENTS) eventsLog.pop();
       eventsLog.unshift(masked);
       const name = `${masked.elementType}_${masked.actionType}`;
-      const parameters = { ...masked, timeStamp: formatTimeStamp(Date.now(), DeviceInfo.getTimeZone()) };
+      const at = Date.now();
+      const zone = DeviceInfo.getTimeZone();
+      // stamped with the moment it was logged, even when the formatter is still on its way
+      const { formatTimeStamp } = analyticsDates.now() ?? (await analyticsDates.load());
+      const parameters = { ...masked, timeStamp: formatTimeStamp(at, zone) };
       if (name.length > EVENT_NAME_MAX_LENGTH) throw new Error(`Event name too long for Google Analytics: ${name}`);
       await analyticsClient.logEvent(name, parameters);
       if (masked.actionType === ACTION_TYPE.TAP) {
@@ -77,12 +81,14 @@ export const Analytics = {
 
   /** Rejects when the analytics service fails. */
   async setUserProperties(state: PropertiesSource): Promise<void> {
+    const { analyticsUserId, buildUserProperties } = analyticsDates.now() ?? (await analyticsDates.load());
     await analyticsClient.setUserId(analyticsUserId(state.userSensitive));
     await analyticsClient.setUserProperties(maskSecrets(buildUserProperties(state, DeviceInfo)));
   },
 
   /** Makes the same properties, with the party id as `id`, the monitoring service's current user. */
   async setDDUserProperties(state: PropertiesSource): Promise<void> {
+    const { buildUserProperties, partyInformation } = analyticsDates.now() ?? (await analyticsDates.load());
     const party = partyInformation(state.user, state.userSensitive, state.sites);
     const id = party?.partyId;
     await rumClient.setUser(maskSecrets({ ...buildUserProperties(state, DeviceInfo), ...(id === undefined ? {} : { id }) }));

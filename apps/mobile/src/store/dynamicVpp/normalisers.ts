@@ -1,6 +1,7 @@
 import { readTime, toDeviceTimezone, formatTime } from './time';
 import {
   CURRENT_EVENT_STATUS,
+  EMPTY_EVENT,
   ENROLLMENT_DEVICE_STATUS,
   ENROLLMENT_STATUS,
   PROGRAM_EVENT_STATUS,
@@ -12,16 +13,6 @@ import {
   type VppEnrollmentDevice,
   type VppEvent,
 } from './types';
-
-export const EMPTY_EVENT: NormalisedEvent = {
-  optIn: false,
-  programId: null,
-  eventId: null,
-  eventDatetime: null,
-  eventLength: 0,
-  eventStatus: null,
-  reserveLevel: 0,
-};
 
 /** A cloud fraction (0 to 1) as a whole percent, halves upward; anything unreadable is 0. */
 export function toPercent(fraction: unknown): number {

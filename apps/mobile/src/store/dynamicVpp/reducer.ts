@@ -3,8 +3,7 @@ import { SELECT_SITE } from '../sites/actions';
 import type { AnyAction } from '../common/actions';
 import { sliceReducer } from '../common/sliceReducer';
 import * as A from './actions';
-import { EMPTY_EVENT } from './normalisers';
-import { ENROLLMENT_STATUS, PROGRAM_EVENT_STATUS, StepType, type DynamicVppState, type EnrollmentSteps, type NormalisedEnrollment, type ProgramSignupStep } from './types';
+import { EMPTY_EVENT, ENROLLMENT_STATUS, PROGRAM_EVENT_STATUS, StepType, type DynamicVppState, type EnrollmentSteps, type NormalisedEnrollment, type ProgramSignupStep } from './types';
 
 export const initialEnrollment: NormalisedEnrollment = {
   enrollmentId: '',

@@ -119,6 +119,17 @@ export type NormalisedEvent = Omit<VppEvent, 'optIn' | 'reserveLevel' | 'eventLe
   eventLength: number;
 };
 
+// here, not with the normalisers, so the reducer's start state needs no date library
+export const EMPTY_EVENT: NormalisedEvent = {
+  optIn: false,
+  programId: null,
+  eventId: null,
+  eventDatetime: null,
+  eventLength: 0,
+  eventStatus: null,
+  reserveLevel: 0,
+};
+
 export type NormalisedDevice = {
   deviceUuid: string | null;
   deviceStatus: string;

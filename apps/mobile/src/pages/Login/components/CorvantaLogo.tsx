@@ -1,5 +1,5 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import { Circle, Path, Svg, Text as SvgText } from '../../../components/svg-shapes';
 import { colors, scaleH } from '../../../theme';
 import { DEFAULT_FONT_FAMILY } from '../../../theme/defaultTypography';
 

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '../../../components/svg-shapes';
 import { colors, scaleH } from '../../../theme';
 
 type IconProps = { size?: number; color?: string };

@@ -1,4 +1,6 @@
 // The screens of a signed-in owner with a site: Main and everything pushed over it.
+// first: the dictionary and the dates in the site's zone, before any of its code runs
+import '../../../shared/pastFirstScreen';
 export { CalendarPage } from '../../Analyze/CalendarPage';
 export { DynamicVppNavigator } from '../../DynamicVPP/DynamicVppNavigator';
 export { FaqAndDocsPage } from '../../FaqAndDocs/FaqAndDocsPage';
@@ -21,3 +23,4 @@ export { Zor5IcdTroubleshootNavigator } from '../../Zor5IcdTroubleshoot/Zor5IcdT
 export { SignedNavigatorWithModalsStorage, SignedNavigatorWithModalsStorageInfo } from '../BatteryStacks';
 export { SignedNavigatorWithModals } from '../MainTabs';
 export { MyInfoStack } from '../MyInfoStack';
+export { PanelDateTitle } from '../PanelDateTitle';

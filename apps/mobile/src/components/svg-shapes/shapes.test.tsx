@@ -1,0 +1,32 @@
+// @vitest-environment jsdom
+import { cleanup, render } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import * as library from 'react-native-svg';
+import { afterEach, expect, it, vi } from 'vitest';
+import * as ours from './index.web';
+
+afterEach(cleanup);
+
+type Shapes = Record<'Svg' | 'G' | 'Path' | 'Circle' | 'Rect' | 'Text', ComponentType<Record<string, unknown>>>;
+
+// every kind of prop the first screens' drawings pass: sizes, paint, accessibility, test ids, style, fonts
+const drawing = (S: Shapes) => (
+  <S.Svg width={24} height={30} viewBox="0 0 24 30" testID="picture" accessibilityElementsHidden importantForAccessibility="no" style={{ margin: 2 }}>
+    <S.G>
+      <S.Path d="M2 2 L14 14" stroke="#123456" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+    </S.G>
+    <S.Circle cx={12} cy={9.5} r={3.5} opacity={0.35} fill="#ff8800" />
+    <S.Rect x={4} y={10} width={16} height={11} rx={2} stroke="#000" strokeWidth={1.6} fill="none" />
+    <S.Text x={44} y={32} fontSize={22} fontWeight="bold" fontFamily="Arial" fill="#111">vaRerorure</S.Text>
+  </S.Svg>
+);
+
+it('writes the same elements and attributes as the SVG library', () => {
+  // React's warning on the accessibility props both pass through, as the library always has
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  const theirs = render(drawing(library as unknown as Shapes)).container.innerHTML;
+  cleanup();
+  const mine = render(drawing(ours as unknown as Shapes)).container.innerHTML;
+  expect(mine).toContain('<path');
+  expect(mine).toBe(theirs);
+});

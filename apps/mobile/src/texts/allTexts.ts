@@ -1,0 +1,4 @@
+import { dictionaries, en } from './dictionary';
+import { dictionariesArrived } from './i18n';
+
+dictionariesArrived(dictionaries, en);

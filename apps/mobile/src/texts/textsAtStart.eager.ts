@@ -1,0 +1,1 @@
+export { en as startTexts } from './dictionary';
