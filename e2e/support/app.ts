@@ -18,6 +18,14 @@ export async function setHidden(page: Page, hidden: boolean): Promise<void> {
   }, hidden);
 }
 
+/** How far ahead of now the next wall-clock `hour`:00 in `timeZone` lies. */
+export function untilHour(timeZone: string, hour: number, now = Date.now()): number {
+  const parts = new Intl.DateTimeFormat('en-US', { timeZone, hour: 'numeric', minute: 'numeric', hourCycle: 'h23' }).formatToParts(now);
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value ?? 0);
+  const minutes = (((hour - part('hour')) * 60 - part('minute')) % 1440 + 1440) % 1440;
+  return minutes * 60_000;
+}
+
 /** Moves the app's clock on by `ms` (the test build's control). */
 export function advanceAppClock(page: Page, ms: number): Promise<void> {
   return page.evaluate((by) => (window as unknown as { varerorureTest: { advanceClock(ms: number): void } }).varerorureTest.advanceClock(by), ms);

@@ -1,12 +1,16 @@
 import type { Page } from '@playwright/test';
 import type { AccountKey } from '@varerorure/local-cloud';
 import { expect, test } from '../fixtures.ts';
+import type { SignIn, SignInOptions } from '../support/signIn.ts';
+import { advanceAppClock, untilHour } from '../support/app.ts';
 
+// the consumption site's zone
+const DENVER = 'America/Denver';
 const PHONE = { width: 428, height: 926 };
 const TABLET = { width: 820, height: 1180 };
 
-async function openAnalyze(page: Page, signIn: (key: AccountKey) => Promise<unknown>, key: AccountKey) {
-  await signIn(key);
+async function openAnalyze(page: Page, signIn: SignIn, key: AccountKey, options?: SignInOptions) {
+  await signIn(key, options);
   if (key === 'storage') {
     // the storage site is in a grid outage: its notice comes first
     await page.getByTestId('SERVICE_CODES_MODAL_GRID_OUTAGE_START').click();
@@ -85,8 +89,14 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await tapUntil(page, 'datePicker-rightArrow', '2023');
     });
 
-    test(`five-minute power today, a pan shows the tooltip, a hidden series (${size})`, async ({ page, signIn, saveScreenshot }) => {
-      await openAnalyze(page, signIn, 'consumption');
+    test(`five-minute power today, a pan shows the tooltip, a hidden series (${size})`, async ({ page, signIn, cloudClock, saveScreenshot }) => {
+      // the pan lands on the site's morning: both clocks move to its afternoon, so that morning has passed
+      await page.goto('/');
+      await expect(page.getByTestId('loginPage')).toBeVisible();
+      const offset = untilHour(DENVER, 15);
+      cloudClock.offsetMs = offset;
+      await advanceAppClock(page, offset);
+      await openAnalyze(page, signIn, 'consumption', { open: false });
       await settled(page);
       await page.getByTestId('POWER-graph-selected').click();
       await expect(page.getByTestId('POWER-graph-selected')).toHaveAttribute('aria-pressed', 'true');

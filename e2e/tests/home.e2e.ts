@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { AccountKey } from '@varerorure/local-cloud';
 import { credentialForm, expect, test } from '../fixtures.ts';
-import { advanceAppClock } from '../support/app.ts';
+import { advanceAppClock, untilHour } from '../support/app.ts';
 
 // the value lines of the house's labels (the hotspot and the alert icon are labelled buttons)
 const VALUES = '[data-testid="house"] [aria-label]:not([role="button"])';
@@ -20,14 +20,6 @@ const PERIODS: Array<[string, string]> = [
   ['LIFETIME', 'Lifetime'],
   ['RIGHT_NOW', 'Right now'],
 ];
-
-/** How far ahead of now the next wall-clock `hour`:00 in `timeZone` lies. */
-function untilHour(timeZone: string, hour: number, now = Date.now()): number {
-  const parts = new Intl.DateTimeFormat('en-US', { timeZone, hour: 'numeric', minute: 'numeric', hourCycle: 'h23' }).formatToParts(now);
-  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value ?? 0);
-  const minutes = (((hour - part('hour')) * 60 - part('minute')) % 1440 + 1440) % 1440;
-  return minutes * 60_000;
-}
 
 type HomeFixtures = { signInAt: (owner: Owner, siteHour?: number) => Promise<void> };
 

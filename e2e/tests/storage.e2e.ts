@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type LocalCloud } from '../fixtures.ts';
 import type { SignIn } from '../support/signIn.ts';
-import { advanceAppClock } from '../support/app.ts';
+import { advanceAppClock, untilHour } from '../support/app.ts';
 
 // The battery tab against the local cloud's battery: by day and in the evening at the outage home,
 // the outage view with its backup time, a battery still waiting for permission, a VPP event
@@ -10,12 +10,6 @@ import { advanceAppClock } from '../support/app.ts';
 const RALEIGH = 'America/New_York';
 
 /** How far ahead of now the next wall-clock `hour`:00 in `timeZone` lies. */
-function untilHour(timeZone: string, hour: number, now = Date.now()): number {
-  const parts = new Intl.DateTimeFormat('en-US', { timeZone, hour: 'numeric', minute: 'numeric', hourCycle: 'h23' }).formatToParts(now);
-  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value ?? 0);
-  return ((((hour - part('hour')) * 60 - part('minute')) % 1440) + 1440) % 1440 * 60_000;
-}
-
 const storageTest = test.extend<{ openBatteryTab: (siteHour: number) => Promise<void> }>({
   openBatteryTab: async ({ page, signIn, cloud, cloudClock }, use) => {
     await use(async (siteHour) => {
