@@ -3,6 +3,7 @@ import babel, { defineRolldownBabelPreset } from '@rolldown/plugin-babel';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { appOnEveryPath } from './appOnEveryPath.ts';
+import { directNativeImports } from './directNativeImports.ts';
 import { earlyFetches } from './earlyFetches.ts';
 import { gestureGeometry } from './gestureGeometry.ts';
 import { jsxInPackages } from './jsxInPackages.ts';
@@ -30,7 +31,7 @@ const standIns = () => ({ '/stand-ins/': { target: cloudOrigin(), changeOrigin: 
 export default defineConfig(({ mode }) => ({
   root: fileURLToPath(new URL('.', import.meta.url)),
   envPrefix: 'VARERORURE_',
-  plugins: [jsxInPackages(['react-native-calendars', 'react-native-swipe-gestures']), react(), babel({ presets: [worklets] }), appOnEveryPath(), gestureGeometry(), earlyFetches()],
+  plugins: [jsxInPackages(['react-native-calendars', 'react-native-swipe-gestures']), react(), babel({ presets: [worklets] }), appOnEveryPath(), gestureGeometry(), earlyFetches(), ...directNativeImports()],
   resolve: { alias: [{ find: /^react-native$/, replacement: rnShim }], extensions: webExtensions },
   optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions }, moduleTypes: { '.js': 'jsx' } } },
   define: { __DEV__: JSON.stringify(mode !== 'production'), global: 'globalThis' },

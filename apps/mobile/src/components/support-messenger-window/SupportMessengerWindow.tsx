@@ -1,38 +1,15 @@
-import { useSyncExternalStore } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { useEffect, useReducer, useSyncExternalStore } from 'react';
 import { simulatedMessenger, type SimulatedMessengerControl } from '../../platform/support-messenger';
-import { styles } from './SupportMessengerWindow.styles';
+import { messengerWindow } from './MessengerWindow.late';
 
-/**
- * The simulated messenger's own window, drawn over the app while it is open: it shows whom the
- * messenger knows and closes with its own button, as the real one does.
- */
+/** The simulated messenger's own window, drawn over the app while it is open. */
 export function SupportMessengerWindow({ messenger = simulatedMessenger }: { messenger?: SimulatedMessengerControl }) {
   const state = useSyncExternalStore(messenger.subscribe, messenger.current);
-  if (!state.open) return null;
-  const { user } = state;
-  const identified = Boolean(user?.name || user?.email);
-  return (
-    <View style={styles.backdrop} testID="supportMessengerWindow" accessibilityViewIsModal>
-      <View style={styles.window}>
-        <View style={styles.header}>
-          <Text style={styles.title} accessibilityRole="header">
-            Support messenger
-          </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close messenger" testID="supportMessengerClose" style={styles.close} onPress={messenger.close}>
-            <Text style={styles.closeText}>×</Text>
-          </Pressable>
-        </View>
-        <Text style={styles.label}>{identified ? 'Signed-in owner' : user ? 'Visitor (not signed in)' : 'Nobody registered'}</Text>
-        {identified ? (
-          <Text style={styles.identity} testID="supportMessengerIdentity">
-            {`${user?.name ?? ''}\n${user?.email ?? ''}`}
-          </Text>
-        ) : null}
-        {user ? <Text style={styles.meta} testID="supportMessengerUserId">{`${identified ? 'User id' : 'Device id'}: ${user.userId}`}</Text> : null}
-        <Text style={styles.greeting}>Hi there! Ask us anything about your system; we usually answer within a few minutes.</Text>
-        {state.events.length > 0 ? <Text style={styles.meta}>{`Events: ${state.events.join(', ')}`}</Text> : null}
-      </View>
-    </View>
-  );
+  const [, arrived] = useReducer((n: number) => n + 1, 0);
+  const drawn = messengerWindow.now();
+  useEffect(() => {
+    if (state.open && !drawn) void messengerWindow.load().then(arrived, () => undefined);
+  }, [state.open, drawn]);
+  if (!state.open || !drawn) return null;
+  return <drawn.MessengerWindow messenger={messenger} state={state} />;
 }

@@ -17,5 +17,8 @@ function overBridge(url: string): SimulatedPhone {
   };
 }
 
+// read where the build writes it, so that a build naming no bridge carries no bridge client
+const named = Boolean((import.meta as { env?: Record<string, string | undefined> }).env?.VARERORURE_GATEWAY_BRIDGE_URL);
+
 /** The bridge's phone, or none when the build names no bridge. */
-export const bridgePhone: SimulatedPhone | undefined = settings.gatewayBridgeUrl ? overBridge(settings.gatewayBridgeUrl) : undefined;
+export const bridgePhone: SimulatedPhone | undefined = named && settings.gatewayBridgeUrl ? overBridge(settings.gatewayBridgeUrl) : undefined;

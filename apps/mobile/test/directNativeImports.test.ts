@@ -1,0 +1,48 @@
+import type { PluginContext, ResolvedId } from 'rolldown';
+import { describe, expect, it } from 'vitest';
+import { exportFiles, lateAnimatedLists, splitNativeImports } from '../web/directNativeImports';
+
+const files = new Map([
+  ['View', '/rnw/exports/View/index.js'],
+  ['FlatList', '/rnw/exports/FlatList/index.js'],
+]);
+
+describe('named imports of react-native, one file each', () => {
+  it.each([
+    ['names and renames', `import { View, FlatList as List } from 'react-native';`,
+      `import View from "/rnw/exports/View/index.js";import List from "/rnw/exports/FlatList/index.js";`],
+    ['double quotes, several lines', `import {\n  View,\n} from "react-native";\nView;`, `import View from "/rnw/exports/View/index.js";\nView;`],
+  ])('%s', (_, code, expected) => {
+    expect(splitNativeImports(code, files)).toBe(expected);
+  });
+
+  it.each([
+    ['a name the package holds in no file of its own', `import { View, TurboModuleRegistry } from 'react-native';`],
+    ['a namespace import', `import * as RN from 'react-native';`],
+    ['another package', `import { View } from 'react-native-svg';`],
+  ])('leaves %s as it was', (_, code) => {
+    expect(splitNativeImports(code, files)).toBeNull();
+  });
+
+  it('knows the installed package’s component files', () => {
+    const real = exportFiles();
+    expect(real.get('FlatList')).toMatch(/react-native-web\/dist\/exports\/FlatList\/index\.js$/);
+    expect(real.has('View') && real.has('Animated') && real.has('unstable_createElement')).toBe(true);
+  });
+});
+
+describe("Animated's lists load when first drawn", () => {
+  const animated = '/nm/react-native-web/dist/vendor/react-native/Animated/Animated.js';
+  const plugin = lateAnimatedLists();
+  const context = { resolve: async (source: string) => ({ id: `/real/${source}` }) as ResolvedId } as unknown as PluginContext;
+  const resolve = (source: string, importer?: string) =>
+    (plugin.resolveId as (this: PluginContext, s: string, i?: string) => Promise<string | null>).call(context, source, importer);
+
+  it('sends only Animated’s own list imports to a late loader of the real file', async () => {
+    const id = await resolve('./components/AnimatedFlatList', animated);
+    expect(id).toMatch(/^\0late-animated-list:/);
+    expect((plugin.load as (id: string) => string)(id!)).toContain(`lazy(() => import("/real/./components/AnimatedFlatList"))`);
+    expect(await resolve('./components/AnimatedView', animated)).toBeNull();
+    expect(await resolve('./components/AnimatedFlatList', '/src/Other.js')).toBeNull();
+  });
+});
