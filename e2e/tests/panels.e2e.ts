@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures.ts';
+import { advanceAppClock, untilHour } from '../support/app.ts';
 
 const PHONE = { width: 428, height: 926 };
 const TABLET = { width: 820, height: 1180 };
@@ -29,8 +30,14 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
   test.describe(`panels on a ${size}`, () => {
     test.use({ viewport });
 
-    test(`energy and power views of the production site (${size})`, async ({ page, signIn, saveScreenshot }) => {
-      await signIn('production');
+    test(`energy and power views of the production site (${size})`, async ({ page, signIn, cloudClock, saveScreenshot }) => {
+      // the day's total needs an hour reported: both clocks move to the site's afternoon
+      await page.goto('/');
+      await expect(page.getByTestId('loginPage')).toBeVisible();
+      const offset = untilHour('America/Los_Angeles', 14);
+      cloudClock.offsetMs = offset;
+      await advanceAppClock(page, offset);
+      await signIn('production', { open: false });
       await openPanels(page);
       // eleven placed panels drawn, the unplaced one only listed
       await expect(page.locator('[data-testid^="panel-PNL-"]')).toHaveCount(11);
