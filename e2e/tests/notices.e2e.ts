@@ -36,3 +36,25 @@ test('notices: a sign-in while offline shows the no-internet modal, which closes
   await expect(page.getByTestId('noInternetConnectionModal')).toHaveCount(0);
   await expect(page.getByTestId('loginPage')).toBeVisible();
 });
+
+test('notices: a sign-in tapped offline while the app code is still on its way shows the no-internet modal, and signs in once back online', async ({
+  page, signIn, allowConsoleError,
+}) => {
+  allowConsoleError(/ERR_INTERNET_DISCONNECTED|Failed to fetch/);
+  // the effects' chunk is held in flight until the phone is offline
+  let release!: () => void;
+  const inFlight = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/rootEpic-[^/]*\.js$/, async (route) => {
+    await inFlight;
+    await route.continue().catch(() => undefined);
+  });
+  await signIn('production', { submit: false });
+  await page.context().setOffline(true);
+  await page.getByTestId('loginButton').click();
+  release();
+  await expect(page.getByTestId('noInternetConnectionModal')).toBeVisible();
+  await page.context().setOffline(false);
+  await expect(page.getByTestId('noInternetConnectionModal')).toHaveCount(0);
+  await page.getByTestId('loginButton').click();
+  await expect(page.getByTestId('homePage')).toBeVisible();
+});

@@ -11,7 +11,7 @@ import { heldEpic } from './heldEpic';
 import type { RootState } from './rootReducer';
 import { SELECT_SITE } from './sites/actions';
 
-const OURS = /^(SELECT_SITE|ASK|ANSWER|FOLLOW_UP|LATE|STARTED)$/;
+const OURS = /^(SELECT_SITE|ASK|ANSWER|FOLLOW_UP|LATE|STARTED|UNANSWERED)$/;
 const stores: { persistor: { pause(): void } }[] = [];
 afterEach(() => stores.splice(0).forEach(({ persistor }) => persistor.pause()));
 
@@ -151,5 +151,46 @@ describe('heldEpic', () => {
     action$.next({ type: 'ASK' });
     await held.load();
     expect(errors).toEqual([new Error('epic fault')]);
+  });
+});
+
+describe('heldEpic when its code cannot be fetched', () => {
+  const answerAsk = (action: AnyAction, error: unknown): AnyAction | undefined =>
+    action.type === 'ASK' ? { type: 'UNANSWERED', payload: String(error) } : undefined;
+
+  it('answers a held action someone waits on at each failed load, keeps the rest, and hands the answers to the epics once they are in', async () => {
+    const log: string[] = [];
+    let calls = 0;
+    const chunk = deferred<AppEpic>();
+    const held = heldEpic(() => (++calls === 1 ? Promise.reject(new Error('offline')) : chunk.promise), answerAsk);
+    const { store, persistor } = startStore(held.epic);
+    await waitForRestore(persistor);
+    store.dispatch(SELECT_SITE(1));
+    store.dispatch({ type: 'ASK' });
+
+    await expect(held.load()).rejects.toThrow('offline');
+    expect(calls).toBe(1);
+
+    // held after the failure: a new try starts at once, without waiting for anyone's retry
+    store.dispatch({ type: 'ASK' });
+    expect(calls).toBe(2);
+    chunk.resolve(recordingEpics(log));
+    await held.load();
+    expect(calls).toBe(2);
+    // the first question was answered and is not asked again; the second reached the epics
+    expect(log.filter((l) => l.startsWith('first'))).toEqual(['first SELECT_SITE@1', 'first UNANSWERED', 'first ASK@1', 'first ANSWER', 'first FOLLOW_UP']);
+  });
+
+  it('answers an action held after a failure when the new try fails too', async () => {
+    const held = heldEpic(() => Promise.reject(new Error('offline')), answerAsk);
+    const action$ = new Subject<AnyAction>();
+    const out: AnyAction[] = [];
+    held.epic(action$, new StateObservable<RootState>(new Subject(), makeState()), {} as EpicDeps).subscribe((a) => out.push(a));
+    await expect(held.load()).rejects.toThrow('offline');
+    expect(out).toEqual([]);
+    action$.next({ type: 'OTHER' });
+    action$.next({ type: 'ASK' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(out).toEqual([{ type: 'UNANSWERED', payload: 'Error: offline' }]);
   });
 });

@@ -12,21 +12,41 @@ type Held = { action: AnyAction; state: RootState };
  * reach it in order, each with its own state, then the live ones. What the loaded epic emits while
  * one action is handed to it is dispatched after that hand-over, and reaches it before the next
  * held action, as it would have live. `load` is shared by every store that runs the epic.
+ *
+ * A held action that someone waits on (`answerUnloaded` gives its answer) gets that answer as soon
+ * as a load fails, in place of waiting for the network to come back; one held after a failed load
+ * starts a new try at once, and is answered if that fails too. The answer is held for the epic in
+ * its place, so what follows the answer still happens once the code is in.
  */
-export function heldEpic(loadEpic: () => Promise<AppEpic>): { epic: AppEpic; load: () => Promise<AppEpic> } {
+export function heldEpic(
+  loadEpic: () => Promise<AppEpic>,
+  answerUnloaded: (action: AnyAction, error: unknown) => AnyAction | undefined = () => undefined,
+): { epic: AppEpic; load: () => Promise<AppEpic> } {
   let loading: Promise<AppEpic> | undefined;
+  let lastFailure: { error: unknown } | undefined;
   const load = () =>
-    (loading ??= loadEpic().catch((error: unknown) => {
-      loading = undefined; // the next call tries again
-      throw error;
-    }));
-  let waiting: ((epic: AppEpic) => void)[] = [];
+    (loading ??= loadEpic().then(
+      (epic) => ((lastFailure = undefined), epic),
+      (error: unknown) => {
+        loading = undefined; // the next call tries again
+        lastFailure = { error };
+        throw error;
+      },
+    ));
+  let waiting: { start(epic: AppEpic): void; failed(error: unknown): void }[] = [];
   const announce = (epic: AppEpic) => {
     const starts = waiting;
     waiting = [];
-    starts.forEach((start) => start(epic));
+    starts.forEach(({ start }) => start(epic));
   };
-  const loadAndAnnounce = () => load().then((epic) => (announce(epic), epic));
+  const loadAndAnnounce = () =>
+    load().then(
+      (epic) => (announce(epic), epic),
+      (error: unknown) => {
+        [...waiting].forEach(({ failed }) => failed(error));
+        throw error;
+      },
+    );
 
   const epic: AppEpic = (action$, state$, deps) =>
     new Observable<AnyAction>((out) => {
@@ -52,10 +72,23 @@ export function heldEpic(loadEpic: () => Promise<AppEpic>): { epic: AppEpic; loa
 
       const actions = action$.subscribe((action) => {
         const held = { action, state: state$.value };
-        if (mode === 'holding') queue.push(held);
-        else if (mode === 'replaying') arrivals.push(held);
+        if (mode === 'holding') {
+          queue.push(held);
+          if (lastFailure && answerUnloaded(action, lastFailure.error)) void loadAndAnnounce().catch(() => undefined);
+        } else if (mode === 'replaying') arrivals.push(held);
         else deliver(held);
       });
+      // answers are dispatched after the queue has let go of what they answer: each lands in it again
+      const failed = (error: unknown) => {
+        const answers: AnyAction[] = [];
+        const kept = queue.filter((held) => {
+          const answer = answerUnloaded(held.action, error);
+          if (answer) answers.push(answer);
+          return !answer;
+        });
+        queue.splice(0, queue.length, ...kept);
+        answers.forEach((answer) => !out.closed && out.next(answer));
+      };
 
       let output: { unsubscribe(): void } | undefined;
       const start = (loaded: AppEpic) => {
@@ -77,11 +110,12 @@ export function heldEpic(loadEpic: () => Promise<AppEpic>): { epic: AppEpic; loa
         }
         mode = 'live';
       };
-      waiting.push(start);
+      const entry = { start, failed };
+      waiting.push(entry);
       if (loading) void loading.then(announce, () => undefined);
 
       return () => {
-        waiting = waiting.filter((s) => s !== start);
+        waiting = waiting.filter((s) => s !== entry);
         actions.unsubscribe();
         output?.unsubscribe();
       };
