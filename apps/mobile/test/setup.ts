@@ -1,3 +1,13 @@
+import { afterAll } from 'vitest';
+import { closeOpenStores } from '../src/shared/testing/openStores';
+
+afterAll(() => {
+  closeOpenStores();
+  // requests still in flight when a file's servers closed fail later; their debug lines would race
+  // the worker's shutdown
+  console.debug = () => {};
+});
+
 // Browser APIs that jsdom lacks but react-native-web, reanimated and navigation read.
 if (typeof window !== 'undefined') {
   const w = window as unknown as Record<string, unknown>;

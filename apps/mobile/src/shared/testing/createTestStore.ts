@@ -1,4 +1,4 @@
-import { filter, firstValueFrom, ignoreElements, Subject, take, tap, timeout } from 'rxjs';
+import { filter, firstValueFrom, ignoreElements, Subject, take, takeUntil, tap, timeout } from 'rxjs';
 import { createMemoryKeyValueStore } from '../../platform/key-value';
 import type { AnyAction } from '../../store/common/actions';
 import { configureStore } from '../../store/configureStore';
@@ -8,6 +8,7 @@ import type { PersistStorages } from '../../store/persistence';
 import { createRootEpic, epicGroups } from '../../store/rootEpic';
 import type { RootState } from '../../store/rootReducer';
 import { ENGINE_PING, enginePingEpic } from './enginePing';
+import { closeWhenFileEnds } from './openStores';
 
 export type TestStoreOptions = {
   state?: Partial<RootState>;
@@ -30,11 +31,17 @@ export function createTestStore({ state = {}, groups = epicGroups, dependencies,
       ignoreElements(),
     );
   const escapesBefore = engineEscapes.length;
-  const rootEpic = createRootEpic({ recorder: [recorder], ...groups, enginePing: [enginePingEpic] });
+  const epics = createRootEpic({ recorder: [recorder], ...groups, enginePing: [enginePingEpic] });
+  const closed$ = new Subject<void>();
+  const rootEpic: AppEpic = (action$, state$, deps) => epics(action$, state$, deps).pipe(takeUntil(closed$));
   const { store, persistor } = configureStore(state, {
     rootEpic,
     dependencies: createTestDependencies(dependencies),
     storages: storages ?? { 'key-value': createMemoryKeyValueStore(), secure: createMemoryKeyValueStore() },
+  });
+  closeWhenFileEnds(() => {
+    closed$.next();
+    persistor.pause();
   });
 
   return {
