@@ -32,4 +32,5 @@ it('the start command prints the URLs, serves with its settings, and exits 0 on 
     child.kill('SIGTERM');
   }
   expect(await exited).toEqual([0, null]);
-});
+  // a new process compiles the whole cloud first: seconds of its own on a busy machine
+}, 30_000);
