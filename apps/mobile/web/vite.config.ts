@@ -7,6 +7,7 @@ import { directNativeImports } from './directNativeImports.ts';
 import { earlyFetches } from './earlyFetches.ts';
 import { gestureGeometry } from './gestureGeometry.ts';
 import { jsxInPackages } from './jsxInPackages.ts';
+import { rxjsModern } from './rxjsModern.ts';
 
 const rnShim = fileURLToPath(new URL('./react-native-shim.ts', import.meta.url));
 const navigationColor = fileURLToPath(new URL('./navigationColor.ts', import.meta.url));
@@ -32,7 +33,7 @@ const standIns = () => ({ '/stand-ins/': { target: cloudOrigin(), changeOrigin: 
 export default defineConfig(({ mode }) => ({
   root: fileURLToPath(new URL('.', import.meta.url)),
   envPrefix: 'VARERORURE_',
-  plugins: [jsxInPackages(['react-native-calendars', 'react-native-swipe-gestures']), react(), babel({ presets: [worklets] }), appOnEveryPath(), gestureGeometry(), earlyFetches(), ...directNativeImports()],
+  plugins: [jsxInPackages(['react-native-calendars', 'react-native-swipe-gestures']), react(), babel({ presets: [worklets] }), appOnEveryPath(), gestureGeometry(), earlyFetches(), rxjsModern(), ...directNativeImports()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: rnShim },
