@@ -3,9 +3,11 @@
 // also serves another build of the app (say, one made before a change) on BENCH_BASELINE_PORT and
 // interleaves it, so before and after share one run. BENCH_PROFILE=1 then keeps one trace of each
 // app build's cold load in results/signed-out-<date>/ and prints its waterfall: each request, each
-// main-thread task over 3 ms and what filled it, from navigation start to the sign-in screen.
-import { mkdirSync, writeFileSync } from 'node:fs';
+// main-thread task over 3 ms and what filled it, from navigation start to the sign-in screen. Each
+// app build's JS loaded by its first screen (gzip) is printed beside its times.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { appViteConfig, launchChromium, servePreview, startCloud, type Served } from '@varerorure/e2e/servers';
 import type { Browser, Page } from 'playwright-core';
 import { THROTTLED, throttle } from './frames.ts';
@@ -30,22 +32,29 @@ aimAtCloud(at);
  * page reports the moment on its console: asking for it with an evaluation would load the driver's
  * own script into the page at its load event, on the app's path to its first screen.
  */
-async function sample(browser: Browser, url: string, ready: string, rate: number, trace?: (page: Page) => Promise<() => Promise<void>>): Promise<number> {
+async function sample(browser: Browser, url: string, ready: string, rate: number, trace?: (page: Page) => Promise<() => Promise<void>>, scripts?: Set<string>): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    let seen = false;
+    page.on('response', (r) => void (!seen && r.request().resourceType() === 'script' && scripts?.add(new URL(r.url()).pathname)));
     await page.addInitScript({ content: reportWhen(ready) });
     await throttle(page, rate);
     const stop = trace ? await trace(page) : undefined;
     const reported = readyReport(page);
     await page.goto(url);
     const ms = await reported;
+    seen = true;
     await stop?.();
     return ms;
   } finally {
     await context.close();
   }
 }
+
+/** KiB (gzip, as the budget counts them) of a build's scripts. */
+const gzipKiB = (outDir: string, scripts: Set<string>) =>
+  [...scripts].reduce((sum, path) => sum + gzipSync(readFileSync(join(outDir, path)), { level: 9 }).length, 0) / 1024;
 
 type TraceEvent = { name: string; ph: string; ts: number; dur?: number; cat: string; tid: number; pid: number; args?: Record<string, unknown> };
 
@@ -144,19 +153,22 @@ try {
   const bare = await servePreview({ configFile: bareViteConfig, port: at.bare!, outDir: bareOut });
   served.push(bare);
   const targets: [string, string, string][] = [['bare', bare.url, READY.bare], ['app', app.url, READY.app]];
+  const outDirs: Record<string, string> = { app: appOut };
   if (baselineDir) {
     const before = await servePreview({ configFile: appViteConfig, port: baselinePort, outDir: baselineDir });
     served.push(before);
     targets.push(['before', before.url, READY.app]);
+    outDirs.before = baselineDir;
   }
   const runs: Record<string, number[]> = {};
+  const scripts: Record<string, Set<string>> = {};
   const browser = await launchChromium();
   try {
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const rate of [1, THROTTLED]) {
         // each round starts with another target, so none always follows the same one
         const order = targets.map((_, i) => targets[(i + round) % targets.length]!);
-        for (const [name, url, ready] of order) (runs[`${name}@${rate}x`] ??= []).push(await sample(browser, url, ready, rate));
+        for (const [name, url, ready] of order) (runs[`${name}@${rate}x`] ??= []).push(await sample(browser, url, ready, rate, undefined, (scripts[name] ??= new Set())));
       }
     }
     if (PROFILE) for (const [name, url, ready] of targets) await sample(browser, url, ready, 1, tracer(name));
@@ -171,6 +183,7 @@ try {
       console.log(`${`${name} @${rate}x`.padEnd(12)} ${`${median(xs).toFixed(0)} ms`.padStart(8)} ${`${(median(xs) / bareMs).toFixed(2)}x`.padStart(7)}   ${xs.map((x) => x.toFixed(0)).join(' ')}`);
     }
   }
+  for (const [name, outDir] of Object.entries(outDirs)) console.log(`${name}: JS loaded by the first screen ${gzipKiB(outDir, scripts[name]!).toFixed(1)} KiB gzip (budget 250)`);
   if (PROFILE) console.log(`traces: ${profileDir}`);
 } finally {
   for (const s of served) await s.close();

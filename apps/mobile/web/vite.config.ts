@@ -7,8 +7,10 @@ import { directNativeImports } from './directNativeImports.ts';
 import { earlyFetches } from './earlyFetches.ts';
 import { gestureGeometry } from './gestureGeometry.ts';
 import { jsxInPackages } from './jsxInPackages.ts';
+import { rxjsModern } from './rxjsModern.ts';
 
 const rnShim = fileURLToPath(new URL('./react-native-shim.ts', import.meta.url));
+const navigationColor = fileURLToPath(new URL('./navigationColor.ts', import.meta.url));
 // Only code that declares worklets or hands callbacks to reanimated or the gesture handler needs the
 // worklets transform; sending every file through Babel doubled the cost of each transform.
 const worklets = defineRolldownBabelPreset({
@@ -31,8 +33,15 @@ const standIns = () => ({ '/stand-ins/': { target: cloudOrigin(), changeOrigin: 
 export default defineConfig(({ mode }) => ({
   root: fileURLToPath(new URL('.', import.meta.url)),
   envPrefix: 'VARERORURE_',
-  plugins: [jsxInPackages(['react-native-calendars', 'react-native-swipe-gestures']), react(), babel({ presets: [worklets] }), appOnEveryPath(), gestureGeometry(), earlyFetches(), ...directNativeImports()],
-  resolve: { alias: [{ find: /^react-native$/, replacement: rnShim }], extensions: webExtensions },
+  plugins: [jsxInPackages(['react-native-calendars', 'react-native-swipe-gestures']), react(), babel({ presets: [worklets] }), appOnEveryPath(), gestureGeometry(), earlyFetches(), rxjsModern(), ...directNativeImports()],
+  resolve: {
+    alias: [
+      { find: /^react-native$/, replacement: rnShim },
+      // the navigation packages' colour library, in the calls they make of it
+      { find: /^color$/, replacement: navigationColor },
+    ],
+    extensions: webExtensions,
+  },
   optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions }, moduleTypes: { '.js': 'jsx' } } },
   define: { __DEV__: JSON.stringify(mode !== 'production'), global: 'globalThis' },
   build: {
