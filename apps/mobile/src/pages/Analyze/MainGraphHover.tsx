@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { shallowEqual, useSelector } from 'react-redux';
@@ -195,7 +195,8 @@ export const MainGraphHover = memo(function MainGraphHover({
 });
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', top: 0, left: 0, zIndex: 10, backgroundColor: colors.lava, paddingHorizontal: 24 },
+  // sized by its own width and height, so on the web a text it changes lays out the panel, not the page
+  panel: { position: 'absolute', top: 0, left: 0, zIndex: 10, backgroundColor: colors.lava, paddingHorizontal: 24, ...Platform.select({ web: { contain: 'size layout' } as object }) },
   dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 27, marginBottom: 8 },
   date: { ...theme.default.textMS, color: colors.white, opacity: 0.5, textAlign: 'center', marginRight: 6 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 3 },
