@@ -136,4 +136,5 @@ export function Graph<C extends object = Record<string, never>>({
   );
 }
 
-const styles = StyleSheet.create({ canvas: { position: 'absolute', top: 0, left: 0, ...Platform.select({ web: { willChange: 'transform' } }) } });
+// on the web the canvas is a layer of its own: a moving cursor or a morphing curve repaints the graph alone
+const styles = StyleSheet.create({ canvas: { position: 'absolute', top: 0, left: 0, ...Platform.select({ web: { willChange: 'transform' } as object }) } });
