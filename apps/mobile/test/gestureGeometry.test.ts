@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { forgetGeometry, isPointerInBounds, viewportToLocal } from '../web/gestureGeometry.inPage';
 
 afterEach(() => {
@@ -66,6 +66,31 @@ describe('the gesture geometry kept between reads', () => {
     byId('outer').setAttribute('class', 'moved');
     byId('outer').style.transform = '';
     expect(viewportToLocal(view, { x: 80, y: 10 })).toEqual({ x: 80, y: 10 });
+  });
+
+  it('keeps what it read of a view dragged by inline translations, and reads it again when the view turns or scales', async () => {
+    const byId = page('<div id="view" style="top: 10px"></div>');
+    const view = byId('view');
+    place(view, { left: 0, top: 0, width: 100, height: 100 });
+    const reads = vi.spyOn(window, 'getComputedStyle');
+    expect(viewportToLocal(view, { x: 80, y: 10 })).toEqual({ x: 80, y: 10 });
+    const readAtFirst = reads.mock.calls.filter(([element]) => element === view).length;
+    view.style.transform = 'translateY(5px)';
+    viewportToLocal(view, { x: 80, y: 10 });
+    for (const y of [6, 9, 14]) {
+      view.style.transform = `translateY(${y}px)`;
+      view.style.top = `${y}px`;
+      expect(viewportToLocal(view, { x: 80, y: 10 })).toEqual({ x: 80, y: 10 });
+    }
+    // once for the first translation, none for those that replace it
+    expect(reads.mock.calls.filter(([element]) => element === view).length).toBe(readAtFirst + 1);
+    view.style.transform = 'matrix(-1, 0, 0, 1, 0, 0)';
+    expect(viewportToLocal(view, { x: 80, y: 10 })).toEqual({ x: 20, y: 10 });
+    view.style.transform = 'translateY(3px)';
+    view.style.scale = '2';
+    place(view, { left: 0, top: 0, width: 200, height: 200 }, { width: 100, height: 100 });
+    await Promise.resolve(); // the next move's task reads the grown box
+    expect(viewportToLocal(view, { x: 80, y: 10 })).toEqual({ x: 40, y: 5 });
   });
 
   it("reads the view's box again in a later task, after it has moved", async () => {

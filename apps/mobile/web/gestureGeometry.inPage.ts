@@ -1,13 +1,16 @@
 // The gesture handler's web geometry, with what it reads of the page kept between reads. On every
 // pointer move it asked for the view's box twice and for the computed style of each of its
 // ancestors, which at a slow CPU cost a good part of a frame. An element's own transform and display
-// are kept until its style, class or transform attribute changes (pending changes are read at each
-// use, so none is missed between two moves); a box is kept only for the task that read it.
+// are kept until its class or transform attribute changes, or its inline style changes other than
+// from one translation to another (pending changes are read at each use, so none is missed between
+// two moves); a box is kept only for the task that read it.
 export * from 'gesture-handler-geometry:library';
 
 type Point = { x: number; y: number };
 type Linear = readonly [number, number, number, number];
-type Own = { contents: boolean; linear: Linear };
+/** The inline style an element's own transform and display were read under. */
+type Inline = { display: string; transform: string; scale: string };
+type Own = { contents: boolean; linear: Linear; inline: Inline };
 
 const IDENTITY: Linear = [1, 0, 0, 1];
 const isIdentity = ([a, b, c, d]: Linear) => a === 1 && b === 0 && c === 0 && d === 1;
@@ -17,8 +20,27 @@ let owns = new WeakMap<Element, Own>();
 let boxes = new Map<Element, DOMRect>();
 let observer: MutationObserver | undefined;
 
+const TRANSLATIONS = /^(\s*translate(X|Y|Z|3d)?\([^)]*\))+\s*$/;
+
+function inlineOf(element: Element): Inline {
+  const { display = '', transform = '', scale = '' } = (element as HTMLElement).style ?? {};
+  return { display, transform, scale };
+}
+
+// an inline translation that replaces another moves the element without turning or scaling it, as a
+// dragged sheet does on every move; anything else in its style may have changed what was read
+function stillHolds(own: Own, element: Element): boolean {
+  const now = inlineOf(element);
+  if (now.display !== own.inline.display || now.scale !== own.inline.scale) return false;
+  return now.transform === own.inline.transform || (TRANSLATIONS.test(now.transform) && TRANSLATIONS.test(own.inline.transform));
+}
+
 function forget(records: MutationRecord[]) {
-  for (const record of records) owns.delete(record.target as Element);
+  for (const record of records) {
+    const element = record.target as Element;
+    const own = owns.get(element);
+    if (own && !(record.attributeName === 'style' && stillHolds(own, element))) owns.delete(element);
+  }
 }
 
 /** Drops what changed since the last read; the first read starts the watch. */
@@ -52,7 +74,7 @@ function ownOf(element: Element): Own {
   if (!own) {
     const styles = getComputedStyle(element);
     const contents = styles.display === 'contents';
-    own = { contents, linear: contents ? IDENTITY : linearOf(styles) };
+    own = { contents, linear: contents ? IDENTITY : linearOf(styles), inline: inlineOf(element) };
     owns.set(element, own);
   }
   return own;

@@ -67,6 +67,9 @@ export function BottomModal({
   const screenHeight = useSharedValue(windowHeight - headerHeight);
   const top = useSharedValue(windowHeight - headerHeight);
   const dragStart = useSharedValue(0);
+  // while a finger drags the sheet, its top stays where the drag began and a translation moves it,
+  // which the browser moves without laying out or painting the page again
+  const dragFrom = useSharedValue<number | null>(null);
 
   const onDismissRef = useRef(onDismiss);
   useEffect(() => {
@@ -76,6 +79,7 @@ export function BottomModal({
 
   const slideTo = (to: number, thenDismissed: boolean) => {
     'worklet';
+    dragFrom.set(null);
     // called when the slide ends, whether it ran out or was cut short by another
     top.set(
       withTiming(to, slide, () => {
@@ -98,8 +102,9 @@ export function BottomModal({
     if (newScreenHeight === screenHeight.get()) return;
     const shown = isShown(top.get(), screenHeight.get());
     screenHeight.set(newScreenHeight);
+    dragFrom.set(null);
     top.set(topAfterResize(shown, newScreenHeight, first.height, windowHeight, first.windowHeight));
-  }, [focused, windowHeight, first, screenHeight, top]);
+  }, [focused, windowHeight, first, screenHeight, top, dragFrom]);
 
   const pan = usePanGesture({
     enabled: enablePanningGesture,
@@ -110,7 +115,9 @@ export function BottomModal({
     onUpdate: (event) => {
       'worklet';
       const next = draggedTop(dragStart.get(), event.translationY, screenHeight.get() - height);
-      if (next !== undefined) top.set(next);
+      if (next === undefined) return;
+      if (dragFrom.get() === null) dragFrom.set(top.get());
+      top.set(next);
     },
     onDeactivate: () => {
       'worklet';
@@ -119,7 +126,11 @@ export function BottomModal({
     },
   });
 
-  const sheetStyle = useAnimatedStyle(() => ({ top: top.get() }));
+  const sheetStyle = useAnimatedStyle(() => {
+    const from = dragFrom.get();
+    if (from === null) return { top: top.get(), transform: [], willChange: 'auto' };
+    return { top: from, transform: [{ translateY: top.get() - from }], willChange: 'transform' };
+  });
   const backdropStyle = useAnimatedStyle(() => ({
     top: isShown(top.get(), screenHeight.get()) ? 0 : screenHeight.get(),
   }));

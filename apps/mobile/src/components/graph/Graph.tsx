@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { G, Line, Svg } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -136,4 +136,5 @@ export function Graph<C extends object = Record<string, never>>({
   );
 }
 
-const styles = StyleSheet.create({ canvas: { position: 'absolute', top: 0, left: 0 } });
+// on the web the canvas is a layer of its own: a moving cursor or a morphing curve repaints the graph alone
+const styles = StyleSheet.create({ canvas: { position: 'absolute', top: 0, left: 0, ...Platform.select({ web: { willChange: 'transform' } as object }) } });

@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { shallowEqual, useSelector } from 'react-redux';
@@ -8,10 +8,12 @@ import { getDecimalHourByIndex, tooltipDateForEnergyPeriod, tooltipDateForPowerD
 import { getWeatherConditionsByIndex, type WeatherSeries } from '../../components/graph/weather';
 import { Weather } from '../../components/weather/Weather';
 import { Analytics } from '../../platform/analytics';
+import { writeText } from '../../shared/directText';
 import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
 import { GraphType, type AggregationPeriod, type EnergySource } from '../../store/energy/types';
 import type { RootState } from '../../store/rootReducer';
 import { SiteType, type Site } from '../../store/sites/types';
+import type { TextKey } from '../../texts/dictionary';
 import { useI18n } from '../../texts/useI18n';
 import { colors, theme, useWindowDimensions } from '../../theme';
 import { STATUS_BAR_INSET } from '../../theme/statusBarInset';
@@ -49,6 +51,35 @@ function slotTexts(make: (slot: number) => string): (slot: number) => string {
   };
 }
 
+type HoverRow = { source: EnergySource; description: TextKey; icon: string; text: string };
+/** What the panel shows for one slot: its date, weather, and the production block's value or a row per source. */
+type HoverView = { date?: string; conditions?: string; solar?: string; rows: HoverRow[] };
+
+/** All a panel shows but its texts: two views of the same shape differ only in what the texts read. */
+const shapeOf = ({ date, conditions, solar, rows }: HoverView) =>
+  JSON.stringify([date !== undefined, conditions ?? null, solar !== undefined, rows.map(({ source, description, icon }) => [source, description, icon])]);
+
+/** The panel's text elements by name, and the writing of a view's texts into them. */
+class TextElements {
+  private elements = new Map<string, unknown>();
+  private refs = new Map<string, (element: unknown) => void>();
+
+  ref(name: string) {
+    let ref = this.refs.get(name);
+    if (!ref) {
+      ref = (element) => void (element ? this.elements.set(name, element) : this.elements.delete(name));
+      this.refs.set(name, ref);
+    }
+    return ref;
+  }
+
+  /** Whether every text of the view was written in place. */
+  write({ date, solar, rows }: HoverView): boolean {
+    const put = (name: string, text: string | undefined, label?: string) => text === undefined || writeText(this.elements.get(name), text, label);
+    return put('date', date) && put('solar', solar) && rows.every((row) => put(row.source, row.text, row.text));
+  }
+}
+
 const HIDDEN_BELOW = 0.001;
 const FIRST_LAYOUT_HEIGHT = 300;
 
@@ -62,16 +93,60 @@ export const MainGraphHover = memo(function MainGraphHover({
   const graphType = useSelector((state: RootState) => state.energyData.graphTypeAnalyzePage);
   const visible = useSelector((state: RootState) => state.energyData.visibleSeriesAnalyzePage, shallowEqual);
   const isPower = graphType === GraphType.POWER;
-  const [slot, setSlot] = useState(0);
+  // the slot under the cursor; a move whose panel differs from the drawn one only in its texts
+  // writes those in place, and any other move draws the panel again
+  const slot = useRef(0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const measured = useSharedValue(FIRST_LAYOUT_HEIGHT);
+  const texts = useMemo(() => new TextElements(), []);
 
   const logHover = useCallback(
     () => void Analytics.logEvent({ screen, actionType: ACTION_TYPE.HOVER, elementType: ELEMENT_TYPE.CHART, elementID: `analyzeMainGraph-${graphType}` }),
     [screen, graphType],
   );
+
+  const unit = isPower ? 'kW' : 'kWh';
+  const rows = GRAPH_SOURCES.filter((source) => data[source] && shouldShowSource(source, siteType, visible));
+  const isProductionBlock = siteType === SiteType.PRODUCTION && shouldShowSource('solar', siteType, visible);
+  const dateOf = useMemo(() => slotTexts((at) => hoverDate(isPower, at, xAxisMaxValue, period, startDate, endDate)), [isPower, xAxisMaxValue, period, startDate, endDate]);
+  const viewOf = (at: number): HoverView => {
+    const valueAt = (source: EnergySource) => data[source]?.dataPoints?.[at]?.energy;
+    const conditions = weatherData ? getWeatherConditionsByIndex(weatherData, getDecimalHourByIndex(isPower, at, xAxisMaxValue)) : undefined;
+    const date = startDate ? dateOf(at) : undefined;
+    if (isProductionBlock) {
+      const solar = valueAt('solar');
+      return { date, conditions, solar: `${isLoading || solar === undefined || solar === null ? 'N/A' : String(solar)} ${unit}`, rows: [] };
+    }
+    return {
+      date,
+      conditions,
+      rows: rows.map((source) => {
+        const value = valueAt(source);
+        const { description, icon } = sourceDetails(source, value);
+        return { source, description, icon, text: isLoading || value === undefined || value === null ? 'N/A' : `${formatToolTipDataPoint(value, source)} ${unit}` };
+      }),
+    };
+  };
+  const view = viewOf(slot.current);
+
+  const latest = useRef({ viewOf, shape: shapeOf(view) });
+  useLayoutEffect(() => {
+    latest.current = { viewOf, shape: shapeOf(view) };
+    // the texts React left as they were may have been written since it drew them
+    texts.write(view);
+  });
+  const moveTo = useCallback(
+    (at: number) => {
+      slot.current = at;
+      const next = latest.current.viewOf(at);
+      if (shapeOf(next) !== latest.current.shape || !texts.write(next)) redraw();
+    },
+    [texts],
+  );
+
   useAnimatedReaction(() => hoverAnimatedValue.get(), (value, previous) => {
-    if (value !== previous) scheduleOnRN(setSlot, value);
-  }, [hoverAnimatedValue]);
+    if (value !== previous) scheduleOnRN(moveTo, value);
+  }, [hoverAnimatedValue, moveTo]);
   useAnimatedReaction(() => opacityAnimatedValue.get(), (value, previous) => {
     if (previous === 0 && value === 1) scheduleOnRN(logHover);
   }, [opacityAnimatedValue, logHover]);
@@ -81,38 +156,25 @@ export const MainGraphHover = memo(function MainGraphHover({
   });
   const onLayout = (event: LayoutChangeEvent) => measured.set(event.nativeEvent.layout.height);
 
-  const unit = isPower ? 'kW' : 'kWh';
-  const rows = GRAPH_SOURCES.filter((source) => data[source] && shouldShowSource(source, siteType, visible));
-  const valueAt = (source: EnergySource) => data[source]?.dataPoints?.[slot]?.energy;
-  const isProductionBlock = siteType === SiteType.PRODUCTION && shouldShowSource('solar', siteType, visible);
-  const dateOf = useMemo(() => slotTexts((at) => hoverDate(isPower, at, xAxisMaxValue, period, startDate, endDate)), [isPower, xAxisMaxValue, period, startDate, endDate]);
-  const date = dateOf(slot);
-  const conditions = weatherData ? getWeatherConditionsByIndex(weatherData, getDecimalHourByIndex(isPower, slot, xAxisMaxValue)) : undefined;
-
   let body;
-  if (isProductionBlock) {
-    const solar = valueAt('solar');
-    const text = isLoading || solar === undefined || solar === null ? 'N/A' : String(solar);
+  if (view.solar !== undefined) {
     body = (
       <View style={styles.production}>
         <View>
-          <Text style={styles.bigValue} testID="hover-solar-value">{`${text} ${unit}`}</Text>
+          <Text ref={texts.ref('solar')} style={styles.bigValue} testID="hover-solar-value">{view.solar}</Text>
           <Text style={styles.rowLabel}>{`${t('SOLAR')} ${t('PRODUCTION')} `}</Text>
         </View>
         <TOOLTIP_ICONS.solar size={scaleH(56)} />
       </View>
     );
   } else {
-    body = rows.map((source) => {
-      const value = valueAt(source);
-      const { description, icon } = sourceDetails(source, value);
+    body = view.rows.map(({ source, description, icon, text }) => {
       const Icon = TOOLTIP_ICONS[icon as keyof typeof TOOLTIP_ICONS];
-      const text = isLoading || value === undefined || value === null ? 'N/A' : `${formatToolTipDataPoint(value, source)} ${unit}`;
       return (
         <View key={source} style={styles.row} testID={`hover-${source}`}>
           <Text style={styles.rowLabel} numberOfLines={1}>{t(description)}</Text>
           <View style={styles.rowValue}>
-            <Text style={styles.value} accessibilityLabel={text} testID={`hover-${source}-value`}>{text}</Text>
+            <Text ref={texts.ref(source)} style={styles.value} accessibilityLabel={text} testID={`hover-${source}-value`}>{text}</Text>
             <Icon size={scaleH(32)} color={source === 'home' ? colors.white : undefined} />
           </View>
         </View>
@@ -124,8 +186,8 @@ export const MainGraphHover = memo(function MainGraphHover({
     <Animated.View style={[styles.panel, { width, height: scaleH(hoverPanelHeight(isProductionBlock ? 1 : rows.length, siteType)), paddingTop: 1.2 * STATUS_BAR_INSET + 12 }, panelStyle]}
       onLayout={onLayout} pointerEvents="none" testID="mainGraphHover">
       <View style={styles.dateRow}>
-        {startDate ? <Text style={styles.date} testID="hover-date">{date}</Text> : null}
-        {weatherData ? <Weather conditions={conditions} wrapSvg /> : null}
+        {view.date !== undefined ? <Text ref={texts.ref('date')} style={styles.date} testID="hover-date">{view.date}</Text> : null}
+        {weatherData ? <Weather conditions={view.conditions} wrapSvg /> : null}
       </View>
       {body}
     </Animated.View>
@@ -133,7 +195,8 @@ export const MainGraphHover = memo(function MainGraphHover({
 });
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', top: 0, left: 0, zIndex: 10, backgroundColor: colors.lava, paddingHorizontal: 24 },
+  // sized by its own width and height, so on the web a text it changes lays out the panel, not the page
+  panel: { position: 'absolute', top: 0, left: 0, zIndex: 10, backgroundColor: colors.lava, paddingHorizontal: 24, ...Platform.select({ web: { contain: 'size layout' } as object }) },
   dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 27, marginBottom: 8 },
   date: { ...theme.default.textMS, color: colors.white, opacity: 0.5, textAlign: 'center', marginRight: 6 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 3 },
