@@ -1,7 +1,6 @@
 import { LOGIN_ERROR, LOGIN_INIT } from './auth/actions';
+import { failureOf } from './auth/failure';
 import type { AnyAction } from './common/actions';
-
-const failureOf = (error: unknown): unknown => (error instanceof Error ? { name: error.name, message: error.message } : (error ?? 'unreachable'));
 
 /**
  * What a held action gets when the epics' code cannot be fetched: a sign-in got no reply, as one
@@ -9,5 +8,5 @@ const failureOf = (error: unknown): unknown => (error instanceof Error ? { name:
  */
 export const answerUnloaded = (action: AnyAction, error: unknown): AnyAction | undefined =>
   LOGIN_INIT.match(action)
-    ? LOGIN_ERROR({ data: failureOf(error), cleanKeychainOnFailure: action.payload?.cleanKeychainOnFailure === true })
+    ? LOGIN_ERROR({ data: failureOf(error) ?? 'unreachable', cleanKeychainOnFailure: action.payload?.cleanKeychainOnFailure === true })
     : undefined;

@@ -34,6 +34,7 @@ import {
   STORE_CREDENTIALS_KEYCHAIN_INIT,
   STORE_CREDENTIALS_KEYCHAIN_SUCCESS,
 } from './actions';
+import { failureOf } from './failure';
 import { decodeJwtToken } from './jwt';
 import { decode, ReplyShapeError } from '../common/decode';
 import { authRecordDecoder } from '../user/decoders';
@@ -53,9 +54,6 @@ export const LOGIN_NO_LONGER_VALID_MESSAGE = 'LOGIN_NO_LONGER_VALID_MESSAGE';
 
 type Loose = Record<string, unknown>;
 const isRecord = (value: unknown): value is Loose => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A caught failure as plain data with a `message`, which the sign-in screen shows its text for. */
-const failureOf = (error: unknown): unknown => (error instanceof Error ? { name: error.name, message: error.message } : error);
 
 const logGlobalEvent = (analytics: AnalyticsService, actionType: string) =>
   void analytics.logEvent({ screen: '*', elementType: ELEMENT_TYPE.GLOBAL, elementID: '*', actionType });
