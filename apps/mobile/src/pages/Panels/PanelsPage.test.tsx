@@ -31,8 +31,13 @@ function show(panels: Partial<PanelsState> = {}) {
 }
 
 const sent = (store: ReturnType<typeof show>['store'], type: string) => store.actions().filter((a: AnyAction) => a.type === type).map((a: AnyAction) => a.payload);
-const svgAttributesWithNaN = () =>
-  [...document.querySelectorAll('svg *')].flatMap((el) => [...el.attributes].filter((a) => a.value.includes('NaN')).map((a) => `${el.tagName} ${a.name}`));
+// the browser refuses both, and says so on the console: NaN anywhere, a negative width or height
+const invalidSvgAttributes = () =>
+  [...document.querySelectorAll('svg, svg *')].flatMap((el) =>
+    [...el.attributes]
+      .filter((a) => a.value.includes('NaN') || ((a.name === 'width' || a.name === 'height') && Number(a.value) < 0))
+      .map((a) => `${el.tagName} ${a.name}`),
+  );
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
@@ -55,7 +60,7 @@ describe('PanelsPage', () => {
     expect(screen.getByLabelText('2.50')).toBeTruthy();
     // 0 kWh and none both read "Not Available"
     expect(screen.getAllByLabelText('Not Available')).toHaveLength(2);
-    expect(svgAttributesWithNaN()).toEqual([]);
+    expect(invalidSvgAttributes()).toEqual([]);
     fireEvent.click(screen.getByTestId('P-02'));
     await flush();
     expect(currentRoute()).toBe(RouteNames.PANEL_DETAILS);
@@ -72,18 +77,20 @@ describe('PanelsPage', () => {
     await flush();
     expect(sent(store, 'SET_SWITCHER_MODE')).toEqual([SWITCHER_MODES.POWER]);
     expect(screen.getByTestId('timelapse')).toBeTruthy();
+    // this window has no width, as a browser's can have for a moment while it is resized
+    expect(invalidSvgAttributes()).toEqual([]);
     expect(screen.getByTestId('panelsTotals-left').textContent).toMatch(/^\d\d:00(AM|PM)$/);
     fireEvent.click(screen.getByTestId('TOGGLER_BUTTON_ID'));
     expect(sent(store, 'SET_SWITCHER_MODE')).toEqual([SWITCHER_MODES.POWER, SWITCHER_MODES.ENERGY]);
   });
 
-  it('keeps its parts and no NaN with no panels, no hours and no weather', async () => {
+  it('keeps its parts and no NaN or negative size with no panels, no hours and no weather', async () => {
     show({ panels: [], siteHourlyPowerProduction: [], weatherData: null, siteDailyEnergyProduction: null, switcherMode: SWITCHER_MODES.POWER });
     await flush();
     expect(screen.getByTestId('panelCount').textContent).toBe('Panel Count: 0');
     expect(screen.getByTestId('panelLayout')).toBeTruthy();
     expect(screen.getByTestId('panelsTotals-right').textContent).toBe('N/A ');
-    expect(svgAttributesWithNaN()).toEqual([]);
+    expect(invalidSvgAttributes()).toEqual([]);
   });
 
   it('shows a spinner in the header and "--" in the rows while fetching', async () => {

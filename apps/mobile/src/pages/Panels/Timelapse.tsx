@@ -110,7 +110,8 @@ export type TimelapseProps = {
 /** Power mode's strip: the play button beside the day's power with a cursor to drag through the hours. */
 export function Timelapse({ data = [], weatherData, cursorValue, onPlay, isPlaying, isPlayingAnimated, initialCursorPosition = 0, date = '' }: TimelapseProps) {
   const { width: windowWidth } = useWindowDimensions();
-  const width = windowWidth * (isDeviceTablet ? 0.85 : 1) - scaleW(30) - 50;
+  // a window can report no width for a moment while it is resized
+  const width = Math.max(0, windowWidth * (isDeviceTablet ? 0.85 : 1) - scaleW(30) - 50);
   const points = useMemo(() => timelapsePoints(data), [data]);
   const top = points.reduce((max, point) => Math.max(max, point.y ?? 0), 0);
   const rangeStart = SIDE_PADDING;

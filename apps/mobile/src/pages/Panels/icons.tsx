@@ -60,7 +60,8 @@ export function PlayIcon({ playing }: { playing: boolean }) {
 }
 
 /** The colour scale of a view, low to high, with its two ends named. */
-export function LegendDrawing({ power, width }: { power: boolean; width: number }) {
+export function LegendDrawing({ power, width: given }: { power: boolean; width: number }) {
+  const width = Math.max(0, given);
   const palette = (power ? POWER_PANEL_COLORS : ENERGY_PANEL_COLORS).slice(1);
   const barWidth = Math.max(0, width - 80);
   const step = barWidth / palette.length;
