@@ -5,7 +5,9 @@ export const styles = StyleSheet.create({
   root: { ...StyleSheet.absoluteFill },
   backdrop: { position: 'absolute', left: 0, right: 0 },
   backdropTouch: { flex: 1 },
-  backdropFill: { flex: 1 },
+  // on the web the dimming is a layer of its own: a drag changes its opacity on every move, which then
+  // paints nothing again
+  backdropFill: { flex: 1, ...Platform.select({ web: { willChange: 'opacity' } as object }) },
   sheet: {
     position: 'absolute',
     left: 0,
