@@ -2,10 +2,14 @@ import { Platform, StyleSheet } from 'react-native';
 import { theme } from '../../theme';
 
 export const styles = StyleSheet.create({
-  root: { ...StyleSheet.absoluteFill },
+  // a sheet dragged or slid below the screen is clipped here: on the web it would otherwise make the
+  // page taller on every move, and the browser would paint the whole page again for it
+  root: { ...StyleSheet.absoluteFill, ...Platform.select({ web: { overflow: 'hidden' } as object }) },
   backdrop: { position: 'absolute', left: 0, right: 0 },
   backdropTouch: { flex: 1 },
-  backdropFill: { flex: 1 },
+  // on the web the dimming is a layer of its own: a drag changes its opacity on every move, which then
+  // paints nothing again
+  backdropFill: { flex: 1, ...Platform.select({ web: { willChange: 'opacity' } as object }) },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -186,6 +186,31 @@ describe('Graph', () => {
     expect([container.querySelectorAll('line').length, container.querySelectorAll('path, rect').length]).toEqual([3, 0]);
   });
 
+  it('stands its cursor where the line would stand in the canvas: over the plot, moved by the translation less the left padding', async () => {
+    let moveTo: (x: number) => void = () => {};
+    let show: () => void = () => {};
+    function Grab({ cursorTranslationXAnimationLine, cursorOpacityAnimatedValue }: GraphContentProps) {
+      useEffect(() => {
+        moveTo = (x) => cursorTranslationXAnimationLine.set(x);
+        show = () => cursorOpacityAnimatedValue.set(1);
+      }, [cursorTranslationXAnimationLine, cursorOpacityAnimatedValue]);
+      return null;
+    }
+    const { getByTestId } = render(graph({ ContentComponent: Grab, topPadding: 20, bottomPadding: 30 }));
+    const cursor = () => {
+      const { left, top, width, height, opacity, transform } = getByTestId('graph-cursor').style;
+      return { left, top, width, height, opacity, transform };
+    };
+    // the canvas line of stroke 2 is centred on calcX(xMinValue) = 65, from the plot's top to the x axis
+    expect(cursor()).toMatchObject({ left: '64px', top: '20px', width: '2px', height: '150px', opacity: '0' });
+    act(() => {
+      show();
+      moveTo(200);
+    });
+    await advance(20);
+    expect(cursor()).toMatchObject({ left: '64px', opacity: '1', transform: 'translateX(135px)' });
+  });
+
   it('follows the cursor slot by slot: one medium haptic and one hover per new whole x', async () => {
     const hover = { value: 0, get() { return this.value; }, set(v: number) { this.value = v; } };
     let moveTo: (x: number) => void = () => {};

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { G, Line, Svg } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 import { defaultHapticFeedbackOptions, Haptics } from '../../platform/haptics';
@@ -21,6 +21,19 @@ const defaultXTickFormat = (value: number) => String(value);
 
 type SlotListener = (slot: number) => void;
 type CursorDecorationsProps = { decorators: (cursorValue: number, opacity: SharedValue<number>) => ReactNode; opacity: SharedValue<number>; listen: (listener: SlotListener | null) => void };
+
+const CURSOR_WIDTH = 2;
+// on the web the cursor is an element of its own over the canvas: a move is the compositor's to draw,
+// and the canvas is neither laid out nor painted again for it
+const CURSOR_OVER_CANVAS = Platform.OS === 'web';
+
+type CursorOverlayProps = { x: number; top: number; height: number; leftPadding: number; translation: SharedValue<number>; opacity: SharedValue<number> };
+
+/** The canvas's cursor line, drawn where it would stand in the canvas. */
+function CursorOverlay({ x, top, height, leftPadding, translation, opacity }: CursorOverlayProps) {
+  const moved = useAnimatedStyle(() => ({ opacity: opacity.get(), transform: [{ translateX: translation.get() - leftPadding }] }));
+  return <Animated.View pointerEvents="none" style={[styles.cursor, { left: x - CURSOR_WIDTH / 2, top, height }, moved]} testID="graph-cursor" />;
+}
 
 // Only what shows the cursor's slot renders again when it moves; the plot stays as drawn.
 function CursorDecorations({ decorators, opacity, listen }: CursorDecorationsProps) {
@@ -114,8 +127,10 @@ export function Graph<C extends object = Record<string, never>>({
                     showPoints={showPoints} isLine={isLine} />
                 );
               })}
-              <CursorLine originY={originY} calcX={calcX} xMinValue={xMinValue} translationAnimatedValue={translation} opacityAnimatedValue={opacity}
-                leftPadding={leftPadding} height={plotHeight} />
+              {!CURSOR_OVER_CANVAS && (
+                <CursorLine originY={originY} calcX={calcX} xMinValue={xMinValue} translationAnimatedValue={translation} opacityAnimatedValue={opacity}
+                  leftPadding={leftPadding} height={plotHeight} strokeWidth={CURSOR_WIDTH} />
+              )}
             </G>
           )}
           {ContentComponent && <ContentComponent {...(contentProps as C)} {...contentScopeProps} />}
@@ -124,6 +139,9 @@ export function Graph<C extends object = Record<string, never>>({
           )}
         </G>
       </Svg>
+      {CURSOR_OVER_CANVAS && seriesNames.length > 0 && (
+        <CursorOverlay x={calcX(xMinValue)} top={topPadding} height={plotHeight} leftPadding={leftPadding} translation={translation} opacity={opacity} />
+      )}
       <GraphPanGestureSpace translationXAnimation={translation} opacityAnimation={opacity} leftLimit={calcX(xMinValue)}
         rightLimit={calcX(cursorRightLimit || xMaxValue)} />
       {decorators && (
@@ -137,4 +155,7 @@ export function Graph<C extends object = Record<string, never>>({
 }
 
 // on the web the canvas is a layer of its own: a moving cursor or a morphing curve repaints the graph alone
-const styles = StyleSheet.create({ canvas: { position: 'absolute', top: 0, left: 0, ...Platform.select({ web: { willChange: 'transform' } as object }) } });
+const styles = StyleSheet.create({
+  canvas: { position: 'absolute', top: 0, left: 0, ...Platform.select({ web: { willChange: 'transform' } as object }) },
+  cursor: { position: 'absolute', width: CURSOR_WIDTH, backgroundColor: 'black', ...Platform.select({ web: { willChange: 'transform' } as object }) },
+});

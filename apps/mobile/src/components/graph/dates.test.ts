@@ -83,6 +83,11 @@ describe('tooltip dates', () => {
     [147, 288, 'Monday, 03/04/24 12:15 pm'], [0, 288, 'Monday, 03/04/24 12:00 am'], [1, 288, 'Monday, 03/04/24 12:05 am'],
     [13, 24, 'Monday, 03/04/24 1:00 pm'],
   ])('power slot %d of %d → %s', (slot, slots, text) => expect(tooltipDateForPowerData(slot, slots, start)).toBe(text));
+  it('each slot reads the day of its own start, whichever start was read before', () => {
+    const days = ['2024-03-04', '2024-03-05', '2024-03-04'].map((day) => tooltipDateForPowerData(0, 24, `${day}T00:00:00`).split(' ')[1]);
+    expect(days).toEqual(['03/04/24', '03/05/24', '03/04/24']);
+    expect(tooltipDateForEnergyData('2024-12-31T00:00:00', '2025-01-01T00:00:00', 5).TODAY).toBe('Tuesday, 12/31/24 5 am - 6 am');
+  });
   it('slot hours', () => {
     expect([getDecimalHourByIndex(true, 147, 288), getDecimalHourByIndex(false, 147, 288), getNormalizedTick(18)]).toEqual([12, 147, 1.5]);
   });

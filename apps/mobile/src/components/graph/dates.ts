@@ -97,8 +97,14 @@ export const getNormalizedTick = (slot: number): number => slot / FIVE_MINUTE_IN
 export const getDecimalHourByIndex = (isPower: boolean, slot: number, slots: number): number =>
   isPower ? Math.floor((slot / slots) * HOURS_IN_A_DAY) : slot;
 
-const hourRangeText = (start: string, slot: number): string =>
-  `${at(start).toFormat(DAY_TEXT)} ${formatHour(slot)} - ${formatHour(slot + 1)}`;
+// a cursor sweep asks for the day of one start once per slot, and reading a date text is slow
+let lastDay: { start: string; text: string } | undefined;
+function dayText(start: string): string {
+  if (lastDay?.start !== start) lastDay = { start, text: at(start).toFormat(DAY_TEXT) };
+  return lastDay.text;
+}
+
+const hourRangeText = (start: string, slot: number): string => `${dayText(start)} ${formatHour(slot)} - ${formatHour(slot + 1)}`;
 
 export function customPeriodDateFormat(start: string, end: string, slot: number): string {
   const days = calculateDayDifference(start, end);
@@ -143,5 +149,5 @@ export function tooltipDateForPowerData(slot: number, slots: number, start: stri
   const whole = Math.floor(hour);
   const hourText = formatHour(whole);
   const minutes = String(Math.round((hour - whole) * 60)).padStart(2, '0');
-  return `${at(start).toFormat(DAY_TEXT)} ${hourText.slice(0, -3)}:${minutes} ${hourText.slice(-2).toLowerCase()}`;
+  return `${dayText(start)} ${hourText.slice(0, -3)}:${minutes} ${hourText.slice(-2).toLowerCase()}`;
 }

@@ -30,6 +30,17 @@ describe('path morph', () => {
     expect(half[1]).toBe(-5);
   });
 
+  it('writes the frames between to a hundredth of a point of the exact blend', () => {
+    const morph = prepareMorph('M0,0L100,0', 'M0,-10C10,-20,20,-20,30,-10C40,0,50,0,60,-10C70,-20,80,-20,100,-10');
+    const t = 1 / 3;
+    const drawn = numbers(morphAt(morph, t));
+    expect(drawn).toHaveLength(morph.from.length);
+    drawn.forEach((n, i) => {
+      expect(Math.abs(n - (morph.from[i]! + (morph.to[i]! - morph.from[i]!) * t))).toBeLessThanOrEqual(0.005 + 1e-9);
+      expect(String(n)).toMatch(/^-?\d+(\.\d{1,2})?$/);
+    });
+  });
+
   it('survives paths without segments', () => {
     expect(morphAt(prepareMorph('M5,5Z', ''), 1)).toMatch(/^M0,0C/);
   });

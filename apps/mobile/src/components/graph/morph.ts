@@ -104,7 +104,9 @@ export function prepareMorph(from: string, to: string): Morph {
 export function morphAt(morph: Morph, t: number): string {
   'worklet';
   const { from, to } = morph;
-  const v = (i: number) => (from[i] ?? 0) + ((to[i] ?? 0) - (from[i] ?? 0)) * t;
+  // to a hundredth of a point, below what a screen shows: the path text of every frame is then less
+  // than half as long for the browser to read
+  const v = (i: number) => Math.round(((from[i] ?? 0) + ((to[i] ?? 0) - (from[i] ?? 0)) * t) * 100) / 100;
   let d = `M${v(0)},${v(1)}`;
   for (let i = 2; i + 5 < from.length; i += 6) d += `C${v(i)},${v(i + 1)},${v(i + 2)},${v(i + 3)},${v(i + 4)},${v(i + 5)}`;
   return d;

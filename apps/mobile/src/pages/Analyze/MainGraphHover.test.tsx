@@ -76,6 +76,20 @@ describe('MainGraphHover', () => {
     expect(screen.getByTestId('hover-solar-value').getAttribute('aria-label')).toBe(screen.getByTestId('hover-solar-value').textContent);
   });
 
+  it('draws the weather of the slot it stands on, after moves and when the weather changes under it', async () => {
+    const daylight = (conditions: string[]) => ({ days: [{ conditions: 'SUNNY', sunrise: '00:00:00', sunset: '23:00:00', hours: conditions.map((c, i) => ({ datetime: `0${i}:00:00`, conditions: c })) }] });
+    const glyph = () => screen.getByTestId('mainGraphHover').querySelector('[data-testid^="weather-"]')?.getAttribute('data-testid');
+    const { moveTo, rerender } = show({ weatherData: daylight(['SUNNY', 'SUNNY', 'RAINY', 'CLOUDY']) });
+    await moveTo(2);
+    expect(glyph()).toBe('weather-RAINY');
+    await moveTo(0);
+    await moveTo(3);
+    expect(glyph()).toBe('weather-CLOUDY');
+    // slot 3 turns to the weather the panel was first drawn with: the glyph follows all the same
+    rerender({ weatherData: daylight(['SUNNY', 'SUNNY', 'RAINY', 'SUNNY']) });
+    expect(glyph()).toBe('weather-SUNNY');
+  });
+
   it('a production site shows the solar block, its value following the cursor', async () => {
     const { moveTo } = show({ siteType: 'production' });
     await moveTo(2);

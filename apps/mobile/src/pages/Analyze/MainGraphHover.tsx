@@ -6,7 +6,6 @@ import { shallowEqual, useSelector } from 'react-redux';
 import { useScreenName } from '../../components/touchable-opacity/TouchableOpacity';
 import { getDecimalHourByIndex, tooltipDateForEnergyPeriod, tooltipDateForPowerData, type GraphPeriod } from '../../components/graph/dates';
 import { getWeatherConditionsByIndex, type WeatherSeries } from '../../components/graph/weather';
-import { Weather } from '../../components/weather/Weather';
 import { Analytics } from '../../platform/analytics';
 import { writeText } from '../../shared/directText';
 import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
@@ -20,6 +19,7 @@ import { STATUS_BAR_INSET } from '../../theme/statusBarInset';
 import { formatToolTipDataPoint, GRAPH_SOURCES, hoverPanelHeight, shouldShowSource, sourceDetails } from './analyzeRules';
 import type { GraphData } from './graphSeries';
 import { TOOLTIP_ICONS } from './icons';
+import { SlotWeather, type ConditionsSetter } from './SlotWeather';
 
 export type MainGraphHoverProps = {
   data?: GraphData;
@@ -55,14 +55,23 @@ type HoverRow = { source: EnergySource; description: TextKey; icon: string; text
 /** What the panel shows for one slot: its date, weather, and the production block's value or a row per source. */
 type HoverView = { date?: string; conditions?: string; solar?: string; rows: HoverRow[] };
 
-/** All a panel shows but its texts: two views of the same shape differ only in what the texts read. */
-const shapeOf = ({ date, conditions, solar, rows }: HoverView) =>
-  JSON.stringify([date !== undefined, conditions ?? null, solar !== undefined, rows.map(({ source, description, icon }) => [source, description, icon])]);
+/** All a panel shows but its texts and weather: two views of the same shape differ only in those. */
+const shapeOf = ({ date, solar, rows }: HoverView) =>
+  JSON.stringify([date !== undefined, solar !== undefined, rows.map(({ source, description, icon }) => [source, description, icon])]);
 
-/** The panel's text elements by name, and the writing of a view's texts into them. */
+/** The panel's text elements by name and its weather glyph, and the writing of a view's texts and weather into them. */
 class TextElements {
   private elements = new Map<string, unknown>();
   private refs = new Map<string, (element: unknown) => void>();
+  private weather: ConditionsSetter | null = null;
+
+  followWeather(setter: ConditionsSetter | null) {
+    this.weather = setter;
+  }
+
+  writeWeather(conditions: string | undefined) {
+    this.weather?.(conditions);
+  }
 
   ref(name: string) {
     let ref = this.refs.get(name);
@@ -132,13 +141,15 @@ export const MainGraphHover = memo(function MainGraphHover({
   const latest = useRef({ viewOf, shape: shapeOf(view) });
   useLayoutEffect(() => {
     latest.current = { viewOf, shape: shapeOf(view) };
-    // the texts React left as they were may have been written since it drew them
+    // the texts and the weather React left as they were may have been written since it drew them
     texts.write(view);
+    texts.writeWeather(view.conditions);
   });
   const moveTo = useCallback(
     (at: number) => {
       slot.current = at;
       const next = latest.current.viewOf(at);
+      texts.writeWeather(next.conditions);
       if (shapeOf(next) !== latest.current.shape || !texts.write(next)) redraw();
     },
     [texts],
@@ -187,7 +198,7 @@ export const MainGraphHover = memo(function MainGraphHover({
       onLayout={onLayout} pointerEvents="none" testID="mainGraphHover">
       <View style={styles.dateRow}>
         {view.date !== undefined ? <Text ref={texts.ref('date')} style={styles.date} testID="hover-date">{view.date}</Text> : null}
-        {weatherData ? <Weather conditions={view.conditions} wrapSvg /> : null}
+        {weatherData ? <SlotWeather initial={view.conditions} follow={texts} /> : null}
       </View>
       {body}
     </Animated.View>

@@ -8,11 +8,24 @@ import type { AggregationPeriod } from '../../store/energy/types';
 import type { Site } from '../../store/sites/types';
 import { WEATHER_STATES } from '../../store/weather/types';
 import { RouteNames } from '../Navigator/routes';
+import type { HouseProps } from './components/House';
 import { formatEnergy } from './components/houseLayout';
 import { HomePage } from './HomePage';
 import { animations } from './testing/fakeLottie';
 
 vi.mock('lottie-web/build/player/lottie_light', async () => (await import('./testing/fakeLottie')).fakeLottie);
+// counts the scene's renders, which a hidden Home should not spend on live points
+const houseRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./components/House', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./components/House')>();
+  return {
+    ...actual,
+    House: (props: HouseProps) => {
+      houseRenders.count += 1;
+      return <actual.House {...props} />;
+    },
+  };
+});
 
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
 
@@ -162,5 +175,14 @@ describe('HomePage under another screen', () => {
     // and follows the live points again once shown
     act(() => void store.dispatch(LIVE_DATA_POINT({ date: minutesAgo(0), data: { solar: 1.2 } })));
     expect(solar()).toBe(formatEnergy(1.2));
+  });
+
+  it('draws its scene again for none of the live points that come while it is covered', () => {
+    const { store, container } = show();
+    act(() => container.navigate(RouteNames.RIGHT_NOW));
+    const drawn = houseRenders.count;
+    act(() => void store.dispatch(LIVE_DATA_POINT({ date: minutesAgo(1), data: { solar: 3.1 } })));
+    act(() => void store.dispatch(LIVE_DATA_POINT({ date: minutesAgo(0), data: { solar: 5.7, home: 1.1 } })));
+    expect(houseRenders.count).toBe(drawn);
   });
 });

@@ -137,7 +137,9 @@ export function HomePage() {
   const groundStyle = useAnimatedStyle(() => ({ opacity: groundOpacity.value, transform: [{ translateY: groundOffset.value }] }));
   const houseStyle = useAnimatedStyle(() => ({ opacity: houseOpacity.value }));
 
-  return (
+  // the readings Home's analytics follow render this screen while it is hidden; what it draws changes
+  // only with what it shows, so those renders stop here
+  return useMemo(() => (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} scrollEnabled={bannerShown} testID="homePage">
       {bannerShown ? (
         <HeaderBanner id={banner.id} title={banner.title ?? ''} body={banner.body ?? ''} modalLinkText={banner.modalLinkText ?? ''} setShowHeaderBanner={setShowBanner} />
@@ -179,5 +181,5 @@ export function HomePage() {
         ) : null}
       </View>
     </ScrollView>
-  );
+  ), [bannerShown, banner, usableHeight, view, groundStyle, sceneShown, store, isLoading, live, houseStyle, height, description, t]);
 }

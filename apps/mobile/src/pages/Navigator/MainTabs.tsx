@@ -78,6 +78,12 @@ export function HomeComponent() {
   );
 }
 
+// the tabs not shown stay mounted under the shown one; on the web the browser still laid them out and
+// painted them on every frame, so it is told to skip them until they are shown again
+const HIDDEN_TAB_STYLE = Platform.select({ web: { contentVisibility: 'hidden' } as object });
+
+const isShownTab = (state: { index: number; routes: { key: string }[] }, key: string) => state.routes[state.index]?.key === key;
+
 const tabLabel = (name: string) => ({ tabBarLabel: name, tabBarAccessibilityLabel: name });
 
 /** The signed-in tabs; the battery and Panels tabs only for sites that have them. */
@@ -90,13 +96,15 @@ export function SignedNavigator() {
   return (
     <Tabs.Navigator
       tabBar={(props) => <SafeAreaMaterialTopTabBar {...props} />}
-      screenOptions={{
+      screenOptions={({ route, navigation }) => ({
         headerShown: false,
         tabBarLabelStyle: NavigatorHeaderStyles.labelStyle,
         tabBarStyle: NavigatorHeaderStyles.tabStyle,
         tabBarActiveTintColor: colors.black,
         tabBarInactiveTintColor: colors.gray,
-      }}
+        // the tab's own state: a modal over the tabs leaves the tab under it shown
+        sceneStyle: isShownTab(navigation.getState(), route.key) ? undefined : HIDDEN_TAB_STYLE,
+      })}
     >
       <Tabs.Screen
         name={RouteNames.HOME}
