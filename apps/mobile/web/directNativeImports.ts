@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
 const LATE = '\0late-animated-list:';
+const LAZY_STYLE_SHEET = fileURLToPath(new URL('./lazyStyleSheet.ts', import.meta.url));
 const ANIMATED = /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/;
 const ANIMATED_LIST = /^\.\/components\/(AnimatedFlatList|AnimatedSectionList)$/;
 const NAMED_IMPORT = /import\s*\{([^}]*)\}\s*from\s*(['"])react-native\2/g;
@@ -53,7 +55,8 @@ function oneImportPerFile(): Plugin {
     apply: 'build',
     enforce: 'post',
     buildStart() {
-      files = exportFiles();
+      // styles compiled when first drawn (lazyStyleSheet.ts)
+      files = new Map([...exportFiles(), ['StyleSheet', LAZY_STYLE_SHEET]]);
     },
     transform(code, id) {
       if (!code.includes('react-native') || id.includes('/node_modules/react-native-web/')) return null;

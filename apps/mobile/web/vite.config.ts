@@ -53,6 +53,11 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        // React's renderer, all of it start-up code, as a file of its own that the page fetches beside
+        // the rest: the server compresses each file as it sends it, so two arrive sooner than one of
+        // their joint size. An entry rather than a chunk group: with a group, every module start-up
+        // shares with later screens left the start-up file too, each for a small file of its own.
+        react: 'react-dom/client',
         // the scenes gallery and Home over a hand-set store: test builds only, so no chunk of theirs
         // is shared with the app's start-up
         ...(process.env.VARERORURE_TEST_CONTROLS === 'true'

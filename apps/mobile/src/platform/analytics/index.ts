@@ -57,10 +57,11 @@ export const Analytics = {
       eventsLog.unshift(masked);
       const name = `${masked.elementType}_${masked.actionType}`;
       const at = Date.now();
-      const zone = DeviceInfo.getTimeZone();
-      // stamped with the moment it was logged, even when the formatter is still on its way
+      // stamped with the moment it was logged, even when the formatter is still on its way; the
+      // zone is read with the formatter, as the browser's first read of it costs tens of
+      // milliseconds that the first screen's own events would otherwise spend before it is drawn
       const { formatTimeStamp } = analyticsDates.now() ?? (await analyticsDates.load());
-      const parameters = { ...masked, timeStamp: formatTimeStamp(at, zone) };
+      const parameters = { ...masked, timeStamp: formatTimeStamp(at, DeviceInfo.getTimeZone()) };
       if (name.length > EVENT_NAME_MAX_LENGTH) throw new Error(`Event name too long for Google Analytics: ${name}`);
       await analyticsClient.logEvent(name, parameters);
       if (masked.actionType === ACTION_TYPE.TAP) {
