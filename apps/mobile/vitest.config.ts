@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { assetUrlsInline } from './test/assetUrlsInline.ts';
@@ -31,6 +33,18 @@ const UNANSWERED_SETTINGS = {
   VARERORURE_FLAGS_URL: `http://${NOWHERE}/flags`,
 };
 
+// Starting a process, Vitest and the shared libraries for each test file cost more than most files'
+// tests. Files that need no DOM, mock no module and set no environment variable follow one another
+// in the workers of their own project (vitest.logic.config.ts), each on fresh modules; the others keep
+// a process each.
+const KEEPS_A_PROCESS = /@vitest-environment|vi\.(mock|doMock|hoisted|stubGlobal|stubEnv)\(|process\.env(\.\w+|\[[^\]]+\])\s*=[^=]|delete process\.env/;
+export const SHARED_WORKER_FILES = ['src', 'test'].flatMap((dir) =>
+  readdirSync(join(import.meta.dirname, dir), { recursive: true, encoding: 'utf8' })
+    .filter((file) => /\.test\.tsx?$/.test(file))
+    .map((file) => `${dir}/${file}`)
+    .filter((file) => !KEEPS_A_PROCESS.test(readFileSync(join(import.meta.dirname, file), 'utf8'))),
+);
+
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     root: import.meta.dirname,
@@ -58,6 +72,7 @@ export default defineConfig((env) =>
       name: 'mobile',
       environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
+      exclude: SHARED_WORKER_FILES,
       setupFiles: ['test/setup.ts'],
       // a whole navigator drawn in jsdom (Home, then Panels) takes seconds of its own when every core
       // runs a test file; the limit is there to catch a hang, not to time the screens
