@@ -22,7 +22,8 @@ const EXTRA_ARGS = (process.env.BENCH_VITEST_ARGS ?? '').split(' ').filter(Boole
 const CONFIG_FILES = [
   'vitest.config.ts',
   'apps/mobile/vitest.config.ts',
-  'apps/mobile/vitest.logic.config.ts',
+  'apps/mobile/vitest.shared.config.ts',
+  'apps/mobile/vitest.shared-dom.config.ts',
   'apps/mobile/web/vite.config.ts',
   'apps/mobile/test/setup.ts',
   'apps/mobile/test/freshModules.ts',
@@ -64,7 +65,7 @@ const git = (...args: string[]) => execFileSync('git', args, { cwd: repo, encodi
 const renamed = (file: string, tag: string) => file.replace(/\.ts$/, `.bench-${tag}.ts`);
 // config files name each other by path: the copies must name the copies
 const pointAtCopies = (text: string, tag: string) =>
-  text.replace(/(['/])(vitest\.config|vitest\.logic\.config|vite\.config|setup|freshModules)\.ts'/g, `$1$2.bench-${tag}.ts'`);
+  text.replace(/(['/])(vitest\.config|vitest\.shared(?:-dom)?\.config|vite\.config|setup|freshModules)\.ts'/g, `$1$2.bench-${tag}.ts'`);
 
 /** Writes the variant's config files beside the real ones; returns the root config and a cleanup. */
 const written = new Set<string>();

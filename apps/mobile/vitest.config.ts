@@ -33,17 +33,24 @@ const UNANSWERED_SETTINGS = {
   VARERORURE_FLAGS_URL: `http://${NOWHERE}/flags`,
 };
 
-// Starting a process, Vitest and the shared libraries for each test file cost more than most files'
-// tests. Files that need no DOM, mock no module and set no environment variable follow one another
-// in the workers of their own project (vitest.logic.config.ts), each on fresh modules; the others keep
-// a process each.
-const KEEPS_A_PROCESS = /@vitest-environment|vi\.(mock|doMock|hoisted|stubGlobal|stubEnv)\(|process\.env(\.\w+|\[[^\]]+\])\s*=[^=]|delete process\.env/;
-export const SHARED_WORKER_FILES = ['src', 'test'].flatMap((dir) =>
+// Starting a process, Vitest, the shared libraries and a DOM for each test file cost more than most
+// files' tests. Files that mock no module, set no environment variable and redefine no property of
+// the window, the document or another global follow one another in the workers of their own projects
+// (vitest.shared.config.ts), each on fresh modules; the others keep a process each. The DOM files
+// are a project of their own, since a worker is kept only while the next file has its environment.
+const KEEPS_A_PROCESS = /vi\.(mock|doMock|hoisted|stubGlobal|stubEnv)\(|process\.env(\.\w+|\[[^\]]+\])\s*=[^=]|delete process\.env|Object\.defineProperty\(|fake-indexeddb\/auto/;
+const sharing = ['src', 'test'].flatMap((dir) =>
   readdirSync(join(import.meta.dirname, dir), { recursive: true, encoding: 'utf8' })
     .filter((file) => /\.test\.tsx?$/.test(file))
     .map((file) => `${dir}/${file}`)
-    .filter((file) => !KEEPS_A_PROCESS.test(readFileSync(join(import.meta.dirname, file), 'utf8'))),
+    .map((file) => ({ file, text: readFileSync(join(import.meta.dirname, file), 'utf8') }))
+    .filter(({ text }) => !KEEPS_A_PROCESS.test(text)),
 );
+const inDom = (text: string) => /@vitest-environment jsdom/.test(text);
+export const SHARED_WORKER_FILES = {
+  node: sharing.filter(({ text }) => !inDom(text)).map(({ file }) => file),
+  dom: sharing.filter(({ text }) => inDom(text)).map(({ file }) => file),
+};
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
@@ -72,7 +79,7 @@ export default defineConfig((env) =>
       name: 'mobile',
       environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
-      exclude: SHARED_WORKER_FILES,
+      exclude: [...SHARED_WORKER_FILES.node, ...SHARED_WORKER_FILES.dom],
       setupFiles: ['test/setup.ts'],
       // a whole navigator drawn in jsdom (Home, then Panels) takes seconds of its own when every core
       // runs a test file; the limit is there to catch a hang, not to time the screens
