@@ -76,7 +76,8 @@ export default defineConfig((env) =>
       ],
     },
     test: {
-      name: 'mobile',
+      // Vitest queues projects by name: mobile-dom, which holds the longest files, starts first
+      name: 'mobile-isolated',
       environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
       exclude: [...SHARED_WORKER_FILES.node, ...SHARED_WORKER_FILES.dom],

@@ -10,7 +10,7 @@ export const sharedProject = (kind: keyof typeof SHARED_WORKER_FILES) =>
       ...config,
       test: {
         ...test,
-        name: `mobile-shared-${kind}`,
+        name: `mobile-${kind}`,
         include: SHARED_WORKER_FILES[kind],
         exclude: [],
         isolate: false,
