@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
-    projects: ['apps/mobile/vitest.config.ts', 'packages/*/vitest.config.ts', 'tools/*/vitest.config.ts'],
+    projects: ['apps/mobile/vitest.config.ts', 'apps/mobile/vitest.shared.config.ts', 'apps/mobile/vitest.shared-dom.config.ts', 'packages/*/vitest.config.ts', 'tools/*/vitest.config.ts'],
     // reanimated's stand-in frame timer may fire after a jsdom file has been torn down; that late
     // tick is the library's, not a fault of the test that ran
     onUnhandledError(error) {

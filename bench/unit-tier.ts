@@ -22,8 +22,11 @@ const EXTRA_ARGS = (process.env.BENCH_VITEST_ARGS ?? '').split(' ').filter(Boole
 const CONFIG_FILES = [
   'vitest.config.ts',
   'apps/mobile/vitest.config.ts',
+  'apps/mobile/vitest.shared.config.ts',
+  'apps/mobile/vitest.shared-dom.config.ts',
   'apps/mobile/web/vite.config.ts',
   'apps/mobile/test/setup.ts',
+  'apps/mobile/test/freshModules.ts',
   ...['packages', 'tools'].flatMap((dir) =>
     readdirSync(join(repo, dir))
       .map((name) => `${dir}/${name}/vitest.config.ts`)
@@ -62,7 +65,7 @@ const git = (...args: string[]) => execFileSync('git', args, { cwd: repo, encodi
 const renamed = (file: string, tag: string) => file.replace(/\.ts$/, `.bench-${tag}.ts`);
 // config files name each other by path: the copies must name the copies
 const pointAtCopies = (text: string, tag: string) =>
-  text.replace(/(['/])(vitest\.config|vite\.config|setup)\.ts'/g, `$1$2.bench-${tag}.ts'`);
+  text.replace(/(['/])(vitest\.config|vitest\.shared(?:-dom)?\.config|vite\.config|setup|freshModules)\.ts'/g, `$1$2.bench-${tag}.ts'`);
 
 /** Writes the variant's config files beside the real ones; returns the root config and a cleanup. */
 const written = new Set<string>();
@@ -84,6 +87,8 @@ function materialize(variant: Variant): { config: string; remove: () => void } {
   try {
     for (const file of CONFIG_FILES) {
       const rev = variant.from(file);
+      // a file that came later is named by no config of that commit
+      if (rev && !git('ls-tree', '--name-only', rev, '--', file).trim()) continue;
       const text = rev ? git('show', `${rev}:${file}`) : readFileSync(join(repo, file), 'utf8');
       const target = join(repo, renamed(file, variant.name));
       writeFileSync(target, pointAtCopies(variant.edit?.(file, text) ?? text, variant.name));

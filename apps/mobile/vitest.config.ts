@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { assetUrlsInline } from './test/assetUrlsInline.ts';
@@ -31,6 +33,25 @@ const UNANSWERED_SETTINGS = {
   VARERORURE_FLAGS_URL: `http://${NOWHERE}/flags`,
 };
 
+// Starting a process, Vitest, the shared libraries and a DOM for each test file cost more than most
+// files' tests. Files that mock no module, set no environment variable and redefine no property of
+// the window, the document or another global follow one another in the workers of their own projects
+// (vitest.shared.config.ts), each on fresh modules; the others keep a process each. The DOM files
+// are a project of their own, since a worker is kept only while the next file has its environment.
+const KEEPS_A_PROCESS = /vi\.(mock|doMock|hoisted|stubGlobal|stubEnv)\(|process\.env(\.\w+|\[[^\]]+\])\s*=[^=]|delete process\.env|Object\.defineProperty\(|fake-indexeddb\/auto/;
+const sharing = ['src', 'test'].flatMap((dir) =>
+  readdirSync(join(import.meta.dirname, dir), { recursive: true, encoding: 'utf8' })
+    .filter((file) => /\.test\.tsx?$/.test(file))
+    .map((file) => `${dir}/${file}`)
+    .map((file) => ({ file, text: readFileSync(join(import.meta.dirname, file), 'utf8') }))
+    .filter(({ text }) => !KEEPS_A_PROCESS.test(text)),
+);
+const inDom = (text: string) => /@vitest-environment jsdom/.test(text);
+export const SHARED_WORKER_FILES = {
+  node: sharing.filter(({ text }) => !inDom(text)).map(({ file }) => file),
+  dom: sharing.filter(({ text }) => inDom(text)).map(({ file }) => file),
+};
+
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     root: import.meta.dirname,
@@ -55,9 +76,11 @@ export default defineConfig((env) =>
       ],
     },
     test: {
-      name: 'mobile',
+      // Vitest queues projects by name: mobile-dom, which holds the longest files, starts first
+      name: 'mobile-isolated',
       environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
+      exclude: [...SHARED_WORKER_FILES.node, ...SHARED_WORKER_FILES.dom],
       setupFiles: ['test/setup.ts'],
       // a whole navigator drawn in jsdom (Home, then Panels) takes seconds of its own when every core
       // runs a test file; the limit is there to catch a hang, not to time the screens

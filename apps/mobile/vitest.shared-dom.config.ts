@@ -1,0 +1,3 @@
+import { sharedProject } from './vitest.shared.config.ts';
+
+export default sharedProject('dom');
