@@ -12,10 +12,14 @@ const own = (name: string) => name.startsWith('VITEST_');
 for (const name of Object.keys(process.env)) if (!own(name) && !(name in start.env)) delete process.env[name];
 for (const [name, value] of Object.entries(start.env)) if (!own(name)) process.env[name] = value;
 console.debug = start.debug;
+// spies an earlier file left on the console, the clock or the window
+vi.restoreAllMocks();
 vi.useRealTimers();
 if (typeof window !== 'undefined') {
   window.localStorage.clear();
   window.sessionStorage.clear();
+  // and what it left drawn
+  document.body.replaceChildren();
 }
 vi.resetModules();
 
