@@ -141,13 +141,16 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await expect(card.getByTestId('opt-out-action')).toHaveAttribute('aria-disabled', 'true');
       expect(sentSince(cloud, before, 'optOutDevice')[0]!.body).toContain('"eventId":"ev-5008-1"');
       // while the battery still discharges, the animation holds its frame (the power label, which
-      // the polls change, overlaps the box's right side, so only the left is compared)
+      // the polls change, overlaps the box's right side, so only the left is compared); a poll that
+      // ends the discharge in between puts the still battery in its place, and then there is no
+      // frame to hold
       if (await animation.count()) {
         const box = (await animation.boundingBox())!;
         const clip = { x: box.x, y: box.y, width: box.width * 0.65, height: box.height };
         const held = await page.screenshot({ clip });
         await page.waitForTimeout(300);
-        expect(Buffer.compare(held, await page.screenshot({ clip }))).toBe(0);
+        const later = await page.screenshot({ clip });
+        if (await animation.count()) expect(Buffer.compare(held, later)).toBe(0);
       }
       log(`after opting out: ${await card.getByTestId('battery-power').textContent()}, animation shown: ${await animation.count()}`);
       await saveScreenshot(`vpp-dashboard-opted-out-${device}`);
