@@ -24,11 +24,12 @@ export function createRootReducer(storages: PersistStorages = defaultStorages): 
   return combineReducers(reducers) as unknown as Reducer<RootState, AnyAction, Partial<RootState>>;
 }
 
-/** The same slices without persistence, for tests that build state directly. */
-export const plainRootReducer = combineReducers(sliceReducers as Record<SliceKey, AnyReducer>) as unknown as Reducer<
+/**
+ * The same slices without persistence, for tests that build state directly. Pure: the app never
+ * reads it, and its build then leaves out the reducers' shape check that making it runs.
+ */
+export const plainRootReducer = /* @__PURE__ */ combineReducers(sliceReducers as Record<SliceKey, AnyReducer>) as unknown as Reducer<
   RootState,
   AnyAction,
   Partial<RootState>
 >;
-
-export const rootReducer = createRootReducer();
