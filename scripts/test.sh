@@ -69,7 +69,7 @@ run_e2e() {
 
 # the start-up budgets, printed and never asserted; a few rounds on the e2e ports, free by then
 run_bench() {
-  BENCH_ROUNDS="${BENCH_ROUNDS:-2}" BENCH_CLOUD_PORT="$E2E_CLOUD_PORT" BENCH_CLOUD_ROLLOUT_PORT="$E2E_CLOUD_ROLLOUT_PORT" \
+  BENCH_ROUNDS="${BENCH_ROUNDS:-3}" BENCH_CLOUD_PORT="$E2E_CLOUD_PORT" BENCH_CLOUD_ROLLOUT_PORT="$E2E_CLOUD_ROLLOUT_PORT" \
     BENCH_APP_PORT="$E2E_WEB_PORT" BENCH_BARE_PORT="${E2E_UI_KIT_PORT:-$((E2E_WEB_PORT + 1))}" \
     npm run -s bench:budgets -w @varerorure/bench || echo "(the benchmark did not finish; the checks above stand)"
 }
