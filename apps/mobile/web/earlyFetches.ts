@@ -6,10 +6,10 @@ import { HINT_KEY, HINT_PRESENT } from '../src/platform/session-hint/localStorag
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type OutputChunk = NonNullable<IndexHtmlTransformContext['chunk']>;
 
-export const SETS = /\/pages\/Navigator\/sets\/(signedIn|signedOut)\.tsx?$/;
+const SETS = /\/pages\/Navigator\/sets\/(signedIn|signedOut)\.tsx?$/;
 
 /** A chunk's file and the files it imports, all the way down. */
-export function closure(bundle: OutputBundle, file: string, into = new Set<string>()): Set<string> {
+function closure(bundle: OutputBundle, file: string, into = new Set<string>()): Set<string> {
   if (into.has(file)) return into;
   into.add(file);
   const chunk = bundle[file];
