@@ -1,12 +1,14 @@
 // Only the 4x-CPU frame part of the budgets: the bottom sheet drag, the graph replay and the Analyze
 // cursor sweep, measured as budgets.ts measures them. BENCH_PROFILE=1 also keeps a CPU profile and a
 // timeline trace of each run in results/frames-<date>/, and prints where the time of each run went.
+// BENCH_BUSY=1 traces each run's page tasks alone and prints, per run, the share of frames over the
+// budget and the page's main-thread time per frame drawn (p95 moves in whole frames; these do not).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { appViteConfig, launchChromium, servePreview, startCloud, uiKitViteConfig } from '@varerorure/e2e/servers';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
-import { FRAME_RUNS, frameSample, printFrameFigures } from './frames.ts';
+import { FRAME_BUDGET_MS, FRAME_RUNS, frameSample, printFrameFigures } from './frames.ts';
 import { aimAtCloud, benchPorts, resultsDir } from './harness.ts';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -20,7 +22,7 @@ aimAtCloud(at);
 
 type ProfileNode = { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; children?: number[] };
 type CpuProfile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
-type TraceEvent = { name: string; ph: string; dur?: number; cat: string };
+type TraceEvent = { name: string; ph: string; dur?: number; cat: string; ts: number; pid: number; tid: number };
 
 /** Self time per function, and timeline time per event kind, largest first. */
 function summarise(profile: CpuProfile, events: TraceEvent[]): string[] {
@@ -37,27 +39,64 @@ function summarise(profile: CpuProfile, events: TraceEvent[]): string[] {
   return ['timeline:', ...top(kinds, 12), 'self time:', ...top(self, 30)];
 }
 
+/** Runs `inside` under a timeline trace of `categories`, and keeps the trace's events. */
+async function traced<T>(page: Page, categories: string, inside: (cdp: CDPSession) => Promise<T>): Promise<{ result: T; events: TraceEvent[] }> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (data) => void events.push(...(data.value as unknown as TraceEvent[])));
+  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', { categories, transferMode: 'ReportEvents' });
+  const result = await inside(cdp);
+  await cdp.send('Tracing.end');
+  await complete;
+  return { result, events };
+}
+
 /** Runs `act` under a CPU profile and a timeline trace, written beside each other. */
 function profiled(name: string, round: number) {
   return async (page: Page, act: () => Promise<number[]>) => {
-    const cdp = await page.context().newCDPSession(page);
-    const events: TraceEvent[] = [];
-    cdp.on('Tracing.dataCollected', (data) => void events.push(...(data.value as unknown as TraceEvent[])));
-    const traced = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8,disabled-by-default-devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' });
-    await cdp.send('Profiler.start');
-    const frames = await act();
-    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
-    await cdp.send('Tracing.end');
-    await traced;
+    const { result: [frames, profile], events } = await traced(page, 'devtools.timeline,v8,disabled-by-default-devtools.timeline,blink.user_timing', async (cdp) => {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+      const drawn = await act();
+      const { profile: taken } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+      return [drawn, taken] as const;
+    });
     mkdirSync(profileDir, { recursive: true });
     writeFileSync(join(profileDir, `${name}-${round}.cpuprofile`), JSON.stringify(profile));
     writeFileSync(join(profileDir, `${name}-${round}.trace.json`), JSON.stringify({ traceEvents: events }));
     const lines = summarise(profile, events);
     writeFileSync(join(profileDir, `${name}-${round}.txt`), `${lines.join('\n')}\n`);
     console.log(`${name} round ${round}: ${frames.length} frames`);
+    return frames;
+  };
+}
+
+const BUSY = process.env.BENCH_BUSY === '1';
+type RunFigures = { over: number; busyPerFrame: number };
+
+/** The page's main-thread time between the frame count's start and stop marks: its tasks, each counted once. */
+function mainThreadMs(events: TraceEvent[]): number {
+  const start = events.find((e) => e.name === 'frames-start');
+  const stop = events.find((e) => e.name === 'frames-stop');
+  if (!start || !stop) return Number.NaN;
+  const tasks = events.filter((e) => e.pid === start.pid && e.tid === start.tid && e.name === 'RunTask' && e.ph === 'X' && e.ts >= start.ts && e.ts < stop.ts).sort((a, b) => a.ts - b.ts);
+  let busy = 0;
+  let reach = 0;
+  for (const task of tasks) {
+    const end = task.ts + (task.dur ?? 0);
+    if (end > reach) busy += end - Math.max(task.ts, reach);
+    reach = Math.max(reach, end);
+  }
+  return busy / 1000;
+}
+
+/** Runs `act` under a trace of the page's tasks alone, and keeps the run's own figures in `into`. */
+function busyTraced(into: RunFigures[]) {
+  return async (page: Page, act: () => Promise<number[]>) => {
+    const { result: frames, events } = await traced(page, '-*,disabled-by-default-devtools.timeline,blink.user_timing', act);
+    into.push({ over: frames.filter((f) => f > FRAME_BUDGET_MS).length / frames.length, busyPerFrame: mainThreadMs(events) / frames.length });
     return frames;
   };
 }
@@ -85,6 +124,7 @@ if (baselineDir) {
   });
 }
 const frames = builds.map(() => ({}) as Record<string, number[]>);
+const perRun = builds.map(() => ({}) as Record<string, RunFigures[]>);
 try {
   const browser = await launchChromium();
   try {
@@ -96,7 +136,8 @@ try {
         if (round % 2) order.reverse();
         for (const [i, build] of order) {
           const url = analyze ? build.app.url : build.kit.url;
-          (frames[i]![name] ??= []).push(...(await frameSample(browser, url, run, analyze, PROFILE ? profiled(`${name}${i ? '-baseline' : ''}`, round) : undefined)));
+          const around = PROFILE ? profiled(`${name}${i ? '-baseline' : ''}`, round) : BUSY ? busyTraced((perRun[i]![name] ??= [])) : undefined;
+          (frames[i]![name] ??= []).push(...(await frameSample(browser, url, run, analyze, around)));
         }
       }
     }
@@ -113,5 +154,15 @@ try {
 for (const [i, build] of builds.entries()) {
   if (build.label) console.log(`${build.label}(${baselineDir}):`);
   printFrameFigures(frames[i]!, ROUNDS);
+  for (const [name, label] of FRAME_RUNS) {
+    const runs = perRun[i]![name];
+    if (!runs?.length) continue;
+    const spread = (xs: number[], digits: number) => {
+      const s = [...xs].sort((a, b) => a - b);
+      const median = (s[Math.floor((s.length - 1) / 2)]! + s[Math.ceil((s.length - 1) / 2)]!) / 2;
+      return `median ${median.toFixed(digits)} (${s[0]!.toFixed(digits)}-${s[s.length - 1]!.toFixed(digits)})`;
+    };
+    console.log(`${label}, per run: over ${FRAME_BUDGET_MS} ms ${spread(runs.map((r) => r.over * 100), 0)} %, main thread per frame ${spread(runs.map((r) => r.busyPerFrame), 1)} ms`);
+  }
 }
 if (PROFILE) console.log(`profiles: ${profileDir}`);

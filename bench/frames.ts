@@ -8,6 +8,7 @@ const OWNER = { email: 'production@varerorure.invalid', password: 'production-pa
 // a script text, not a function: the bench's own transform would name the function's inner
 // functions with a helper the page lacks
 const START = `(() => {
+  performance.mark('frames-start');
   window.__frames = [];
   window.__framing = true;
   let last;
@@ -19,7 +20,7 @@ const START = `(() => {
   };
   requestAnimationFrame(tick);
 })()`;
-const STOP = '(() => { window.__framing = false; return window.__frames || []; })()';
+const STOP = "(() => { window.__framing = false; performance.mark('frames-stop'); return window.__frames || []; })()";
 
 /** The intervals between the frames drawn while `act` runs, in ms. */
 export async function framesDuring(page: Page, act: () => Promise<void>): Promise<number[]> {
