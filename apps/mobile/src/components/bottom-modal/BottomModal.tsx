@@ -6,6 +6,7 @@ import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import Animated, { Easing, interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
+import { HOLDS_TRANSLATION, useHeldTranslation } from '../../shared/useHeldTranslation';
 import { theme, useWindowDimensions } from '../../theme';
 import { styles } from './BottomModal.styles';
 import { dismissesOnRelease, draggedTop, isShown, SLIDE_MS, topAfterResize } from './sheetMotion';
@@ -126,10 +127,16 @@ export function BottomModal({
     },
   });
 
+  const sheet = useRef<unknown>(null);
   const sheetStyle = useAnimatedStyle(() => {
     const from = dragFrom.get();
     if (from === null) return { top: top.get(), transform: [], willChange: 'auto' };
-    return { top: from, transform: [{ translateY: top.get() - from }], willChange: 'transform' };
+    return { top: from, transform: HOLDS_TRANSLATION ? [] : [{ translateY: top.get() - from }], willChange: 'transform' };
+  });
+  useHeldTranslation(sheet, 'Y', () => {
+    'worklet';
+    const from = dragFrom.get();
+    return from === null ? null : top.get() - from;
   });
   const backdropStyle = useAnimatedStyle(() => ({
     top: isShown(top.get(), screenHeight.get()) ? 0 : screenHeight.get(),
@@ -157,6 +164,7 @@ export function BottomModal({
       )}
       <GestureDetector gesture={pan}>
         <Animated.View
+          ref={sheet as never}
           testID={`${testID}-sheet`}
           style={[styles.sheet, { width, height, paddingBottom: bottomInset }, style, sheetStyle]}
         >
