@@ -1,9 +1,10 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
-import { useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useAnimatedProps, useSharedValue } from 'react-native-reanimated';
 import { Rect } from 'react-native-svg';
-import { BAR_GROW_DELAY_MS, BAR_GROW_DURATION_MS, BAR_WIDTH, MIN_BAR_SCALE } from './constants';
-import type { GraphPoint, ScaleFn, SvgMatrix } from './types';
+import { BAR_GROW_DELAY_MS, BAR_WIDTH } from './constants';
+import type { GraphPoint, ScaleFn } from './types';
 import { AnimatedG } from './animatedSvg';
+import { barMatrix, useBarGrowth } from './barGrowth';
 
 const NO_POINTS: GraphPoint[] = [];
 
@@ -22,6 +23,9 @@ type Props = {
 export const BarChart = memo(function BarChart({ points = NO_POINTS, calcX, calcY, color = 'black', opacity = 1, barOffset = 0, isVisible = true, barWidth = BAR_WIDTH, isLoading = false }: Props) {
   const progress = useSharedValue(0);
   const wasLoading = useRef(false);
+  const group = useRef(null);
+  const offsetX = barWidth * barOffset;
+  const growth = useBarGrowth(progress, group, offsetX);
 
   useEffect(() => {
     // bars keep their height while data loads, then collapse at once and grow the new data from the zero line
@@ -31,17 +35,14 @@ export const BarChart = memo(function BarChart({ points = NO_POINTS, calcX, calc
     }
     if (wasLoading.current) {
       wasLoading.current = false;
-      progress.set(0);
+      growth.set(0);
     }
     // a chart that is gone, or changed again before the delay ends, starts no stale growth
-    const timer = setTimeout(() => progress.set(withTiming(isVisible ? 1 : 0, { duration: BAR_GROW_DURATION_MS })), BAR_GROW_DELAY_MS);
+    const timer = setTimeout(() => growth.growTo(isVisible ? 1 : 0), BAR_GROW_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [isLoading, isVisible, progress]);
+  }, [isLoading, isVisible, growth]);
 
-  const animatedProps = useAnimatedProps(() => {
-    const transform: SvgMatrix = [1, 0, 0, Math.max(progress.get(), MIN_BAR_SCALE), barWidth * barOffset, 0];
-    return { transform };
-  });
+  const animatedProps = useAnimatedProps(() => ({ transform: barMatrix(progress.get(), offsetX) }));
 
   // showing or hiding the series only moves its scale; the bars stay as they were drawn
   const bars = useMemo(
@@ -53,5 +54,5 @@ export const BarChart = memo(function BarChart({ points = NO_POINTS, calcX, calc
     [points, calcX, calcY, barWidth, color, opacity],
   );
 
-  return <AnimatedG animatedProps={animatedProps}>{bars}</AnimatedG>;
+  return <AnimatedG ref={group} animatedProps={animatedProps}>{bars}</AnimatedG>;
 });
