@@ -1,13 +1,21 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Polygon } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 import { theme } from '../../theme';
 import { CURVE_MORPH_DELAY_MS, CURVE_MORPH_DURATION_MS } from './constants';
-import { morphAt, prepareMorph } from './morph';
+import { morphAt, morphBounds, prepareMorph } from './morph';
 import { areaPath, flatPath, linePath } from './paths';
 import { PointsPath } from './PointsPath';
 import type { GraphPoint, ScaleFn } from './types';
 import { AnimatedPath } from './animatedSvg';
+
+// On the web a shape whose bounds change makes the browser work out the whole page's layers again; a
+// morphing curve keeps its bounds still beside it with a shape of no area that spans all its frames
+// (wider by the line's stroke). The curve's own bounds, which a gradient fill spans, are untouched.
+const HOLDS_BOUNDS = Platform.OS === 'web';
+const LINE_WIDTH = 2;
 
 type Props = {
   points?: GraphPoint[];
@@ -36,6 +44,7 @@ function CurveView({
   const [inProgress, setInProgress] = useState(true);
   const progress = useSharedValue(0);
   const morph = useMemo(() => prepareMorph(previous, target), [previous, target]);
+  const bounds = useMemo(() => (HOLDS_BOUNDS ? morphBounds(morph, LINE_WIDTH) : undefined), [morph]);
 
   // the rules below read the latest inputs but run only when their own trigger changes
   const latest = useRef({ isVisible, inProgress, target, flat });
@@ -95,10 +104,11 @@ function CurveView({
   return (
     <>
       {isLine ? (
-        <AnimatedPath animatedProps={animatedProps} fill="none" stroke={stroke} strokeWidth={2} />
+        <AnimatedPath animatedProps={animatedProps} fill="none" stroke={stroke} strokeWidth={LINE_WIDTH} />
       ) : (
         <AnimatedPath animatedProps={animatedProps} fill={color} fillOpacity={opacity} />
       )}
+      {bounds !== undefined && <Polygon points={bounds} fill="black" />}
       {isLine && showPoints && (
         <PointsPath points={points} calcX={calcX} calcY={calcY} barOffset={barOffset} isVisible={isVisible && !isLoading} isLoading={inProgress} />
       )}

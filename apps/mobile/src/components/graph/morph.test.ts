@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { morphAt, prepareMorph, subdivide, toCubicPath } from './morph';
+import { morphAt, morphBounds, prepareMorph, subdivide, toCubicPath } from './morph';
 
 const numbers = (d: string) => (d.match(/-?\d+(\.\d+)?(e[-+]?\d+)?/g) ?? []).map(Number);
 
@@ -43,5 +43,19 @@ describe('path morph', () => {
 
   it('survives paths without segments', () => {
     expect(morphAt(prepareMorph('M5,5Z', ''), 1)).toMatch(/^M0,0C/);
+  });
+
+  it.each([
+    ['a rise from the flat line', 'M0,0L100,0', 'M0,-10C10,-20,20,-20,30,-10C40,0,50,0,60,-10C70,-20,80,-20,100,-10'],
+    ['a fall below it, from an area', 'M0.5,0L10.5,-30L20.5,-5L20.5,0Z', 'M0,0L100,12.25'],
+  ])('bounds every frame of %s, wider by the margin', (_, from, to) => {
+    const morph = prepareMorph(from, to);
+    const [[left, top], [right, bottom]] = morphBounds(morph, 2).split(' ').map((corner) => corner.split(',').map(Number)) as [[number, number], [number, number]];
+    for (const t of [0, 0.1, 0.25, 0.5, 0.75, 0.9, 1]) {
+      const drawn = numbers(morphAt(morph, t));
+      const xs = drawn.filter((_, i) => i % 2 === 0);
+      const ys = drawn.filter((_, i) => i % 2 === 1);
+      expect([Math.min(...xs) - 2 >= left, Math.max(...xs) + 2 <= right, Math.min(...ys) - 2 >= top, Math.max(...ys) + 2 <= bottom]).toEqual([true, true, true, true]);
+    }
   });
 });

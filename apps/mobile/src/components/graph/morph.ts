@@ -111,3 +111,23 @@ export function morphAt(morph: Morph, t: number): string {
   for (let i = 2; i + 5 < from.length; i += 6) d += `C${v(i)},${v(i + 1)},${v(i + 2)},${v(i + 3)},${v(i + 4)},${v(i + 5)}`;
   return d;
 }
+
+/**
+ * Two corners, as polygon points, of a box around every frame of a morph, `margin` wider on each
+ * side: the points of every frame are blends of the two paths' points, so they stay in their box.
+ */
+export function morphBounds({ from, to }: Morph, margin: number): string {
+  let left = Infinity;
+  let top = Infinity;
+  let right = -Infinity;
+  let bottom = -Infinity;
+  for (const path of [from, to]) {
+    for (let i = 0; i + 1 < path.length; i += 2) {
+      left = Math.min(left, path[i]!);
+      right = Math.max(right, path[i]!);
+      top = Math.min(top, path[i + 1]!);
+      bottom = Math.max(bottom, path[i + 1]!);
+    }
+  }
+  return `${Math.floor(left - margin)},${Math.floor(top - margin)} ${Math.ceil(right + margin)},${Math.ceil(bottom + margin)}`;
+}
