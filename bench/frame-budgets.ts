@@ -9,7 +9,7 @@ import { appViteConfig, launchChromium, servePreview, startCloud, uiKitViteConfi
 import type { CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
 import { FRAME_BUDGET_MS, FRAME_RUNS, frameSample, printFrameFigures } from './frames.ts';
-import { aimAtCloud, benchPorts, resultsDir } from './harness.ts';
+import { aimAtCloud, benchPorts, median, resultsDir } from './harness.ts';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const PROFILE = process.env.BENCH_PROFILE === '1';
@@ -157,11 +157,8 @@ for (const [i, build] of builds.entries()) {
   for (const [name, label] of FRAME_RUNS) {
     const runs = perRun[i]![name];
     if (!runs?.length) continue;
-    const spread = (xs: number[], digits: number) => {
-      const s = [...xs].sort((a, b) => a - b);
-      const median = (s[Math.floor((s.length - 1) / 2)]! + s[Math.ceil((s.length - 1) / 2)]!) / 2;
-      return `median ${median.toFixed(digits)} (${s[0]!.toFixed(digits)}-${s[s.length - 1]!.toFixed(digits)})`;
-    };
+    const spread = (xs: number[], digits: number) =>
+      `median ${median(xs).toFixed(digits)} (${Math.min(...xs).toFixed(digits)}-${Math.max(...xs).toFixed(digits)})`;
     console.log(`${label}, per run: over ${FRAME_BUDGET_MS} ms ${spread(runs.map((r) => r.over * 100), 0)} %, main thread per frame ${spread(runs.map((r) => r.busyPerFrame), 1)} ms`);
   }
 }
