@@ -10,13 +10,13 @@ export { HOLDS_TRANSLATION } from './heldTranslation';
  * the platform holds translations outside the style (`HOLDS_TRANSLATION`); elsewhere the element's
  * animated style keeps its transform and this does nothing.
  */
-export function useHeldTranslation(element: RefObject<unknown>, axis: 'X' | 'Y', shift: () => number | null, dependencies: readonly unknown[] = []) {
+export function useHeldTranslation(element: RefObject<unknown>, axis: 'X' | 'Y', shift: () => number | null) {
   const move = useCallback((px: number | null) => holdTranslation(element.current, axis, px), [element, axis]);
   useAnimatedReaction(
     shift,
     (now, before) => {
       if (HOLDS_TRANSLATION && now !== before) scheduleOnRN(move, now);
     },
-    [move, ...dependencies],
+    [move],
   );
 }
