@@ -26,8 +26,10 @@ beforeAll(async () => {
   };
 });
 afterAll(() => cloud.close());
+// the tests share one cloud and some change enrollments: each starts from the seed's
 beforeEach(() => {
   cloud.faults.clear();
+  cloud.vpp.reset();
   sent.length = 0;
 });
 
