@@ -66,16 +66,24 @@ describe('deleteOktaAccount', () => {
     expect(cloud.data.accounts).toHaveLength(count);
   });
 
+  // a removal is for good: it runs on a cloud of its own, so the other tests keep the account
   it('removes the account: its session ends and its sign-in is refused from then on', async () => {
-    const headers = await headersOf('production');
-    const { body } = await gql<Reply>(cloud.urls.graphql, DELETE, params('Production@varerorure.invalid'), headers);
-    expect(body.errors).toBeUndefined();
-    expect(body.data!.deleteOktaAccount).toMatchObject({ code: 'DELETED' });
-    expect(account('production')).toBeUndefined();
-    const after = await gql<Reply>(cloud.urls.graphql, UPDATE, { params: { partyId: 'P-2001', firstName: 'Y' } }, headers);
-    expect(codeOf(after.body)).toBe('UNAUTHENTICATED');
-    const signInAgain = await rest(cloud, 'auth/okta/signin', { username: 'production@varerorure.invalid', password: 'production-password-1', remember: 'true' });
-    expect(signInAgain.status).not.toBe(200);
+    const shared = cloud;
+    cloud = await startLocalCloud({ port: 0, rollOutPort: 0 });
+    try {
+      const headers = await headersOf('production');
+      const { body } = await gql<Reply>(cloud.urls.graphql, DELETE, params('Production@varerorure.invalid'), headers);
+      expect(body.errors).toBeUndefined();
+      expect(body.data!.deleteOktaAccount).toMatchObject({ code: 'DELETED' });
+      expect(account('production')).toBeUndefined();
+      const after = await gql<Reply>(cloud.urls.graphql, UPDATE, { params: { partyId: 'P-2001', firstName: 'Y' } }, headers);
+      expect(codeOf(after.body)).toBe('UNAUTHENTICATED');
+      const signInAgain = await rest(cloud, 'auth/okta/signin', { username: 'production@varerorure.invalid', password: 'production-password-1', remember: 'true' });
+      expect(signInAgain.status).not.toBe(200);
+    } finally {
+      await cloud.close();
+      cloud = shared;
+    }
   });
 });
 
