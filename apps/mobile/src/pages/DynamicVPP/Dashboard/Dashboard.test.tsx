@@ -158,9 +158,9 @@ describe('the event cards', () => {
 
   it('plays the discharge while discharging, and holds it, dimmed and final, once opted out', async () => {
     const page = render('EVENT_IN_PROGRESS', { enrollment: { currentEvent: EVENT }, power: 2.3, storage: { siteLevelCustomerStateOfChargePercentage: 0.8 } });
-    await flush();
+    // the player and its animation load when first shown, later when no test has loaded them yet
+    await vi.waitFor(() => expect(liveAnimations()).toHaveLength(1));
     expect(screen.getByTestId('battery-power').textContent).toBe('2.3 kW');
-    expect(liveAnimations()).toHaveLength(1);
     expect(liveAnimations()[0]!.speed).toBe(1);
     act(() => void page.store.dispatch({ type: 'EVENT_OPTING_OUT_SUCCESS' }));
     await flush();
