@@ -16,9 +16,11 @@ import type { Site } from '../../store/sites/types';
 import { FETCH_USER_SITES_SUCCESS, MODAL_RATING_PROMPT_INIT } from '../../store/user/actions';
 import { Navigator } from './Navigator';
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   setFlagClient({});
+  // a history step the navigator queued goes by now, not into the next test's navigator as a link
+  for (let task = 0; task < 2; task += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 });
 beforeEach(() => {
   window.history.replaceState(null, '', '/');
