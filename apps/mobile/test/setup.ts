@@ -10,6 +10,9 @@ afterAll(() => {
 
 // Browser APIs that jsdom lacks but react-native-web, reanimated and navigation read.
 if (typeof window !== 'undefined') {
+  // a screen that loads with its screen set takes a second or more to arrive when no file before
+  // has imported it and every core runs a file; a wait for it is there to catch what never comes
+  (await import('@testing-library/react')).configure({ asyncUtilTimeout: 5000 });
   const w = window as unknown as Record<string, unknown>;
   if (!('AnimationEvent' in w)) {
     w.AnimationEvent = class AnimationEvent extends Event {
