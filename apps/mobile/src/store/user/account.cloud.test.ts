@@ -1,5 +1,5 @@
 import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { CloudClient } from '../../cloud';
 import { analyticsRecorder } from '../../platform/analytics';
 import { loggedEvents } from '../../shared/testing/analyticsEvents';
@@ -107,6 +107,18 @@ describe('updateUserDataEpic', () => {
 });
 
 describe('deleteUserAccountEpic', () => {
+  // a deletion is for good: each test here has a cloud of its own, so no other test meets its loss
+  let shared: [LocalCloud, CloudClient];
+  beforeEach(async () => {
+    shared = [cloud, client];
+    cloud = await startLocalCloud({ port: 0, rollOutPort: 0, recordRequests: true });
+    client = cloudClientFor(cloud);
+  });
+  afterEach(async () => {
+    await cloud.close();
+    [cloud, client] = shared;
+  });
+
   it('is refused for the demo account, which stays', async () => {
     const store = await signedIn('demo');
     store.dispatch(DELETE_USER_ACCOUNT_INIT());
