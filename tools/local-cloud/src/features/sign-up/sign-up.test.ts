@@ -95,26 +95,37 @@ describe('connecting a system', () => {
     expect(await search('1408 Alder Street, Sacramento, CA 95814, USA', '1001')).toEqual([]);
   });
 
+  // a claim is for good: it runs on a cloud of its own, so the search above still finds the site
   it('makes the new account the homeowner: the next refresh carries its party and the site is no longer found', async () => {
-    const account = await newAccount('owner@example.test');
-    const tokens = (await (await rest(cloud, 'auth/okta/signin', { username: account.email, password: account.password })).json()) as { access_token: string; refresh_token: string };
-    const auth = bearer(tokens.access_token);
-    const made = (await ask(HOMEOWNER, { params: { siteKey: 'S-1011', firstName: 'Rae', lastName: 'Bright', email: account.email, sendNotificationEmail: false } }, auth)).data!;
-    expect(made.createAndActivateHomeowner.partyId).toMatch(/^P-/);
-    const again = await ask(HOMEOWNER, { params: { siteKey: 'S-1012' } }, auth);
-    expect(again.errors?.[0]?.extensions?.code).toBe('FORBIDDEN');
+    const shared = cloud;
+    cloud = await startLocalCloud({ port: 0, rollOutPort: 0 });
+    try {
+      const account = await newAccount('owner@example.test');
+      const tokens = (await (await rest(cloud, 'auth/okta/signin', { username: account.email, password: account.password })).json()) as { access_token: string; refresh_token: string };
+      const auth = bearer(tokens.access_token);
+      const made = (await ask(HOMEOWNER, { params: { siteKey: 'S-1011', firstName: 'Rae', lastName: 'Bright', email: account.email, sendNotificationEmail: false } }, auth)).data!;
+      expect(made.createAndActivateHomeowner.partyId).toMatch(/^P-/);
+      const again = await ask(HOMEOWNER, { params: { siteKey: 'S-1012' } }, auth);
+      expect(again.errors?.[0]?.extensions?.code).toBe('FORBIDDEN');
 
-    const refreshed = (await (await rest(cloud, 'auth/okta/refresh', { refreshToken: tokens.refresh_token })).json()) as { id_token: string };
-    const claims = JSON.parse(Buffer.from(refreshed.id_token.split('.')[1]!, 'base64url').toString()) as { partyId?: string };
-    expect(claims.partyId).toBe(made.createAndActivateHomeowner.partyId);
-    expect(cloud.data.accounts.find((a) => a.email === account.email)!.siteKeys).toEqual(['S-1011']);
-    const { access_token } = await signIn(cloud, 'newAccount');
-    expect((await ask(SEARCH, { a: '25 Willow Court, Eugene, OR 97401, USA', sn: '1011' }, bearer(access_token))).data!.siteSearch).toEqual([]);
+      const refreshed = (await (await rest(cloud, 'auth/okta/refresh', { refreshToken: tokens.refresh_token })).json()) as { id_token: string };
+      const claims = JSON.parse(Buffer.from(refreshed.id_token.split('.')[1]!, 'base64url').toString()) as { partyId?: string };
+      expect(claims.partyId).toBe(made.createAndActivateHomeowner.partyId);
+      expect(cloud.data.accounts.find((a) => a.email === account.email)!.siteKeys).toEqual(['S-1011']);
+      const { access_token } = await signIn(cloud, 'newAccount');
+      expect((await ask(SEARCH, { a: '25 Willow Court, Eugene, OR 97401, USA', sn: '1011' }, bearer(access_token))).data!.siteSearch).toEqual([]);
+    } finally {
+      await cloud.close();
+      cloud = shared;
+    }
   });
 });
 
 describe('the outbox page', () => {
   it('lists the codes newest first, as a page and as JSON', async () => {
+    // two codes of its own, whatever other tests have e-mailed
+    await newAccount('outbox-1@example.test');
+    await newAccount('outbox-2@example.test');
     const html = await (await fetch(cloud.urls.graphql.replace('/graphql', '/outbox'))).text();
     expect(html).toContain('Outbox');
     expect(html).toContain(cloud.outbox.at(-1)!.code);
