@@ -13,6 +13,7 @@ import { CursorLine } from './CursorLine';
 import { cursorStep, type CursorScale } from './cursor';
 import { Curve } from './Curve';
 import { GraphPanGestureSpace } from './GraphPanGestureSpace';
+import { HOLDS_TRANSLATION, useHeldTranslation } from '../../shared/useHeldTranslation';
 import { scopeColor, useSvgScope } from './svgScope';
 import { SERIES_TYPE, type GraphProps } from './types';
 
@@ -29,10 +30,24 @@ const CURSOR_OVER_CANVAS = Platform.OS === 'web';
 
 type CursorOverlayProps = { x: number; top: number; height: number; leftPadding: number; translation: SharedValue<number>; opacity: SharedValue<number> };
 
-/** The canvas's cursor line, drawn where it would stand in the canvas. */
+/**
+ * The canvas's cursor line, drawn where it would stand in the canvas. Where the platform holds
+ * translations outside the style, a touched cursor moves that way: a style's transform made the
+ * browser work out the page's layers again on every move. An untouched one (translation 0) keeps
+ * the style's.
+ */
 function CursorOverlay({ x, top, height, leftPadding, translation, opacity }: CursorOverlayProps) {
-  const moved = useAnimatedStyle(() => ({ opacity: opacity.get(), transform: [{ translateX: translation.get() - leftPadding }] }));
-  return <Animated.View pointerEvents="none" style={[styles.cursor, { left: x - CURSOR_WIDTH / 2, top, height }, moved]} testID="graph-cursor" />;
+  const element = useRef<unknown>(null);
+  const moved = useAnimatedStyle(() =>
+    HOLDS_TRANSLATION ? { opacity: opacity.get() } : { opacity: opacity.get(), transform: [{ translateX: translation.get() - leftPadding }] },
+  );
+  useHeldTranslation(element, 'X', () => {
+    'worklet';
+    const now = translation.get();
+    return now === 0 ? null : now - leftPadding;
+  });
+  const place = { left: x - CURSOR_WIDTH / 2, top, height, transform: [{ translateX: -leftPadding }] };
+  return <Animated.View ref={element as never} pointerEvents="none" style={[styles.cursor, place, moved]} testID="graph-cursor" />;
 }
 
 // Only what shows the cursor's slot renders again when it moves; the plot stays as drawn.

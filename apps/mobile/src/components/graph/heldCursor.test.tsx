@@ -1,0 +1,68 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { GraphContentProps } from './types';
+
+// jsdom animates nothing: a stand-in that keeps each animation's keyframes and time
+type Made = { element: Element; keyframes: Keyframe[]; duration: number; currentTime: number; paused: boolean };
+const made: Made[] = [];
+function animate(this: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+  const animation: Made = { element: this, keyframes, duration: Number(options.duration), currentTime: 0, paused: false };
+  made.push(animation);
+  return Object.assign(animation, { pause: () => void (animation.paused = true), cancel: () => undefined });
+}
+const drawnPx = ({ keyframes, duration, currentTime }: Made) => {
+  const [from, to] = keyframes.map((k) => parseFloat(/\((-?[\d.]+)px\)/.exec(String(k.transform))![1]!));
+  return from! + (to! - from!) * (currentTime / duration);
+};
+
+let Graph: typeof import('./Graph').Graph;
+beforeAll(async () => {
+  Object.defineProperty(Element.prototype, 'animate', { configurable: true, value: animate });
+  ({ Graph } = await import('./Graph'));
+});
+afterAll(() => void delete (Element.prototype as { animate?: unknown }).animate);
+beforeEach(() => {
+  made.length = 0;
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('the cursor where the browser holds translations', () => {
+  it('stays put by its style until touched, then moves by one held animation while its style keeps still', async () => {
+    let moveTo: (x: number) => void = () => {};
+    let show: () => void = () => {};
+    function Grab({ cursorTranslationXAnimationLine, cursorOpacityAnimatedValue }: GraphContentProps) {
+      useEffect(() => {
+        moveTo = (x) => cursorTranslationXAnimationLine.set(x);
+        show = () => cursorOpacityAnimatedValue.set(1);
+      }, [cursorTranslationXAnimationLine, cursorOpacityAnimatedValue]);
+      return null;
+    }
+    const { getByTestId } = render(
+      <Graph width={360} height={200} xMaxValue={24} yTickValues={[-10, 0, 10]} pointsData={{ bars: { dataPoints: [{ x: 1, y: 5 }] } }} ContentComponent={Grab} />,
+    );
+    const cursor = getByTestId('graph-cursor');
+    const style = () => ({ left: cursor.style.left, opacity: cursor.style.opacity, transform: cursor.style.transform });
+    await act(async () => void vi.advanceTimersByTime(20));
+    // untouched, it stands where a translation of 0 puts it, as before any animation
+    expect([style(), made.length]).toEqual([{ left: '64px', opacity: '0', transform: 'translateX(-65px)' }, 0]);
+
+    const drawn: number[] = [];
+    for (const x of [200, 80, 305]) {
+      act(() => {
+        show();
+        moveTo(x);
+      });
+      await act(async () => void vi.advanceTimersByTime(20));
+      drawn.push(Math.round(drawnPx(made[0]!) * 1000) / 1000);
+    }
+    expect(drawn).toEqual([135, 15, 240]);
+    expect(made.map((a) => [a.element, a.paused])).toEqual([[cursor, true]]);
+    expect(style()).toEqual({ left: '64px', opacity: '1', transform: 'translateX(-65px)' });
+  });
+});
