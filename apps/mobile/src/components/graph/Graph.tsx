@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { G, Line, Svg } from 'react-native-svg';
@@ -41,10 +41,13 @@ function CursorOverlay({ x, top, height, leftPadding, translation, opacity }: Cu
   const moved = useAnimatedStyle(() =>
     HOLDS_TRANSLATION ? { opacity: opacity.get() } : { opacity: opacity.get(), transform: [{ translateX: translation.get() - leftPadding }] },
   );
+  // the held move's reaction keeps the closure it was made with: a later padding reaches it as a shared value
+  const padding = useSharedValue(leftPadding);
+  useEffect(() => padding.set(leftPadding), [padding, leftPadding]);
   useHeldTranslation(element, 'X', () => {
     'worklet';
     const now = translation.get();
-    return now === 0 ? null : now - leftPadding;
+    return now === 0 ? null : now - padding.get();
   });
   const place = { left: x - CURSOR_WIDTH / 2, top, height, transform: [{ translateX: -leftPadding }] };
   return <Animated.View ref={element as never} pointerEvents="none" style={[styles.cursor, place, moved]} testID="graph-cursor" />;

@@ -33,7 +33,7 @@ afterEach(() => {
 });
 
 describe('the cursor where the browser holds translations', () => {
-  it('stays put by its style until touched, then moves by one held animation while its style keeps still', async () => {
+  it('stays put by its style until touched, then moves by one held animation while its style keeps still, after its padding too', async () => {
     let moveTo: (x: number) => void = () => {};
     let show: () => void = () => {};
     function Grab({ cursorTranslationXAnimationLine, cursorOpacityAnimatedValue }: GraphContentProps) {
@@ -43,9 +43,10 @@ describe('the cursor where the browser holds translations', () => {
       }, [cursorTranslationXAnimationLine, cursorOpacityAnimatedValue]);
       return null;
     }
-    const { getByTestId } = render(
-      <Graph width={360} height={200} xMaxValue={24} yTickValues={[-10, 0, 10]} pointsData={{ bars: { dataPoints: [{ x: 1, y: 5 }] } }} ContentComponent={Grab} />,
+    const graph = (leftPadding?: number) => (
+      <Graph width={360} height={200} xMaxValue={24} yTickValues={[-10, 0, 10]} pointsData={{ bars: { dataPoints: [{ x: 1, y: 5 }] } }} ContentComponent={Grab} leftPadding={leftPadding} />
     );
+    const { getByTestId, rerender } = render(graph());
     const cursor = getByTestId('graph-cursor');
     const style = () => ({ left: cursor.style.left, opacity: cursor.style.opacity, transform: cursor.style.transform });
     await act(async () => void vi.advanceTimersByTime(20));
@@ -64,5 +65,10 @@ describe('the cursor where the browser holds translations', () => {
     expect(drawn).toEqual([135, 15, 240]);
     expect(made.map((a) => [a.element, a.paused])).toEqual([[cursor, true]]);
     expect(style()).toEqual({ left: '64px', opacity: '1', transform: 'translateX(-65px)' });
+
+    // drawn again with a wider left padding, it stands where the same translation puts it there
+    rerender(graph(80));
+    await act(async () => void vi.advanceTimersByTime(20));
+    expect([Math.round(drawnPx(made[0]!) * 1000) / 1000, style().left, style().transform]).toEqual([225, '79px', 'translateX(-80px)']);
   });
 });
