@@ -1,14 +1,15 @@
 // Only the 4x-CPU frame part of the budgets: the bottom sheet drag, the graph replay and the Analyze
 // cursor sweep, measured as budgets.ts measures them. BENCH_PROFILE=1 also keeps a CPU profile and a
 // timeline trace of each run in results/frames-<date>/, and prints where the time of each run went.
-// BENCH_BUSY=1 traces each run's page tasks alone and prints, per run, the share of frames over the
-// budget and the page's main-thread time per frame drawn (p95 moves in whole frames; these do not).
+// BENCH_BUSY=1 traces each run's page tasks alone and prints, per run, the p95 frame, the share of
+// frames over the budget and the page's main-thread time per frame drawn (p95 moves in whole frames;
+// the other two do not).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { appViteConfig, launchChromium, servePreview, startCloud, uiKitViteConfig } from '@varerorure/e2e/servers';
 import type { CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
-import { FRAME_BUDGET_MS, FRAME_RUNS, frameSample, printFrameFigures } from './frames.ts';
+import { FRAME_BUDGET_MS, FRAME_RUNS, frameSample, printFrameFigures, quantileOf } from './frames.ts';
 import { aimAtCloud, benchPorts, median, resultsDir } from './harness.ts';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -74,7 +75,7 @@ function profiled(name: string, round: number) {
 }
 
 const BUSY = process.env.BENCH_BUSY === '1';
-type RunFigures = { over: number; busyPerFrame: number };
+type RunFigures = { p95: number; over: number; busyPerFrame: number };
 
 /** The page's main-thread time between the frame count's start and stop marks: its tasks, each counted once. */
 function mainThreadMs(events: TraceEvent[]): number {
@@ -96,7 +97,7 @@ function mainThreadMs(events: TraceEvent[]): number {
 function busyTraced(into: RunFigures[]) {
   return async (page: Page, act: () => Promise<number[]>) => {
     const { result: frames, events } = await traced(page, '-*,disabled-by-default-devtools.timeline,blink.user_timing', act);
-    into.push({ over: frames.filter((f) => f > FRAME_BUDGET_MS).length / frames.length, busyPerFrame: mainThreadMs(events) / frames.length });
+    into.push({ p95: quantileOf(frames, 0.95), over: frames.filter((f) => f > FRAME_BUDGET_MS).length / frames.length, busyPerFrame: mainThreadMs(events) / frames.length });
     return frames;
   };
 }
@@ -159,7 +160,7 @@ for (const [i, build] of builds.entries()) {
     if (!runs?.length) continue;
     const spread = (xs: number[], digits: number) =>
       `median ${median(xs).toFixed(digits)} (${Math.min(...xs).toFixed(digits)}-${Math.max(...xs).toFixed(digits)})`;
-    console.log(`${label}, per run: over ${FRAME_BUDGET_MS} ms ${spread(runs.map((r) => r.over * 100), 0)} %, main thread per frame ${spread(runs.map((r) => r.busyPerFrame), 1)} ms`);
+    console.log(`${label}, per run: p95 ${spread(runs.map((r) => r.p95), 1)} ms, over ${FRAME_BUDGET_MS} ms ${spread(runs.map((r) => r.over * 100), 0)} %, main thread per frame ${spread(runs.map((r) => r.busyPerFrame), 1)} ms`);
   }
 }
 if (PROFILE) console.log(`profiles: ${profileDir}`);

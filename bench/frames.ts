@@ -170,7 +170,7 @@ export const FRAME_RUNS = [
 ] as const;
 
 const sortedCopy = (xs: number[]) => [...xs].sort((a, b) => a - b);
-const quantileOf = (xs: number[], q: number) => {
+export const quantileOf = (xs: number[], q: number) => {
   const s = sortedCopy(xs);
   const i = (s.length - 1) * q;
   return s[Math.floor(i)]! + (s[Math.ceil(i)]! - s[Math.floor(i)]!) * (i - Math.floor(i));
