@@ -1,11 +1,11 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useAnimatedProps, useSharedValue } from 'react-native-reanimated';
 import { Polygon } from 'react-native-svg';
-import { scheduleOnRN } from 'react-native-worklets';
 import { theme } from '../../theme';
-import { CURVE_MORPH_DELAY_MS, CURVE_MORPH_DURATION_MS } from './constants';
-import { morphAt, morphBounds, prepareMorph } from './morph';
+import { CURVE_MORPH_DELAY_MS } from './constants';
+import { useCurveMorph } from './curveMorph';
+import { morphBounds, pathAt, prepareMorph } from './morph';
 import { areaPath, flatPath, linePath } from './paths';
 import { PointsPath } from './PointsPath';
 import type { GraphPoint, ScaleFn } from './types';
@@ -45,6 +45,9 @@ function CurveView({
   const progress = useSharedValue(0);
   const morph = useMemo(() => prepareMorph(previous, target), [previous, target]);
   const bounds = useMemo(() => (HOLDS_BOUNDS ? morphBounds(morph, LINE_WIDTH) : undefined), [morph]);
+  const path = useRef(null);
+  const drawn = useMemo(() => ({ morph, previous, target }), [morph, previous, target]);
+  const morphing = useCurveMorph(progress, path, drawn);
 
   // the rules below read the latest inputs but run only when their own trigger changes
   const latest = useRef({ isVisible, inProgress, target, flat });
@@ -62,14 +65,10 @@ function CurveView({
     (to: number) => {
       setTimeout(() => {
         setInProgress(true);
-        progress.set(
-          withTiming(to, { duration: CURVE_MORPH_DURATION_MS }, (finished) => {
-            if (finished) scheduleOnRN(settle);
-          }),
-        );
+        morphing.run(to, settle);
       }, CURVE_MORPH_DELAY_MS);
     },
-    [progress, settle],
+    [morphing, settle],
   );
 
   // hiding sinks the series onto the flat line: it becomes the morph's start as the hide renders
@@ -80,23 +79,22 @@ function CurveView({
   }
 
   useEffect(() => {
-    if (isLoading) progress.set(0);
+    if (isLoading) morphing.set(0);
     else if (latest.current.isVisible) start(1);
-  }, [isLoading, progress, start]);
+  }, [isLoading, morphing, start]);
 
   useEffect(() => {
     if (!isVisible) {
-      progress.set(1);
+      morphing.set(1);
       start(0);
     } else if (!latest.current.inProgress) {
-      progress.set(0);
+      morphing.set(0);
       start(1);
     }
-  }, [isVisible, progress, start]);
+  }, [isVisible, morphing, start]);
 
   const animatedProps = useAnimatedProps(() => {
-    const t = progress.get();
-    return { d: t === 0 ? previous : t === 1 ? target : morphAt(morph, t) };
+    return { d: pathAt(morph, previous, target, progress.get()) };
   });
 
   // the progress stands at 0 exactly while loading, so the marks' visibility needs no read of it here
@@ -104,9 +102,9 @@ function CurveView({
   return (
     <>
       {isLine ? (
-        <AnimatedPath animatedProps={animatedProps} fill="none" stroke={stroke} strokeWidth={LINE_WIDTH} />
+        <AnimatedPath ref={path} animatedProps={animatedProps} fill="none" stroke={stroke} strokeWidth={LINE_WIDTH} />
       ) : (
-        <AnimatedPath animatedProps={animatedProps} fill={color} fillOpacity={opacity} />
+        <AnimatedPath ref={path} animatedProps={animatedProps} fill={color} fillOpacity={opacity} />
       )}
       {bounds !== undefined && <Polygon points={bounds} fill="black" />}
       {isLine && showPoints && (

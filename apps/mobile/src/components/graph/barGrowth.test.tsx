@@ -3,27 +3,18 @@ import { act, cleanup, render } from '@testing-library/react';
 import { Easing } from 'react-native-reanimated';
 import { Svg } from 'react-native-svg';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { made, standInAnimations, type Made } from '../../../test/webAnimations';
 import type { BarChart as BarChartType } from './BarChart';
 
-// jsdom animates nothing: a stand-in that records each animation and can be finished by hand
-type Made = { element: Element; keyframes: Keyframe[]; options: KeyframeAnimationOptions; share: number; cancelled: boolean; onfinish: (() => void) | null };
-const made: Made[] = [];
-function animate(this: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
-  const animation: Made = { element: this, keyframes, options, share: 0, cancelled: false, onfinish: null };
-  made.push(animation);
-  return Object.assign(animation, {
-    effect: { getComputedTiming: () => ({ progress: animation.share }) },
-    cancel: () => void (animation.cancelled = true),
-  });
-}
 const scaleOf = (transform: unknown) => Number(/matrix\(([^)]*)\)/.exec(String(transform))![1]!.split(/[ ,]+/)[3]);
 
 let BarChart: typeof BarChartType;
+let unstand: () => void;
 beforeAll(async () => {
-  Object.defineProperty(Element.prototype, 'animate', { configurable: true, value: animate });
+  unstand = standInAnimations();
   ({ BarChart } = await import('./BarChart'));
 });
-afterAll(() => void delete (Element.prototype as { animate?: unknown }).animate);
+afterAll(() => unstand());
 beforeEach(() => {
   made.length = 0;
   vi.useFakeTimers();

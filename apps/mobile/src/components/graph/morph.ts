@@ -112,6 +112,12 @@ export function morphAt(morph: Morph, t: number): string {
   return d;
 }
 
+/** The path drawn at `t` of a morph between `from` and `to`: the paths themselves at its ends, a blend between. */
+export function pathAt(morph: Morph, from: string, to: string, t: number): string {
+  'worklet';
+  return t === 0 ? from : t === 1 ? to : morphAt(morph, t);
+}
+
 /**
  * Two corners, as polygon points, of a box around every frame of a morph, `margin` wider on each
  * side: the points of every frame are blends of the two paths' points, so they stay in their box.

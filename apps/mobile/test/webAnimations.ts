@@ -1,0 +1,21 @@
+// jsdom animates nothing: a stand-in for Element.animate that records each animation, so a test can
+// say how far through it stands and finish it by hand
+
+export type Made = { element: Element; keyframes: Keyframe[]; options: KeyframeAnimationOptions; share: number; cancelled: boolean; onfinish: (() => void) | null };
+
+export const made: Made[] = [];
+
+function animate(this: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+  const animation: Made = { element: this, keyframes, options, share: 0, cancelled: false, onfinish: null };
+  made.push(animation);
+  return Object.assign(animation, {
+    effect: { getComputedTiming: () => ({ progress: animation.share }), setKeyframes: (next: Keyframe[]) => void (animation.keyframes = next) },
+    cancel: () => void (animation.cancelled = true),
+  });
+}
+
+/** Gives elements the stand-in; the returned function takes it away again. */
+export function standInAnimations(): () => void {
+  Object.defineProperty(Element.prototype, 'animate', { configurable: true, value: animate });
+  return () => void delete (Element.prototype as { animate?: unknown }).animate;
+}
