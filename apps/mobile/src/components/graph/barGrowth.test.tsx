@@ -69,3 +69,17 @@ describe('BarChart grown by the browser', () => {
     expect(group().getAttribute('transform')).toBe('matrix(1 0 0 0.0001 4 0)');
   });
 });
+
+describe('BarChart with motion reduced', () => {
+  const matchMedia = window.matchMedia;
+  afterAll(() => void (window.matchMedia = matchMedia));
+
+  it('leaves the growth to the animation library, which honours the setting', async () => {
+    window.matchMedia = ((query: string) => ({ ...matchMedia(query), matches: query === '(prefers-reduced-motion: reduce)' })) as typeof window.matchMedia;
+    vi.resetModules();
+    const { BarChart: Reduced } = await import('./BarChart');
+    render(<Svg><Reduced points={[{ x: 1, y: 1 }]} calcX={(x) => x * 10} calcY={(y) => y * 10} /></Svg>);
+    await advance(1000);
+    expect(made).toHaveLength(0);
+  });
+});
