@@ -1,15 +1,25 @@
 // jsdom animates nothing: a stand-in for Element.animate that records each animation, so a test can
 // say how far through it stands and finish it by hand
 
-export type Made = { element: Element; keyframes: Keyframe[]; options: KeyframeAnimationOptions; share: number; cancelled: boolean; onfinish: (() => void) | null };
+export type Made = {
+  element: Element;
+  keyframes: Keyframe[];
+  options: KeyframeAnimationOptions;
+  share: number;
+  currentTime: number;
+  paused: boolean;
+  cancelled: boolean;
+  onfinish: (() => void) | null;
+};
 
 export const made: Made[] = [];
 
 function animate(this: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
-  const animation: Made = { element: this, keyframes, options, share: 0, cancelled: false, onfinish: null };
+  const animation: Made = { element: this, keyframes, options, share: 0, currentTime: 0, paused: false, cancelled: false, onfinish: null };
   made.push(animation);
   return Object.assign(animation, {
     effect: { getComputedTiming: () => ({ progress: animation.share }), setKeyframes: (next: Keyframe[]) => void (animation.keyframes = next) },
+    pause: () => void (animation.paused = true),
     cancel: () => void (animation.cancelled = true),
   });
 }

@@ -14,6 +14,7 @@ import { CursorLine } from './CursorLine';
 import { Graph } from './Graph';
 import { flatPath, linePath } from './paths';
 import { SVGTextWithLineBreak } from './SVGTextWithLineBreak';
+import { cursorGrab } from './testing/cursorGrab';
 import { SERIES_TYPE, type GraphContentProps } from './types';
 
 const identity = linealInterpolation({ domain: [0, 1], range: [0, 1] });
@@ -187,15 +188,7 @@ describe('Graph', () => {
   });
 
   it('stands its cursor where the line would stand in the canvas: over the plot, moved by the translation less the left padding', async () => {
-    let moveTo: (x: number) => void = () => {};
-    let show: () => void = () => {};
-    function Grab({ cursorTranslationXAnimationLine, cursorOpacityAnimatedValue }: GraphContentProps) {
-      useEffect(() => {
-        moveTo = (x) => cursorTranslationXAnimationLine.set(x);
-        show = () => cursorOpacityAnimatedValue.set(1);
-      }, [cursorTranslationXAnimationLine, cursorOpacityAnimatedValue]);
-      return null;
-    }
+    const { Grab, controls } = cursorGrab();
     const { getByTestId } = render(graph({ ContentComponent: Grab, topPadding: 20, bottomPadding: 30 }));
     const cursor = () => {
       const { left, top, width, height, opacity, transform } = getByTestId('graph-cursor').style;
@@ -204,8 +197,8 @@ describe('Graph', () => {
     // the canvas line of stroke 2 is centred on calcX(xMinValue) = 65, from the plot's top to the x axis
     expect(cursor()).toMatchObject({ left: '64px', top: '20px', width: '2px', height: '150px', opacity: '0' });
     act(() => {
-      show();
-      moveTo(200);
+      controls.show();
+      controls.moveTo(200);
     });
     await advance(20);
     expect(cursor()).toMatchObject({ left: '64px', opacity: '1', transform: 'translateX(135px)' });

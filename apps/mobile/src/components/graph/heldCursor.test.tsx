@@ -1,28 +1,21 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
-import { useEffect } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GraphContentProps } from './types';
+import { made, standInAnimations, type Made } from '../../../test/webAnimations';
+import { cursorGrab } from './testing/cursorGrab';
 
-// jsdom animates nothing: a stand-in that keeps each animation's keyframes and time
-type Made = { element: Element; keyframes: Keyframe[]; duration: number; currentTime: number; paused: boolean };
-const made: Made[] = [];
-function animate(this: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
-  const animation: Made = { element: this, keyframes, duration: Number(options.duration), currentTime: 0, paused: false };
-  made.push(animation);
-  return Object.assign(animation, { pause: () => void (animation.paused = true), cancel: () => undefined });
-}
-const drawnPx = ({ keyframes, duration, currentTime }: Made) => {
+const drawnPx = ({ keyframes, options, currentTime }: Made) => {
   const [from, to] = keyframes.map((k) => parseFloat(/\((-?[\d.]+)px\)/.exec(String(k.transform))![1]!));
-  return from! + (to! - from!) * (currentTime / duration);
+  return from! + (to! - from!) * (currentTime / Number(options.duration));
 };
 
 let Graph: typeof import('./Graph').Graph;
+let unstand: () => void;
 beforeAll(async () => {
-  Object.defineProperty(Element.prototype, 'animate', { configurable: true, value: animate });
+  unstand = standInAnimations();
   ({ Graph } = await import('./Graph'));
 });
-afterAll(() => void delete (Element.prototype as { animate?: unknown }).animate);
+afterAll(() => unstand());
 beforeEach(() => {
   made.length = 0;
   vi.useFakeTimers();
@@ -34,15 +27,7 @@ afterEach(() => {
 
 describe('the cursor where the browser holds translations', () => {
   it('stays put by its style until touched, then moves by one held animation while its style keeps still, after its padding too', async () => {
-    let moveTo: (x: number) => void = () => {};
-    let show: () => void = () => {};
-    function Grab({ cursorTranslationXAnimationLine, cursorOpacityAnimatedValue }: GraphContentProps) {
-      useEffect(() => {
-        moveTo = (x) => cursorTranslationXAnimationLine.set(x);
-        show = () => cursorOpacityAnimatedValue.set(1);
-      }, [cursorTranslationXAnimationLine, cursorOpacityAnimatedValue]);
-      return null;
-    }
+    const { Grab, controls } = cursorGrab();
     const graph = (leftPadding?: number) => (
       <Graph width={360} height={200} xMaxValue={24} yTickValues={[-10, 0, 10]} pointsData={{ bars: { dataPoints: [{ x: 1, y: 5 }] } }} ContentComponent={Grab} leftPadding={leftPadding} />
     );
@@ -56,8 +41,8 @@ describe('the cursor where the browser holds translations', () => {
     const drawn: number[] = [];
     for (const x of [200, 80, 305]) {
       act(() => {
-        show();
-        moveTo(x);
+        controls.show();
+        controls.moveTo(x);
       });
       await act(async () => void vi.advanceTimersByTime(20));
       drawn.push(Math.round(drawnPx(made[0]!) * 1000) / 1000);
