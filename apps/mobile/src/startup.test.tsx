@@ -57,12 +57,14 @@ describe('start-up', () => {
 
   it('runs the mount effects in order and fetches remote configuration once', async () => {
     const dispatch = vi.spyOn(store, 'dispatch');
+    // what loading the app module did (its background push handler) is not a mount effect
+    const since = platformCallSequence.length;
     render(<HeadlessCheck />);
     // the app is drawn once the flag client is configured; its last mount effect hides the chat's messages
     await vi.waitFor(() => expect(platformCallSequence).toContain('supportMessenger.setInAppMessageVisibility'));
 
     // the first screen logs its own analytics once it is drawn; only the mount effects count here
-    const mountEffects = platformCallSequence.filter((call) => !/^(analytics|rum)\./.test(call));
+    const mountEffects = platformCallSequence.slice(since).filter((call) => !/^(analytics|rum)\./.test(call));
     expect(mountEffects).toEqual([
       'push.onMessage',
       'push.onNotificationOpenedApp',
