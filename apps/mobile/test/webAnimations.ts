@@ -1,3 +1,6 @@
+import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+
 // jsdom animates nothing: a stand-in for Element.animate that records each animation, so a test can
 // say how far through it stands and finish it by hand
 
@@ -28,4 +31,22 @@ function animate(this: Element, keyframes: Keyframe[], options: KeyframeAnimatio
 export function standInAnimations(): () => void {
   Object.defineProperty(Element.prototype, 'animate', { configurable: true, value: animate });
   return () => void delete (Element.prototype as { animate?: unknown }).animate;
+}
+
+/**
+ * Gives the file's elements the stand-in for all its tests; each test starts with no animation made
+ * and on fake timers, and ends with its render cleaned up.
+ */
+export function withStandInAnimations() {
+  let unstand = () => {};
+  beforeAll(() => void (unstand = standInAnimations()));
+  afterAll(() => unstand());
+  beforeEach(() => {
+    made.length = 0;
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
 }

@@ -1,27 +1,17 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { Easing } from 'react-native-reanimated';
 import { Svg } from 'react-native-svg';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { made, standInAnimations, type Made } from '../../../test/webAnimations';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { made, withStandInAnimations, type Made } from '../../../test/webAnimations';
 import type { BarChart as BarChartType } from './BarChart';
 
 const scaleOf = (transform: unknown) => Number(/matrix\(([^)]*)\)/.exec(String(transform))![1]!.split(/[ ,]+/)[3]);
 
+withStandInAnimations();
 let BarChart: typeof BarChartType;
-let unstand: () => void;
 beforeAll(async () => {
-  unstand = standInAnimations();
   ({ BarChart } = await import('./BarChart'));
-});
-afterAll(() => unstand());
-beforeEach(() => {
-  made.length = 0;
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
 });
 
 const advance = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));

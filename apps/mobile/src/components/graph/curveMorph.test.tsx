@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { Easing } from 'react-native-reanimated';
 import { Svg } from 'react-native-svg';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { made, standInAnimations, type Made } from '../../../test/webAnimations';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { made, withStandInAnimations, type Made } from '../../../test/webAnimations';
 import type { Curve as CurveType } from './Curve';
 import { morphAt, prepareMorph } from './morph';
 import { flatPath, linePath } from './paths';
@@ -18,24 +18,14 @@ const load = async () => {
   vi.resetModules();
   ({ Curve } = await import('./Curve'));
 };
-let unstand: () => void;
+withStandInAnimations();
 beforeAll(() => {
-  unstand = standInAnimations();
   scope.CSS = { supports: (property: string, value: string) => animatesPaths && property === 'd' && value.startsWith('path(') };
 });
-afterAll(() => {
-  unstand();
-  delete scope.CSS;
-});
+afterAll(() => void delete scope.CSS);
 beforeEach(async () => {
-  made.length = 0;
   animatesPaths = true;
   await load();
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
 });
 
 const times10 = linealInterpolation({ domain: [0, 1], range: [0, 10] });

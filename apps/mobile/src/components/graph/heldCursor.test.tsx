@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { made, standInAnimations, type Made } from '../../../test/webAnimations';
+import { act, render } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { made, withStandInAnimations, type Made } from '../../../test/webAnimations';
 import { cursorGrab } from './testing/cursorGrab';
 
 const drawnPx = ({ keyframes, options, currentTime }: Made) => {
@@ -9,20 +9,10 @@ const drawnPx = ({ keyframes, options, currentTime }: Made) => {
   return from! + (to! - from!) * (currentTime / Number(options.duration));
 };
 
+withStandInAnimations();
 let Graph: typeof import('./Graph').Graph;
-let unstand: () => void;
 beforeAll(async () => {
-  unstand = standInAnimations();
   ({ Graph } = await import('./Graph'));
-});
-afterAll(() => unstand());
-beforeEach(() => {
-  made.length = 0;
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
 });
 
 describe('the cursor where the browser holds translations', () => {
