@@ -35,14 +35,16 @@ export function standInAnimations(): () => void {
 
 /**
  * Gives the file's elements the stand-in for all its tests; each test starts with no animation made
- * and on fake timers, and ends with its render cleaned up.
+ * and on fake timers, and ends with its render cleaned up. `prepare` runs first in each test, on
+ * real timers (modules loaded under fake ones keep the fake timers once the test is over).
  */
-export function withStandInAnimations() {
+export function withStandInAnimations(prepare?: () => unknown) {
   let unstand = () => {};
   beforeAll(() => void (unstand = standInAnimations()));
   afterAll(() => unstand());
-  beforeEach(() => {
+  beforeEach(async () => {
     made.length = 0;
+    await prepare?.();
     vi.useFakeTimers();
   });
   afterEach(() => {

@@ -2,7 +2,7 @@
 import { act, render } from '@testing-library/react';
 import { Easing } from 'react-native-reanimated';
 import { Svg } from 'react-native-svg';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { made, withStandInAnimations, type Made } from '../../../test/webAnimations';
 import type { Curve as CurveType } from './Curve';
 import { morphAt, prepareMorph } from './morph';
@@ -18,15 +18,14 @@ const load = async () => {
   vi.resetModules();
   ({ Curve } = await import('./Curve'));
 };
-withStandInAnimations();
+withStandInAnimations(() => {
+  animatesPaths = true;
+  return load();
+});
 beforeAll(() => {
   scope.CSS = { supports: (property: string, value: string) => animatesPaths && property === 'd' && value.startsWith('path(') };
 });
 afterAll(() => void delete scope.CSS);
-beforeEach(async () => {
-  animatesPaths = true;
-  await load();
-});
 
 const times10 = linealInterpolation({ domain: [0, 1], range: [0, 10] });
 const flat = flatPath(times10, times10, 4);
