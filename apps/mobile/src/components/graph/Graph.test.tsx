@@ -187,6 +187,18 @@ describe('Graph', () => {
     expect([container.querySelectorAll('line').length, container.querySelectorAll('path, rect').length]).toEqual([3, 0]);
   });
 
+  it('cancels a mouse press on its pan area, so the browser emulates no mouse moves during the drag; a touch is left alone', () => {
+    const { getByTestId } = render(graph());
+    // the gesture handler captures the pointer, which this DOM cannot
+    const area = Object.assign(getByTestId('graph-pan-space'), { setPointerCapture() {}, releasePointerCapture() {} });
+    const pressed = (pointerType: string) => {
+      const down = new PointerEvent('pointerdown', { pointerType, bubbles: true, cancelable: true });
+      area.dispatchEvent(down);
+      return down.defaultPrevented;
+    };
+    expect([pressed('mouse'), pressed('touch'), pressed('pen')]).toEqual([true, false, false]);
+  });
+
   it('stands its cursor where the line would stand in the canvas: over the plot, moved by the translation less the left padding', async () => {
     const { Grab, controls } = cursorGrab();
     const { getByTestId } = render(graph({ ContentComponent: Grab, topPadding: 20, bottomPadding: 30 }));

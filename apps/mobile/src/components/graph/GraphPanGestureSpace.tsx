@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import Animated, { type SharedValue } from 'react-native-reanimated';
 import { clampTouchX } from './cursor';
@@ -12,6 +12,21 @@ export type GraphPanGestureSpaceProps = {
 };
 
 type Touch = { x: number };
+
+type PointerDown = { preventDefault(): void; nativeEvent: { pointerType?: string } };
+
+// The gesture follows a mouse by its pointer events alone. Cancelling the press stops the browser from
+// emulating a mouse event after each pointer event until the button is up: every emulated move ran
+// the responder system's and React's listeners for nothing, a good part of a frame at a slow CPU.
+// The area has nothing inside to focus or press; a touch is left as it is.
+const mouseDragOnly =
+  Platform.OS === 'web'
+    ? {
+        onPointerDown: (event: PointerDown) => {
+          if (event.nativeEvent.pointerType === 'mouse') event.preventDefault();
+        },
+      }
+    : {};
 
 /** The pan area's callbacks, apart from the gesture so they can be driven directly. All run on the UI thread. */
 export function createPanCallbacks({ translationXAnimation, opacityAnimation, leftLimit, rightLimit }: GraphPanGestureSpaceProps) {
@@ -46,7 +61,7 @@ export const GraphPanGestureSpace = memo(function GraphPanGestureSpace({ transla
   });
   return (
     <GestureDetector gesture={gesture}>
-      <Animated.View style={StyleSheet.absoluteFill} testID="graph-pan-space" />
+      <Animated.View style={StyleSheet.absoluteFill} testID="graph-pan-space" {...mouseDragOnly} />
     </GestureDetector>
   );
 });
