@@ -8,9 +8,13 @@ import { earlyFetches } from './earlyFetches.ts';
 import { gestureGeometry } from './gestureGeometry.ts';
 import { jsxInPackages } from './jsxInPackages.ts';
 import { rxjsModern } from './rxjsModern.ts';
+import { startupLayers } from './startupLayers.ts';
 
 const rnShim = fileURLToPath(new URL('./react-native-shim.ts', import.meta.url));
 const navigationColor = fileURLToPath(new URL('./navigationColor.ts', import.meta.url));
+const page = fileURLToPath(new URL('./index.html', import.meta.url));
+const entry = fileURLToPath(new URL('./main.tsx', import.meta.url));
+const openEarly = fileURLToPath(new URL('./openEarly.ts', import.meta.url));
 // Only code that declares worklets or hands callbacks to reanimated or the gesture handler needs the
 // worklets transform; sending every file through Babel doubled the cost of each transform.
 const worklets = defineRolldownBabelPreset({
@@ -33,7 +37,7 @@ const standIns = () => ({ '/stand-ins/': { target: cloudOrigin(), changeOrigin: 
 export default defineConfig(({ mode }) => ({
   root: fileURLToPath(new URL('.', import.meta.url)),
   envPrefix: 'VARERORURE_',
-  plugins: [jsxInPackages(['react-native-calendars', 'react-native-swipe-gestures']), react(), babel({ presets: [worklets] }), appOnEveryPath(), gestureGeometry(), earlyFetches(), rxjsModern(), ...directNativeImports()],
+  plugins: [jsxInPackages(['react-native-calendars', 'react-native-swipe-gestures']), react(), babel({ presets: [worklets] }), appOnEveryPath(), gestureGeometry(), earlyFetches(), rxjsModern(), ...directNativeImports(), startupLayers(page, entry, openEarly)],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: rnShim },
@@ -52,12 +56,9 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: (file: string) => (file.includes('/src/assets/images/') ? false : undefined),
     rollupOptions: {
       input: {
-        main: fileURLToPath(new URL('./index.html', import.meta.url)),
-        // React's renderer, all of it start-up code, as a file of its own that the page fetches beside
-        // the rest: the server compresses each file as it sends it, so two arrive sooner than one of
-        // their joint size. An entry rather than a chunk group: with a group, every module start-up
-        // shares with later screens left the start-up file too, each for a small file of its own.
-        react: 'react-dom/client',
+        // split in a few files by startupLayers: the server compresses each file as it sends it, so
+        // files fetched side by side arrive sooner than one of their joint size
+        main: page,
         // the scenes gallery and Home over a hand-set store: test builds only, so no chunk of theirs
         // is shared with the app's start-up
         ...(process.env.VARERORURE_TEST_CONTROLS === 'true'
