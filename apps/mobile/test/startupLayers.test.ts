@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { layerOf, startupLayers, staticallyReached } from '../web/startupLayers';
+import { importCycle, layerOf, startupLayers, staticallyReached } from '../web/startupLayers';
 
 type Graph = Record<string, string[]>;
 type Group = { name: (id: string, ctx: { getModuleInfo(id: string): { importedIds: string[] } | null }) => string | null };
@@ -10,21 +10,29 @@ const moduleGraph = (graph: Graph) => ({ getModuleInfo: (id: string) => (id in g
 const PAGE = '/r/web/index.html';
 const ENTRY = '/r/web/main.tsx';
 const FIRST = '/r/web/openEarly.ts';
+const FIXTURE = '/r/web/fixtures/home.html';
+const RNW = '/r/node_modules/react-native-web/dist';
+const BARREL = `${RNW}/index.js`;
 const graph: Graph = {
   [PAGE]: [ENTRY],
   [ENTRY]: [FIRST, '/r/src/App.tsx'],
   [FIRST]: ['/r/src/platform/secure-store.ts'],
   '/r/src/platform/secure-store.ts': [],
-  '/r/src/App.tsx': ['/r/node_modules/react/index.js', '/r/node_modules/react-native-web/dist/exports/View/index.js', '/r/src/App.tsx'],
+  '/r/src/App.tsx': ['/r/node_modules/react/index.js', `${RNW}/exports/View/index.js`, BARREL, '/r/src/App.tsx'],
   '/r/node_modules/react/index.js': [],
-  '/r/node_modules/react-native-web/dist/exports/View/index.js': ['/r/node_modules/react/index.js'],
-  // another page's module (a test fixture)
-  '/r/web/fixtures/home.tsx': ['/r/src/App.tsx'],
+  [`${RNW}/exports/View/index.js`]: ['/r/node_modules/react/index.js'],
+  // the index names every component; the app reaches the list only through it
+  [BARREL]: [`${RNW}/exports/View/index.js`, `${RNW}/exports/FlatList/index.js`, `${RNW}/exports/StyleSheet/index.js`],
+  [`${RNW}/exports/FlatList/index.js`]: [],
+  [`${RNW}/exports/StyleSheet/index.js`]: [],
+  // another page (a test fixture) draws the app and a list
+  [FIXTURE]: ['/r/web/fixtures/home.tsx'],
+  '/r/web/fixtures/home.tsx': ['/r/src/App.tsx', `${RNW}/exports/FlatList/index.js`],
 };
 
 /** The plugin over a build of `input`: its output options, the group of each module, and its guard. */
 function built(input: Record<string, string>) {
-  const plugin = startupLayers(PAGE, ENTRY, FIRST);
+  const plugin = startupLayers(PAGE, ENTRY, FIRST, (id) => id === BARREL);
   const error = (message: string): never => {
     throw new Error(message);
   };
@@ -62,32 +70,37 @@ describe('start-up layers', () => {
     expect(layerOf('/r/src/platform/secure-store.ts', new Set(['/r/src/platform/secure-store.ts']))).toBe('react');
   });
 
-  it('follows static imports through cycles and past modules the build does not hold', () => {
-    const reached = staticallyReached(moduleGraph({ ...graph, '/r/src/App.tsx': [...graph['/r/src/App.tsx']!, '/r/gone.ts'] }), ENTRY);
-    expect([...reached].sort()).toEqual([
-      '/r/node_modules/react-native-web/dist/exports/View/index.js',
-      '/r/node_modules/react/index.js',
-      '/r/src/App.tsx',
-      '/r/src/platform/secure-store.ts',
-      ENTRY,
-      FIRST,
-    ]);
+  it('follows static imports through cycles and past modules the build does not hold, into a barrel but not out of it', () => {
+    const reached = staticallyReached(moduleGraph({ ...graph, '/r/src/App.tsx': [...graph['/r/src/App.tsx']!, '/r/gone.ts'] }), ENTRY, (id) => id === BARREL);
+    expect([...reached].sort()).toEqual([BARREL, `${RNW}/exports/View/index.js`, '/r/node_modules/react/index.js', '/r/src/App.tsx', '/r/src/platform/secure-store.ts', ENTRY, FIRST].sort());
+    expect(staticallyReached(moduleGraph(graph), ENTRY)).toContain(`${RNW}/exports/FlatList/index.js`);
   });
 
-  it('groups only what the app page reaches, and leaves builds of other pages alone', () => {
-    const app = built({ main: PAGE, home: '/r/web/fixtures/home.html' });
+  it('keeps what only another page starts with out, and leaves builds of other pages alone', () => {
+    const app = built({ main: PAGE, home: FIXTURE });
     expect(app.groupOf('/r/node_modules/react/index.js')).toBe('react');
     expect(app.groupOf('/r/src/platform/secure-store.ts')).toBe('react');
     expect(app.groupOf('/r/src/App.tsx')).toBe('app');
+    expect(app.groupOf(`${RNW}/exports/StyleSheet/index.js`)).toBe('rnw');
     expect(app.groupOf('/r/web/fixtures/home.tsx')).toBeNull();
+    expect(app.groupOf(`${RNW}/exports/FlatList/index.js`)).toBeNull();
+    // without the fixture, the bundler alone says what is loaded at start
+    expect(built({ main: PAGE }).groupOf(`${RNW}/exports/FlatList/index.js`)).toBe('rnw');
     expect(built({ kit: '/r/ui-kit/index.html' }).output).toBeNull();
   });
 
-  it('fails the build when a start-up file imports one above it', () => {
+  it.each([
+    ['layers, each importing those below', { app: ['libs', 'rnw', 'runtime'], libs: ['rnw', 'react'], rnw: ['react'], react: ['runtime'], runtime: [] }, null],
+    ['a file importing itself', { a: ['a'] }, ['a', 'a']],
+    ['a file above importing back', { main: ['app'], app: ['libs'], libs: ['rnw'], rnw: ['app'] }, ['app', 'libs', 'rnw', 'app']],
+  ])('finds the import cycle in %s', (_, imports, cycle) => {
+    expect(importCycle(new Map(Object.entries(imports)))).toEqual(cycle);
+  });
+
+  it('fails the build when its files import each other', () => {
     const chunk = (name: string, imports: string[]) => [`${name}.js`, { type: 'chunk', name, fileName: `${name}.js`, imports }];
     const { check } = built({ main: PAGE });
-    const layered = [chunk('react', []), chunk('rnw', ['react.js']), chunk('libs', ['rnw.js', 'react.js']), chunk('app', ['libs.js', 'rnw.js'])];
-    expect(() => check(Object.fromEntries([...layered, chunk('main', ['app.js'])]))).not.toThrow();
-    expect(() => check(Object.fromEntries([...layered.slice(0, 2), chunk('libs', ['app.js']), layered[3]!]))).toThrow(/libs imports app\.js/);
+    expect(() => check(Object.fromEntries([chunk('react', []), chunk('rnw', ['react.js']), chunk('main', ['rnw.js', 'react.js'])]))).not.toThrow();
+    expect(() => check(Object.fromEntries([chunk('react', []), chunk('rnw', ['main.js']), chunk('main', ['rnw.js'])]))).toThrow(/rnw\.js -> main\.js/);
   });
 });

@@ -27,8 +27,8 @@ export const LAYERS: readonly { name: string; test: Test }[] = [
   { name: 'app', test: () => true },
 ];
 
-/** The modules reached from `from` by static imports alone. */
-export function staticallyReached(graph: ModuleGraph, from: string): Set<string> {
+/** The modules reached from `from` by static imports alone, not through those `stop` holds. */
+export function staticallyReached(graph: ModuleGraph, from: string, stop: Test = () => false): Set<string> {
   const reached = new Set<string>();
   const queue = [from];
   for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
@@ -36,7 +36,7 @@ export function staticallyReached(graph: ModuleGraph, from: string): Set<string>
     const info = graph.getModuleInfo(id);
     if (!info) continue;
     reached.add(id);
-    queue.push(...info.importedIds);
+    if (!stop(id)) queue.push(...info.importedIds);
   }
   return reached;
 }
@@ -49,14 +49,15 @@ export function layerOf(id: string, first: ReadonlySet<string>): string {
 
 /**
  * The server compresses each file as it sends it, so the start-up code arrives sooner as a few files of
- * like size fetched side by side than as one. The files hold exactly what the page's entry reaches by
- * static imports, nothing a later screen alone needs and nothing of another page (the test fixtures).
- * Barrels are read lazily so that the imports the bundler sees are the ones in use: through an index
- * file, every component of a library looks reached at start-up.
+ * like size fetched side by side than as one. The files hold what the bundler marks as loaded before
+ * an entry runs, barrels read lazily so that an index file no longer makes every component it names
+ * look reached. What another page (a test fixture) imports stays out unless the app imports it too,
+ * each followed only up to the index files in `barrels`, which name every component.
  */
-export function startupLayers(page: string, entry: string, first: string): Plugin {
+export function startupLayers(page: string, entry: string, first: string, barrels: Test): Plugin {
   let split = false;
-  let startup: Set<string> | null = null;
+  let otherPages: string[] = [];
+  let startup: Test | null = null;
   let early: Set<string> = new Set();
   return {
     name: 'startup-layers',
@@ -65,6 +66,7 @@ export function startupLayers(page: string, entry: string, first: string): Plugi
       const input = options.input;
       const inputs = typeof input === 'string' ? [input] : Array.isArray(input) ? input : Object.values(input ?? {});
       split = inputs.includes(page);
+      otherPages = inputs.filter((i) => i !== page);
       startup = null;
       if (!split) return null;
       return { ...options, experimental: { ...options.experimental, lazyBarrel: true } };
@@ -74,11 +76,13 @@ export function startupLayers(page: string, entry: string, first: string): Plugi
       // the first group asked works out the start-up modules for all of them
       const startupLayer = (id: string, graph: ModuleGraph) => {
         if (!startup) {
-          startup = staticallyReached(graph, entry);
-          if (!startup.has(entry)) throw new Error(`startup-layers: ${entry} is not in the build`);
+          if (!graph.getModuleInfo(entry)) throw new Error(`startup-layers: ${entry} is not in the build`);
+          const own = staticallyReached(graph, entry, barrels);
+          const others = new Set(otherPages.flatMap((other) => [...staticallyReached(graph, other, barrels)]));
+          startup = (module) => own.has(module) || !others.has(module);
           early = staticallyReached(graph, first);
         }
-        return startup.has(id) ? layerOf(id, early) : null;
+        return startup(id) ? layerOf(id, early) : null;
       };
       return {
         ...output,
@@ -96,19 +100,35 @@ export function startupLayers(page: string, entry: string, first: string): Plugi
     },
     generateBundle(_, bundle) {
       if (!split) return;
-      const rankOf = new Map<string, number>();
-      const files: { name: string; fileName: string; imports: string[] }[] = [];
-      for (const file of Object.values(bundle)) {
-        const rank = LAYERS.findIndex((layer) => layer.name === file.name);
-        if (file.type !== 'chunk' || rank < 0) continue;
-        rankOf.set(file.fileName, rank);
-        files.push(file);
-      }
-      for (const file of files) {
-        const above = file.imports.filter((dep) => (rankOf.get(dep) ?? -1) > rankOf.get(file.fileName)!);
-        // a cycle between start-up files would run modules out of order
-        if (above.length > 0) this.error(`start-up file ${file.name} imports ${above.join(', ')}, a layer above it`);
-      }
+      const imports = new Map<string, readonly string[]>();
+      for (const file of Object.values(bundle)) if (file.type === 'chunk') imports.set(file.fileName, file.imports);
+      const cycle = importCycle(imports);
+      // files that import each other run their modules out of order
+      if (cycle) this.error(`the build's files import each other: ${cycle.join(' -> ')}`);
     },
   };
+}
+
+/** A cycle in the static imports between files, or null. */
+export function importCycle(imports: ReadonlyMap<string, readonly string[]>): string[] | null {
+  const done = new Set<string>();
+  const path: string[] = [];
+  const visit = (file: string): string[] | null => {
+    const at = path.indexOf(file);
+    if (at >= 0) return [...path.slice(at), file];
+    if (done.has(file)) return null;
+    path.push(file);
+    for (const dep of imports.get(file) ?? []) {
+      const found = visit(dep);
+      if (found) return found;
+    }
+    path.pop();
+    done.add(file);
+    return null;
+  };
+  for (const file of imports.keys()) {
+    const found = visit(file);
+    if (found) return found;
+  }
+  return null;
 }
