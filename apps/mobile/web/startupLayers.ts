@@ -67,9 +67,12 @@ export function startupLayers(page: string, entry: string, first: string, barrel
       const inputs = typeof input === 'string' ? [input] : Array.isArray(input) ? input : Object.values(input ?? {});
       split = inputs.includes(page);
       otherPages = inputs.filter((i) => i !== page);
-      startup = null;
       if (!split) return null;
       return { ...options, experimental: { ...options.experimental, lazyBarrel: true } };
+    },
+    buildStart() {
+      // a rebuild (watch mode) may have other modules
+      startup = null;
     },
     outputOptions(output) {
       if (!split) return null;
