@@ -10,7 +10,9 @@ const either = (...tests: (RegExp | Test)[]): Test => (id) => tests.some((t) => 
 /**
  * The files the page's start-up code is split into, bottom first: each file imports only those before
  * it. React's renderer; React Native for Web with the helpers it is built on and our layer over it;
- * the other libraries; the app.
+ * the other libraries; the app. Every start-up module has a layer: once there is any group at all,
+ * the bundler no longer folds what start-up shares with later screens into the start-up file, and
+ * each such module left in a small file of its own.
  */
 export const LAYERS: readonly { name: string; test: Test }[] = [
   { name: 'react', test: either(inPackages('react|react-dom|scheduler')) },

@@ -15,6 +15,8 @@ const navigationColor = fileURLToPath(new URL('./navigationColor.ts', import.met
 const page = fileURLToPath(new URL('./index.html', import.meta.url));
 const entry = fileURLToPath(new URL('./main.tsx', import.meta.url));
 const openEarly = fileURLToPath(new URL('./openEarly.ts', import.meta.url));
+// the index files that name every component of React Native for Web
+const nativeIndexes = (id: string) => id === rnShim || /[\\/]react-native-web[\\/]dist[\\/]index\.js$/.test(id);
 // Only code that declares worklets or hands callbacks to reanimated or the gesture handler needs the
 // worklets transform; sending every file through Babel doubled the cost of each transform.
 const worklets = defineRolldownBabelPreset({
@@ -37,7 +39,7 @@ const standIns = () => ({ '/stand-ins/': { target: cloudOrigin(), changeOrigin: 
 export default defineConfig(({ mode }) => ({
   root: fileURLToPath(new URL('.', import.meta.url)),
   envPrefix: 'VARERORURE_',
-  plugins: [jsxInPackages(['react-native-calendars', 'react-native-swipe-gestures']), react(), babel({ presets: [worklets] }), appOnEveryPath(), gestureGeometry(), earlyFetches(), rxjsModern(), ...directNativeImports(), startupLayers(page, entry, openEarly, (id) => id === rnShim || /[\\/]react-native-web[\\/]dist[\\/]index\.js$/.test(id))],
+  plugins: [jsxInPackages(['react-native-calendars', 'react-native-swipe-gestures']), react(), babel({ presets: [worklets] }), appOnEveryPath(), gestureGeometry(), earlyFetches(), rxjsModern(), ...directNativeImports(), startupLayers(page, entry, openEarly, nativeIndexes)],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: rnShim },
