@@ -1,5 +1,5 @@
 import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 
 // jsdom animates nothing: a stand-in for Element.animate that records each animation, so a test can
 // say how far through it stands and finish it by hand
@@ -16,6 +16,12 @@ export type Made = {
 };
 
 export const made: Made[] = [];
+
+/** Checks that an animation's `linear()` easing samples `curve` evenly from its start to its end. */
+export function expectSampledEasing(options: KeyframeAnimationOptions, curve: (t: number) => number) {
+  const stops = /^linear\((.*)\)$/.exec(String(options.easing))![1]!.split(', ').map(Number);
+  stops.forEach((stop, i) => expect(stop).toBeCloseTo(curve(i / (stops.length - 1)), 4));
+}
 
 function animate(this: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
   const animation: Made = { element: this, keyframes, options, share: 0, currentTime: 0, paused: false, cancelled: false, onfinish: null };

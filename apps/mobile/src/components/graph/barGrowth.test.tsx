@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import { Easing } from 'react-native-reanimated';
 import { Svg } from 'react-native-svg';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { made, withStandInAnimations, type Made } from '../../../test/webAnimations';
+import { expectSampledEasing, made, withStandInAnimations, type Made } from '../../../test/webAnimations';
 import type { BarChart as BarChartType } from './BarChart';
 
 const scaleOf = (transform: unknown) => Number(/matrix\(([^)]*)\)/.exec(String(transform))![1]!.split(/[ ,]+/)[3]);
@@ -32,8 +32,7 @@ describe('BarChart grown by the browser', () => {
     expect(keyframes.map((k) => scaleOf(k.transform))).toEqual([0.0001, 1]);
     expect(String(keyframes[1]!.transform)).toMatch(/, 4, 0\)$/);
     expect(options.duration).toBe(500);
-    const stops = /^linear\((.*)\)$/.exec(String(options.easing))![1]!.split(', ').map(Number);
-    stops.forEach((stop, i) => expect(stop).toBeCloseTo(Easing.inOut(Easing.quad)(i / (stops.length - 1)), 4));
+    expectSampledEasing(options, Easing.inOut(Easing.quad));
     // the group's own transform holds where the growth began until it ends
     expect(group().getAttribute('transform')).toBe('matrix(1 0 0 0.0001 4 0)');
     act(() => made[0]!.onfinish?.());

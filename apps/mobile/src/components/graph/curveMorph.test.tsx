@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import { Easing } from 'react-native-reanimated';
 import { Svg } from 'react-native-svg';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { made, withStandInAnimations, type Made } from '../../../test/webAnimations';
+import { expectSampledEasing, made, withStandInAnimations, type Made } from '../../../test/webAnimations';
 import type { Curve as CurveType } from './Curve';
 import { morphAt, prepareMorph } from './morph';
 import { flatPath, linePath } from './paths';
@@ -51,8 +51,7 @@ describe('Curve morphed by the browser', () => {
     expect(element).toBe(path());
     expect(keyframes).toEqual(outlines(flat, target, [0, 1]));
     expect([options.duration, options.fill]).toEqual([700, 'forwards']);
-    const stops = /^linear\((.*)\)$/.exec(String(options.easing))![1]!.split(', ').map(Number);
-    stops.forEach((stop, i) => expect(stop).toBeCloseTo(Easing.inOut(Easing.quad)(i / (stops.length - 1)), 4));
+    expectSampledEasing(options, Easing.inOut(Easing.quad));
     // the path's own outline holds where the morph began until it ends; the marks wait for its end
     await advance(700);
     expect([path().getAttribute('d'), container.querySelectorAll('circle').length]).toEqual([flat, 0]);
