@@ -52,8 +52,12 @@ describe('useWindowDimensions', () => {
 
 describe('typography', () => {
   it('gives every Text and TextInput the default font without font scaling; own family and weight win', () => {
+    const asked: string[] = [];
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { load: async (font: string) => void asked.push(font) } });
     typography();
     typography(); // a second call must not wrap twice
+    // the face is fetched at once, not when the first text is laid out
+    expect(asked).toEqual(["1em 'OpenSans-Regular'"]);
     expect(typographyState.installed).toBe(true);
     render(
       <>

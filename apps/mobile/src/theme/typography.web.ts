@@ -27,6 +27,10 @@ function installFontFace(): void {
   style.dataset.font = DEFAULT_FONT_FAMILY;
   style.textContent = [face(DEFAULT_FONT_FAMILY, fontUrl, 'normal'), face(SCENE_FONT.family, boldFontUrl, '700'), face(SCENE_FONT.name, boldFontUrl, '700')].join('\n');
   document.head.appendChild(style);
+  // Asked for now, while the start-up code runs, the face is in before the first layout: that layout
+  // then looks up no fallback face, and the text is not laid out again when the face arrives.
+  // Not from the page's head: there it would take a connection the start-up code is waiting for.
+  document.fonts?.load(`1em '${DEFAULT_FONT_FAMILY}'`).catch(() => undefined);
 }
 
 /** Installs font "OpenSans-Regular" and no font scaling on every Text and TextInput; once, before registration. */
