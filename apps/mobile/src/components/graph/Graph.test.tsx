@@ -199,6 +199,32 @@ describe('Graph', () => {
     expect([pressed('mouse'), pressed('touch'), pressed('pen')]).toEqual([true, false, false]);
   });
 
+  it('follows a pointer pressed and dragged sideways on its pan area, within the plot, from the press on', async () => {
+    const { getByTestId } = render(graph());
+    const area = Object.assign(getByTestId('graph-pan-space'), { setPointerCapture() {}, releasePointerCapture() {} });
+    const send = (type: string, x: number, y: number, init: PointerEventInit = {}) => {
+      const event = new PointerEvent(type, { pointerId: 1, pointerType: 'mouse', bubbles: true, cancelable: true, ...init });
+      Object.defineProperties(event, { offsetX: { value: x }, offsetY: { value: y } });
+      act(() => void area.dispatchEvent(event));
+    };
+    const at = async () => {
+      await advance(20);
+      const { opacity, transform } = getByTestId('graph-cursor').style;
+      return [opacity, transform];
+    };
+    send('pointerdown', 120, 50, { button: 2 });
+    expect(await at()).toEqual(['0', 'translateX(-65px)']);
+    send('pointerdown', 120, 50);
+    expect(await at()).toEqual(['1', 'translateX(55px)']);
+    send('pointermove', 122, 50);
+    expect(await at()).toEqual(['1', 'translateX(55px)']);
+    send('pointermove', 400, 50);
+    expect(await at()).toEqual(['1', 'translateX(240px)']);
+    send('pointerup', 400, 50);
+    send('pointermove', 200, 50);
+    expect(await at()).toEqual(['1', 'translateX(240px)']);
+  });
+
   it('stands its cursor where the line would stand in the canvas: over the plot, moved by the translation less the left padding', async () => {
     const { Grab, controls } = cursorGrab();
     const { getByTestId } = render(graph({ ContentComponent: Grab, topPadding: 20, bottomPadding: 30 }));
