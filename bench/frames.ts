@@ -125,6 +125,9 @@ export async function cursorSweep(page: Page): Promise<number[]> {
   const box = (await graph.boundingBox())!;
   const y = box.y + box.height * 0.6;
   const mouse = await rawMouse(page);
+  // the mouse leaves the tab it clicked, as a finger lifts off it: a finger leaves nothing hovered
+  await mouse.move({ x: box.x + box.width / 2, y: 2 });
+  await page.waitForTimeout(300);
   return framesDuring(page, async () => {
     await drag(mouse, { x: box.x + box.width * 0.1, y }, { x: box.x + box.width * 0.9, y }, 40);
     await page.waitForTimeout(200);
