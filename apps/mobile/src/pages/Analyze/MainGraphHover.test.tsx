@@ -78,11 +78,22 @@ describe('MainGraphHover', () => {
 
   it('draws the weather of the slot it stands on, after moves and when the weather changes under it', async () => {
     const daylight = (conditions: string[]) => ({ days: [{ conditions: 'SUNNY', sunrise: '00:00:00', sunset: '23:00:00', hours: conditions.map((c, i) => ({ datetime: `0${i}:00:00`, conditions: c })) }] });
-    const glyph = () => screen.getByTestId('mainGraphHover').querySelector('[data-testid^="weather-"]')?.getAttribute('data-testid');
+    const shownGlyphs = () => [...screen.getByTestId('mainGraphHover').querySelectorAll('[data-testid^="weather-"]')]
+      .filter((g) => getComputedStyle(g.closest('svg')!.parentElement!).display !== 'none');
+    const glyph = () => {
+      const shown = shownGlyphs();
+      expect(shown).toHaveLength(1);
+      return shown[0]!.getAttribute('data-testid');
+    };
     const { moveTo, rerender } = show({ weatherData: daylight(['SUNNY', 'SUNNY', 'RAINY', 'CLOUDY']) });
     await moveTo(2);
     expect(glyph()).toBe('weather-RAINY');
+    const rainCloud = shownGlyphs()[0]!.querySelector('path');
     await moveTo(0);
+    expect(glyph()).toBe('weather-SUNNY');
+    // back onto weather already drawn: the same shapes show again, none are built anew
+    await moveTo(2);
+    expect(shownGlyphs()[0]!.querySelector('path')).toBe(rainCloud);
     await moveTo(3);
     expect(glyph()).toBe('weather-CLOUDY');
     // slot 3 turns to the weather the panel was first drawn with: the glyph follows all the same
