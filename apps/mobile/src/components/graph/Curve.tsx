@@ -61,15 +61,20 @@ function CurveView({
     setPrevious(latest.current.isVisible ? latest.current.target : latest.current.flat);
   }, []);
 
+  // a morph waiting to start gives way to the next one asked for, to loading, and to the curve going
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancelStart = useCallback(() => clearTimeout(pending.current), []);
   const start = useCallback(
     (to: number) => {
-      setTimeout(() => {
+      clearTimeout(pending.current);
+      pending.current = setTimeout(() => {
         setInProgress(true);
         morphing.run(to, settle);
       }, CURVE_MORPH_DELAY_MS);
     },
     [morphing, settle],
   );
+  useEffect(() => cancelStart, [cancelStart]);
 
   // hiding sinks the series onto the flat line: it becomes the morph's start as the hide renders
   const [shownAs, setShownAs] = useState(isVisible);
@@ -79,9 +84,11 @@ function CurveView({
   }
 
   useEffect(() => {
-    if (isLoading) morphing.set(0);
-    else if (latest.current.isVisible) start(1);
-  }, [isLoading, morphing, start]);
+    if (isLoading) {
+      cancelStart();
+      morphing.set(0);
+    } else if (latest.current.isVisible) start(1);
+  }, [isLoading, morphing, start, cancelStart]);
 
   useEffect(() => {
     if (!isVisible) {

@@ -95,6 +95,19 @@ describe('Curve morphed by the browser', () => {
     expect(container.querySelector('path')!.getAttribute('d')).toBe(target);
   });
 
+  it('a rise still waiting to start is dropped when loading begins or the curve goes', async () => {
+    const { container, rerender, unmount } = render(curve({}));
+    await advance(20);
+    rerender(curve({ isLoading: true }));
+    await advance(100);
+    expect([made.length, container.querySelector('path')!.getAttribute('d')]).toEqual([0, flat]);
+    rerender(curve({}));
+    await advance(20);
+    unmount();
+    await advance(100);
+    expect(made).toHaveLength(0);
+  });
+
   it('morphs frame by frame where the browser cannot animate an outline', async () => {
     animatesPaths = false;
     await load();
