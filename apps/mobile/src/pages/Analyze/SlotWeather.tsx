@@ -6,9 +6,8 @@ export type ConditionsSetter = (conditions: string | undefined) => void;
 
 type Props = { initial?: string; follow: { followWeather(setter: ConditionsSetter | null): void } };
 
-type Shown = { conditions: string | undefined; drawn: readonly (string | undefined)[] };
-
-const keyOf = (conditions: string | undefined) => conditions ?? '';
+// a glyph by its conditions; no conditions draw the same empty glyph as an empty name
+type Shown = { key: string; drawn: readonly string[] };
 
 /**
  * The tooltip's weather glyph: a move onto other weather draws it again alone, not the panel around
@@ -16,20 +15,17 @@ const keyOf = (conditions: string | undefined) => conditions ?? '';
  * weather only shows one and hides the other instead of building its shapes anew on every move.
  */
 export function SlotWeather({ initial, follow }: Props) {
-  const [shown, setShown] = useState<Shown>(() => ({ conditions: initial, drawn: [initial] }));
+  const [shown, setShown] = useState<Shown>(() => ({ key: initial ?? '', drawn: [initial ?? ''] }));
   useLayoutEffect(() => {
-    follow.followWeather((conditions) =>
-      setShown((was) =>
-        was.conditions === conditions
-          ? was
-          : { conditions, drawn: was.drawn.some((c) => keyOf(c) === keyOf(conditions)) ? was.drawn : [...was.drawn, conditions] },
-      ),
-    );
+    follow.followWeather((conditions) => {
+      const key = conditions ?? '';
+      setShown((was) => (was.key === key ? was : { key, drawn: was.drawn.includes(key) ? was.drawn : [...was.drawn, key] }));
+    });
     return () => follow.followWeather(null);
   }, [follow]);
-  return shown.drawn.map((conditions) => (
-    <View key={keyOf(conditions)} style={keyOf(conditions) === keyOf(shown.conditions) ? undefined : styles.hidden}>
-      <Weather conditions={conditions} wrapSvg />
+  return shown.drawn.map((key) => (
+    <View key={key} style={key === shown.key ? undefined : styles.hidden}>
+      <Weather conditions={key} wrapSvg />
     </View>
   ));
 }
