@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { InteractionManager } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import { ChatContextProvider } from './components/chat-context/ChatContextProvider';
 import { GestureRoot } from './components/gesture-root/GestureRoot';
 import { AlertHost } from './platform/alert';
 import { ErrorBoundary } from './components/error-boundary/ErrorBoundary';
+import { RestoreGate } from './components/restore-gate/RestoreGate';
 import { SupportMessengerWindow } from './components/support-messenger-window/SupportMessengerWindow';
 import { signedOutSet } from './pages/Navigator/lazySets';
 import { Navigator } from './pages/Navigator/Navigator';
@@ -67,13 +67,13 @@ export function App() {
     <GestureRoot style={rootStyle}>
       <ErrorBoundary store={store}>
         <Provider store={store}>
-          <PersistGate persistor={persistor} loading={null}>
+          <RestoreGate persistor={persistor}>
             <ChatContextProvider>
               <Navigator />
             </ChatContextProvider>
             <SupportMessengerWindow />
             <AlertHost />
-          </PersistGate>
+          </RestoreGate>
         </Provider>
       </ErrorBoundary>
     </GestureRoot>
