@@ -1,5 +1,9 @@
+import { IDBFactory } from 'fake-indexeddb';
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, ResolvedConfig } from 'vite';
 import { describe, expect, it } from 'vitest';
+import { SECURE_STORE_OPTIONS } from '../src/platform/secure-store/types';
+import { createWebCryptoStore, type EarlyRead } from '../src/platform/secure-store/webCryptoStore';
+import { EARLY_READ_GLOBAL } from '../src/platform/secure-store/webLayout';
 import { earlyFetches } from '../web/earlyFetches';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
@@ -66,6 +70,22 @@ describe('the page fetches its first screen early', () => {
   it('adds nothing outside a build or to another page, and no flag request for an address that is not a web one', () => {
     expect(tagsFor({}, null)).toEqual([]);
     expect(tagsFor({}, bundle, 'assets/scenes.js')).toEqual([]);
-    expect(tagsFor({ VARERORURE_FLAGS_URL: '/flags' }).map((t) => t.tag)).toEqual(['script']);
+    expect(tagsFor({ VARERORURE_FLAGS_URL: '/flags' }).map((t) => t.tag)).toEqual(['script', 'script']);
+  });
+
+  it("reads the secure store's database with nothing from outside its own text, and the store takes that read", async () => {
+    const idb = new IDBFactory();
+    const name = SECURE_STORE_OPTIONS.keychainService;
+    await createWebCryptoStore(() => idb, () => crypto, name).setItem('userSensitive', 'restored');
+    const pageScript = String(tags.filter((t) => t.tag === 'script')[1]?.children);
+    const page: Record<string, Promise<EarlyRead> | undefined> = {};
+    new Function('indexedDB', 'window', pageScript)(idb, page);
+    const read = page[EARLY_READ_GLOBAL];
+    expect((await read)?.names).toEqual(['userSensitive']);
+
+    const store = createWebCryptoStore(() => idb, () => crypto, name, undefined, read);
+    expect(await store.getItem('userSensitive')).toBe('restored');
+    // a page without IndexedDB goes on; the store then opens the database for itself
+    expect(() => new Function('indexedDB', 'window', pageScript)(undefined, {})).not.toThrow();
   });
 });

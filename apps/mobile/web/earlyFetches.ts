@@ -2,6 +2,9 @@ import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite'
 import localSettings from '../src/config/localSettings.json' with { type: 'json' };
 import { LD_ENVIRONMENTS } from '../src/platform/feature-flags/names.ts';
 import { HINT_KEY, HINT_PRESENT } from '../src/platform/session-hint/localStorage.ts';
+import { readEarly } from '../src/platform/secure-store/earlyRead.ts';
+import { SECURE_STORE_OPTIONS } from '../src/platform/secure-store/types.ts';
+import { DB_VERSION, EARLY_READ_GLOBAL, ENTRY_STORE, KEY_STORE, MASTER_KEY } from '../src/platform/secure-store/webLayout.ts';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type OutputChunk = NonNullable<IndexHtmlTransformContext['chunk']>;
@@ -61,6 +64,14 @@ export function earlyFetches(): Plugin {
             tags.push({ tag: 'link', injectTo: 'head', attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: `${flagsBase}/${environment}` } });
           }
         }
+        // the secure store's database opens and is read during the download: afterwards, every
+        // IndexedDB reply would queue behind start-up's own tasks, and the restore waits for them
+        const layout = { dbName: SECURE_STORE_OPTIONS.keychainService, version: DB_VERSION, keyStore: KEY_STORE, entryStore: ENTRY_STORE, masterKey: MASTER_KEY };
+        tags.push({
+          tag: 'script',
+          injectTo: 'head',
+          children: `(function(){try{var r=(${readEarly.toString()})(indexedDB,${JSON.stringify(layout)});r.catch(function(){});window[${JSON.stringify(EARLY_READ_GLOBAL)}]=r}catch(e){}})()`,
+        });
         return tags;
       },
     },

@@ -1,13 +1,22 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import { defineSecureStoreContract } from './contract';
+import { readEarly } from './earlyRead';
 import { createSimulatedSecureStore } from './simulated';
 import { createWebCryptoStore } from './webCryptoStore';
+import { DB_VERSION, ENTRY_STORE, KEY_STORE, MASTER_KEY } from './webLayout';
 
 defineSecureStoreContract('simulated', async () => createSimulatedSecureStore().store);
 
 let dbCount = 0;
 defineSecureStoreContract('browser', async () => createWebCryptoStore(() => new IDBFactory(), () => crypto, `db-${++dbCount}`));
+
+const layoutOf = (dbName: string) => ({ dbName, version: DB_VERSION, keyStore: KEY_STORE, entryStore: ENTRY_STORE, masterKey: MASTER_KEY });
+/** A store made the way the page makes it: the page's head has read the database first. */
+const readFirst = (idb: IDBFactory, dbName = 'keychain', report?: (error: Error, tag: string) => void) =>
+  createWebCryptoStore(() => idb, () => crypto, dbName, report, readEarly(idb, layoutOf(dbName)));
+
+defineSecureStoreContract('browser, read early by the page', async () => readFirst(new IDBFactory(), `db-${++dbCount}`));
 
 describe('browser secure store at rest', () => {
   it('holds only ciphertext, keeps a non-extractable key, and survives a reload of the page', async () => {
@@ -97,5 +106,41 @@ describe('browser secure store at rest', () => {
     const again = createWebCryptoStore(() => idb, () => crypto, 'keychain', (error, tag) => reports.push([tag, error.message]));
     expect(await again.getItem('userSensitive')).toBe('sealed-after');
     expect(reports).toHaveLength(1);
+  });
+
+  it('read early by the page, gives what was stored, and reads again a name written or read since', async () => {
+    const idb = new IDBFactory();
+    const before = createWebCryptoStore(() => idb, () => crypto, 'keychain');
+    await before.setItem('userSensitive', 'stored-before');
+    await before.setItem('sites', 'sites-before');
+
+    const store = readFirst(idb);
+    const elsewhere = createWebCryptoStore(() => idb, () => crypto, 'keychain');
+    await elsewhere.setItem('sites', 'sites-changed');
+    // the first read of a name is the page's; every later one goes to the database
+    expect(await store.getItem('sites')).toBe('sites-before');
+    expect(await store.getItem('sites')).toBe('sites-changed');
+    expect(await store.getItem('dynamicVpp')).toBeNull();
+
+    await store.setItem('userSensitive', 'stored-after');
+    expect(await store.getItem('userSensitive')).toBe('stored-after');
+    await store.setItem('dynamicVpp', 'new');
+    expect(await store.getItem('dynamicVpp')).toBe('new');
+    await store.removeItem('sites');
+    expect(await store.getItem('sites')).toBeNull();
+  });
+
+  it('read early, still replaces an unusable key and loses what it sealed; a failed early read is read again', async () => {
+    const idb = new IDBFactory();
+    await createWebCryptoStore(() => idb, () => crypto, 'keychain').setItem('userSensitive', 'sealed-before');
+    await putKeyRecord(idb, { type: 'secret', algorithm: { name: 'AES-GCM' } });
+    const reports: string[] = [];
+    const store = readFirst(idb, 'keychain', (_error, tag) => reports.push(tag));
+    expect(await store.getItem('userSensitive')).toBeNull();
+    expect(reports).toEqual(['SECURE_STORE_KEY_REPLACED']);
+
+    await store.setItem('userSensitive', 'sealed-after');
+    const failed = createWebCryptoStore(() => idb, () => crypto, 'keychain', undefined, Promise.reject(new Error('blocked')));
+    expect(await failed.getItem('userSensitive')).toBe('sealed-after');
   });
 });

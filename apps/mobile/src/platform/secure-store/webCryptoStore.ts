@@ -1,11 +1,15 @@
 import { Crashlytics } from '../crash';
 import type { SecureStore } from './types';
+import { DB_VERSION, ENTRY_STORE, KEY_STORE, MASTER_KEY } from './webLayout';
 
 type Sealed = { iv: Uint8Array; data: ArrayBuffer };
 
-const KEY_STORE = 'keys';
-const ENTRY_STORE = 'entries';
-const MASTER_KEY = 'master';
+/**
+ * What the page read before the store's code was in: the open database, the key record and every
+ * sealed entry, as stored then. Opening and reading during the download leaves no IndexedDB round
+ * trip for the restore to wait on once the code has run.
+ */
+export type EarlyRead = { db: IDBDatabase; key: unknown; names: IDBValidKey[]; sealed: unknown[] };
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -15,7 +19,7 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 }
 
 function openDatabase(idb: IDBFactory, name: string): Promise<IDBDatabase> {
-  const open = idb.open(name, 1);
+  const open = idb.open(name, DB_VERSION);
   open.onupgradeneeded = () => {
     open.result.createObjectStore(KEY_STORE);
     open.result.createObjectStore(ENTRY_STORE);
@@ -50,23 +54,34 @@ export function createWebCryptoStore(
   cryptoApi: () => Crypto,
   dbName: string,
   report: SecureStoreReport = (error, tag) => Crashlytics.recordError(error, tag),
+  earlyRead?: Promise<EarlyRead>,
 ): SecureStore & { open(): void } {
   let db: Promise<IDBDatabase> | undefined;
   let key: Promise<CryptoKey> | undefined;
   const encoder = new TextEncoder();
+  // a page without the early read, or one whose read failed, reads for itself
+  const early = earlyRead?.catch(() => undefined);
+  /** Names whose early read no longer holds: read once already, or written since. */
+  const stale = new Set<string>();
+  let entriesLost = false;
+  let keyRead = false;
 
-  const database = () => (db ??= openDatabase(idb(), dbName));
+  const database = () => (db ??= early ? early.then((read) => read?.db ?? openDatabase(idb(), dbName)) : openDatabase(idb(), dbName));
   const subtle = () => cryptoApi().subtle;
   const objectStore = async (name: string, mode: IDBTransactionMode) =>
     (await database()).transaction(name, mode).objectStore(name);
 
   const masterKey = () =>
     (key ??= (async () => {
-      const existing: unknown = await request((await objectStore(KEY_STORE, 'readonly')).get(MASTER_KEY));
+      // the early read stands for the first look only: a retry after a failure looks again
+      const read = keyRead ? undefined : await early;
+      keyRead = true;
+      const existing: unknown = read ? read.key : await request((await objectStore(KEY_STORE, 'readonly')).get(MASTER_KEY));
       if (isSealingKey(existing)) return existing;
       const created = await subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       if (existing !== undefined) {
         // whatever sits there cannot open the entries: they are lost, and the user signs in once more
+        entriesLost = true;
         const lost = await request((await objectStore(ENTRY_STORE, 'readonly')).count());
         await request((await objectStore(ENTRY_STORE, 'readwrite')).clear());
         report(new Error(`The secure store's key was unusable and was replaced; ${lost} entries lost`), 'SECURE_STORE_KEY_REPLACED');
@@ -84,9 +99,17 @@ export function createWebCryptoStore(
       masterKey().catch(() => undefined);
     },
     async getItem(name) {
+      const fromEarly = !stale.has(name);
+      stale.add(name);
+      const read = fromEarly ? await early : undefined;
+      const at = read ? read.names.indexOf(name) : -1;
+      // nothing was stored under the name, whatever the key turns out to be
+      if (read && at < 0) return null;
       // the key first: checking it may find the entries lost
       const sealingKey = await masterKey();
-      const sealed = (await request((await objectStore(ENTRY_STORE, 'readonly')).get(name))) as Sealed | undefined;
+      const sealed = (
+        read && !entriesLost ? read.sealed[at] : await request((await objectStore(ENTRY_STORE, 'readonly')).get(name))
+      ) as Sealed | undefined;
       if (!sealed) return null;
       const plain = await subtle().decrypt(
         { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer>, additionalData: encoder.encode(name) },
@@ -96,6 +119,7 @@ export function createWebCryptoStore(
       return new TextDecoder().decode(plain);
     },
     async setItem(name, value) {
+      stale.add(name);
       const iv = cryptoApi().getRandomValues(new Uint8Array(12));
       const data = await subtle().encrypt(
         { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
@@ -105,6 +129,7 @@ export function createWebCryptoStore(
       await request((await objectStore(ENTRY_STORE, 'readwrite')).put({ iv, data } satisfies Sealed, name));
     },
     async removeItem(name) {
+      stale.add(name);
       await request((await objectStore(ENTRY_STORE, 'readwrite')).delete(name));
     },
     async getAllKeys() {
