@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { App } from './App';
 import { FeatureFlags } from './platform/feature-flags';
 
@@ -9,7 +9,9 @@ export function HeadlessCheck({ isHeadless = false }: Props) {
   const [flagsReady, setFlagsReady] = useState(false);
   const configured = useRef(false);
 
-  useEffect(() => {
+  // asked at the mount's commit, not in the effects pass after it: a configuring already done
+  // then draws the app without waiting for that pass
+  useLayoutEffect(() => {
     if (configured.current) return;
     configured.current = true;
     void FeatureFlags.configure().then(() => setFlagsReady(true));
