@@ -4,7 +4,7 @@ import { LD_ENVIRONMENTS } from '../src/platform/feature-flags/names.ts';
 import { HINT_KEY, HINT_PRESENT } from '../src/platform/session-hint/localStorage.ts';
 import { readEarly } from '../src/platform/secure-store/earlyRead.ts';
 import { SECURE_STORE_OPTIONS } from '../src/platform/secure-store/types.ts';
-import { DB_VERSION, EARLY_READ_GLOBAL, ENTRY_STORE, KEY_STORE, MASTER_KEY } from '../src/platform/secure-store/webLayout.ts';
+import { EARLY_READ_GLOBAL, layoutOf } from '../src/platform/secure-store/webLayout.ts';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type OutputChunk = NonNullable<IndexHtmlTransformContext['chunk']>;
@@ -66,7 +66,7 @@ export function earlyFetches(): Plugin {
         }
         // the secure store's database opens and is read during the download: afterwards, every
         // IndexedDB reply would queue behind start-up's own tasks, and the restore waits for them
-        const layout = { dbName: SECURE_STORE_OPTIONS.keychainService, version: DB_VERSION, keyStore: KEY_STORE, entryStore: ENTRY_STORE, masterKey: MASTER_KEY };
+        const layout = layoutOf(SECURE_STORE_OPTIONS.keychainService);
         tags.push({
           tag: 'script',
           injectTo: 'head',

@@ -1,6 +1,5 @@
 import type { EarlyRead } from './webCryptoStore';
-
-type Layout = { dbName: string; version: number; keyStore: string; entryStore: string; masterKey: string };
+import type { Layout } from './webLayout';
 
 /**
  * Opens the store's database and reads its key record and sealed entries in one transaction. The

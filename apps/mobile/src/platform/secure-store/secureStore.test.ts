@@ -4,14 +4,13 @@ import { defineSecureStoreContract } from './contract';
 import { readEarly } from './earlyRead';
 import { createSimulatedSecureStore } from './simulated';
 import { createWebCryptoStore } from './webCryptoStore';
-import { DB_VERSION, ENTRY_STORE, KEY_STORE, MASTER_KEY } from './webLayout';
+import { layoutOf } from './webLayout';
 
 defineSecureStoreContract('simulated', async () => createSimulatedSecureStore().store);
 
 let dbCount = 0;
 defineSecureStoreContract('browser', async () => createWebCryptoStore(() => new IDBFactory(), () => crypto, `db-${++dbCount}`));
 
-const layoutOf = (dbName: string) => ({ dbName, version: DB_VERSION, keyStore: KEY_STORE, entryStore: ENTRY_STORE, masterKey: MASTER_KEY });
 /** A store made the way the page makes it: the page's head has read the database first. */
 const readFirst = (idb: IDBFactory, dbName = 'keychain', report?: (error: Error, tag: string) => void) =>
   createWebCryptoStore(() => idb, () => crypto, dbName, report, readEarly(idb, layoutOf(dbName)));

@@ -6,3 +6,7 @@ export const MASTER_KEY = 'master';
 export const DB_VERSION = 1;
 /** Where the page leaves its early read for the store to take. */
 export const EARLY_READ_GLOBAL = 'vaRerorureSecureStoreRead';
+
+/** Everything the page's head needs to open and read the database named so. */
+export const layoutOf = (dbName: string) => ({ dbName, version: DB_VERSION, keyStore: KEY_STORE, entryStore: ENTRY_STORE, masterKey: MASTER_KEY });
+export type Layout = ReturnType<typeof layoutOf>;
