@@ -8,7 +8,8 @@ import { NoInternetConnectionModal } from '../NoInternetConnection/NoInternetCon
 import type { Gates, ScreenSet } from './gating';
 import { RouteNames } from './routes';
 import { screenSetOf, type SetName } from './screenSet';
-import { RootStack } from './ScreenSets';
+import { signedInLaterSet } from './lazySets';
+import { LATER_SCREENS_AFTER_MS, RootStack } from './ScreenSets';
 
 // The root stack's screens as it registers them, without a navigator around them.
 const registered = vi.hoisted(() => [] as Array<{ name: string; component: unknown }>);
@@ -54,9 +55,14 @@ function routesByGates(): Array<{ gates: Gates; routes: Array<{ name: string; co
   return out;
 }
 
+// shown without a push: Welcome replaces itself with Main
+const SHOWN_IN_PLACE = new Set<string>([RouteNames.MAIN]);
+
 describe('root stack screen sets', () => {
   const combos = routesByGates();
   const routes = new Map<string, { component: unknown; sets: Set<ScreenSet>; adminOnly: boolean }>();
+  // the screens the stack falls back to for some account: their set is what the stack waits for
+  const firstShown = new Set(combos.map(({ routes: seen }) => seen[0]?.component));
   for (const { gates, routes: seen } of combos) {
     for (const { name, component } of seen) {
       const entry = routes.get(name) ?? { component, sets: new Set<ScreenSet>(), adminOnly: true };
@@ -78,10 +84,44 @@ describe('root stack screen sets', () => {
     const wrong: string[] = [];
     for (const [name, { component, sets, adminOnly }] of routes) {
       if (ALWAYS_LOADED.has(component)) continue;
-      const expected: SetName = adminOnly ? 'admin' : sets.size === 1 && sets.has('signedIn') ? 'signedIn' : sets.has('signedIn') ? 'shared' : 'signedOut';
+      const signedInOnly = sets.size === 1 && sets.has('signedIn');
+      const seenFirst = firstShown.has(component) || SHOWN_IN_PLACE.has(name);
+      const expected: SetName = adminOnly
+        ? 'admin'
+        : signedInOnly
+          ? seenFirst ? 'signedIn' : 'signedInLater'
+          : sets.has('signedIn') ? 'shared' : 'signedOut';
       const found = screenSetOf(component);
       if (found !== expected) wrong.push(`${name}: loads with ${found ?? 'no set'}; belongs in sets/${expected}.ts`);
     }
     expect(wrong).toEqual([]);
+  });
+});
+
+describe("a signed-in owner's later screens", () => {
+  const gates = (screenSet: ScreenSet): Gates => ({ screenSet, isAdmin: false, showAdmin: false, showSiteSelection: false, showSystemConnection: false, isDemoAccount: false });
+
+  it.each([
+    ['signedIn', 1],
+    ['signedOut', 0],
+    ['withoutSites', 0],
+  ] as const)('with the %s screens shown, load %i time(s), only once the first screen has had its time', (screenSet, loads) => {
+    vi.useFakeTimers();
+    const preload = vi.spyOn(signedInLaterSet, 'preload');
+    try {
+      const { store } = createTestStore({ groups: {} });
+      render(
+        <Provider store={store}>
+          <RootStack gates={gates(screenSet)} />
+        </Provider>,
+      );
+      vi.advanceTimersByTime(LATER_SCREENS_AFTER_MS - 1);
+      expect(preload).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(preload).toHaveBeenCalledTimes(loads);
+    } finally {
+      preload.mockRestore();
+      vi.useRealTimers();
+    }
   });
 });

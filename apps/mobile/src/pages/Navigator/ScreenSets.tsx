@@ -10,7 +10,7 @@ import { colors } from '../../theme';
 import { NoInternetConnectionModal } from '../NoInternetConnection/NoInternetConnectionModal';
 import type { Gates } from './gating';
 import { closeHeader, flatSignUpHeader, grayCard, noHeader, standardTitledHeader, transparentModal } from './headers';
-import { adminSet, sharedSet, signedInSet, signedOutSet } from './lazySets';
+import { adminSet, signedInLaterSet, sharedSet, signedInSet, signedOutSet } from './lazySets';
 import { NavigatorHeaderStyles } from './NavigatorHeaderStyles';
 import { RouteNames } from './routes';
 import type { RootStackParamList } from './types';
@@ -23,31 +23,31 @@ const CustomLoggedOutModal = signedOutSet.screen('CustomLoggedOutModal');
 const LoginPage = signedOutSet.screen('LoginPage');
 const LoginWithoutSitesPage = signedOutSet.screen('LoginWithoutSitesPage');
 const TouchIdSetupPage = signedOutSet.screen('TouchIdSetupPage');
-const CalendarPage = signedInSet.screen('CalendarPage');
-const CalendarPanelsPage = signedInSet.screen('CalendarPanelsPage');
-const DynamicVppNavigator = signedInSet.screen('DynamicVppNavigator');
-const EmptyBatteryModal = signedInSet.screen('EmptyBatteryModal');
-const EnterAddress = signedInSet.screen('EnterAddress');
-const FaqAndDocsPage = signedInSet.screen('FaqAndDocsPage');
-const IcdTroubleshootNavigator = signedInSet.screen('IcdTroubleshootNavigator');
-const MonthlyReportsNavigator = signedInSet.screen('MonthlyReportsNavigator');
-const MultipleSiteMatch = signedInSet.screen('MultipleSiteMatch');
-const MyInfoStack = signedInSet.screen('MyInfoStack');
-const NotificationPreferencesPage = signedInSet.screen('NotificationPreferencesPage');
-const PanelDetailsPage = signedInSet.screen('PanelDetailsPage');
-// a header title, drawn only over a signed-in screen, so it comes with them
-const PanelDateTitle = signedInSet.screen('PanelDateTitle');
-const PanelsFaqPage = signedInSet.screen('PanelsFaqPage');
-const SerialNumberWithModalsNavigator = signedInSet.screen('SerialNumberWithModalsNavigator');
+const CalendarPage = signedInLaterSet.screen('CalendarPage');
+const CalendarPanelsPage = signedInLaterSet.screen('CalendarPanelsPage');
+const DynamicVppNavigator = signedInLaterSet.screen('DynamicVppNavigator');
+const EmptyBatteryModal = signedInLaterSet.screen('EmptyBatteryModal');
+const EnterAddress = signedInLaterSet.screen('EnterAddress');
+const FaqAndDocsPage = signedInLaterSet.screen('FaqAndDocsPage');
+const IcdTroubleshootNavigator = signedInLaterSet.screen('IcdTroubleshootNavigator');
+const MonthlyReportsNavigator = signedInLaterSet.screen('MonthlyReportsNavigator');
+const MultipleSiteMatch = signedInLaterSet.screen('MultipleSiteMatch');
+const MyInfoStack = signedInLaterSet.screen('MyInfoStack');
+const NotificationPreferencesPage = signedInLaterSet.screen('NotificationPreferencesPage');
+const PanelDetailsPage = signedInLaterSet.screen('PanelDetailsPage');
+// a header title, drawn only over the panel details, so it comes with them
+const PanelDateTitle = signedInLaterSet.screen('PanelDateTitle');
+const PanelsFaqPage = signedInLaterSet.screen('PanelsFaqPage');
+const SerialNumberWithModalsNavigator = signedInLaterSet.screen('SerialNumberWithModalsNavigator');
 const SignedNavigatorWithModals = signedInSet.screen('SignedNavigatorWithModals');
-const SignedNavigatorWithModalsStorage = signedInSet.screen('SignedNavigatorWithModalsStorage');
-const SignedNavigatorWithModalsStorageInfo = signedInSet.screen('SignedNavigatorWithModalsStorageInfo');
+const SignedNavigatorWithModalsStorage = signedInLaterSet.screen('SignedNavigatorWithModalsStorage');
+const SignedNavigatorWithModalsStorageInfo = signedInLaterSet.screen('SignedNavigatorWithModalsStorageInfo');
 const SiteSelectionPage = signedInSet.screen('SiteSelectionPage');
-const SystemConnectionLoadingPage = signedInSet.screen('SystemConnectionLoadingPage');
+const SystemConnectionLoadingPage = signedInLaterSet.screen('SystemConnectionLoadingPage');
 const SystemConnectionPage = signedInSet.screen('SystemConnectionPage');
 const WelcomePage = signedInSet.screen('WelcomePage');
-const WifiSettingsWithModalsNavigator = signedInSet.screen('WifiSettingsWithModalsNavigator');
-const Zor5IcdTroubleshootNavigator = signedInSet.screen('Zor5IcdTroubleshootNavigator');
+const WifiSettingsWithModalsNavigator = signedInLaterSet.screen('WifiSettingsWithModalsNavigator');
+const Zor5IcdTroubleshootNavigator = signedInLaterSet.screen('Zor5IcdTroubleshootNavigator');
 const ConfirmationPage = sharedSet.screen('ConfirmationPage');
 const ForgotPasswordPage = sharedSet.screen('ForgotPasswordPage');
 const HelpAndSupportPage = sharedSet.screen('HelpAndSupportPage');
@@ -103,6 +103,9 @@ export function RootStack({ gates: wanted }: { gates: Gates }) {
 }
 
 const SET_RETRY_MS = 2000;
+// after Home's intro: evaluated sooner, they would take frames from the first screen; a screen
+// pushed before then loads its set itself
+export const LATER_SCREENS_AFTER_MS = 3000;
 const setsFor = (gates: Gates) => [gates.screenSet === 'signedIn' ? signedInSet : signedOutSet, ...(gates.showAdmin ? [adminSet] : [])];
 
 /**
@@ -110,7 +113,7 @@ const setsFor = (gates: Gates) => [gates.screenSet === 'signedIn' ? signedInSet 
  * ones before (nothing at the very start). A screen then mounts with its page, so it hears its own
  * entry transition. A restored session fetches the signed-in set while the sites load (or earlier,
  * on the session hint the last run left); once shown, the screens either set can open load too, to
- * be at hand if the network goes.
+ * be at hand if the network goes; a signed-in owner's later screens follow a little after.
  */
 function useLoadedGates(wanted: Gates): Gates | undefined {
   const hasSession = useSelector(selectIsSignedIn);
@@ -137,6 +140,12 @@ function useLoadedGates(wanted: Gates): Gates | undefined {
       clearTimeout(timer);
     };
   }, [wanted, ready]);
+  const signedInShown = ready && wanted.screenSet === 'signedIn';
+  useEffect(() => {
+    if (!signedInShown) return undefined;
+    const timer = setTimeout(() => void signedInLaterSet.preload(), LATER_SCREENS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [signedInShown]);
   return ready ? wanted : shown;
 }
 

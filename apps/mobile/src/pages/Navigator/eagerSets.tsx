@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import { markScreen, type SetName } from './screenSet';
 import * as admin from './sets/admin';
+import * as signedInLater from './sets/signedInLater';
 import * as shared from './sets/shared';
 import * as signedIn from './sets/signedIn';
 import * as signedOut from './sets/signedOut';
@@ -23,5 +24,6 @@ function loadedSet<Module extends Record<string, unknown>>(set: SetName, module:
 
 export const signedOutSet = loadedSet('signedOut', signedOut);
 export const signedInSet = loadedSet('signedIn', signedIn);
+export const signedInLaterSet = loadedSet('signedInLater', signedInLater);
 export const sharedSet = loadedSet('shared', shared);
 export const adminSet = loadedSet('admin', admin);

@@ -4,6 +4,7 @@ import { screenSet } from './screenSet';
 
 export const signedOutSet = screenSet('signedOut', () => import('./sets/signedOut'));
 export const signedInSet = screenSet('signedIn', () => import('./sets/signedIn'));
+export const signedInLaterSet = screenSet('signedInLater', () => import('./sets/signedInLater'));
 export const sharedSet = screenSet('shared', () => import('./sets/shared'));
 export const adminSet = screenSet('admin', () => import('./sets/admin'));
 

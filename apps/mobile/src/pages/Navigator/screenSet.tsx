@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 const RETRY_MS = 2000;
 
-export type SetName = 'signedOut' | 'signedIn' | 'shared' | 'admin';
+export type SetName = 'signedOut' | 'signedIn' | 'signedInLater' | 'shared' | 'admin';
 
 const setOfScreen = new WeakMap<object, SetName>();
 
