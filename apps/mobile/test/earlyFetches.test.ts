@@ -22,6 +22,9 @@ const bundle = Object.fromEntries(
     chunk('assets/signedIn.js', ['assets/password.js', 'assets/home.js'], { facadeModuleId: '/app/src/pages/Navigator/sets/signedIn.ts' }),
     chunk('assets/password.js', ['assets/react.js']),
     chunk('assets/home.js', []),
+    // the epics, which share the home screen's code and have some of their own
+    chunk('assets/effects.js', ['assets/home.js', 'assets/dates.js', 'assets/react.js'], { facadeModuleId: '/app/src/store/rootEpic.ts' }),
+    chunk('assets/dates.js', []),
     chunk('assets/scenes.js', ['assets/react.js'], { isEntry: true, name: 'scenes' }),
     { type: 'asset', fileName: 'assets/font.woff2' },
   ].map((c) => [c.fileName, c]),
@@ -54,9 +57,9 @@ describe('the page fetches its first screen early', () => {
 
   it.each([
     ['no hint', {}, false, ['assets/signedOut.js', 'assets/password.js']],
-    ['a stored session', { sessionHint: '1' }, false, ['assets/signedIn.js', 'assets/password.js', 'assets/home.js']],
+    ['a stored session', { sessionHint: '1' }, false, ['assets/signedIn.js', 'assets/password.js', 'assets/home.js', 'assets/effects.js', 'assets/dates.js']],
     ['storage that refuses', { sessionHint: '1' }, true, ['assets/signedOut.js', 'assets/password.js']],
-  ])('with %s, preloads that set and what it needs beyond the start-up code', (_case, stored, storageThrows, files) => {
+  ])('with %s, preloads that set (a session also the epics) and what it needs beyond the start-up code', (_case, stored, storageThrows, files) => {
     expect(preloadedWith(script, stored, storageThrows)).toEqual(files.map((f) => `modulepreload /${f}`));
   });
 

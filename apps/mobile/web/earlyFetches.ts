@@ -10,6 +10,8 @@ type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type OutputChunk = NonNullable<IndexHtmlTransformContext['chunk']>;
 
 const SETS = /\/pages\/Navigator\/sets\/(signedIn|signedOut)\.tsx?$/;
+// the app's epics, which a start with a stored session loads at once
+const EFFECTS = /\/store\/rootEpic\.tsx?$/;
 
 /** A chunk's file and the files it imports, all the way down. */
 function closure(bundle: OutputBundle, file: string, into = new Set<string>()): Set<string> {
@@ -23,8 +25,9 @@ function closure(bundle: OutputBundle, file: string, into = new Set<string>()): 
 /**
  * The page asks for what its first screen needs while the start-up code is still on its way, instead
  * of after that code has run: the chunk of the screen set the session hint points at (the sign-in
- * screens, or the signed-in ones after a run that left a session), and the flag values that the app
- * root waits for before it draws anything. The app's own requests then find them fetched.
+ * screens, or the signed-in ones and the epics, which the welcome check waits for, after a run that
+ * left a session), and the flag values that the app root waits for before it draws anything. The
+ * app's own requests then find them fetched.
  */
 export function earlyFetches(): Plugin {
   let base = '/';
@@ -47,6 +50,11 @@ export function earlyFetches(): Plugin {
         for (const chunk of chunks) {
           const set = chunk.facadeModuleId?.match(SETS)?.[1];
           if (set) sets[set] = [...closure(bundle, chunk.fileName)].filter((f) => !loadedWithEntry.has(f)).map((f) => base + f);
+        }
+        const effects = chunks.find((c) => EFFECTS.test(c.facadeModuleId ?? ''));
+        if (effects && sets.signedIn) {
+          const beyond = [...closure(bundle, effects.fileName)].filter((f) => !loadedWithEntry.has(f)).map((f) => base + f);
+          sets.signedIn = [...new Set([...sets.signedIn, ...beyond])];
         }
         const tags: HtmlTagDescriptor[] = [];
         if (sets.signedIn && sets.signedOut) {
