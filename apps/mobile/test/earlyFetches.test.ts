@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { SECURE_STORE_OPTIONS } from '../src/platform/secure-store/types';
 import { createWebCryptoStore, type EarlyRead } from '../src/platform/secure-store/webCryptoStore';
 import { EARLY_READ_GLOBAL } from '../src/platform/secure-store/webLayout';
+import { LATER_FILES_GLOBAL } from '../src/pages/Navigator/laterFiles';
 import { earlyFetches } from '../web/earlyFetches';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
@@ -25,6 +26,10 @@ const bundle = Object.fromEntries(
     // the epics, which share the home screen's code and have some of their own
     chunk('assets/effects.js', ['assets/home.js', 'assets/dates.js', 'assets/react.js'], { facadeModuleId: '/app/src/store/rootEpic.ts' }),
     chunk('assets/dates.js', []),
+    chunk('assets/analyticsDates.js', ['assets/dates.js'], { facadeModuleId: '/app/src/platform/analytics/dated.ts' }),
+    // the signed-in screens pushed later share the home screen's code
+    chunk('assets/later.js', ['assets/home.js', 'assets/vpp.js'], { facadeModuleId: '/app/src/pages/Navigator/sets/signedInLater.ts' }),
+    chunk('assets/vpp.js', ['assets/react.js']),
     chunk('assets/scenes.js', ['assets/react.js'], { isEntry: true, name: 'scenes' }),
     { type: 'asset', fileName: 'assets/font.woff2' },
   ].map((c) => [c.fileName, c]),
@@ -57,9 +62,9 @@ describe('the page fetches its first screen early', () => {
 
   it.each([
     ['no hint', {}, false, ['assets/signedOut.js', 'assets/password.js']],
-    ['a stored session', { sessionHint: '1' }, false, ['assets/signedIn.js', 'assets/password.js', 'assets/home.js', 'assets/effects.js', 'assets/dates.js']],
+    ['a stored session', { sessionHint: '1' }, false, ['assets/signedIn.js', 'assets/password.js', 'assets/home.js', 'assets/effects.js', 'assets/dates.js', 'assets/analyticsDates.js']],
     ['storage that refuses', { sessionHint: '1' }, true, ['assets/signedOut.js', 'assets/password.js']],
-  ])('with %s, preloads that set (a session also the epics) and what it needs beyond the start-up code', (_case, stored, storageThrows, files) => {
+  ])('with %s, preloads that set (a session also the epics and the dates of analytics) and what it needs beyond the start-up code', (_case, stored, storageThrows, files) => {
     expect(preloadedWith(script, stored, storageThrows)).toEqual(files.map((f) => `modulepreload /${f}`));
   });
 
@@ -73,7 +78,13 @@ describe('the page fetches its first screen early', () => {
   it('adds nothing outside a build or to another page, and no flag request for an address that is not a web one', () => {
     expect(tagsFor({}, null)).toEqual([]);
     expect(tagsFor({}, bundle, 'assets/scenes.js')).toEqual([]);
-    expect(tagsFor({ VARERORURE_FLAGS_URL: '/flags' }).map((t) => t.tag)).toEqual(['script', 'script']);
+    expect(tagsFor({ VARERORURE_FLAGS_URL: '/flags' }).map((t) => t.tag)).toEqual(['script', 'script', 'script']);
+  });
+
+  it("names the later signed-in screens' files that the session's own preloads leave out, for the app to fetch", () => {
+    const page: Record<string, unknown> = {};
+    new Function('window', String(tags.filter((t) => t.tag === 'script')[2]?.children))(page);
+    expect(page[LATER_FILES_GLOBAL]).toEqual(['/assets/later.js', '/assets/vpp.js']);
   });
 
   it("reads the secure store's database with nothing from outside its own text, and the store takes that read", async () => {

@@ -5,13 +5,15 @@ import { HINT_KEY, HINT_PRESENT } from '../src/platform/session-hint/localStorag
 import { readEarly } from '../src/platform/secure-store/earlyRead.ts';
 import { SECURE_STORE_OPTIONS } from '../src/platform/secure-store/types.ts';
 import { EARLY_READ_GLOBAL, layoutOf } from '../src/platform/secure-store/webLayout.ts';
+import { LATER_FILES_GLOBAL } from '../src/pages/Navigator/laterFiles.ts';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type OutputChunk = NonNullable<IndexHtmlTransformContext['chunk']>;
 
-const SETS = /\/pages\/Navigator\/sets\/(signedIn|signedOut)\.tsx?$/;
-// the app's epics, which a start with a stored session loads at once
-const EFFECTS = /\/store\/rootEpic\.tsx?$/;
+const SETS = /\/pages\/Navigator\/sets\/(signedIn|signedOut|signedInLater)\.tsx?$/;
+// what a start with a stored session loads at once: the epics, and the date code of analytics, which
+// the welcome check waits on to set the user's properties
+const SESSION_NEEDS = [/\/store\/rootEpic\.tsx?$/, /\/platform\/analytics\/dated\.tsx?$/];
 
 /** A chunk's file and the files it imports, all the way down. */
 function closure(bundle: OutputBundle, file: string, into = new Set<string>()): Set<string> {
@@ -25,8 +27,8 @@ function closure(bundle: OutputBundle, file: string, into = new Set<string>()): 
 /**
  * The page asks for what its first screen needs while the start-up code is still on its way, instead
  * of after that code has run: the chunk of the screen set the session hint points at (the sign-in
- * screens, or the signed-in ones and the epics, which the welcome check waits for, after a run that
- * left a session), and the flag values that the app root waits for before it draws anything. The
+ * screens, or after a run that left a session the signed-in ones and the code the welcome check
+ * waits for), and the flag values that the app root waits for before it draws anything. The
  * app's own requests then find them fetched.
  */
 export function earlyFetches(): Plugin {
@@ -51,10 +53,10 @@ export function earlyFetches(): Plugin {
           const set = chunk.facadeModuleId?.match(SETS)?.[1];
           if (set) sets[set] = [...closure(bundle, chunk.fileName)].filter((f) => !loadedWithEntry.has(f)).map((f) => base + f);
         }
-        const effects = chunks.find((c) => EFFECTS.test(c.facadeModuleId ?? ''));
-        if (effects && sets.signedIn) {
-          const beyond = [...closure(bundle, effects.fileName)].filter((f) => !loadedWithEntry.has(f)).map((f) => base + f);
-          sets.signedIn = [...new Set([...sets.signedIn, ...beyond])];
+        if (sets.signedIn) {
+          const needed = chunks.filter((c) => SESSION_NEEDS.some((need) => need.test(c.facadeModuleId ?? '')));
+          const beyond = needed.flatMap((c) => [...closure(bundle, c.fileName)]).filter((f) => !loadedWithEntry.has(f));
+          sets.signedIn = [...new Set([...sets.signedIn, ...beyond.map((f) => base + f)])];
         }
         const tags: HtmlTagDescriptor[] = [];
         if (sets.signedIn && sets.signedOut) {
@@ -80,6 +82,12 @@ export function earlyFetches(): Plugin {
           injectTo: 'head',
           children: `(function(){try{var r=(${readEarly.toString()})(indexedDB,${JSON.stringify(layout)});r.catch(function(){});window[${JSON.stringify(EARLY_READ_GLOBAL)}]=r}catch(e){}})()`,
         });
+        // named for the app to fetch once the first signed-in screen is up, beyond what it has by then
+        if (sets.signedInLater && sets.signedIn) {
+          const had = new Set(sets.signedIn);
+          const later = sets.signedInLater.filter((f) => !had.has(f));
+          tags.push({ tag: 'script', injectTo: 'head', children: `window[${JSON.stringify(LATER_FILES_GLOBAL)}]=${JSON.stringify(later)}` });
+        }
         return tags;
       },
     },

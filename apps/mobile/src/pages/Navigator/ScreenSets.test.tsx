@@ -107,7 +107,7 @@ describe("a signed-in owner's later screens", () => {
     ['withoutSites', 0],
   ] as const)('with the %s screens shown, load %i time(s), only once the first screen has had its time', (screenSet, loads) => {
     vi.useFakeTimers();
-    const preload = vi.spyOn(signedInLaterSet, 'preload');
+    const prefetch = vi.spyOn(signedInLaterSet, 'prefetch');
     try {
       const { store } = createTestStore({ groups: {} });
       render(
@@ -116,11 +116,11 @@ describe("a signed-in owner's later screens", () => {
         </Provider>,
       );
       vi.advanceTimersByTime(LATER_SCREENS_AFTER_MS - 1);
-      expect(preload).not.toHaveBeenCalled();
+      expect(prefetch).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
-      expect(preload).toHaveBeenCalledTimes(loads);
+      expect(prefetch).toHaveBeenCalledTimes(loads);
     } finally {
-      preload.mockRestore();
+      prefetch.mockRestore();
       vi.useRealTimers();
     }
   });

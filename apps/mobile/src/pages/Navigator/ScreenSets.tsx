@@ -10,7 +10,7 @@ import { colors } from '../../theme';
 import { NoInternetConnectionModal } from '../NoInternetConnection/NoInternetConnectionModal';
 import type { Gates } from './gating';
 import { closeHeader, flatSignUpHeader, grayCard, noHeader, standardTitledHeader, transparentModal } from './headers';
-import { adminSet, signedInLaterSet, sharedSet, signedInSet, signedOutSet } from './lazySets';
+import { adminSet, sharedSet, signedInLaterSet, signedInSet, signedOutSet } from './lazySets';
 import { NavigatorHeaderStyles } from './NavigatorHeaderStyles';
 import { RouteNames } from './routes';
 import type { RootStackParamList } from './types';
@@ -103,8 +103,8 @@ export function RootStack({ gates: wanted }: { gates: Gates }) {
 }
 
 const SET_RETRY_MS = 2000;
-// after Home's intro: evaluated sooner, they would take frames from the first screen; a screen
-// pushed before then loads its set itself
+// after Home's intro: fetched sooner, they would compete with the first screen's own requests; a
+// screen pushed before then loads its set itself
 export const LATER_SCREENS_AFTER_MS = 3000;
 const setsFor = (gates: Gates) => [gates.screenSet === 'signedIn' ? signedInSet : signedOutSet, ...(gates.showAdmin ? [adminSet] : [])];
 
@@ -113,7 +113,8 @@ const setsFor = (gates: Gates) => [gates.screenSet === 'signedIn' ? signedInSet 
  * ones before (nothing at the very start). A screen then mounts with its page, so it hears its own
  * entry transition. A restored session fetches the signed-in set while the sites load (or earlier,
  * on the session hint the last run left); once shown, the screens either set can open load too, to
- * be at hand if the network goes; a signed-in owner's later screens follow a little after.
+ * be at hand if the network goes; a signed-in owner's later screens are fetched a little after, and
+ * run when first pushed.
  */
 function useLoadedGates(wanted: Gates): Gates | undefined {
   const hasSession = useSelector(selectIsSignedIn);
@@ -143,7 +144,7 @@ function useLoadedGates(wanted: Gates): Gates | undefined {
   const signedInShown = ready && wanted.screenSet === 'signedIn';
   useEffect(() => {
     if (!signedInShown) return undefined;
-    const timer = setTimeout(() => void signedInLaterSet.preload(), LATER_SCREENS_AFTER_MS);
+    const timer = setTimeout(() => signedInLaterSet.prefetch(), LATER_SCREENS_AFTER_MS);
     return () => clearTimeout(timer);
   }, [signedInShown]);
   return ready ? wanted : shown;

@@ -24,6 +24,6 @@ function loadedSet<Module extends Record<string, unknown>>(set: SetName, module:
 
 export const signedOutSet = loadedSet('signedOut', signedOut);
 export const signedInSet = loadedSet('signedIn', signedIn);
-export const signedInLaterSet = loadedSet('signedInLater', signedInLater);
+export const signedInLaterSet = { ...loadedSet('signedInLater', signedInLater), prefetch: () => undefined };
 export const sharedSet = loadedSet('shared', shared);
 export const adminSet = loadedSet('admin', admin);
