@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { SECURE_STORE_OPTIONS } from '../src/platform/secure-store/types';
 import { createWebCryptoStore, type EarlyRead } from '../src/platform/secure-store/webCryptoStore';
 import { EARLY_READ_GLOBAL } from '../src/platform/secure-store/webLayout';
-import { LATER_FILES_GLOBAL } from '../src/pages/Navigator/laterFiles';
+import { PREFETCH_GLOBAL } from '../src/platform/module-prefetch/names';
 import { earlyFetches } from '../web/earlyFetches';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
@@ -84,7 +84,7 @@ describe('the page fetches its first screen early', () => {
   it("names the later signed-in screens' files that the session's own preloads leave out, for the app to fetch", () => {
     const page: Record<string, unknown> = {};
     new Function('window', String(tags.filter((t) => t.tag === 'script')[2]?.children))(page);
-    expect(page[LATER_FILES_GLOBAL]).toEqual(['/assets/later.js', '/assets/vpp.js']);
+    expect(page[PREFETCH_GLOBAL]).toEqual({ laterScreens: ['/assets/later.js', '/assets/vpp.js'] });
   });
 
   it("reads the secure store's database with nothing from outside its own text, and the store takes that read", async () => {

@@ -5,7 +5,7 @@ import { HINT_KEY, HINT_PRESENT } from '../src/platform/session-hint/localStorag
 import { readEarly } from '../src/platform/secure-store/earlyRead.ts';
 import { SECURE_STORE_OPTIONS } from '../src/platform/secure-store/types.ts';
 import { EARLY_READ_GLOBAL, layoutOf } from '../src/platform/secure-store/webLayout.ts';
-import { LATER_FILES_GLOBAL } from '../src/pages/Navigator/laterFiles.ts';
+import { PREFETCH_GLOBAL } from '../src/platform/module-prefetch/names.ts';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type OutputChunk = NonNullable<IndexHtmlTransformContext['chunk']>;
@@ -86,7 +86,7 @@ export function earlyFetches(): Plugin {
         if (sets.signedInLater && sets.signedIn) {
           const had = new Set(sets.signedIn);
           const later = sets.signedInLater.filter((f) => !had.has(f));
-          tags.push({ tag: 'script', injectTo: 'head', children: `window[${JSON.stringify(LATER_FILES_GLOBAL)}]=${JSON.stringify(later)}` });
+          tags.push({ tag: 'script', injectTo: 'head', children: `window[${JSON.stringify(PREFETCH_GLOBAL)}]=${JSON.stringify({ laterScreens: later })}` });
         }
         return tags;
       },

@@ -26,6 +26,8 @@ import type * as Keychain from './keychain/index';
 import type * as KeychainWeb from './keychain/index.web';
 import type * as Links from './links/index';
 import type * as LinksWeb from './links/index.web';
+import type * as ModulePrefetch from './module-prefetch/index';
+import type * as ModulePrefetchWeb from './module-prefetch/index.web';
 import type * as Permissions from './permissions/index';
 import type * as PermissionsWeb from './permissions/index.web';
 import type * as Push from './push/index';
@@ -70,6 +72,7 @@ export type PlatformParity = [
   Holds<Agrees<Parity<typeof Geolocation, typeof GeolocationWeb>>>,
   Holds<Agrees<Parity<typeof Keychain, typeof KeychainWeb>>>,
   Holds<Agrees<Parity<typeof Links, typeof LinksWeb>>>,
+  Holds<Agrees<Parity<typeof ModulePrefetch, typeof ModulePrefetchWeb>>>,
   Holds<Agrees<Parity<typeof Permissions, typeof PermissionsWeb>>>,
   Holds<Agrees<Parity<typeof Push, typeof PushWeb>>>,
   Holds<Agrees<Parity<typeof Rating, typeof RatingWeb>>>,

@@ -1,11 +1,11 @@
 // The screen sets as the app loads them; unit tests get eagerSets in their place.
+import { modulePrefetch } from '../../platform/module-prefetch';
 import { sessionHint } from '../../platform/session-hint';
-import { prefetchLaterFiles } from './laterFiles';
 import { screenSet } from './screenSet';
 
 export const signedOutSet = screenSet('signedOut', () => import('./sets/signedOut'));
 export const signedInSet = screenSet('signedIn', () => import('./sets/signedIn'));
-export const signedInLaterSet = { ...screenSet('signedInLater', () => import('./sets/signedInLater')), prefetch: prefetchLaterFiles };
+export const signedInLaterSet = { ...screenSet('signedInLater', () => import('./sets/signedInLater')), prefetch: () => modulePrefetch.prefetch('laterScreens') };
 export const sharedSet = screenSet('shared', () => import('./sets/shared'));
 export const adminSet = screenSet('admin', () => import('./sets/admin'));
 
