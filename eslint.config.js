@@ -3,12 +3,22 @@ import { defineConfig, globalIgnores } from 'eslint/config';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { fileURLToPath } from 'node:url';
 import tseslint from 'typescript-eslint';
 
 // Workspaces meet by package name; a relative path into another one bypasses its exports.
 const crossWorkspace = {
   regex: '^(\\.\\./)+(apps|packages|tools)/',
   message: 'Import the other workspace by its package name (@varerorure/...), not by a relative path.',
+};
+
+// `#/…` names a file of the app's sources (apps/mobile/tsconfig.json's paths)
+const appSources = fileURLToPath(new URL('./apps/mobile/src/', import.meta.url));
+const nodeResolver = createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] });
+const appResolver = {
+  ...nodeResolver,
+  name: 'varerorure-app-sources',
+  resolve: (modulePath, sourceFile) => nodeResolver.resolve(modulePath.startsWith('#/') ? appSources + modulePath.slice(2) : modulePath, sourceFile),
 };
 
 // The browser services the platform layer wraps; elsewhere they are reached through it.
@@ -108,7 +118,7 @@ export default defineConfig([
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
-      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+      'import-x/resolver-next': [appResolver],
     },
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },

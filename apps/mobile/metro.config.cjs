@@ -5,6 +5,7 @@ const { nativeSettings } = require('./native-settings.cjs');
 
 const appDir = __dirname;
 const repoRoot = path.resolve(appDir, '../..');
+const sourceDir = path.join(appDir, 'src');
 const escape = (p) => p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 // The build's settings become a module the app imports as `varerorure-native-settings`. Both
@@ -31,10 +32,12 @@ module.exports = mergeConfig(getDefaultConfig(appDir), {
     // One rxjs: `rxjs/operators` (redux-observable's import) resolves through rxjs's legacy
     // operators/package.json to its CommonJS build, a second copy of rxjs beside the ESM one
     // the app imports. rxjs 7 exports every operator from its root, so the root serves it.
-    resolveRequest: (context, moduleName, platform) =>
-      moduleName === 'varerorure-native-settings'
-        ? { type: 'sourceFile', filePath: settingsModule() }
-        : context.resolveRequest(context, moduleName === 'rxjs/operators' ? 'rxjs' : moduleName, platform),
+    resolveRequest: (context, moduleName, platform) => {
+      if (moduleName === 'varerorure-native-settings') return { type: 'sourceFile', filePath: settingsModule() };
+      // `#/…` names a file of the app's sources, as tsconfig's paths say
+      if (moduleName.startsWith('#/')) return context.resolveRequest(context, path.join(sourceDir, moduleName.slice(2)), platform);
+      return context.resolveRequest(context, moduleName === 'rxjs/operators' ? 'rxjs' : moduleName, platform);
+    },
     nodeModulesPaths: [path.join(appDir, 'node_modules'), path.join(repoRoot, 'node_modules')],
     // build output and test artefacts are never sources
     blockList: [

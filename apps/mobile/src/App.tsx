@@ -1,24 +1,24 @@
 import { useEffect } from 'react';
 import { InteractionManager } from 'react-native';
 import { Provider } from 'react-redux';
-import { ChatContextProvider } from './components/chat-context/ChatContextProvider';
-import { GestureRoot } from './components/gesture-root/GestureRoot';
-import { AlertHost } from './platform/alert';
-import { ErrorBoundary } from './components/error-boundary/ErrorBoundary';
-import { RestoreGate } from './components/restore-gate/RestoreGate';
-import { SupportMessengerWindow } from './components/support-messenger-window/SupportMessengerWindow';
-import { signedOutSet } from './pages/Navigator/lazySets';
-import { Navigator } from './pages/Navigator/Navigator';
-import { FeatureFlags } from './platform/feature-flags';
-import { Messaging } from './platform/push';
-import { SplashScreen } from './platform/splash';
-import { SupportChat } from './platform/support-messenger';
-import { setupLogs } from './shared/logs';
-import { startMonitoring } from './platform/monitoring/start';
-import { loadEffects } from './store/appRootEpic';
-import { selectIsSignedIn } from './store/auth/selectors';
-import { configureStore } from './store/configureStore';
-import { FETCH_REMOTE_CONFIG_INIT } from './store/remoteConfig/actions';
+import { ChatContextProvider } from '#/components/chat-context/ChatContextProvider';
+import { GestureRoot } from '#/components/gesture-root/GestureRoot';
+import { AlertHost } from '#/platform/alert';
+import { ErrorBoundary } from '#/components/error-boundary/ErrorBoundary';
+import { RestoreGate } from '#/components/restore-gate/RestoreGate';
+import { SupportMessengerWindow } from '#/components/support-messenger-window/SupportMessengerWindow';
+import { signedOutSet } from '#/pages/Navigator/lazySets';
+import { Navigator } from '#/pages/Navigator/Navigator';
+import { FeatureFlags } from '#/platform/feature-flags';
+import { Messaging } from '#/platform/push';
+import { SplashScreen } from '#/platform/splash';
+import { SupportChat } from '#/platform/support-messenger';
+import { setupLogs } from '#/shared/logs';
+import { startMonitoring } from '#/platform/monitoring/start';
+import { loadEffects } from '#/store/appRootEpic';
+import { selectIsSignedIn } from '#/store/auth/selectors';
+import { configureStore } from '#/store/configureStore';
+import { FETCH_REMOTE_CONFIG_INIT } from '#/store/remoteConfig/actions';
 
 // The flag request goes out first, then the store opens its stored slices, both in flight while the
 // rest of start-up runs; HeadlessCheck's configure at mount waits for this same request.

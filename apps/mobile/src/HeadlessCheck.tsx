@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { App } from './App';
-import { FeatureFlags } from './platform/feature-flags';
+import { App } from '#/App';
+import { FeatureFlags } from '#/platform/feature-flags';
 
 type Props = { isHeadless?: boolean };
 

@@ -2,15 +2,15 @@
 import 'fake-indexeddb/auto';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { persistor, store } from './App';
-import { HeadlessCheck } from './HeadlessCheck';
-import { crashRecorder } from './platform/crash';
-import { setFlagClient } from './platform/feature-flags';
-import { createLocalFlagClient } from './platform/feature-flags/localClient';
-import { platformCallSequence } from './platform/recorder';
-import { pushRecorder } from './platform/push';
-import { flush } from './shared/testing/flush';
-import { waitForRestore } from './shared/testing/waitForRestore';
+import { persistor, store } from '#/App';
+import { HeadlessCheck } from '#/HeadlessCheck';
+import { crashRecorder } from '#/platform/crash';
+import { setFlagClient } from '#/platform/feature-flags';
+import { createLocalFlagClient } from '#/platform/feature-flags/localClient';
+import { platformCallSequence } from '#/platform/recorder';
+import { pushRecorder } from '#/platform/push';
+import { flush } from '#/shared/testing/flush';
+import { waitForRestore } from '#/shared/testing/waitForRestore';
 
 const flagsConfigured = vi.fn();
 
@@ -82,7 +82,7 @@ describe('start-up', () => {
 
   it('shows no screen while the persisted slices are being restored', async () => {
     vi.resetModules();
-    const fresh = await import('./App');
+    const fresh = await import('#/App');
     render(<fresh.App />);
     expect(screen.queryByTestId('navigator-root')).toBeNull();
     await act(() => waitForRestore(fresh.persistor));

@@ -8,6 +8,7 @@ import { earlyFetches } from './earlyFetches.ts';
 import { gestureGeometry } from './gestureGeometry.ts';
 import { jsxInPackages } from './jsxInPackages.ts';
 import { rxjsModern } from './rxjsModern.ts';
+import { sourceAlias } from './sourceAlias.ts';
 import { startupLayers } from './startupLayers.ts';
 
 const rnShim = fileURLToPath(new URL('./react-native-shim.ts', import.meta.url));
@@ -39,7 +40,7 @@ const standIns = () => ({ '/stand-ins/': { target: cloudOrigin(), changeOrigin: 
 export default defineConfig(({ mode }) => ({
   root: fileURLToPath(new URL('.', import.meta.url)),
   envPrefix: 'VARERORURE_',
-  plugins: [jsxInPackages(['react-native-calendars', 'react-native-swipe-gestures']), react(), babel({ presets: [worklets] }), appOnEveryPath(), gestureGeometry(), earlyFetches(), rxjsModern(), ...directNativeImports(), startupLayers(page, entry, openEarly, nativeIndexes)],
+  plugins: [sourceAlias(), jsxInPackages(['react-native-calendars', 'react-native-swipe-gestures']), react(), babel({ presets: [worklets] }), appOnEveryPath(), gestureGeometry(), earlyFetches(), rxjsModern(), ...directNativeImports(), startupLayers(page, entry, openEarly, nativeIndexes)],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: rnShim },

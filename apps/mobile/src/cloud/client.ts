@@ -1,6 +1,6 @@
-import { Analytics } from '../platform/analytics';
-import { httpFetch, type HttpFetch } from '../platform/http';
-import { maskSecrets } from '../shared/mask';
+import { Analytics } from '#/platform/analytics';
+import { httpFetch, type HttpFetch } from '#/platform/http';
+import { maskSecrets } from '#/shared/mask';
 import { API_VERSION, type ApiVersion, type CloudClient, type CloudEndpoints, type CloudResponse, type CloudState } from './types';
 
 export const CLIENT_NAME = 'vaRerorureMobile';

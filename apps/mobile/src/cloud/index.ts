@@ -1,5 +1,5 @@
-import { settings } from '../config';
-import { appVersion } from '../config/appInfo';
+import { settings } from '#/config';
+import { appVersion } from '#/config/appInfo';
 import { createCloudClient } from './client';
 
 export { createCloudClient, extractGqlErrorCode, operationNameOf, hasAccessToken } from './client';

@@ -2,16 +2,16 @@
 // side's callers accept. Checked by the compiler: under the native module suffixes `./x/index`
 // is the native file and `./x/index.web` the browser's (under the web suffixes both are the
 // browser's, and the check holds trivially).
-import type * as LottiePlayer from '../components/lottie-player/LottiePlayer';
-import type * as LottiePlayerWeb from '../components/lottie-player/LottiePlayer.web';
-import type * as AutoCompleteHint from '../components/text-input/autoCompleteHint';
-import type * as AutoCompleteHintWeb from '../components/text-input/autoCompleteHint.web';
-import type * as ActionName from '../components/touchable-opacity/actionName';
-import type * as ActionNameWeb from '../components/touchable-opacity/actionName.web';
-import type * as Config from '../config/index';
-import type * as ConfigWeb from '../config/index.web';
-import type * as Typography from '../theme/typography';
-import type * as TypographyWeb from '../theme/typography.web';
+import type * as LottiePlayer from '#/components/lottie-player/LottiePlayer';
+import type * as LottiePlayerWeb from '#/components/lottie-player/LottiePlayer.web';
+import type * as AutoCompleteHint from '#/components/text-input/autoCompleteHint';
+import type * as AutoCompleteHintWeb from '#/components/text-input/autoCompleteHint.web';
+import type * as ActionName from '#/components/touchable-opacity/actionName';
+import type * as ActionNameWeb from '#/components/touchable-opacity/actionName.web';
+import type * as Config from '#/config/index';
+import type * as ConfigWeb from '#/config/index.web';
+import type * as Typography from '#/theme/typography';
+import type * as TypographyWeb from '#/theme/typography.web';
 import type * as Biometrics from './biometrics/index';
 import type * as BiometricsWeb from './biometrics/index.web';
 import type * as Bluetooth from './bluetooth/index';

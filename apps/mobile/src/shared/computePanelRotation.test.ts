@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PanelData, PanelPlacement } from '../store/panels/types';
+import type { PanelData, PanelPlacement } from '#/store/panels/types';
 import { computeFitValues, computePanelRotation, computePanelTextRotation, getPressedPanel, panelAngle, pinchStep } from './computePanelRotation';
 
 const panel = (serialNumber: string, layout: PanelPlacement | null): PanelData => ({ serialNumber, dailyEnergyProduction: 1, layout });

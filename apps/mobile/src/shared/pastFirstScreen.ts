@@ -2,4 +2,4 @@
 // the date library in the site's zone, and the whole dictionary. Each such chunk (the screen sets,
 // the epics) imports this first.
 import './defaultZoneInLibrary';
-import '../texts/allTexts';
+import '#/texts/allTexts';

@@ -1,7 +1,7 @@
 import { EMPTY } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Crashlytics, crashRecorder } from '../platform/crash';
-import { createMemoryKeyValueStore } from '../platform/key-value';
+import { Crashlytics, crashRecorder } from '#/platform/crash';
+import { createMemoryKeyValueStore } from '#/platform/key-value';
 import { configureStore } from './configureStore';
 import { actionsLog } from './crashlyticsReporter';
 import { SET_API_FAILURE } from './errors/actions';

@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 import { createErrorName, defaultServices, stringify, type LoggedAction } from './dependencies';
-import { maskSecrets } from '../shared/mask';
+import { maskSecrets } from '#/shared/mask';
 
 const LOG_SIZE = 50;
 

@@ -1,29 +1,29 @@
 import { asyncScheduler, type SchedulerLike } from 'rxjs';
 import type { Epic } from 'redux-observable';
-import { cloud, type CloudClient } from '../cloud';
-import { Analytics, type AnalyticsService } from '../platform/analytics';
-import { appStateSource, type AppStateSource } from '../platform/app-state';
-import { biometrics, type Biometrics } from '../platform/biometrics';
-import { Crashlytics, type CrashReporter } from '../platform/crash';
-import { DeviceInfo, type DeviceService } from '../platform/device';
-import { FeatureFlags, type FeatureFlagsService } from '../platform/feature-flags';
-import { keychain, type Keychain } from '../platform/keychain';
-import { liveData, type LiveDataService } from '../platform/live-data';
-import { Performance, type PerformanceClient } from '../platform/performance';
-import { rating, type RatingService } from '../platform/rating';
-import { Messaging, type MessagingService } from '../platform/push';
-import { SupportChat, type SupportChatService } from '../platform/support-messenger';
+import { cloud, type CloudClient } from '#/cloud';
+import { Analytics, type AnalyticsService } from '#/platform/analytics';
+import { appStateSource, type AppStateSource } from '#/platform/app-state';
+import { biometrics, type Biometrics } from '#/platform/biometrics';
+import { Crashlytics, type CrashReporter } from '#/platform/crash';
+import { DeviceInfo, type DeviceService } from '#/platform/device';
+import { FeatureFlags, type FeatureFlagsService } from '#/platform/feature-flags';
+import { keychain, type Keychain } from '#/platform/keychain';
+import { liveData, type LiveDataService } from '#/platform/live-data';
+import { Performance, type PerformanceClient } from '#/platform/performance';
+import { rating, type RatingService } from '#/platform/rating';
+import { Messaging, type MessagingService } from '#/platform/push';
+import { SupportChat, type SupportChatService } from '#/platform/support-messenger';
 import type { ZorSdk } from '@varerorure/device-kit';
 import type { AnyAction } from './common/actions';
 import type { RootState } from './sliceReducers';
 
 // The one door from store/ to platform/: epics are handed the services below, and the store's
 // own machinery (persistence, the error nets) takes the defaults re-exported here.
-export { getDevToolsComposer } from '../platform/devtools';
-export { keyValueStore, type KeyValueStore } from '../platform/key-value';
-export { secureStore } from '../platform/secure-store';
-export { createErrorName, stringify, type LoggedAction } from '../platform/crash';
-export { FEATURE_FLAG_NAME, flagUserKey, LA_EVENTS_NAME } from '../platform/feature-flags';
+export { getDevToolsComposer } from '#/platform/devtools';
+export { keyValueStore, type KeyValueStore } from '#/platform/key-value';
+export { secureStore } from '#/platform/secure-store';
+export { createErrorName, stringify, type LoggedAction } from '#/platform/crash';
+export { FEATURE_FLAG_NAME, flagUserKey, LA_EVENTS_NAME } from '#/platform/feature-flags';
 
 /** What every epic is handed; tests swap any of it. */
 export type EpicDeps = {
@@ -57,7 +57,7 @@ export type AppEpic = Epic<AnyAction, AnyAction, RootState, EpicDeps>;
 const lazyKit: Pick<ZorSdk, 'init'> = {
   init: {
     initializer: (...args) =>
-      void import('../shared/zorSdk').then(
+      void import('#/shared/zorSdk').then(
         ({ ZORSDK }) => ZORSDK.init.initializer(...args),
         // a chunk that cannot be fetched leaves the kit unmade, and says so
         (error: unknown) => console.error('The gateway kit could not be loaded', error),

@@ -1,9 +1,9 @@
 import { combineEpics, StateObservable } from 'redux-observable';
 import { filter, ignoreElements, map, of, Subject, tap } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createMemoryKeyValueStore } from '../platform/key-value';
-import { makeState } from '../shared/testing/makeState';
-import { waitForRestore } from '../shared/testing/waitForRestore';
+import { createMemoryKeyValueStore } from '#/platform/key-value';
+import { makeState } from '#/shared/testing/makeState';
+import { waitForRestore } from '#/shared/testing/waitForRestore';
 import type { AnyAction } from './common/actions';
 import { configureStore } from './configureStore';
 import type { AppEpic, EpicDeps } from './dependencies';

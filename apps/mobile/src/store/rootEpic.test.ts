@@ -1,10 +1,10 @@
 import { map, mergeMap } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Analytics } from '../platform/analytics';
-import { crashRecorder } from '../platform/crash';
-import { Performance } from '../platform/performance';
-import { createTestStore } from '../shared/testing/createTestStore';
-import { expectEngineAlive } from '../shared/testing/expectEngineAlive';
+import { Analytics } from '#/platform/analytics';
+import { crashRecorder } from '#/platform/crash';
+import { Performance } from '#/platform/performance';
+import { createTestStore } from '#/shared/testing/createTestStore';
+import { expectEngineAlive } from '#/shared/testing/expectEngineAlive';
 import { createAction, ofType, payloadOf } from './common/actions';
 import type { AppEpic } from './dependencies';
 import { MAX_RESTARTS } from './engineGuard';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setFlagClient } from '../platform/feature-flags';
-import type { AllFlagsListener, ConnectionModeListener } from '../platform/feature-flags/types';
+import { setFlagClient } from '#/platform/feature-flags';
+import type { AllFlagsListener, ConnectionModeListener } from '#/platform/feature-flags/types';
 import { DynamicStringsCache, MODE_LISTENER_ID, STRING_LISTENER_ID } from './dynamicStrings';
 
 let clock = 1_000_000;

@@ -1,4 +1,4 @@
-import { FeatureFlags, LD_ENVIRONMENTS, type FlagValues } from '../platform/feature-flags';
+import { FeatureFlags, LD_ENVIRONMENTS, type FlagValues } from '#/platform/feature-flags';
 
 const STRINGS = LD_ENVIRONMENTS.STRINGS;
 export const STRING_LISTENER_ID = 'dynamicStringsCache';

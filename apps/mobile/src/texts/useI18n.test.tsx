@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '#/store/rootReducer';
 
 const fake = vi.hoisted(() => {
   const listeners = new Set<() => void>();

@@ -1,6 +1,6 @@
 import { useEffect, useReducer } from 'react';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '#/store/rootReducer';
 import { dynamicStringsCache, subscribeDynamicStrings } from './dynamicStrings';
 import { getTranslate, setTranslateLocale, type Translate } from './i18n';
 

@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { DeviceInfo } from '../platform/device';
+import { DeviceInfo } from '#/platform/device';
 
 const REFERENCE_WIDTH = 428;
 export const REFERENCE_HEIGHT = 926;

@@ -1,7 +1,7 @@
 import type { ForwardRefRenderFunction } from 'react';
 import { Text, TextInput } from 'react-native';
-import boldFontUrl from '../assets/fonts/OpenSans-Bold.woff2?url';
-import fontUrl from '../assets/fonts/OpenSans-Regular.woff2?url';
+import boldFontUrl from '#/assets/fonts/OpenSans-Bold.woff2?url';
+import fontUrl from '#/assets/fonts/OpenSans-Regular.woff2?url';
 import { DEFAULT_FONT_FAMILY, SCENE_FONT, typographyState, withDefaultTypography } from './defaultTypography';
 
 export { typographyState } from './defaultTypography';

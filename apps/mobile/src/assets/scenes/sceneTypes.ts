@@ -1,4 +1,4 @@
-import type { SceneSource } from '../../components/lottie-player/types';
+import type { SceneSource } from '#/components/lottie-player/types';
 
 /** A battery or pipe scene: its document and the folder of the images it names. */
 export type BatteryScene = { source: SceneSource; imageFolder: string };

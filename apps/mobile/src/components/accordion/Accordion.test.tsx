@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { analyticsRecorder } from '../../platform/analytics';
-import { loggedEvents } from '../../shared/testing/analyticsEvents';
-import { flush } from '../../shared/testing/flush';
+import { analyticsRecorder } from '#/platform/analytics';
+import { loggedEvents } from '#/shared/testing/analyticsEvents';
+import { flush } from '#/shared/testing/flush';
 import { Accordion, AccordionFaqList, type FaqItem } from './index';
 
 beforeEach(() => {

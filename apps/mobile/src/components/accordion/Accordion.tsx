@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
-import { colors } from '../../theme';
+import { colors } from '#/theme';
 import { ICON_SIZE, styles } from './Accordion.styles';
 
 export type AccordionProps = {

@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { colors } from '../../theme';
+import { colors } from '#/theme';
 
 /** The app's icon, our own drawing: a sun over a roof with panels. */
 export function AppIcon({ style, size = 72 }: { style?: StyleProp<ViewStyle>; size?: number }) {

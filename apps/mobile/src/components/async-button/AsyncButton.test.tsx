@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '../../pages/Navigator/routes';
-import { analyticsRecorder } from '../../platform/analytics';
-import { loggedEvents } from '../../shared/testing/analyticsEvents';
-import { flush } from '../../shared/testing/flush';
-import { makeState } from '../../shared/testing/makeState';
-import { renderPage, renderWithStore } from '../../shared/testing/renderPage';
+import { RouteNames } from '#/pages/Navigator/routes';
+import { analyticsRecorder } from '#/platform/analytics';
+import { loggedEvents } from '#/shared/testing/analyticsEvents';
+import { flush } from '#/shared/testing/flush';
+import { makeState } from '#/shared/testing/makeState';
+import { renderPage, renderWithStore } from '#/shared/testing/renderPage';
 import { AsyncButton } from './AsyncButton';
 
 beforeEach(() => analyticsRecorder.clear());

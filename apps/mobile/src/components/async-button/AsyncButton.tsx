@@ -1,7 +1,7 @@
 import { ActivityIndicator, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { actionNameProps } from '../touchable-opacity/actionName';
 import { TouchableOpacity } from '../touchable-opacity/TouchableOpacity';
-import { colors, theme } from '../../theme';
+import { colors, theme } from '#/theme';
 import { styles } from './AsyncButton.styles';
 
 export type AsyncButtonProps = {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { LottiePlayer } from '../lottie-player/LottiePlayer';
 
-const gauge = () => import('../../assets/scenes/backup/battery-gauge.json').then((m) => m.default as object);
+const gauge = () => import('#/assets/scenes/backup/battery-gauge.json').then((m) => m.default as object);
 
 /** The battery drawn filled to `progress`, 0 to 1; a still, never played. */
 export function BatteryGaugeAnimation({ progress, testID }: { progress: number; testID?: string }) {

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 import { ENERGY_PROVIDED_TEXT, eventTimes, humanDuration, type BackupEvent } from './eventTimes';
-import { useI18n } from '../../texts/useI18n';
-import { colors } from '../../theme';
+import { useI18n } from '#/texts/useI18n';
+import { colors } from '#/theme';
 import { BatteryGaugeAnimation } from './BatteryGaugeAnimation';
 
 type Props = { event: BackupEvent; index: number; expanded: boolean; zone: string; onPress: () => void };

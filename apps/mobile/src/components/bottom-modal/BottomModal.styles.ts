@@ -1,5 +1,5 @@
 import { Platform, StyleSheet } from 'react-native';
-import { theme } from '../../theme';
+import { theme } from '#/theme';
 
 export const styles = StyleSheet.create({
   // a sheet dragged or slid below the screen is clipped here: on the web it would otherwise make the

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { lazy, Suspense, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { colors, theme } from '../../theme';
+import { colors, theme } from '#/theme';
 import type { DayMarking, DayText } from './rangeRules';
 
 export type CalendarListProps = {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableOpacity } from '../touchable-opacity/TouchableOpacity';
-import { useI18n } from '../../texts/useI18n';
-import { colors, theme } from '../../theme';
+import { useI18n } from '#/texts/useI18n';
+import { colors, theme } from '#/theme';
 
 export type CalendarFooterProps = {
   onResetPressed: () => void;

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import Svg, { Path } from 'react-native-svg';
 import { HeaderBackArrow } from '../header-back-arrow/HeaderBackArrow';
 import { TouchableOpacity } from '../touchable-opacity/TouchableOpacity';
-import { useI18n } from '../../texts/useI18n';
-import { colors, theme } from '../../theme';
-import { STATUS_BAR_INSET } from '../../theme/statusBarInset';
+import { useI18n } from '#/texts/useI18n';
+import { colors, theme } from '#/theme';
+import { STATUS_BAR_INSET } from '#/theme/statusBarInset';
 
 const WEEKDAY_INITIALS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 

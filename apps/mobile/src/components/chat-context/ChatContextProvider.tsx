@@ -1,7 +1,7 @@
 import { createContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
-import type { ChatSession } from '../../shared/chat/ChatSession';
-import type { RootState } from '../../store/sliceReducers';
+import type { ChatSession } from '#/shared/chat/ChatSession';
+import type { RootState } from '#/store/sliceReducers';
 import type { SessionFactory, StartDependencies } from './start';
 
 export type ChatContextValue = {

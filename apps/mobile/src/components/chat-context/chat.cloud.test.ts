@@ -2,11 +2,11 @@ import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '@varerorure/local-cloud';
 import { WebSocket } from 'ws';
-import { ContactChatClient, createLocalContactChatSdk, type ContactChatSdk, type StartChatResult } from '../../platform/contact-chat';
-import { httpFetch } from '../../platform/http';
-import { initialSupportCasesState } from '../../store/supportCases/reducer';
-import { ChatSession, type ChatSessionEvent } from '../../shared/chat/ChatSession';
-import { filterIncomingMessages } from '../../shared/chat/messages';
+import { ContactChatClient, createLocalContactChatSdk, type ContactChatSdk, type StartChatResult } from '#/platform/contact-chat';
+import { httpFetch } from '#/platform/http';
+import { initialSupportCasesState } from '#/store/supportCases/reducer';
+import { ChatSession, type ChatSessionEvent } from '#/shared/chat/ChatSession';
+import { filterIncomingMessages } from '#/shared/chat/messages';
 import { buildStartChatRequest, buildStartInput, createNewSession, describeStartFailure, startChatRequestInput, type StartChatInput } from './start';
 
 let cloud: LocalCloud;

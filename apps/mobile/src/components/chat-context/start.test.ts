@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { NetworkState } from '../../platform/reachability';
+import type { NetworkState } from '#/platform/reachability';
 import { createOnlineCheck, describeStartFailure } from './start';
 
 describe('the online check', () => {

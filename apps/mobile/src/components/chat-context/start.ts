@@ -1,13 +1,13 @@
 import { Platform } from 'react-native';
-import { settings } from '../../config';
-import { appVersion } from '../../config/appInfo';
-import { DeviceInfo } from '../../platform/device';
-import { httpFetch } from '../../platform/http';
-import type { StartChatResult } from '../../platform/contact-chat';
-import type { Reachability } from '../../platform/reachability';
-import type { RootState } from '../../store/sliceReducers';
-import { ChatSession } from '../../shared/chat/ChatSession';
-import { supportMessageContentTypes } from '../../shared/chat/messages';
+import { settings } from '#/config';
+import { appVersion } from '#/config/appInfo';
+import { DeviceInfo } from '#/platform/device';
+import { httpFetch } from '#/platform/http';
+import type { StartChatResult } from '#/platform/contact-chat';
+import type { Reachability } from '#/platform/reachability';
+import type { RootState } from '#/store/sliceReducers';
+import { ChatSession } from '#/shared/chat/ChatSession';
+import { supportMessageContentTypes } from '#/shared/chat/messages';
 
 /** The contact-center settings. */
 export type ChatConfig = typeof settings.chat;

@@ -1,8 +1,8 @@
 import { useCallback, useContext, useEffect, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { ChatContext, ChatServicesContext } from './ChatContextProvider';
-import { reachability } from '../../platform/reachability';
-import type { RootState } from '../../store/sliceReducers';
+import { reachability } from '#/platform/reachability';
+import type { RootState } from '#/store/sliceReducers';
 import { buildStartInput, createNewSession, createOnlineCheck, type StartFailure } from './start';
 
 /**

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, scaleH } from '../../theme';
+import { colors, scaleH } from '#/theme';
 
 export type CircularImageProps = { siteImageURI?: string | null; viewStyle?: StyleProp<ViewStyle>; imageStyle?: StyleProp<ImageStyle> };
 

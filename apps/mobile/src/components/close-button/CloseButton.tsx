@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Path, Svg } from '../svg-shapes';
-import { colors, scaleH, scaleW } from '../../theme';
+import { colors, scaleH, scaleW } from '#/theme';
 import { TouchableOpacity } from '../touchable-opacity/TouchableOpacity';
 import { styles } from './CloseButton.styles';
 

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { baseStyles, colors, scaleH } from '../../theme';
+import { baseStyles, colors, scaleH } from '#/theme';
 
 export const styles = StyleSheet.create({
   row: { marginVertical: scaleH(10), alignItems: 'center' },

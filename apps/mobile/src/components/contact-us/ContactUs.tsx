@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
-import { RouteNames } from '../../pages/Navigator/routes';
-import { useEnhancedNavigation } from '../../pages/Navigator/useEnhancedNavigation';
-import { useI18n } from '../../texts/useI18n';
+import { RouteNames } from '#/pages/Navigator/routes';
+import { useEnhancedNavigation } from '#/pages/Navigator/useEnhancedNavigation';
+import { useI18n } from '#/texts/useI18n';
 import { TouchableOpacity } from '../touchable-opacity/TouchableOpacity';
 import { styles } from './ContactUs.styles';
 import { TouchableEmail } from './TouchableEmail';

@@ -1,5 +1,5 @@
 import { Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { mail } from '../../platform/mail';
+import { mail } from '#/platform/mail';
 import { TouchableOpacity } from '../touchable-opacity/TouchableOpacity';
 import { styles } from './ContactUs.styles';
 

@@ -1,6 +1,6 @@
 import { DateTime, Settings } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AggregationPeriod } from '../../store/energy/types';
+import type { AggregationPeriod } from '#/store/energy/types';
 import { isLeftArrowDisabled, isRightArrowDisabled } from './arrowRules';
 
 afterEach(() => {

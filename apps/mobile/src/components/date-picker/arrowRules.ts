@@ -1,5 +1,5 @@
 import { DateTime, type DurationLikeObject } from 'luxon';
-import { AGGREGATION_PERIOD, type AggregationPeriod } from '../../store/energy/types';
+import { AGGREGATION_PERIOD, type AggregationPeriod } from '#/store/energy/types';
 
 type Unit = 'day' | 'month' | 'year';
 const UNIT_OF: Partial<Record<AggregationPeriod, Unit>> = {

@@ -2,9 +2,9 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
-import { crashRecorder } from '../../platform/crash';
-import { createTestStore } from '../../shared/testing/createTestStore';
-import { flush } from '../../shared/testing/flush';
+import { crashRecorder } from '#/platform/crash';
+import { createTestStore } from '#/shared/testing/createTestStore';
+import { flush } from '#/shared/testing/flush';
 import { ErrorBoundary } from './ErrorBoundary';
 
 const store = createTestStore({ groups: {} });

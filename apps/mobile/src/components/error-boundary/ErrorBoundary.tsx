@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Crashlytics } from '../../platform/crash';
-import type { AppStore } from '../../store/configureStore';
-import { actionsLog } from '../../store/crashlyticsReporter';
+import { Crashlytics } from '#/platform/crash';
+import type { AppStore } from '#/store/configureStore';
+import { actionsLog } from '#/store/crashlyticsReporter';
 
 type Props = { store: AppStore; children?: ReactNode };
 type State = { failed: boolean };

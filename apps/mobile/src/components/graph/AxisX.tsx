@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { G, Text } from 'react-native-svg';
-import { theme } from '../../theme';
+import { theme } from '#/theme';
 import { labelAlignment } from './labelAlignment';
 import type { ScaleFn } from './types';
 

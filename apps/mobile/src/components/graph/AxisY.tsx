@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { G, Line } from 'react-native-svg';
-import { theme } from '../../theme';
+import { theme } from '#/theme';
 import { labelAlignment } from './labelAlignment';
 import { SVGTextWithLineBreak } from './SVGTextWithLineBreak';
 import type { ScaleFn } from './types';

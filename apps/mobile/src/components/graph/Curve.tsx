@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { Platform } from 'react-native';
 import { useAnimatedProps, useSharedValue } from 'react-native-reanimated';
 import { Polygon } from 'react-native-svg';
-import { theme } from '../../theme';
+import { theme } from '#/theme';
 import { CURVE_MORPH_DELAY_MS } from './constants';
 import { useCurveMorph } from './curveMorph';
 import { morphBounds, pathAt, prepareMorph } from './morph';

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Defs, LinearGradient, Stop, Svg } from 'react-native-svg';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hapticsRecorder } from '../../platform/haptics';
+import { hapticsRecorder } from '#/platform/haptics';
 import { linealInterpolation } from './scale';
 import { AxisX } from './AxisX';
 import { AxisY } from './AxisY';

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { AGGREGATION_PERIOD } from '../../store/energy/actions';
+import { AGGREGATION_PERIOD } from '#/store/energy/actions';
 import { FIVE_MINUTE_INTERVAL_IN_A_DAY, FIVE_MINUTE_INTERVAL_IN_AN_HOUR, HOURS_IN_A_DAY, MAX_DAYS_IN_MONTH, MAX_DAYS_IN_YEAR, MONTHS_IN_A_YEAR } from './scaleConstants';
 import { formatHour, powerDayTicks, singleDayTicks } from './format';
 

@@ -1,4 +1,4 @@
-export { defaultHapticFeedbackOptions } from '../../platform/haptics';
+export { defaultHapticFeedbackOptions } from '#/platform/haptics';
 export { linealInterpolation, type Scale } from './scale';
 export { AxisX } from './AxisX';
 export { AxisY } from './AxisY';

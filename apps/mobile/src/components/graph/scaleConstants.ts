@@ -1,4 +1,4 @@
-import { SiteType } from '../../store/sites/types';
+import { SiteType } from '#/store/sites/types';
 
 export const HOURS_IN_A_DAY = 24;
 export const MINUTES_IN_AN_HOUR = 60;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SiteType } from '../../store/sites/types';
+import { SiteType } from '#/store/sites/types';
 import { calcPanelYTickValues, calcYTickValues, mapMaxEnergyToTickValue } from './ticks';
 
 const series = (...energies: Array<number | null>) => ({ solar: { dataPoints: energies.map((energy) => ({ energy })) } });

@@ -1,4 +1,4 @@
-import { SiteType } from '../../store/sites/types';
+import { SiteType } from '#/store/sites/types';
 
 const TICK_STEPS: ReadonlyArray<readonly [bound: number, step: number]> = [
   [1, 1], [5, 2.5], [10, 5], [20, 10], [30, 20], [50, 25], [100, 50], [200, 100], [500, 250], [1000, 500],

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Path, Svg } from '../svg-shapes';
-import { colors, scaleW } from '../../theme';
+import { colors, scaleW } from '#/theme';
 import { TouchableOpacity } from '../touchable-opacity/TouchableOpacity';
 import { styles } from './HeaderBackArrow.styles';
 

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { baseStyles, colors, scaleH, scaleW } from '../../theme';
+import { baseStyles, colors, scaleH, scaleW } from '#/theme';
 
 export const styles = StyleSheet.create({
   banner: { width: '100%', backgroundColor: colors.orangeSoft, borderRadius: 8, padding: scaleW(12), marginBottom: scaleH(10) },

@@ -2,12 +2,12 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
-import { Analytics } from '../../platform/analytics';
-import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
-import { SEARCH_ADDRESS_CLEAR, SEARCH_ADDRESS_INIT } from '../../store/signUp/actions';
-import type { RootState } from '../../store/rootReducer';
-import { useI18n } from '../../texts/useI18n';
-import { baseStyles, colors, scaleH, theme } from '../../theme';
+import { Analytics } from '#/platform/analytics';
+import { ACTION_TYPE, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { SEARCH_ADDRESS_CLEAR, SEARCH_ADDRESS_INIT } from '#/store/signUp/actions';
+import type { RootState } from '#/store/rootReducer';
+import { useI18n } from '#/texts/useI18n';
+import { baseStyles, colors, scaleH, theme } from '#/theme';
 import { TextInput } from '../text-input/TextInput';
 
 export const ADDRESS_SEARCH_DEBOUNCE_MS = 250;

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { baseStyles, colors, scaleH, scaleW } from '../../theme';
+import { baseStyles, colors, scaleH, scaleW } from '#/theme';
 
 /** The comment form's sheet; `buttonView` and `button` also lay out the Wi-Fi password boxes' buttons. */
 export const inputFormStyles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { baseStyles, colors, scaleH, scaleW } from '../../theme';
+import { baseStyles, colors, scaleH, scaleW } from '#/theme';
 
 export const styles = StyleSheet.create({
   cell: { minHeight: 60, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grayBorderDefault, paddingVertical: scaleH(12), justifyContent: 'center' },

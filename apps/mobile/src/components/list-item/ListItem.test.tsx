@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { analyticsRecorder } from '../../platform/analytics';
-import { colors } from '../../theme';
-import { loggedEvents } from '../../shared/testing/analyticsEvents';
-import { renderWithStore } from '../../shared/testing/renderPage';
-import { flush } from '../../shared/testing/flush';
+import { analyticsRecorder } from '#/platform/analytics';
+import { colors } from '#/theme';
+import { loggedEvents } from '#/shared/testing/analyticsEvents';
+import { renderWithStore } from '#/shared/testing/renderPage';
+import { flush } from '#/shared/testing/flush';
 import { ListItem } from './ListItem';
 
 beforeEach(() => analyticsRecorder.clear());

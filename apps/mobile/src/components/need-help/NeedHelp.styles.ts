@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, theme } from '../../theme';
+import { colors, theme } from '#/theme';
 
 export const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Links } from '../../platform/links';
+import type { Links } from '#/platform/links';
 import { openLink, openPayloadLink } from './openLink';
 
 const fakeLinks = (canOpen: () => Promise<boolean>): Links & { opened: string[] } => {

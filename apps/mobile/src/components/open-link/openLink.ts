@@ -1,4 +1,4 @@
-import { links as systemLinks, type Links } from '../../platform/links';
+import { links as systemLinks, type Links } from '#/platform/links';
 
 /** Opens a link in the system; never fails towards the caller, a refusal is only a console line. */
 export async function openLink(url: string, links: Links = systemLinks): Promise<void> {

@@ -1,5 +1,5 @@
 import { Path, Svg } from '../svg-shapes';
-import { theme } from '../../theme';
+import { theme } from '#/theme';
 
 export function CloseIcon({ size = 16, color = theme.colors.black }: { size?: number; color?: string }) {
   return (

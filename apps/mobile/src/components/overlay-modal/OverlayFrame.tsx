@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { BlurBackdrop } from '../../platform/blur';
-import { useI18n } from '../../texts/useI18n';
+import { BlurBackdrop } from '#/platform/blur';
+import { useI18n } from '#/texts/useI18n';
 import { TouchableOpacity } from '../touchable-opacity/TouchableOpacity';
 import { CloseIcon } from './CloseIcon';
 import { styles } from './OverlayModal.styles';

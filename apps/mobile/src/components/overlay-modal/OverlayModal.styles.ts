@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { isDeviceTablet, scaleH, scaleW, theme } from '../../theme';
+import { isDeviceTablet, scaleH, scaleW, theme } from '#/theme';
 
 export const styles = StyleSheet.create({
   frame: { ...theme.default.baseView, justifyContent: 'flex-start', paddingHorizontal: scaleW(20) },

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { analyticsRecorder } from '../../platform/analytics';
-import { loggedEvents } from '../../shared/testing/analyticsEvents';
-import { renderWithStore } from '../../shared/testing/renderPage';
-import { flush } from '../../shared/testing/flush';
+import { analyticsRecorder } from '#/platform/analytics';
+import { loggedEvents } from '#/shared/testing/analyticsEvents';
+import { renderWithStore } from '#/shared/testing/renderPage';
+import { flush } from '#/shared/testing/flush';
 import { PasswordInput } from './PasswordInput';
 
 beforeEach(() => analyticsRecorder.clear());

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { TouchableHighlight, View } from 'react-native';
 import { Circle, Path, Svg } from '../svg-shapes';
-import { colors } from '../../theme';
+import { colors } from '#/theme';
 import { TextField, type TextFieldProps } from '../text-input/TextField';
 import { EYE_SIZE, styles } from './PasswordInput.styles';
 

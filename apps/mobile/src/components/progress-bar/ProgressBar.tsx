@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { colors } from '../../theme';
+import { colors } from '#/theme';
 import { styles } from './ProgressBar.styles';
 
 export const PROGRESS_FILL_MS = 1200;

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { baseStyles, isDeviceTablet, scaleH, scaleW } from '../../theme';
+import { baseStyles, isDeviceTablet, scaleH, scaleW } from '#/theme';
 
 export const styles = StyleSheet.create({
   card: { ...baseStyles.panel, alignItems: 'center', paddingVertical: scaleH(20), paddingHorizontal: scaleW(16) },

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { SET_USER_APP_RATING_INIT } from '../../store/user/actions';
-import { useI18n } from '../../texts/useI18n';
+import { SET_USER_APP_RATING_INIT } from '#/store/user/actions';
+import { useI18n } from '#/texts/useI18n';
 import { InputForm } from '../input-form/InputForm';
 import { Rate } from '../rate/Rate';
 import { styles } from './RateApp.styles';

@@ -1,5 +1,5 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useI18n } from '../../texts/useI18n';
+import { useI18n } from '#/texts/useI18n';
 import { TouchableOpacity } from '../touchable-opacity/TouchableOpacity';
 import { STAR_SIZE, styles } from './Rate.styles';
 import { StarIcon } from './StarIcon';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, CURRENT_WIDTH, scaleH, theme } from '../../theme';
+import { colors, CURRENT_WIDTH, scaleH, theme } from '#/theme';
 
 export const styles = StyleSheet.create({
   card: {

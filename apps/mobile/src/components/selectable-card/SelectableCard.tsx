@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { TouchableOpacity } from '../touchable-opacity/TouchableOpacity';
-import { scaleH } from '../../theme';
+import { scaleH } from '#/theme';
 import { styles } from './SelectableCard.styles';
 
 export type SelectableCardProps = {

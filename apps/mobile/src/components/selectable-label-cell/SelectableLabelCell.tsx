@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { colors } from '../../theme';
+import { colors } from '#/theme';
 import { TouchableOpacity } from '../touchable-opacity/TouchableOpacity';
 
 export type SelectableLabelCellProps = {

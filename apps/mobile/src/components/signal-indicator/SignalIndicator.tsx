@@ -1,5 +1,5 @@
 import Svg, { Rect } from 'react-native-svg';
-import { colors } from '../../theme';
+import { colors } from '#/theme';
 
 type IndicatorProps = { level?: number | null; width?: number };
 

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { scaleW } from '../../theme';
+import { scaleW } from '#/theme';
 
 export const SKY_ASPECT_RATIO = 2.5475113122171944;
 

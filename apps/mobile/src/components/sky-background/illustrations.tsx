@@ -1,6 +1,6 @@
 import Svg, { Circle, Defs, Ellipse, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
-import { colors } from '../../theme';
-import { DEFAULT_FONT_FAMILY } from '../../theme/defaultTypography';
+import { colors } from '#/theme';
+import { DEFAULT_FONT_FAMILY } from '#/theme/defaultTypography';
 
 export function Sky({ width, height }: { width: number; height: number }) {
   return (

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultHapticFeedbackOptions, hapticsRecorder } from '../../platform/haptics';
-import { scaleW } from '../../theme';
+import { defaultHapticFeedbackOptions, hapticsRecorder } from '#/platform/haptics';
+import { scaleW } from '#/theme';
 import { SliderComponent } from './SliderComponent';
 import { sliderValueAt } from './sliderValue';
 

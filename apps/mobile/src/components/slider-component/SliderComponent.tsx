@@ -1,6 +1,6 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { defaultHapticFeedbackOptions, Haptics } from '../../platform/haptics';
-import { colors, isDeviceTablet, scaleW } from '../../theme';
+import { defaultHapticFeedbackOptions, Haptics } from '#/platform/haptics';
+import { colors, isDeviceTablet, scaleW } from '#/theme';
 import { Slider } from './Slider';
 import { styles } from './SliderComponent.styles';
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { colors } from '../../theme';
-import { renderWithStore } from '../../shared/testing/renderPage';
+import { colors } from '#/theme';
+import { renderWithStore } from '#/shared/testing/renderPage';
 import { Steps } from './Steps';
 
 afterEach(cleanup);

@@ -1,7 +1,7 @@
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { colors } from '../../theme';
-import { useI18n } from '../../texts/useI18n';
+import { colors } from '#/theme';
+import { useI18n } from '#/texts/useI18n';
 import { styles } from './Steps.styles';
 
 export type StepState = 'current' | 'done' | 'future';

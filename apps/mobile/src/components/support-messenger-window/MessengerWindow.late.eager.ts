@@ -1,4 +1,4 @@
-import { loadedModule } from '../../shared/lateModule';
+import { loadedModule } from '#/shared/lateModule';
 import * as window from './MessengerWindow';
 
 export const messengerWindow = loadedModule(window);

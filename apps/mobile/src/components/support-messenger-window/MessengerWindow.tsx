@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
-import type { SimulatedMessengerControl } from '../../platform/support-messenger';
-import type { SimulatedMessengerState } from '../../platform/support-messenger/types';
+import type { SimulatedMessengerControl } from '#/platform/support-messenger';
+import type { SimulatedMessengerState } from '#/platform/support-messenger/types';
 import { styles } from './SupportMessengerWindow.styles';
 
 /** The open window: whom the messenger knows, and its own close button, as the real one has. */

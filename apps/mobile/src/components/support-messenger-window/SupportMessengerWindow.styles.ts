@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { baseStyles, colors, scaleH, scaleW } from '../../theme';
+import { baseStyles, colors, scaleH, scaleW } from '#/theme';
 
 export const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(21, 32, 46, 0.55)', justifyContent: 'flex-end', alignItems: 'center', zIndex: 1000 },

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useSyncExternalStore } from 'react';
-import { simulatedMessenger, type SimulatedMessengerControl } from '../../platform/support-messenger';
+import { simulatedMessenger, type SimulatedMessengerControl } from '#/platform/support-messenger';
 import { messengerWindow } from './MessengerWindow.late';
 
 /** The simulated messenger's own window, drawn over the app while it is open. */

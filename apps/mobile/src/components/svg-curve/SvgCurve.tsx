@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { colors } from '../../theme';
+import { colors } from '#/theme';
 
 export type SvgCurveProps = {
   verticalOffset?: number;

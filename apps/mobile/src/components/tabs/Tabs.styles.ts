@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { baseStyles, colors } from '../../theme';
+import { baseStyles, colors } from '#/theme';
 
 export const styles = StyleSheet.create({
   container: { flex: 1 },

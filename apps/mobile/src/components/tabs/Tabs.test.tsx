@@ -3,10 +3,10 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { createRef, useState } from 'react';
 import { Text, TextInput } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { analyticsRecorder } from '../../platform/analytics';
-import { loggedEvents } from '../../shared/testing/analyticsEvents';
-import { renderWithStore } from '../../shared/testing/renderPage';
-import { flush } from '../../shared/testing/flush';
+import { analyticsRecorder } from '#/platform/analytics';
+import { loggedEvents } from '#/shared/testing/analyticsEvents';
+import { renderWithStore } from '#/shared/testing/renderPage';
+import { flush } from '#/shared/testing/flush';
 import { Tabs, type TabsHandle } from './Tabs';
 
 beforeEach(() => analyticsRecorder.clear());

@@ -8,9 +8,9 @@ import {
   type TextInputProps as PlatformProps,
   type TextStyle,
 } from 'react-native';
-import { Analytics } from '../../platform/analytics';
-import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
-import { theme } from '../../theme';
+import { Analytics } from '#/platform/analytics';
+import { ACTION_TYPE, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { theme } from '#/theme';
 import { useScreenName } from '../touchable-opacity/TouchableOpacity';
 import { getManufacturer } from './manufacturer';
 import { applyMask } from './mask';

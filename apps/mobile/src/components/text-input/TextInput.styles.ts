@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors } from '../../theme';
+import { colors } from '#/theme';
 
 /** The border shows only while the field has focus: at rest it has the colour of the fill. */
 export const FOCUSED_BORDER = colors.grayBlueish;

@@ -1,4 +1,4 @@
-import { DeviceInfo } from '../../platform/device';
+import { DeviceInfo } from '#/platform/device';
 
 /** The phone maker's name as the device reports it; empty where the device layer cannot tell. */
 export async function getManufacturer(): Promise<string> {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { theme } from '../../theme';
+import { theme } from '#/theme';
 import { TimelineGraph, type MonthRange } from './TimelineGraph';
 
 const GREY = theme.colors.grayBorderDefault;

@@ -3,11 +3,11 @@ import { useContext } from 'react';
 import { Pressable } from 'react-native';
 import { useSelector } from 'react-redux';
 import Svg, { Circle, Rect } from 'react-native-svg';
-import { RouteNames } from '../../pages/Navigator/routes';
-import { selectIsDemoAccount } from '../../pages/Navigator/selectors';
-import { Analytics } from '../../platform/analytics';
-import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
-import { colors, isDeviceTablet } from '../../theme';
+import { RouteNames } from '#/pages/Navigator/routes';
+import { selectIsDemoAccount } from '#/pages/Navigator/selectors';
+import { Analytics } from '#/platform/analytics';
+import { ACTION_TYPE, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { colors, isDeviceTablet } from '#/theme';
 import { styles } from './Toggler.styles';
 
 export type TogglerProps = {

@@ -3,12 +3,12 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { analyticsRecorder } from '../../platform/analytics';
-import { RouteNames } from '../../pages/Navigator/routes';
-import { loggedEvents } from '../../shared/testing/analyticsEvents';
-import { flush } from '../../shared/testing/flush';
-import { makeState, type StateOverrides } from '../../shared/testing/makeState';
-import { renderPage, renderWithStore } from '../../shared/testing/renderPage';
+import { analyticsRecorder } from '#/platform/analytics';
+import { RouteNames } from '#/pages/Navigator/routes';
+import { loggedEvents } from '#/shared/testing/analyticsEvents';
+import { flush } from '#/shared/testing/flush';
+import { makeState, type StateOverrides } from '#/shared/testing/makeState';
+import { renderPage, renderWithStore } from '#/shared/testing/renderPage';
 import { filterObject } from './filterObject';
 import { TouchableOpacity } from './TouchableOpacity';
 

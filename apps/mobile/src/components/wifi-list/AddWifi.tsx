@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { useI18n } from '../../texts/useI18n';
+import { useI18n } from '#/texts/useI18n';
 import { TouchableOpacity } from '../touchable-opacity/TouchableOpacity';
 import { styles } from './WifiList.styles';
 

@@ -1,6 +1,6 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { WifiAccessPoint } from '../../store/commands/types';
-import { scaleH } from '../../theme';
+import type { WifiAccessPoint } from '#/store/commands/types';
+import { scaleH } from '#/theme';
 import { TouchableOpacity } from '../touchable-opacity/TouchableOpacity';
 import { SignalIndicatorWifi } from './SignalIndicatorWifi';
 import { LockIcon, SelectedMarkIcon } from './WifiIcons';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, scaleH, theme } from '../../theme';
+import { colors, scaleH, theme } from '#/theme';
 
 export const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', minHeight: scaleH(52), paddingHorizontal: scaleH(16) },

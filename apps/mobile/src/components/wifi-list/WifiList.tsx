@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { WifiAccessPoint } from '../../store/commands/types';
-import { BUTTON_ID } from '../../shared/analytics/vocabulary';
-import { useI18n } from '../../texts/useI18n';
+import type { WifiAccessPoint } from '#/store/commands/types';
+import { BUTTON_ID } from '#/shared/analytics/vocabulary';
+import { useI18n } from '#/texts/useI18n';
 import { AsyncButton } from '../async-button/AsyncButton';
 import { NoNetworksIllustration, ScanningWifiPicture } from './WifiIcons';
 import { WifiItem } from './WifiItem';

@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderPage } from '../../shared/testing/renderPage';
-import { SET_LOGIN_OVERRIDE } from '../../store/auth/actions';
+import { renderPage } from '#/shared/testing/renderPage';
+import { SET_LOGIN_OVERRIDE } from '#/store/auth/actions';
 import {
   FETCH_ADMIN_USER_SITES_ERROR,
   FETCH_ADMIN_USER_SITES_INIT,
   FETCH_ADMIN_USER_SITES_SUCCESS,
   FETCH_USERS_BY_SITE_INIT,
   FETCH_USERS_BY_SITE_SUCCESS,
-} from '../../store/user/actions';
+} from '#/store/user/actions';
 import { RouteNames } from '../Navigator/routes';
 import { AdminPage } from './AdminPage';
 

@@ -1,5 +1,5 @@
 import { FlatList, Text, View } from 'react-native';
-import { Analytics, type AnalyticsEvent } from '../../platform/analytics';
+import { Analytics, type AnalyticsEvent } from '#/platform/analytics';
 import { styles } from './LogsPage.styles';
 
 const LINES = [

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
-import { getLogs } from '../../shared/logs';
-import { colors } from '../../theme';
+import { getLogs } from '#/shared/logs';
+import { colors } from '#/theme';
 import { styles } from './LogsPage.styles';
 
 /** The admin debug log as it stood when the page opened; pulling down reads it again. */

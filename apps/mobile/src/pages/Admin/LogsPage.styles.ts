@@ -1,5 +1,5 @@
 import { Platform, StyleSheet } from 'react-native';
-import { colors, scaleH, scaleW, theme } from '../../theme';
+import { colors, scaleH, scaleW, theme } from '#/theme';
 
 export const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.white },

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, scaleH, scaleW, theme } from '../../theme';
+import { colors, scaleH, scaleW, theme } from '#/theme';
 
 /** One sheet for the admin page, its tabs and the admin drawer. */
 export const adminStyles = StyleSheet.create({

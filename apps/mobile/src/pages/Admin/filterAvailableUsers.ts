@@ -1,4 +1,4 @@
-import type { SiteUser } from '../../store/sites/types';
+import type { SiteUser } from '#/store/sites/types';
 
 /** The owners of a site, each party once, in the order first seen. */
 export function filterAvailableUsers(users: readonly SiteUser[]): SiteUser[] {

@@ -1,12 +1,12 @@
 import { memo, type ComponentType, type ReactElement } from 'react';
 import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { LineStroke } from '../../components/line-stroke/LineStroke';
-import { LottiePlayer } from '../../components/lottie-player/LottiePlayer';
-import { TouchableOpacity } from '../../components/touchable-opacity/TouchableOpacity';
-import { useI18n } from '../../texts/useI18n';
-import { colors, theme, useWindowDimensions } from '../../theme';
-import donutDocument from '../../assets/analyze/donut.json';
+import { LineStroke } from '#/components/line-stroke/LineStroke';
+import { LottiePlayer } from '#/components/lottie-player/LottiePlayer';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import { useI18n } from '#/texts/useI18n';
+import { colors, theme, useWindowDimensions } from '#/theme';
+import donutDocument from '#/assets/analyze/donut.json';
 import { donutProgress, savingItems, type SavingsRecord } from './analyzeRules';
 import { SolarIcon, HomeIcon } from './icons';
 

@@ -2,13 +2,13 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Settings } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeState } from '../../shared/testing/makeState';
-import { renderPage } from '../../shared/testing/renderPage';
-import type { AnyAction } from '../../store/common/actions';
-import { initialEnergyDataState } from '../../store/energy/reducer';
-import type { EnergySeries } from '../../store/energy/types';
-import type { RootState } from '../../store/rootReducer';
-import type { Site } from '../../store/sites/types';
+import { makeState } from '#/shared/testing/makeState';
+import { renderPage } from '#/shared/testing/renderPage';
+import type { AnyAction } from '#/store/common/actions';
+import { initialEnergyDataState } from '#/store/energy/reducer';
+import type { EnergySeries } from '#/store/energy/types';
+import type { RootState } from '#/store/rootReducer';
+import type { Site } from '#/store/sites/types';
 import { RouteNames } from '../Navigator/routes';
 import { AnalyzePage } from './AnalyzePage';
 

@@ -2,14 +2,14 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 import { useDispatch, useSelector } from 'react-redux';
-import { toCommaNumber } from '../../components/graph/format';
-import { LineStroke } from '../../components/line-stroke/LineStroke';
-import { SET_VISIBLE_SERIES_IN_ANALYZE_PAGE } from '../../store/energy/actions';
-import type { AggregationPeriod, AnalyzeCardsData } from '../../store/energy/types';
-import type { RootState } from '../../store/rootReducer';
-import type { Site } from '../../store/sites/types';
-import { useI18n } from '../../texts/useI18n';
-import { colors, theme } from '../../theme';
+import { toCommaNumber } from '#/components/graph/format';
+import { LineStroke } from '#/components/line-stroke/LineStroke';
+import { SET_VISIBLE_SERIES_IN_ANALYZE_PAGE } from '#/store/energy/actions';
+import type { AggregationPeriod, AnalyzeCardsData } from '#/store/energy/types';
+import type { RootState } from '#/store/rootReducer';
+import type { Site } from '#/store/sites/types';
+import { useI18n } from '#/texts/useI18n';
+import { colors, theme } from '#/theme';
 import { toggleSource, totalsRows } from './analyzeRules';
 
 export type AnalyzeTotalsValuesProps = {

@@ -3,17 +3,17 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import { G, Text as SvgText } from 'react-native-svg';
 import { shallowEqual, useSelector } from 'react-redux';
-import { BAR_WIDTH, Graph, type GraphContentProps } from '../../components/graph';
-import { graphAxisData, type AxisData, type GraphPeriod } from '../../components/graph/dates';
-import { formatEnergyLabel } from '../../components/graph/format';
-import { calcYTickValues } from '../../components/graph/ticks';
-import { getWeatherConditions, type WeatherSeries } from '../../components/graph/weather';
-import { Weather } from '../../components/weather/Weather';
-import { FEATURE_FLAG_NAME, useFeatureFlag } from '../../platform/feature-flags';
-import { GraphType, type AggregationPeriod } from '../../store/energy/types';
-import type { RootState } from '../../store/rootReducer';
-import type { Site } from '../../store/sites/types';
-import { colors, theme, useWindowDimensions } from '../../theme';
+import { BAR_WIDTH, Graph, type GraphContentProps } from '#/components/graph';
+import { graphAxisData, type AxisData, type GraphPeriod } from '#/components/graph/dates';
+import { formatEnergyLabel } from '#/components/graph/format';
+import { calcYTickValues } from '#/components/graph/ticks';
+import { getWeatherConditions, type WeatherSeries } from '#/components/graph/weather';
+import { Weather } from '#/components/weather/Weather';
+import { FEATURE_FLAG_NAME, useFeatureFlag } from '#/platform/feature-flags';
+import { GraphType, type AggregationPeriod } from '#/store/energy/types';
+import type { RootState } from '#/store/rootReducer';
+import type { Site } from '#/store/sites/types';
+import { colors, theme, useWindowDimensions } from '#/theme';
 import { barsPerSlot, buildGraphSeries, weatherIndexOfTick, type GraphData } from './graphSeries';
 
 export type MainGraphProps = {

@@ -3,9 +3,9 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { Settings } from 'luxon';
 import { makeMutable } from 'react-native-reanimated';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeState } from '../../shared/testing/makeState';
-import { renderWithStore } from '../../shared/testing/renderPage';
-import { GraphType } from '../../store/energy/types';
+import { makeState } from '#/shared/testing/makeState';
+import { renderWithStore } from '#/shared/testing/renderPage';
+import { GraphType } from '#/store/energy/types';
 import type { GraphData } from './graphSeries';
 import { MainGraphHover, type MainGraphHoverProps } from './MainGraphHover';
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Weather } from '../../components/weather/Weather';
+import { Weather } from '#/components/weather/Weather';
 
 export type ConditionsSetter = (conditions: string | undefined) => void;
 

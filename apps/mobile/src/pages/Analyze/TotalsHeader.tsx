@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AGGREGATION_PERIOD, type AggregationPeriod } from '../../store/energy/types';
-import { useI18n } from '../../texts/useI18n';
-import { colors, theme } from '../../theme';
+import { AGGREGATION_PERIOD, type AggregationPeriod } from '#/store/energy/types';
+import { useI18n } from '#/texts/useI18n';
+import { colors, theme } from '#/theme';
 import { headingDate } from './analyzeRules';
 
 export type TotalsHeaderProps = {

@@ -1,7 +1,7 @@
 import { Settings } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AggregationPeriod } from '../../store/energy/types';
-import { en } from '../../texts/dictionary';
+import type { AggregationPeriod } from '#/store/energy/types';
+import { en } from '#/texts/dictionary';
 import {
   activationMessage, donutProgress, formatMixTotal, formatToolTipDataPoint, headingDate, hoverPanelHeight, periodLabel, savingItems, shouldShowSource,
   sourceDetails, totalsRows, visibleSeriesFor,

@@ -1,11 +1,11 @@
 import { DateTime } from 'luxon';
-import { rangeDays } from '../../components/date-picker/arrowRules';
-import { toCommaNumber } from '../../components/graph/format';
-import { roundHalfUp } from '../../components/graph/ticks';
-import { AGGREGATION_PERIOD, ENERGY_SOURCE, type AggregationPeriod, type AnalyzeCardsData, type EnergySource } from '../../store/energy/types';
-import { SiteType } from '../../store/sites/types';
-import type { TextKey } from '../../texts/dictionary';
-import { colors } from '../../theme/colors';
+import { rangeDays } from '#/components/date-picker/arrowRules';
+import { toCommaNumber } from '#/components/graph/format';
+import { roundHalfUp } from '#/components/graph/ticks';
+import { AGGREGATION_PERIOD, ENERGY_SOURCE, type AggregationPeriod, type AnalyzeCardsData, type EnergySource } from '#/store/energy/types';
+import { SiteType } from '#/store/sites/types';
+import type { TextKey } from '#/texts/dictionary';
+import { colors } from '#/theme/colors';
 
 type SiteTypeValue = SiteType | `${SiteType}` | null | undefined;
 

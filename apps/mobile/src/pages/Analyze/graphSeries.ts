@@ -1,8 +1,8 @@
-import { BAR_WIDTH } from '../../components/graph/constants';
-import { SERIES_TYPE, type GraphPoint, type GraphSeries } from '../../components/graph/types';
-import { SITE_TYPE_BAR_SERIES, SOURCE_OFFSETS } from '../../components/graph/scaleConstants';
-import { AGGREGATION_PERIOD, type AggregationPeriod, type EnergyDataPoint, type EnergySource } from '../../store/energy/types';
-import { SiteType } from '../../store/sites/types';
+import { BAR_WIDTH } from '#/components/graph/constants';
+import { SERIES_TYPE, type GraphPoint, type GraphSeries } from '#/components/graph/types';
+import { SITE_TYPE_BAR_SERIES, SOURCE_OFFSETS } from '#/components/graph/scaleConstants';
+import { AGGREGATION_PERIOD, type AggregationPeriod, type EnergyDataPoint, type EnergySource } from '#/store/energy/types';
+import { SiteType } from '#/store/sites/types';
 
 type SiteTypeValue = SiteType | `${SiteType}` | null | undefined;
 export type GraphDataEntry = { dataPoints?: EnergyDataPoint[]; color?: string; opacity?: number };

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import Svg, { Circle, Defs, G, Line, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
-import { colors } from '../../theme';
+import { colors } from '#/theme';
 
 type IconProps = { size?: number; color?: string };
 

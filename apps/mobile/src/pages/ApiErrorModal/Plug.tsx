@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { colors } from '../../theme';
+import { colors } from '#/theme';
 import { styles } from './Plug.styles';
 
 /** Our own drawing of a pulled plug, at the full width of its container. */

@@ -1,13 +1,13 @@
 /** @vitest-environment jsdom */
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import gauge from '../../assets/scenes/backup/battery-gauge.json';
-import { humanDuration } from '../../components/backup-event-card/eventTimes';
-import { heldFrame } from '../../components/lottie-player/heldFrame';
-import { flush } from '../../shared/testing/flush';
-import { makeState } from '../../shared/testing/makeState';
-import { renderPage } from '../../shared/testing/renderPage';
-import type { Site } from '../../store/sites/types';
+import gauge from '#/assets/scenes/backup/battery-gauge.json';
+import { humanDuration } from '#/components/backup-event-card/eventTimes';
+import { heldFrame } from '#/components/lottie-player/heldFrame';
+import { flush } from '#/shared/testing/flush';
+import { makeState } from '#/shared/testing/makeState';
+import { renderPage } from '#/shared/testing/renderPage';
+import type { Site } from '#/store/sites/types';
 import { animations } from '../Home/testing/fakeLottie';
 import { RouteNames } from '../Navigator/routes';
 import { BackupHistory } from './BackupHistory';

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { EventBackupCard } from '../../components/backup-event-card/EventBackupCard';
-import { selectSiteTimezone } from '../../store/sites/selectors';
-import { useI18n } from '../../texts/useI18n';
-import { colors } from '../../theme';
+import { EventBackupCard } from '#/components/backup-event-card/EventBackupCard';
+import { selectSiteTimezone } from '#/store/sites/selectors';
+import { useI18n } from '#/texts/useI18n';
+import { colors } from '#/theme';
 import { BACKUP_EVENTS, hoursBackedUp, KWH_PROVIDED } from './backupEvents';
 import { useDarkStatusBar } from '../Storage/modeHooks';
 

@@ -1,4 +1,4 @@
-import type { BackupEvent } from '../../components/backup-event-card/eventTimes';
+import type { BackupEvent } from '#/components/backup-event-card/eventTimes';
 
 // A fixed sample of six backups, the same for every site; the page showing them is behind its
 // feature flag.

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { analyticsRecorder } from '../../platform/analytics';
-import { loggedEvents } from '../../shared/testing/analyticsEvents';
-import { renderPage } from '../../shared/testing/renderPage';
-import { translate } from '../../texts/i18n';
+import { analyticsRecorder } from '#/platform/analytics';
+import { loggedEvents } from '#/shared/testing/analyticsEvents';
+import { renderPage } from '#/shared/testing/renderPage';
+import { translate } from '#/texts/i18n';
 import { RouteNames } from '../Navigator/routes';
 import { ConfirmationPage } from './ConfirmationPage';
 

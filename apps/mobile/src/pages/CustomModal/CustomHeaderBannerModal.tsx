@@ -1,9 +1,9 @@
 import { ScrollView, Text } from 'react-native';
-import { AsyncButton } from '../../components/async-button/AsyncButton';
-import { OverlayModal } from '../../components/overlay-modal/OverlayModal';
-import { ContactUs } from '../../components/contact-us/ContactUs';
-import { FEATURE_FLAG_NAME, useCustomFlag } from '../../platform/feature-flags';
-import { useI18n } from '../../texts/useI18n';
+import { AsyncButton } from '#/components/async-button/AsyncButton';
+import { OverlayModal } from '#/components/overlay-modal/OverlayModal';
+import { ContactUs } from '#/components/contact-us/ContactUs';
+import { FEATURE_FLAG_NAME, useCustomFlag } from '#/platform/feature-flags';
+import { useI18n } from '#/texts/useI18n';
 import type { RouteNames } from '../Navigator/routes';
 import type { MainStackScreenProps } from '../Navigator/types';
 import { styles } from './CustomModal.styles';

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
-import { openPayloadLink } from '../../components/open-link/openLink';
-import { FEATURE_FLAG_NAME } from '../../platform/feature-flags';
-import { LAST_LOGGED_IN_CUSTOM_MODAL_ID_SHOWN } from '../../store/user/actions';
+import { openPayloadLink } from '#/components/open-link/openLink';
+import { FEATURE_FLAG_NAME } from '#/platform/feature-flags';
+import { LAST_LOGGED_IN_CUSTOM_MODAL_ID_SHOWN } from '#/store/user/actions';
 import { RouteNames, routeNameOf, type RouteName } from '../Navigator/routes';
 import type { MainStackScreenProps, MainTabParamList } from '../Navigator/types';
 import { CustomMessageModal } from './CustomMessageModal';

@@ -1,6 +1,6 @@
-import { openPayloadLink } from '../../components/open-link/openLink';
-import { FEATURE_FLAG_NAME } from '../../platform/feature-flags';
-import { LAST_LOGGED_OUT_CUSTOM_MODAL_ID_SHOWN } from '../../store/user/actions';
+import { openPayloadLink } from '#/components/open-link/openLink';
+import { FEATURE_FLAG_NAME } from '#/platform/feature-flags';
+import { LAST_LOGGED_OUT_CUSTOM_MODAL_ID_SHOWN } from '#/store/user/actions';
 import type { RouteNames } from '../Navigator/routes';
 import type { RootStackScreenProps } from '../Navigator/types';
 import { CustomMessageModal } from './CustomMessageModal';

@@ -1,5 +1,5 @@
-import { Circle, G, Path, Rect, Svg } from '../../components/svg-shapes';
-import { colors } from '../../theme';
+import { Circle, G, Path, Rect, Svg } from '#/components/svg-shapes';
+import { colors } from '#/theme';
 
 /** Our own drawing for the custom messages: a phone with a speech bubble, 150 × 160. */
 export function CustomModalPicture() {

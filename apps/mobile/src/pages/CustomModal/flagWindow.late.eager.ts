@@ -1,4 +1,4 @@
-import { loadedModule } from '../../shared/lateModule';
+import { loadedModule } from '#/shared/lateModule';
 import * as rules from './flagWindow';
 
 export const flagWindow = loadedModule(rules);

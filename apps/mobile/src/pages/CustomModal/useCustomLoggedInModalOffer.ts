@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
-import { FEATURE_FLAG_NAME, useCustomFlag } from '../../platform/feature-flags';
-import type { RootState } from '../../store/rootReducer';
+import { FEATURE_FLAG_NAME, useCustomFlag } from '#/platform/feature-flags';
+import type { RootState } from '#/store/rootReducer';
 import { RouteNames } from '../Navigator/routes';
 import type { HomeNavigation } from '../Navigator/types';
 import { readCustomModalPayload, shouldOfferCustomModal, type CustomModalPayload } from './flagPayloads';

@@ -1,5 +1,5 @@
 import { Platform, StyleSheet } from 'react-native';
-import { baseStyles, colors, scaleH } from '../../theme';
+import { baseStyles, colors, scaleH } from '#/theme';
 
 /** The card's distance from the top while no keyboard is up, as a share of the screen. */
 export const MARGIN_TOP_MODAL = Platform.OS === 'ios' ? '25%' : '15%';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RATING_MODAL_STATE as P } from '../../store/user/actions';
+import { RATING_MODAL_STATE as P } from '#/store/user/actions';
 import { feedbackSteps, snoozeTextKey, type FeedbackEvent, type FeedbackStep } from './feedbackFlow';
 
 /** A step as a short word, so the table reads as the flow does. */

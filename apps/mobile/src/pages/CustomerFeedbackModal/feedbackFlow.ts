@@ -1,12 +1,12 @@
-import type { AnyAction } from '../../store/common/actions';
+import type { AnyAction } from '#/store/common/actions';
 import {
   RATING_MODAL_STATE,
   SET_REQUEST_FEEDBACK_SNOOZE,
   SET_REQUEST_FEEDBACK_SUBMITTED,
   SET_USER_APP_RATING_INIT,
   STORE_RATING_PROMPT_INIT,
-} from '../../store/user/actions';
-import { feedbackScenario } from '../../store/user/ratingRules';
+} from '#/store/user/actions';
+import { feedbackScenario } from '#/store/user/ratingRules';
 import { RouteNames } from '../Navigator/routes';
 
 // What each control of the feedback modal does, step by step and in order, apart from drawing it.

@@ -3,11 +3,11 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useState } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { selectSelectedSite } from '../../store/sites/selectors';
-import type { RootState } from '../../store/rootReducer';
-import { useI18n } from '../../texts/useI18n';
+import { selectSelectedSite } from '#/store/sites/selectors';
+import type { RootState } from '#/store/rootReducer';
+import { useI18n } from '#/texts/useI18n';
 import { RouteNames as R } from '../Navigator/routes';
-import { settings } from '../../config';
+import { settings } from '#/config';
 import { ApplicationStatus } from './ApplicationStatus/ApplicationStatus';
 import { VppDashboard } from './Dashboard/VppDashboard';
 import { EnrollmentInfoModal } from './EnrollmentInfoModal/EnrollmentInfoModal';

@@ -1,4 +1,4 @@
-import { isWebAddress } from '../../platform/webview';
+import { isWebAddress } from '#/platform/webview';
 import type { RouteNames as R } from '../Navigator/routes';
 import type { DynamicVppScreenProps } from './types';
 import { VppWebview } from './VppWebview';

@@ -1,7 +1,7 @@
 import { Platform, SafeAreaView, StyleSheet } from 'react-native';
-import { WebView, type WebViewProps } from '../../platform/webview';
-import { log } from '../../shared/logs';
-import { colors } from '../../theme';
+import { WebView, type WebViewProps } from '#/platform/webview';
+import { log } from '#/shared/logs';
+import { colors } from '#/theme';
 
 /**
  * The address a load error is logged with: without its query and fragment, which on these

@@ -1,9 +1,9 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Text, View } from 'react-native';
-import { CloseButton } from '../../components/close-button/CloseButton';
-import { HeaderBackArrow } from '../../components/header-back-arrow/HeaderBackArrow';
-import { TouchableOpacity } from '../../components/touchable-opacity/TouchableOpacity';
-import { baseStyles, colors, scaleW } from '../../theme';
+import { CloseButton } from '#/components/close-button/CloseButton';
+import { HeaderBackArrow } from '#/components/header-back-arrow/HeaderBackArrow';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import { baseStyles, colors, scaleW } from '#/theme';
 import { NavigatorHeaderStyles } from '../Navigator/NavigatorHeaderStyles';
 
 type Back = { goBack(): void };

@@ -1,5 +1,5 @@
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
-import { colors } from '../../theme';
+import { colors } from '#/theme';
 
 // Our own drawings of the VPP screens' pictures: the sun over a solar panel, the gateway, a home.
 

@@ -1,4 +1,4 @@
-import { ALLOWED_STATUS, ENROLLMENT_STATUS } from '../../store/dynamicVpp/types';
+import { ALLOWED_STATUS, ENROLLMENT_STATUS } from '#/store/dynamicVpp/types';
 import { RouteNames } from '../Navigator/routes';
 
 /** Statuses whose application is under review or was rejected: the pending stack comes first. */

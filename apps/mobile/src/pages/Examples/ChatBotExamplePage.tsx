@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { settings } from '../../config';
-import { WebView, type WebViewHandle } from '../../platform/webview';
-import { colors } from '../../theme';
+import { settings } from '#/config';
+import { WebView, type WebViewHandle } from '#/platform/webview';
+import { colors } from '#/theme';
 import { buildWidgetScript } from './chatBotScript';
 import { styles } from './examples.styles';
 

@@ -1,7 +1,7 @@
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { settings } from '../../config';
-import { Alert } from '../../platform/alert';
-import { WebView } from '../../platform/webview';
+import { settings } from '#/config';
+import { Alert } from '#/platform/alert';
+import { WebView } from '#/platform/webview';
 import { signingEventOf } from './callbacks';
 import { styles } from './examples.styles';
 

@@ -1,6 +1,6 @@
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AsyncButton } from '../../components/async-button/AsyncButton';
-import { BUTTON_ID } from '../../shared/analytics/vocabulary';
+import { AsyncButton } from '#/components/async-button/AsyncButton';
+import { BUTTON_ID } from '#/shared/analytics/vocabulary';
 import { RouteNames } from '../Navigator/routes';
 import type { RootStackScreenProps } from '../Navigator/types';
 import { styles } from './examples.styles';

@@ -2,15 +2,15 @@
 import { createHmac } from 'node:crypto';
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../config';
-import { inAppAlerts } from '../../platform/alert';
-import { renderPage } from '../../shared/testing/renderPage';
+import { settings } from '#/config';
+import { inAppAlerts } from '#/platform/alert';
+import { renderPage } from '#/shared/testing/renderPage';
 import { RouteNames } from '../Navigator/routes';
 import { signingEventOf } from './callbacks';
 
-const view = vi.hoisted(() => ({ current: undefined as undefined | ReturnType<typeof import('../../platform/webview/scripted').createScriptedWebView> }));
-vi.mock('../../platform/webview', async () => {
-  const { createScriptedWebView } = await import('../../platform/webview/scripted');
+const view = vi.hoisted(() => ({ current: undefined as undefined | ReturnType<typeof import('#/platform/webview/scripted').createScriptedWebView> }));
+vi.mock('#/platform/webview', async () => {
+  const { createScriptedWebView } = await import('#/platform/webview/scripted');
   view.current = createScriptedWebView();
   return { WebView: (props: object) => view.current!.WebView(props) };
 });

@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { links } from '../../platform/links';
+import { links } from '#/platform/links';
 import { documentsAvailable } from './content';
 import { faqAndDocsStyles as styles } from './faqAndDocsStyles';
 

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { AccordionFaqList } from '../../components/accordion/AccordionFaqList';
+import { AccordionFaqList } from '#/components/accordion/AccordionFaqList';
 import { questionsAndAnswers } from './content';
 import { faqAndDocsStyles as styles } from './faqAndDocsStyles';
 

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../config';
-import { links } from '../../platform/links';
-import { renderPage } from '../../shared/testing/renderPage';
-import { initialUserState } from '../../store/user/reducer';
+import { settings } from '#/config';
+import { links } from '#/platform/links';
+import { renderPage } from '#/shared/testing/renderPage';
+import { initialUserState } from '#/store/user/reducer';
 import { RouteNames } from '../Navigator/routes';
 import { documentsAvailable, questionsAndAnswers } from './content';
 import { FaqAndDocsPage } from './FaqAndDocsPage';

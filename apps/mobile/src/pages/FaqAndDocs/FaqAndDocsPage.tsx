@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StatusBar, View } from 'react-native';
-import { illustrationOverhang, SkyBackground } from '../../components/sky-background/SkyBackground';
-import { Tabs } from '../../components/tabs/Tabs';
-import { useWindowDimensions } from '../../theme';
-import { useI18n } from '../../texts/useI18n';
+import { illustrationOverhang, SkyBackground } from '#/components/sky-background/SkyBackground';
+import { Tabs } from '#/components/tabs/Tabs';
+import { useWindowDimensions } from '#/theme';
+import { useI18n } from '#/texts/useI18n';
 import { Docs } from './Docs';
 import { FAQs } from './FAQs';
 import { faqAndDocsStyles as styles } from './faqAndDocsStyles';

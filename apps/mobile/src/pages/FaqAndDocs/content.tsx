@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { settings } from '../../config';
+import { settings } from '#/config';
 import { A, B, Column, Contact, LinkBlock, P, RouterPluginPicture, Row } from './rich';
 
 export type QuestionAndAnswer = { question: string; answer: ReactNode };

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, isDeviceTablet, scaleH } from '../../theme';
+import { colors, isDeviceTablet, scaleH } from '#/theme';
 
 const answerSize = scaleH(isDeviceTablet ? 16 : 14, 0.8);
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
-import { ContactUs } from '../../components/contact-us/ContactUs';
-import { TouchableOpacity } from '../../components/touchable-opacity/TouchableOpacity';
-import { links } from '../../platform/links';
-import { colors } from '../../theme';
+import { ContactUs } from '#/components/contact-us/ContactUs';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import { links } from '#/platform/links';
+import { colors } from '#/theme';
 import { faqAndDocsStyles as styles } from './faqAndDocsStyles';
 
 /** A text block of an answer; paragraphs are parted by two line breaks. */

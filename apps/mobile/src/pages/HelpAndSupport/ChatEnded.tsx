@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useDispatch } from 'react-redux';
-import { AsyncButton } from '../../components/async-button/AsyncButton';
-import { SET_ENDING_CHAT } from '../../store/supportCases/actions';
-import { colors } from '../../theme';
-import { useI18n } from '../../texts/useI18n';
+import { AsyncButton } from '#/components/async-button/AsyncButton';
+import { SET_ENDING_CHAT } from '#/store/supportCases/actions';
+import { colors } from '#/theme';
+import { useI18n } from '#/texts/useI18n';
 import { styles } from './ChatWrapper.styles';
 
 function EndedArt() {

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, Text, TextInput, View } from 'react-native';
-import { TouchableOpacity } from '../../components/touchable-opacity/TouchableOpacity';
-import { CUSTOMER_USER, type ChatMessage } from '../../shared/chat/messages';
-import { colors } from '../../theme';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import { CUSTOMER_USER, type ChatMessage } from '#/shared/chat/messages';
+import { colors } from '#/theme';
 import { RouteNames } from '../Navigator/routes';
 import { styles } from './ChatWidget.styles';
 

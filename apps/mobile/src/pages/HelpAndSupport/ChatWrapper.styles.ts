@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, scaleH } from '../../theme';
+import { colors, scaleH } from '#/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

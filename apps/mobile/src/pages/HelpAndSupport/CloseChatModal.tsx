@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AsyncButton } from '../../components/async-button/AsyncButton';
-import { OverlayModal } from '../../components/overlay-modal/OverlayModal';
-import type { RootState } from '../../store/sliceReducers';
-import { useI18n } from '../../texts/useI18n';
+import { AsyncButton } from '#/components/async-button/AsyncButton';
+import { OverlayModal } from '#/components/overlay-modal/OverlayModal';
+import type { RootState } from '#/store/sliceReducers';
+import { useI18n } from '#/texts/useI18n';
 import type { RouteNames } from '../Navigator/routes';
 import type { HelpCenterChatScreenProps } from '../Navigator/types';
 import { styles } from './ChatWrapper.styles';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { baseStyles, colors, scaleH, scaleW } from '../../theme';
+import { baseStyles, colors, scaleH, scaleW } from '#/theme';
 
 const CHAT_BUTTON = scaleW(56, 0.3);
 

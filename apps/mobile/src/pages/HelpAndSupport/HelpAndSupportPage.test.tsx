@@ -5,16 +5,16 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { EMPTY } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SupportMessengerWindow } from '../../components/support-messenger-window/SupportMessengerWindow';
-import { settings } from '../../config';
-import { FeatureFlags } from '../../platform/feature-flags';
-import { createMemoryKeyValueStore } from '../../platform/key-value';
-import { links } from '../../platform/links';
-import { mailRecorder } from '../../platform/mail';
-import { simulatedMessenger, supportMessengerRecorder } from '../../platform/support-messenger';
-import { configureStore } from '../../store/configureStore';
-import { LOGOUT_SUCCESS } from '../../store/auth/actions';
-import { initialUserSensitiveState, initialUserState } from '../../store/user/reducer';
+import { SupportMessengerWindow } from '#/components/support-messenger-window/SupportMessengerWindow';
+import { settings } from '#/config';
+import { FeatureFlags } from '#/platform/feature-flags';
+import { createMemoryKeyValueStore } from '#/platform/key-value';
+import { links } from '#/platform/links';
+import { mailRecorder } from '#/platform/mail';
+import { simulatedMessenger, supportMessengerRecorder } from '#/platform/support-messenger';
+import { configureStore } from '#/store/configureStore';
+import { LOGOUT_SUCCESS } from '#/store/auth/actions';
+import { initialUserSensitiveState, initialUserState } from '#/store/user/reducer';
 import { HelpAndSupportPage } from './HelpAndSupportPage';
 
 const Stack = createStackNavigator();

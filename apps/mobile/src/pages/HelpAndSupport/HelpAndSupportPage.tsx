@@ -1,20 +1,20 @@
-import { selectIsSignedIn } from '../../store/auth/selectors';
+import { selectIsSignedIn } from '#/store/auth/selectors';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StatusBar, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useDispatch, useSelector } from 'react-redux';
-import { TouchableEmail } from '../../components/contact-us/TouchableEmail';
-import { illustrationOverhang, SkyBackground } from '../../components/sky-background/SkyBackground';
-import { TouchableOpacity } from '../../components/touchable-opacity/TouchableOpacity';
-import { settings } from '../../config';
-import { FEATURE_FLAG_NAME, useFeatureFlag } from '../../platform/feature-flags';
-import { links } from '../../platform/links';
-import { registerLoggedOutSupportUser, SupportChat } from '../../platform/support-messenger';
+import { TouchableEmail } from '#/components/contact-us/TouchableEmail';
+import { illustrationOverhang, SkyBackground } from '#/components/sky-background/SkyBackground';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import { settings } from '#/config';
+import { FEATURE_FLAG_NAME, useFeatureFlag } from '#/platform/feature-flags';
+import { links } from '#/platform/links';
+import { registerLoggedOutSupportUser, SupportChat } from '#/platform/support-messenger';
 import { selectIsDemoAccount } from '../Navigator/selectors';
-import { SUPPORT_CHAT_START } from '../../store/supportChat/actions';
-import { colors, useWindowDimensions } from '../../theme';
-import { useI18n } from '../../texts/useI18n';
+import { SUPPORT_CHAT_START } from '#/store/supportChat/actions';
+import { colors, useWindowDimensions } from '#/theme';
+import { useI18n } from '#/texts/useI18n';
 import { styles } from './HelpAndSupportPage.styles';
 
 

@@ -1,12 +1,12 @@
-import { selectIsSignedIn } from '../../store/auth/selectors';
+import { selectIsSignedIn } from '#/store/auth/selectors';
 import { useFocusEffect } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
 import { StatusBar } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { registerLoggedOutSupportUser } from '../../platform/support-messenger';
-import { USER_ENTER_HELP_CENTER_CHAT_SCREENS, USER_LEFT_HELP_CENTER_CHAT_SCREENS } from '../../store/supportCases/actions';
-import { useI18n } from '../../texts/useI18n';
+import { registerLoggedOutSupportUser } from '#/platform/support-messenger';
+import { USER_ENTER_HELP_CENTER_CHAT_SCREENS, USER_LEFT_HELP_CENTER_CHAT_SCREENS } from '#/store/supportCases/actions';
+import { useI18n } from '#/texts/useI18n';
 import { NavigatorHeaderStyles } from '../Navigator/NavigatorHeaderStyles';
 import { RouteNames } from '../Navigator/routes';
 import type { HelpCenterChatParamList, HelpCenterChatScreenProps } from '../Navigator/types';

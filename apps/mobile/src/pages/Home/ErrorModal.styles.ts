@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, scaleW } from '../../theme';
+import { colors, scaleW } from '#/theme';
 
 export const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingVertical: scaleW(16) },

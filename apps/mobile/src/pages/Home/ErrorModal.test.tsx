@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { analyticsRecorder } from '../../platform/analytics';
-import { FEATURE_FLAG_NAME, setFlagClient } from '../../platform/feature-flags';
-import { loggedScreenViews } from '../../shared/testing/analyticsEvents';
-import { flush } from '../../shared/testing/flush';
-import { makeState } from '../../shared/testing/makeState';
-import { renderPage } from '../../shared/testing/renderPage';
-import { UPDATE_ALERTS } from '../../store/alerts/actions';
-import { ALERTS_ID, type Alert } from '../../store/alerts/types';
-import { SET_WIFI_STATUS } from '../../store/errors/actions';
+import { analyticsRecorder } from '#/platform/analytics';
+import { FEATURE_FLAG_NAME, setFlagClient } from '#/platform/feature-flags';
+import { loggedScreenViews } from '#/shared/testing/analyticsEvents';
+import { flush } from '#/shared/testing/flush';
+import { makeState } from '#/shared/testing/makeState';
+import { renderPage } from '#/shared/testing/renderPage';
+import { UPDATE_ALERTS } from '#/store/alerts/actions';
+import { ALERTS_ID, type Alert } from '#/store/alerts/types';
+import { SET_WIFI_STATUS } from '#/store/errors/actions';
 import { RouteNames } from '../Navigator/routes';
 import { ErrorModal } from './ErrorModal';
 

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { baseStyles, colors, scaleH, scaleW } from '../../theme';
+import { baseStyles, colors, scaleH, scaleW } from '#/theme';
 
 export const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: '#ecf0f1' },

@@ -1,12 +1,12 @@
 /** @vitest-environment jsdom */
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeState } from '../../shared/testing/makeState';
-import { renderPage } from '../../shared/testing/renderPage';
-import { LIVE_DATA_POINT, SET_HOUSE_STATE_INIT, SET_HOUSE_STATE_SUCCESS, SET_POWER_TIME_INTERVAL } from '../../store/energy/actions';
-import type { AggregationPeriod } from '../../store/energy/types';
-import type { Site } from '../../store/sites/types';
-import { WEATHER_STATES } from '../../store/weather/types';
+import { makeState } from '#/shared/testing/makeState';
+import { renderPage } from '#/shared/testing/renderPage';
+import { LIVE_DATA_POINT, SET_HOUSE_STATE_INIT, SET_HOUSE_STATE_SUCCESS, SET_POWER_TIME_INTERVAL } from '#/store/energy/actions';
+import type { AggregationPeriod } from '#/store/energy/types';
+import type { Site } from '#/store/sites/types';
+import { WEATHER_STATES } from '#/store/weather/types';
 import { RouteNames } from '../Navigator/routes';
 import type { HouseProps } from './components/House';
 import { formatEnergy } from './components/houseLayout';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { baseStyles, colors, scaleH, scaleW } from '../../theme';
-import { STATUS_BAR_INSET } from '../../theme/statusBarInset';
+import { baseStyles, colors, scaleH, scaleW } from '#/theme';
+import { STATUS_BAR_INSET } from '#/theme/statusBarInset';
 
 export const styles = StyleSheet.create({
   // lets the Home screen shine through lightly

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { scaleH } from '../../theme';
+import { scaleH } from '#/theme';
 
 export const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingVertical: scaleH(12) },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { translate } from '../../texts/i18n';
-import { WEATHER_STATES } from '../../store/weather/types';
+import { translate } from '#/texts/i18n';
+import { WEATHER_STATES } from '#/store/weather/types';
 import { dataAgeText, isPowerDataOld, titleColor } from './homeRules';
 
 const ZONE = 'America/Los_Angeles';

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
-import { WEATHER_STATES } from '../../store/weather/types';
-import type { Translate } from '../../texts/i18n';
+import { WEATHER_STATES } from '#/store/weather/types';
+import type { Translate } from '#/texts/i18n';
 
 /** Current-power data older than this shows its age. */
 export const OLD_DATA_LIMIT_MS = 20 * 60 * 1000;

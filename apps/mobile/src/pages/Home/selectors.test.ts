@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { initialAlertsState } from '../../store/alerts/reducer';
-import { initialIcdTroubleshootState } from '../../store/icdTroubleshoot/reducer';
-import type { RootState } from '../../store/rootReducer';
-import { initialSitesState } from '../../store/sites/reducer';
-import type { Site } from '../../store/sites/types';
+import { initialAlertsState } from '#/store/alerts/reducer';
+import { initialIcdTroubleshootState } from '#/store/icdTroubleshoot/reducer';
+import type { RootState } from '#/store/rootReducer';
+import { initialSitesState } from '#/store/sites/reducer';
+import type { Site } from '#/store/sites/types';
 import { selectShowsGatewayOffline, type HomeFlags } from './selectors';
 
 const ICD = 'InternetCommunicationDownDataLogger';

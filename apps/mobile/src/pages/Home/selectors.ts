@@ -1,11 +1,11 @@
-import { computeCommunicationState, getIfSdkNetworkOutOfSync } from '../../store/network/rules';
-import { COMMUNICATION_STATE } from '../../store/network/types';
-import { selectHasIcdAlert, selectAlerts, hasAlertOf } from '../../store/alerts/selectors';
-import { ICE_ALERT_TYPES, ID_ALERT_TYPES } from '../../store/alerts/types';
-import { selectHomeFlows, selectIsAggregationPeriod } from '../../store/energy/selectors';
-import type { RootState } from '../../store/rootReducer';
-import { selectIsGridOutageActive } from '../../store/serviceCodes/selectors';
-import { selectSelectedSite, selectSiteTimezone } from '../../store/sites/selectors';
+import { computeCommunicationState, getIfSdkNetworkOutOfSync } from '#/store/network/rules';
+import { COMMUNICATION_STATE } from '#/store/network/types';
+import { selectHasIcdAlert, selectAlerts, hasAlertOf } from '#/store/alerts/selectors';
+import { ICE_ALERT_TYPES, ID_ALERT_TYPES } from '#/store/alerts/types';
+import { selectHomeFlows, selectIsAggregationPeriod } from '#/store/energy/selectors';
+import type { RootState } from '#/store/rootReducer';
+import { selectIsGridOutageActive } from '#/store/serviceCodes/selectors';
+import { selectSelectedSite, selectSiteTimezone } from '#/store/sites/selectors';
 import { isPowerDataOld } from './homeRules';
 
 /** Flags the Home conditions depend on, as the screen has read them. */

@@ -2,12 +2,12 @@ import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/n
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { Analytics } from '../../platform/analytics';
-import { useNetInfo } from '../../platform/reachability';
-import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
-import { AGGREGATION_PERIOD } from '../../store/energy/types';
-import type { RootState } from '../../store/rootReducer';
-import { OLD_DATA_TIMESTAMP_SHOWN, SET_INTERNET_MODAL_SHOWN, WIFI_ALERT_SHOWN } from '../../store/user/actions';
+import { Analytics } from '#/platform/analytics';
+import { useNetInfo } from '#/platform/reachability';
+import { ACTION_TYPE, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { AGGREGATION_PERIOD } from '#/store/energy/types';
+import type { RootState } from '#/store/rootReducer';
+import { OLD_DATA_TIMESTAMP_SHOWN, SET_INTERNET_MODAL_SHOWN, WIFI_ALERT_SHOWN } from '#/store/user/actions';
 import { RouteNames } from '../Navigator/routes';
 import type { HomeNavigation } from '../Navigator/types';
 

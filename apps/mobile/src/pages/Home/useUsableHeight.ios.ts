@@ -1,5 +1,5 @@
 import { initialWindowMetrics } from 'react-native-safe-area-context';
-import { useWindowDimensions } from '../../theme';
+import { useWindowDimensions } from '#/theme';
 
 /** The window less the bottom inset, and less the top inset too when asked. */
 export function useUsableHeight(withoutTopInset = true): number {

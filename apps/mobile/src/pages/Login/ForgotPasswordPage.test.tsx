@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderPage } from '../../shared/testing/renderPage';
-import { SET_FORGOT_PASSWORD_INIT, SET_FORGOT_PASSWORD_SUCCESS } from '../../store/auth/actions';
+import { renderPage } from '#/shared/testing/renderPage';
+import { SET_FORGOT_PASSWORD_INIT, SET_FORGOT_PASSWORD_SUCCESS } from '#/store/auth/actions';
 import { RouteNames } from '../Navigator/routes';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { AsyncButton } from '../../components/async-button/AsyncButton';
-import { BUTTON_ID } from '../../shared/analytics/vocabulary';
-import { LOGOUT_INIT } from '../../store/auth/actions';
-import { START_USER_SITES_AFTER_SIGNUP_POLLING } from '../../store/user/actions';
-import { useI18n } from '../../texts/useI18n';
-import { scaleH } from '../../theme';
+import { AsyncButton } from '#/components/async-button/AsyncButton';
+import { BUTTON_ID } from '#/shared/analytics/vocabulary';
+import { LOGOUT_INIT } from '#/store/auth/actions';
+import { START_USER_SITES_AFTER_SIGNUP_POLLING } from '#/store/user/actions';
+import { useI18n } from '#/texts/useI18n';
+import { scaleH } from '#/theme';
 import { ConnectingDataIllustration } from './components/ConnectingDataIllustration';
-import { ContactUs } from '../../components/contact-us/ContactUs';
+import { ContactUs } from '#/components/contact-us/ContactUs';
 import { styles } from './LoginWithoutSitesPage.styles';
 
 /** Shown while the cloud lists no site for the user; the poll it starts ends when sites arrive or at sign-out. */

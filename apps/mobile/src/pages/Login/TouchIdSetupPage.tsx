@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { AsyncButton } from '../../components/async-button/AsyncButton';
-import { BUTTON_ID } from '../../shared/analytics/vocabulary';
-import { LOGIN_INIT } from '../../store/auth/actions';
-import type { RootState } from '../../store/rootReducer';
-import { useI18n } from '../../texts/useI18n';
-import { scaleH } from '../../theme';
+import { AsyncButton } from '#/components/async-button/AsyncButton';
+import { BUTTON_ID } from '#/shared/analytics/vocabulary';
+import { LOGIN_INIT } from '#/store/auth/actions';
+import type { RootState } from '#/store/rootReducer';
+import { useI18n } from '#/texts/useI18n';
+import { scaleH } from '#/theme';
 import { FaceIdIcon, TouchIdIcon } from './components/LoginIcons';
 import { selectIsSigningIn, selectShowsInvalidLogin, selectTouchIdAvailableType } from './selectors';
 import { CredentialFields } from './components/CredentialFields';

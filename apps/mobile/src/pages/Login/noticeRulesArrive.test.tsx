@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { setFlagClient } from '../../platform/feature-flags';
-import { lateModule } from '../../shared/lateModule';
-import { flush } from '../../shared/testing/flush';
-import { renderPage } from '../../shared/testing/renderPage';
+import { setFlagClient } from '#/platform/feature-flags';
+import { lateModule } from '#/shared/lateModule';
+import { flush } from '#/shared/testing/flush';
+import { renderPage } from '#/shared/testing/renderPage';
 import { RouteNames } from '../Navigator/routes';
 import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
 import { useLoginPageEffects } from './useLoginPageEffects';

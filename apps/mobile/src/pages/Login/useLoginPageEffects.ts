@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { Analytics } from '../../platform/analytics';
-import { FEATURE_FLAG_NAME, useCustomFlagListener } from '../../platform/feature-flags';
-import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
-import { withModule } from '../../shared/lateModule';
-import { GET_TOUCH_ID_AVAILABLE_TYPE } from '../../store/auth/actions';
-import type { RootState } from '../../store/rootReducer';
+import { Analytics } from '#/platform/analytics';
+import { FEATURE_FLAG_NAME, useCustomFlagListener } from '#/platform/feature-flags';
+import { ACTION_TYPE, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { withModule } from '#/shared/lateModule';
+import { GET_TOUCH_ID_AVAILABLE_TYPE } from '#/store/auth/actions';
+import type { RootState } from '#/store/rootReducer';
 import { RouteNames } from '../Navigator/routes';
 import type { EnhancedNavigation } from '../Navigator/useEnhancedNavigation';
 import type { ScheduledNotice } from './loggedOutNotice';

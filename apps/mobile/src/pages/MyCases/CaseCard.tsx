@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
-import { Card } from '../../components/card/Card';
-import { TouchableOpacity } from '../../components/touchable-opacity/TouchableOpacity';
-import { toDeviceTimezone } from '../../store/dynamicVpp/time';
-import { SUPPORT_CASE_STATUS, type SupportCase } from '../../store/supportCases/cases';
-import { useI18n } from '../../texts/useI18n';
+import { Card } from '#/components/card/Card';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import { toDeviceTimezone } from '#/store/dynamicVpp/time';
+import { SUPPORT_CASE_STATUS, type SupportCase } from '#/store/supportCases/cases';
+import { useI18n } from '#/texts/useI18n';
 import { styles } from './MyCases.styles';
 
 export type CaseCardProps = { item: SupportCase; onStatusChange: () => void; onViewDetails: () => void };

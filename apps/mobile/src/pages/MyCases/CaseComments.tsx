@@ -1,11 +1,11 @@
 import { Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../store/sliceReducers';
-import { ADD_CASE_COMMENT_INIT } from '../../store/supportCases/actions';
-import { SUPPORT_CASE_STATUS } from '../../store/supportCases/cases';
-import { colors } from '../../theme';
-import { useI18n } from '../../texts/useI18n';
+import type { RootState } from '#/store/sliceReducers';
+import { ADD_CASE_COMMENT_INIT } from '#/store/supportCases/actions';
+import { SUPPORT_CASE_STATUS } from '#/store/supportCases/cases';
+import { colors } from '#/theme';
+import { useI18n } from '#/texts/useI18n';
 import { Chat } from './Chat';
 import { styles } from './MyCases.styles';
 

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, FlatList } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../store/sliceReducers';
-import { FETCH_CASE_COMMENTS_INIT } from '../../store/supportCases/actions';
-import { SUPPORT_CASE_STATUS, type SupportCaseGroup } from '../../store/supportCases/cases';
-import { colors } from '../../theme';
+import type { RootState } from '#/store/sliceReducers';
+import { FETCH_CASE_COMMENTS_INIT } from '#/store/supportCases/actions';
+import { SUPPORT_CASE_STATUS, type SupportCaseGroup } from '#/store/supportCases/cases';
+import { colors } from '#/theme';
 import { RouteNames } from '../Navigator/routes';
 import type { CasesStackScreenProps } from '../Navigator/types';
 import { CaseCard } from './CaseCard';

@@ -1,9 +1,9 @@
 import { useRef, useState, type ComponentType } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useHeaderHeight } from '@react-navigation/elements';
-import { toDeviceTimezone } from '../../store/dynamicVpp/time';
-import type { CaseComment } from '../../store/supportCases/cases';
-import { colors } from '../../theme';
+import { toDeviceTimezone } from '#/store/dynamicVpp/time';
+import type { CaseComment } from '#/store/supportCases/cases';
+import { colors } from '#/theme';
 import { dayLabelFlags, dayLabelOf } from './dayLabels';
 import { styles } from './MyCases.styles';
 

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { standardTitledHeader, transparentModal } from '../Navigator/headers';
 import { RouteNames } from '../Navigator/routes';
 import type { CasesStackParamList, HelpCenterCasesParamList } from '../Navigator/types';
-import { useI18n } from '../../texts/useI18n';
+import { useI18n } from '#/texts/useI18n';
 import { CaseComments } from './CaseComments';
 import { MyCases } from './MyCases';
 import { ReOpenTicketModal } from './ReOpenTicketModal';

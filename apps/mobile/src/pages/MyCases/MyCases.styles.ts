@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, scaleH, scaleW } from '../../theme';
+import { colors, scaleH, scaleW } from '#/theme';
 
 export const styles = StyleSheet.create({
   flex: { flex: 1 },

@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { SUPPORT_CASE_STATUS, type SupportCaseGroup } from '../../store/supportCases/cases';
-import { colors } from '../../theme';
-import { useI18n } from '../../texts/useI18n';
+import { SUPPORT_CASE_STATUS, type SupportCaseGroup } from '#/store/supportCases/cases';
+import { colors } from '#/theme';
+import { useI18n } from '#/texts/useI18n';
 import { styles } from './MyCases.styles';
 
 function OpenArt() {

@@ -1,7 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { CloseButton } from '../../components/close-button/CloseButton';
-import { useI18n } from '../../texts/useI18n';
-import { colors } from '../../theme';
+import { CloseButton } from '#/components/close-button/CloseButton';
+import { useI18n } from '#/texts/useI18n';
+import { colors } from '#/theme';
 import { BackupHistory } from '../BackupHistory/BackupHistory';
 import { RestrictedModal } from '../RestrictedModal/RestrictedModal';
 import { BatteryModeSelectionPage } from '../Storage/BatteryModeSelectionPage';

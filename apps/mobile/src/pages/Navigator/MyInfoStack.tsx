@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useI18n } from '../../texts/useI18n';
-import { HeaderBackArrow } from '../../components/header-back-arrow/HeaderBackArrow';
+import { useI18n } from '#/texts/useI18n';
+import { HeaderBackArrow } from '#/components/header-back-arrow/HeaderBackArrow';
 import { AccountDeletion } from '../Profile/AccountDeletion';
 import { AccountDeletionModal } from '../Profile/AccountDeletionModal';
 import { DeletingAccount } from '../Profile/DeletingAccount';

@@ -3,17 +3,17 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Settings } from 'luxon';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { analyticsRecorder } from '../../platform/analytics';
-import { FEATURE_FLAG_NAME, setFlagClient } from '../../platform/feature-flags';
-import { sessionHint } from '../../platform/session-hint';
-import { loggedScreenViews } from '../../shared/testing/analyticsEvents';
-import { createTestStore } from '../../shared/testing/createTestStore';
-import { flush } from '../../shared/testing/flush';
-import { makeState } from '../../shared/testing/makeState';
-import { CHECK_SYSTEM_SUCCESS, LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../../store/auth/actions';
-import { SET_API_FAILURE } from '../../store/errors/actions';
-import type { Site } from '../../store/sites/types';
-import { FETCH_USER_SITES_SUCCESS, MODAL_RATING_PROMPT_INIT } from '../../store/user/actions';
+import { analyticsRecorder } from '#/platform/analytics';
+import { FEATURE_FLAG_NAME, setFlagClient } from '#/platform/feature-flags';
+import { sessionHint } from '#/platform/session-hint';
+import { loggedScreenViews } from '#/shared/testing/analyticsEvents';
+import { createTestStore } from '#/shared/testing/createTestStore';
+import { flush } from '#/shared/testing/flush';
+import { makeState } from '#/shared/testing/makeState';
+import { CHECK_SYSTEM_SUCCESS, LOGIN_SUCCESS, LOGOUT_SUCCESS } from '#/store/auth/actions';
+import { SET_API_FAILURE } from '#/store/errors/actions';
+import type { Site } from '#/store/sites/types';
+import { FETCH_USER_SITES_SUCCESS, MODAL_RATING_PROMPT_INIT } from '#/store/user/actions';
 import { Navigator } from './Navigator';
 
 afterEach(async () => {

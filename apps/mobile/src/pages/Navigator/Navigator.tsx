@@ -2,7 +2,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
-import { Analytics } from '../../platform/analytics';
+import { Analytics } from '#/platform/analytics';
 import { selectGates } from './gating';
 import { setNavigationContainer } from './containerRef';
 import { styles } from './Navigator.styles';

@@ -1,5 +1,5 @@
 import { Platform, StyleSheet } from 'react-native';
-import { baseStyles, colors, scaleH, scaleW, TABBAR_HEIGHT } from '../../theme';
+import { baseStyles, colors, scaleH, scaleW, TABBAR_HEIGHT } from '#/theme';
 
 const isIOS = Platform.OS === 'ios';
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { colors } from '../../theme';
+import { colors } from '#/theme';
 
 type IconName = 'home' | 'storage' | 'analyze' | 'panels' | 'profile';
 type PictureKey = `${IconName}-${'active' | 'default'}`;

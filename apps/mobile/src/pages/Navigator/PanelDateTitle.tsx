@@ -1,8 +1,8 @@
 import { DateTime } from 'luxon';
 import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../store/rootReducer';
-import { useI18n } from '../../texts/useI18n';
+import type { RootState } from '#/store/rootReducer';
+import { useI18n } from '#/texts/useI18n';
 import { NavigatorHeaderStyles } from './NavigatorHeaderStyles';
 
 /** "Today" or the weekday, then M/D/YYYY, in the app's default zone (the site's). */

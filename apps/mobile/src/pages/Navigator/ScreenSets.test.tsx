@@ -3,7 +3,7 @@ import { cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestStore } from '../../shared/testing/createTestStore';
+import { createTestStore } from '#/shared/testing/createTestStore';
 import { NoInternetConnectionModal } from '../NoInternetConnection/NoInternetConnectionModal';
 import type { Gates, ScreenSet } from './gating';
 import { RouteNames } from './routes';

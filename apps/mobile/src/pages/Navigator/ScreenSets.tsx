@@ -1,11 +1,11 @@
 import { createStackNavigator, type StackCardInterpolationProps, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { sessionHint } from '../../platform/session-hint';
-import { LOGOUT_INIT } from '../../store/auth/actions';
-import { selectIsSignedIn } from '../../store/auth/selectors';
-import { useI18n } from '../../texts/useI18n';
-import { colors } from '../../theme';
+import { sessionHint } from '#/platform/session-hint';
+import { LOGOUT_INIT } from '#/store/auth/actions';
+import { selectIsSignedIn } from '#/store/auth/selectors';
+import { useI18n } from '#/texts/useI18n';
+import { colors } from '#/theme';
 // shown when the network is gone, so it cannot wait for a chunk
 import { NoInternetConnectionModal } from '../NoInternetConnection/NoInternetConnectionModal';
 import type { Gates } from './gating';

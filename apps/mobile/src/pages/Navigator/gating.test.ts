@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { initialSitesState } from '../../store/sites/reducer';
-import type { Site } from '../../store/sites/types';
-import { initialUserSensitiveState, initialUserState } from '../../store/user/reducer';
-import type { AuthRecord } from '../../store/user/types';
+import { initialSitesState } from '#/store/sites/reducer';
+import type { Site } from '#/store/sites/types';
+import { initialUserSensitiveState, initialUserState } from '#/store/user/reducer';
+import type { AuthRecord } from '#/store/user/types';
 import { selectGates, type Gates } from './gating';
 
 const tokens = { access_token: 'a', id_token: 'i' };

@@ -1,4 +1,4 @@
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '#/store/rootReducer';
 
 /** True when the object has no own keys. */
 export const isEmpty = (value: object): boolean => Object.keys(value).length === 0;

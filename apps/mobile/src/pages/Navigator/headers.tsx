@@ -1,10 +1,10 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Text } from 'react-native';
-import { CloseButton } from '../../components/close-button/CloseButton';
-import { HeaderBackArrow } from '../../components/header-back-arrow/HeaderBackArrow';
-import { TouchableOpacity } from '../../components/touchable-opacity/TouchableOpacity';
-import { BUTTON_ID } from '../../shared/analytics/vocabulary';
-import { colors } from '../../theme';
+import { CloseButton } from '#/components/close-button/CloseButton';
+import { HeaderBackArrow } from '#/components/header-back-arrow/HeaderBackArrow';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import { BUTTON_ID } from '#/shared/analytics/vocabulary';
+import { colors } from '#/theme';
 import { NavigatorHeaderStyles } from './NavigatorHeaderStyles';
 
 type Navigation = { goBack(): void; pop?(count?: number): void };

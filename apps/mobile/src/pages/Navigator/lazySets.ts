@@ -1,6 +1,6 @@
 // The screen sets as the app loads them; unit tests get eagerSets in their place.
-import { modulePrefetch } from '../../platform/module-prefetch';
-import { sessionHint } from '../../platform/session-hint';
+import { modulePrefetch } from '#/platform/module-prefetch';
+import { sessionHint } from '#/platform/session-hint';
 import { screenSet } from './screenSet';
 
 export const signedOutSet = screenSet('signedOut', () => import('./sets/signedOut'));

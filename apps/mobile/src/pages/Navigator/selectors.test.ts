@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { initialSitesState } from '../../store/sites/reducer';
-import type { Site } from '../../store/sites/types';
-import { initialUserSensitiveState, initialUserState } from '../../store/user/reducer';
+import { initialSitesState } from '#/store/sites/reducer';
+import type { Site } from '#/store/sites/types';
+import { initialUserSensitiveState, initialUserState } from '#/store/user/reducer';
 import { selectPanelsConsentNeeded } from './selectors';
 
 type Case = { flag: boolean; isAdmin?: boolean; demo?: boolean; inFlight?: boolean; acceptedFor?: string };

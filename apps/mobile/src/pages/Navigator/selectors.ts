@@ -1,5 +1,5 @@
-import { selectSelectedSite } from '../../store/sites/selectors';
-import type { RootState } from '../../store/rootReducer';
+import { selectSelectedSite } from '#/store/sites/selectors';
+import type { RootState } from '#/store/rootReducer';
 
 type TabsRoot = Pick<RootState, 'sites' | 'user' | 'userSensitive'>;
 

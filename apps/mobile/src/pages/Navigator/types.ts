@@ -2,8 +2,8 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { PanelData } from '../../store/panels/types';
-import type { ServiceCodeName } from '../../store/serviceCodes/types';
+import type { PanelData } from '#/store/panels/types';
+import type { ServiceCodeName } from '#/store/serviceCodes/types';
 import type { DynamicVppStackParamList } from '../DynamicVPP/types';
 import { RouteNames as R } from './routes';
 

@@ -2,11 +2,11 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
-import { settings } from '../../config';
-import { makeState } from '../../shared/testing/makeState';
-import { renderPage } from '../../shared/testing/renderPage';
-import { LOGIN_SUCCESS } from '../../store/auth/actions';
-import type { AuthRecord } from '../../store/user/types';
+import { settings } from '#/config';
+import { makeState } from '#/shared/testing/makeState';
+import { renderPage } from '#/shared/testing/renderPage';
+import { LOGIN_SUCCESS } from '#/store/auth/actions';
+import type { AuthRecord } from '#/store/user/types';
 import { RouteNames } from './routes';
 import { useEnhancedNavigation } from './useEnhancedNavigation';
 

@@ -1,7 +1,7 @@
 import { getActionFromState, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '#/store/rootReducer';
 import { selectGates } from './gating';
 import { createLinking, linkingScreens, resolveDeepLink } from './linking';
 import { RouteNames } from './routes';

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { reachabilityControl } from '../../platform/reachability';
-import { renderPage } from '../../shared/testing/renderPage';
+import { reachabilityControl } from '#/platform/reachability';
+import { renderPage } from '#/shared/testing/renderPage';
 import { RouteNames } from '../Navigator/routes';
 import { NoInternetConnectionModal } from './NoInternetConnectionModal';
 

@@ -1,6 +1,6 @@
 import { DateTime, Settings } from 'luxon';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { PanelHourlyPoint } from '../../store/panels/types';
+import type { PanelHourlyPoint } from '#/store/panels/types';
 import { cardValue, lastReportText, panelCursorLimit, panelGraphPoints, statusKind, tooltipTexts, triggerTime } from './detailsRules';
 
 const ZONE = 'America/New_York';

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
-import type { GraphPoint } from '../../components/graph';
-import { PANEL_ALERTS_ID } from '../../store/alerts/types';
-import type { PanelAlert, PanelHourlyPoint } from '../../store/panels/types';
+import type { GraphPoint } from '#/components/graph';
+import { PANEL_ALERTS_ID } from '#/store/alerts/types';
+import type { PanelAlert, PanelHourlyPoint } from '#/store/panels/types';
 
 // The panel details' figures; times are read in the app's default zone, the site's.
 

@@ -1,5 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { colors } from '../../theme';
+import { colors } from '#/theme';
 import type { StatusKind } from './detailsRules';
 
 /** The status band's icon: a warning for an alarm, a clock for a passing state, a tick when all is well. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import Animated, { Extrapolation, interpolate, interpolateColor, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
-import { isDeviceTablet, useWindowDimensions } from '../../theme';
+import { isDeviceTablet, useWindowDimensions } from '#/theme';
 import { DaySkyImage, MoonImage, NightSkyImage, SunImage } from './icons';
 import { skyColorStops, skyImageStops } from './panelRules';
 

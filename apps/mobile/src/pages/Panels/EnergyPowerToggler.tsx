@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { SET_SWITCHER_MODE } from '../../store/panels/actions';
-import { selectSwitcherMode } from '../../store/panels/selectors';
-import { SWITCHER_MODES } from '../../store/panels/types';
-import { useI18n } from '../../texts/useI18n';
-import { colors, theme } from '../../theme';
+import { SET_SWITCHER_MODE } from '#/store/panels/actions';
+import { selectSwitcherMode } from '#/store/panels/selectors';
+import { SWITCHER_MODES } from '#/store/panels/types';
+import { useI18n } from '#/texts/useI18n';
+import { colors, theme } from '#/theme';
 import { KnobIcon } from './icons';
 
 /** Energy on the left, power on the right; the active mode's label is bold. No analytics of its own. */

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { baseStyles, colors, scaleH, scaleW } from '../../theme';
+import { baseStyles, colors, scaleH, scaleW } from '#/theme';
 
 // The keys the panels help page's own sheet names for this tab.
 export const styles = StyleSheet.create({

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { getPanelStatusColor } from '../../store/panels/status';
-import type { PanelData } from '../../store/panels/types';
-import { useI18n } from '../../texts/useI18n';
-import { colors, theme } from '../../theme';
+import { getPanelStatusColor } from '#/store/panels/status';
+import type { PanelData } from '#/store/panels/types';
+import { useI18n } from '#/texts/useI18n';
+import { colors, theme } from '#/theme';
 import { RouteNames } from '../Navigator/routes';
 import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
 import { RowArrowIcon } from './icons';

@@ -1,11 +1,11 @@
 import { DateTime } from 'luxon';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { DatePicker } from '../../components/date-picker/DatePicker';
-import { TouchableOpacity } from '../../components/touchable-opacity/TouchableOpacity';
-import { Weather } from '../../components/weather/Weather';
-import { AGGREGATION_PERIOD } from '../../store/energy/types';
-import type { WeatherDay } from '../../store/panels/types';
-import { colors, theme } from '../../theme';
+import { DatePicker } from '#/components/date-picker/DatePicker';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import { Weather } from '#/components/weather/Weather';
+import { AGGREGATION_PERIOD } from '#/store/energy/types';
+import type { WeatherDay } from '#/store/panels/types';
+import { colors, theme } from '#/theme';
 import { RouteNames } from '../Navigator/routes';
 import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
 import { CalendarButtonIcon } from './icons';

@@ -1,12 +1,12 @@
 /** @vitest-environment jsdom */
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { analyticsRecorder } from '../../platform/analytics';
-import { FeatureFlags } from '../../platform/feature-flags';
-import { loggedEvents } from '../../shared/testing/analyticsEvents';
-import { flush } from '../../shared/testing/flush';
-import { makeState } from '../../shared/testing/makeState';
-import { renderPage } from '../../shared/testing/renderPage';
+import { analyticsRecorder } from '#/platform/analytics';
+import { FeatureFlags } from '#/platform/feature-flags';
+import { loggedEvents } from '#/shared/testing/analyticsEvents';
+import { flush } from '#/shared/testing/flush';
+import { makeState } from '#/shared/testing/makeState';
+import { renderPage } from '#/shared/testing/renderPage';
 import { RouteNames } from '../Navigator/routes';
 import { questionsAndAnswers } from './panelsFaq';
 import { PanelsFaqPage } from './PanelsFaqPage';

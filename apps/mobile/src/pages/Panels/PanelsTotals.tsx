@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useSelector } from 'react-redux';
-import { VerticalLineStroke } from '../../components/line-stroke/LineStroke';
-import { selectSwitcherMode } from '../../store/panels/selectors';
-import { SWITCHER_MODES, type TimedValue } from '../../store/panels/types';
-import { useI18n } from '../../texts/useI18n';
-import { colors, CURRENT_WIDTH, scaleW, theme } from '../../theme';
+import { VerticalLineStroke } from '#/components/line-stroke/LineStroke';
+import { selectSwitcherMode } from '#/store/panels/selectors';
+import { SWITCHER_MODES, type TimedValue } from '#/store/panels/types';
+import { useI18n } from '#/texts/useI18n';
+import { colors, CURRENT_WIDTH, scaleW, theme } from '#/theme';
 import { LegendDrawing } from './icons';
 import { roundCursor, totalsTexts } from './panelRules';
 

@@ -1,5 +1,5 @@
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-import { colors } from '../../theme';
+import { colors } from '#/theme';
 import { ENERGY_PANEL_COLORS, POWER_PANEL_COLORS } from './panelRules';
 
 // The Panels screens' own drawings.

@@ -1,7 +1,7 @@
 import { DateTime, Settings } from 'luxon';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SWITCHER_MODES, type PanelData, type TimedValue } from '../../store/panels/types';
-import { colors } from '../../theme/colors';
+import { SWITCHER_MODES, type PanelData, type TimedValue } from '#/store/panels/types';
+import { colors } from '#/theme/colors';
 import {
   computePanelValues, cursorHourOf, ENERGY_PANEL_COLORS, panelColor, POWER_PANEL_COLORS, skyColorStops, skyImageStops, sunHours, totalsTexts,
 } from './panelRules';

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
-import { decomposeTime } from '../../store/dynamicVpp/time';
-import { colors } from '../../theme/colors';
-import { SWITCHER_MODES, type PanelData, type TimedValue, type WeatherSeries } from '../../store/panels/types';
+import { decomposeTime } from '#/store/dynamicVpp/time';
+import { colors } from '#/theme/colors';
+import { SWITCHER_MODES, type PanelData, type TimedValue, type WeatherSeries } from '#/store/panels/types';
 
 // The Panels tab's figures, worked out on the event thread.
 

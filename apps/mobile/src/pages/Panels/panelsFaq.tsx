@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { settings } from '../../config';
-import { links } from '../../platform/links';
-import { colors, scaleH, theme } from '../../theme';
+import { settings } from '#/config';
+import { links } from '#/platform/links';
+import { colors, scaleH, theme } from '#/theme';
 
 export const panelsFaqStyles = StyleSheet.create({
   link: { color: colors.blue, fontSize: scaleH(14, 0.8) },

@@ -1,4 +1,4 @@
-import { FEATURE_FLAG_NAME, useFeatureFlag } from '../../platform/feature-flags';
+import { FEATURE_FLAG_NAME, useFeatureFlag } from '#/platform/feature-flags';
 import { RouteNames } from '../Navigator/routes';
 import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
 

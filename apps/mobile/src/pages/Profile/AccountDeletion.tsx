@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { AsyncButton } from '../../components/async-button/AsyncButton';
-import { TouchableOpacity } from '../../components/touchable-opacity/TouchableOpacity';
-import { useI18n } from '../../texts/useI18n';
-import { colors } from '../../theme';
+import { AsyncButton } from '#/components/async-button/AsyncButton';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import { useI18n } from '#/texts/useI18n';
+import { colors } from '#/theme';
 import { RouteNames } from '../Navigator/routes';
 import type { MyInfoStackScreenProps } from '../Navigator/types';
 import { DeleteIcon } from './components/ProfileIcons';

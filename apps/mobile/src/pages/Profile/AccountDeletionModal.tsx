@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { AsyncButton } from '../../components/async-button/AsyncButton';
-import { OverlayModal } from '../../components/overlay-modal/OverlayModal';
-import { DELETE_USER_ACCOUNT_INIT } from '../../store/user/actions';
-import { useI18n } from '../../texts/useI18n';
-import { colors, scaleH } from '../../theme';
+import { AsyncButton } from '#/components/async-button/AsyncButton';
+import { OverlayModal } from '#/components/overlay-modal/OverlayModal';
+import { DELETE_USER_ACCOUNT_INIT } from '#/store/user/actions';
+import { useI18n } from '#/texts/useI18n';
+import { colors, scaleH } from '#/theme';
 import { RouteNames } from '../Navigator/routes';
 import type { MyInfoStackScreenProps } from '../Navigator/types';
 

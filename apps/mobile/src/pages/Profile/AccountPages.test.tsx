@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../config';
-import { FeatureFlags } from '../../platform/feature-flags';
-import { links } from '../../platform/links';
-import { makeState } from '../../shared/testing/makeState';
-import { renderPage } from '../../shared/testing/renderPage';
-import { DELETE_USER_ACCOUNT_ERROR, DELETE_USER_ACCOUNT_SUCCESS, UPDATE_USER_DATA_ERROR, UPDATE_USER_DATA_SUCCESS } from '../../store/user/actions';
+import { settings } from '#/config';
+import { FeatureFlags } from '#/platform/feature-flags';
+import { links } from '#/platform/links';
+import { makeState } from '#/shared/testing/makeState';
+import { renderPage } from '#/shared/testing/renderPage';
+import { DELETE_USER_ACCOUNT_ERROR, DELETE_USER_ACCOUNT_SUCCESS, UPDATE_USER_DATA_ERROR, UPDATE_USER_DATA_SUCCESS } from '#/store/user/actions';
 import { RouteNames as R } from '../Navigator/routes';
 import { AccountDeletionModal } from './AccountDeletionModal';
 import { DELETION_LOGOUT_DELAY, DeletingAccount } from './DeletingAccount';

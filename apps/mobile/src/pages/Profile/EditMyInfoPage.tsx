@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AsyncButton } from '../../components/async-button/AsyncButton';
-import { BUTTON_ID } from '../../shared/analytics/vocabulary';
-import type { RootState } from '../../store/sliceReducers';
-import { UPDATE_USER_DATA_CLEAR, UPDATE_USER_DATA_INIT } from '../../store/user/actions';
-import { useI18n } from '../../texts/useI18n';
-import { colors, theme } from '../../theme';
+import { AsyncButton } from '#/components/async-button/AsyncButton';
+import { BUTTON_ID } from '#/shared/analytics/vocabulary';
+import type { RootState } from '#/store/sliceReducers';
+import { UPDATE_USER_DATA_CLEAR, UPDATE_USER_DATA_INIT } from '#/store/user/actions';
+import { useI18n } from '#/texts/useI18n';
+import { colors, theme } from '#/theme';
 import type { RouteNames } from '../Navigator/routes';
 import type { MyInfoStackScreenProps } from '../Navigator/types';
 import { InputWithLabel } from './components/InfoFields';

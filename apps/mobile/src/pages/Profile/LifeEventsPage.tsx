@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
-import { illustrationOverhang, SkyBackground } from '../../components/sky-background/SkyBackground';
-import { settings } from '../../config';
-import { links } from '../../platform/links';
-import { useI18n } from '../../texts/useI18n';
-import { colors, useWindowDimensions } from '../../theme';
+import { illustrationOverhang, SkyBackground } from '#/components/sky-background/SkyBackground';
+import { settings } from '#/config';
+import { links } from '#/platform/links';
+import { useI18n } from '#/texts/useI18n';
+import { colors, useWindowDimensions } from '#/theme';
 import { LifeEventsCard, VARIANTS } from './components/LifeEventsCard';
 
 // straight to the system's opener, without the can-open check; a refusal is ignored

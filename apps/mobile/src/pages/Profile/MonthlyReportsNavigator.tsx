@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { HeaderBackArrow } from '../../components/header-back-arrow/HeaderBackArrow';
-import { useI18n } from '../../texts/useI18n';
+import { HeaderBackArrow } from '#/components/header-back-arrow/HeaderBackArrow';
+import { useI18n } from '#/texts/useI18n';
 import { NavigatorHeaderStyles } from '../Navigator/NavigatorHeaderStyles';
 import { RouteNames as R } from '../Navigator/routes';
 import { MonthlyReportSetupPage } from './MonthlyReports/MonthlyReportSetupPage';

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { analyticsRecorder } from '../../platform/analytics';
-import { FeatureFlags } from '../../platform/feature-flags';
-import { makeState } from '../../shared/testing/makeState';
-import { renderPage } from '../../shared/testing/renderPage';
-import * as A from '../../store/notifications/actions';
+import { analyticsRecorder } from '#/platform/analytics';
+import { FeatureFlags } from '#/platform/feature-flags';
+import { makeState } from '#/shared/testing/makeState';
+import { renderPage } from '#/shared/testing/renderPage';
+import * as A from '#/store/notifications/actions';
 import { RouteNames as R } from '../Navigator/routes';
 import { NotificationPreferencesPage } from './NotificationPreferencesPage';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { settings } from '../../config';
-import { isWebAddress } from '../../platform/webview';
+import { settings } from '#/config';
+import { isWebAddress } from '#/platform/webview';
 import { VppWebview } from '../DynamicVPP/VppWebview';
 
 /**

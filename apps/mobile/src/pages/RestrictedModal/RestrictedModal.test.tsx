@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { renderPage } from '../../shared/testing/renderPage';
+import { renderPage } from '#/shared/testing/renderPage';
 import { RouteNames } from '../Navigator/routes';
 import { RestrictedModal } from './RestrictedModal';
 

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { AsyncButton } from '../../components/async-button/AsyncButton';
-import { OverlayModal } from '../../components/overlay-modal/OverlayModal';
-import { colors } from '../../theme';
-import { useI18n } from '../../texts/useI18n';
+import { AsyncButton } from '#/components/async-button/AsyncButton';
+import { OverlayModal } from '#/components/overlay-modal/OverlayModal';
+import { colors } from '#/theme';
+import { useI18n } from '#/texts/useI18n';
 import { styles } from './RestrictedModal.styles';
 
 /** Tells the demo account that the control it touched is locked; OKAY returns with nothing changed. */

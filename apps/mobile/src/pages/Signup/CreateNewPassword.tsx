@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { AsyncButton } from '../../components/async-button/AsyncButton';
-import { NeedHelp } from '../../components/need-help/NeedHelp';
-import { PasswordInput } from '../../components/password-input/PasswordInput';
-import { BUTTON_ID, INPUT_ID } from '../../shared/analytics/vocabulary';
-import { UPDATE_AND_ACTIVATE_USER_INIT } from '../../store/signUp/actions';
-import { useI18n } from '../../texts/useI18n';
+import { AsyncButton } from '#/components/async-button/AsyncButton';
+import { NeedHelp } from '#/components/need-help/NeedHelp';
+import { PasswordInput } from '#/components/password-input/PasswordInput';
+import { BUTTON_ID, INPUT_ID } from '#/shared/analytics/vocabulary';
+import { UPDATE_AND_ACTIVATE_USER_INIT } from '#/store/signUp/actions';
+import { useI18n } from '#/texts/useI18n';
 import { RouteNames } from '../Navigator/routes';
 import type { SignUpStackScreenProps } from '../Navigator/types';
 import { ErrorMessage } from './ErrorMessage';

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { NeedHelp } from '../../components/need-help/NeedHelp';
-import { TouchableOpacity } from '../../components/touchable-opacity/TouchableOpacity';
-import { ACTIVATE_EMAIL_FACTOR_INIT, ENROLL_EMAIL_FACTOR_INIT } from '../../store/signUp/actions';
-import type { RootState } from '../../store/rootReducer';
-import { useI18n } from '../../texts/useI18n';
+import { NeedHelp } from '#/components/need-help/NeedHelp';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import { ACTIVATE_EMAIL_FACTOR_INIT, ENROLL_EMAIL_FACTOR_INIT } from '#/store/signUp/actions';
+import type { RootState } from '#/store/rootReducer';
+import { useI18n } from '#/texts/useI18n';
 import { RouteNames } from '../Navigator/routes';
 import type { SignUpStackScreenProps } from '../Navigator/types';
 import { PaperPlaneIcon } from './icons';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { baseStyles, colors, scaleH } from '../../theme';
+import { baseStyles, colors, scaleH } from '#/theme';
 
 export const guide = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type TextInputKeyPressEvent, type ViewStyle } from 'react-native';
-import { TextInput, type TextInputField } from '../../components/text-input/TextInput';
-import { colors, scaleH } from '../../theme';
+import { TextInput, type TextInputField } from '#/components/text-input/TextInput';
+import { colors, scaleH } from '#/theme';
 import { blankCode, codeWithoutBlanks, focusBox, typeInBox } from './rules';
 
 export type InputCodeProps = {

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderPage } from '../../shared/testing/renderPage';
-import { CREATE_USER_ERROR, CREATE_USER_INIT, UPDATE_AND_ACTIVATE_USER_INIT, UPDATE_AND_ACTIVATE_USER_SUCCESS } from '../../store/signUp/actions';
-import { initialState } from '../../store/signUp/reducer';
+import { renderPage } from '#/shared/testing/renderPage';
+import { CREATE_USER_ERROR, CREATE_USER_INIT, UPDATE_AND_ACTIVATE_USER_INIT, UPDATE_AND_ACTIVATE_USER_SUCCESS } from '#/store/signUp/actions';
+import { initialState } from '#/store/signUp/reducer';
 import { RouteNames } from '../Navigator/routes';
 import { CreateNewAccount } from './CreateNewAccount';
 import { SignUpNavigator } from './SignUpNavigator';

@@ -1,7 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { View } from 'react-native';
-import { HeaderBackArrow } from '../../components/header-back-arrow/HeaderBackArrow';
-import { colors } from '../../theme';
+import { HeaderBackArrow } from '#/components/header-back-arrow/HeaderBackArrow';
+import { colors } from '#/theme';
 import { CorvantaLogo } from '../Login/components/CorvantaLogo';
 import { NavigatorHeaderStyles } from '../Navigator/NavigatorHeaderStyles';
 import { RouteNames } from '../Navigator/routes';

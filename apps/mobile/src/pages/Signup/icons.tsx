@@ -1,5 +1,5 @@
 import Svg, { Circle, G, Line, Path, Rect } from 'react-native-svg';
-import { colors, scaleH } from '../../theme';
+import { colors, scaleH } from '#/theme';
 
 // The sign-up screens' own icons and illustrations, drawn here.
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initialState } from '../../store/signUp/reducer';
+import { initialState } from '#/store/signUp/reducer';
 import { connectionStatus, focusBox, lookupStatus, passwordRuleErrors, SystemConnectionStatus as S, typeInBox } from './rules';
 
 describe('passwordRuleErrors', () => {

@@ -1,4 +1,4 @@
-import type { SignUpState } from '../../store/signUp/types';
+import type { SignUpState } from '#/store/signUp/types';
 
 // What the sign-up screens derive from the slice, kept apart from the screens for their tests.
 

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { makeState } from '../../shared/testing/makeState';
-import { renderPage } from '../../shared/testing/renderPage';
-import { SELECT_SITE } from '../../store/sites/actions';
-import type { Site } from '../../store/sites/types';
+import { makeState } from '#/shared/testing/makeState';
+import { renderPage } from '#/shared/testing/renderPage';
+import { SELECT_SITE } from '#/store/sites/actions';
+import type { Site } from '#/store/sites/types';
 import { RouteNames } from '../Navigator/routes';
 import { SiteSelectionPage } from './SiteSelectionPage';
 

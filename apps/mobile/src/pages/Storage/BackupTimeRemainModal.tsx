@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { OverlayModal } from '../../components/overlay-modal/OverlayModal';
-import type { RootState } from '../../store/rootReducer';
-import { backupHoursMinutes } from '../../store/storage/rules';
-import { useI18n } from '../../texts/useI18n';
-import { colors } from '../../theme';
+import { OverlayModal } from '#/components/overlay-modal/OverlayModal';
+import type { RootState } from '#/store/rootReducer';
+import { backupHoursMinutes } from '#/store/storage/rules';
+import { useI18n } from '#/texts/useI18n';
+import { colors } from '#/theme';
 import { ClockPicture } from './components/Pictures';
 
 const selectBackupMinutes = (state: RootState) => state.storage.backupTimeRemMinutes;

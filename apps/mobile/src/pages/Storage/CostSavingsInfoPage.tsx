@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { useI18n } from '../../texts/useI18n';
+import { useI18n } from '#/texts/useI18n';
 import { RouteNames } from '../Navigator/routes';
 import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
 import { ModeInfo, modeTextStyles } from './components/ModeInfo';

@@ -1,11 +1,11 @@
 import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { OverlayModal } from '../../components/overlay-modal/OverlayModal';
-import { FEATURE_FLAG_NAME, useFeatureFlag } from '../../platform/feature-flags';
-import type { RootState } from '../../store/rootReducer';
-import { SERVICE_CODE_TYPE } from '../../store/serviceCodes/types';
-import { backupHoursMinutes } from '../../store/storage/rules';
-import { useI18n } from '../../texts/useI18n';
+import { OverlayModal } from '#/components/overlay-modal/OverlayModal';
+import { FEATURE_FLAG_NAME, useFeatureFlag } from '#/platform/feature-flags';
+import type { RootState } from '#/store/rootReducer';
+import { SERVICE_CODE_TYPE } from '#/store/serviceCodes/types';
+import { backupHoursMinutes } from '#/store/storage/rules';
+import { useI18n } from '#/texts/useI18n';
 import { modalStyles as styles } from './BackupTimeRemainModal';
 import { BatteryPicture } from './components/Pictures';
 

@@ -1,11 +1,11 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Fragment, useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BottomModal, type BottomModalHandle } from '../../components/bottom-modal/BottomModal';
-import { LineStroke } from '../../components/line-stroke/LineStroke';
-import LinearGradient from '../../components/linear-gradient/LinearGradient';
-import { useI18n } from '../../texts/useI18n';
-import { colors, theme } from '../../theme';
+import { BottomModal, type BottomModalHandle } from '#/components/bottom-modal/BottomModal';
+import { LineStroke } from '#/components/line-stroke/LineStroke';
+import LinearGradient from '#/components/linear-gradient/LinearGradient';
+import { useI18n } from '#/texts/useI18n';
+import { colors, theme } from '#/theme';
 import { SWATCH_STYLE } from '../UtilityRatePlan/components/PeakScheduleTable';
 
 // the sheet's own swatches: off peak plain, partial peak bluer than on the season cards

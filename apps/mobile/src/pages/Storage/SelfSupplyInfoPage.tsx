@@ -1,4 +1,4 @@
-import { useI18n } from '../../texts/useI18n';
+import { useI18n } from '#/texts/useI18n';
 import { RouteNames } from '../Navigator/routes';
 import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
 import { ModeInfo } from './components/ModeInfo';

@@ -1,5 +1,5 @@
-import { OPERATION_MODE } from '../../store/storage/types';
-import { useI18n } from '../../texts/useI18n';
+import { OPERATION_MODE } from '#/store/storage/types';
+import { useI18n } from '#/texts/useI18n';
 import { ReserveLevelSetup } from './components/ReserveLevelSetup';
 
 export function SelfSupplySetupPage() {

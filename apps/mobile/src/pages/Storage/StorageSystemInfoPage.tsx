@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { TouchableOpacity } from '../../components/touchable-opacity/TouchableOpacity';
-import type { RootState } from '../../store/rootReducer';
-import { selectSelectedSite } from '../../store/sites/selectors';
-import { useI18n } from '../../texts/useI18n';
-import { colors, scaleH, scaleW, theme } from '../../theme';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import type { RootState } from '#/store/rootReducer';
+import { selectSelectedSite } from '#/store/sites/selectors';
+import { useI18n } from '#/texts/useI18n';
+import { colors, scaleH, scaleW, theme } from '#/theme';
 import { RouteNames } from '../Navigator/routes';
 import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
 import { BatterySystemPicture, ChargeDrawing } from './components/ModeDrawings';

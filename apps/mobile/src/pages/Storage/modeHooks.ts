@@ -2,7 +2,7 @@ import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/n
 import { useCallback, useEffect, useRef } from 'react';
 import { StatusBar } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '#/store/rootReducer';
 import { RouteNames } from '../Navigator/routes';
 
 export const useDarkStatusBar = () => useFocusEffect(useCallback(() => StatusBar.setBarStyle('dark-content'), []));

@@ -2,12 +2,12 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { analyticsRecorder } from '../../platform/analytics';
-import { loggedEvents } from '../../shared/testing/analyticsEvents';
-import { makeState } from '../../shared/testing/makeState';
-import { renderPage } from '../../shared/testing/renderPage';
-import { streamingFlags } from '../../shared/testing/streamingFlags';
-import type { Site } from '../../store/sites/types';
+import { analyticsRecorder } from '#/platform/analytics';
+import { loggedEvents } from '#/shared/testing/analyticsEvents';
+import { makeState } from '#/shared/testing/makeState';
+import { renderPage } from '#/shared/testing/renderPage';
+import { streamingFlags } from '#/shared/testing/streamingFlags';
+import type { Site } from '#/store/sites/types';
 import {
   CHANGE_BATTERY_MODE_ERROR,
   CHANGE_BATTERY_MODE_INIT,
@@ -15,10 +15,10 @@ import {
   FETCH_CURRENT_UTILITY_RATE_PLAN_INIT,
   FETCH_UTILITY_RATE_PLANS_INIT,
   FETCH_UTILITY_RATE_PLANS_SUCCESS,
-} from '../../store/storage/actions';
-import { initialStorageState } from '../../store/storage/reducer';
-import type { StorageState } from '../../store/storage/types';
-import { scaleW } from '../../theme';
+} from '#/store/storage/actions';
+import { initialStorageState } from '#/store/storage/reducer';
+import type { StorageState } from '#/store/storage/types';
+import { scaleW } from '#/theme';
 import { RouteNames } from '../Navigator/routes';
 import { BatteryModeSelectionPage } from './BatteryModeSelectionPage';
 import { CostSavingsSetupPage } from './CostSavingsSetupPage';

@@ -1,5 +1,5 @@
-import { finiteOrNull } from '../../store/storage/rules';
-import { OPERATION_MODE, type BatteryUnitStatus, type ChangeBatteryModeParams, type OperationMode } from '../../store/storage/types';
+import { finiteOrNull } from '#/store/storage/rules';
+import { OPERATION_MODE, type BatteryUnitStatus, type ChangeBatteryModeParams, type OperationMode } from '#/store/storage/types';
 import type { ChargeBand } from './components/ModeDrawings';
 
 export const RESERVE_START = 20;

@@ -1,13 +1,13 @@
 import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { cloudClientFor, trackReplies, type TrackedCloudClient } from '../../shared/testing/cloudClientFor';
-import { createTestStore } from '../../shared/testing/createTestStore';
-import { virtualClock } from '../../shared/testing/virtualClock';
-import * as A from '../../store/commands/actions';
-import { initialCommandState } from '../../store/commands/reducer';
-import { commandsEpics } from '../../store/commands/epics';
-import { COMMANDS } from '../../store/commands/types';
-import { initialStorageState } from '../../store/storage/reducer';
+import { cloudClientFor, trackReplies, type TrackedCloudClient } from '#/shared/testing/cloudClientFor';
+import { createTestStore } from '#/shared/testing/createTestStore';
+import { virtualClock } from '#/shared/testing/virtualClock';
+import * as A from '#/store/commands/actions';
+import { initialCommandState } from '#/store/commands/reducer';
+import { commandsEpics } from '#/store/commands/epics';
+import { COMMANDS } from '#/store/commands/types';
+import { initialStorageState } from '#/store/storage/reducer';
 import { followResetRecord, RESET_ASKED, RESET_NOT_ASKED, resetCommand, resetTargetSerial, resetView, type ResetFlow, type ResetView } from './resetRules';
 
 // The battery reset as the modal runs it, from its press to the view the cloud's answers lead to:

@@ -1,5 +1,5 @@
-import { COMMANDS, type CommandRecord } from '../../store/commands/types';
-import type { BatteryUnitStatus } from '../../store/storage/types';
+import { COMMANDS, type CommandRecord } from '#/store/commands/types';
+import type { BatteryUnitStatus } from '#/store/storage/types';
 
 /** The unit the reset is for: the first that reports a serial number; "" when none does. */
 export function resetTargetSerial(units: readonly BatteryUnitStatus[] | null | undefined): string {

@@ -1,8 +1,8 @@
-import type { RootState } from '../../store/rootReducer';
-import { SERVICE_CODE_TYPE, type ServiceCode } from '../../store/serviceCodes/types';
-import { selectSelectedSite, selectSiteTimezone } from '../../store/sites/selectors';
-import { chargeOf, finiteOrNull } from '../../store/storage/rules';
-import type { FormattedDuration } from '../../store/storage/types';
+import type { RootState } from '#/store/rootReducer';
+import { SERVICE_CODE_TYPE, type ServiceCode } from '#/store/serviceCodes/types';
+import { selectSelectedSite, selectSiteTimezone } from '#/store/sites/selectors';
+import { chargeOf, finiteOrNull } from '#/store/storage/rules';
+import type { FormattedDuration } from '#/store/storage/types';
 import { isLivePointFresh } from './storageRules';
 
 /** Everything the battery tab shows, from the store as it stands at `nowMs`. */

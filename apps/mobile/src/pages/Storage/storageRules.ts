@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { MAX_DAYS_RESERVE_MODE, type FormattedDuration } from '../../store/storage/types';
+import { MAX_DAYS_RESERVE_MODE, type FormattedDuration } from '#/store/storage/types';
 
 export const BATTERY_STATUS = { POWERING_HOME: 'POWERING_HOME', CHARGING: 'CHARGING', EMPTY: 'EMPTY', READY: 'READY' } as const;
 export type BatteryStatusKey = (typeof BATTERY_STATUS)[keyof typeof BATTERY_STATUS];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { TariffSeason, TouPeriod } from '../../store/storage/types';
-import { colors } from '../../theme/colors';
+import type { TariffSeason, TouPeriod } from '#/store/storage/types';
+import { colors } from '#/theme/colors';
 import { canSave, clockMinutes, hourBars, isFlatRate, peakGroups, periodBars, shownPlanOf, timelineRanges, touNameOf, touTypeOf, weekPeriodLabel } from './ratePlanRules';
 import { monthName, seasonMonthsText } from './seasonDates';
 

@@ -1,7 +1,7 @@
-import type { MonthRange } from '../../components/timeline-graph/TimelineGraph';
-import type { GraphPoint } from '../../components/graph/types';
-import type { TariffRatePlan, TariffSeason, TouPeriod, UtilityRatePlanRef } from '../../store/storage/types';
-import { colors } from '../../theme/colors';
+import type { MonthRange } from '#/components/timeline-graph/TimelineGraph';
+import type { GraphPoint } from '#/components/graph/types';
+import type { TariffRatePlan, TariffSeason, TouPeriod, UtilityRatePlanRef } from '#/store/storage/types';
+import { colors } from '#/theme/colors';
 
 // What the rate plan screens derive from the plans the store holds. Cloud data may be incomplete
 // or odd: a month that is not 1 to 12 or a clock text that does not read leaves its piece out.

@@ -1,5 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import { colors } from '../../theme';
+import { colors } from '#/theme';
 import type { WelcomeState } from './welcomeState';
 
 const COLOR: Record<WelcomeState, string> = { LOADING: colors.orange, ONLINE: colors.black, OFFLINE: colors.orangeDark };

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { baseStyles, colors, CURRENT_HEIGHT, scaleH, scaleW } from '../../theme';
+import { baseStyles, colors, CURRENT_HEIGHT, scaleH, scaleW } from '#/theme';
 
 export const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', backgroundColor: colors.white },

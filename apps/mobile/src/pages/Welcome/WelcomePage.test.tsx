@@ -3,12 +3,12 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { monitoringRecorder } from '../../platform/monitoring';
-import { performanceRecorder } from '../../platform/performance';
-import type { createTestStore } from '../../shared/testing/createTestStore';
-import { makeState } from '../../shared/testing/makeState';
-import { renderPage } from '../../shared/testing/renderPage';
-import { CHECK_SYSTEM_SUCCESS } from '../../store/auth/actions';
+import { monitoringRecorder } from '#/platform/monitoring';
+import { performanceRecorder } from '#/platform/performance';
+import type { createTestStore } from '#/shared/testing/createTestStore';
+import { makeState } from '#/shared/testing/makeState';
+import { renderPage } from '#/shared/testing/renderPage';
+import { CHECK_SYSTEM_SUCCESS } from '#/store/auth/actions';
 import { RouteNames } from '../Navigator/routes';
 import { WelcomePage } from './WelcomePage';
 

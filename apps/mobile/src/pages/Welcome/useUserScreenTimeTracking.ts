@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Crashlytics } from '../../platform/crash';
-import { Performance } from '../../platform/performance';
+import { Crashlytics } from '#/platform/crash';
+import { Performance } from '#/platform/performance';
 
 export const TRACE_START_ERROR = 'TRACE_START_ERROR';
 export const TRACE_END_ERROR = 'TRACE_END_ERROR';

@@ -1,5 +1,5 @@
-import { ALERTS_ID } from '../../store/alerts/types';
-import type { RootState } from '../../store/rootReducer';
+import { ALERTS_ID } from '#/store/alerts/types';
+import type { RootState } from '#/store/rootReducer';
 
 export const WELCOME_STATE = { LOADING: 0, ONLINE: 1, OFFLINE: 2 } as const;
 export type WelcomeState = keyof typeof WELCOME_STATE;

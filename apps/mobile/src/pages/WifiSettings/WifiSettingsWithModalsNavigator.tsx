@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { HeaderBackArrow } from '../../components/header-back-arrow/HeaderBackArrow';
-import { useI18n } from '../../texts/useI18n';
+import { HeaderBackArrow } from '#/components/header-back-arrow/HeaderBackArrow';
+import { useI18n } from '#/texts/useI18n';
 import { transparentModal } from '../Navigator/headers';
 import { NavigatorHeaderStyles } from '../Navigator/NavigatorHeaderStyles';
 import { RouteNames } from '../Navigator/routes';

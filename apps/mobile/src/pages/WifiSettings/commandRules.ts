@@ -1,5 +1,5 @@
-import type { CommandInit, CommandRecord } from '../../store/commands/types';
-import { COMMANDS } from '../../store/commands/types';
+import type { CommandInit, CommandRecord } from '#/store/commands/types';
+import { COMMANDS } from '#/store/commands/types';
 
 export const inProgress = (record: CommandRecord | undefined) => record?.isSent === true || record?.isPolling === true;
 export const isIdle = (record: CommandRecord | undefined) => !record || (!record.isSent && !record.isPolling && !record.succeeded);

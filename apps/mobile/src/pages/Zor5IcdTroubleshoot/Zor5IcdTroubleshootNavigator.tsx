@@ -2,12 +2,12 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { CloseButton } from '../../components/close-button/CloseButton';
-import { HeaderBackArrow } from '../../components/header-back-arrow/HeaderBackArrow';
-import { Steps } from '../../components/steps/Steps';
-import type { RootState } from '../../store/rootReducer';
-import { useI18n } from '../../texts/useI18n';
-import { colors, scaleW } from '../../theme';
+import { CloseButton } from '#/components/close-button/CloseButton';
+import { HeaderBackArrow } from '#/components/header-back-arrow/HeaderBackArrow';
+import { Steps } from '#/components/steps/Steps';
+import type { RootState } from '#/store/rootReducer';
+import { useI18n } from '#/texts/useI18n';
+import { colors, scaleW } from '#/theme';
 import { noHeader, transparentModal } from '../Navigator/headers';
 import { NavigatorHeaderStyles } from '../Navigator/NavigatorHeaderStyles';
 import { RouteNames } from '../Navigator/routes';

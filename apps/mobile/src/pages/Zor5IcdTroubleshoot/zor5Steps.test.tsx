@@ -3,13 +3,13 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import type { ConnectResult } from '@varerorure/device-kit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { analyticsRecorder } from '../../platform/analytics';
-import { backKeyControl } from '../../platform/back-key';
-import { loggedEvents } from '../../shared/testing/analyticsEvents';
-import { flush } from '../../shared/testing/flush';
-import { makeState } from '../../shared/testing/makeState';
-import { renderPage } from '../../shared/testing/renderPage';
-import { COMMUNICATION_NOT_ESTABLISHED_ERROR, FIND_ZOR_TO_CONNECT_SUCCESS } from '../../store/icdTroubleshoot/actions';
+import { analyticsRecorder } from '#/platform/analytics';
+import { backKeyControl } from '#/platform/back-key';
+import { loggedEvents } from '#/shared/testing/analyticsEvents';
+import { flush } from '#/shared/testing/flush';
+import { makeState } from '#/shared/testing/makeState';
+import { renderPage } from '#/shared/testing/renderPage';
+import { COMMUNICATION_NOT_ESTABLISHED_ERROR, FIND_ZOR_TO_CONNECT_SUCCESS } from '#/store/icdTroubleshoot/actions';
 import { RouteNames } from '../Navigator/routes';
 import { defaultPermissionServices, type PermissionServices } from '../Zor6IcdTroubleshoot/permissions';
 import { hasWirelessSupportOf, Zor5IcdTroubleshootNavigator } from './Zor5IcdTroubleshootNavigator';
@@ -23,7 +23,7 @@ import { S1LocateMainServicePanel } from './wireless/StepsToFollow/WirelessSteps
 
 // the phone's connection as the steps read it
 const net = vi.hoisted(() => ({ current: { isConnected: true, type: 'wifi', isInternetReachable: true as boolean | null } }));
-vi.mock('../../platform/reachability', async (importOriginal) => ({ ...(await importOriginal<object>()), useNetInfo: () => net.current }));
+vi.mock('#/platform/reachability', async (importOriginal) => ({ ...(await importOriginal<object>()), useNetInfo: () => net.current }));
 const onGatewayLink = (type: string) => void (net.current = { isConnected: true, type, isInternetReachable: false });
 const backOnline = () => void (net.current = { isConnected: true, type: 'wifi', isInternetReachable: true });
 

@@ -2,16 +2,16 @@ import { useFocusEffect, useIsFocused, useNavigation, type RouteProp } from '@re
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AsyncButton } from '../../components/async-button/AsyncButton';
-import { BottomModal, type BottomModalHandle } from '../../components/bottom-modal/BottomModal';
-import { LineStroke } from '../../components/line-stroke/LineStroke';
-import { Analytics } from '../../platform/analytics';
-import { useNetInfo } from '../../platform/reachability';
-import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
-import { ZORSDK } from '../../shared/zorSdk';
-import { ZOR_SDK_ZOR_DISCONNECT_FAILED, ZOR_SDK_ZOR_DISCONNECTED, ZOR_SDK_ZOR_DISCONNECTING } from '../../store/icdTroubleshoot/actions';
-import type { RootState } from '../../store/rootReducer';
-import { useI18n } from '../../texts/useI18n';
+import { AsyncButton } from '#/components/async-button/AsyncButton';
+import { BottomModal, type BottomModalHandle } from '#/components/bottom-modal/BottomModal';
+import { LineStroke } from '#/components/line-stroke/LineStroke';
+import { Analytics } from '#/platform/analytics';
+import { useNetInfo } from '#/platform/reachability';
+import { ACTION_TYPE, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { ZORSDK } from '#/shared/zorSdk';
+import { ZOR_SDK_ZOR_DISCONNECT_FAILED, ZOR_SDK_ZOR_DISCONNECTED, ZOR_SDK_ZOR_DISCONNECTING } from '#/store/icdTroubleshoot/actions';
+import type { RootState } from '#/store/rootReducer';
+import { useI18n } from '#/texts/useI18n';
 import { closeSheetState, parseLeaveAction } from './confirmCloseRules';
 import { styles } from './modals.styles';
 

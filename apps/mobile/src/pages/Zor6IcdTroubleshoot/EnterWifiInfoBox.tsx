@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { AsyncButton } from '../../components/async-button/AsyncButton';
-import { PasswordInput } from '../../components/password-input/PasswordInput';
-import { TextInput } from '../../components/text-input/TextInput';
-import { BUTTON_ID, INPUT_ID } from '../../shared/analytics/vocabulary';
-import { useI18n } from '../../texts/useI18n';
+import { AsyncButton } from '#/components/async-button/AsyncButton';
+import { PasswordInput } from '#/components/password-input/PasswordInput';
+import { TextInput } from '#/components/text-input/TextInput';
+import { BUTTON_ID, INPUT_ID } from '#/shared/analytics/vocabulary';
+import { useI18n } from '#/texts/useI18n';
 import { styles } from './wifiSteps.styles';
 
 export type EnterWifiInfoBoxProps = {

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AsyncButton } from '../../components/async-button/AsyncButton';
-import { NeedHelp } from '../../components/need-help/NeedHelp';
-import { OverlayModal } from '../../components/overlay-modal/OverlayModal';
-import { useI18n } from '../../texts/useI18n';
+import { AsyncButton } from '#/components/async-button/AsyncButton';
+import { NeedHelp } from '#/components/need-help/NeedHelp';
+import { OverlayModal } from '#/components/overlay-modal/OverlayModal';
+import { useI18n } from '#/texts/useI18n';
 import { useGuardedHelp } from './gatewayLink';
 import { styles } from './modals.styles';
 

@@ -3,11 +3,11 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { HeaderBackArrow } from '../../components/header-back-arrow/HeaderBackArrow';
-import { Steps } from '../../components/steps/Steps';
-import type { RootState } from '../../store/rootReducer';
-import { useI18n } from '../../texts/useI18n';
-import { theme } from '../../theme';
+import { HeaderBackArrow } from '#/components/header-back-arrow/HeaderBackArrow';
+import { Steps } from '#/components/steps/Steps';
+import type { RootState } from '#/store/rootReducer';
+import { useI18n } from '#/texts/useI18n';
+import { theme } from '#/theme';
 import { transparentModal } from '../Navigator/headers';
 import { NavigatorHeaderStyles } from '../Navigator/NavigatorHeaderStyles';
 import { RouteNames } from '../Navigator/routes';

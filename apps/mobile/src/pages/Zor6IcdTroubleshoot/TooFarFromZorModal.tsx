@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
-import { AsyncButton } from '../../components/async-button/AsyncButton';
-import { OverlayModal } from '../../components/overlay-modal/OverlayModal';
-import { TouchableOpacity } from '../../components/touchable-opacity/TouchableOpacity';
-import { useI18n } from '../../texts/useI18n';
+import { AsyncButton } from '#/components/async-button/AsyncButton';
+import { OverlayModal } from '#/components/overlay-modal/OverlayModal';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import { useI18n } from '#/texts/useI18n';
 import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
 import { RouteNames } from '../Navigator/routes';
 import { DistanceIcon } from './components/GatewayArt';

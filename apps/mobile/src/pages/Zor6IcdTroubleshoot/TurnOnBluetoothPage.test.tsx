@@ -2,12 +2,12 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { analyticsRecorder } from '../../platform/analytics';
-import { setFlagClient } from '../../platform/feature-flags';
-import { loggedEvents } from '../../shared/testing/analyticsEvents';
-import { flush } from '../../shared/testing/flush';
-import { makeState, type StateOverrides } from '../../shared/testing/makeState';
-import { renderPage } from '../../shared/testing/renderPage';
+import { analyticsRecorder } from '#/platform/analytics';
+import { setFlagClient } from '#/platform/feature-flags';
+import { loggedEvents } from '#/shared/testing/analyticsEvents';
+import { flush } from '#/shared/testing/flush';
+import { makeState, type StateOverrides } from '#/shared/testing/makeState';
+import { renderPage } from '#/shared/testing/renderPage';
 import { RouteNames } from '../Navigator/routes';
 import { defaultPermissionServices, type PermissionServices } from './permissions';
 import { TurnOnBluetoothPage } from './TurnOnBluetoothPage';

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Text, View } from 'react-native';
-import { AsyncButton } from '../../components/async-button/AsyncButton';
-import { OverlayModal } from '../../components/overlay-modal/OverlayModal';
-import { useI18n } from '../../texts/useI18n';
+import { AsyncButton } from '#/components/async-button/AsyncButton';
+import { OverlayModal } from '#/components/overlay-modal/OverlayModal';
+import { useI18n } from '#/texts/useI18n';
 import { DeviceIcon } from './components/GatewayArt';
 import { styles } from './modals.styles';
 

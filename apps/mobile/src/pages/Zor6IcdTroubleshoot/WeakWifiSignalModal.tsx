@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { Analytics } from '../../platform/analytics';
-import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
-import { useI18n } from '../../texts/useI18n';
+import { Analytics } from '#/platform/analytics';
+import { ACTION_TYPE, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { useI18n } from '#/texts/useI18n';
 import { RouteNames } from '../Navigator/routes';
 import { WeakSignalIcon } from './components/FlowIcons';
 import { showFlowPage } from './gatewayLink';

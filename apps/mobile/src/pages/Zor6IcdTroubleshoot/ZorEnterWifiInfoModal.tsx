@@ -1,10 +1,10 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
-import { OverlayModal } from '../../components/overlay-modal/OverlayModal';
-import { BUTTON_ID } from '../../shared/analytics/vocabulary';
-import type { WifiAccessPoint } from '../../store/commands/types';
-import { ZOR_SDK_WIFI_CONNECT_INIT, type WifiConnectRequest } from '../../store/icdTroubleshoot/actions';
-import type { RootState } from '../../store/rootReducer';
+import { OverlayModal } from '#/components/overlay-modal/OverlayModal';
+import { BUTTON_ID } from '#/shared/analytics/vocabulary';
+import type { WifiAccessPoint } from '#/store/commands/types';
+import { ZOR_SDK_WIFI_CONNECT_INIT, type WifiConnectRequest } from '#/store/icdTroubleshoot/actions';
+import type { RootState } from '#/store/rootReducer';
 import { RouteNames } from '../Navigator/routes';
 import { EnterWifiInfoBox } from './EnterWifiInfoBox';
 import { showFlowPage } from './gatewayLink';

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Platform, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { AsyncButton } from '../../components/async-button/AsyncButton';
-import { LottiePlayer } from '../../components/lottie-player/LottiePlayer';
-import { useBackKey } from '../../platform/back-key';
-import { BUTTON_ID } from '../../shared/analytics/vocabulary';
-import { ZORSDK } from '../../shared/zorSdk';
+import { AsyncButton } from '#/components/async-button/AsyncButton';
+import { LottiePlayer } from '#/components/lottie-player/LottiePlayer';
+import { useBackKey } from '#/platform/back-key';
+import { BUTTON_ID } from '#/shared/analytics/vocabulary';
+import { ZORSDK } from '#/shared/zorSdk';
 import {
   ZOR_SDK_WIFI_CONNECT_ERROR,
   ZOR_SDK_WIFI_CONNECT_SUCCESS,
@@ -14,11 +14,11 @@ import {
   ZOR_SDK_ZOR_DISCONNECT_FAILED,
   ZOR_SDK_ZOR_DISCONNECTED,
   ZOR_SDK_ZOR_DISCONNECTING,
-} from '../../store/icdTroubleshoot/actions';
-import type { RootState } from '../../store/rootReducer';
-import { SET_INTERNET_MODAL_SHOWN } from '../../store/user/actions';
-import { useI18n } from '../../texts/useI18n';
-import { useWindowDimensions } from '../../theme';
+} from '#/store/icdTroubleshoot/actions';
+import type { RootState } from '#/store/rootReducer';
+import { SET_INTERNET_MODAL_SHOWN } from '#/store/user/actions';
+import { useI18n } from '#/texts/useI18n';
+import { useWindowDimensions } from '#/theme';
 import { RouteNames } from '../Navigator/routes';
 import { SUCCESS_ANIMATION_MS, zor5ConnectingScene, zor5SuccessScene, zor6ConnectingScene, zor6SuccessScene } from './flowScenes';
 import { listenToKit } from './gatewayLink';

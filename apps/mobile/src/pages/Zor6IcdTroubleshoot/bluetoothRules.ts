@@ -1,4 +1,4 @@
-import type { SiteAssignment } from '../../store/sites/types';
+import type { SiteAssignment } from '#/store/sites/types';
 
 /** The reboot guide counts as just seen for this long: the Bluetooth step then joins the gateway's own Wi-Fi. */
 export const MAX_TIME_AFTER_USER_REBOOTED_ZOR = 7200000;

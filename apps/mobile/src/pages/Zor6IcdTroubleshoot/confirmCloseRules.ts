@@ -1,4 +1,4 @@
-import type { NetworkState } from '../../platform/reachability';
+import type { NetworkState } from '#/platform/reachability';
 import { RouteNames } from '../Navigator/routes';
 
 // What the close sheet derives from the gateway link and the phone's own network.

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { scaleH, scaleW, theme } from '../../theme';
+import { scaleH, scaleW, theme } from '#/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.lightBackground },

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import type { SiteAssignment } from '../../store/sites/types';
+import type { SiteAssignment } from '#/store/sites/types';
 import { isFlashware, matchDevice, MAX_TIME_AFTER_USER_REBOOTED_ZOR, mismatchElementId, rebootedRecently } from './bluetoothRules';
 import { parseLeaveAction } from './confirmCloseRules';
 import { leaveActionText, toBluetoothStep } from './gatewayLink';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
-import { useNetInfo } from '../../platform/reachability';
-import type { RootState } from '../../store/rootReducer';
+import { useNetInfo } from '#/platform/reachability';
+import type { RootState } from '#/store/rootReducer';
 import { RouteNames } from '../Navigator/routes';
 import type { LeaveAction } from './confirmCloseRules';
 

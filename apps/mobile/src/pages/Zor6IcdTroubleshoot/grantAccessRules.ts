@@ -1,4 +1,4 @@
-import { ZOR_SDK_BLE_STATES } from '../../store/icdTroubleshoot/actions';
+import { ZOR_SDK_BLE_STATES } from '#/store/icdTroubleshoot/actions';
 
 // Which view of the grant-access modal shows, from the four values it holds.
 

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { scaleH, scaleW, theme } from '../../theme';
+import { scaleH, scaleW, theme } from '#/theme';
 
 // The shared look of the reconnect modals: centred card content, texts, one wide button.
 export const styles = StyleSheet.create({

@@ -1,9 +1,9 @@
 import { PERMISSIONS } from '@varerorure/device-kit';
 import { Platform } from 'react-native';
-import { permissions as platformPermissions, type PermissionResult, type Permissions } from '../../platform/permissions';
-import { ZORSDK } from '../../shared/zorSdk';
-import type { AnyAction } from '../../store/common/actions';
-import { ZOR_SDK_BLE_STATES, ZOR_SDK_CHECK_PERMISSIONS_ERROR, ZOR_SDK_CHECK_PERMISSIONS_INIT, ZOR_SDK_CHECK_PERMISSIONS_SUCCESS } from '../../store/icdTroubleshoot/actions';
+import { permissions as platformPermissions, type PermissionResult, type Permissions } from '#/platform/permissions';
+import { ZORSDK } from '#/shared/zorSdk';
+import type { AnyAction } from '#/store/common/actions';
+import { ZOR_SDK_BLE_STATES, ZOR_SDK_CHECK_PERMISSIONS_ERROR, ZOR_SDK_CHECK_PERMISSIONS_INIT, ZOR_SDK_CHECK_PERMISSIONS_SUCCESS } from '#/store/icdTroubleshoot/actions';
 
 // What the local link needs of the phone: Bluetooth, location and, on Android, nearby Wi-Fi devices.
 // The check only reads; requesting is the grant-access modal's job.

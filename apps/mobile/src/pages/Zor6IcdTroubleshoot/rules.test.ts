@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { linkingScreens } from '../Navigator/linking';
 import { RouteNames } from '../Navigator/routes';
-import type { NetworkState } from '../../platform/reachability';
+import type { NetworkState } from '#/platform/reachability';
 import { closeSheetState, parseLeaveAction, type CloseInputs } from './confirmCloseRules';
 import { grantAccessView, type AccessValues } from './grantAccessRules';
 import { hasCoordinates, isWithinRange, rangeElementId } from './locateRules';

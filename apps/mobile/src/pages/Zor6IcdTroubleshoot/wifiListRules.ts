@@ -1,6 +1,6 @@
 import type { ZorAccessPoint } from '@varerorure/device-kit';
-import type { WifiAccessPoint } from '../../store/commands/types';
-import type { ZorAccessPointEntry } from '../../store/icdTroubleshoot/types';
+import type { WifiAccessPoint } from '#/store/commands/types';
+import type { ZorAccessPointEntry } from '#/store/icdTroubleshoot/types';
 
 /** The kit's record as the lists show it; an absent security reads as an open network. */
 export const toWifiAccessPoint = (ap: ZorAccessPointEntry): WifiAccessPoint => ({

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { scaleH, scaleW, theme } from '../../theme';
+import { scaleH, scaleW, theme } from '#/theme';
 
 // The look of the Wi-Fi steps: the credentials form, the list page, the connecting views.
 export const styles = StyleSheet.create({

@@ -2,10 +2,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { backKeyControl } from '../../platform/back-key';
-import { flush } from '../../shared/testing/flush';
-import { makeState, type StateOverrides } from '../../shared/testing/makeState';
-import { renderPage } from '../../shared/testing/renderPage';
+import { backKeyControl } from '#/platform/back-key';
+import { flush } from '#/shared/testing/flush';
+import { makeState, type StateOverrides } from '#/shared/testing/makeState';
+import { renderPage } from '#/shared/testing/renderPage';
 import { RouteNames } from '../Navigator/routes';
 import { ZorWifiConnectingPage } from './ZorWifiConnectingPage';
 import { ZorWifiListPage } from './ZorWifiListPage';

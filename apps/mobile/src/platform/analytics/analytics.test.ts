@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
-import { MASK } from '../../shared/mask';
-import { fixtureSite, signedInState, signedOutState } from '../../store/analytics/fixtures';
+import { ACTION_TYPE, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { MASK } from '#/shared/mask';
+import { fixtureSite, signedInState, signedOutState } from '#/store/analytics/fixtures';
 import { crashRecorder } from '../crash';
 import { deviceControl } from '../device';
 import { monitoringRecorder } from '../monitoring';

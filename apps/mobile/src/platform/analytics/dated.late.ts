@@ -1,5 +1,5 @@
 import { InteractionManager } from 'react-native';
-import { lateModule } from '../../shared/lateModule';
+import { lateModule } from '#/shared/lateModule';
 
 // Fetched once the app is idle, so the first screen's own events do not pull the date library into
 // the first screen's load. Unit tests get dated.late.eager in its place.

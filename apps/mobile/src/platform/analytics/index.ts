@@ -1,6 +1,6 @@
-import { maskSecrets } from '../../shared/mask';
-import { ACTION_TYPE } from '../../shared/analytics/vocabulary';
-import type { PropertiesSource } from '../../store/analytics/properties';
+import { maskSecrets } from '#/shared/mask';
+import { ACTION_TYPE } from '#/shared/analytics/vocabulary';
+import type { PropertiesSource } from '#/store/analytics/properties';
 import { Crashlytics } from '../crash';
 import { DeviceInfo } from '../device';
 import { Monitoring } from '../monitoring';

@@ -1,4 +1,4 @@
-import type { PropertiesSource } from '../../store/analytics/properties';
+import type { PropertiesSource } from '#/store/analytics/properties';
 
 /** The record handed to `Analytics.logEvent`; further fields travel as parameters. */
 export type AnalyticsEvent = {

@@ -1,4 +1,4 @@
-import { settings } from '../../config';
+import { settings } from '#/config';
 import { ContactChatClient } from './client';
 import { createLocalContactChatSdk } from './localSdk';
 import type { StartChatResult } from './types';

@@ -1,4 +1,4 @@
-import { maskSecrets } from '../../shared/mask';
+import { maskSecrets } from '#/shared/mask';
 import { Monitoring } from '../monitoring';
 import { createRecorder } from '../recorder';
 import type { CrashReporter, LoggedAction, StateSource } from './types';

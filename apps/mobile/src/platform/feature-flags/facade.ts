@@ -1,4 +1,4 @@
-import { settings } from '../../config';
+import { settings } from '#/config';
 import { Crashlytics } from '../crash';
 import { createLocalFlagClient } from './localClient';
 import { LD_ENVIRONMENTS, type FlagEnvironment } from './names';

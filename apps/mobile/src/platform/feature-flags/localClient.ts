@@ -1,4 +1,4 @@
-import { settings } from '../../config';
+import { settings } from '#/config';
 import { createRecorder } from '../recorder';
 import { LD_ENVIRONMENTS, type FlagEnvironment } from './names';
 import type {

@@ -1,4 +1,4 @@
-import { settings } from '../../config';
+import { settings } from '#/config';
 import { createBrowserGeolocation } from './browser';
 import { createSimulatedGeolocation } from './simulated';
 import type { Geolocation } from './types';

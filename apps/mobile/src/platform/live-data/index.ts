@@ -1,4 +1,4 @@
-import { settings } from '../../config';
+import { settings } from '#/config';
 import { createSubscriptionClient, type SubscriptionClient, type SubscriptionClientOptions, type WebSocketConstructor } from './client';
 import type { LiveDataService } from './types';
 

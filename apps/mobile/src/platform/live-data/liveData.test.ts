@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { settings } from '../../config';
+import { settings } from '#/config';
 import { defineLiveDataContract } from './contract';
 import { configureLiveDataTransport, liveData, type WebSocketConstructor } from './index';
 

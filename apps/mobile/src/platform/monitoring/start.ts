@@ -1,4 +1,4 @@
-import { settings } from '../../config';
+import { settings } from '#/config';
 import { Monitoring } from '.';
 
 /** Starts the log and monitoring service; nothing waits for it or handles its failure. */

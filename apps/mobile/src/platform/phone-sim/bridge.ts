@@ -1,5 +1,5 @@
 import { connectPhoneBridge, type BridgeSocket } from '@varerorure/gateway-sim/bridge-client';
-import { settings } from '../../config';
+import { settings } from '#/config';
 import type { SimulatedPhone } from './inProcess';
 
 // The web build's phone is the gateway bridge's, when the build names one. Kept apart from the

@@ -1,5 +1,5 @@
 import { SimulatedWorld, type PhoneState } from '@varerorure/gateway-sim';
-import { settings } from '../../config';
+import { settings } from '#/config';
 
 // The simulated phone the radio services share: here an in-process world (no gateways until a
 // test adds them); the web build reaches the bridge's phone instead (index.web.ts).

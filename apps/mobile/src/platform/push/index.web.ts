@@ -1,4 +1,4 @@
-import { settings } from '../../config';
+import { settings } from '#/config';
 import { Analytics } from '../analytics';
 import { createRecorder } from '../recorder';
 import { createBrowserLocalNotifications, installToken, openPushFeed, type BrowserPushEnv } from './browser';

@@ -1,4 +1,4 @@
-import { loadedModule } from '../../shared/lateModule';
+import { loadedModule } from '#/shared/lateModule';
 import * as sheet from './browserSheet';
 
 export const reviewSheet = loadedModule(sheet);

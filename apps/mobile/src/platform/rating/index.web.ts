@@ -1,4 +1,4 @@
-import { withModule } from '../../shared/lateModule';
+import { withModule } from '#/shared/lateModule';
 import { reviewSheet } from './browserSheet.late';
 import { createRatingService } from './rateApp';
 import { createSimulatedStoreRating } from './simulated';

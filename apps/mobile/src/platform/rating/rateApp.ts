@@ -1,4 +1,4 @@
-import { settings } from '../../config';
+import { settings } from '#/config';
 import type { RateOptions, RatingService, StoreRatingPrompt } from './types';
 
 export const ANDROID_PACKAGE_NAME = 'zod.adadadaduv';

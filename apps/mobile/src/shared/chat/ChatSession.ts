@@ -1,4 +1,4 @@
-import { createContactChatClient, type ContactCenterItem, type ContactChatClient, type ContactChatEvent, type StartChatResult, type TranscriptRequest } from '../../platform/contact-chat';
+import { createContactChatClient, type ContactCenterItem, type ContactChatClient, type ContactChatEvent, type StartChatResult, type TranscriptRequest } from '#/platform/contact-chat';
 import { ATTACHMENT_MESSAGE, CONTACT_STATUS, Direction, modelUtils, PARTICIPANT_MESSAGE, PARTICIPANT_TYPES, type ChatTranscriptItem, type ContactStatus, type TypingParticipant } from './model';
 
 export const TYPING_TIMEOUT_MS = 12000;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../config';
+import { settings } from '#/config';
 import { AGENT_USER, convertConnectToChatMessage, CUSTOMER_USER, filterIncomingMessages } from './messages';
 import { modelUtils, type ChatTranscriptItem } from './model';
 import { item } from './testing';

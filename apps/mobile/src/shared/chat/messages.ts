@@ -1,5 +1,5 @@
-import { settings } from '../../config';
-import { EVENT_CONTENT_TYPE, MESSAGE_CONTENT_TYPE } from '../../platform/contact-chat';
+import { settings } from '#/config';
+import { EVENT_CONTENT_TYPE, MESSAGE_CONTENT_TYPE } from '#/platform/contact-chat';
 import { Direction, type ChatTranscriptItem } from './model';
 
 export type ChatUser = { _id: number; name: string | null; avatar: string };

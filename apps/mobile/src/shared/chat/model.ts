@@ -1,4 +1,4 @@
-import type { ContactCenterItem } from '../../platform/contact-chat';
+import type { ContactCenterItem } from '#/platform/contact-chat';
 
 export const CONTACT_STATUS = {
   CONNECTED: 'connected',

@@ -1,4 +1,4 @@
-import { analyticsRecorder } from '../../platform/analytics';
+import { analyticsRecorder } from '#/platform/analytics';
 
 /** The events sent to the analytics service since the recorder was last cleared, oldest first. */
 export const loggedEvents = (): Record<string, unknown>[] =>

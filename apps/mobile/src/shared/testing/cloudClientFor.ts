@@ -1,5 +1,5 @@
 import type { LocalCloud } from '@varerorure/local-cloud';
-import { createCloudClient, type CloudClient } from '../../cloud';
+import { createCloudClient, type CloudClient } from '#/cloud';
 
 /** The app's cloud client pointed at an in-process local cloud. */
 export const cloudClientFor = (cloud: LocalCloud): CloudClient =>

@@ -1,12 +1,12 @@
 import { filter, firstValueFrom, ignoreElements, Subject, take, takeUntil, tap, timeout } from 'rxjs';
-import { createMemoryKeyValueStore } from '../../platform/key-value';
-import type { AnyAction } from '../../store/common/actions';
-import { configureStore } from '../../store/configureStore';
-import { createTestDependencies, type AppEpic, type EpicDeps } from '../../store/dependencies';
-import { engineEscapes } from '../../store/engineGuard';
-import type { PersistStorages } from '../../store/persistence';
-import { createRootEpic, epicGroups } from '../../store/rootEpic';
-import type { RootState } from '../../store/rootReducer';
+import { createMemoryKeyValueStore } from '#/platform/key-value';
+import type { AnyAction } from '#/store/common/actions';
+import { configureStore } from '#/store/configureStore';
+import { createTestDependencies, type AppEpic, type EpicDeps } from '#/store/dependencies';
+import { engineEscapes } from '#/store/engineGuard';
+import type { PersistStorages } from '#/store/persistence';
+import { createRootEpic, epicGroups } from '#/store/rootEpic';
+import type { RootState } from '#/store/rootReducer';
 import { ENGINE_PING, enginePingEpic } from './enginePing';
 import { closeWhenFileEnds } from './openStores';
 

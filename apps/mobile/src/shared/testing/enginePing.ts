@@ -1,6 +1,6 @@
 import { map } from 'rxjs';
-import { createAction, ofType } from '../../store/common/actions';
-import type { AppEpic } from '../../store/dependencies';
+import { createAction, ofType } from '#/store/common/actions';
+import type { AppEpic } from '#/store/dependencies';
 
 export const ENGINE_PING = createAction('ENGINE_PING');
 export const ENGINE_PONG = createAction('ENGINE_PONG');

@@ -1,4 +1,4 @@
-import { setFlagClient } from '../../platform/feature-flags';
+import { setFlagClient } from '#/platform/feature-flags';
 
 /** A streaming flag client answering from what `values` gives at each question; `off()` puts the offline one back. */
 export function streamingFlags(values: () => Record<string, boolean> = () => ({})) {

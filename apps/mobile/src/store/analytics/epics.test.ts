@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Analytics, analyticsControl, analyticsRecorder, rumControl, rumRecorder } from '../../platform/analytics';
-import { crashRecorder } from '../../platform/crash';
-import { deviceControl } from '../../platform/device';
-import { FeatureFlags } from '../../platform/feature-flags';
-import { createTestStore } from '../../shared/testing/createTestStore';
-import { expectEngineAlive } from '../../shared/testing/expectEngineAlive';
+import { Analytics, analyticsControl, analyticsRecorder, rumControl, rumRecorder } from '#/platform/analytics';
+import { crashRecorder } from '#/platform/crash';
+import { deviceControl } from '#/platform/device';
+import { FeatureFlags } from '#/platform/feature-flags';
+import { createTestStore } from '#/shared/testing/createTestStore';
+import { expectEngineAlive } from '#/shared/testing/expectEngineAlive';
 import { LOGIN_SUCCESS, LOGOUT_INIT, SET_LOGIN_OVERRIDE } from '../auth/actions';
 import type { RootState } from '../rootReducer';
 import { UPDATE_SITE_ANALYTICS } from '../sites/actions';

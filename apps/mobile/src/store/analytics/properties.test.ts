@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Alert } from '../alerts/types';
-import { DeviceInfo, deviceControl } from '../../platform/device';
+import { DeviceInfo, deviceControl } from '#/platform/device';
 import { fixtureSite, signedInState, signedOutState } from './fixtures';
 import { buildUserProperties, deviceInformation, partyInformation, siteInformation } from './properties';
 import { initialNetworkState } from '../network/reducer';

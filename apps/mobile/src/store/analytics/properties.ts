@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
-import { appVersion } from '../../config/appInfo';
-import type { DeviceService } from '../../platform/device';
+import { appVersion } from '#/config/appInfo';
+import type { DeviceService } from '#/platform/device';
 import type { AlertsState } from '../alerts/types';
 import type { NetworkState } from '../network/types';
 import type { NotificationsState } from '../notifications/types';

@@ -1,9 +1,9 @@
 import { catchError, defer, EMPTY, exhaustMap, merge, mergeMap, of, switchMap, takeUntil, timer } from 'rxjs';
-import { ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
+import { ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
 import { LOGOUT_SUCCESS } from '../auth/actions';
 import { ofType, type AnyAction } from '../common/actions';
 import { effectEach } from '../common/operators';
-import type { CloudResponse } from '../../cloud';
+import type { CloudResponse } from '#/cloud';
 import { dataOf, isFailedReply, replyFailure, requireReply } from '../common/replies';
 import type { AppEpic } from '../dependencies';
 import { SELECT_SITE } from '../sites/actions';

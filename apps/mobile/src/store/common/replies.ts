@@ -1,4 +1,4 @@
-import { extractGqlErrorCode, type CloudResponse } from '../../cloud';
+import { extractGqlErrorCode, type CloudResponse } from '#/cloud';
 import type { AnyAction } from './actions';
 import { decodeOrThrow, ReplyShapeError, type Decoder } from './decode';
 import type { ErrorPayload } from './errorPayload';

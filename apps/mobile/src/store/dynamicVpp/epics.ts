@@ -1,5 +1,5 @@
 import { catchError, defer, filter, from, map, mergeMap, of, type Observable } from 'rxjs';
-import type { CloudResponse } from '../../cloud';
+import type { CloudResponse } from '#/cloud';
 import { ofType, type ActionCreator, type AnyAction } from '../common/actions';
 import { bodyOf, isFailedReply, requireReply } from '../common/replies';
 import type { AppEpic, EpicDeps } from '../dependencies';

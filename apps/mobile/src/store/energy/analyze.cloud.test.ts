@@ -1,11 +1,11 @@
 import { startLocalCloud, type Fault, type LocalCloud } from '@varerorure/local-cloud';
 import { VirtualAction, VirtualTimeScheduler } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { CloudClient } from '../../cloud';
-import { FEATURE_FLAG_NAME, setFlagClient } from '../../platform/feature-flags';
-import { cloudClientFor } from '../../shared/testing/cloudClientFor';
-import { createTestStore, type TestStore } from '../../shared/testing/createTestStore';
-import { expectEngineAlive } from '../../shared/testing/expectEngineAlive';
+import type { CloudClient } from '#/cloud';
+import { FEATURE_FLAG_NAME, setFlagClient } from '#/platform/feature-flags';
+import { cloudClientFor } from '#/shared/testing/cloudClientFor';
+import { createTestStore, type TestStore } from '#/shared/testing/createTestStore';
+import { expectEngineAlive } from '#/shared/testing/expectEngineAlive';
 import { CHECK_SYSTEM_INIT, LOGIN_INIT, LOGIN_SUCCESS, REFRESH_TOKEN_SUCCESS } from '../auth/actions';
 import { SELECT_SITE } from '../sites/actions';
 import { FETCH_USER_SITES_SUCCESS } from '../user/actions';

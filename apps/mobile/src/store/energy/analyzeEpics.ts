@@ -1,6 +1,6 @@
 import { catchError, concat, defer, filter, forkJoin, map, mergeMap, of, switchMap, take, throttleTime, type Observable } from 'rxjs';
 import type { StateObservable } from 'redux-observable';
-import { DAYS_WITH_FIVE_MINUTES_DATA } from '../../components/graph/scaleConstants';
+import { DAYS_WITH_FIVE_MINUTES_DATA } from '#/components/graph/scaleConstants';
 import { ofType, type AnyAction } from '../common/actions';
 import type { ErrorPayload } from '../common/errorPayload';
 import { heldUntil } from '../common/heldUntil';

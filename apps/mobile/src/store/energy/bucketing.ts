@@ -8,8 +8,8 @@ import {
   MAX_DAYS_IN_YEAR,
   MINUTES_IN_AN_HOUR,
   MONTHS_IN_A_YEAR,
-} from '../../components/graph/scaleConstants';
-import { calculateDayDifference, calculateMonthDifference, calculateYearDifference } from '../../components/graph/dates';
+} from '#/components/graph/scaleConstants';
+import { calculateDayDifference, calculateMonthDifference, calculateYearDifference } from '#/components/graph/dates';
 import { roundValue } from './rules';
 import { AGGREGATION_INTERVAL, AGGREGATION_PERIOD, type AggregationPeriod, type EnergySource } from './types';
 

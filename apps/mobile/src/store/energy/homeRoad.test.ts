@@ -1,10 +1,10 @@
 import { DateTime } from 'luxon';
 import { VirtualTimeScheduler } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { CloudClient } from '../../cloud';
-import { FEATURE_FLAG_NAME, setFlagClient } from '../../platform/feature-flags';
-import { createTestStore, type TestStore } from '../../shared/testing/createTestStore';
-import { expectEngineAlive } from '../../shared/testing/expectEngineAlive';
+import type { CloudClient } from '#/cloud';
+import { FEATURE_FLAG_NAME, setFlagClient } from '#/platform/feature-flags';
+import { createTestStore, type TestStore } from '#/shared/testing/createTestStore';
+import { expectEngineAlive } from '#/shared/testing/expectEngineAlive';
 import type { AnyAction } from '../common/actions';
 import { FETCH_SITE_DATA_SUCCESS, SET_MINIMUM_SITE_DATA } from '../sites/actions';
 import { initialSitesState } from '../sites/reducer';

@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import type { LiveDataClientEvent, LiveDataService, SubscriptionClient } from '../../platform/live-data';
+import type { LiveDataClientEvent, LiveDataService, SubscriptionClient } from '#/platform/live-data';
 import type { AnyAction } from '../common/actions';
 import type { RootState } from '../sliceReducers';
 import { selectSelectedSite } from '../sites/selectors';

@@ -3,7 +3,7 @@ import { ofType, type AnyAction } from '../common/actions';
 import type { AppEpic } from '../dependencies';
 import { FETCH_SITE_ASSIGNMENT_SUCCESS } from '../sites/actions';
 import { RETRY_OPERATIONS_INIT, RETRY_OPERATIONS_SUCCESS, SET_API_FAILURE, SET_WIFI_STATUS } from './actions';
-import { maskSecrets } from '../../shared/mask';
+import { maskSecrets } from '#/shared/mask';
 
 type Loose = Record<string, unknown> | null | undefined;
 

@@ -1,9 +1,9 @@
 import { StateObservable } from 'redux-observable';
 import { firstValueFrom, of, Subject, toArray } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { analyticsRecorder } from '../../platform/analytics';
-import { loggedEvents } from '../../shared/testing/analyticsEvents';
-import { makeState, type StateOverrides } from '../../shared/testing/makeState';
+import { analyticsRecorder } from '#/platform/analytics';
+import { loggedEvents } from '#/shared/testing/analyticsEvents';
+import { makeState, type StateOverrides } from '#/shared/testing/makeState';
 import { LOGOUT_SUCCESS } from '../auth/actions';
 import { COMMAND_INIT, FETCH_COMMAND_STATUS_SUCCESS } from '../commands/actions';
 import type { AnyAction } from '../common/actions';

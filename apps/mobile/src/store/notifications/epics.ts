@@ -1,5 +1,5 @@
 import { catchError, defer, filter, map, of, switchMap, type Observable } from 'rxjs';
-import type { CloudResponse } from '../../cloud';
+import type { CloudResponse } from '#/cloud';
 import { CHECK_SYSTEM_INIT, LOGOUT_INIT } from '../auth/actions';
 import { ofType, type AnyAction } from '../common/actions';
 import { listOf, record, text } from '../common/decode';

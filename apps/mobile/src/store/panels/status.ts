@@ -1,4 +1,4 @@
-import { colors } from '../../theme/colors';
+import { colors } from '#/theme/colors';
 import { PANEL_ALERTS_ID } from '../alerts/types';
 import type { PanelAlert, PanelData } from './types';
 

@@ -1,5 +1,5 @@
 import { catchError, defer, EMPTY, exhaustMap, map, mergeMap, of, switchMap, takeUntil, timer } from 'rxjs';
-import type { FlagValues } from '../../platform/feature-flags';
+import type { FlagValues } from '#/platform/feature-flags';
 import { CHECK_SYSTEM_INIT } from '../auth/actions';
 import { ofType } from '../common/actions';
 import type { AppEpic } from '../dependencies';

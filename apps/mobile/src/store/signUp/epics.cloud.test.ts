@@ -1,11 +1,11 @@
 import { startLocalCloud, type Fault, type LocalCloud } from '@varerorure/local-cloud';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { analyticsRecorder } from '../../platform/analytics';
-import { crashRecorder } from '../../platform/crash';
-import { monitoringRecorder } from '../../platform/monitoring';
-import { cloudClientFor, trackReplies } from '../../shared/testing/cloudClientFor';
-import { createTestStore, type TestStore } from '../../shared/testing/createTestStore';
-import { expectEngineAlive } from '../../shared/testing/expectEngineAlive';
+import { analyticsRecorder } from '#/platform/analytics';
+import { crashRecorder } from '#/platform/crash';
+import { monitoringRecorder } from '#/platform/monitoring';
+import { cloudClientFor, trackReplies } from '#/shared/testing/cloudClientFor';
+import { createTestStore, type TestStore } from '#/shared/testing/createTestStore';
+import { expectEngineAlive } from '#/shared/testing/expectEngineAlive';
 import { LOGIN_INIT, LOGIN_SUCCESS, REFRESH_TOKEN_SUCCESS } from '../auth/actions';
 import { actionsLog } from '../crashlyticsReporter';
 import { FETCH_USER_SITES_SUCCESS } from '../user/actions';

@@ -1,6 +1,6 @@
 import { catchError, defer, mergeMap, of, switchMap } from 'rxjs';
-import type { AnalyticsService } from '../../platform/analytics';
-import { ACTION_TYPE, ELEMENT_TYPE } from '../../shared/analytics/vocabulary';
+import type { AnalyticsService } from '#/platform/analytics';
+import { ACTION_TYPE, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
 import { FETCH_ALERTS_SUCCESS } from '../alerts/actions';
 import { ofType, type AnyAction } from '../common/actions';
 import type { ErrorPayload } from '../common/errorPayload';
@@ -26,7 +26,7 @@ import { getFirstZor, isEssActive, isPvActive } from './gatewayRules';
 import { FETCH_SITE_ASSIGNMENT, getFetchSiteDataQuery } from './operations';
 import { bodyOf, isFailedReply, replyFailure, requireReply, siteOf } from '../common/replies';
 import { decodeOrThrow, record } from '../common/decode';
-import type { CloudResponse } from '../../cloud';
+import type { CloudResponse } from '#/cloud';
 import { partyDecoder } from '../user/decoders';
 import { siteDataDecoder, sitePatchDecoder } from './decoders';
 import { DETECT_ZOR_COMMUNICATION_INIT } from '../network/actions';

@@ -1,5 +1,5 @@
 import { catchError, defer, forkJoin, map, merge, mergeMap, of, switchMap, take, type Observable } from 'rxjs';
-import type { CloudResponse } from '../../cloud';
+import type { CloudResponse } from '#/cloud';
 import { ofType, type AnyAction } from '../common/actions';
 import type { AppEpic } from '../dependencies';
 import { selectSelectedSiteKey } from '../sites/selectors';

@@ -1,11 +1,11 @@
 import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { CloudClient } from '../../cloud';
-import { analyticsRecorder } from '../../platform/analytics';
-import { loggedEvents } from '../../shared/testing/analyticsEvents';
-import { cloudClientFor } from '../../shared/testing/cloudClientFor';
-import { createTestStore } from '../../shared/testing/createTestStore';
-import { expectEngineAlive } from '../../shared/testing/expectEngineAlive';
+import type { CloudClient } from '#/cloud';
+import { analyticsRecorder } from '#/platform/analytics';
+import { loggedEvents } from '#/shared/testing/analyticsEvents';
+import { cloudClientFor } from '#/shared/testing/cloudClientFor';
+import { createTestStore } from '#/shared/testing/createTestStore';
+import { expectEngineAlive } from '#/shared/testing/expectEngineAlive';
 import { LOGIN_ERROR, LOGIN_INIT, LOGIN_SUCCESS, SET_LOGIN_OVERRIDE } from '../auth/actions';
 import type { EpicDeps } from '../dependencies';
 import { SELECT_SITE } from '../sites/actions';

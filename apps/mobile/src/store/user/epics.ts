@@ -1,5 +1,5 @@
 import { catchError, concat, defer, EMPTY, filter, map, merge, mergeMap, of, switchMap, takeUntil, timer } from 'rxjs';
-import type { CloudResponse } from '../../cloud';
+import type { CloudResponse } from '#/cloud';
 import { systemDataAnalyticsEpic } from '../analytics/epics';
 import { LOGIN_SUCCESS, LOGOUT_SUCCESS, REFRESH_TOKEN_SUCCESS, SET_LOGIN_OVERRIDE, STOP_POLLING } from '../auth/actions';
 import type { AnyAction } from '../common/actions';

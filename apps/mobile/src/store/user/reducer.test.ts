@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../config';
+import { settings } from '#/config';
 import {
   CHECK_SYSTEM_SUCCESS,
   LOGIN_ERROR,

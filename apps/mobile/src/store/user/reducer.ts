@@ -1,4 +1,4 @@
-import { settings } from '../../config';
+import { settings } from '#/config';
 import {
   CHECK_SYSTEM_INIT,
   CHECK_SYSTEM_RESET,

@@ -1,9 +1,9 @@
 import { DateTime } from 'luxon';
 import { VirtualAction, VirtualTimeScheduler } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import type { CloudClient } from '../../cloud';
-import { createTestStore } from '../../shared/testing/createTestStore';
-import { expectEngineAlive } from '../../shared/testing/expectEngineAlive';
+import type { CloudClient } from '#/cloud';
+import { createTestStore } from '#/shared/testing/createTestStore';
+import { expectEngineAlive } from '#/shared/testing/expectEngineAlive';
 import { SET_MINIMUM_SITE_DATA } from '../sites/actions';
 import { initialSitesState } from '../sites/reducer';
 import { FETCH_WEATHER_ERROR, FETCH_WEATHER_SUCCESS, SET_DAYTIME_STATE_SUCCESS, START_WEATHER_POLLING } from './actions';

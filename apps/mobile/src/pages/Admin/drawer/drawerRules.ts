@@ -1,6 +1,6 @@
-import { ALERTS_ID, type AlertKey } from '../../../store/alerts/types';
-import type { CurrentPower } from '../../../store/energy/types';
-import { DAY_ONLY_WEATHER, NIGHT_ONLY_WEATHER } from '../../../store/weather/types';
+import { ALERTS_ID, type AlertKey } from '#/store/alerts/types';
+import type { CurrentPower } from '#/store/energy/types';
+import { DAY_ONLY_WEATHER, NIGHT_ONLY_WEATHER } from '#/store/weather/types';
 
 export type FlowInputs = { production: string; consumption: string; storage: string };
 export const EMPTY_INPUTS: FlowInputs = { production: '', consumption: '', storage: '' };

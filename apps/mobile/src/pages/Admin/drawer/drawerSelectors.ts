@@ -1,6 +1,6 @@
-import type { CurrentPower } from '../../../store/energy/types';
-import type { RootState } from '../../../store/rootReducer';
-import { selectSelectedSite } from '../../../store/sites/selectors';
+import type { CurrentPower } from '#/store/energy/types';
+import type { RootState } from '#/store/rootReducer';
+import { selectSelectedSite } from '#/store/sites/selectors';
 
 export const selectCurrentPower = (state: RootState): CurrentPower | null => state.energyData.currentPower ?? null;
 export const selectCurrentPowerDate = (state: RootState): string | null => state.energyData.currentPowerDate || null;

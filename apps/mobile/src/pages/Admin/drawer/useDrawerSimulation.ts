@@ -2,25 +2,25 @@ import { useDrawerStatus } from '@react-navigation/drawer';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { FEATURE_FLAG_NAME, useFeatureFlag } from '../../../platform/feature-flags';
-import type { AlertKey } from '../../../store/alerts/types';
-import { FETCH_ALERTS_SUCCESS } from '../../../store/alerts/actions';
-import { REDIRECT_TO } from '../../../store/app/actions';
-import { FETCH_DYNAMIC_VPP_ENROLLMENTS_INIT, VPP_CHECK_ELIGIBILITY_INIT } from '../../../store/dynamicVpp/actions';
+import { FEATURE_FLAG_NAME, useFeatureFlag } from '#/platform/feature-flags';
+import type { AlertKey } from '#/store/alerts/types';
+import { FETCH_ALERTS_SUCCESS } from '#/store/alerts/actions';
+import { REDIRECT_TO } from '#/store/app/actions';
+import { FETCH_DYNAMIC_VPP_ENROLLMENTS_INIT, VPP_CHECK_ELIGIBILITY_INIT } from '#/store/dynamicVpp/actions';
 import {
   AGGREGATION_PERIOD,
   FETCH_CURRENT_POWER_SUCCESS,
   FETCH_ENERGY_AGGREGATION_SUCCESS,
   SET_POWER_TIME_INTERVAL,
   type AggregationPeriod,
-} from '../../../store/energy/actions';
-import { SET_WIFI_STATUS } from '../../../store/errors/actions';
-import type { RootState } from '../../../store/rootReducer';
-import { FETCH_SITE_DATA_SUCCESS, UPDATE_SITE_ANALYTICS } from '../../../store/sites/actions';
-import { selectSelectedSiteKey } from '../../../store/sites/selectors';
-import type { SiteType } from '../../../store/sites/types';
-import { SET_DAYTIME_STATE_SUCCESS, SET_WEATHER_STATE_SUCCESS } from '../../../store/weather/actions';
-import { WEATHER_STATES } from '../../../store/weather/types';
+} from '#/store/energy/actions';
+import { SET_WIFI_STATUS } from '#/store/errors/actions';
+import type { RootState } from '#/store/rootReducer';
+import { FETCH_SITE_DATA_SUCCESS, UPDATE_SITE_ANALYTICS } from '#/store/sites/actions';
+import { selectSelectedSiteKey } from '#/store/sites/selectors';
+import type { SiteType } from '#/store/sites/types';
+import { SET_DAYTIME_STATE_SUCCESS, SET_WEATHER_STATE_SUCCESS } from '#/store/weather/actions';
+import { WEATHER_STATES } from '#/store/weather/types';
 import { RouteNames } from '../../Navigator/routes';
 import { anyInputCounts, dayChoiceForWeather, EMPTY_INPUTS, simulatedAlerts, simulatedFlows, type FlowInputs } from './drawerRules';
 import { selectAggregationPower, selectCurrentPower, selectCurrentPowerDate, selectSelectedTimePeriod, selectSiteType } from './drawerSelectors';

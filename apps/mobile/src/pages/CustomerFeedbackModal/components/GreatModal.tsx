@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
-import { AsyncButton } from '../../../components/async-button/AsyncButton';
-import { useI18n } from '../../../texts/useI18n';
+import { AsyncButton } from '#/components/async-button/AsyncButton';
+import { useI18n } from '#/texts/useI18n';
 import { FaceIcon } from './FeedbackIcons';
 import { pageStyles as styles } from './feedbackPageStyles';
 

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
-import { TouchableOpacity } from '../../../components/touchable-opacity/TouchableOpacity';
-import { RATING_MODAL_STATE } from '../../../store/user/actions';
-import { useI18n } from '../../../texts/useI18n';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import { RATING_MODAL_STATE } from '#/store/user/actions';
+import { useI18n } from '#/texts/useI18n';
 import { FaceIcon, type Mood } from './FeedbackIcons';
 import { pageStyles as styles } from './feedbackPageStyles';
 

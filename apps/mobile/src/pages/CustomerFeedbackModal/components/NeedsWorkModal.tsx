@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { AsyncButton } from '../../../components/async-button/AsyncButton';
-import { HeaderBackArrow } from '../../../components/header-back-arrow/HeaderBackArrow';
-import { TouchableOpacity } from '../../../components/touchable-opacity/TouchableOpacity';
-import { useI18n } from '../../../texts/useI18n';
+import { AsyncButton } from '#/components/async-button/AsyncButton';
+import { HeaderBackArrow } from '#/components/header-back-arrow/HeaderBackArrow';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import { useI18n } from '#/texts/useI18n';
 import { FaceIcon } from './FeedbackIcons';
 import { pageStyles as styles } from './feedbackPageStyles';
 

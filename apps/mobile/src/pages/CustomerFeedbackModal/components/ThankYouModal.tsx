@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
-import { AsyncButton } from '../../../components/async-button/AsyncButton';
-import { useI18n } from '../../../texts/useI18n';
+import { AsyncButton } from '#/components/async-button/AsyncButton';
+import { useI18n } from '#/texts/useI18n';
 import { pageStyles as styles } from './feedbackPageStyles';
 
 export function ThankYouModal({ onCloseModal }: { onCloseModal: () => void }) {

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { baseStyles, colors, scaleH, scaleW } from '../../../theme';
+import { baseStyles, colors, scaleH, scaleW } from '#/theme';
 
 export const pageStyles = StyleSheet.create({
   page: { alignItems: 'center', paddingHorizontal: scaleW(8), paddingBottom: scaleH(8) },

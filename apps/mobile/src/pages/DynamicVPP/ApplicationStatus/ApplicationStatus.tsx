@@ -2,15 +2,15 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { SafeAreaView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AsyncButton } from '../../../components/async-button/AsyncButton';
-import { Card } from '../../../components/card/Card';
-import { LottiePlayer } from '../../../components/lottie-player/LottiePlayer';
-import { settings } from '../../../config';
-import { formatTime, toTimezone } from '../../../store/dynamicVpp/time';
-import { ENROLLMENT_STATUS } from '../../../store/dynamicVpp/types';
-import type { RootState } from '../../../store/rootReducer';
-import { useI18n } from '../../../texts/useI18n';
-import { baseStyles, colors, scaleH, scaleW } from '../../../theme';
+import { AsyncButton } from '#/components/async-button/AsyncButton';
+import { Card } from '#/components/card/Card';
+import { LottiePlayer } from '#/components/lottie-player/LottiePlayer';
+import { settings } from '#/config';
+import { formatTime, toTimezone } from '#/store/dynamicVpp/time';
+import { ENROLLMENT_STATUS } from '#/store/dynamicVpp/types';
+import type { RootState } from '#/store/rootReducer';
+import { useI18n } from '#/texts/useI18n';
+import { baseStyles, colors, scaleH, scaleW } from '#/theme';
 import { RouteNames as R } from '../../Navigator/routes';
 import { HaveAQuestion } from '../HaveAQuestion/HaveAQuestion';
 import type { PendingScreenProps } from '../types';
@@ -20,7 +20,7 @@ const enrollmentOf = (state: RootState) => state.dynamicVpp.enrollment;
 /** The submission date as the UTC calendar has it; an unreadable one is empty, never an invalid-date text. */
 export const submissionDateOf = (submission: string | null | undefined) => formatTime(toTimezone(submission ?? ''), 'MM/DD/YYYY');
 
-const pendingAnimation = () => import('../../../assets/scenes/vpp/pending.json').then((m) => m.default as object);
+const pendingAnimation = () => import('#/assets/scenes/vpp/pending.json').then((m) => m.default as object);
 
 export function PendingStatus() {
   const t = useI18n();

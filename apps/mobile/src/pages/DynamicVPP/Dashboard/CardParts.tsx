@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { TouchableOpacity } from '../../../components/touchable-opacity/TouchableOpacity';
-import { baseStyles, colors, scaleH, scaleW } from '../../../theme';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import { baseStyles, colors, scaleH, scaleW } from '#/theme';
 import { ChevronIcon } from './icons';
 
 export function CardHeader({ titleText = '', icon }: { titleText?: string; icon?: ReactNode }) {

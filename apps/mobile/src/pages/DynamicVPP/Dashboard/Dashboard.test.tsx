@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setFlagClient } from '../../../platform/feature-flags';
-import { makeState, type StateOverrides } from '../../../shared/testing/makeState';
-import { renderPage } from '../../../shared/testing/renderPage';
-import type { Site } from '../../../store/sites/types';
+import { setFlagClient } from '#/platform/feature-flags';
+import { makeState, type StateOverrides } from '#/shared/testing/makeState';
+import { renderPage } from '#/shared/testing/renderPage';
+import type { Site } from '#/store/sites/types';
 import { animations, liveAnimations } from '../../Home/testing/fakeLottie';
 import { RouteNames as R } from '../../Navigator/routes';
 import { OptOutModal } from '../OptOutModal/OptOutModal';

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Card } from '../../../components/card/Card';
-import { TouchableOpacity } from '../../../components/touchable-opacity/TouchableOpacity';
-import { GET_ENROLLMENT_DOCUMENTS } from '../../../store/dynamicVpp/actions';
-import { useI18n } from '../../../texts/useI18n';
-import { baseStyles, colors, scaleH } from '../../../theme';
+import { Card } from '#/components/card/Card';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import { GET_ENROLLMENT_DOCUMENTS } from '#/store/dynamicVpp/actions';
+import { useI18n } from '#/texts/useI18n';
+import { baseStyles, colors, scaleH } from '#/theme';
 import { RouteNames as R } from '../../Navigator/routes';
 import type { EnrolledNavigation } from '../types';
 import { cardStyles } from './ProgramEventStatus/EventParts';

@@ -2,19 +2,19 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { settings } from '../../../config';
-import { FEATURE_FLAG_NAME } from '../../../platform/feature-flags';
-import { useFeatureFlag } from '../../../platform/feature-flags/hooks';
+import { settings } from '#/config';
+import { FEATURE_FLAG_NAME } from '#/platform/feature-flags';
+import { useFeatureFlag } from '#/platform/feature-flags/hooks';
 import {
   AVG_POWER_DISCHARGED_KEY,
   FETCH_DYNAMIC_VPP_ENROLLMENTS_INIT,
   VPP_FETCH_ENROLLMENT_PERFORMANCE_INIT,
   VPP_FETCH_ENROLLMENT_SEASON_PERFORMANCE_INIT,
-} from '../../../store/dynamicVpp/actions';
-import { ENROLLMENT_STATUS, PROGRAM_EVENT_STATUS } from '../../../store/dynamicVpp/types';
-import type { RootState } from '../../../store/rootReducer';
-import { selectSelectedSite } from '../../../store/sites/selectors';
-import { scaleH, scaleW } from '../../../theme';
+} from '#/store/dynamicVpp/actions';
+import { ENROLLMENT_STATUS, PROGRAM_EVENT_STATUS } from '#/store/dynamicVpp/types';
+import type { RootState } from '#/store/rootReducer';
+import { selectSelectedSite } from '#/store/sites/selectors';
+import { scaleH, scaleW } from '#/theme';
 import type { RouteNames as R } from '../../Navigator/routes';
 import { HaveAQuestion } from '../HaveAQuestion/HaveAQuestion';
 import type { EnrolledScreenProps } from '../types';

@@ -1,5 +1,5 @@
 import Svg, { Circle, Line, Path, Polygon, Rect } from 'react-native-svg';
-import { colors } from '../../../theme';
+import { colors } from '#/theme';
 
 // Our own small drawings of the dashboard's icons.
 

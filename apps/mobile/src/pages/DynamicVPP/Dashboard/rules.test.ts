@@ -1,8 +1,8 @@
 import { Settings } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getCurrentEventFormatedDate } from '../../../store/dynamicVpp/normalisers';
-import { PIPE_STATES } from '../../../store/storage/types';
-import { colors } from '../../../theme/colors';
+import { getCurrentEventFormatedDate } from '#/store/dynamicVpp/normalisers';
+import { PIPE_STATES } from '#/store/storage/types';
+import { colors } from '#/theme/colors';
 import { batteryBoxOf, dateLineOf, editableLevel, eventCardFor, isEnrolledIn, isSaveDisabled, pastEventRow, powerText, reserveText, seasonDateText, seasonSegments } from './rules';
 
 // the phone is in Los Angeles, the site in New York

@@ -1,11 +1,11 @@
-import { OHM_CONNECT_IDS } from '../../../store/dynamicVpp/actions';
-import type { FormattedEventDate } from '../../../store/dynamicVpp/normalisers';
-import { formatTime, readTime, toTimezone } from '../../../store/dynamicVpp/time';
-import { ALLOWED_STATUS, ENROLLMENT_STATUS, PROGRAM_EVENT_STATUS, type NormalisedEvent, type VppEventPerformance } from '../../../store/dynamicVpp/types';
-import { batteryPipeType, chargeOf } from '../../../store/storage/rules';
-import { PIPE_STATES, type BatteryUnitStatus, type PipeState } from '../../../store/storage/types';
-import type { MonthRange } from '../../../components/timeline-graph/TimelineGraph';
-import { colors } from '../../../theme/colors';
+import { OHM_CONNECT_IDS } from '#/store/dynamicVpp/actions';
+import type { FormattedEventDate } from '#/store/dynamicVpp/normalisers';
+import { formatTime, readTime, toTimezone } from '#/store/dynamicVpp/time';
+import { ALLOWED_STATUS, ENROLLMENT_STATUS, PROGRAM_EVENT_STATUS, type NormalisedEvent, type VppEventPerformance } from '#/store/dynamicVpp/types';
+import { batteryPipeType, chargeOf } from '#/store/storage/rules';
+import { PIPE_STATES, type BatteryUnitStatus, type PipeState } from '#/store/storage/types';
+import type { MonthRange } from '#/components/timeline-graph/TimelineGraph';
+import { colors } from '#/theme/colors';
 
 export type EventCard = 'NoEventCard' | 'ScheduledEventCard' | 'InProgressEventCard';
 

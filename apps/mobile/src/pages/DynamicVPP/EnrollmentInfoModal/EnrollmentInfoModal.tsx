@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AsyncButton } from '../../../components/async-button/AsyncButton';
-import { OverlayModal } from '../../../components/overlay-modal/OverlayModal';
-import type { RootState } from '../../../store/rootReducer';
-import { useI18n } from '../../../texts/useI18n';
-import { baseStyles, colors, scaleH, scaleW } from '../../../theme';
+import { AsyncButton } from '#/components/async-button/AsyncButton';
+import { OverlayModal } from '#/components/overlay-modal/OverlayModal';
+import type { RootState } from '#/store/rootReducer';
+import { useI18n } from '#/texts/useI18n';
+import { baseStyles, colors, scaleH, scaleW } from '#/theme';
 import { HomeArt } from '../illustrations';
 
 const currentStepOf = (state: RootState) => state.dynamicVpp.enrollmentSteps.steps[state.dynamicVpp.enrollmentSteps.currentStep];

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AsyncButton } from '../../../components/async-button/AsyncButton';
-import { LottiePlayer } from '../../../components/lottie-player/LottiePlayer';
-import { useI18n } from '../../../texts/useI18n';
-import { baseStyles, colors, scaleH, scaleW } from '../../../theme';
+import { AsyncButton } from '#/components/async-button/AsyncButton';
+import { LottiePlayer } from '#/components/lottie-player/LottiePlayer';
+import { useI18n } from '#/texts/useI18n';
+import { baseStyles, colors, scaleH, scaleW } from '#/theme';
 import animation from './assets/allSet.json';
 
 /** Every step is done: the application can go in. */

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AsyncButton } from '../../../components/async-button/AsyncButton';
-import type { ProgramSignupStep } from '../../../store/dynamicVpp/types';
-import { useI18n } from '../../../texts/useI18n';
-import { colors } from '../../../theme';
+import { AsyncButton } from '#/components/async-button/AsyncButton';
+import type { ProgramSignupStep } from '#/store/dynamicVpp/types';
+import { useI18n } from '#/texts/useI18n';
+import { colors } from '#/theme';
 import { stepStyles } from './stepStyles';
 
 export type DocuSignStepProps = { step: ProgramSignupStep; onViewAndSignPress(): void; isLoading?: boolean };

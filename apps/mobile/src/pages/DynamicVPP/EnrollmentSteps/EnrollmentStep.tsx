@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { GET_SIGNATURE_URL_INIT } from '../../../store/dynamicVpp/actions';
-import { StepType, type ProgramSignupStep } from '../../../store/dynamicVpp/types';
-import type { RootState } from '../../../store/rootReducer';
-import { colors, scaleH, scaleW } from '../../../theme';
+import { GET_SIGNATURE_URL_INIT } from '#/store/dynamicVpp/actions';
+import { StepType, type ProgramSignupStep } from '#/store/dynamicVpp/types';
+import type { RootState } from '#/store/rootReducer';
+import { colors, scaleH, scaleW } from '#/theme';
 import { RouteNames as R } from '../../Navigator/routes';
 import { GatewayArt } from '../illustrations';
 import type { NonEnrolledScreenProps } from '../types';

@@ -9,10 +9,10 @@ import {
   NEW_DYNAMIC_VPP_ENROLLMENT_INIT,
   OHM_CONNECT_IDS,
   UPDATE_ENROLLMENT_STEP_FIELD_INIT,
-} from '../../../store/dynamicVpp/actions';
-import { ENROLLMENT_STATUS } from '../../../store/dynamicVpp/types';
-import type { RootState } from '../../../store/rootReducer';
-import { colors } from '../../../theme';
+} from '#/store/dynamicVpp/actions';
+import { ENROLLMENT_STATUS } from '#/store/dynamicVpp/types';
+import type { RootState } from '#/store/rootReducer';
+import { colors } from '#/theme';
 import { RouteNames as R } from '../../Navigator/routes';
 import type { NonEnrolledScreenProps } from '../types';
 import { AllSet } from './AllSet';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AsyncButton } from '../../../components/async-button/AsyncButton';
-import { TextInput } from '../../../components/text-input/TextInput';
-import { TouchableOpacity } from '../../../components/touchable-opacity/TouchableOpacity';
-import type { ProgramSignupStep } from '../../../store/dynamicVpp/types';
-import type { RootState } from '../../../store/rootReducer';
-import { useI18n } from '../../../texts/useI18n';
-import { baseStyles, colors, scaleH, theme } from '../../../theme';
+import { AsyncButton } from '#/components/async-button/AsyncButton';
+import { TextInput } from '#/components/text-input/TextInput';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import type { ProgramSignupStep } from '#/store/dynamicVpp/types';
+import type { RootState } from '#/store/rootReducer';
+import { useI18n } from '#/texts/useI18n';
+import { baseStyles, colors, scaleH, theme } from '#/theme';
 import { isNextDisabled, nextValueOf, shownValueOf } from './rules';
 import { stepStyles } from './stepStyles';
 

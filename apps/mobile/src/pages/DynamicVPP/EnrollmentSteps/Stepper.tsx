@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ProgramSignupStep } from '../../../store/dynamicVpp/types';
-import { baseStyles, colors, scaleH, scaleW } from '../../../theme';
+import type { ProgramSignupStep } from '#/store/dynamicVpp/types';
+import { baseStyles, colors, scaleH, scaleW } from '#/theme';
 
 export type StepperProps = { steps: readonly ProgramSignupStep[]; currentStep?: number; onPressStep(index: number): void };
 

@@ -1,4 +1,4 @@
-import { StepType, type ProgramSignupStep } from '../../../store/dynamicVpp/types';
+import { StepType, type ProgramSignupStep } from '#/store/dynamicVpp/types';
 
 const filled = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
 

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { baseStyles, colors, scaleH } from '../../../theme';
+import { baseStyles, colors, scaleH } from '#/theme';
 
 export const stepStyles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

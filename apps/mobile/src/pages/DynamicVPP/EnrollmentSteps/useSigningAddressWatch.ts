@@ -1,8 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { NAVIGATION_TO_SIGNATURE_SUCCESS } from '../../../store/dynamicVpp/actions';
-import type { RootState } from '../../../store/rootReducer';
+import { NAVIGATION_TO_SIGNATURE_SUCCESS } from '#/store/dynamicVpp/actions';
+import type { RootState } from '#/store/rootReducer';
 
 /**
  * While its screen has focus: a signing address that has just arrived (fetch over, ready flag set)

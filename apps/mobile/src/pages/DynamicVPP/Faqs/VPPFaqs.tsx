@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 import { SafeAreaView, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { AccordionFaqList, type FaqItem } from '../../../components/accordion';
-import { openLink } from '../../../components/open-link/openLink';
-import { settings } from '../../../config';
-import { baseStyles, colors, scaleH, scaleW } from '../../../theme';
-import { TouchableEmailInLine } from '../../../components/contact-us/TouchableEmail';
+import { AccordionFaqList, type FaqItem } from '#/components/accordion';
+import { openLink } from '#/components/open-link/openLink';
+import { settings } from '#/config';
+import { baseStyles, colors, scaleH, scaleW } from '#/theme';
+import { TouchableEmailInLine } from '#/components/contact-us/TouchableEmail';
 
 // The questions and answers are fixed English text of the app.
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useI18n } from '../../../texts/useI18n';
-import { baseStyles, colors, scaleH } from '../../../theme';
-import { TouchableEmail } from '../../../components/contact-us/TouchableEmail';
+import { useI18n } from '#/texts/useI18n';
+import { baseStyles, colors, scaleH } from '#/theme';
+import { TouchableEmail } from '#/components/contact-us/TouchableEmail';
 
 /** The VPP screens' mail footer. */
 export function HaveAQuestion({ email }: { email: string }) {

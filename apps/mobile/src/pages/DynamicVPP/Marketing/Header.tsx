@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AsyncButton } from '../../../components/async-button/AsyncButton';
-import { useI18n } from '../../../texts/useI18n';
-import { baseStyles, colors, scaleW, useWindowDimensions } from '../../../theme';
+import { AsyncButton } from '#/components/async-button/AsyncButton';
+import { useI18n } from '#/texts/useI18n';
+import { baseStyles, colors, scaleW, useWindowDimensions } from '#/theme';
 import { marketingButtonFor } from '../rules';
 
 export type HeaderProps = {

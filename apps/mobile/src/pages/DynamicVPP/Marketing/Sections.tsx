@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { LottiePlayer } from '../../../components/lottie-player/LottiePlayer';
-import { settings } from '../../../config';
-import { useI18n } from '../../../texts/useI18n';
-import { colors, scaleH, scaleW } from '../../../theme';
+import { LottiePlayer } from '#/components/lottie-player/LottiePlayer';
+import { settings } from '#/config';
+import { useI18n } from '#/texts/useI18n';
+import { colors, scaleH, scaleW } from '#/theme';
 import { BATTERY_CARDS, BATTERY_CONSENT, BATTERY_INTRO, BATTERY_VPP, batteryStart, Bullets, PEAK_DEMAND, SOLAR_CARDS, SOLAR_VPP_TAIL, solarConsent, solarStart, textStyles, type StepCard } from './content';
 
 /** A drawing in place of a card's picture: a soft disc in the variant's colour. */
@@ -15,7 +15,7 @@ function Picture({ size, tint, testID }: { size: number; tint: string; testID?: 
   );
 }
 
-const programAnimation = () => import('../../../assets/scenes/vpp/program.json').then((m) => m.default as object);
+const programAnimation = () => import('#/assets/scenes/vpp/program.json').then((m) => m.default as object);
 
 export function ProgramInfo({ isSolar }: { isSolar: boolean }) {
   const t = useI18n();

@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { baseStyles, colors } from '../../../theme';
+import { baseStyles, colors } from '#/theme';
 
 // The marketing and consent wording of the VPP screens: fixed English text of our own.
 

@@ -1,20 +1,20 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { VppPartnerSettings } from '../../../config/types';
-import type { createScriptedWebView } from '../../../platform/webview/scripted';
-import { flush } from '../../../shared/testing/flush';
-import { makeState } from '../../../shared/testing/makeState';
-import { renderPage } from '../../../shared/testing/renderPage';
-import * as A from '../../../store/dynamicVpp/actions';
-import type { Site } from '../../../store/sites/types';
+import type { VppPartnerSettings } from '#/config/types';
+import type { createScriptedWebView } from '#/platform/webview/scripted';
+import { flush } from '#/shared/testing/flush';
+import { makeState } from '#/shared/testing/makeState';
+import { renderPage } from '#/shared/testing/renderPage';
+import * as A from '#/store/dynamicVpp/actions';
+import type { Site } from '#/store/sites/types';
 import { RouteNames as R } from '../../Navigator/routes';
 import { codeOf, endsFlow, LOADING_SCRIPT } from './authorization';
 import { OhmConnectWebview, type AuthorizationWay, type OhmConnectWebviewProps } from './OhmConnectWebview';
 
 const page = vi.hoisted(() => ({ view: undefined as ReturnType<typeof createScriptedWebView> | undefined }));
-vi.mock('../../../platform/webview', async (original) => {
-  const { createScriptedWebView: create } = await import('../../../platform/webview/scripted');
+vi.mock('#/platform/webview', async (original) => {
+  const { createScriptedWebView: create } = await import('#/platform/webview/scripted');
   page.view = create();
   return { ...(await original<object>()), WebView: page.view.WebView };
 });

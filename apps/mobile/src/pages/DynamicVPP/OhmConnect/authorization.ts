@@ -1,6 +1,6 @@
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
-import type { VppPartnerSettings } from '../../../config/types';
-import type { WebViewSource } from '../../../platform/webview';
+import type { VppPartnerSettings } from '#/config/types';
+import type { WebViewSource } from '#/platform/webview';
 
 /** A fresh `state` for one authorization request: 128 random bits. */
 export const newAuthorizationState = () => bytesToHex(randomBytes(16));

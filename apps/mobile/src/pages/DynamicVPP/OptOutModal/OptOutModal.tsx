@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AsyncButton } from '../../../components/async-button/AsyncButton';
-import { OverlayModal } from '../../../components/overlay-modal/OverlayModal';
-import { EVENT_OPTING_OUT_INIT } from '../../../store/dynamicVpp/actions';
-import type { RootState } from '../../../store/rootReducer';
-import { useI18n } from '../../../texts/useI18n';
-import { baseStyles, colors, scaleH, scaleW } from '../../../theme';
+import { AsyncButton } from '#/components/async-button/AsyncButton';
+import { OverlayModal } from '#/components/overlay-modal/OverlayModal';
+import { EVENT_OPTING_OUT_INIT } from '#/store/dynamicVpp/actions';
+import type { RootState } from '#/store/rootReducer';
+import { useI18n } from '#/texts/useI18n';
+import { baseStyles, colors, scaleH, scaleW } from '#/theme';
 import { DateLine } from '../Dashboard/ProgramEventStatus/EventParts';
 import { useEventCard } from '../Dashboard/ProgramEventStatus/useEventCard';
 import type { EnrolledScreenProps } from '../types';

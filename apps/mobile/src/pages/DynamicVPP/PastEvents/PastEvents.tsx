@@ -1,10 +1,10 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { VppEventPerformance } from '../../../store/dynamicVpp/types';
-import type { RootState } from '../../../store/rootReducer';
-import { selectSelectedSite, selectSiteTimezone } from '../../../store/sites/selectors';
-import { useI18n } from '../../../texts/useI18n';
-import { baseStyles, colors, scaleH, scaleW } from '../../../theme';
+import type { VppEventPerformance } from '#/store/dynamicVpp/types';
+import type { RootState } from '#/store/rootReducer';
+import { selectSelectedSite, selectSiteTimezone } from '#/store/sites/selectors';
+import { useI18n } from '#/texts/useI18n';
+import { baseStyles, colors, scaleH, scaleW } from '#/theme';
 import { pastEventRow } from '../Dashboard/rules';
 
 const eventsOf = (state: RootState) => state.dynamicVpp.enrollmentSeasonEvents.events;

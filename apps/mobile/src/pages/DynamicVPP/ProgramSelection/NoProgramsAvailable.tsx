@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { TouchableEmailInLine } from '../../../components/contact-us/TouchableEmail';
-import { LottiePlayer } from '../../../components/lottie-player/LottiePlayer';
-import { settings } from '../../../config';
-import { useI18n } from '../../../texts/useI18n';
-import { baseStyles, colors, scaleH, scaleW } from '../../../theme';
+import { TouchableEmailInLine } from '#/components/contact-us/TouchableEmail';
+import { LottiePlayer } from '#/components/lottie-player/LottiePlayer';
+import { settings } from '#/config';
+import { useI18n } from '#/texts/useI18n';
+import { baseStyles, colors, scaleH, scaleW } from '#/theme';
 import { HaveAQuestion } from '../HaveAQuestion/HaveAQuestion';
 import animation from './assets/noProgramsAvailable.json';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Card } from '../../../components/card/Card';
-import { formatTime, readTime } from '../../../store/dynamicVpp/time';
-import { useI18n } from '../../../texts/useI18n';
-import { baseStyles, colors, scaleH, scaleW } from '../../../theme';
+import { Card } from '#/components/card/Card';
+import { formatTime, readTime } from '#/store/dynamicVpp/time';
+import { useI18n } from '#/texts/useI18n';
+import { baseStyles, colors, scaleH, scaleW } from '#/theme';
 
 export type ProgramCardProps = {
   programName?: string | null;

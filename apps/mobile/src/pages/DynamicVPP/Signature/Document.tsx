@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { TouchableOpacity } from '../../../components/touchable-opacity/TouchableOpacity';
-import { StepType, type ProgramSignupStep } from '../../../store/dynamicVpp/types';
-import { useI18n } from '../../../texts/useI18n';
-import { baseStyles, colors, scaleH, scaleW } from '../../../theme';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import { StepType, type ProgramSignupStep } from '#/store/dynamicVpp/types';
+import { useI18n } from '#/texts/useI18n';
+import { baseStyles, colors, scaleH, scaleW } from '#/theme';
 
 export type DocumentProps = { step: ProgramSignupStep; onPressSignature(): void; isFetchingSignatureURL?: boolean };
 

@@ -1,10 +1,10 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { GET_SIGNATURE_URL_INIT } from '../../../store/dynamicVpp/actions';
-import { StepType } from '../../../store/dynamicVpp/types';
-import type { RootState } from '../../../store/rootReducer';
-import { useI18n } from '../../../texts/useI18n';
-import { baseStyles, colors, scaleH, scaleW } from '../../../theme';
+import { GET_SIGNATURE_URL_INIT } from '#/store/dynamicVpp/actions';
+import { StepType } from '#/store/dynamicVpp/types';
+import type { RootState } from '#/store/rootReducer';
+import { useI18n } from '#/texts/useI18n';
+import { baseStyles, colors, scaleH, scaleW } from '#/theme';
 import { RouteNames as R } from '../../Navigator/routes';
 import { useSigningAddressWatch } from '../EnrollmentSteps/useSigningAddressWatch';
 import { GatewayArt } from '../illustrations';

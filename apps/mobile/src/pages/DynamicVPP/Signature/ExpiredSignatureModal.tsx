@@ -1,12 +1,12 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AsyncButton } from '../../../components/async-button/AsyncButton';
-import { OverlayModal } from '../../../components/overlay-modal/OverlayModal';
-import { GET_SIGNATURE_URL_INIT } from '../../../store/dynamicVpp/actions';
-import type { RootState } from '../../../store/rootReducer';
-import { useI18n } from '../../../texts/useI18n';
-import { baseStyles, colors, scaleH } from '../../../theme';
+import { AsyncButton } from '#/components/async-button/AsyncButton';
+import { OverlayModal } from '#/components/overlay-modal/OverlayModal';
+import { GET_SIGNATURE_URL_INIT } from '#/store/dynamicVpp/actions';
+import type { RootState } from '#/store/rootReducer';
+import { useI18n } from '#/texts/useI18n';
+import { baseStyles, colors, scaleH } from '#/theme';
 import { RouteNames as R } from '../../Navigator/routes';
 import { useSigningAddressWatch } from '../EnrollmentSteps/useSigningAddressWatch';
 

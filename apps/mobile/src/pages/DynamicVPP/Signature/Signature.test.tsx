@@ -1,22 +1,22 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../../config';
-import type { createScriptedWebView } from '../../../platform/webview/scripted';
-import { flush } from '../../../shared/testing/flush';
-import { makeState } from '../../../shared/testing/makeState';
-import { renderPage } from '../../../shared/testing/renderPage';
-import * as A from '../../../store/dynamicVpp/actions';
-import type { ProgramSignupStep } from '../../../store/dynamicVpp/types';
+import { settings } from '#/config';
+import type { createScriptedWebView } from '#/platform/webview/scripted';
+import { flush } from '#/shared/testing/flush';
+import { makeState } from '#/shared/testing/makeState';
+import { renderPage } from '#/shared/testing/renderPage';
+import * as A from '#/store/dynamicVpp/actions';
+import type { ProgramSignupStep } from '#/store/dynamicVpp/types';
 import { RouteNames as R } from '../../Navigator/routes';
-import { getLogs, setupLogs } from '../../../shared/logs';
+import { getLogs, setupLogs } from '#/shared/logs';
 import { signingEndOf } from './callbacks';
 import { EnrollmentDocuments } from './EnrollmentDocuments';
 import { SignatureWebview } from './SignatureWebview';
 
 const page = vi.hoisted(() => ({ view: undefined as ReturnType<typeof createScriptedWebView> | undefined }));
-vi.mock('../../../platform/webview', async (original) => {
-  const { createScriptedWebView: create } = await import('../../../platform/webview/scripted');
+vi.mock('#/platform/webview', async (original) => {
+  const { createScriptedWebView: create } = await import('#/platform/webview/scripted');
   page.view = create();
   return { ...(await original<object>()), WebView: page.view.WebView };
 });

@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { settings } from '../../../config';
-import { isWebAddress } from '../../../platform/webview';
-import { UPDATE_ENROLLMENT_SIGNATURE_INIT } from '../../../store/dynamicVpp/actions';
-import { StepType } from '../../../store/dynamicVpp/types';
-import type { RootState } from '../../../store/rootReducer';
+import { settings } from '#/config';
+import { isWebAddress } from '#/platform/webview';
+import { UPDATE_ENROLLMENT_SIGNATURE_INIT } from '#/store/dynamicVpp/actions';
+import { StepType } from '#/store/dynamicVpp/types';
+import type { RootState } from '#/store/rootReducer';
 import { RouteNames as R } from '../../Navigator/routes';
 import type { DynamicVppScreenProps } from '../types';
 import { VppWebview } from '../VppWebview';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { TextInput, type TextInputProps } from '../../../components/text-input/TextInput';
-import { colors } from '../../../theme';
+import { TextInput, type TextInputProps } from '#/components/text-input/TextInput';
+import { colors } from '#/theme';
 
 export type InputZipcodeProps = Omit<TextInputProps, 'style'> & {
   labelText?: string;

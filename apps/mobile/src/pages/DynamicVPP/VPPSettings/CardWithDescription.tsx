@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Card } from '../../../components/card/Card';
-import { LineStroke } from '../../../components/line-stroke/LineStroke';
-import { baseStyles, colors, scaleH, scaleW } from '../../../theme';
+import { Card } from '#/components/card/Card';
+import { LineStroke } from '#/components/line-stroke/LineStroke';
+import { baseStyles, colors, scaleH, scaleW } from '#/theme';
 
 /** A setting's card: its heading above, its explanation under a dashed line inside. */
 export function CardWithDescription({ children, recommendationText, descriptionBottomText, testID }: {

@@ -2,8 +2,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { AppState } from 'react-native';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { flush } from '../../../shared/testing/flush';
-import { WEATHER_STATES } from '../../../store/weather/types';
+import { flush } from '#/shared/testing/flush';
+import { WEATHER_STATES } from '#/store/weather/types';
 import { animations, liveAnimations } from '../testing/fakeLottie';
 import { Background, type BackgroundProps } from './Background';
 

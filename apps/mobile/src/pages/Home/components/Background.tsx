@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LottiePlayer } from '../../../components/lottie-player/LottiePlayer';
-import type { LottiePlayerHandle } from '../../../components/lottie-player/types';
-import { appStateSource } from '../../../platform/app-state';
-import type { WEATHER_STATES } from '../../../store/weather/types';
+import { LottiePlayer } from '#/components/lottie-player/LottiePlayer';
+import type { LottiePlayerHandle } from '#/components/lottie-player/types';
+import { appStateSource } from '#/platform/app-state';
+import type { WEATHER_STATES } from '#/store/weather/types';
 import { BackgroundAssets } from './BackgroundAssets';
 import { BackgroundPictureView } from './BackgroundPictures';
 

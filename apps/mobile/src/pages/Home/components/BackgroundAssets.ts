@@ -1,7 +1,7 @@
-import { weatherImageFolder, type WeatherSceneName } from '../../../assets/scenes/catalogue';
-import { WEATHER_SCENE_DOCUMENTS } from '../../../assets/scenes/documents';
-import type { SceneSource } from '../../../components/lottie-player/types';
-import { WEATHER_STATES } from '../../../store/weather/types';
+import { weatherImageFolder, type WeatherSceneName } from '#/assets/scenes/catalogue';
+import { WEATHER_SCENE_DOCUMENTS } from '#/assets/scenes/documents';
+import type { SceneSource } from '#/components/lottie-player/types';
+import { WEATHER_STATES } from '#/store/weather/types';
 
 export type BackgroundAsset = { source: SceneSource; image: string; name: string };
 

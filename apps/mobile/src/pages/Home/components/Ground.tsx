@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import { colors } from '../../../theme';
+import { colors } from '#/theme';
 
 const VERTICAL_OFFSET = 160;
 

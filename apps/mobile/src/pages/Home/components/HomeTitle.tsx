@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { TouchableOpacity } from '../../../components/touchable-opacity/TouchableOpacity';
-import { selectSelectedTimePeriod } from '../../../store/energy/selectors';
-import type { WEATHER_STATES } from '../../../store/weather/types';
-import { useI18n } from '../../../texts/useI18n';
-import { colors, useWindowDimensions } from '../../../theme';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import { selectSelectedTimePeriod } from '#/store/energy/selectors';
+import type { WEATHER_STATES } from '#/store/weather/types';
+import { useI18n } from '#/texts/useI18n';
+import { colors, useWindowDimensions } from '#/theme';
 import { RouteNames } from '../../Navigator/routes';
 import type { HomeNavigation } from '../../Navigator/types';
 import { titleColor } from '../homeRules';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { baseStyles, colors, scaleH } from '../../../theme';
+import { baseStyles, colors, scaleH } from '#/theme';
 
 const fill = { width: '100%', height: '100%' } as const;
 const label = { fontWeight: baseStyles.thinText.fontWeight, fontSize: baseStyles.textM.fontSize, lineHeight: scaleH(18), color: colors.grayText } as const;

@@ -2,11 +2,11 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HOUSE_SCENE_DOCUMENTS, SCENE_OF_HOUSE_STATE } from '../../../assets/scenes/catalogue';
-import { flush } from '../../../shared/testing/flush';
-import { makeState, type StateOverrides } from '../../../shared/testing/makeState';
-import { renderPage } from '../../../shared/testing/renderPage';
-import { initialIcdTroubleshootState } from '../../../store/icdTroubleshoot/reducer';
+import { HOUSE_SCENE_DOCUMENTS, SCENE_OF_HOUSE_STATE } from '#/assets/scenes/catalogue';
+import { flush } from '#/shared/testing/flush';
+import { makeState, type StateOverrides } from '#/shared/testing/makeState';
+import { renderPage } from '#/shared/testing/renderPage';
+import { initialIcdTroubleshootState } from '#/store/icdTroubleshoot/reducer';
 import { RouteNames } from '../../Navigator/routes';
 import { animations, liveAnimations } from '../testing/fakeLottie';
 import { House, type HouseProps } from './House';

@@ -1,8 +1,8 @@
-import { houseImageFolder, SCENE_OF_HOUSE_STATE, type HouseSceneName } from '../../../assets/scenes/catalogue';
-import { HOUSE_SCENE_DOCUMENTS } from '../../../assets/scenes/documents';
-import type { SceneSource } from '../../../components/lottie-player/types';
-import { HOUSE_STATES, type HouseState } from '../../../store/energy/types';
-import type { Translate } from '../../../texts/i18n';
+import { houseImageFolder, SCENE_OF_HOUSE_STATE, type HouseSceneName } from '#/assets/scenes/catalogue';
+import { HOUSE_SCENE_DOCUMENTS } from '#/assets/scenes/documents';
+import type { SceneSource } from '#/components/lottie-player/types';
+import { HOUSE_STATES, type HouseState } from '#/store/energy/types';
+import type { Translate } from '#/texts/i18n';
 
 export type HouseAsset = {
   description: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createScale } from '../../../theme/scaling';
+import { createScale } from '#/theme/scaling';
 import { bigValueSize, energyText, getInnerStyles, getScaledElementStyles, sceneBox } from './houseLayout';
 
 const { scaleH } = createScale(428, 926); // the reference screen

@@ -1,5 +1,5 @@
-import type { ScaleFn } from '../../../theme';
-import { toCommaNumber } from '../../../components/graph/format';
+import type { ScaleFn } from '#/theme';
+import { toCommaNumber } from '#/components/graph/format';
 
 type Scaled = { v: number; f?: number };
 type ElementStyle = Partial<Record<'top' | 'left' | 'width' | 'height' | 'fontSize' | 'paddingLeft' | 'paddingRight' | 'paddingBottom' | 'marginBottom', Scaled>>;

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
-import { TouchableOpacity } from '../../../components/touchable-opacity/TouchableOpacity';
-import { useI18n } from '../../../texts/useI18n';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import { useI18n } from '#/texts/useI18n';
 import { styles } from '../LoginPage.styles';
 import { BiometricIcon, FaceIdIcon, TouchIdIcon } from './LoginIcons';
 

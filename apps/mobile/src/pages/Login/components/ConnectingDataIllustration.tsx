@@ -1,5 +1,5 @@
-import { Circle, Path, Rect, Svg } from '../../../components/svg-shapes';
-import { colors } from '../../../theme';
+import { Circle, Path, Rect, Svg } from '#/components/svg-shapes';
+import { colors } from '#/theme';
 
 /** A house sending data up to the cloud. */
 export function ConnectingDataIllustration({ width }: { width: number }) {

@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { Circle, Path, Svg, Text as SvgText } from '../../../components/svg-shapes';
-import { colors, scaleH } from '../../../theme';
-import { DEFAULT_FONT_FAMILY } from '../../../theme/defaultTypography';
+import { Circle, Path, Svg, Text as SvgText } from '#/components/svg-shapes';
+import { colors, scaleH } from '#/theme';
+import { DEFAULT_FONT_FAMILY } from '#/theme/defaultTypography';
 
 export type CorvantaLogoProps = { style?: StyleProp<ViewStyle> };
 

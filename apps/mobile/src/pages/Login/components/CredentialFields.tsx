@@ -1,8 +1,8 @@
 import type { StyleProp, TextStyle } from 'react-native';
-import { PasswordInput } from '../../../components/password-input/PasswordInput';
-import { TextField } from '../../../components/text-input/TextField';
-import { INPUT_ID } from '../../../shared/analytics/vocabulary';
-import { useI18n } from '../../../texts/useI18n';
+import { PasswordInput } from '#/components/password-input/PasswordInput';
+import { TextField } from '#/components/text-input/TextField';
+import { INPUT_ID } from '#/shared/analytics/vocabulary';
+import { useI18n } from '#/texts/useI18n';
 
 type Props = {
   style: StyleProp<TextStyle>;

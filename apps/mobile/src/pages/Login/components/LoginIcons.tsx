@@ -1,5 +1,5 @@
-import { Circle, Path, Rect, Svg } from '../../../components/svg-shapes';
-import { colors, scaleH } from '../../../theme';
+import { Circle, Path, Rect, Svg } from '#/components/svg-shapes';
+import { colors, scaleH } from '#/theme';
 
 type IconProps = { size?: number; color?: string };
 

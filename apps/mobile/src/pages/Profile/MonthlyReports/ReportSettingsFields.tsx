@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AsyncButton } from '../../../components/async-button/AsyncButton';
-import { LineStroke } from '../../../components/line-stroke/LineStroke';
-import { TextInput } from '../../../components/text-input/TextInput';
-import { TouchableOpacity } from '../../../components/touchable-opacity/TouchableOpacity';
-import { useI18n } from '../../../texts/useI18n';
+import { AsyncButton } from '#/components/async-button/AsyncButton';
+import { LineStroke } from '#/components/line-stroke/LineStroke';
+import { TextInput } from '#/components/text-input/TextInput';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import { useI18n } from '#/texts/useI18n';
 import { styles } from './MonthlyReportSetupPage.styles';
 import { CalendarIcon, DeleteIcon, PersonIcon } from './ReportIcons';
 import { canAddRecipient, formatDay, isActiveRecipient, removableRecipients, REPORT_DAYS, type Subscriber } from './rules';

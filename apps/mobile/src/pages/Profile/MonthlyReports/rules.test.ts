@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { en as dictionary } from '../../../texts/dictionary';
+import { en as dictionary } from '#/texts/dictionary';
 import {
   addRecipient,
   canAddRecipient,

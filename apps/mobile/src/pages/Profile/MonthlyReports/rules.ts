@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
-import { range } from '../../../components/graph/dates';
-import { STATUS_INDICATORS, type ReportSubscriber } from '../../../store/report/types';
+import { range } from '#/components/graph/dates';
+import { STATUS_INDICATORS, type ReportSubscriber } from '#/store/report/types';
 import { isValidEmail } from '../../Login/isValidEmail';
 
 export type Subscriber = { email: string; statusIndicator: string };

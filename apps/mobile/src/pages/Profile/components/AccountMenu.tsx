@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SelectableLabelCell } from '../../../components/selectable-label-cell/SelectableLabelCell';
-import { FEATURE_FLAG_NAME, useFeatureFlag } from '../../../platform/feature-flags';
-import { useI18n } from '../../../texts/useI18n';
-import { colors } from '../../../theme';
+import { SelectableLabelCell } from '#/components/selectable-label-cell/SelectableLabelCell';
+import { FEATURE_FLAG_NAME, useFeatureFlag } from '#/platform/feature-flags';
+import { useI18n } from '#/texts/useI18n';
+import { colors } from '#/theme';
 import { useEnhancedNavigation } from '../../Navigator/useEnhancedNavigation';
 import type { RouteName } from '../../Navigator/routes';
 import { listedRows, menuFacts } from '../rules/profileRules';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { TextInput, type TextInputProps } from '../../../components/text-input/TextInput';
-import { colors } from '../../../theme';
+import { TextInput, type TextInputProps } from '#/components/text-input/TextInput';
+import { colors } from '#/theme';
 
 /** A label above its value. */
 export function InfoCell({ propertyName, propertyValue }: { propertyName: string; propertyValue?: string | null }) {

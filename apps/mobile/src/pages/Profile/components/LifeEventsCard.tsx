@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { TouchableOpacity } from '../../../components/touchable-opacity/TouchableOpacity';
-import { colors, isDeviceTablet, useWindowDimensions } from '../../../theme';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import { colors, isDeviceTablet, useWindowDimensions } from '#/theme';
 
 export enum VARIANTS {
   refinance = 0,

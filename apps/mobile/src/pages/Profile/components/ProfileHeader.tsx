@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { CircularImage } from '../../../components/circular-image/CircularImage';
-import { SensitiveText } from '../../../components/sensitive-text/SensitiveText';
-import { SvgCurve } from '../../../components/svg-curve/SvgCurve';
-import { TouchableOpacity } from '../../../components/touchable-opacity/TouchableOpacity';
-import type { Site } from '../../../store/sites/types';
-import { useI18n } from '../../../texts/useI18n';
-import { colors, isDeviceTablet, scaleH } from '../../../theme';
+import { CircularImage } from '#/components/circular-image/CircularImage';
+import { SensitiveText } from '#/components/sensitive-text/SensitiveText';
+import { SvgCurve } from '#/components/svg-curve/SvgCurve';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import type { Site } from '#/store/sites/types';
+import { useI18n } from '#/texts/useI18n';
+import { colors, isDeviceTablet, scaleH } from '#/theme';
 import { useEnhancedNavigation } from '../../Navigator/useEnhancedNavigation';
 import { RouteNames } from '../../Navigator/routes';
 import { SwitchHomeIcon } from './ProfileIcons';

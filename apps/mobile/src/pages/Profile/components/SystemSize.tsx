@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useI18n } from '../../../texts/useI18n';
-import { colors } from '../../../theme';
+import { useI18n } from '#/texts/useI18n';
+import { colors } from '#/theme';
 import { formatDecimal } from '../rules/profileRules';
 
 export function SystemSize({ systemSize = 0, style }: { systemSize?: number; style?: StyleProp<ViewStyle> }) {

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AsyncButton } from '../../../components/async-button/AsyncButton';
-import { openLink } from '../../../components/open-link/openLink';
-import { settings } from '../../../config';
-import { BUTTON_ID } from '../../../shared/analytics/vocabulary';
-import { useI18n } from '../../../texts/useI18n';
-import { colors } from '../../../theme';
+import { AsyncButton } from '#/components/async-button/AsyncButton';
+import { openLink } from '#/components/open-link/openLink';
+import { settings } from '#/config';
+import { BUTTON_ID } from '#/shared/analytics/vocabulary';
+import { useI18n } from '#/texts/useI18n';
+import { colors } from '#/theme';
 
 export function TermsAndPrivacy({ style }: { style?: StyleProp<ViewStyle> }) {
   const t = useI18n();

@@ -1,5 +1,5 @@
-import { ENROLLMENT_STATUS } from '../../../store/dynamicVpp/types';
-import { NotificationType, NotificationTypeAction, type NotificationTypeSetting } from '../../../store/notifications/types';
+import { ENROLLMENT_STATUS } from '#/store/dynamicVpp/types';
+import { NotificationType, NotificationTypeAction, type NotificationTypeSetting } from '#/store/notifications/types';
 
 /** The rows in their order, each with its texts. */
 export const NOTIF_ROWS = [

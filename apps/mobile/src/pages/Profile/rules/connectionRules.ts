@@ -1,5 +1,5 @@
-import { COMMUNICATION_STATE, DEVICE_NET_MODE } from '../../../store/network/types';
-import { computeCommunicationState, getIfSdkNetworkOutOfSync } from '../../../store/network/rules';
+import { COMMUNICATION_STATE, DEVICE_NET_MODE } from '#/store/network/types';
+import { computeCommunicationState, getIfSdkNetworkOutOfSync } from '#/store/network/rules';
 
 export type ConnectionFacts = {
   mode?: string;

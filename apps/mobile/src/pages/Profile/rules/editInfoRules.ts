@@ -1,6 +1,6 @@
 // The US numbering plan's full rules (area codes, exchanges), not only the length
 import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
-import type { UserDataUpdate } from '../../../store/user/actions';
+import type { UserDataUpdate } from '#/store/user/actions';
 
 export const PHONE_MASK = '([000]) [000]-[0000]';
 

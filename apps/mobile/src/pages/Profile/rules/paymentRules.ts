@@ -1,4 +1,4 @@
-import type { AppSettings } from '../../../config';
+import type { AppSettings } from '#/config';
 
 export type PaymentsView = { title: string; subtitle: string; button?: string; helpLink: string };
 

@@ -1,4 +1,4 @@
-import { OHM_CONNECT_IDS } from '../../../store/dynamicVpp/actions';
+import { OHM_CONNECT_IDS } from '#/store/dynamicVpp/actions';
 import { RouteNames, type RouteName } from '../../Navigator/routes';
 
 /** Fixed decimals: every digit the number has, and at least `minimum`. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../../config';
-import { COMMUNICATION_STATE as S } from '../../../store/network/types';
+import { settings } from '#/config';
+import { COMMUNICATION_STATE as S } from '#/store/network/types';
 import { connectionCard, type ConnectionFacts } from './connectionRules';
 import { isValidUsPhone, normalisePhone, updatePayload, validationErrors, type EditForm } from './editInfoRules';
 import { paymentsView } from './paymentRules';

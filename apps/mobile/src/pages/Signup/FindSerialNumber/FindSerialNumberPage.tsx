@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { NeedHelp } from '../../../components/need-help/NeedHelp';
-import { TouchableOpacity } from '../../../components/touchable-opacity/TouchableOpacity';
-import { useI18n } from '../../../texts/useI18n';
-import { colors, scaleH, scaleW } from '../../../theme';
+import { NeedHelp } from '#/components/need-help/NeedHelp';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import { useI18n } from '#/texts/useI18n';
+import { colors, scaleH, scaleW } from '#/theme';
 import { RouteNames } from '../../Navigator/routes';
 import type { SerialNumberStackScreenProps } from '../../Navigator/types';
 import { guide } from '../GuideCard.styles';

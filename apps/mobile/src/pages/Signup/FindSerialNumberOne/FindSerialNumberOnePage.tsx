@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { NeedHelp } from '../../../components/need-help/NeedHelp';
-import { useI18n } from '../../../texts/useI18n';
-import { scaleH, scaleW } from '../../../theme';
+import { NeedHelp } from '#/components/need-help/NeedHelp';
+import { useI18n } from '#/texts/useI18n';
+import { scaleH, scaleW } from '#/theme';
 import { RouteNames } from '../../Navigator/routes';
 import type { SerialNumberStackScreenProps } from '../../Navigator/types';
 import { guide } from '../GuideCard.styles';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { NeedHelp } from '../../../components/need-help/NeedHelp';
-import { Step } from '../../../components/steps/Steps';
-import { useI18n } from '../../../texts/useI18n';
-import { scaleW } from '../../../theme';
+import { NeedHelp } from '#/components/need-help/NeedHelp';
+import { Step } from '#/components/steps/Steps';
+import { useI18n } from '#/texts/useI18n';
+import { scaleW } from '#/theme';
 import { RouteNames } from '../../Navigator/routes';
 import type { SerialNumberStackScreenProps } from '../../Navigator/types';
 import { guide } from '../GuideCard.styles';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { colors } from '../../../theme';
-import { SiteType } from '../../../store/sites/types';
+import { colors } from '#/theme';
+import { SiteType } from '#/store/sites/types';
 
 type IconProps = { height: number };
 

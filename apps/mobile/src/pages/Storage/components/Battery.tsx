@@ -1,13 +1,13 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useContext, useMemo } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { BatterySceneName, PipeSceneName } from '../../../assets/scenes/battery-catalogue';
-import { BATTERY_SCENES, PIPE_SCENES } from '../../../assets/scenes/documents';
-import { LottiePlayer } from '../../../components/lottie-player/LottiePlayer';
-import type { SceneSource } from '../../../components/lottie-player/types';
-import { clampCharge } from '../../../store/storage/rules';
-import { BATTERY_STATES, PIPE_STATES, type BatteryState, type PipeState } from '../../../store/storage/types';
-import { TABBAR_HEIGHT, useWindowDimensions } from '../../../theme';
+import type { BatterySceneName, PipeSceneName } from '#/assets/scenes/battery-catalogue';
+import { BATTERY_SCENES, PIPE_SCENES } from '#/assets/scenes/documents';
+import { LottiePlayer } from '#/components/lottie-player/LottiePlayer';
+import type { SceneSource } from '#/components/lottie-player/types';
+import { clampCharge } from '#/store/storage/rules';
+import { BATTERY_STATES, PIPE_STATES, type BatteryState, type PipeState } from '#/store/storage/types';
+import { TABBAR_HEIGHT, useWindowDimensions } from '#/theme';
 import { batteryCanvas } from '../storageRules';
 
 type Drawing = { source: SceneSource; imageFolder: string; progress?: number; autoPlay: boolean; loop: boolean; speed?: number };

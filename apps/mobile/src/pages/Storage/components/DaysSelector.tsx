@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TouchableOpacity } from '../../../components/touchable-opacity/TouchableOpacity';
-import { defaultHapticFeedbackOptions, Haptics } from '../../../platform/haptics';
-import { MAX_DAYS_RESERVE_MODE } from '../../../store/storage/types';
-import { useI18n } from '../../../texts/useI18n';
-import { colors, scaleH, scaleW, theme } from '../../../theme';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import { defaultHapticFeedbackOptions, Haptics } from '#/platform/haptics';
+import { MAX_DAYS_RESERVE_MODE } from '#/store/storage/types';
+import { useI18n } from '#/texts/useI18n';
+import { colors, scaleH, scaleW, theme } from '#/theme';
 import { InfinityDrawing, StepDrawing } from './ModeDrawings';
 
 export type DaysSelectorProps = { minimum?: number; maximum?: number; initialValue?: number; isInfinity?: boolean; onChange?: (days: number) => void };

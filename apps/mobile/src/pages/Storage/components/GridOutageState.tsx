@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { LineStroke } from '../../../components/line-stroke/LineStroke';
-import { TouchableOpacity } from '../../../components/touchable-opacity/TouchableOpacity';
-import { useI18n } from '../../../texts/useI18n';
-import { colors, scaleH } from '../../../theme';
+import { LineStroke } from '#/components/line-stroke/LineStroke';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import { useI18n } from '#/texts/useI18n';
+import { colors, scaleH } from '#/theme';
 import { EmptyBatteryInfoIcon } from './InfoIcon';
 
 type GridOutageStateProps = {

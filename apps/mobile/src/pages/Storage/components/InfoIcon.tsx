@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { TouchableOpacity } from '../../../components/touchable-opacity/TouchableOpacity';
-import { colors } from '../../../theme';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import { colors } from '#/theme';
 
 /** The empty-battery info icon beside the status; its tap opens the empty-battery notice. */
 export function EmptyBatteryInfoIcon({ onPress }: { onPress: () => void }) {

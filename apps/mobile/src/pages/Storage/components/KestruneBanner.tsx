@@ -1,10 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
-import { TouchableOpacity } from '../../../components/touchable-opacity/TouchableOpacity';
-import { useI18n } from '../../../texts/useI18n';
-import { colors } from '../../../theme';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import { useI18n } from '#/texts/useI18n';
+import { colors } from '#/theme';
 import { RouteNames } from '../../Navigator/routes';
 import { useEnhancedNavigation } from '../../Navigator/useEnhancedNavigation';
-import { PROGRAM_EVENT_STATUS } from '../../../store/dynamicVpp/types';
+import { PROGRAM_EVENT_STATUS } from '#/store/dynamicVpp/types';
 
 type Navigate = (screen: string, params?: object) => void;
 

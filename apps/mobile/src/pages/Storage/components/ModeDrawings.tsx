@@ -1,6 +1,6 @@
 import Svg, { Circle, G, Line, Path, Rect } from 'react-native-svg';
-import { colors } from '../../../theme';
-import { OPERATION_MODE } from '../../../store/storage/types';
+import { colors } from '#/theme';
+import { OPERATION_MODE } from '#/store/storage/types';
 
 // The drawings of the battery mode and information pages, as vectors of our own.
 

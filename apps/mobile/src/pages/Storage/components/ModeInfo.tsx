@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AsyncButton } from '../../../components/async-button/AsyncButton';
-import { TouchableOpacity } from '../../../components/touchable-opacity/TouchableOpacity';
-import { colors, scaleH, scaleW, theme } from '../../../theme';
+import { AsyncButton } from '#/components/async-button/AsyncButton';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import { colors, scaleH, scaleW, theme } from '#/theme';
 import { useDarkStatusBar } from '../modeHooks';
 import { HouseDrawing } from './ModeDrawings';
 

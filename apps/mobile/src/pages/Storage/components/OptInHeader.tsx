@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { TouchableOpacity } from '../../../components/touchable-opacity/TouchableOpacity';
-import type { RootState } from '../../../store/rootReducer';
-import { getCurrentEventFormatedDate } from '../../../store/dynamicVpp/normalisers';
-import { finiteOrNull } from '../../../store/storage/rules';
-import { useI18n } from '../../../texts/useI18n';
-import { colors, scaleW } from '../../../theme';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import type { RootState } from '#/store/rootReducer';
+import { getCurrentEventFormatedDate } from '#/store/dynamicVpp/normalisers';
+import { finiteOrNull } from '#/store/storage/rules';
+import { useI18n } from '#/texts/useI18n';
+import { colors, scaleW } from '#/theme';
 import { RouteNames } from '../../Navigator/routes';
 import { useEnhancedNavigation } from '../../Navigator/useEnhancedNavigation';
 import { selectEnrollment } from '../selectors';

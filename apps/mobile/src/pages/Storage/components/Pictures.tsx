@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../../../theme';
+import { colors } from '#/theme';
 
 // Small drawings of the battery tab's notices, made of plain views so that no font or emoji is needed.
 

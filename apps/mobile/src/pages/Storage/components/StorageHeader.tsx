@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { LineStroke, VerticalLineStroke } from '../../../components/line-stroke/LineStroke';
-import { TouchableOpacity } from '../../../components/touchable-opacity/TouchableOpacity';
-import { Analytics } from '../../../platform/analytics';
-import { FEATURE_FLAG_NAME, useFeatureFlag } from '../../../platform/feature-flags';
-import { ACTION_TYPE, ELEMENT_TYPE } from '../../../shared/analytics/vocabulary';
-import { OPERATION_MODE, type FormattedDuration } from '../../../store/storage/types';
-import { useI18n } from '../../../texts/useI18n';
-import { colors, isDeviceTablet, scaleW } from '../../../theme';
+import { LineStroke, VerticalLineStroke } from '#/components/line-stroke/LineStroke';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import { Analytics } from '#/platform/analytics';
+import { FEATURE_FLAG_NAME, useFeatureFlag } from '#/platform/feature-flags';
+import { ACTION_TYPE, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { OPERATION_MODE, type FormattedDuration } from '#/store/storage/types';
+import { useI18n } from '#/texts/useI18n';
+import { colors, isDeviceTablet, scaleW } from '#/theme';
 import { isReserveWithoutEnd, reservedPercent } from '../storageRules';
 import { EmptyBatteryInfoIcon } from './InfoIcon';
 

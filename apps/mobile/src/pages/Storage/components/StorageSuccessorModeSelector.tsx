@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { TouchableOpacity } from '../../../components/touchable-opacity/TouchableOpacity';
-import type { OperationMode } from '../../../store/storage/types';
-import { useI18n } from '../../../texts/useI18n';
-import { colors, scaleH, scaleW, theme } from '../../../theme';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import type { OperationMode } from '#/store/storage/types';
+import { useI18n } from '#/texts/useI18n';
+import { colors, scaleH, scaleW, theme } from '#/theme';
 import { RadioDrawing } from './ModeDrawings';
 
 export type StorageSuccessorModeSelectorProps = {

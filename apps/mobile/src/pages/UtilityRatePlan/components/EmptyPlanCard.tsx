@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { FEATURE_FLAG_NAME, useFeatureFlag } from '../../../platform/feature-flags';
-import { useI18n } from '../../../texts/useI18n';
-import { colors, theme } from '../../../theme';
+import { FEATURE_FLAG_NAME, useFeatureFlag } from '#/platform/feature-flags';
+import { useI18n } from '#/texts/useI18n';
+import { colors, theme } from '#/theme';
 import { RouteNames } from '../../Navigator/routes';
 
 type Props = { containerStyle?: StyleProp<ViewStyle>; contentStyle?: StyleProp<ViewStyle> };

@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import LinearGradient from '../../../components/linear-gradient/LinearGradient';
-import type { TouPeriod } from '../../../store/storage/types';
-import { useI18n } from '../../../texts/useI18n';
-import { colors, scaleW } from '../../../theme';
+import LinearGradient from '#/components/linear-gradient/LinearGradient';
+import type { TouPeriod } from '#/store/storage/types';
+import { useI18n } from '#/texts/useI18n';
+import { colors, scaleW } from '#/theme';
 import { gradientColorsOf } from '../ratePlanRules';
 
 type Props = { title: string; type?: string; periods?: TouPeriod[]; style?: StyleProp<ViewStyle> };

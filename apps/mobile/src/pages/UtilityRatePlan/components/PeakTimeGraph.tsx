@@ -2,12 +2,12 @@ import { useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import { Defs, G, LinearGradient, Stop } from 'react-native-svg';
-import { AxisX } from '../../../components/graph/AxisX';
-import { graphAxisData, type AxisData, type GraphPeriod } from '../../../components/graph/dates';
-import { Graph } from '../../../components/graph/Graph';
-import { SERIES_TYPE, type GraphContentProps, type GraphPoint, type GraphSeries } from '../../../components/graph/types';
-import { AGGREGATION_PERIOD } from '../../../store/energy/types';
-import { scaleH, scaleW } from '../../../theme';
+import { AxisX } from '#/components/graph/AxisX';
+import { graphAxisData, type AxisData, type GraphPeriod } from '#/components/graph/dates';
+import { Graph } from '#/components/graph/Graph';
+import { SERIES_TYPE, type GraphContentProps, type GraphPoint, type GraphSeries } from '#/components/graph/types';
+import { AGGREGATION_PERIOD } from '#/store/energy/types';
+import { scaleH, scaleW } from '#/theme';
 import { PEAK_GRADIENT_COLORS } from '../ratePlanRules';
 
 type Props = {

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { TouchableOpacity } from '../../../components/touchable-opacity/TouchableOpacity';
-import { useI18n } from '../../../texts/useI18n';
-import { colors, scaleW } from '../../../theme';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import { useI18n } from '#/texts/useI18n';
+import { colors, scaleW } from '#/theme';
 
 type Props = { active?: boolean; onPress?: (active: boolean) => void };
 

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { AsyncButton } from '../../../components/async-button/AsyncButton';
-import { NeedHelp } from '../../../components/need-help/NeedHelp';
-import { OverlayModal } from '../../../components/overlay-modal/OverlayModal';
-import { Analytics } from '../../../platform/analytics';
-import { ELEMENT_TYPE } from '../../../shared/analytics/vocabulary';
-import { scaleH, scaleW, theme } from '../../../theme';
+import { AsyncButton } from '#/components/async-button/AsyncButton';
+import { NeedHelp } from '#/components/need-help/NeedHelp';
+import { OverlayModal } from '#/components/overlay-modal/OverlayModal';
+import { Analytics } from '#/platform/analytics';
+import { ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { scaleH, scaleW, theme } from '#/theme';
 import { FailureIcon } from './Zor5Art';
 
 /**

@@ -1,5 +1,5 @@
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
-import { theme } from '../../../theme';
+import { theme } from '#/theme';
 
 // The Zor5 steps' pictures, drawn here: the gateway with and without its cover, breakers, the
 // cable and adapter, the phone on the gateway's access point, and the failure icon.

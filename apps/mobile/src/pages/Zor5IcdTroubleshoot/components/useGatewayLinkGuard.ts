@@ -1,6 +1,6 @@
 import { CommonActions, StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { backKey } from '../../../platform/back-key';
+import { backKey } from '#/platform/back-key';
 import { RouteNames } from '../../Navigator/routes';
 
 type Navigate = (name: string, params?: object) => void;

@@ -1,12 +1,12 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LineStroke } from '../../../components/line-stroke/LineStroke';
-import { openLink } from '../../../components/open-link/openLink';
-import { TouchableOpacity } from '../../../components/touchable-opacity/TouchableOpacity';
-import type { TextKey } from '../../../texts/dictionary';
-import { useI18n } from '../../../texts/useI18n';
-import { scaleH, scaleW, theme } from '../../../theme';
+import { LineStroke } from '#/components/line-stroke/LineStroke';
+import { openLink } from '#/components/open-link/openLink';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import type { TextKey } from '#/texts/dictionary';
+import { useI18n } from '#/texts/useI18n';
+import { scaleH, scaleW, theme } from '#/theme';
 import { RouteNames } from '../../Navigator/routes';
 import { Checkbox } from '../components/StepKit';
 

@@ -1,5 +1,5 @@
-import { ACTION_TYPE } from '../../../shared/analytics/vocabulary';
-import { useI18n } from '../../../texts/useI18n';
+import { ACTION_TYPE } from '#/shared/analytics/vocabulary';
+import { useI18n } from '#/texts/useI18n';
 import { Zor5FailureModal } from '../components/FailureModal';
 import { BulletPoint } from '../components/StepKit';
 

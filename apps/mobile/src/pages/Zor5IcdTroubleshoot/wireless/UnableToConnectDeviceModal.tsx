@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Text } from 'react-native';
-import { permissions } from '../../../platform/permissions';
-import { ACTION_TYPE } from '../../../shared/analytics/vocabulary';
-import { useI18n } from '../../../texts/useI18n';
+import { permissions } from '#/platform/permissions';
+import { ACTION_TYPE } from '#/shared/analytics/vocabulary';
+import { useI18n } from '#/texts/useI18n';
 import { RouteNames } from '../../Navigator/routes';
 import { failureStyles as styles, Zor5FailureModal } from '../components/FailureModal';
 

@@ -1,5 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import { theme } from '../../../theme';
+import { theme } from '#/theme';
 
 // The small pictures of the Wi-Fi steps, drawn here.
 

@@ -1,5 +1,5 @@
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
-import { theme } from '../../../theme';
+import { theme } from '#/theme';
 
 // The pictures of the reconnect screens, drawn here: the gateway, the phone, the service panel,
 // the disconnect sticker and the small icons.

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { scaleH, useWindowDimensions } from '../../../../theme';
+import { scaleH, useWindowDimensions } from '#/theme';
 import { Background, BackgroundApply } from './assets/HeaderArt';
 
 /** The picture behind the top of the dashboard; an owner not (yet) enrolled sees the apply picture. */

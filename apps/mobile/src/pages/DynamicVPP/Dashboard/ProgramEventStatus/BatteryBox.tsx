@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { LottiePlayer } from '../../../../components/lottie-player/LottiePlayer';
-import type { RootState } from '../../../../store/rootReducer';
-import { useI18n } from '../../../../texts/useI18n';
-import { baseStyles, colors, scaleW } from '../../../../theme';
+import { LottiePlayer } from '#/components/lottie-player/LottiePlayer';
+import type { RootState } from '#/store/rootReducer';
+import { useI18n } from '#/texts/useI18n';
+import { baseStyles, colors, scaleW } from '#/theme';
 import { BatteryStill, PowerIcon } from '../icons';
 import { batteryBoxOf, powerText } from '../rules';
 
-const dischargeAnimation = () => import('../../../../assets/scenes/vpp/discharge.json').then((m) => m.default as object);
+const dischargeAnimation = () => import('#/assets/scenes/vpp/discharge.json').then((m) => m.default as object);
 
 const storageOf = (state: RootState) => state.energyData.currentPower.storage;
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useI18n } from '../../../../texts/useI18n';
-import { baseStyles, colors, scaleH, scaleW } from '../../../../theme';
-import { TouchableOpacity } from '../../../../components/touchable-opacity/TouchableOpacity';
+import { useI18n } from '#/texts/useI18n';
+import { baseStyles, colors, scaleH, scaleW } from '#/theme';
+import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
 import { CardAction, CardFooter } from '../CardParts';
 import { EditIcon, ReserveIcon } from '../icons';
 

@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
-import { Card } from '../../../../components/card/Card';
-import { useI18n } from '../../../../texts/useI18n';
+import { Card } from '#/components/card/Card';
+import { useI18n } from '#/texts/useI18n';
 import { CardHeader } from '../CardParts';
 import { BatteryStill, CalendarIcon } from '../icons';
 import { eventCardFor } from '../rules';
-import { scaleW } from '../../../../theme';
+import { scaleW } from '#/theme';
 import { BatteryBox } from './BatteryBox';
 import { cardStyles, DateLine, OptOutAction, ReserveColumn } from './EventParts';
 import { useEventCard } from './useEventCard';

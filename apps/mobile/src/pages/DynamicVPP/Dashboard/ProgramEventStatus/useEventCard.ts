@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { getCurrentEventFormatedDate } from '../../../../store/dynamicVpp/normalisers';
-import type { RootState } from '../../../../store/rootReducer';
-import { selectSelectedSite } from '../../../../store/sites/selectors';
-import { RouteNames as R } from '../../../Navigator/routes';
+import { getCurrentEventFormatedDate } from '#/store/dynamicVpp/normalisers';
+import type { RootState } from '#/store/rootReducer';
+import { selectSelectedSite } from '#/store/sites/selectors';
+import { RouteNames as R } from '#/pages/Navigator/routes';
 import type { EnrolledNavigation } from '../../types';
 import { dateLineOf, reserveText } from '../rules';
 

@@ -1,5 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { colors } from '../../../../theme';
+import { colors } from '#/theme';
 
 // Our own drawings of where the gateway hangs and what the two models look like.
 

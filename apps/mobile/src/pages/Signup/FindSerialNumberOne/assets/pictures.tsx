@@ -1,5 +1,5 @@
 import Svg, { Path, Rect } from 'react-native-svg';
-import { colors } from '../../../../theme';
+import { colors } from '#/theme';
 
 /** The older gateway tipped up: the serial label on its underside. */
 export function SnLocationPicture({ width, height }: { width: number; height: number }) {

@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ConnectResult } from '@varerorure/device-kit';
-import { Analytics } from '../../../../platform/analytics';
-import { FEATURE_FLAG_NAME } from '../../../../platform/feature-flags';
-import { useFeatureFlag } from '../../../../platform/feature-flags/hooks';
-import { useNetInfo } from '../../../../platform/reachability';
-import { ACTION_TYPE, BUTTON_ID, ELEMENT_TYPE } from '../../../../shared/analytics/vocabulary';
-import { ZORSDK } from '../../../../shared/zorSdk';
+import { Analytics } from '#/platform/analytics';
+import { FEATURE_FLAG_NAME } from '#/platform/feature-flags';
+import { useFeatureFlag } from '#/platform/feature-flags/hooks';
+import { useNetInfo } from '#/platform/reachability';
+import { ACTION_TYPE, BUTTON_ID, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { ZORSDK } from '#/shared/zorSdk';
 import {
   COMMUNICATION_NOT_ESTABLISHED_ERROR,
   ZOR_ICD_CACHING,
@@ -16,10 +16,10 @@ import {
   ZOR_SDK_ZOR_CONNECT_FAILED,
   ZOR_SDK_ZOR_CONNECT_INIT,
   ZOR_SDK_ZOR_CONNECTED,
-} from '../../../../store/icdTroubleshoot/actions';
-import type { RootState } from '../../../../store/rootReducer';
-import { useI18n } from '../../../../texts/useI18n';
-import { RouteNames } from '../../../Navigator/routes';
+} from '#/store/icdTroubleshoot/actions';
+import type { RootState } from '#/store/rootReducer';
+import { useI18n } from '#/texts/useI18n';
+import { RouteNames } from '#/pages/Navigator/routes';
 import { WiredStepPage } from '../../components/StepPage';
 import { BulletPoint, ButtonBottom } from '../../components/StepKit';
 import { backToStep, useBecameTrue, useGatewayLinkGuard } from '../../components/useGatewayLinkGuard';

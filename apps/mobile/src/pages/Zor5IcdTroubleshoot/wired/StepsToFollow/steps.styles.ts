@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { scaleH, scaleW, theme } from '../../../../theme';
+import { scaleH, scaleW, theme } from '#/theme';
 
 export const PICTURE = { width: scaleW(240), height: scaleH(240) };
 

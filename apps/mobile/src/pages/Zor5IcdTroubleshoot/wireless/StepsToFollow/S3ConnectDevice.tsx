@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { FEATURE_FLAG_NAME } from '../../../../platform/feature-flags';
-import { useFeatureFlag } from '../../../../platform/feature-flags/hooks';
-import { BUTTON_ID } from '../../../../shared/analytics/vocabulary';
-import { ZORSDK } from '../../../../shared/zorSdk';
+import { FEATURE_FLAG_NAME } from '#/platform/feature-flags';
+import { useFeatureFlag } from '#/platform/feature-flags/hooks';
+import { BUTTON_ID } from '#/shared/analytics/vocabulary';
+import { ZORSDK } from '#/shared/zorSdk';
 import {
   ZOR_ICD_CACHING,
   ZOR_SDK_ZOR_CONNECT_FAILED,
@@ -14,11 +14,11 @@ import {
   ZOR_SDK_ZOR_CONNECTING,
   ZOR_SDK_ZOR_DISCONNECTED,
   ZOR_SDK_ZOR_DISCONNECTING,
-} from '../../../../store/icdTroubleshoot/actions';
-import type { RootState } from '../../../../store/rootReducer';
-import { useI18n } from '../../../../texts/useI18n';
-import { RouteNames } from '../../../Navigator/routes';
-import { checkLocationBluetoothPermissions, type PermissionServices, defaultPermissionServices } from '../../../Zor6IcdTroubleshoot/permissions';
+} from '#/store/icdTroubleshoot/actions';
+import type { RootState } from '#/store/rootReducer';
+import { useI18n } from '#/texts/useI18n';
+import { RouteNames } from '#/pages/Navigator/routes';
+import { checkLocationBluetoothPermissions, type PermissionServices, defaultPermissionServices } from '#/pages/Zor6IcdTroubleshoot/permissions';
 import { ButtonBottom } from '../../components/StepKit';
 import { open, useBecameTrue } from '../../components/useGatewayLinkGuard';
 import { connectDevice } from './assets';

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { useNetInfo } from '../../../../platform/reachability';
-import { BUTTON_ID } from '../../../../shared/analytics/vocabulary';
-import { ZOR_SDK_WIFI_SCANNING_INIT } from '../../../../store/icdTroubleshoot/actions';
-import type { RootState } from '../../../../store/rootReducer';
-import { useI18n } from '../../../../texts/useI18n';
-import { RouteNames } from '../../../Navigator/routes';
+import { useNetInfo } from '#/platform/reachability';
+import { BUTTON_ID } from '#/shared/analytics/vocabulary';
+import { ZOR_SDK_WIFI_SCANNING_INIT } from '#/store/icdTroubleshoot/actions';
+import type { RootState } from '#/store/rootReducer';
+import { useI18n } from '#/texts/useI18n';
+import { RouteNames } from '#/pages/Navigator/routes';
 import { ButtonBottom } from '../../components/StepKit';
 import { backToStep, useGatewayLinkGuard } from '../../components/useGatewayLinkGuard';
 import { deviceConnected } from './assets';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { scaleH, scaleW, theme } from '../../../../theme';
+import { scaleH, scaleW, theme } from '#/theme';
 
 export const PICTURES = {
   1: { width: scaleW(190), height: scaleH(300), maxWidth: '70%' },

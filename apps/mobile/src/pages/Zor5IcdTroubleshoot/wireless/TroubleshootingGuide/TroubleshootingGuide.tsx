@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import { NeedHelp } from '../../../../components/need-help/NeedHelp';
-import { FEATURE_FLAG_NAME } from '../../../../platform/feature-flags';
-import { useFeatureFlag } from '../../../../platform/feature-flags/hooks';
-import { useI18n } from '../../../../texts/useI18n';
-import { scaleH, scaleW, theme } from '../../../../theme';
-import { RouteNames } from '../../../Navigator/routes';
-import { useEnhancedNavigation } from '../../../Navigator/useEnhancedNavigation';
+import { NeedHelp } from '#/components/need-help/NeedHelp';
+import { FEATURE_FLAG_NAME } from '#/platform/feature-flags';
+import { useFeatureFlag } from '#/platform/feature-flags/hooks';
+import { useI18n } from '#/texts/useI18n';
+import { scaleH, scaleW, theme } from '#/theme';
+import { RouteNames } from '#/pages/Navigator/routes';
+import { useEnhancedNavigation } from '#/pages/Navigator/useEnhancedNavigation';
 import type { ArtProps } from '../../components/Zor5Art';
 import { locateServicePanel, photovoltaicSystemLabel, zor5Device } from './assets';
 

@@ -1,5 +1,5 @@
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-import { colors } from '../../../../../theme';
+import { colors } from '#/theme';
 
 // Our drawings behind the dashboard's top: a home under the sun, its battery glowing once enrolled.
 

@@ -1,5 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { colors } from '../../../../../theme';
+import { colors } from '#/theme';
 
 // Our drawings of the season overview: a solar home, a battery giving power, and the same with its earnings.
 

@@ -1,4 +1,4 @@
-import { AcWiringCoversArt, ConnectAdapterArt, LocateCircuitArt, RemoveCoverArt } from '../../../components/Zor5Art';
+import { AcWiringCoversArt, ConnectAdapterArt, LocateCircuitArt, RemoveCoverArt } from '#/pages/Zor5IcdTroubleshoot/components/Zor5Art';
 
 export const locate_circuit = LocateCircuitArt;
 export const remove_zor5_cover = RemoveCoverArt;

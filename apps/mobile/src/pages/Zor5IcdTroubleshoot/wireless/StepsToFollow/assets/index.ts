@@ -1,4 +1,4 @@
-import { ConnectDeviceArt, DeviceConnectedArt, MainServicePanelArt, ResetBreakerArt } from '../../../components/Zor5Art';
+import { ConnectDeviceArt, DeviceConnectedArt, MainServicePanelArt, ResetBreakerArt } from '#/pages/Zor5IcdTroubleshoot/components/Zor5Art';
 
 export const localeMainServicePanel = MainServicePanelArt;
 export const resetBreaker = ResetBreakerArt;

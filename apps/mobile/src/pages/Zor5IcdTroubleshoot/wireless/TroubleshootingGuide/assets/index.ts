@@ -1,4 +1,4 @@
-import { MainServicePanelArt, PhotovoltaicLabelArt, Zor5DeviceArt } from '../../../components/Zor5Art';
+import { MainServicePanelArt, PhotovoltaicLabelArt, Zor5DeviceArt } from '#/pages/Zor5IcdTroubleshoot/components/Zor5Art';
 
 export const zor5Device = Zor5DeviceArt;
 export const locateServicePanel = MainServicePanelArt;
