@@ -7,8 +7,8 @@ import { performance } from 'node:perf_hooks';
 
 const app = (file: string) => import(pathToFileURL(join(import.meta.dirname, '../apps/mobile/src', file)).href);
 const { ContactChatClient } = await app('platform/contact-chat/client.ts');
-const { ChatSession } = await app('shared/chat/ChatSession.ts');
-const { filterIncomingMessages } = await app('shared/chat/messages.ts');
+const { ChatSession } = await app('store/supportChat/chat/ChatSession.ts');
+const { filterIncomingMessages } = await app('store/supportChat/chat/messages.ts');
 
 const BUDGET_MS = 16.7;
 const TRANSCRIPT = 2000;

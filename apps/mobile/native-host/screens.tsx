@@ -11,7 +11,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { DocusignExamplePage } from '../src/pages/Examples/DocusignExamplePage';
-import { RouteNames } from '../src/pages/Navigator/routes';
+import { RouteNames } from '../src/navigation/routes';
 import { ProfilePage } from '../src/pages/Profile/ProfilePage';
 import { StoragePage } from '../src/pages/Storage/StoragePage';
 import { Zor5IcdTroubleshootNavigator } from '../src/pages/Zor5IcdTroubleshoot/Zor5IcdTroubleshootNavigator';
@@ -19,7 +19,7 @@ import { IcdTroubleshootNavigator } from '../src/pages/Zor6IcdTroubleshoot/IcdTr
 import { LocateZorDevicePage } from '../src/pages/Zor6IcdTroubleshoot/LocateZorDevicePage';
 import { checkLocationBluetoothPermissions } from '../src/pages/Zor6IcdTroubleshoot/permissions';
 import { installNativeAdapters } from '../src/platform/native';
-import { makeState } from '../src/shared/testing/makeState';
+import { makeState } from '../src/testing/makeState';
 import { configureStore, type AppStore } from '../src/store/configureStore';
 import type { Site } from '../src/store/sites/types';
 import { typography } from '../src/theme/typography';

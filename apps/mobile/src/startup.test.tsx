@@ -9,8 +9,8 @@ import { setFlagClient } from '#/platform/feature-flags';
 import { createLocalFlagClient } from '#/platform/feature-flags/localClient';
 import { platformCallSequence } from '#/platform/recorder';
 import { pushRecorder } from '#/platform/push';
-import { flush } from '#/shared/testing/flush';
-import { waitForRestore } from '#/shared/testing/waitForRestore';
+import { flush } from '#/testing/flush';
+import { waitForRestore } from '#/testing/waitForRestore';
 
 const flagsConfigured = vi.fn();
 

@@ -1,5 +1,5 @@
 import { afterAll } from 'vitest';
-import { closeOpenStores } from '../src/shared/testing/openStores';
+import { closeOpenStores } from '../src/testing/openStores';
 
 afterAll(() => {
   closeOpenStores();

@@ -26,14 +26,14 @@ if (import.meta.env.VARERORURE_TEST_CONTROLS === 'true') {
   // the app's one gateway kit, made on first use so other checks never open the bridge's phone
   // opens a screen by route name, for screens whose way in is not built yet
   hooks.openScreen = (name: string, params?: object) =>
-    import('../src/pages/Navigator/containerRef').then((m) => (m.navigationContainer()?.navigate as (n: string, p?: object) => void)(name, params));
+    import('../src/navigation/containerRef').then((m) => (m.navigationContainer()?.navigate as (n: string, p?: object) => void)(name, params));
   backKeyControl.setFallback(() => {
-    void import('../src/pages/Navigator/containerRef').then((m) => {
+    void import('../src/navigation/containerRef').then((m) => {
       const container = m.navigationContainer();
       if (container?.canGoBack()) container.goBack();
     });
   });
-  Object.defineProperty(hooks, 'kit', { get: () => import('../src/shared/zorSdk').then((m) => m.ZORSDK) });
+  Object.defineProperty(hooks, 'kit', { get: () => import('../src/platform/gateway-kit/index').then((m) => m.ZORSDK) });
 }
 
 // The native entry registers the root; the browser also has to run it into a DOM node.

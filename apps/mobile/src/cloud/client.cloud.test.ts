@@ -1,5 +1,5 @@
 import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
-import { cloudClientFor } from '#/shared/testing/cloudClientFor';
+import { cloudClientFor } from '#/testing/cloudClientFor';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { monitoringRecorder } from '#/platform/monitoring';
 import type { CloudClient, CloudState } from './types';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { crashRecorder } from '#/platform/crash';
 import { createMemoryKeyValueStore } from '#/platform/key-value';
 import type { KeyValueStore } from '#/platform/key-value/types';
-import { waitForRestore } from '#/shared/testing/waitForRestore';
+import { waitForRestore } from '#/testing/waitForRestore';
 import { FETCH_SITE_DATA_INIT, SELECT_SITE } from './sites/actions';
 import { configureStore } from './configureStore';
 import type { RootState as State } from './sliceReducers';

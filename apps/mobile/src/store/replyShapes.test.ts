@@ -1,8 +1,8 @@
 import { VirtualAction, VirtualTimeScheduler } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import type { CloudClient, CloudResponse } from '#/cloud';
-import { createTestStore } from '#/shared/testing/createTestStore';
-import { expectEngineAlive } from '#/shared/testing/expectEngineAlive';
+import { createTestStore } from '#/testing/createTestStore';
+import { expectEngineAlive } from '#/testing/expectEngineAlive';
 import { FETCH_ALERTS_INIT } from './alerts/actions';
 import { LOGIN_INIT, REFRESH_TOKEN_INIT } from './auth/actions';
 import { FETCH_SITE_ASSIGNMENT_INIT, FETCH_SITE_DATA_INIT } from './sites/actions';

@@ -1,13 +1,13 @@
 import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
-import { cloudClientFor } from '#/shared/testing/cloudClientFor';
+import { cloudClientFor } from '#/testing/cloudClientFor';
 import { catchError, defer, map, mergeMap, of } from 'rxjs';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { extractGqlErrorCode } from '#/cloud';
 import { analyticsRecorder } from '#/platform/analytics';
 import { crashRecorder } from '#/platform/crash';
 import { monitoringRecorder } from '#/platform/monitoring';
-import { createTestStore } from '#/shared/testing/createTestStore';
-import { expectEngineAlive } from '#/shared/testing/expectEngineAlive';
+import { createTestStore } from '#/testing/createTestStore';
+import { expectEngineAlive } from '#/testing/expectEngineAlive';
 import { LOGIN_ERROR, LOGIN_INIT } from './auth/actions';
 import { createAction, ofType, payloadOf } from './common/actions';
 import type { AppEpic } from './dependencies';

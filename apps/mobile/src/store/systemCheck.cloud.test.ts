@@ -1,8 +1,8 @@
 import { startLocalCloud, type Fault, type LocalCloud } from '@varerorure/local-cloud';
-import { cloudClientFor } from '#/shared/testing/cloudClientFor';
+import { cloudClientFor } from '#/testing/cloudClientFor';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { createTestStore } from '#/shared/testing/createTestStore';
-import { expectEngineAlive } from '#/shared/testing/expectEngineAlive';
+import { createTestStore } from '#/testing/createTestStore';
+import { expectEngineAlive } from '#/testing/expectEngineAlive';
 import { CHECK_SYSTEM_INIT, CHECK_SYSTEM_SUCCESS, LOGIN_INIT } from './auth/actions';
 import { siteToday } from './auth/systemCheckEpics';
 import { SELECT_SITE } from './sites/actions';

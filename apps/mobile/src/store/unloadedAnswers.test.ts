@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { selectIsSigningIn, selectLoginFailedWithoutReply, selectShowsInvalidLogin } from '#/pages/Login/selectors';
 import { createMemoryKeyValueStore } from '#/platform/key-value';
-import { waitForRestore } from '#/shared/testing/waitForRestore';
+import { waitForRestore } from '#/testing/waitForRestore';
 import { LOGIN_INIT } from './auth/actions';
 import { configureStore } from './configureStore';
 import { heldEpic } from './heldEpic';

@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsRecorder } from '#/platform/analytics';
-import { loggedEvents } from '#/shared/testing/analyticsEvents';
-import { flush } from '#/shared/testing/flush';
+import { loggedEvents } from '#/testing/analyticsEvents';
+import { flush } from '#/testing/flush';
 import { Accordion, AccordionFaqList, type FaqItem } from './index';
 
 beforeEach(() => {

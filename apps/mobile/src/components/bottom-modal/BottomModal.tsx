@@ -6,7 +6,7 @@ import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import Animated, { Easing, interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
-import { HOLDS_TRANSLATION, useHeldTranslation } from '#/shared/useHeldTranslation';
+import { HOLDS_TRANSLATION, useHeldTranslation } from '#/texts/useHeldTranslation';
 import { theme, useWindowDimensions } from '#/theme';
 import { styles } from './BottomModal.styles';
 import { dismissesOnRelease, draggedTop, isShown, SLIDE_MS, topAfterResize } from './sheetMotion';

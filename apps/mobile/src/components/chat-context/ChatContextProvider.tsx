@@ -1,8 +1,8 @@
 import { createContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
-import type { ChatSession } from '#/shared/chat/ChatSession';
+import type { ChatSession } from '#/store/supportChat/chat/ChatSession';
 import type { RootState } from '#/store/sliceReducers';
-import type { SessionFactory, StartDependencies } from './start';
+import type { SessionFactory, StartDependencies } from '#/store/supportChat/chat/start';
 
 export type ChatContextValue = {
   providedChatSession: ChatSession | undefined;

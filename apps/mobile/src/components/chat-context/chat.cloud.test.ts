@@ -5,9 +5,9 @@ import { WebSocket } from 'ws';
 import { ContactChatClient, createLocalContactChatSdk, type ContactChatSdk, type StartChatResult } from '#/platform/contact-chat';
 import { httpFetch } from '#/platform/http';
 import { initialSupportCasesState } from '#/store/supportCases/reducer';
-import { ChatSession, type ChatSessionEvent } from '#/shared/chat/ChatSession';
-import { filterIncomingMessages } from '#/shared/chat/messages';
-import { buildStartChatRequest, buildStartInput, createNewSession, describeStartFailure, startChatRequestInput, type StartChatInput } from './start';
+import { ChatSession, type ChatSessionEvent } from '#/store/supportChat/chat/ChatSession';
+import { filterIncomingMessages } from '#/store/supportChat/chat/messages';
+import { buildStartChatRequest, buildStartInput, createNewSession, describeStartFailure, startChatRequestInput, type StartChatInput } from '#/store/supportChat/chat/start';
 
 let cloud: LocalCloud;
 let sdk: ContactChatSdk;

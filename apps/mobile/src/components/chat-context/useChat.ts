@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { ChatContext, ChatServicesContext } from './ChatContextProvider';
 import { reachability } from '#/platform/reachability';
 import type { RootState } from '#/store/sliceReducers';
-import { buildStartInput, createNewSession, createOnlineCheck, type StartFailure } from './start';
+import { buildStartInput, createNewSession, createOnlineCheck, type StartFailure } from '#/store/supportChat/chat/start';
 
 /**
  * A chat screen's access to the held session and to a new start. Every render builds a fresh

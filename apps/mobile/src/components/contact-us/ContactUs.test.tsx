@@ -2,12 +2,12 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RouteNames } from '#/pages/Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { analyticsRecorder } from '#/platform/analytics';
 import { mailRecorder } from '#/platform/mail';
-import { loggedEvents } from '#/shared/testing/analyticsEvents';
-import { makeState } from '#/shared/testing/makeState';
-import { renderPage } from '#/shared/testing/renderPage';
+import { loggedEvents } from '#/testing/analyticsEvents';
+import { makeState } from '#/testing/makeState';
+import { renderPage } from '#/testing/renderPage';
 import { ContactUs } from './ContactUs';
 import { TouchableEmail, TouchableEmailInLine } from './TouchableEmail';
 

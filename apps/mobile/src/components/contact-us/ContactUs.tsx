@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
-import { RouteNames } from '#/pages/Navigator/routes';
-import { useEnhancedNavigation } from '#/pages/Navigator/useEnhancedNavigation';
+import { RouteNames } from '#/navigation/routes';
+import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import { useI18n } from '#/texts/useI18n';
 import { TouchableOpacity } from '../touchable-opacity/TouchableOpacity';
 import { styles } from './ContactUs.styles';

@@ -3,8 +3,8 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import { crashRecorder } from '#/platform/crash';
-import { createTestStore } from '#/shared/testing/createTestStore';
-import { flush } from '#/shared/testing/flush';
+import { createTestStore } from '#/testing/createTestStore';
+import { flush } from '#/testing/flush';
 import { ErrorBoundary } from './ErrorBoundary';
 
 const store = createTestStore({ groups: {} });

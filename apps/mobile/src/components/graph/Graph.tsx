@@ -13,7 +13,7 @@ import { CursorLine } from './CursorLine';
 import { cursorStep, type CursorScale } from './cursor';
 import { Curve } from './Curve';
 import { GraphPanGestureSpace } from './GraphPanGestureSpace';
-import { HOLDS_TRANSLATION, useHeldTranslation } from '#/shared/useHeldTranslation';
+import { HOLDS_TRANSLATION, useHeldTranslation } from '#/texts/useHeldTranslation';
 import { scopeColor, useSvgScope } from './svgScope';
 import { SERIES_TYPE, type GraphProps } from './types';
 

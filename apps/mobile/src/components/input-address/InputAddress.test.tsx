@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithStore } from '#/shared/testing/renderPage';
+import { renderWithStore } from '#/testing/renderPage';
 import { SEARCH_ADDRESS_CLEAR, SEARCH_ADDRESS_INIT, SEARCH_ADDRESS_SUCCESS } from '#/store/signUp/actions';
 import { InputAddress } from './InputAddress';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { BUTTON_ID, INPUT_ID } from '#/shared/analytics/vocabulary';
+import { BUTTON_ID, INPUT_ID } from '#/platform/analytics/vocabulary';
 import { colors } from '#/theme';
 import { useI18n } from '#/texts/useI18n';
 import { AsyncButton } from '../async-button/AsyncButton';

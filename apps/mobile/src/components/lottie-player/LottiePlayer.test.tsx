@@ -3,11 +3,11 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as eager from '#/assets/scenes/catalogue';
 import * as lazy from '#/assets/scenes/documents.web';
-import { animations, liveAnimations } from '#/pages/Home/testing/fakeLottie';
-import { flush } from '#/shared/testing/flush';
+import { animations, liveAnimations } from '#/testing/fakeLottie';
+import { flush } from '#/testing/flush';
 import { LottiePlayer } from './LottiePlayer';
 
-vi.mock('lottie-web/build/player/lottie_light', async () => (await import('#/pages/Home/testing/fakeLottie')).fakeLottie);
+vi.mock('lottie-web/build/player/lottie_light', async () => (await import('#/testing/fakeLottie')).fakeLottie);
 
 beforeEach(() => void animations.splice(0));
 afterEach(cleanup);

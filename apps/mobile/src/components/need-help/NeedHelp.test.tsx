@@ -2,13 +2,13 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '#/pages/Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { analyticsRecorder } from '#/platform/analytics';
 import { FeatureFlags } from '#/platform/feature-flags';
-import { loggedEvents } from '#/shared/testing/analyticsEvents';
-import { flush } from '#/shared/testing/flush';
-import { makeState } from '#/shared/testing/makeState';
-import { renderPage } from '#/shared/testing/renderPage';
+import { loggedEvents } from '#/testing/analyticsEvents';
+import { flush } from '#/testing/flush';
+import { makeState } from '#/testing/makeState';
+import { renderPage } from '#/testing/renderPage';
 import { NeedHelp } from './NeedHelp';
 
 afterEach(cleanup);

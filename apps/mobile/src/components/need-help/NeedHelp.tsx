@@ -1,7 +1,7 @@
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { RouteNames } from '#/pages/Navigator/routes';
-import { useEnhancedNavigation } from '#/pages/Navigator/useEnhancedNavigation';
+import { RouteNames } from '#/navigation/routes';
+import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import { FEATURE_FLAG_NAME, useFeatureFlag } from '#/platform/feature-flags';
 import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';

@@ -4,9 +4,9 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsRecorder } from '#/platform/analytics';
-import { loggedEvents } from '#/shared/testing/analyticsEvents';
-import { flush } from '#/shared/testing/flush';
-import { renderPage } from '#/shared/testing/renderPage';
+import { loggedEvents } from '#/testing/analyticsEvents';
+import { flush } from '#/testing/flush';
+import { renderPage } from '#/testing/renderPage';
 import { OverlayModal, type OverlayModalProps } from './OverlayModal';
 
 /** Leaves the modal screen by other means than its close button (as a system back would). */

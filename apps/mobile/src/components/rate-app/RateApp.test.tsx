@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderWithStore } from '#/shared/testing/renderPage';
+import { renderWithStore } from '#/testing/renderPage';
 import { RateApp } from './RateApp';
 
 afterEach(cleanup);

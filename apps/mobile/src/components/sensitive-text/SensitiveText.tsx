@@ -1,6 +1,6 @@
 import { Text, type TextProps } from 'react-native';
 import { useSelector } from 'react-redux';
-import { selectIsDemoAccount } from '#/pages/Navigator/selectors';
+import { selectIsDemoAccount } from '#/navigation/selectors';
 
 export type SensitiveTextProps = TextProps & { children?: string; textBlocked?: string };
 

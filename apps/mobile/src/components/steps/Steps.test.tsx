@@ -2,7 +2,7 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { colors } from '#/theme';
-import { renderWithStore } from '#/shared/testing/renderPage';
+import { renderWithStore } from '#/testing/renderPage';
 import { Steps } from './Steps';
 
 afterEach(cleanup);

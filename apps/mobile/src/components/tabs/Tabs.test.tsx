@@ -4,9 +4,9 @@ import { createRef, useState } from 'react';
 import { Text, TextInput } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { analyticsRecorder } from '#/platform/analytics';
-import { loggedEvents } from '#/shared/testing/analyticsEvents';
-import { renderWithStore } from '#/shared/testing/renderPage';
-import { flush } from '#/shared/testing/flush';
+import { loggedEvents } from '#/testing/analyticsEvents';
+import { renderWithStore } from '#/testing/renderPage';
+import { flush } from '#/testing/flush';
 import { Tabs, type TabsHandle } from './Tabs';
 
 beforeEach(() => analyticsRecorder.clear());

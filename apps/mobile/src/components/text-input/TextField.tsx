@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { Analytics } from '#/platform/analytics';
-import { ACTION_TYPE, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { theme } from '#/theme';
 import { useScreenName } from '../touchable-opacity/TouchableOpacity';
 import { getManufacturer } from './manufacturer';

@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsRecorder } from '#/platform/analytics';
 import { colors } from '#/theme';
-import { loggedEvents } from '#/shared/testing/analyticsEvents';
-import { renderWithStore } from '#/shared/testing/renderPage';
-import { flush } from '#/shared/testing/flush';
+import { loggedEvents } from '#/testing/analyticsEvents';
+import { renderWithStore } from '#/testing/renderPage';
+import { flush } from '#/testing/flush';
 import { getManufacturer } from './manufacturer';
 import { TextInput } from './TextInput';
 

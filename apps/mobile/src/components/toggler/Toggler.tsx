@@ -3,10 +3,10 @@ import { useContext } from 'react';
 import { Pressable } from 'react-native';
 import { useSelector } from 'react-redux';
 import Svg, { Circle, Rect } from 'react-native-svg';
-import { RouteNames } from '#/pages/Navigator/routes';
-import { selectIsDemoAccount } from '#/pages/Navigator/selectors';
+import { RouteNames } from '#/navigation/routes';
+import { selectIsDemoAccount } from '#/navigation/selectors';
 import { Analytics } from '#/platform/analytics';
-import { ACTION_TYPE, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { colors, isDeviceTablet } from '#/theme';
 import { styles } from './Toggler.styles';
 

@@ -4,11 +4,11 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsRecorder } from '#/platform/analytics';
-import { RouteNames } from '#/pages/Navigator/routes';
-import { loggedEvents } from '#/shared/testing/analyticsEvents';
-import { flush } from '#/shared/testing/flush';
-import { makeState, type StateOverrides } from '#/shared/testing/makeState';
-import { renderPage, renderWithStore } from '#/shared/testing/renderPage';
+import { RouteNames } from '#/navigation/routes';
+import { loggedEvents } from '#/testing/analyticsEvents';
+import { flush } from '#/testing/flush';
+import { makeState, type StateOverrides } from '#/testing/makeState';
+import { renderPage, renderWithStore } from '#/testing/renderPage';
 import { filterObject } from './filterObject';
 import { TouchableOpacity } from './TouchableOpacity';
 

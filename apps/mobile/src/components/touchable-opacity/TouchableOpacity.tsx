@@ -2,10 +2,10 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { useContext, type ReactNode } from 'react';
 import { TouchableOpacity as PlatformTouchableOpacity, type TouchableOpacityProps as PlatformProps } from 'react-native';
 import { useSelector } from 'react-redux';
-import { RouteNames } from '#/pages/Navigator/routes';
-import { selectIsDemoAccount } from '#/pages/Navigator/selectors';
+import { RouteNames } from '#/navigation/routes';
+import { selectIsDemoAccount } from '#/navigation/selectors';
 import { Analytics } from '#/platform/analytics';
-import { ACTION_TYPE, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { actionNameProps } from './actionName';
 import { filterObject } from './filterObject';
 

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderWithStore } from '#/shared/testing/renderPage';
+import { renderWithStore } from '#/testing/renderPage';
 import type { WifiAccessPoint } from '#/store/commands/types';
 import { AddWifi } from './AddWifi';
 import { SignalIndicatorWifi } from './SignalIndicatorWifi';

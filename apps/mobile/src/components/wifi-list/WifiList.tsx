@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { WifiAccessPoint } from '#/store/commands/types';
-import { BUTTON_ID } from '#/shared/analytics/vocabulary';
+import { BUTTON_ID } from '#/platform/analytics/vocabulary';
 import { useI18n } from '#/texts/useI18n';
 import { AsyncButton } from '../async-button/AsyncButton';
 import { NoNetworksIllustration, ScanningWifiPicture } from './WifiIcons';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderPage } from '#/shared/testing/renderPage';
+import { renderPage } from '#/testing/renderPage';
 import { SET_LOGIN_OVERRIDE } from '#/store/auth/actions';
 import {
   FETCH_ADMIN_USER_SITES_ERROR,
@@ -10,7 +10,7 @@ import {
   FETCH_USERS_BY_SITE_INIT,
   FETCH_USERS_BY_SITE_SUCCESS,
 } from '#/store/user/actions';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { AdminPage } from './AdminPage';
 
 afterEach(cleanup);

@@ -2,7 +2,7 @@ import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { Tabs } from '#/components/tabs/Tabs';
-import { BUTTON_ID } from '#/shared/analytics/vocabulary';
+import { BUTTON_ID } from '#/platform/analytics/vocabulary';
 import { LOGOUT_INIT } from '#/store/auth/actions';
 import { useI18n } from '#/texts/useI18n';
 import { adminStyles } from './adminStyles';

@@ -6,15 +6,15 @@ import { DatePicker } from '#/components/date-picker/DatePicker';
 import { ListItem } from '#/components/list-item/ListItem';
 import { SvgCurve } from '#/components/svg-curve/SvgCurve';
 import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
-import type { AnalyzeNavigation } from '../Navigator/types';
-import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
+import type { AnalyzeNavigation } from '#/navigation/types';
+import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import { AGGREGATION_PERIOD, GraphType, type AggregationPeriod, type AnalyzeTimePeriod } from '#/store/energy/types';
 import type { RootState } from '#/store/rootReducer';
 import type { TextKey } from '#/texts/dictionary';
 import { useI18n } from '#/texts/useI18n';
 import { colors, theme, useWindowDimensions } from '#/theme';
 import { STATUS_BAR_INSET } from '#/theme/statusBarInset';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { periodLabel } from './analyzeRules';
 
 const TAB_PERIODS = [AGGREGATION_PERIOD.Today, AGGREGATION_PERIOD.ThisMonth, AGGREGATION_PERIOD.ThisYear, AGGREGATION_PERIOD.Lifetime] as const;

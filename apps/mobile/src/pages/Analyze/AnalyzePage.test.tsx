@@ -2,17 +2,17 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Settings } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeState } from '#/shared/testing/makeState';
-import { renderPage } from '#/shared/testing/renderPage';
+import { makeState } from '#/testing/makeState';
+import { renderPage } from '#/testing/renderPage';
 import type { AnyAction } from '#/store/common/actions';
 import { initialEnergyDataState } from '#/store/energy/reducer';
 import type { EnergySeries } from '#/store/energy/types';
 import type { RootState } from '#/store/rootReducer';
 import type { Site } from '#/store/sites/types';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { AnalyzePage } from './AnalyzePage';
 
-vi.mock('lottie-web/build/player/lottie_light', async () => (await import('../Home/testing/fakeLottie')).fakeLottie);
+vi.mock('lottie-web/build/player/lottie_light', async () => (await import('#/testing/fakeLottie')).fakeLottie);
 
 const series = (values: (number | null)[]) => values.map((energy, time) => ({ time, energy }));
 const DAY: EnergySeries = { solar: series([0, 1.5, 3]), home: series([0.5, null, 1]), grid: series([0.5, -1.5, -2]), storage: series([0, 0.5, -0.5]) };

@@ -7,7 +7,7 @@ import { CalendarFooter } from '#/components/calendar/CalendarFooter';
 import { CalendarHeader } from '#/components/calendar/CalendarHeader';
 import { CalendarList } from '#/components/calendar-list/CalendarList';
 import { calendarBounds, dayStart, updateMarkedBoundaries, updateMarkedDates, type DayMarking, type DayRange, type DayText } from '#/components/calendar-list/rangeRules';
-import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
+import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import { AGGREGATION_PERIOD, PERIOD_CHANGE, SET_ANALYZE_TIME_INTERVAL_INIT } from '#/store/energy/actions';
 import type { RootState } from '#/store/rootReducer';
 import { selectSelectedSite } from '#/store/sites/selectors';

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { makeState } from '#/shared/testing/makeState';
-import { renderPage } from '#/shared/testing/renderPage';
+import { makeState } from '#/testing/makeState';
+import { renderPage } from '#/testing/renderPage';
 import { errorsEpics } from '#/store/errors/epics';
 import type { ErrorsState } from '#/store/errors/types';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { ApiErrorModal } from './ApiErrorModal';
 
 afterEach(cleanup);

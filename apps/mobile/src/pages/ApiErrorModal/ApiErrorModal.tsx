@@ -3,12 +3,12 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { OverlayModal } from '#/components/overlay-modal/OverlayModal';
 import { ContactUs } from '#/components/contact-us/ContactUs';
-import { BUTTON_ID } from '#/shared/analytics/vocabulary';
+import { BUTTON_ID } from '#/platform/analytics/vocabulary';
 import { RETRY_OPERATIONS_INIT, RETRY_OPERATIONS_SUCCESS } from '#/store/errors/actions';
 import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';
-import type { RouteNames } from '../Navigator/routes';
-import type { MainStackScreenProps } from '../Navigator/types';
+import type { RouteNames } from '#/navigation/routes';
+import type { MainStackScreenProps } from '#/navigation/types';
 import { styles } from './ApiErrorModal.styles';
 import { Plug } from './Plug';
 

@@ -4,15 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import gauge from '#/assets/scenes/backup/battery-gauge.json';
 import { humanDuration } from '#/components/backup-event-card/eventTimes';
 import { heldFrame } from '#/components/lottie-player/heldFrame';
-import { flush } from '#/shared/testing/flush';
-import { makeState } from '#/shared/testing/makeState';
-import { renderPage } from '#/shared/testing/renderPage';
+import { flush } from '#/testing/flush';
+import { makeState } from '#/testing/makeState';
+import { renderPage } from '#/testing/renderPage';
 import type { Site } from '#/store/sites/types';
-import { animations } from '../Home/testing/fakeLottie';
-import { RouteNames } from '../Navigator/routes';
+import { animations } from '#/testing/fakeLottie';
+import { RouteNames } from '#/navigation/routes';
 import { BackupHistory } from './BackupHistory';
 
-vi.mock('lottie-web/build/player/lottie_light', async () => (await import('../Home/testing/fakeLottie')).fakeLottie);
+vi.mock('lottie-web/build/player/lottie_light', async () => (await import('#/testing/fakeLottie')).fakeLottie);
 
 beforeEach(() => void animations.splice(0));
 afterEach(cleanup);

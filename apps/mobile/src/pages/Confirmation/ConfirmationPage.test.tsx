@@ -2,10 +2,10 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { analyticsRecorder } from '#/platform/analytics';
-import { loggedEvents } from '#/shared/testing/analyticsEvents';
-import { renderPage } from '#/shared/testing/renderPage';
+import { loggedEvents } from '#/testing/analyticsEvents';
+import { renderPage } from '#/testing/renderPage';
 import { translate } from '#/texts/i18n';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { ConfirmationPage } from './ConfirmationPage';
 
 beforeEach(() => analyticsRecorder.clear());

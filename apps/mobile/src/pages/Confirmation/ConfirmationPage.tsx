@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 import { StatusBar, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AsyncButton } from '#/components/async-button/AsyncButton';
-import { BUTTON_ID } from '#/shared/analytics/vocabulary';
+import { BUTTON_ID } from '#/platform/analytics/vocabulary';
 import { colors, scaleH } from '#/theme';
 import { useI18n } from '#/texts/useI18n';
-import type { RouteNames } from '../Navigator/routes';
-import type { RootStackScreenProps } from '../Navigator/types';
+import type { RouteNames } from '#/navigation/routes';
+import type { RootStackScreenProps } from '#/navigation/types';
 import { styles } from './ConfirmationPage.styles';
 
 type Props = RootStackScreenProps<typeof RouteNames.CONFIRMATION>;

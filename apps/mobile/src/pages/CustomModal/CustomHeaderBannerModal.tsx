@@ -4,11 +4,11 @@ import { OverlayModal } from '#/components/overlay-modal/OverlayModal';
 import { ContactUs } from '#/components/contact-us/ContactUs';
 import { FEATURE_FLAG_NAME, useCustomFlag } from '#/platform/feature-flags';
 import { useI18n } from '#/texts/useI18n';
-import type { RouteNames } from '../Navigator/routes';
-import type { MainStackScreenProps } from '../Navigator/types';
+import type { RouteNames } from '#/navigation/routes';
+import type { MainStackScreenProps } from '#/navigation/types';
 import { styles } from './CustomModal.styles';
 import { CustomModalPicture } from './CustomModalPicture';
-import { formatLogEvent, readHeaderBannerPayload } from './flagPayloads';
+import { formatLogEvent, readHeaderBannerPayload } from '#/platform/feature-flags/payloads/flagPayloads';
 
 type Props = MainStackScreenProps<typeof RouteNames.CUSTOM_HEADER_BANNER_MODAL>;
 

@@ -2,10 +2,10 @@ import { CommonActions } from '@react-navigation/native';
 import { openPayloadLink } from '#/components/open-link/openLink';
 import { FEATURE_FLAG_NAME } from '#/platform/feature-flags';
 import { LAST_LOGGED_IN_CUSTOM_MODAL_ID_SHOWN } from '#/store/user/actions';
-import { RouteNames, routeNameOf, type RouteName } from '../Navigator/routes';
-import type { MainStackScreenProps, MainTabParamList } from '../Navigator/types';
+import { RouteNames, routeNameOf, type RouteName } from '#/navigation/routes';
+import type { MainStackScreenProps, MainTabParamList } from '#/navigation/types';
 import { CustomMessageModal } from './CustomMessageModal';
-import type { CustomModalPayload } from './flagPayloads';
+import type { CustomModalPayload } from '#/platform/feature-flags/payloads/flagPayloads';
 
 // the tabs live one navigator down from the Main stack, so they are reached through it
 const TABS: ReadonlySet<RouteName> = new Set<keyof MainTabParamList>([

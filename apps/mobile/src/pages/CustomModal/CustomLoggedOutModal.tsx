@@ -1,10 +1,10 @@
 import { openPayloadLink } from '#/components/open-link/openLink';
 import { FEATURE_FLAG_NAME } from '#/platform/feature-flags';
 import { LAST_LOGGED_OUT_CUSTOM_MODAL_ID_SHOWN } from '#/store/user/actions';
-import type { RouteNames } from '../Navigator/routes';
-import type { RootStackScreenProps } from '../Navigator/types';
+import type { RouteNames } from '#/navigation/routes';
+import type { RootStackScreenProps } from '#/navigation/types';
 import { CustomMessageModal } from './CustomMessageModal';
-import type { CustomModalPayload } from './flagPayloads';
+import type { CustomModalPayload } from '#/platform/feature-flags/payloads/flagPayloads';
 
 type Props = RootStackScreenProps<typeof RouteNames.CUSTOM_LOGGED_OUT_MODAL>;
 

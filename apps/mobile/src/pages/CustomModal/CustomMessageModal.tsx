@@ -6,15 +6,15 @@ import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { OverlayFrame } from '#/components/overlay-modal/OverlayFrame';
 import { Analytics } from '#/platform/analytics';
 import { FEATURE_FLAG_NAME, useCustomFlag } from '#/platform/feature-flags';
-import { ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { withModule } from '#/shared/lateModule';
 import type { AnyAction } from '#/store/common/actions';
 import { useI18n } from '#/texts/useI18n';
 import { ContactUs } from '#/components/contact-us/ContactUs';
 import { styles } from './CustomModal.styles';
 import { CustomModalPicture } from './CustomModalPicture';
-import { formatLogEvent, hasCustomModalMessage, readCustomModalPayload, shownIdOf, type CustomModalPayload } from './flagPayloadFields';
-import { flagWindow } from './flagWindow.late';
+import { formatLogEvent, hasCustomModalMessage, readCustomModalPayload, shownIdOf, type CustomModalPayload } from '#/platform/feature-flags/payloads/flagPayloadFields';
+import { flagWindow } from '#/platform/feature-flags/payloads/flagWindow.late';
 
 type Props = {
   flag: typeof FEATURE_FLAG_NAME.CUSTOM_MODAL_LOGGED_OUT | typeof FEATURE_FLAG_NAME.CUSTOM_MODAL_LOGGED_IN;
@@ -40,7 +40,7 @@ export function CustomMessageModal({ flag, markShown, onButtonPress, scrolls }: 
     // the flag's default, or a message out of its window, is no display
     if (!message || recorded.current) return undefined;
     let live = true;
-    const record = ({ isWithinWindow }: typeof import('./flagWindow')) => {
+    const record = ({ isWithinWindow }: typeof import('#/platform/feature-flags/payloads/flagWindow')) => {
       if (!live || recorded.current || !isWithinWindow(from, to, Date.now())) return;
       recorded.current = true;
       void Analytics.logEvent({ screen, elementType: ELEMENT_TYPE.CUSTOM_MODAL, actionType: elementID, elementID });

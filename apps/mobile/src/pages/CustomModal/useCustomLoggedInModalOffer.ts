@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 import { FEATURE_FLAG_NAME, useCustomFlag } from '#/platform/feature-flags';
 import type { RootState } from '#/store/rootReducer';
-import { RouteNames } from '../Navigator/routes';
-import type { HomeNavigation } from '../Navigator/types';
-import { readCustomModalPayload, shouldOfferCustomModal, type CustomModalPayload } from './flagPayloads';
+import { RouteNames } from '#/navigation/routes';
+import type { HomeNavigation } from '#/navigation/types';
+import { readCustomModalPayload, shouldOfferCustomModal, type CustomModalPayload } from '#/platform/feature-flags/payloads/flagPayloads';
 
 /**
  * For the Home screen: reads the logged-in message once, and opens it whenever the message or the

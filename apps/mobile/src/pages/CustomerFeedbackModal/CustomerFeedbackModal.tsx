@@ -9,7 +9,7 @@ import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacit
 import { RATING_MODAL_STATE, SET_SHOULD_REQUEST_FEEDBACK } from '#/store/user/actions';
 import { useWindowDimensions } from '#/theme';
 import { useI18n } from '#/texts/useI18n';
-import type { RootNavigation } from '../Navigator/types';
+import type { RootNavigation } from '#/navigation/types';
 import { GreatModal } from './components/GreatModal';
 import { InitialRating } from './components/InitialRating';
 import { ItsOkModal } from './components/ItsOkModal';

@@ -7,7 +7,7 @@ import {
   STORE_RATING_PROMPT_INIT,
 } from '#/store/user/actions';
 import { feedbackScenario } from '#/store/user/ratingRules';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 
 // What each control of the feedback modal does, step by step and in order, apart from drawing it.
 

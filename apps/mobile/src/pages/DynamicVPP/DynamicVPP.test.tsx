@@ -2,10 +2,10 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { Settings } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
-import { makeState } from '#/shared/testing/makeState';
-import { renderPage } from '#/shared/testing/renderPage';
+import { makeState } from '#/testing/makeState';
+import { renderPage } from '#/testing/renderPage';
 import type { Site } from '#/store/sites/types';
-import { RouteNames as R } from '../Navigator/routes';
+import { RouteNames as R } from '#/navigation/routes';
 import { ApplicationStatus, submissionDateOf } from './ApplicationStatus/ApplicationStatus';
 import { DynamicVppNavigator } from './DynamicVppNavigator';
 import { VPPFaqs } from './Faqs/VPPFaqs';

@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { selectSelectedSite } from '#/store/sites/selectors';
 import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';
-import { RouteNames as R } from '../Navigator/routes';
+import { RouteNames as R } from '#/navigation/routes';
 import { settings } from '#/config';
 import { ApplicationStatus } from './ApplicationStatus/ApplicationStatus';
 import { VppDashboard } from './Dashboard/VppDashboard';
@@ -27,7 +27,7 @@ import { backArrow, backArrowOnDark, closeButton, darkLook, faqLook, FaqsButton,
 import { LearnMoreWebview } from './LearnMoreWebview';
 import { VppMarketing } from './Marketing/VppMarketing';
 import { firstScreenFor } from './rules';
-import type { DynamicVppStackParamList, EnrolledStackParamList, NonEnrolledStackParamList, PendingStackParamList } from './types';
+import type { DynamicVppStackParamList, EnrolledStackParamList, NonEnrolledStackParamList, PendingStackParamList } from '#/navigation/types';
 
 export { APPLICATION_REVIEWING_STATUSES } from './rules';
 

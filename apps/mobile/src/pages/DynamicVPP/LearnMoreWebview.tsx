@@ -1,6 +1,6 @@
 import { isWebAddress } from '#/platform/webview';
-import type { RouteNames as R } from '../Navigator/routes';
-import type { DynamicVppScreenProps } from './types';
+import type { RouteNames as R } from '#/navigation/routes';
+import type { DynamicVppScreenProps } from '#/navigation/dynamicVppTypes';
 import { VppWebview } from './VppWebview';
 
 /** One web page, in the app; only http: and https: addresses load. */

@@ -1,5 +1,5 @@
 import { ALLOWED_STATUS, ENROLLMENT_STATUS } from '#/store/dynamicVpp/types';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 
 /** Statuses whose application is under review or was rejected: the pending stack comes first. */
 export const APPLICATION_REVIEWING_STATUSES: readonly string[] = [ENROLLMENT_STATUS.PND, ENROLLMENT_STATUS.RSB, ENROLLMENT_STATUS.REJ];

@@ -1,8 +1,8 @@
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AsyncButton } from '#/components/async-button/AsyncButton';
-import { BUTTON_ID } from '#/shared/analytics/vocabulary';
-import { RouteNames } from '../Navigator/routes';
-import type { RootStackScreenProps } from '../Navigator/types';
+import { BUTTON_ID } from '#/platform/analytics/vocabulary';
+import { RouteNames } from '#/navigation/routes';
+import type { RootStackScreenProps } from '#/navigation/types';
 import { styles } from './examples.styles';
 
 /** The admin's list of example screens. */

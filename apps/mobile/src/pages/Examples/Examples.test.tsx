@@ -4,8 +4,8 @@ import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '#/config';
 import { inAppAlerts } from '#/platform/alert';
-import { renderPage } from '#/shared/testing/renderPage';
-import { RouteNames } from '../Navigator/routes';
+import { renderPage } from '#/testing/renderPage';
+import { RouteNames } from '#/navigation/routes';
 import { signingEventOf } from './callbacks';
 
 const view = vi.hoisted(() => ({ current: undefined as undefined | ReturnType<typeof import('#/platform/webview/scripted').createScriptedWebView> }));

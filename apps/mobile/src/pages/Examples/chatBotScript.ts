@@ -1,4 +1,4 @@
-import { createJWT } from '#/shared/jwt';
+import { createJWT } from './signedToken';
 
 export const TOKEN_LIFETIME_S = 60;
 export const SAMPLE_ATTRIBUTES = { siteId: 'A_123', partyId: 'P_123', phoneNumber: '333-333-3333' };

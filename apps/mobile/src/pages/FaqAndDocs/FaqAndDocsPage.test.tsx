@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '#/config';
 import { links } from '#/platform/links';
-import { renderPage } from '#/shared/testing/renderPage';
+import { renderPage } from '#/testing/renderPage';
 import { initialUserState } from '#/store/user/reducer';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { documentsAvailable, questionsAndAnswers } from './content';
 import { FaqAndDocsPage } from './FaqAndDocsPage';
 

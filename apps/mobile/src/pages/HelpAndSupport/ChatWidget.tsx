@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, Text, TextInput, View } from 'react-native';
 import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
-import { CUSTOMER_USER, type ChatMessage } from '#/shared/chat/messages';
+import { CUSTOMER_USER, type ChatMessage } from '#/store/supportChat/chat/messages';
 import { colors } from '#/theme';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { styles } from './ChatWidget.styles';
 
 export const CUSTOMER_TYPING_EVERY_MS = 5000;

@@ -4,8 +4,8 @@ import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { OverlayModal } from '#/components/overlay-modal/OverlayModal';
 import type { RootState } from '#/store/sliceReducers';
 import { useI18n } from '#/texts/useI18n';
-import type { RouteNames } from '../Navigator/routes';
-import type { HelpCenterChatScreenProps } from '../Navigator/types';
+import type { RouteNames } from '#/navigation/routes';
+import type { HelpCenterChatScreenProps } from '#/navigation/types';
 import { styles } from './ChatWrapper.styles';
 
 const selectIsEndingChat = (state: RootState) => state.supportCases.isEndingChat;

@@ -11,7 +11,7 @@ import { settings } from '#/config';
 import { FEATURE_FLAG_NAME, useFeatureFlag } from '#/platform/feature-flags';
 import { links } from '#/platform/links';
 import { registerLoggedOutSupportUser, SupportChat } from '#/platform/support-messenger';
-import { selectIsDemoAccount } from '../Navigator/selectors';
+import { selectIsDemoAccount } from '#/navigation/selectors';
 import { SUPPORT_CHAT_START } from '#/store/supportChat/actions';
 import { colors, useWindowDimensions } from '#/theme';
 import { useI18n } from '#/texts/useI18n';

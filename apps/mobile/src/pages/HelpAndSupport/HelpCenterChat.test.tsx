@@ -10,12 +10,12 @@ import { analyticsRecorder } from '#/platform/analytics';
 import { FeatureFlags } from '#/platform/feature-flags';
 import { reachabilityControl } from '#/platform/reachability';
 import { supportMessengerRecorder } from '#/platform/support-messenger';
-import { item, scriptedSdk, START_RESULT } from '#/shared/chat/testing';
-import { loggedEvents } from '#/shared/testing/analyticsEvents';
-import { createTestStore } from '#/shared/testing/createTestStore';
+import { item, scriptedSdk, START_RESULT } from '#/store/supportChat/chat/testing';
+import { loggedEvents } from '#/testing/analyticsEvents';
+import { createTestStore } from '#/testing/createTestStore';
 import { LOGIN_SUCCESS } from '#/store/auth/actions';
 import { initialUserSensitiveState } from '#/store/user/reducer';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { AGENT_TYPING_SHOWN_MS } from './ChatWrapper';
 import { HelpCenterChatNavigator } from './HelpCenterChatNavigator';
 

@@ -8,8 +8,8 @@ import { registerLoggedOutSupportUser } from '#/platform/support-messenger';
 import { USER_ENTER_HELP_CENTER_CHAT_SCREENS, USER_LEFT_HELP_CENTER_CHAT_SCREENS } from '#/store/supportCases/actions';
 import { useI18n } from '#/texts/useI18n';
 import { NavigatorHeaderStyles } from '../Navigator/NavigatorHeaderStyles';
-import { RouteNames } from '../Navigator/routes';
-import type { HelpCenterChatParamList, HelpCenterChatScreenProps } from '../Navigator/types';
+import { RouteNames } from '#/navigation/routes';
+import type { HelpCenterChatParamList, HelpCenterChatScreenProps } from '#/navigation/types';
 import { ChatWrapper } from './ChatWrapper';
 import { CloseChatModal } from './CloseChatModal';
 

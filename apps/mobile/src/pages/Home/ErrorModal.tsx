@@ -11,9 +11,9 @@ import { hasAlertOf, selectAlerts } from '#/store/alerts/selectors';
 import { ICE_ALERT_TYPES, ID_ALERT_TYPES } from '#/store/alerts/types';
 import type { RootState } from '#/store/sliceReducers';
 import { useI18n } from '#/texts/useI18n';
-import { RouteNames } from '../Navigator/routes';
-import type { MainStackNavigation } from '../Navigator/types';
-import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
+import { RouteNames } from '#/navigation/routes';
+import type { MainStackNavigation } from '#/navigation/types';
+import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import { styles } from './ErrorModal.styles';
 
 type Kind = 'ID' | 'ICE' | 'WiFi';

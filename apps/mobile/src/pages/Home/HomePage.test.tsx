@@ -1,19 +1,19 @@
 /** @vitest-environment jsdom */
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeState } from '#/shared/testing/makeState';
-import { renderPage } from '#/shared/testing/renderPage';
+import { makeState } from '#/testing/makeState';
+import { renderPage } from '#/testing/renderPage';
 import { LIVE_DATA_POINT, SET_HOUSE_STATE_INIT, SET_HOUSE_STATE_SUCCESS, SET_POWER_TIME_INTERVAL } from '#/store/energy/actions';
 import type { AggregationPeriod } from '#/store/energy/types';
 import type { Site } from '#/store/sites/types';
 import { WEATHER_STATES } from '#/store/weather/types';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import type { HouseProps } from './components/House';
 import { formatEnergy } from './components/houseLayout';
 import { HomePage } from './HomePage';
-import { animations } from './testing/fakeLottie';
+import { animations } from '#/testing/fakeLottie';
 
-vi.mock('lottie-web/build/player/lottie_light', async () => (await import('./testing/fakeLottie')).fakeLottie);
+vi.mock('lottie-web/build/player/lottie_light', async () => (await import('#/testing/fakeLottie')).fakeLottie);
 // counts the scene's renders, which a hidden Home should not spend on live points
 const houseRenders = vi.hoisted(() => ({ count: 0 }));
 vi.mock('./components/House', async (importOriginal) => {

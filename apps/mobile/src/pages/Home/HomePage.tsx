@@ -15,7 +15,7 @@ import { selectIsDaytime, selectWeatherState } from '#/store/weather/selectors';
 import { useI18n } from '#/texts/useI18n';
 import { STATUS_BAR_INSET } from '#/theme/statusBarInset';
 import { useWindowDimensions } from '#/theme';
-import { isWithinWindow, readHeaderBannerPayload, shouldShowHeaderBanner } from '../CustomModal/flagPayloads';
+import { isWithinWindow, readHeaderBannerPayload, shouldShowHeaderBanner } from '#/platform/feature-flags/payloads/flagPayloads';
 import { useCustomLoggedInModalOffer } from '../CustomModal/useCustomLoggedInModalOffer';
 import { Background } from './components/Background';
 import { Ground } from './components/Ground';

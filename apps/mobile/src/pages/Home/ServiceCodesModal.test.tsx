@@ -4,15 +4,15 @@ import { Settings } from 'luxon';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsRecorder } from '#/platform/analytics';
-import { loggedScreenViews } from '#/shared/testing/analyticsEvents';
-import { createTestStore } from '#/shared/testing/createTestStore';
-import { makeState } from '#/shared/testing/makeState';
-import { renderPage } from '#/shared/testing/renderPage';
+import { loggedScreenViews } from '#/testing/analyticsEvents';
+import { createTestStore } from '#/testing/createTestStore';
+import { makeState } from '#/testing/makeState';
+import { renderPage } from '#/testing/renderPage';
 import { SET_SERVICE_CODE_RECEIVED } from '#/store/serviceCodes/actions';
 import type { ServiceCodeItems, ServiceCodeName } from '#/store/serviceCodes/types';
 import type { Site } from '#/store/sites/types';
 import { Navigator } from '../Navigator/Navigator';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { ServiceCodesModal } from './ServiceCodesModal';
 
 // 2026-01-01T00:00:00Z and ten hours later

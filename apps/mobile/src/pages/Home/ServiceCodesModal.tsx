@@ -12,8 +12,8 @@ import { SERVICE_CODE_MAP, type ServiceCodeName } from '#/store/serviceCodes/typ
 import type { RootState } from '#/store/sliceReducers';
 import { scaleW } from '#/theme';
 import { useI18n } from '#/texts/useI18n';
-import type { RouteNames } from '../Navigator/routes';
-import type { MainStackScreenProps } from '../Navigator/types';
+import type { RouteNames } from '#/navigation/routes';
+import type { MainStackScreenProps } from '#/navigation/types';
 import { styles } from './ServiceCodesModal.styles';
 
 const ICON_HEIGHT: Record<ServiceCodeName, number> = { GRID_OUTAGE_START: 180, GRID_OUTAGE_END: 180, TOO_MUCH_POWER: 150 };

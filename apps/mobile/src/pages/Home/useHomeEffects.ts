@@ -4,12 +4,12 @@ import { StatusBar } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Analytics } from '#/platform/analytics';
 import { useNetInfo } from '#/platform/reachability';
-import { ACTION_TYPE, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { AGGREGATION_PERIOD } from '#/store/energy/types';
 import type { RootState } from '#/store/rootReducer';
 import { OLD_DATA_TIMESTAMP_SHOWN, SET_INTERNET_MODAL_SHOWN, WIFI_ALERT_SHOWN } from '#/store/user/actions';
-import { RouteNames } from '../Navigator/routes';
-import type { HomeNavigation } from '../Navigator/types';
+import { RouteNames } from '#/navigation/routes';
+import type { HomeNavigation } from '#/navigation/types';
 
 /** Waits for an internet connection this long before telling the user it is gone. */
 export const NO_INTERNET_MODAL_DELAY_MS = 500;

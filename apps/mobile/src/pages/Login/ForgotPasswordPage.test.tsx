@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderPage } from '#/shared/testing/renderPage';
+import { renderPage } from '#/testing/renderPage';
 import { SET_FORGOT_PASSWORD_INIT, SET_FORGOT_PASSWORD_SUCCESS } from '#/store/auth/actions';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 
 afterEach(cleanup);

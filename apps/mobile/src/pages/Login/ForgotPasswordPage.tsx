@@ -4,14 +4,14 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { useDispatch, useSelector } from 'react-redux';
 import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { TextInput } from '#/components/text-input/TextInput';
-import { BUTTON_ID, INPUT_ID } from '#/shared/analytics/vocabulary';
+import { BUTTON_ID, INPUT_ID } from '#/platform/analytics/vocabulary';
 import { SET_FORGOT_PASSWORD_INIT } from '#/store/auth/actions';
 import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';
 import { colors, scaleH } from '#/theme';
-import { RouteNames } from '../Navigator/routes';
-import type { RootStackScreenProps } from '../Navigator/types';
-import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
+import { RouteNames } from '#/navigation/routes';
+import type { RootStackScreenProps } from '#/navigation/types';
+import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import { styles } from './ForgotPasswordPage.styles';
 import { isValidEmail } from './isValidEmail';
 

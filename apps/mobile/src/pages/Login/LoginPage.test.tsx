@@ -4,11 +4,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { settings } from '#/config';
 import { Analytics } from '#/platform/analytics';
 import { setFlagClient, type ConnectionMode } from '#/platform/feature-flags';
-import { flush } from '#/shared/testing/flush';
-import { renderPage } from '#/shared/testing/renderPage';
+import { flush } from '#/testing/flush';
+import { renderPage } from '#/testing/renderPage';
 import { LOGIN_ERROR, LOGIN_INIT, LOGOUT_SUCCESS, PREPARE_FORGOT_PASSWORD, SET_TOUCH_ID_AVAILABLE_TYPE } from '#/store/auth/actions';
-import { RouteNames } from '../Navigator/routes';
-import type { LoginEmailParams } from '../Navigator/types';
+import { RouteNames } from '#/navigation/routes';
+import type { LoginEmailParams } from '#/navigation/types';
 import { LoginPage } from './LoginPage';
 
 afterEach(() => {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { AsyncButton } from '#/components/async-button/AsyncButton';
-import { BUTTON_ID } from '#/shared/analytics/vocabulary';
+import { BUTTON_ID } from '#/platform/analytics/vocabulary';
 import { LOGOUT_INIT } from '#/store/auth/actions';
 import { START_USER_SITES_AFTER_SIGNUP_POLLING } from '#/store/user/actions';
 import { useI18n } from '#/texts/useI18n';

@@ -3,10 +3,10 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { setFlagClient } from '#/platform/feature-flags';
 import { lateModule } from '#/shared/lateModule';
-import { flush } from '#/shared/testing/flush';
-import { renderPage } from '#/shared/testing/renderPage';
-import { RouteNames } from '../Navigator/routes';
-import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
+import { flush } from '#/testing/flush';
+import { renderPage } from '#/testing/renderPage';
+import { RouteNames } from '#/navigation/routes';
+import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import { useLoginPageEffects } from './useLoginPageEffects';
 
 // The notice's rules as on a phone's first screen: fetched when there is a notice, in when told.

@@ -3,11 +3,11 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setFlagClient, type ConnectionMode } from '#/platform/feature-flags';
 import type { ConnectionModeListener, FlagChangeListener } from '#/platform/feature-flags/types';
-import { flush } from '#/shared/testing/flush';
-import { renderPage } from '#/shared/testing/renderPage';
+import { flush } from '#/testing/flush';
+import { renderPage } from '#/testing/renderPage';
 import { LAST_LOGGED_OUT_CUSTOM_MODAL_ID_SHOWN } from '#/store/user/actions';
-import { RouteNames } from '../Navigator/routes';
-import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
+import { RouteNames } from '#/navigation/routes';
+import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import { useLoginPageEffects } from './useLoginPageEffects';
 
 const HOUR = 3_600_000;

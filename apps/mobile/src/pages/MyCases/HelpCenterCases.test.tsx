@@ -6,11 +6,11 @@ import { Settings } from 'luxon';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestStore } from '#/shared/testing/createTestStore';
+import { createTestStore } from '#/testing/createTestStore';
 import { ADD_CASE_COMMENT_ERROR, ADD_CASE_COMMENT_SUCCESS, CHECK_CUSTOMER_SUPPORT_SUCCESS, FETCH_CASE_COMMENTS_INIT, FETCH_CASE_COMMENTS_SUCCESS } from '#/store/supportCases/actions';
 import { groupCasesByStatus, type SupportCase } from '#/store/supportCases/cases';
 import { initialSupportCasesState } from '#/store/supportCases/reducer';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { HelpCenterCasesNavigator } from './HelpCenterCasesNavigator';
 
 const Stack = createStackNavigator<ParamListBase>();

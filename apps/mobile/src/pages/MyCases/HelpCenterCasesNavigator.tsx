@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { standardTitledHeader, transparentModal } from '../Navigator/headers';
-import { RouteNames } from '../Navigator/routes';
-import type { CasesStackParamList, HelpCenterCasesParamList } from '../Navigator/types';
+import { RouteNames } from '#/navigation/routes';
+import type { CasesStackParamList, HelpCenterCasesParamList } from '#/navigation/types';
 import { useI18n } from '#/texts/useI18n';
 import { CaseComments } from './CaseComments';
 import { MyCases } from './MyCases';

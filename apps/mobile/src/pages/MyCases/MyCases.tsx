@@ -5,8 +5,8 @@ import { useDispatch } from 'react-redux';
 import { Tabs, type TabsHandle } from '#/components/tabs/Tabs';
 import { CHECK_CUSTOMER_SUPPORT_INIT } from '#/store/supportCases/actions';
 import { SUPPORT_CASE_STATUS } from '#/store/supportCases/cases';
-import type { RouteNames } from '../Navigator/routes';
-import type { CasesStackScreenProps } from '../Navigator/types';
+import type { RouteNames } from '#/navigation/routes';
+import type { CasesStackScreenProps } from '#/navigation/types';
 import { CasesPanel } from './CasesPanel';
 import { styles } from './MyCases.styles';
 

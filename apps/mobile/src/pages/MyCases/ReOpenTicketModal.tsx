@@ -4,12 +4,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { OverlayModal } from '#/components/overlay-modal/OverlayModal';
 import { TextInput } from '#/components/text-input/TextInput';
-import { INPUT_ID } from '#/shared/analytics/vocabulary';
+import { INPUT_ID } from '#/platform/analytics/vocabulary';
 import type { RootState } from '#/store/sliceReducers';
 import { ADD_CASE_COMMENT_INIT, FETCH_CASE_COMMENTS_INIT } from '#/store/supportCases/actions';
 import { useI18n } from '#/texts/useI18n';
-import { RouteNames } from '../Navigator/routes';
-import type { HelpCenterCasesScreenProps } from '../Navigator/types';
+import { RouteNames } from '#/navigation/routes';
+import type { HelpCenterCasesScreenProps } from '#/navigation/types';
 import { styles } from './MyCases.styles';
 
 const selectIsAdding = (state: RootState) => state.supportCases.isAddingComment;

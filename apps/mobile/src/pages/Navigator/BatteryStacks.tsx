@@ -17,8 +17,8 @@ import { StorageSystemInfoPage } from '../Storage/StorageSystemInfoPage';
 import { UtilityRatePlan } from '../UtilityRatePlan/UtilityRatePlan';
 import { noHeader, standardTitledHeader } from './headers';
 import { NavigatorHeaderStyles } from './NavigatorHeaderStyles';
-import { RouteNames } from './routes';
-import type { BatteryInfoStackParamList, BatterySettingsStackParamList } from './types';
+import { RouteNames } from '#/navigation/routes';
+import type { BatteryInfoStackParamList, BatterySettingsStackParamList } from '#/navigation/types';
 
 const SettingsStack = createStackNavigator<BatterySettingsStackParamList>();
 const InfoStack = createStackNavigator<BatteryInfoStackParamList>();

@@ -28,9 +28,9 @@ import { BackupTimeRemainModal } from '../Storage/BackupTimeRemainModal';
 import { StoragePage } from '../Storage/StoragePage';
 import { NavigatorHeaderStyles } from './NavigatorHeaderStyles';
 import { NavigatorIcons } from './NavigatorIcons';
-import { RouteNames } from './routes';
-import { selectPanelsConsentNeeded, selectSiteHasPanels, selectSiteHasStorage } from './selectors';
-import type { HomeDrawerParamList, MainStackNavigation, MainStackParamList, MainTabParamList } from './types';
+import { RouteNames } from '#/navigation/routes';
+import { selectPanelsConsentNeeded, selectSiteHasPanels, selectSiteHasStorage } from '#/navigation/selectors';
+import type { HomeDrawerParamList, MainStackNavigation, MainStackParamList, MainTabParamList } from '#/navigation/types';
 
 const MainStack = createStackNavigator<MainStackParamList>();
 const Tabs = createBottomTabNavigator<MainTabParamList>();

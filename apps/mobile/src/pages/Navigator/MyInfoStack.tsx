@@ -7,8 +7,8 @@ import { DeletingAccount } from '../Profile/DeletingAccount';
 import { EditMyInfoPage } from '../Profile/EditMyInfoPage';
 import { MyInfoPage } from '../Profile/MyInfoPage';
 import { noHeader, standardTitledHeader } from './headers';
-import { RouteNames } from './routes';
-import type { MyInfoStackParamList, RootNavigation } from './types';
+import { RouteNames } from '#/navigation/routes';
+import type { MyInfoStackParamList, RootNavigation } from '#/navigation/types';
 
 const Stack = createStackNavigator<MyInfoStackParamList>();
 

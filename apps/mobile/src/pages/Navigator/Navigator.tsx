@@ -3,13 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { Analytics } from '#/platform/analytics';
-import { selectGates } from './gating';
-import { setNavigationContainer } from './containerRef';
+import { selectGates } from '#/navigation/gating';
+import { setNavigationContainer } from '#/navigation/containerRef';
 import { styles } from './Navigator.styles';
 import { RootStack } from './ScreenSets';
-import type { RootStackParamList } from './types';
-import { useGlobalEffects } from './useGlobalEffects';
-import { useHeldDeepLink } from './useHeldDeepLink';
+import type { RootStackParamList } from '#/navigation/types';
+import { useGlobalEffects } from '#/navigation/useGlobalEffects';
+import { useHeldDeepLink } from '#/navigation/useHeldDeepLink';
 
 // a header drawn without a title ('') would leave the browser's page without one
 const DOCUMENT_TITLE = { formatter: (options?: { title?: string }, route?: { name: string }) => options?.title || route?.name || 'vaRerorure' };

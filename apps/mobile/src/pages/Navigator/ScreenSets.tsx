@@ -8,12 +8,12 @@ import { useI18n } from '#/texts/useI18n';
 import { colors } from '#/theme';
 // shown when the network is gone, so it cannot wait for a chunk
 import { NoInternetConnectionModal } from '../NoInternetConnection/NoInternetConnectionModal';
-import type { Gates } from './gating';
+import type { Gates } from '#/navigation/gating';
 import { closeHeader, flatSignUpHeader, grayCard, noHeader, standardTitledHeader, transparentModal } from './headers';
 import { adminSet, sharedSet, signedInLaterSet, signedInSet, signedOutSet } from './lazySets';
 import { NavigatorHeaderStyles } from './NavigatorHeaderStyles';
-import { RouteNames } from './routes';
-import type { RootStackParamList } from './types';
+import { RouteNames } from '#/navigation/routes';
+import type { RootStackParamList } from '#/navigation/types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

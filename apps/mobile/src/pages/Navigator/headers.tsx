@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { CloseButton } from '#/components/close-button/CloseButton';
 import { HeaderBackArrow } from '#/components/header-back-arrow/HeaderBackArrow';
 import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
-import { BUTTON_ID } from '#/shared/analytics/vocabulary';
+import { BUTTON_ID } from '#/platform/analytics/vocabulary';
 import { colors } from '#/theme';
 import { NavigatorHeaderStyles } from './NavigatorHeaderStyles';
 

@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { reachabilityControl } from '#/platform/reachability';
-import { renderPage } from '#/shared/testing/renderPage';
-import { RouteNames } from '../Navigator/routes';
+import { renderPage } from '#/testing/renderPage';
+import { RouteNames } from '#/navigation/routes';
 import { NoInternetConnectionModal } from './NoInternetConnectionModal';
 
 let online = true;

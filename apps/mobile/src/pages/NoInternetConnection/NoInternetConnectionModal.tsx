@@ -8,8 +8,8 @@ import { useNetInfo } from '#/platform/reachability';
 import { SET_INTERNET_MODAL_SHOWN } from '#/store/user/actions';
 import { colors } from '#/theme';
 import { useI18n } from '#/texts/useI18n';
-import type { RouteNames } from '../Navigator/routes';
-import type { RootStackScreenProps } from '../Navigator/types';
+import type { RouteNames } from '#/navigation/routes';
+import type { RootStackScreenProps } from '#/navigation/types';
 import { styles } from './NoInternetConnectionModal.styles';
 
 type Props = RootStackScreenProps<typeof RouteNames.NO_INTERNET_CONNECTION_MODAL>;

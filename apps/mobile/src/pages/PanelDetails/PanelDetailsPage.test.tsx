@@ -3,11 +3,11 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { Settings } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeatureFlags } from '#/platform/feature-flags';
-import { flush } from '#/shared/testing/flush';
-import { makeState } from '#/shared/testing/makeState';
-import { renderPage } from '#/shared/testing/renderPage';
+import { flush } from '#/testing/flush';
+import { makeState } from '#/testing/makeState';
+import { renderPage } from '#/testing/renderPage';
 import type { PanelData } from '#/store/panels/types';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { PanelDetailsPage } from './PanelDetailsPage';
 
 const ZONE = 'America/Chicago';

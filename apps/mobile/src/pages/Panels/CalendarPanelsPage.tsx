@@ -11,7 +11,7 @@ import { PANELS_SET_DATE } from '#/store/panels/actions';
 import type { RootState } from '#/store/rootReducer';
 import { selectSelectedSite } from '#/store/sites/selectors';
 import { colors, useWindowDimensions } from '#/theme';
-import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
+import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 
 const boundsNow = (timezone?: string | null, firstDay?: string | null) => panelCalendarBounds(timezone, firstDay, Date.now());
 const offsetNow = (timezone?: string | null) => (DateTime.now().setZone(timezone || 'utc').offset || 0) * 60;

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { flush } from '#/shared/testing/flush';
-import { makeState } from '#/shared/testing/makeState';
-import { renderPage } from '#/shared/testing/renderPage';
-import { RouteNames } from '../Navigator/routes';
+import { flush } from '#/testing/flush';
+import { makeState } from '#/testing/makeState';
+import { renderPage } from '#/testing/renderPage';
+import { RouteNames } from '#/navigation/routes';
 import { Feedback } from './Feedback';
 
 afterEach(cleanup);

@@ -6,8 +6,8 @@ import { InputForm } from '#/components/input-form/InputForm';
 import { Rate } from '#/components/rate/Rate';
 import { SET_USER_APP_RATING_INIT } from '#/store/user/actions';
 import { useI18n } from '#/texts/useI18n';
-import { RouteNames } from '../Navigator/routes';
-import type { RootNavigation } from '../Navigator/types';
+import { RouteNames } from '#/navigation/routes';
+import type { RootNavigation } from '#/navigation/types';
 import { styles } from './Feedback.styles';
 
 /** Kept as the feedback tab has always sent it, double blank included. */

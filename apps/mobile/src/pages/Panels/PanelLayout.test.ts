@@ -1,7 +1,7 @@
 /** @vitest-environment jsdom */
 import { makeMutable } from 'react-native-reanimated';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Point } from '#/shared/computePanelRotation';
+import type { Point } from './computePanelRotation';
 import { createLayoutGestureCallbacks, FIT_BUTTON_DELAY_MS, type LayoutView } from './PanelLayout';
 
 const view = (zoomRatio = 0.5): LayoutView => ({

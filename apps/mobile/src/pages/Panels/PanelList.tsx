@@ -5,8 +5,8 @@ import { getPanelStatusColor } from '#/store/panels/status';
 import type { PanelData } from '#/store/panels/types';
 import { useI18n } from '#/texts/useI18n';
 import { colors, theme } from '#/theme';
-import { RouteNames } from '../Navigator/routes';
-import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
+import { RouteNames } from '#/navigation/routes';
+import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import { RowArrowIcon } from './icons';
 
 export function PanelStatusDot({ diameter = 14, color }: { diameter?: number; color: string }) {

@@ -6,8 +6,8 @@ import { Weather } from '#/components/weather/Weather';
 import { AGGREGATION_PERIOD } from '#/store/energy/types';
 import type { WeatherDay } from '#/store/panels/types';
 import { colors, theme } from '#/theme';
-import { RouteNames } from '../Navigator/routes';
-import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
+import { RouteNames } from '#/navigation/routes';
+import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import { CalendarButtonIcon } from './icons';
 
 export type PanelsHeaderProps = {

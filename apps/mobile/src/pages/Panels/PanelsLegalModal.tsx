@@ -9,9 +9,9 @@ import type { TextKey } from '#/texts/dictionary';
 import { useI18n } from '#/texts/useI18n';
 import { colors, theme, useWindowDimensions } from '#/theme';
 import { STATUS_BAR_INSET } from '#/theme/statusBarInset';
-import { RouteNames } from '../Navigator/routes';
-import type { MainStackNavigation } from '../Navigator/types';
-import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
+import { RouteNames } from '#/navigation/routes';
+import type { MainStackNavigation } from '#/navigation/types';
+import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import { PanelsFaqAnimation } from './PanelsFaqPage';
 
 // the dictionary has no such key, so the key itself is the label

@@ -3,13 +3,13 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { DateTime, Settings } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeatureFlags } from '#/platform/feature-flags';
-import { flush } from '#/shared/testing/flush';
-import { makeState } from '#/shared/testing/makeState';
-import { renderPage } from '#/shared/testing/renderPage';
+import { flush } from '#/testing/flush';
+import { makeState } from '#/testing/makeState';
+import { renderPage } from '#/testing/renderPage';
 import type { AnyAction } from '#/store/common/actions';
 import { SWITCHER_MODES, type PanelData, type PanelsState } from '#/store/panels/types';
 import type { Site } from '#/store/sites/types';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { PanelsPage } from './PanelsPage';
 
 const ZONE = 'America/Denver';

@@ -1,6 +1,6 @@
 import { FEATURE_FLAG_NAME, useFeatureFlag } from '#/platform/feature-flags';
-import { RouteNames } from '../Navigator/routes';
-import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
+import { RouteNames } from '#/navigation/routes';
+import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 
 /** The contact-us action of the panels screens: the help-center chat where its flag is on, else help and support. */
 export function useContactUs(): () => void {

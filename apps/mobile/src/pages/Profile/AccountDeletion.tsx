@@ -3,8 +3,8 @@ import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
 import { useI18n } from '#/texts/useI18n';
 import { colors } from '#/theme';
-import { RouteNames } from '../Navigator/routes';
-import type { MyInfoStackScreenProps } from '../Navigator/types';
+import { RouteNames } from '#/navigation/routes';
+import type { MyInfoStackScreenProps } from '#/navigation/types';
 import { DeleteIcon } from './components/ProfileIcons';
 
 export function AccountDeletion({ navigation }: MyInfoStackScreenProps<typeof RouteNames.ACCOUNT_DELETION>) {

@@ -5,8 +5,8 @@ import { OverlayModal } from '#/components/overlay-modal/OverlayModal';
 import { DELETE_USER_ACCOUNT_INIT } from '#/store/user/actions';
 import { useI18n } from '#/texts/useI18n';
 import { colors, scaleH } from '#/theme';
-import { RouteNames } from '../Navigator/routes';
-import type { MyInfoStackScreenProps } from '../Navigator/types';
+import { RouteNames } from '#/navigation/routes';
+import type { MyInfoStackScreenProps } from '#/navigation/types';
 
 export function AccountDeletionModal({ navigation }: MyInfoStackScreenProps<typeof RouteNames.ACCOUNT_DELETION_MODAL>) {
   const t = useI18n();

@@ -8,8 +8,8 @@ import { LOGOUT_SUCCESS } from '#/store/auth/actions';
 import type { RootState } from '#/store/sliceReducers';
 import { useI18n } from '#/texts/useI18n';
 import { colors } from '#/theme';
-import { RouteNames } from '../Navigator/routes';
-import type { MyInfoStackScreenProps, RootNavigation } from '../Navigator/types';
+import { RouteNames } from '#/navigation/routes';
+import type { MyInfoStackScreenProps, RootNavigation } from '#/navigation/types';
 import { ResultIcon } from './components/ProfileIcons';
 
 export const DELETION_LOGOUT_DELAY = 3500;

@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AsyncButton } from '#/components/async-button/AsyncButton';
-import { BUTTON_ID } from '#/shared/analytics/vocabulary';
+import { BUTTON_ID } from '#/platform/analytics/vocabulary';
 import type { RootState } from '#/store/sliceReducers';
 import { UPDATE_USER_DATA_CLEAR, UPDATE_USER_DATA_INIT } from '#/store/user/actions';
 import { useI18n } from '#/texts/useI18n';
 import { colors, theme } from '#/theme';
-import type { RouteNames } from '../Navigator/routes';
-import type { MyInfoStackScreenProps } from '../Navigator/types';
+import type { RouteNames } from '#/navigation/routes';
+import type { MyInfoStackScreenProps } from '#/navigation/types';
 import { InputWithLabel } from './components/InfoFields';
 import { formFrom, isFormValid, PHONE_MASK, updatePayload, validationErrors, type EditForm } from './rules/editInfoRules';
 

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { HeaderBackArrow } from '#/components/header-back-arrow/HeaderBackArrow';
 import { useI18n } from '#/texts/useI18n';
 import { NavigatorHeaderStyles } from '../Navigator/NavigatorHeaderStyles';
-import { RouteNames as R } from '../Navigator/routes';
+import { RouteNames as R } from '#/navigation/routes';
 import { MonthlyReportSetupPage } from './MonthlyReports/MonthlyReportSetupPage';
 import { MonthlyReportSetupSavingPage } from './MonthlyReports/MonthlyReportSetupSavingPage';
 import { MonthlyReportsPage } from './MonthlyReports/MonthlyReportsPage';

@@ -3,10 +3,10 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsRecorder } from '#/platform/analytics';
 import { FeatureFlags } from '#/platform/feature-flags';
-import { makeState } from '#/shared/testing/makeState';
-import { renderPage } from '#/shared/testing/renderPage';
+import { makeState } from '#/testing/makeState';
+import { renderPage } from '#/testing/renderPage';
 import * as A from '#/store/notifications/actions';
-import { RouteNames as R } from '../Navigator/routes';
+import { RouteNames as R } from '#/navigation/routes';
 import { NotificationPreferencesPage } from './NotificationPreferencesPage';
 
 const FLAGS: Record<string, boolean> = { NON_STORAGE_SYSTEM_NOTIFS: true, STORAGE_SYSTEM_NOTIFS: true, DYNAMIC_VPP_FLAG: true };

@@ -3,11 +3,11 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsRecorder } from '#/platform/analytics';
 import { FeatureFlags } from '#/platform/feature-flags';
-import { loggedEvents } from '#/shared/testing/analyticsEvents';
-import { makeState } from '#/shared/testing/makeState';
-import { renderPage } from '#/shared/testing/renderPage';
+import { loggedEvents } from '#/testing/analyticsEvents';
+import { makeState } from '#/testing/makeState';
+import { renderPage } from '#/testing/renderPage';
 import type { Site } from '#/store/sites/types';
-import { RouteNames as R } from '../Navigator/routes';
+import { RouteNames as R } from '#/navigation/routes';
 import { ProfilePage } from './ProfilePage';
 import { SystemConnectionMenu } from './SystemConnection/SystemConnectionMenu';
 

@@ -2,10 +2,10 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flagsRecorder } from '#/platform/feature-flags/localClient';
-import { flush } from '#/shared/testing/flush';
-import { makeState } from '#/shared/testing/makeState';
-import { renderPage } from '#/shared/testing/renderPage';
-import { RouteNames } from '../Navigator/routes';
+import { flush } from '#/testing/flush';
+import { makeState } from '#/testing/makeState';
+import { renderPage } from '#/testing/renderPage';
+import { RouteNames } from '#/navigation/routes';
 import { RatingModal } from './RatingModal';
 
 beforeEach(() => flagsRecorder.clear());

@@ -8,7 +8,7 @@ import { OverlayModal } from '#/components/overlay-modal/OverlayModal';
 import { Rate } from '#/components/rate/Rate';
 import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
 import { FeatureFlags, LA_EVENTS_NAME } from '#/platform/feature-flags';
-import { BUTTON_ID } from '#/shared/analytics/vocabulary';
+import { BUTTON_ID } from '#/platform/analytics/vocabulary';
 import type { RootState } from '#/store/rootReducer';
 import { MODAL_RATING_PROMPT_SHOWN, MODAL_RATING_PROMPT_SNOOZE, SET_USER_APP_RATING_INIT } from '#/store/user/actions';
 import { RATING_RULES } from '#/store/user/ratingRules';

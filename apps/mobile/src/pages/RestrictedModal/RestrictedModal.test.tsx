@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { renderPage } from '#/shared/testing/renderPage';
-import { RouteNames } from '../Navigator/routes';
+import { renderPage } from '#/testing/renderPage';
+import { RouteNames } from '#/navigation/routes';
 import { RestrictedModal } from './RestrictedModal';
 
 afterEach(cleanup);

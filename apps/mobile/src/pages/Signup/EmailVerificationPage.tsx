@@ -6,8 +6,8 @@ import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacit
 import { ACTIVATE_EMAIL_FACTOR_INIT, ENROLL_EMAIL_FACTOR_INIT } from '#/store/signUp/actions';
 import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';
-import { RouteNames } from '../Navigator/routes';
-import type { SignUpStackScreenProps } from '../Navigator/types';
+import { RouteNames } from '#/navigation/routes';
+import type { SignUpStackScreenProps } from '#/navigation/types';
 import { PaperPlaneIcon } from './icons';
 import { InputCode } from './InputCode';
 import { verificationStatus, VerificationStatus } from './rules';

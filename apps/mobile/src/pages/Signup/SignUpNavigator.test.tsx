@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderPage } from '#/shared/testing/renderPage';
+import { renderPage } from '#/testing/renderPage';
 import { CREATE_USER_ERROR, CREATE_USER_INIT, UPDATE_AND_ACTIVATE_USER_INIT, UPDATE_AND_ACTIVATE_USER_SUCCESS } from '#/store/signUp/actions';
 import { initialState } from '#/store/signUp/reducer';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { CreateNewAccount } from './CreateNewAccount';
 import { SignUpNavigator } from './SignUpNavigator';
 

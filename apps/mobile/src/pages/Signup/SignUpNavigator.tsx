@@ -4,8 +4,8 @@ import { HeaderBackArrow } from '#/components/header-back-arrow/HeaderBackArrow'
 import { colors } from '#/theme';
 import { CorvantaLogo } from '../Login/components/CorvantaLogo';
 import { NavigatorHeaderStyles } from '../Navigator/NavigatorHeaderStyles';
-import { RouteNames } from '../Navigator/routes';
-import type { SignUpStackParamList } from '../Navigator/types';
+import { RouteNames } from '#/navigation/routes';
+import type { SignUpStackParamList } from '#/navigation/types';
 import { CreateAccountLoadingPage } from './CreateAccountLoadingPage';
 import { CreateNewAccount } from './CreateNewAccount';
 import { CreateNewPassword } from './CreateNewPassword';

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderPage } from '#/shared/testing/renderPage';
+import { renderPage } from '#/testing/renderPage';
 import { SEARCH_SITE_ERROR, SEARCH_SITE_INIT, SEARCH_SITE_SUCCESS, SELECT_SITE_MATCH } from '#/store/signUp/actions';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { MultipleSiteMatch } from './MultipleSiteMatch';
 import { SystemConnectionLoadingPage } from './SystemConnectionLoadingPage';
 

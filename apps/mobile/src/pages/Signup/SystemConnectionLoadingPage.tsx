@@ -3,15 +3,15 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useDispatch, useSelector } from 'react-redux';
 import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
-import { BUTTON_ID } from '#/shared/analytics/vocabulary';
+import { BUTTON_ID } from '#/platform/analytics/vocabulary';
 import { LOGOUT_INIT } from '#/store/auth/actions';
 import { SEARCH_SITE_INIT } from '#/store/signUp/actions';
 import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';
 import { baseStyles, colors, scaleH, theme } from '#/theme';
 import { ContactUs } from '#/components/contact-us/ContactUs';
-import { RouteNames } from '../Navigator/routes';
-import type { RootStackScreenProps } from '../Navigator/types';
+import { RouteNames } from '#/navigation/routes';
+import type { RootStackScreenProps } from '#/navigation/types';
 import { ErrorIcon, InactiveIcon, SuccessIcon } from './icons';
 import { connectionStatus, lookupStatus, SystemConnectionItem, SystemConnectionStatus } from './rules';
 import { useDarkStatusBar } from './useDarkStatusBar';

@@ -7,8 +7,8 @@ import { FETCH_CURRENT_UTILITY_RATE_PLAN_INIT, FETCH_UTILITY_RATE_PLANS_INIT } f
 import { OPERATION_MODE, type OperationMode } from '#/store/storage/types';
 import { useI18n } from '#/texts/useI18n';
 import { colors, scaleH, scaleW, theme } from '#/theme';
-import { RouteNames } from '../Navigator/routes';
-import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
+import { RouteNames } from '#/navigation/routes';
+import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import { ModeIcon } from './components/ModeDrawings';
 import { useDarkStatusBar } from './modeHooks';
 

@@ -6,14 +6,14 @@ import { LineStroke } from '#/components/line-stroke/LineStroke';
 import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
 import { Analytics } from '#/platform/analytics';
 import { FEATURE_FLAG_NAME, useFeatureFlag } from '#/platform/feature-flags';
-import { ACTION_TYPE, BUTTON_ID, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { ACTION_TYPE, BUTTON_ID, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import type { RootState } from '#/store/rootReducer';
 import { selectSelectedSiteKey } from '#/store/sites/selectors';
 import { OPERATION_MODE } from '#/store/storage/types';
 import { useI18n } from '#/texts/useI18n';
 import { colors, scaleH, scaleW, theme } from '#/theme';
-import { RouteNames } from '../Navigator/routes';
-import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
+import { RouteNames } from '#/navigation/routes';
+import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import { EditDrawing } from './components/ModeDrawings';
 import { ReserveLevelSetup } from './components/ReserveLevelSetup';
 

@@ -1,6 +1,6 @@
 import { useI18n } from '#/texts/useI18n';
-import { RouteNames } from '../Navigator/routes';
-import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
+import { RouteNames } from '#/navigation/routes';
+import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import { ModeInfo } from './components/ModeInfo';
 
 type Navigate = (screen: string) => void;

@@ -2,14 +2,14 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsRecorder } from '#/platform/analytics';
-import { loggedEvents } from '#/shared/testing/analyticsEvents';
-import { makeState } from '#/shared/testing/makeState';
-import { renderPage } from '#/shared/testing/renderPage';
+import { loggedEvents } from '#/testing/analyticsEvents';
+import { makeState } from '#/testing/makeState';
+import { renderPage } from '#/testing/renderPage';
 import * as A from '#/store/commands/actions';
 import { initialCommandState } from '#/store/commands/reducer';
 import { COMMANDS, type CommandRecord } from '#/store/commands/types';
 import { initialStorageState } from '#/store/storage/reducer';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { RESET_CLOSE_DELAY_MS, ResetBatteryModal } from './ResetBatteryModal';
 import { resetProgressEnded, resetTargetSerial } from './resetRules';
 

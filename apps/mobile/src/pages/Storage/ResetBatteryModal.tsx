@@ -6,7 +6,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { ContactUs } from '#/components/contact-us/ContactUs';
 import { OverlayModal } from '#/components/overlay-modal/OverlayModal';
-import { BUTTON_ID } from '#/shared/analytics/vocabulary';
+import { BUTTON_ID } from '#/platform/analytics/vocabulary';
 import { COMMAND_INIT } from '#/store/commands/actions';
 import { initialCommandState } from '#/store/commands/reducer';
 import { COMMANDS } from '#/store/commands/types';

@@ -2,25 +2,25 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsRecorder } from '#/platform/analytics';
-import { makeState, type StateOverrides } from '#/shared/testing/makeState';
-import { renderPage } from '#/shared/testing/renderPage';
-import { streamingFlags } from '#/shared/testing/streamingFlags';
+import { makeState, type StateOverrides } from '#/testing/makeState';
+import { renderPage } from '#/testing/renderPage';
+import { streamingFlags } from '#/testing/streamingFlags';
 import { LIVE_DATA_POINT } from '#/store/energy/actions';
 import type { Site } from '#/store/sites/types';
 import { initialStorageState } from '#/store/storage/reducer';
 import type { StorageState } from '#/store/storage/types';
 import { heldFrame } from '#/components/lottie-player/heldFrame';
 import { BATTERY_STATES } from '#/store/storage/types';
-import { loggedEvents } from '#/shared/testing/analyticsEvents';
-import { animations, liveAnimations } from '../Home/testing/fakeLottie';
+import { loggedEvents } from '#/testing/analyticsEvents';
+import { animations, liveAnimations } from '#/testing/fakeLottie';
 import { BatteryAssets } from './components/Battery';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { BackupTimeRemainModal } from './BackupTimeRemainModal';
 import { EmptyBatteryModal } from './EmptyBatteryModal';
 import { StoragePage } from './StoragePage';
 import { batteryCanvas, isLivePointFresh, isReserveWithoutEnd, outageStart, reservedPercent } from './storageRules';
 
-vi.mock('lottie-web/build/player/lottie_light', async () => (await import('../Home/testing/fakeLottie')).fakeLottie);
+vi.mock('lottie-web/build/player/lottie_light', async () => (await import('#/testing/fakeLottie')).fakeLottie);
 
 let flags: Record<string, boolean> = {};
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StatusBar } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '#/store/rootReducer';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 
 export const useDarkStatusBar = () => useFocusEffect(useCallback(() => StatusBar.setBarStyle('dark-content'), []));
 

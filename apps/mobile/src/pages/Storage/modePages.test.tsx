@@ -3,10 +3,10 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { analyticsRecorder } from '#/platform/analytics';
-import { loggedEvents } from '#/shared/testing/analyticsEvents';
-import { makeState } from '#/shared/testing/makeState';
-import { renderPage } from '#/shared/testing/renderPage';
-import { streamingFlags } from '#/shared/testing/streamingFlags';
+import { loggedEvents } from '#/testing/analyticsEvents';
+import { makeState } from '#/testing/makeState';
+import { renderPage } from '#/testing/renderPage';
+import { streamingFlags } from '#/testing/streamingFlags';
 import type { Site } from '#/store/sites/types';
 import {
   CHANGE_BATTERY_MODE_ERROR,
@@ -19,7 +19,7 @@ import {
 import { initialStorageState } from '#/store/storage/reducer';
 import type { StorageState } from '#/store/storage/types';
 import { scaleW } from '#/theme';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { BatteryModeSelectionPage } from './BatteryModeSelectionPage';
 import { CostSavingsSetupPage } from './CostSavingsSetupPage';
 import { chargeBandOf, chargePercentOf, reserveLevelPayload, reserveModePayload, stepLine } from './modeRules';

@@ -1,8 +1,8 @@
 import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { cloudClientFor, trackReplies, type TrackedCloudClient } from '#/shared/testing/cloudClientFor';
-import { createTestStore } from '#/shared/testing/createTestStore';
-import { virtualClock } from '#/shared/testing/virtualClock';
+import { cloudClientFor, trackReplies, type TrackedCloudClient } from '#/testing/cloudClientFor';
+import { createTestStore } from '#/testing/createTestStore';
+import { virtualClock } from '#/testing/virtualClock';
 import * as A from '#/store/commands/actions';
 import { initialCommandState } from '#/store/commands/reducer';
 import { commandsEpics } from '#/store/commands/epics';

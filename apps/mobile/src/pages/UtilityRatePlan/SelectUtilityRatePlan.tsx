@@ -8,12 +8,12 @@ import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { LineStroke } from '#/components/line-stroke/LineStroke';
 import { TouchableOpacity, useScreenName } from '#/components/touchable-opacity/TouchableOpacity';
 import { Analytics } from '#/platform/analytics';
-import { ACTION_TYPE, BUTTON_ID, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { ACTION_TYPE, BUTTON_ID, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import type { RootState } from '#/store/rootReducer';
 import type { TariffRatePlan } from '#/store/storage/types';
 import { useI18n } from '#/texts/useI18n';
 import { colors } from '#/theme';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { canSave } from './ratePlanRules';
 
 type Props = {

@@ -2,15 +2,15 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { analyticsRecorder } from '#/platform/analytics';
-import { loggedEvents } from '#/shared/testing/analyticsEvents';
-import { flush } from '#/shared/testing/flush';
-import { makeState } from '#/shared/testing/makeState';
-import { renderPage } from '#/shared/testing/renderPage';
-import { streamingFlags } from '#/shared/testing/streamingFlags';
+import { loggedEvents } from '#/testing/analyticsEvents';
+import { flush } from '#/testing/flush';
+import { makeState } from '#/testing/makeState';
+import { renderPage } from '#/testing/renderPage';
+import { streamingFlags } from '#/testing/streamingFlags';
 import { UPDATE_TARIFF_RATE_PLAN_ERROR, UPDATE_TARIFF_RATE_PLAN_INIT, UPDATE_TARIFF_RATE_PLAN_SUCCESS } from '#/store/storage/actions';
 import { initialStorageState } from '#/store/storage/reducer';
 import type { StorageState, TariffRatePlan, TouPeriod } from '#/store/storage/types';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { UtilityRatePlan } from './UtilityRatePlan';
 
 

@@ -5,11 +5,11 @@ import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { monitoringRecorder } from '#/platform/monitoring';
 import { performanceRecorder } from '#/platform/performance';
-import type { createTestStore } from '#/shared/testing/createTestStore';
-import { makeState } from '#/shared/testing/makeState';
-import { renderPage } from '#/shared/testing/renderPage';
+import type { createTestStore } from '#/testing/createTestStore';
+import { makeState } from '#/testing/makeState';
+import { renderPage } from '#/testing/renderPage';
 import { CHECK_SYSTEM_SUCCESS } from '#/store/auth/actions';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { WelcomePage } from './WelcomePage';
 
 afterEach(() => {

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
 import { WifiList } from '#/components/wifi-list/WifiList';
 import { Analytics } from '#/platform/analytics';
-import { ACTION_TYPE, BUTTON_ID, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { ACTION_TYPE, BUTTON_ID, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { COMMAND_INIT, RESET_COMMAND, STOP_COMMAND_POLL } from '#/store/commands/actions';
 import { COMMANDS, type WifiAccessPoint } from '#/store/commands/types';
 import { FETCH_NETWORK_INFO_INIT } from '#/store/network/actions';
@@ -14,7 +14,7 @@ import type { RootState } from '#/store/rootReducer';
 import { selectSelectedSiteGateway } from '#/store/sites/selectors';
 import { useI18n } from '#/texts/useI18n';
 import { scaleH, scaleW, theme } from '#/theme';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { inProgress, scanCommand } from './commandRules';
 
 const NO_NETWORKS: WifiAccessPoint[] = [];

@@ -3,7 +3,7 @@ import { HeaderBackArrow } from '#/components/header-back-arrow/HeaderBackArrow'
 import { useI18n } from '#/texts/useI18n';
 import { transparentModal } from '../Navigator/headers';
 import { NavigatorHeaderStyles } from '../Navigator/NavigatorHeaderStyles';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { WifiConnectingModal } from './WifiConnectingModal';
 import { WifiSettingsPage } from './WifiSettingsPage';
 

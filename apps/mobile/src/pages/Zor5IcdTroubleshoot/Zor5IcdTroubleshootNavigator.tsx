@@ -10,7 +10,7 @@ import { useI18n } from '#/texts/useI18n';
 import { colors, scaleW } from '#/theme';
 import { noHeader, transparentModal } from '../Navigator/headers';
 import { NavigatorHeaderStyles } from '../Navigator/NavigatorHeaderStyles';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { ConfirmCloseModal } from '../Zor6IcdTroubleshoot/ConfirmCloseModal';
 import { FlashwareModal } from '../Zor6IcdTroubleshoot/FlashwareModal';
 import { GrantAccessModal } from '../Zor6IcdTroubleshoot/GrantAccessModal';

@@ -7,8 +7,8 @@ import { BottomModal, type BottomModalHandle } from '#/components/bottom-modal/B
 import { LineStroke } from '#/components/line-stroke/LineStroke';
 import { Analytics } from '#/platform/analytics';
 import { useNetInfo } from '#/platform/reachability';
-import { ACTION_TYPE, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
-import { ZORSDK } from '#/shared/zorSdk';
+import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
+import { ZORSDK } from '#/platform/gateway-kit/index';
 import { ZOR_SDK_ZOR_DISCONNECT_FAILED, ZOR_SDK_ZOR_DISCONNECTED, ZOR_SDK_ZOR_DISCONNECTING } from '#/store/icdTroubleshoot/actions';
 import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';

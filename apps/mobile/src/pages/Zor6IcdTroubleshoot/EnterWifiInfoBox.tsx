@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { PasswordInput } from '#/components/password-input/PasswordInput';
 import { TextInput } from '#/components/text-input/TextInput';
-import { BUTTON_ID, INPUT_ID } from '#/shared/analytics/vocabulary';
+import { BUTTON_ID, INPUT_ID } from '#/platform/analytics/vocabulary';
 import { useI18n } from '#/texts/useI18n';
 import { styles } from './wifiSteps.styles';
 

@@ -6,10 +6,10 @@ import { OverlayModal } from '#/components/overlay-modal/OverlayModal';
 import { Analytics } from '#/platform/analytics';
 import { FEATURE_FLAG_NAME } from '#/platform/feature-flags';
 import { useFeatureFlag } from '#/platform/feature-flags/hooks';
-import { ACTION_TYPE, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { useI18n } from '#/texts/useI18n';
-import { RouteNames } from '../Navigator/routes';
-import { useEnhancedNavigation } from '../Navigator/useEnhancedNavigation';
+import { RouteNames } from '#/navigation/routes';
+import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import serviceIcon from './assets/tech_service_icon.json';
 import { styles } from './modals.styles';
 

@@ -10,7 +10,7 @@ import { permissions as platformPermissions } from '#/platform/permissions';
 import type { RootState } from '#/store/rootReducer';
 import { ZOR_SDK_BLE_STATES } from '#/store/icdTroubleshoot/actions';
 import { useI18n } from '#/texts/useI18n';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { DeviceIcon } from './components/GatewayArt';
 import { grantAccessView, isLocationMissing, type AccessValues } from './grantAccessRules';
 import { styles } from './modals.styles';

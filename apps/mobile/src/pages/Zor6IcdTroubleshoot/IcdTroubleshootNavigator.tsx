@@ -10,7 +10,7 @@ import { useI18n } from '#/texts/useI18n';
 import { theme } from '#/theme';
 import { transparentModal } from '../Navigator/headers';
 import { NavigatorHeaderStyles } from '../Navigator/NavigatorHeaderStyles';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { ConfirmCloseModal } from './ConfirmCloseModal';
 import { FlashwareModal } from './FlashwareModal';
 import { GrantAccessModal } from './GrantAccessModal';

@@ -9,7 +9,7 @@ import { useFeatureFlag } from '#/platform/feature-flags/hooks';
 import { SET_REBOOT_SCREEN_SEEN } from '#/store/icdTroubleshoot/actions';
 import { useI18n } from '#/texts/useI18n';
 import { scaleH, scaleW, theme } from '#/theme';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { MainServicePanelArt, PhotovoltaicSystemArt, ZorDeviceArt } from './components/GatewayArt';
 import { styles } from './RebootZorPage.styles';
 

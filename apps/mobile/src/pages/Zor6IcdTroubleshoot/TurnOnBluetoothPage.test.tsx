@@ -4,11 +4,11 @@ import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsRecorder } from '#/platform/analytics';
 import { setFlagClient } from '#/platform/feature-flags';
-import { loggedEvents } from '#/shared/testing/analyticsEvents';
-import { flush } from '#/shared/testing/flush';
-import { makeState, type StateOverrides } from '#/shared/testing/makeState';
-import { renderPage } from '#/shared/testing/renderPage';
-import { RouteNames } from '../Navigator/routes';
+import { loggedEvents } from '#/testing/analyticsEvents';
+import { flush } from '#/testing/flush';
+import { makeState, type StateOverrides } from '#/testing/makeState';
+import { renderPage } from '#/testing/renderPage';
+import { RouteNames } from '#/navigation/routes';
 import { defaultPermissionServices, type PermissionServices } from './permissions';
 import { TurnOnBluetoothPage } from './TurnOnBluetoothPage';
 
@@ -23,7 +23,7 @@ const TARGETS = [
 ];
 
 // the scenes' player draws on a canvas jsdom lacks
-vi.mock('lottie-web/build/player/lottie_light', async () => (await import('../Home/testing/fakeLottie')).fakeLottie);
+vi.mock('lottie-web/build/player/lottie_light', async () => (await import('#/testing/fakeLottie')).fakeLottie);
 
 type Listener = (payload?: unknown) => void;
 

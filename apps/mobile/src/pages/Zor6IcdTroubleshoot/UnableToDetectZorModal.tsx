@@ -9,10 +9,10 @@ import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacit
 import { FEATURE_FLAG_NAME } from '#/platform/feature-flags';
 import { useFeatureFlag } from '#/platform/feature-flags/hooks';
 import { permissions } from '#/platform/permissions';
-import { BUTTON_ID } from '#/shared/analytics/vocabulary';
+import { BUTTON_ID } from '#/platform/analytics/vocabulary';
 import { ZOR_SDK_BLE_SCANNING_RESET } from '#/store/icdTroubleshoot/actions';
 import { useI18n } from '#/texts/useI18n';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { ChevronIcon, ErrorIcon } from './components/GatewayArt';
 import { styles } from './modals.styles';
 

@@ -1,11 +1,11 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { OverlayModal } from '#/components/overlay-modal/OverlayModal';
-import { BUTTON_ID } from '#/shared/analytics/vocabulary';
+import { BUTTON_ID } from '#/platform/analytics/vocabulary';
 import type { WifiAccessPoint } from '#/store/commands/types';
 import { ZOR_SDK_WIFI_CONNECT_INIT, type WifiConnectRequest } from '#/store/icdTroubleshoot/actions';
 import type { RootState } from '#/store/rootReducer';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { EnterWifiInfoBox } from './EnterWifiInfoBox';
 import { showFlowPage } from './gatewayLink';
 import { styles } from './wifiSteps.styles';

@@ -5,8 +5,8 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { LottiePlayer } from '#/components/lottie-player/LottiePlayer';
 import { useBackKey } from '#/platform/back-key';
-import { BUTTON_ID } from '#/shared/analytics/vocabulary';
-import { ZORSDK } from '#/shared/zorSdk';
+import { BUTTON_ID } from '#/platform/analytics/vocabulary';
+import { ZORSDK } from '#/platform/gateway-kit/index';
 import {
   ZOR_SDK_WIFI_CONNECT_ERROR,
   ZOR_SDK_WIFI_CONNECT_SUCCESS,
@@ -19,7 +19,7 @@ import type { RootState } from '#/store/rootReducer';
 import { SET_INTERNET_MODAL_SHOWN } from '#/store/user/actions';
 import { useI18n } from '#/texts/useI18n';
 import { useWindowDimensions } from '#/theme';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { SUCCESS_ANIMATION_MS, zor5ConnectingScene, zor5SuccessScene, zor6ConnectingScene, zor6SuccessScene } from './flowScenes';
 import { listenToKit } from './gatewayLink';
 import { styles } from './wifiSteps.styles';

@@ -7,14 +7,14 @@ import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacit
 import { AddWifi } from '#/components/wifi-list/AddWifi';
 import { WifiList } from '#/components/wifi-list/WifiList';
 import { Analytics } from '#/platform/analytics';
-import { ACTION_TYPE, BUTTON_ID, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
-import { ZORSDK } from '#/shared/zorSdk';
+import { ACTION_TYPE, BUTTON_ID, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
+import { ZORSDK } from '#/platform/gateway-kit/index';
 import type { WifiAccessPoint } from '#/store/commands/types';
 import { ZOR_SDK_WIFI_CONNECT_INIT, ZOR_SDK_WIFI_SCANNING, ZOR_SDK_WIFI_SCANNING_ERROR, ZOR_SDK_WIFI_SCANNING_RESULT } from '#/store/icdTroubleshoot/actions';
 import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';
 import { theme } from '#/theme';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { toWifiAccessPoint, withWholeSignal } from './wifiListRules';
 import { listenToKit } from './gatewayLink';
 import { styles } from './wifiSteps.styles';

@@ -1,5 +1,5 @@
 import type { NetworkState } from '#/platform/reachability';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 
 // What the close sheet derives from the gateway link and the phone's own network.
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useNetInfo } from '#/platform/reachability';
 import type { RootState } from '#/store/rootReducer';
-import { RouteNames } from '../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import type { LeaveAction } from './confirmCloseRules';
 
 // While the phone holds the gateway's link and has no confirmed internet, every way out of the

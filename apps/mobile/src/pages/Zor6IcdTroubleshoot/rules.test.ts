@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { linkingScreens } from '../Navigator/linking';
-import { RouteNames } from '../Navigator/routes';
+import { linkingScreens } from '#/navigation/linking';
+import { RouteNames } from '#/navigation/routes';
 import type { NetworkState } from '#/platform/reachability';
 import { closeSheetState, parseLeaveAction, type CloseInputs } from './confirmCloseRules';
 import { grantAccessView, type AccessValues } from './grantAccessRules';

@@ -3,15 +3,15 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backKeyControl } from '#/platform/back-key';
-import { flush } from '#/shared/testing/flush';
-import { makeState, type StateOverrides } from '#/shared/testing/makeState';
-import { renderPage } from '#/shared/testing/renderPage';
-import { RouteNames } from '../Navigator/routes';
+import { flush } from '#/testing/flush';
+import { makeState, type StateOverrides } from '#/testing/makeState';
+import { renderPage } from '#/testing/renderPage';
+import { RouteNames } from '#/navigation/routes';
 import { ZorWifiConnectingPage } from './ZorWifiConnectingPage';
 import { ZorWifiListPage } from './ZorWifiListPage';
 
 // the scenes' player draws on a canvas jsdom lacks
-vi.mock('lottie-web/build/player/lottie_light', async () => (await import('../Home/testing/fakeLottie')).fakeLottie);
+vi.mock('lottie-web/build/player/lottie_light', async () => (await import('#/testing/fakeLottie')).fakeLottie);
 
 type Listener = (payload?: unknown) => void;
 function fakeKit() {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ACTION_TYPE, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { ACTION_TYPE, ELEMENT_TYPE } from './vocabulary';
 import { MASK } from '#/shared/mask';
 import { fixtureSite, signedInState, signedOutState } from '#/store/analytics/fixtures';
 import { crashRecorder } from '../crash';
@@ -14,7 +14,7 @@ import {
   rumControl,
   rumRecorder,
   type AnalyticsEvent,
-} from '.';
+} from './';
 
 const event = (elementType: string, actionType: string, fields: Record<string, unknown> = {}): AnalyticsEvent => ({
   screen: 'HOME',

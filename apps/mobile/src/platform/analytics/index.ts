@@ -1,5 +1,5 @@
 import { maskSecrets } from '#/shared/mask';
-import { ACTION_TYPE } from '#/shared/analytics/vocabulary';
+import { ACTION_TYPE } from './vocabulary';
 import type { PropertiesSource } from '#/store/analytics/properties';
 import { Crashlytics } from '../crash';
 import { DeviceInfo } from '../device';

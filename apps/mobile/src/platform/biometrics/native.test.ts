@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crashRecorder } from '../crash';
-import { fakeKeychainLibrary, phoneWithKeychain, type PromptAnswer } from '../testing/fakeKeychainLibrary';
+import { fakeKeychainLibrary, phoneWithKeychain, type PromptAnswer } from '#/testing/fakeKeychainLibrary';
 import { defineBiometricsContract } from './contract';
 import { BIOMETRIC_PROMPT_SERVICE, loadNativeBiometrics } from './native';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crashRecorder } from '../crash';
-import { fakeKeychainLibrary, type FakeKeychainLibrary, phoneWithKeychain } from '../testing/fakeKeychainLibrary';
+import { fakeKeychainLibrary, type FakeKeychainLibrary, phoneWithKeychain } from '#/testing/fakeKeychainLibrary';
 import { defineKeychainContract } from './contract';
 import { loadNativeKeychain } from './native';
 import { KEYCHAIN_OPTIONS } from './types';

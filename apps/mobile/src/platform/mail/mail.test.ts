@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { adaptEmailLink, createLinkComposer, mailtoOf } from '.';
+import { adaptEmailLink, createLinkComposer, mailtoOf } from './';
 
 describe('mail', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { settings } from '#/config';
-import { Monitoring } from '.';
+import { Monitoring } from './';
 
 /** Starts the log and monitoring service; nothing waits for it or handles its failure. */
 export function startMonitoring(): void {

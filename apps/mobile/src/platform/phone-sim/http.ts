@@ -1,5 +1,5 @@
 import type { HttpPort, WebSocketPort } from '@varerorure/device-kit';
-import { simulatedPhone } from '.';
+import { simulatedPhone } from './';
 
 // What the kit's console calls and live-data socket reach: over the bridge the browser's own
 // fetch and WebSocket (the bridge answers as the linked gateway), in process the world's fetch.

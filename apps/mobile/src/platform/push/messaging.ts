@@ -1,4 +1,4 @@
-import { ACTION_TYPE } from '#/shared/analytics/vocabulary';
+import { ACTION_TYPE } from '../analytics/vocabulary';
 import type { AnalyticsEvent } from '../analytics';
 import { AndroidImportance, AuthorizationStatus, type LocalNotifications, type PushChannel, type RemoteMessage } from './types';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crashRecorder } from '../crash';
 import { KEYCHAIN_OPTIONS } from '../keychain/types';
-import { fakeKeychainLibrary, phoneWithKeychain } from '../testing/fakeKeychainLibrary';
+import { fakeKeychainLibrary, phoneWithKeychain } from '#/testing/fakeKeychainLibrary';
 import { defineSecureStoreContract } from './contract';
 import { loadNativeSecureStore } from './native';
 

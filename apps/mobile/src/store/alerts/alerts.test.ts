@@ -1,8 +1,8 @@
 import { VirtualAction, VirtualTimeScheduler } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import type { CloudClient } from '#/cloud';
-import { createTestStore } from '#/shared/testing/createTestStore';
-import { expectEngineAlive } from '#/shared/testing/expectEngineAlive';
+import { createTestStore } from '#/testing/createTestStore';
+import { expectEngineAlive } from '#/testing/expectEngineAlive';
 import { initialIcdTroubleshootState } from '../icdTroubleshoot/reducer';
 import { initialSitesState } from '../sites/reducer';
 import { CLOSE_ICD_ALERT_ERROR, CLOSE_ICD_ALERT_INIT, CLOSE_ICD_ALERT_SUCCESS, START_ALERTS_POLLING, STOP_ALERTS_POLLING } from './actions';

@@ -1,5 +1,5 @@
 import { catchError, concat, defer, ignoreElements, map, mergeMap, of, retry, switchMap, takeUntil, tap, timer } from 'rxjs';
-import { ACTION_TYPE, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { LOGOUT_SUCCESS } from '../auth/actions';
 import { ofType, type AnyAction } from '../common/actions';
 import type { AppEpic } from '../dependencies';

@@ -3,8 +3,8 @@ import { Analytics, analyticsControl, analyticsRecorder, rumControl, rumRecorder
 import { crashRecorder } from '#/platform/crash';
 import { deviceControl } from '#/platform/device';
 import { FeatureFlags } from '#/platform/feature-flags';
-import { createTestStore } from '#/shared/testing/createTestStore';
-import { expectEngineAlive } from '#/shared/testing/expectEngineAlive';
+import { createTestStore } from '#/testing/createTestStore';
+import { expectEngineAlive } from '#/testing/expectEngineAlive';
 import { LOGIN_SUCCESS, LOGOUT_INIT, SET_LOGIN_OVERRIDE } from '../auth/actions';
 import type { RootState } from '../rootReducer';
 import { UPDATE_SITE_ANALYTICS } from '../sites/actions';

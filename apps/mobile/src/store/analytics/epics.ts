@@ -1,6 +1,6 @@
 import { catchError, defer, forkJoin, ignoreElements, map, mergeMap, of, tap } from 'rxjs';
 import type { AnalyticsEvent } from '#/platform/analytics';
-import { ACTION_TYPE, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { LOGIN_SUCCESS, LOGOUT_INIT, SET_LOGIN_OVERRIDE } from '../auth/actions';
 import { ofType } from '../common/actions';
 import { flagUserKey, type AppEpic, type EpicDeps } from '../dependencies';

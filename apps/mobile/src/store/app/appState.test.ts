@@ -1,8 +1,8 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsRecorder } from '#/platform/analytics';
-import { createTestStore } from '#/shared/testing/createTestStore';
-import { expectEngineAlive } from '#/shared/testing/expectEngineAlive';
+import { createTestStore } from '#/testing/createTestStore';
+import { expectEngineAlive } from '#/testing/expectEngineAlive';
 import { CHECK_SYSTEM_INIT, LOGOUT_SUCCESS } from '../auth/actions';
 import { initialIcdTroubleshootState } from '../icdTroubleshoot/reducer';
 import { initialSitesState } from '../sites/reducer';

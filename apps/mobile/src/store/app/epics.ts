@@ -1,6 +1,6 @@
 import { catchError, mergeMap, of, switchMap, takeUntil, type Observable } from 'rxjs';
 import type { AnalyticsService } from '#/platform/analytics';
-import { ACTION_TYPE, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { CHECK_SYSTEM_INIT, CHECK_SYSTEM_RESET, LOGOUT_SUCCESS, START_POLLING } from '../auth/actions';
 import { ofType, type AnyAction } from '../common/actions';
 import type { AppEpic } from '../dependencies';

@@ -1,12 +1,12 @@
 import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
-import { cloudClientFor } from '#/shared/testing/cloudClientFor';
+import { cloudClientFor } from '#/testing/cloudClientFor';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type CloudClient } from '#/cloud';
 import { analyticsRecorder } from '#/platform/analytics';
 import { biometricsControl } from '#/platform/biometrics';
 import { keychain, keychainControl } from '#/platform/keychain';
-import { createTestStore } from '#/shared/testing/createTestStore';
-import { expectEngineAlive } from '#/shared/testing/expectEngineAlive';
+import { createTestStore } from '#/testing/createTestStore';
+import { expectEngineAlive } from '#/testing/expectEngineAlive';
 import {
   GET_TOUCH_ID_AVAILABLE_TYPE,
   LOGIN_ERROR,

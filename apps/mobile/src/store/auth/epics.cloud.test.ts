@@ -1,5 +1,5 @@
 import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
-import { cloudClientFor } from '#/shared/testing/cloudClientFor';
+import { cloudClientFor } from '#/testing/cloudClientFor';
 import { VirtualAction, VirtualTimeScheduler } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type CloudClient } from '#/cloud';
@@ -7,8 +7,8 @@ import { analyticsRecorder } from '#/platform/analytics';
 import { crashRecorder } from '#/platform/crash';
 import { createMemoryKeyValueStore } from '#/platform/key-value';
 import { monitoringRecorder } from '#/platform/monitoring';
-import { createTestStore, type TestStore } from '#/shared/testing/createTestStore';
-import { expectEngineAlive } from '#/shared/testing/expectEngineAlive';
+import { createTestStore, type TestStore } from '#/testing/createTestStore';
+import { expectEngineAlive } from '#/testing/expectEngineAlive';
 import type { AnyAction } from '../common/actions';
 import { SET_AUTH_FAILURE_OPERATION, RETRY_AUTH_FAILURE_OPERATIONS_SUCCESS } from '../errors/actions';
 import { FETCH_USER_SITES_SUCCESS, REFRESH_USER_SITES_INIT, UPDATE_USER_DATA_ERROR, UPDATE_USER_DATA_INIT } from '../user/actions';

@@ -1,7 +1,7 @@
 import { catchError, debounceTime, defer, EMPTY, filter, ignoreElements, map, merge, mergeMap, of, switchMap, takeUntil, tap, timer } from 'rxjs';
 import { checkSystemInitEpic, checkSystemSuccessEpic, startPollingEpic, stopPollingEpic } from './systemCheckEpics';
 import type { AnalyticsService } from '#/platform/analytics';
-import { ACTION_TYPE, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { ofType, type AnyAction } from '../common/actions';
 import type { AppEpic } from '../dependencies';
 import { SET_AUTH_FAILURE_OPERATION, RETRY_AUTH_FAILURE_OPERATIONS_INIT, RETRY_AUTH_FAILURE_OPERATIONS_SUCCESS } from '../errors/actions';

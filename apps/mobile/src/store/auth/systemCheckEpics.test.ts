@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createTestStore } from '#/shared/testing/createTestStore';
-import { expectEngineAlive } from '#/shared/testing/expectEngineAlive';
+import { createTestStore } from '#/testing/createTestStore';
+import { expectEngineAlive } from '#/testing/expectEngineAlive';
 import { SET_ANALYTICS_USER_PROPERTIES_ERROR, SET_ANALYTICS_USER_PROPERTIES_SUCCESS } from '../analytics/actions';
 import { APP_STATE_BACKGROUND } from '../app/actions';
 import { SET_AUTH_FAILURE_OPERATION, RETRY_AUTH_FAILURE_OPERATIONS_SUCCESS } from '../errors/actions';

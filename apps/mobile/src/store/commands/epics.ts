@@ -1,5 +1,5 @@
 import { catchError, defer, EMPTY, exhaustMap, merge, mergeMap, of, switchMap, takeUntil, timer } from 'rxjs';
-import { ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { LOGOUT_SUCCESS } from '../auth/actions';
 import { ofType, type AnyAction } from '../common/actions';
 import { effectEach } from '../common/operators';

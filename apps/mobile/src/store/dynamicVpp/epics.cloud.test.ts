@@ -1,9 +1,9 @@
 import { authorizeAtPartner, MAKER_LOGIN_PATH, PARTNER_CLIENT_ID, startLocalCloud, type Fault, type LocalCloud } from '@varerorure/local-cloud';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { CloudClient } from '#/cloud';
-import { cloudClientFor } from '#/shared/testing/cloudClientFor';
-import { createTestStore, type TestStore } from '#/shared/testing/createTestStore';
-import { expectEngineAlive } from '#/shared/testing/expectEngineAlive';
+import { cloudClientFor } from '#/testing/cloudClientFor';
+import { createTestStore, type TestStore } from '#/testing/createTestStore';
+import { expectEngineAlive } from '#/testing/expectEngineAlive';
 import { LOGIN_INIT, LOGIN_SUCCESS } from '../auth/actions';
 import type { AnyAction } from '../common/actions';
 import { SELECT_SITE } from '../sites/actions';

@@ -1,10 +1,10 @@
 import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
-import { cloudClientFor } from '#/shared/testing/cloudClientFor';
+import { cloudClientFor } from '#/testing/cloudClientFor';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type CloudClient, type CloudResponse } from '#/cloud';
 import { FEATURE_FLAG_NAME, setFlagClient } from '#/platform/feature-flags';
-import { createTestStore } from '#/shared/testing/createTestStore';
-import { expectEngineAlive } from '#/shared/testing/expectEngineAlive';
+import { createTestStore } from '#/testing/createTestStore';
+import { expectEngineAlive } from '#/testing/expectEngineAlive';
 import { CHECK_SYSTEM_INIT, LOGIN_INIT, LOGIN_SUCCESS } from '../auth/actions';
 import { SELECT_SITE } from '../sites/actions';
 import { FETCH_USER_SITES_SUCCESS } from '../user/actions';

@@ -2,7 +2,7 @@ import { StateObservable } from 'redux-observable';
 import { Subject, VirtualAction, VirtualTimeScheduler } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 import { describe, expect, it } from 'vitest';
-import { createTestStore } from '#/shared/testing/createTestStore';
+import { createTestStore } from '#/testing/createTestStore';
 import { LOGOUT_SUCCESS, STOP_POLLING } from '../auth/actions';
 import { createDependencies } from '../dependencies';
 import { plainRootReducer, type RootState } from '../rootReducer';

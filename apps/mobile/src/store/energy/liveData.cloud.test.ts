@@ -1,11 +1,11 @@
 import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
-import { cloudClientFor } from '#/shared/testing/cloudClientFor';
+import { cloudClientFor } from '#/testing/cloudClientFor';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { type CloudClient } from '#/cloud';
 import { configureLiveDataTransport, MESSAGE, type SocketLike, type WebSocketConstructor } from '#/platform/live-data';
-import { createTestStore } from '#/shared/testing/createTestStore';
-import { expectEngineAlive } from '#/shared/testing/expectEngineAlive';
+import { createTestStore } from '#/testing/createTestStore';
+import { expectEngineAlive } from '#/testing/expectEngineAlive';
 import { CHECK_SYSTEM_INIT, LOGIN_INIT, LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../auth/actions';
 import { initialSitesState } from '../sites/reducer';
 import { FETCH_USER_SITES_SUCCESS } from '../user/actions';

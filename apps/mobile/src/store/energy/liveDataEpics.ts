@@ -1,5 +1,5 @@
 import { catchError, concat, defer, EMPTY, filter, ignoreElements, interval, map, merge, mergeMap, Observable, of, switchMap, take, takeUntil, timer } from 'rxjs';
-import { ACTION_TYPE, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { LOGOUT_SUCCESS } from '../auth/actions';
 import { adminViewOpenedObservable } from '../auth/systemCheckEpics';
 import { ofType } from '../common/actions';

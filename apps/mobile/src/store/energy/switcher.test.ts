@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CloudClient } from '#/cloud';
 import { configureLiveDataTransport, type WebSocketConstructor } from '#/platform/live-data';
-import { createTestStore } from '#/shared/testing/createTestStore';
+import { createTestStore } from '#/testing/createTestStore';
 import { FETCH_SITE_DATA_SUCCESS } from '../sites/actions';
 import { initialSitesState } from '../sites/reducer';
 import { initialWeatherState } from '../weather/reducer';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { monitoringRecorder } from '#/platform/monitoring';
-import { createTestStore } from '#/shared/testing/createTestStore';
-import { expectEngineAlive } from '#/shared/testing/expectEngineAlive';
+import { createTestStore } from '#/testing/createTestStore';
+import { expectEngineAlive } from '#/testing/expectEngineAlive';
 import { LOGOUT_SUCCESS } from '../auth/actions';
 import { createAction, type AnyAction } from '../common/actions';
 import { SELECT_SITE } from '../sites/actions';

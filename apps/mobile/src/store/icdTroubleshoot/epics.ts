@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { catchError, defer, EMPTY, map, mergeMap, of, race, switchMap, take, timer, type Observable } from 'rxjs';
-import { ACTION_TYPE, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { PRIORITIZE_ALERTS_SUCCESS } from '../alerts/actions';
 import { deviceInformation } from '../analytics/properties';
 import { ofType, type AnyAction } from '../common/actions';

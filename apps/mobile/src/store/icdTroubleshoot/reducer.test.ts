@@ -1,7 +1,7 @@
 import { EMPTY } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { createMemoryKeyValueStore } from '#/platform/key-value';
-import { waitForRestore } from '#/shared/testing/waitForRestore';
+import { waitForRestore } from '#/testing/waitForRestore';
 import { LOGOUT_SUCCESS } from '../auth/actions';
 import type { AnyAction } from '../common/actions';
 import { configureStore } from '../configureStore';

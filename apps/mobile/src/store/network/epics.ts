@@ -1,5 +1,5 @@
 import { catchError, defer, EMPTY, map, mergeMap, of, switchMap } from 'rxjs';
-import { ACTION_TYPE, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { ALERTS_ID } from '../alerts/types';
 import { COMMAND_ERROR, FETCH_COMMAND_STATUS_SUCCESS } from '../commands/actions';
 import { COMMANDS } from '../commands/types';

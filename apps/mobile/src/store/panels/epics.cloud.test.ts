@@ -1,9 +1,9 @@
 import { startLocalCloud, type Fault, type LocalCloud } from '@varerorure/local-cloud';
-import { cloudClientFor } from '#/shared/testing/cloudClientFor';
+import { cloudClientFor } from '#/testing/cloudClientFor';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type CloudClient, type CloudState } from '#/cloud';
-import { createTestStore, type TestStore } from '#/shared/testing/createTestStore';
-import { expectEngineAlive } from '#/shared/testing/expectEngineAlive';
+import { createTestStore, type TestStore } from '#/testing/createTestStore';
+import { expectEngineAlive } from '#/testing/expectEngineAlive';
 import { LOGIN_INIT, LOGOUT_SUCCESS } from '../auth/actions';
 import type { AnyAction } from '../common/actions';
 import { SELECT_SITE } from '../sites/actions';

@@ -1,5 +1,5 @@
 import { catchError, defer, filter, ignoreElements, map, mergeMap, of, switchMap, takeUntil, tap, timer } from 'rxjs';
-import { ACTION_TYPE, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { siteToday } from '../auth/systemCheckEpics';
 import { ofType } from '../common/actions';
 import type { AppEpic } from '../dependencies';

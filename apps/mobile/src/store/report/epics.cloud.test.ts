@@ -1,10 +1,10 @@
 import { startLocalCloud, type Fault, type LocalCloud } from '@varerorure/local-cloud';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryKeyValueStore } from '#/platform/key-value';
-import { cloudClientFor, trackReplies, type TrackedCloudClient } from '#/shared/testing/cloudClientFor';
-import { createTestStore, type TestStore } from '#/shared/testing/createTestStore';
-import { expectEngineAlive } from '#/shared/testing/expectEngineAlive';
-import { waitForRestore } from '#/shared/testing/waitForRestore';
+import { cloudClientFor, trackReplies, type TrackedCloudClient } from '#/testing/cloudClientFor';
+import { createTestStore, type TestStore } from '#/testing/createTestStore';
+import { expectEngineAlive } from '#/testing/expectEngineAlive';
+import { waitForRestore } from '#/testing/waitForRestore';
 import { LOGIN_INIT, LOGIN_SUCCESS } from '../auth/actions';
 import type { AnyAction } from '../common/actions';
 import type { PersistStorages } from '../persistence';

@@ -1,6 +1,6 @@
 import { catchError, defer, mergeMap, of, switchMap } from 'rxjs';
 import type { CloudResponse } from '#/cloud';
-import { ACTION_TYPE, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { effectEach } from '../common/operators';
 import { ofType, type ActionCreator, type AnyAction } from '../common/actions';
 import type { ErrorPayload } from '../common/errorPayload';

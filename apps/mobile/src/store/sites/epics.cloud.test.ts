@@ -1,8 +1,8 @@
 import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
-import { cloudClientFor, trackReplies, type TrackedCloudClient } from '#/shared/testing/cloudClientFor';
+import { cloudClientFor, trackReplies, type TrackedCloudClient } from '#/testing/cloudClientFor';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createTestStore, type TestStore } from '#/shared/testing/createTestStore';
-import { expectEngineAlive } from '#/shared/testing/expectEngineAlive';
+import { createTestStore, type TestStore } from '#/testing/createTestStore';
+import { expectEngineAlive } from '#/testing/expectEngineAlive';
 import { FETCH_ALERTS_INIT, PRIORITIZE_ALERTS_SUCCESS } from '../alerts/actions';
 import { LOGIN_INIT, LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../auth/actions';
 import { FETCH_SERVICE_CODES_INIT, FETCH_SERVICE_CODES_SUCCESS } from '../serviceCodes/actions';

@@ -1,6 +1,6 @@
 import { catchError, defer, mergeMap, of, switchMap } from 'rxjs';
 import type { AnalyticsService } from '#/platform/analytics';
-import { ACTION_TYPE, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { FETCH_ALERTS_SUCCESS } from '../alerts/actions';
 import { ofType, type AnyAction } from '../common/actions';
 import type { ErrorPayload } from '../common/errorPayload';

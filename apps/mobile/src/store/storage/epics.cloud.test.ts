@@ -1,9 +1,9 @@
 import { startLocalCloud, type Fault, type LocalCloud } from '@varerorure/local-cloud';
 import { VirtualAction, VirtualTimeScheduler } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { cloudClientFor } from '#/shared/testing/cloudClientFor';
-import { createTestStore, type TestStore } from '#/shared/testing/createTestStore';
-import { expectEngineAlive } from '#/shared/testing/expectEngineAlive';
+import { cloudClientFor } from '#/testing/cloudClientFor';
+import { createTestStore, type TestStore } from '#/testing/createTestStore';
+import { expectEngineAlive } from '#/testing/expectEngineAlive';
 import { LOGIN_INIT, REFRESH_TOKEN_SUCCESS } from '../auth/actions';
 import { FETCH_SITE_DATA_INIT, FETCH_SITE_DATA_SUCCESS, SELECT_SITE } from '../sites/actions';
 import { FETCH_USER_SITES_SUCCESS } from '../user/actions';

@@ -1,8 +1,8 @@
 import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { CloudClient } from '#/cloud';
-import { cloudClientFor } from '#/shared/testing/cloudClientFor';
-import { createTestStore, type TestStore } from '#/shared/testing/createTestStore';
+import { cloudClientFor } from '#/testing/cloudClientFor';
+import { createTestStore, type TestStore } from '#/testing/createTestStore';
 import { LOGIN_INIT, LOGIN_SUCCESS, SET_LOGIN_OVERRIDE } from '../auth/actions';
 import { SELECT_SITE } from '../sites/actions';
 import { FETCH_USER_SITES_SUCCESS } from '../user/actions';

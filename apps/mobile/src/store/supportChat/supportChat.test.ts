@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createRecorder } from '#/platform/recorder';
 import { createSimulatedMessenger, createSupportChat } from '#/platform/support-messenger';
-import { createTestStore } from '#/shared/testing/createTestStore';
+import { createTestStore } from '#/testing/createTestStore';
 import { CHECK_SYSTEM_INIT, LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../auth/actions';
 import { SUPPORT_CHAT_END, SUPPORT_CHAT_ERROR, SUPPORT_CHAT_START } from './actions';
 import { supportChatEpics } from './epics';

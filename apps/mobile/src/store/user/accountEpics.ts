@@ -4,7 +4,7 @@ import { decode } from '../common/decode';
 import { bodyOf, isFailedReply, requireReply } from '../common/replies';
 import type { AppEpic, EpicDeps } from '../dependencies';
 import { selectSelectedSiteKey } from '../sites/selectors';
-import { ACTION_TYPE, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import {
   DELETE_USER_ACCOUNT_ERROR,
   DELETE_USER_ACCOUNT_INIT,

@@ -1,10 +1,10 @@
 import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
-import { cloudClientFor } from '#/shared/testing/cloudClientFor';
+import { cloudClientFor } from '#/testing/cloudClientFor';
 import { VirtualAction, VirtualTimeScheduler } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type CloudClient } from '#/cloud';
-import { createTestStore, type TestStore } from '#/shared/testing/createTestStore';
-import { expectEngineAlive } from '#/shared/testing/expectEngineAlive';
+import { createTestStore, type TestStore } from '#/testing/createTestStore';
+import { expectEngineAlive } from '#/testing/expectEngineAlive';
 import { LOGIN_INIT, LOGIN_SUCCESS, SET_LOGIN_OVERRIDE } from '../auth/actions';
 import type { EpicDeps } from '../dependencies';
 import { SELECT_SITE } from '../sites/actions';

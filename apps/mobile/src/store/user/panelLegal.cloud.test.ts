@@ -1,9 +1,9 @@
 import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CloudClient } from '#/cloud';
-import { cloudClientFor } from '#/shared/testing/cloudClientFor';
-import { createTestStore } from '#/shared/testing/createTestStore';
-import { expectEngineAlive } from '#/shared/testing/expectEngineAlive';
+import { cloudClientFor } from '#/testing/cloudClientFor';
+import { createTestStore } from '#/testing/createTestStore';
+import { expectEngineAlive } from '#/testing/expectEngineAlive';
 import { LOGIN_INIT, LOGIN_SUCCESS } from '../auth/actions';
 import { SELECT_SITE } from '../sites/actions';
 import { FETCH_USER_SITES_SUCCESS, SET_USER_PANEL_LEGAL_ERROR, SET_USER_PANEL_LEGAL_INIT, SET_USER_PANEL_LEGAL_SUCCESS } from './actions';

@@ -4,9 +4,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { CloudClient } from '#/cloud';
 import { FeatureFlags, setFlagClient } from '#/platform/feature-flags';
 import { createLocalFlagClient, type LocalFlagClient } from '#/platform/feature-flags/localClient';
-import { cloudClientFor } from '#/shared/testing/cloudClientFor';
-import { createTestStore } from '#/shared/testing/createTestStore';
-import { expectEngineAlive } from '#/shared/testing/expectEngineAlive';
+import { cloudClientFor } from '#/testing/cloudClientFor';
+import { createTestStore } from '#/testing/createTestStore';
+import { expectEngineAlive } from '#/testing/expectEngineAlive';
 import { CHECK_SYSTEM_SUCCESS, LOGIN_INIT, LOGIN_SUCCESS } from '../auth/actions';
 import type { EpicDeps } from '../dependencies';
 import { SELECT_SITE } from '../sites/actions';

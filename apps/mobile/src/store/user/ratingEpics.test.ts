@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRecorder } from '#/platform/recorder';
-import { createTestStore } from '#/shared/testing/createTestStore';
-import { makeState, type StateOverrides } from '#/shared/testing/makeState';
+import { createTestStore } from '#/testing/createTestStore';
+import { makeState, type StateOverrides } from '#/testing/makeState';
 import { CHECK_SYSTEM_SUCCESS, LOGOUT_INIT, LOGOUT_SUCCESS } from '../auth/actions';
 import { defaultServices, type EpicDeps } from '../dependencies';
 import type { Site } from '../sites/types';

@@ -5,7 +5,7 @@ import { isFailedReply, requireReply } from '../common/replies';
 import { FEATURE_FLAG_NAME, LA_EVENTS_NAME, type AppEpic } from '../dependencies';
 import { selectSelectedSiteKey } from '../sites/selectors';
 import type { RootState } from '../sliceReducers';
-import { ACTION_TYPE, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import {
   DEFAULT_SCENARIO,
   MODAL_RATING_PROMPT_INIT,

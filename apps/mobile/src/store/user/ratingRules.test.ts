@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeState, type StateOverrides } from '#/shared/testing/makeState';
+import { makeState, type StateOverrides } from '#/testing/makeState';
 import type { Site } from '../sites/types';
 import { decideRating, FEEDBACK_RULES, ratingScenario, RATING_RULES, shouldRequestFeedback, timestampMs, type RatingPromptFlag } from './ratingRules';
 

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { ListItem } from '#/components/list-item/ListItem';
 import { TextInput } from '#/components/text-input/TextInput';
-import { BUTTON_ID, INPUT_ID } from '#/shared/analytics/vocabulary';
+import { BUTTON_ID, INPUT_ID } from '#/platform/analytics/vocabulary';
 import { SET_LOGIN_OVERRIDE } from '#/store/auth/actions';
 import type { RootState } from '#/store/rootReducer';
 import { FETCH_USERS_BY_SITE_INIT } from '#/store/user/actions';

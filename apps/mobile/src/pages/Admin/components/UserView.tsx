@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { TextInput } from '#/components/text-input/TextInput';
-import { BUTTON_ID, INPUT_ID } from '#/shared/analytics/vocabulary';
+import { BUTTON_ID, INPUT_ID } from '#/platform/analytics/vocabulary';
 import { SET_LOGIN_OVERRIDE } from '#/store/auth/actions';
 import type { RootState } from '#/store/rootReducer';
 import { FETCH_ADMIN_USER_SITES_INIT } from '#/store/user/actions';

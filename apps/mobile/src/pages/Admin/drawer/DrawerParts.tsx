@@ -3,7 +3,7 @@ import { Platform, Text, View } from 'react-native';
 import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { ListItem } from '#/components/list-item/ListItem';
 import { TextInput } from '#/components/text-input/TextInput';
-import { BUTTON_ID, INPUT_ID } from '#/shared/analytics/vocabulary';
+import { BUTTON_ID, INPUT_ID } from '#/platform/analytics/vocabulary';
 import type { CurrentPower } from '#/store/energy/types';
 import { adminStyles } from '../adminStyles';
 import type { FlowInputs } from './drawerRules';

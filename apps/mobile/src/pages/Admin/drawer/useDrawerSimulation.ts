@@ -21,7 +21,7 @@ import { selectSelectedSiteKey } from '#/store/sites/selectors';
 import type { SiteType } from '#/store/sites/types';
 import { SET_DAYTIME_STATE_SUCCESS, SET_WEATHER_STATE_SUCCESS } from '#/store/weather/actions';
 import { WEATHER_STATES } from '#/store/weather/types';
-import { RouteNames } from '../../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { anyInputCounts, dayChoiceForWeather, EMPTY_INPUTS, simulatedAlerts, simulatedFlows, type FlowInputs } from './drawerRules';
 import { selectAggregationPower, selectCurrentPower, selectCurrentPowerDate, selectSelectedTimePeriod, selectSiteType } from './drawerSelectors';
 import { useFirstValue } from './useFirstValue';

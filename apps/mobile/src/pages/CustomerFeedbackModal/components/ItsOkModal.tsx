@@ -3,7 +3,7 @@ import { ScrollView, Text } from 'react-native';
 import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { HeaderBackArrow } from '#/components/header-back-arrow/HeaderBackArrow';
 import { TextInput } from '#/components/text-input/TextInput';
-import { INPUT_ID } from '#/shared/analytics/vocabulary';
+import { INPUT_ID } from '#/platform/analytics/vocabulary';
 import { colors } from '#/theme';
 import { useI18n } from '#/texts/useI18n';
 import { FaceIcon } from './FeedbackIcons';

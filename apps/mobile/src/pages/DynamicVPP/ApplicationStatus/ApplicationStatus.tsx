@@ -11,9 +11,9 @@ import { ENROLLMENT_STATUS } from '#/store/dynamicVpp/types';
 import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';
 import { baseStyles, colors, scaleH, scaleW } from '#/theme';
-import { RouteNames as R } from '../../Navigator/routes';
+import { RouteNames as R } from '#/navigation/routes';
 import { HaveAQuestion } from '../HaveAQuestion/HaveAQuestion';
-import type { PendingScreenProps } from '../types';
+import type { PendingScreenProps } from '#/navigation/dynamicVppTypes';
 
 const enrollmentOf = (state: RootState) => state.dynamicVpp.enrollment;
 

@@ -5,20 +5,20 @@ import { useSelector } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFlagClient } from '#/platform/feature-flags';
 import { createCloudClient, type CloudClient as Client } from '#/cloud';
-import { startCloudInWorker, type WorkerCloud } from '#/shared/testing/cloudInWorker';
-import { renderPage } from '#/shared/testing/renderPage';
+import { startCloudInWorker, type WorkerCloud } from '#/testing/cloudInWorker';
+import { renderPage } from '#/testing/renderPage';
 import { LOGIN_INIT } from '#/store/auth/actions';
 import type { RootState } from '#/store/rootReducer';
 import { epicGroups } from '#/store/rootEpic';
 import { SELECT_SITE } from '#/store/sites/actions';
 import { FETCH_USER_SITES_SUCCESS } from '#/store/user/actions';
-import { RouteNames as R } from '../../Navigator/routes';
+import { RouteNames as R } from '#/navigation/routes';
 import { OptOutModal } from '../OptOutModal/OptOutModal';
 import { PastEvents } from '../PastEvents/PastEvents';
 import { ReserveLevel } from '../ReserveLevel/ReserveLevel';
 import { VppDashboard } from './VppDashboard';
 
-vi.mock('lottie-web/build/player/lottie_light', async () => (await import('../../Home/testing/fakeLottie')).fakeLottie);
+vi.mock('lottie-web/build/player/lottie_light', async () => (await import('#/testing/fakeLottie')).fakeLottie);
 
 // The dashboard's requests as it sends them to the local cloud, with one clock for both.
 const START = Date.UTC(2026, 11, 20, 1);

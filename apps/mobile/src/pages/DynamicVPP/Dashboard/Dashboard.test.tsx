@@ -2,11 +2,11 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFlagClient } from '#/platform/feature-flags';
-import { makeState, type StateOverrides } from '#/shared/testing/makeState';
-import { renderPage } from '#/shared/testing/renderPage';
+import { makeState, type StateOverrides } from '#/testing/makeState';
+import { renderPage } from '#/testing/renderPage';
 import type { Site } from '#/store/sites/types';
-import { animations, liveAnimations } from '../../Home/testing/fakeLottie';
-import { RouteNames as R } from '../../Navigator/routes';
+import { animations, liveAnimations } from '#/testing/fakeLottie';
+import { RouteNames as R } from '#/navigation/routes';
 import { OptOutModal } from '../OptOutModal/OptOutModal';
 import { PastEvents } from '../PastEvents/PastEvents';
 import { ReserveLevel } from '../ReserveLevel/ReserveLevel';
@@ -14,7 +14,7 @@ import { VPPSettings } from '../VPPSettings/VPPSettings';
 import { ProgramEventStatus } from './ProgramEventStatus/ProgramEventStatus';
 import { VppDashboard } from './VppDashboard';
 
-vi.mock('lottie-web/build/player/lottie_light', async () => (await import('../../Home/testing/fakeLottie')).fakeLottie);
+vi.mock('lottie-web/build/player/lottie_light', async () => (await import('#/testing/fakeLottie')).fakeLottie);
 
 let flags: Record<string, boolean> = {};
 beforeEach(() => {

@@ -6,8 +6,8 @@ import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacit
 import { GET_ENROLLMENT_DOCUMENTS } from '#/store/dynamicVpp/actions';
 import { useI18n } from '#/texts/useI18n';
 import { baseStyles, colors, scaleH } from '#/theme';
-import { RouteNames as R } from '../../Navigator/routes';
-import type { EnrolledNavigation } from '../types';
+import { RouteNames as R } from '#/navigation/routes';
+import type { EnrolledNavigation } from '#/navigation/dynamicVppTypes';
 import { cardStyles } from './ProgramEventStatus/EventParts';
 
 function LinkCard({ text, testID, onPress }: { text: string; testID: string; onPress(): void }) {

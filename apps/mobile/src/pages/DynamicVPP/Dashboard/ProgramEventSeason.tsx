@@ -8,8 +8,8 @@ import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacit
 import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';
 import { baseStyles, colors, scaleH, scaleW } from '#/theme';
-import { RouteNames as R } from '../../Navigator/routes';
-import type { EnrolledNavigation } from '../types';
+import { RouteNames as R } from '#/navigation/routes';
+import type { EnrolledNavigation } from '#/navigation/dynamicVppTypes';
 import { SeparatorIcon } from './icons';
 import { cardStyles } from './ProgramEventStatus/EventParts';
 import { seasonDateText, seasonSegments } from './rules';

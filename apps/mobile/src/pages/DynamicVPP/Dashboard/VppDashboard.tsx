@@ -15,9 +15,9 @@ import { ENROLLMENT_STATUS, PROGRAM_EVENT_STATUS } from '#/store/dynamicVpp/type
 import type { RootState } from '#/store/rootReducer';
 import { selectSelectedSite } from '#/store/sites/selectors';
 import { scaleH, scaleW } from '#/theme';
-import type { RouteNames as R } from '../../Navigator/routes';
+import type { RouteNames as R } from '#/navigation/routes';
 import { HaveAQuestion } from '../HaveAQuestion/HaveAQuestion';
-import type { EnrolledScreenProps } from '../types';
+import type { EnrolledScreenProps } from '#/navigation/dynamicVppTypes';
 import { useStatusBar } from '../useStatusBar';
 import { DashboardHeader } from './DashboardHeader/DashboardHeader';
 import { EarningsAndRewards, EnrollmentDocuments } from './LinkCards';

@@ -13,8 +13,8 @@ import {
 import { ENROLLMENT_STATUS } from '#/store/dynamicVpp/types';
 import type { RootState } from '#/store/rootReducer';
 import { colors } from '#/theme';
-import { RouteNames as R } from '../../Navigator/routes';
-import type { NonEnrolledScreenProps } from '../types';
+import { RouteNames as R } from '#/navigation/routes';
+import type { NonEnrolledScreenProps } from '#/navigation/dynamicVppTypes';
 import { AllSet } from './AllSet';
 import { EnrollmentStep } from './EnrollmentStep';
 import type { StepPayload } from './InputStep';

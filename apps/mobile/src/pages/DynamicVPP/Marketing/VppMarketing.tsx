@@ -9,9 +9,9 @@ import { FETCH_DYNAMIC_VPP_ENROLLMENTS_INIT, FETCH_UTILITIES_BY_ZIP_INIT, VPP_CH
 import type { RootState } from '#/store/rootReducer';
 import { selectSelectedSite } from '#/store/sites/selectors';
 import { colors } from '#/theme';
-import { RouteNames as R } from '../../Navigator/routes';
+import { RouteNames as R } from '#/navigation/routes';
 import { isEnrolledStatus } from '../rules';
-import type { DynamicVppScreenProps } from '../types';
+import type { DynamicVppScreenProps } from '#/navigation/dynamicVppTypes';
 import { Header } from './Header';
 import { HowItWorks, HowToStart, ProgramInfo } from './Sections';
 

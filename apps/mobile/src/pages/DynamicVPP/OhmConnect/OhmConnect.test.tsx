@@ -3,12 +3,12 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VppPartnerSettings } from '#/config/types';
 import type { createScriptedWebView } from '#/platform/webview/scripted';
-import { flush } from '#/shared/testing/flush';
-import { makeState } from '#/shared/testing/makeState';
-import { renderPage } from '#/shared/testing/renderPage';
+import { flush } from '#/testing/flush';
+import { makeState } from '#/testing/makeState';
+import { renderPage } from '#/testing/renderPage';
 import * as A from '#/store/dynamicVpp/actions';
 import type { Site } from '#/store/sites/types';
-import { RouteNames as R } from '../../Navigator/routes';
+import { RouteNames as R } from '#/navigation/routes';
 import { codeOf, endsFlow, LOADING_SCRIPT } from './authorization';
 import { OhmConnectWebview, type AuthorizationWay, type OhmConnectWebviewProps } from './OhmConnectWebview';
 

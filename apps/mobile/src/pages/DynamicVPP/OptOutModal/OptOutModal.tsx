@@ -8,8 +8,8 @@ import { useI18n } from '#/texts/useI18n';
 import { baseStyles, colors, scaleH, scaleW } from '#/theme';
 import { DateLine } from '../Dashboard/ProgramEventStatus/EventParts';
 import { useEventCard } from '../Dashboard/ProgramEventStatus/useEventCard';
-import type { EnrolledScreenProps } from '../types';
-import type { RouteNames as R } from '../../Navigator/routes';
+import type { EnrolledScreenProps } from '#/navigation/dynamicVppTypes';
+import type { RouteNames as R } from '#/navigation/routes';
 
 /** The one way out of an event; there is no way back in. It closes without waiting for the reply. */
 export function OptOutModal({ navigation }: EnrolledScreenProps<typeof R.DYNAMIC_VPP_OPT_OUT_MODAL>) {

@@ -9,9 +9,9 @@ import { VPP_UPDATE_DEFAULT_RESERVER_LEVEL_INIT, VPP_UPDATE_EVENT_RESERVER_LEVEL
 import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';
 import { baseStyles, colors, scaleH, scaleW, useWindowDimensions } from '#/theme';
-import type { RouteNames as R } from '../../Navigator/routes';
+import type { RouteNames as R } from '#/navigation/routes';
 import { editableLevel, isSaveDisabled, RESERVE_MAX, RESERVE_MIN } from '../Dashboard/rules';
-import type { DynamicVppScreenProps } from '../types';
+import type { DynamicVppScreenProps } from '#/navigation/dynamicVppTypes';
 import { useStatusBar } from '../useStatusBar';
 
 /** Edits the reserve of the current event, or the device's default reserve, and leaves on Save. */

@@ -5,10 +5,10 @@ import { StepType } from '#/store/dynamicVpp/types';
 import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';
 import { baseStyles, colors, scaleH, scaleW } from '#/theme';
-import { RouteNames as R } from '../../Navigator/routes';
+import { RouteNames as R } from '#/navigation/routes';
 import { useSigningAddressWatch } from '../EnrollmentSteps/useSigningAddressWatch';
 import { GatewayArt } from '../illustrations';
-import type { EnrolledScreenProps } from '../types';
+import type { EnrolledScreenProps } from '#/navigation/dynamicVppTypes';
 import { Document } from './Document';
 import { useStatusBar } from '../useStatusBar';
 

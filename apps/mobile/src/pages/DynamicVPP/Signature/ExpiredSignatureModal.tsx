@@ -7,7 +7,7 @@ import { GET_SIGNATURE_URL_INIT } from '#/store/dynamicVpp/actions';
 import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';
 import { baseStyles, colors, scaleH } from '#/theme';
-import { RouteNames as R } from '../../Navigator/routes';
+import { RouteNames as R } from '#/navigation/routes';
 import { useSigningAddressWatch } from '../EnrollmentSteps/useSigningAddressWatch';
 
 /** An expired signing page: Refresh fetches a new address, which opens a new signing page. */

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { makeState } from '#/shared/testing/makeState';
-import { renderPage } from '#/shared/testing/renderPage';
+import { makeState } from '#/testing/makeState';
+import { renderPage } from '#/testing/renderPage';
 import * as A from '#/store/dynamicVpp/actions';
 import type { Site } from '#/store/sites/types';
-import { RouteNames as R } from '../../Navigator/routes';
+import { RouteNames as R } from '#/navigation/routes';
 import { ProgramSelection } from '../ProgramSelection/ProgramSelection';
 import { UtilitySelection } from './UtilitySelection';
 

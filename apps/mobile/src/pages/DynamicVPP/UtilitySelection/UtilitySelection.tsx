@@ -9,9 +9,9 @@ import type { RootState } from '#/store/rootReducer';
 import { selectSelectedSite } from '#/store/sites/selectors';
 import { useI18n } from '#/texts/useI18n';
 import { baseStyles, colors, scaleH, scaleW } from '#/theme';
-import { RouteNames as R } from '../../Navigator/routes';
+import { RouteNames as R } from '#/navigation/routes';
 import { SolarArt } from '../illustrations';
-import type { NonEnrolledScreenProps } from '../types';
+import type { NonEnrolledScreenProps } from '#/navigation/dynamicVppTypes';
 import { InputZipcode } from './InputZipcode';
 import { useStatusBar } from '../useStatusBar';
 

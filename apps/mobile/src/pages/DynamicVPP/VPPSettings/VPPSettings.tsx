@@ -10,9 +10,9 @@ import type { RootState } from '#/store/rootReducer';
 import { selectSelectedSite } from '#/store/sites/selectors';
 import { useI18n } from '#/texts/useI18n';
 import { baseStyles, colors, scaleH, scaleW } from '#/theme';
-import { RouteNames as R } from '../../Navigator/routes';
+import { RouteNames as R } from '#/navigation/routes';
 import { EditIcon } from '../Dashboard/icons';
-import type { DynamicVppScreenProps } from '../types';
+import type { DynamicVppScreenProps } from '#/navigation/dynamicVppTypes';
 import { CardWithDescription } from './CardWithDescription';
 
 const VPP_TYPE = NotificationType.VPP_ENROLLMENT_APPROVE;

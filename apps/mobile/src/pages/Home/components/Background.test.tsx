@@ -2,12 +2,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { AppState } from 'react-native';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { flush } from '#/shared/testing/flush';
+import { flush } from '#/testing/flush';
 import { WEATHER_STATES } from '#/store/weather/types';
-import { animations, liveAnimations } from '../testing/fakeLottie';
+import { animations, liveAnimations } from '#/testing/fakeLottie';
 import { Background, type BackgroundProps } from './Background';
 
-vi.mock('lottie-web/build/player/lottie_light', async () => (await import('../testing/fakeLottie')).fakeLottie);
+vi.mock('lottie-web/build/player/lottie_light', async () => (await import('#/testing/fakeLottie')).fakeLottie);
 
 const draw = (props: BackgroundProps) => render(<Background {...props} />);
 const appStateListeners: Array<(state: string) => void> = [];

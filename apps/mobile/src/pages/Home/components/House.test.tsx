@@ -3,16 +3,16 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HOUSE_SCENE_DOCUMENTS, SCENE_OF_HOUSE_STATE } from '#/assets/scenes/catalogue';
-import { flush } from '#/shared/testing/flush';
-import { makeState, type StateOverrides } from '#/shared/testing/makeState';
-import { renderPage } from '#/shared/testing/renderPage';
+import { flush } from '#/testing/flush';
+import { makeState, type StateOverrides } from '#/testing/makeState';
+import { renderPage } from '#/testing/renderPage';
 import { initialIcdTroubleshootState } from '#/store/icdTroubleshoot/reducer';
-import { RouteNames } from '../../Navigator/routes';
-import { animations, liveAnimations } from '../testing/fakeLottie';
+import { RouteNames } from '#/navigation/routes';
+import { animations, liveAnimations } from '#/testing/fakeLottie';
 import { House, type HouseProps } from './House';
 import { HouseAssets } from './HouseAssets';
 
-vi.mock('lottie-web/build/player/lottie_light', async () => (await import('../testing/fakeLottie')).fakeLottie);
+vi.mock('lottie-web/build/player/lottie_light', async () => (await import('#/testing/fakeLottie')).fakeLottie);
 
 let props: HouseProps = { type: 1 };
 let setProps: (next: HouseProps) => void = () => undefined;

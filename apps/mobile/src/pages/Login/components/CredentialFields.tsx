@@ -1,7 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { PasswordInput } from '#/components/password-input/PasswordInput';
 import { TextField } from '#/components/text-input/TextField';
-import { INPUT_ID } from '#/shared/analytics/vocabulary';
+import { INPUT_ID } from '#/platform/analytics/vocabulary';
 import { useI18n } from '#/texts/useI18n';
 
 type Props = {

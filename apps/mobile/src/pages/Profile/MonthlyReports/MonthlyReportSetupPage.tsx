@@ -10,7 +10,7 @@ import { selectSiteReport } from '#/store/report/selectors';
 import { STATUS_INDICATORS } from '#/store/report/types';
 import type { RootState } from '#/store/sliceReducers';
 import { useI18n } from '#/texts/useI18n';
-import { RouteNames as R } from '../../Navigator/routes';
+import { RouteNames as R } from '#/navigation/routes';
 import { styles } from './MonthlyReportSetupPage.styles';
 import { CheckboxIcon } from './ReportIcons';
 import { ReportSettingsFields } from './ReportSettingsFields';

@@ -7,7 +7,7 @@ import { NeedHelp } from '#/components/need-help/NeedHelp';
 import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
 import { selectReportSaveFailed, selectReportSaving } from '#/store/report/selectors';
 import { useI18n } from '#/texts/useI18n';
-import { RouteNames as R } from '../../Navigator/routes';
+import { RouteNames as R } from '#/navigation/routes';
 import { styles } from './MonthlyReportSetupSavingPage.styles';
 import { StatusIcon } from './ReportIcons';
 import type { MonthlyReportsStackParamList } from './types';

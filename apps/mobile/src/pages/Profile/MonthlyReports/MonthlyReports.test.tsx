@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { makeState } from '#/shared/testing/makeState';
-import { renderPage } from '#/shared/testing/renderPage';
+import { makeState } from '#/testing/makeState';
+import { renderPage } from '#/testing/renderPage';
 import { REPORT_SAVE_ERROR, REPORT_SAVE_INIT, REPORT_SAVE_SUCCESS } from '#/store/report/actions';
 import { initialState } from '#/store/report/reducer';
 import type { ReportState } from '#/store/report/types';
-import { RouteNames as R } from '../../Navigator/routes';
+import { RouteNames as R } from '#/navigation/routes';
 import { MonthlyReportSetupPage } from './MonthlyReportSetupPage';
 import { MonthlyReportSetupSavingPage, SAVED_RETURN_MS } from './MonthlyReportSetupSavingPage';
 import { MonthlyReportsPage } from './MonthlyReportsPage';

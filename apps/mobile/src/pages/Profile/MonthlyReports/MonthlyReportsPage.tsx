@@ -9,7 +9,7 @@ import { selectSiteReport } from '#/store/report/selectors';
 import { STATUS_INDICATORS, type ReportSubscriber } from '#/store/report/types';
 import { selectSiteTimezone } from '#/store/sites/selectors';
 import { useI18n } from '#/texts/useI18n';
-import { RouteNames as R } from '../../Navigator/routes';
+import { RouteNames as R } from '#/navigation/routes';
 import { styles } from './MonthlyReportsPage.styles';
 import { EditIcon, NoReportIllustration, ReportIcon } from './ReportIcons';
 import { activeSubscribers, formatNextRun, formatReportDate } from './rules';

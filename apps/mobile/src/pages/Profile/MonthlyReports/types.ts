@@ -1,4 +1,4 @@
-import type { RouteNames as R } from '../../Navigator/routes';
+import type { RouteNames as R } from '#/navigation/routes';
 
 export type MonthlyReportsStackParamList = {
   [R.MONTHLY_REPORTS_INFO]: undefined;

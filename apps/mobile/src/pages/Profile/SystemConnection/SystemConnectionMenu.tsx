@@ -9,7 +9,7 @@ import { SignalIndicatorWifi } from '#/components/wifi-list/SignalIndicatorWifi'
 import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
 import { Analytics } from '#/platform/analytics';
 import { FEATURE_FLAG_NAME, useFeatureFlag } from '#/platform/feature-flags';
-import { ACTION_TYPE, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { ALERTS_ID } from '#/store/alerts/types';
 import { COMMUNICATION_MODE_CHANGE_LATENCY, ZOR_SDK_WIFI_CONNECT_LATENCY_SUCCESS } from '#/store/icdTroubleshoot/actions';
 import { COMMUNICATION_STATE, DEVICE_NET_MODE } from '#/store/network/types';
@@ -17,8 +17,8 @@ import { FETCH_SITE_ASSIGNMENT_INIT } from '#/store/sites/actions';
 import type { RootState } from '#/store/sliceReducers';
 import { useI18n } from '#/texts/useI18n';
 import { colors } from '#/theme';
-import { RouteNames } from '../../Navigator/routes';
-import { useEnhancedNavigation, type EnhancedNavigation } from '../../Navigator/useEnhancedNavigation';
+import { RouteNames } from '#/navigation/routes';
+import { useEnhancedNavigation, type EnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import { NetworkStateIcon, RefreshIcon } from '../components/ProfileIcons';
 import { connectionCard } from '../rules/connectionRules';
 

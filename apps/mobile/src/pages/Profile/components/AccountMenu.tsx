@@ -4,8 +4,8 @@ import { SelectableLabelCell } from '#/components/selectable-label-cell/Selectab
 import { FEATURE_FLAG_NAME, useFeatureFlag } from '#/platform/feature-flags';
 import { useI18n } from '#/texts/useI18n';
 import { colors } from '#/theme';
-import { useEnhancedNavigation } from '../../Navigator/useEnhancedNavigation';
-import type { RouteName } from '../../Navigator/routes';
+import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
+import type { RouteName } from '#/navigation/routes';
 import { listedRows, menuFacts } from '../rules/profileRules';
 
 export function AccountMenu({ style, hasStorage = false }: { style?: StyleProp<ViewStyle>; hasStorage?: boolean }) {

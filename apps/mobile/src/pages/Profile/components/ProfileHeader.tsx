@@ -6,8 +6,8 @@ import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacit
 import type { Site } from '#/store/sites/types';
 import { useI18n } from '#/texts/useI18n';
 import { colors, isDeviceTablet, scaleH } from '#/theme';
-import { useEnhancedNavigation } from '../../Navigator/useEnhancedNavigation';
-import { RouteNames } from '../../Navigator/routes';
+import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
+import { RouteNames } from '#/navigation/routes';
 import { SwitchHomeIcon } from './ProfileIcons';
 
 export type ProfileHeaderProps = { satelliteImage?: string | null; hasMultipleSites?: boolean; site?: Site; style?: StyleProp<ViewStyle> };

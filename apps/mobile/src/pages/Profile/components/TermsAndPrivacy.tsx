@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { openLink } from '#/components/open-link/openLink';
 import { settings } from '#/config';
-import { BUTTON_ID } from '#/shared/analytics/vocabulary';
+import { BUTTON_ID } from '#/platform/analytics/vocabulary';
 import { useI18n } from '#/texts/useI18n';
 import { colors } from '#/theme';
 

@@ -1,5 +1,5 @@
 import { OHM_CONNECT_IDS } from '#/store/dynamicVpp/actions';
-import { RouteNames, type RouteName } from '../../Navigator/routes';
+import { RouteNames, type RouteName } from '#/navigation/routes';
 
 /** Fixed decimals: every digit the number has, and at least `minimum`. */
 export function formatDecimal(value: number, minimum = 2): string {

@@ -2,8 +2,8 @@ import { StyleSheet, Text } from 'react-native';
 import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
 import { useI18n } from '#/texts/useI18n';
 import { colors } from '#/theme';
-import { RouteNames } from '../../Navigator/routes';
-import { useEnhancedNavigation } from '../../Navigator/useEnhancedNavigation';
+import { RouteNames } from '#/navigation/routes';
+import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import { PROGRAM_EVENT_STATUS } from '#/store/dynamicVpp/types';
 
 type Navigate = (screen: string, params?: object) => void;

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
 import { useI18n } from '#/texts/useI18n';
 import { colors } from '#/theme';
-import { RouteNames } from '../../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 
 type Navigate = (screen: string, params?: object) => void;
 

@@ -11,7 +11,7 @@ import { backupHoursMinutes } from '#/store/storage/rules';
 import type { FormattedDuration } from '#/store/storage/types';
 import { useI18n } from '#/texts/useI18n';
 import { colors } from '#/theme';
-import { RouteNames } from '../../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { selectEnrollment } from '../selectors';
 import { headerKindOf, outageStart } from '../storageRules';
 import { GridOutageState } from './GridOutageState';

@@ -6,8 +6,8 @@ import { getCurrentEventFormatedDate } from '#/store/dynamicVpp/normalisers';
 import { finiteOrNull } from '#/store/storage/rules';
 import { useI18n } from '#/texts/useI18n';
 import { colors, scaleW } from '#/theme';
-import { RouteNames } from '../../Navigator/routes';
-import { useEnhancedNavigation } from '../../Navigator/useEnhancedNavigation';
+import { RouteNames } from '#/navigation/routes';
+import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import { selectEnrollment } from '../selectors';
 
 type Navigate = (screen: string, params?: object) => void;

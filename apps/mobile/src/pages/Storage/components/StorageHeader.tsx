@@ -4,7 +4,7 @@ import { LineStroke, VerticalLineStroke } from '#/components/line-stroke/LineStr
 import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
 import { Analytics } from '#/platform/analytics';
 import { FEATURE_FLAG_NAME, useFeatureFlag } from '#/platform/feature-flags';
-import { ACTION_TYPE, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { OPERATION_MODE, type FormattedDuration } from '#/store/storage/types';
 import { useI18n } from '#/texts/useI18n';
 import { colors, isDeviceTablet, scaleW } from '#/theme';

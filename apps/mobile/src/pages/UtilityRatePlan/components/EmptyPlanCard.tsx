@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { FEATURE_FLAG_NAME, useFeatureFlag } from '#/platform/feature-flags';
 import { useI18n } from '#/texts/useI18n';
 import { colors, theme } from '#/theme';
-import { RouteNames } from '../../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 
 type Props = { containerStyle?: StyleProp<ViewStyle>; contentStyle?: StyleProp<ViewStyle> };
 

@@ -10,7 +10,7 @@ import { AGGREGATION_PERIOD } from '#/store/energy/types';
 import type { TariffSeason } from '#/store/storage/types';
 import { useI18n } from '#/texts/useI18n';
 import { colors } from '#/theme';
-import { RouteNames } from '../../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { hourBars, isFlatRate, peakGroups, weekPeriodLabel, type WeekPeriod } from '../ratePlanRules';
 import { seasonMonthsText, todayBounds } from '../seasonDates';
 import { EmptyPlanCard } from './EmptyPlanCard';

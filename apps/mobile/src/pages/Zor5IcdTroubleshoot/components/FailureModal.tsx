@@ -5,7 +5,7 @@ import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { NeedHelp } from '#/components/need-help/NeedHelp';
 import { OverlayModal } from '#/components/overlay-modal/OverlayModal';
 import { Analytics } from '#/platform/analytics';
-import { ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { scaleH, scaleW, theme } from '#/theme';
 import { FailureIcon } from './Zor5Art';
 

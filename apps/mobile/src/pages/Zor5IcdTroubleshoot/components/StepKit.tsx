@@ -9,8 +9,8 @@ import { FEATURE_FLAG_NAME } from '#/platform/feature-flags';
 import { useFeatureFlag } from '#/platform/feature-flags/hooks';
 import { useI18n } from '#/texts/useI18n';
 import { theme } from '#/theme';
-import { RouteNames } from '../../Navigator/routes';
-import { useEnhancedNavigation } from '../../Navigator/useEnhancedNavigation';
+import { RouteNames } from '#/navigation/routes';
+import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import { styles } from './stepKit.styles';
 
 // The pieces the Zor5 step screens are drawn with.

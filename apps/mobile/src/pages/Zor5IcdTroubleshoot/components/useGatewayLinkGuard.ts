@@ -1,7 +1,7 @@
 import { CommonActions, StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { backKey } from '#/platform/back-key';
-import { RouteNames } from '../../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 
 type Navigate = (name: string, params?: object) => void;
 /** Navigates by name with params, through any navigator's typed navigate. */

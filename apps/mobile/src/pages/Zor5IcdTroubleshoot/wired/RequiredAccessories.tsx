@@ -7,7 +7,7 @@ import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacit
 import type { TextKey } from '#/texts/dictionary';
 import { useI18n } from '#/texts/useI18n';
 import { scaleH, scaleW, theme } from '#/theme';
-import { RouteNames } from '../../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { Checkbox } from '../components/StepKit';
 
 type ShopLink = { label: TextKey; url: Record<string, string> & { default: string } };

@@ -1,4 +1,4 @@
-import { ACTION_TYPE } from '#/shared/analytics/vocabulary';
+import { ACTION_TYPE } from '#/platform/analytics/vocabulary';
 import { useI18n } from '#/texts/useI18n';
 import { Zor5FailureModal } from '../components/FailureModal';
 import { BulletPoint } from '../components/StepKit';

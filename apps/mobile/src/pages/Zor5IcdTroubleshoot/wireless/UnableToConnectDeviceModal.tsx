@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { Text } from 'react-native';
 import { permissions } from '#/platform/permissions';
-import { ACTION_TYPE } from '#/shared/analytics/vocabulary';
+import { ACTION_TYPE } from '#/platform/analytics/vocabulary';
 import { useI18n } from '#/texts/useI18n';
-import { RouteNames } from '../../Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { failureStyles as styles, Zor5FailureModal } from '../components/FailureModal';
 
 /** The phone could not join the gateway's access point: the phone's settings, a retry, the guide. */

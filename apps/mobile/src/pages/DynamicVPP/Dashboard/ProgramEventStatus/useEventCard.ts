@@ -4,8 +4,8 @@ import { useSelector } from 'react-redux';
 import { getCurrentEventFormatedDate } from '#/store/dynamicVpp/normalisers';
 import type { RootState } from '#/store/rootReducer';
 import { selectSelectedSite } from '#/store/sites/selectors';
-import { RouteNames as R } from '#/pages/Navigator/routes';
-import type { EnrolledNavigation } from '../../types';
+import { RouteNames as R } from '#/navigation/routes';
+import type { EnrolledNavigation } from '#/navigation/dynamicVppTypes';
 import { dateLineOf, reserveText } from '../rules';
 
 const eventOf = (state: RootState) => state.dynamicVpp.enrollment.currentEvent;

@@ -7,8 +7,8 @@ import { Analytics } from '#/platform/analytics';
 import { FEATURE_FLAG_NAME } from '#/platform/feature-flags';
 import { useFeatureFlag } from '#/platform/feature-flags/hooks';
 import { useNetInfo } from '#/platform/reachability';
-import { ACTION_TYPE, BUTTON_ID, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
-import { ZORSDK } from '#/shared/zorSdk';
+import { ACTION_TYPE, BUTTON_ID, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
+import { ZORSDK } from '#/platform/gateway-kit/index';
 import {
   COMMUNICATION_NOT_ESTABLISHED_ERROR,
   ZOR_ICD_CACHING,
@@ -19,7 +19,7 @@ import {
 } from '#/store/icdTroubleshoot/actions';
 import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';
-import { RouteNames } from '#/pages/Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { WiredStepPage } from '../../components/StepPage';
 import { BulletPoint, ButtonBottom } from '../../components/StepKit';
 import { backToStep, useBecameTrue, useGatewayLinkGuard } from '../../components/useGatewayLinkGuard';

@@ -4,8 +4,8 @@ import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { FEATURE_FLAG_NAME } from '#/platform/feature-flags';
 import { useFeatureFlag } from '#/platform/feature-flags/hooks';
-import { BUTTON_ID } from '#/shared/analytics/vocabulary';
-import { ZORSDK } from '#/shared/zorSdk';
+import { BUTTON_ID } from '#/platform/analytics/vocabulary';
+import { ZORSDK } from '#/platform/gateway-kit/index';
 import {
   ZOR_ICD_CACHING,
   ZOR_SDK_ZOR_CONNECT_FAILED,
@@ -17,7 +17,7 @@ import {
 } from '#/store/icdTroubleshoot/actions';
 import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';
-import { RouteNames } from '#/pages/Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { checkLocationBluetoothPermissions, type PermissionServices, defaultPermissionServices } from '#/pages/Zor6IcdTroubleshoot/permissions';
 import { ButtonBottom } from '../../components/StepKit';
 import { open, useBecameTrue } from '../../components/useGatewayLinkGuard';

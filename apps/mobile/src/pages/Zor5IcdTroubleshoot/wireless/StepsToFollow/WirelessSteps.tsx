@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { BUTTON_ID } from '#/shared/analytics/vocabulary';
+import { BUTTON_ID } from '#/platform/analytics/vocabulary';
 import { ZOR_SDK_ZOR_CONNECT_RESET } from '#/store/icdTroubleshoot/actions';
 import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';
-import { RouteNames } from '#/pages/Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { ButtonBottom } from '../../components/StepKit';
 import { localeMainServicePanel, resetBreaker } from './assets';
 import { WirelessStepPage } from './WirelessStepPage';

@@ -4,8 +4,8 @@ import { FEATURE_FLAG_NAME } from '#/platform/feature-flags';
 import { useFeatureFlag } from '#/platform/feature-flags/hooks';
 import { useI18n } from '#/texts/useI18n';
 import { scaleH, scaleW, theme } from '#/theme';
-import { RouteNames } from '#/pages/Navigator/routes';
-import { useEnhancedNavigation } from '#/pages/Navigator/useEnhancedNavigation';
+import { RouteNames } from '#/navigation/routes';
+import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import type { ArtProps } from '../../components/Zor5Art';
 import { locateServicePanel, photovoltaicSystemLabel, zor5Device } from './assets';
 

@@ -5,9 +5,9 @@ import { DeviceInfo } from '#/platform/device';
 import { httpFetch } from '#/platform/http';
 import type { StartChatResult } from '#/platform/contact-chat';
 import type { Reachability } from '#/platform/reachability';
-import type { RootState } from '#/store/sliceReducers';
-import { ChatSession } from '#/shared/chat/ChatSession';
-import { supportMessageContentTypes } from '#/shared/chat/messages';
+import type { RootState } from '../../sliceReducers';
+import { ChatSession } from './ChatSession';
+import { supportMessageContentTypes } from './messages';
 
 /** The contact-center settings. */
 export type ChatConfig = typeof settings.chat;

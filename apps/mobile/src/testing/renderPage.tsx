@@ -11,7 +11,7 @@ import { render } from '@testing-library/react';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { RouteNames } from '#/pages/Navigator/routes';
+import { RouteNames } from '#/navigation/routes';
 import { createTestStore, type TestStoreOptions } from './createTestStore';
 
 // Test stacks register any route name, so they take the loose param list; the pages keep their own types.

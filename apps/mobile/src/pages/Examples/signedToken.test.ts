@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { createJWT, getBase64Encoded, hmacSha256 } from './jwt';
+import { createJWT, getBase64Encoded, hmacSha256 } from './signedToken';
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 

@@ -1,12 +1,12 @@
 import { createZorKit, systemTimers, type KeyValueStorePort } from '@varerorure/device-kit';
 import { Platform } from 'react-native';
 import { settings } from '#/config';
-import { bluetooth } from '#/platform/bluetooth';
-import { keyValueStore } from '#/platform/key-value';
-import { permissions } from '#/platform/permissions';
-import { consoleHttp, consoleSocket } from '#/platform/phone-sim/http';
-import { productAnalytics } from '#/platform/product-analytics';
-import { wifi } from '#/platform/wifi';
+import { bluetooth } from '../bluetooth';
+import { keyValueStore } from '../key-value';
+import { permissions } from '../permissions';
+import { consoleHttp, consoleSocket } from '../phone-sim/http';
+import { productAnalytics } from '../product-analytics';
+import { wifi } from '../wifi';
 
 // The app's one gateway kit, for the whole run: screens call ZORSDK, epics read its events.
 // the kit shares the app's store, so its clear removes only what it wrote in this run

@@ -4,7 +4,6 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { PanelData } from '#/store/panels/types';
 import type { ServiceCodeName } from '#/store/serviceCodes/types';
-import type { DynamicVppStackParamList } from '../DynamicVPP/types';
 import { RouteNames as R } from './routes';
 
 // One param list per navigator: `undefined` is a screen without params, `… | undefined` one whose
@@ -243,3 +242,35 @@ declare global {
     interface RootParamList extends RootStackParamList {}
   }
 }
+
+/** The VPP top stack: the screens more than one situation reaches, and the three nested stacks. */
+export type DynamicVppStackParamList = {
+  [R.DYNAMIC_VPP_MARKETING]: { fromSteps?: boolean } | undefined;
+  [R.DYNAMIC_VPP_FAQS]: undefined;
+  [R.DYNAMIC_VPP_SIGNATURE_WEBVIEW]: { fromDocuments?: boolean } | undefined;
+  [R.DYNAMIC_VPP_OHM_CONNECT_WEBVIEW]: { isPathToRewards?: boolean } | undefined;
+  [R.DYNAMIC_VPP_WEBVIEW]: { webLink?: string } | undefined;
+  [R.DYNAMIC_VPP_SETTINGS]: undefined;
+  [R.DYNAMIC_VPP_EDIT_RESERVE_LEVEL]: { isEventReserveLevel?: boolean } | undefined;
+  [R.DYNAMIC_VPP_NON_ENROLLED]: NavigatorScreenParams<NonEnrolledStackParamList> | undefined;
+  [R.DYNAMIC_VPP_MAIN]: NavigatorScreenParams<EnrolledStackParamList> | undefined;
+  [R.DYNAMIC_VPP_PENDING]: NavigatorScreenParams<PendingStackParamList> | undefined;
+};
+
+export type NonEnrolledStackParamList = {
+  [R.DYNAMIC_VPP_SELECT_UTILITY]: undefined;
+  [R.DYNAMIC_VPP_SELECT_PROGRAM]: undefined;
+  [R.DYNAMIC_VPP_ENROLLMENT_STEPS]: undefined;
+  [R.DYNAMIC_VPP_ENROLLMENT_STEP_INFO_MODAL]: undefined;
+  [R.DYNAMIC_VPP_SIGNATURE_WEBVIEW]: { fromDocuments?: boolean } | undefined;
+  [R.DYNAMIC_VPP_EXPIRED_SIGNATURE_MODAL]: undefined;
+};
+
+export type PendingStackParamList = { [R.DYNAMIC_VPP_APP_STATUS]: undefined };
+
+export type EnrolledStackParamList = {
+  [R.DYNAMIC_VPP_DASHBOARD]: undefined;
+  [R.DYNAMIC_VPP_ENROLLMENT_DOCUMENTS]: undefined;
+  [R.DYNAMIC_VPP_PAST_EVENTS_MODAL]: undefined;
+  [R.DYNAMIC_VPP_OPT_OUT_MODAL]: undefined;
+};

@@ -2,8 +2,8 @@ import { StackActions, type NavigationContainerRefWithCurrent } from '@react-nav
 import { useEffect, useRef } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Analytics } from '#/platform/analytics';
-import { setDefaultZone } from '#/shared/defaultZone';
-import { ACTION_TYPE, ELEMENT_TYPE } from '#/shared/analytics/vocabulary';
+import { setDefaultZone } from '#/shared/time/defaultZone';
+import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { RESET_REDIRECT } from '#/store/app/actions';
 import type { RootState } from '#/store/rootReducer';
 import { SELECT_SITE } from '#/store/sites/actions';
