@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { RouteNames } from '../../../apps/mobile/src/pages/Navigator/routes';
+import { RouteNames } from '../../../apps/mobile/src/navigation/routes';
 import { ConfirmCloseModal } from '../../../apps/mobile/src/pages/Zor6IcdTroubleshoot/ConfirmCloseModal';
 import { FlashwareModal } from '../../../apps/mobile/src/pages/Zor6IcdTroubleshoot/FlashwareModal';
 import { GrantAccessModal } from '../../../apps/mobile/src/pages/Zor6IcdTroubleshoot/GrantAccessModal';
