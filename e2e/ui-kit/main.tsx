@@ -1,5 +1,5 @@
 // The app's screens drawn here are past its first screen: every text, the dates in the site's zone.
-import '../../apps/mobile/src/shared/pastFirstScreen';
+import '../../apps/mobile/src/store/pastFirstScreen';
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useRef, useState, type ComponentRef, type ComponentType } from 'react';

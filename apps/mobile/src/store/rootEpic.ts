@@ -1,5 +1,5 @@
 // first: the dictionary and the dates in the site's zone, before any of its code runs
-import '#/shared/pastFirstScreen';
+import './pastFirstScreen';
 import { combineEpics } from 'redux-observable';
 import { alertsEpics } from './alerts/epics';
 import { analyticsEpics } from './analytics/epics';

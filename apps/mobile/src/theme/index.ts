@@ -10,7 +10,6 @@ export {
   CURRENT_HEIGHT,
   CURRENT_WIDTH,
   getVerticalOffset,
-  isDeviceTablet,
   REFERENCE_HEIGHT,
   scaleH,
   scaleW,

@@ -1,5 +1,4 @@
 import { Dimensions } from 'react-native';
-import { DeviceInfo } from '#/platform/device';
 
 const REFERENCE_WIDTH = 428;
 export const REFERENCE_HEIGHT = 926;
@@ -31,4 +30,3 @@ export function verticalOffsetFor(height: number, small: number, large: number):
 export const getVerticalOffset = (small: number, large: number): number =>
   verticalOffsetFor(CURRENT_HEIGHT, small, large);
 
-export const isDeviceTablet: boolean = DeviceInfo.isTablet();

@@ -1,6 +1,6 @@
 // Web: each scene document is a file of its own, fetched the first time its state is shown, so
 // start-up loads none of them.
-import type { SceneSource } from '#/components/lottie-player/types';
+import type { SceneSource } from './sceneTypes';
 import type { BatterySceneName, PipeSceneName } from './battery-catalogue';
 import { HOUSE_SCENE_NAMES, WEATHER_SCENE_NAMES, type HouseSceneName, type WeatherSceneName } from './catalogue';
 import type { BatteryScene } from './sceneTypes';

@@ -2,7 +2,8 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AGGREGATION_PERIOD, type AggregationPeriod } from '#/store/energy/types';
-import { colors, isDeviceTablet, useWindowDimensions } from '#/theme';
+import { colors, useWindowDimensions } from '#/theme';
+import { isDeviceTablet } from '#/platform/device';
 import { TouchableOpacity } from '../touchable-opacity/TouchableOpacity';
 import { isLeftArrowDisabled, isRightArrowDisabled } from './arrowRules';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { SceneSource } from './types';
+import type { SceneSource } from '#/assets/scenes/sceneTypes';
 
 /** The document of a scene source, once it is in. */
 export const sceneDocument = (source: SceneSource): Promise<object> =>

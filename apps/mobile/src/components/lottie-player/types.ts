@@ -1,11 +1,9 @@
 import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { SceneSource } from '#/assets/scenes/sceneTypes';
 
 /** Asks a shown player to play, after the app comes back to the foreground. */
 export type LottiePlayerHandle = { play(): void };
-
-/** A scene document, or a loader of it: the web build fetches each document when it is first shown. */
-export type SceneSource = object | (() => Promise<object>);
 
 export type LottiePlayerProps = {
   /** the scene document, handed over whole or as its loader */

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { isDeviceTablet, scaleH, scaleW, theme } from '#/theme';
+import { scaleH, scaleW, theme } from '#/theme';
+import { isDeviceTablet } from '#/platform/device';
 
 export const styles = StyleSheet.create({
   frame: { ...theme.default.baseView, justifyContent: 'flex-start', paddingHorizontal: scaleW(20) },

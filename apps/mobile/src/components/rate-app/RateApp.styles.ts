@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { baseStyles, isDeviceTablet, scaleH, scaleW } from '#/theme';
+import { baseStyles, scaleH, scaleW } from '#/theme';
+import { isDeviceTablet } from '#/platform/device';
 
 export const styles = StyleSheet.create({
   card: { ...baseStyles.panel, alignItems: 'center', paddingVertical: scaleH(20), paddingHorizontal: scaleW(16) },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { isDeviceTablet, scaleW, useWindowDimensions } from '#/theme';
+import { scaleW, useWindowDimensions } from '#/theme';
+import { isDeviceTablet } from '#/platform/device';
 import { DollarIllustration, QuestionIllustration, Sky } from './illustrations';
 import { SKY_ASPECT_RATIO, styles } from './SkyBackground.styles';
 

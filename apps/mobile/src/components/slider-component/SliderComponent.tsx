@@ -1,6 +1,7 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { defaultHapticFeedbackOptions, Haptics } from '#/platform/haptics';
-import { colors, isDeviceTablet, scaleW } from '#/theme';
+import { colors, scaleW } from '#/theme';
+import { isDeviceTablet } from '#/platform/device';
 import { Slider } from './Slider';
 import { styles } from './SliderComponent.styles';
 

@@ -7,7 +7,8 @@ import { RouteNames } from '#/navigation/routes';
 import { selectIsDemoAccount } from '#/navigation/selectors';
 import { Analytics } from '#/platform/analytics';
 import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
-import { colors, isDeviceTablet } from '#/theme';
+import { colors } from '#/theme';
+import { isDeviceTablet } from '#/platform/device';
 import { styles } from './Toggler.styles';
 
 export type TogglerProps = {

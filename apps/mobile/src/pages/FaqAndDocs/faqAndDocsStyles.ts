@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { colors, isDeviceTablet, scaleH } from '#/theme';
+import { colors, scaleH } from '#/theme';
+import { isDeviceTablet } from '#/platform/device';
 
 const answerSize = scaleH(isDeviceTablet ? 16 : 14, 0.8);
 

@@ -19,7 +19,8 @@ import type { PanelAlert, PanelData, PanelHourlyPoint, WeatherSeries } from '#/s
 import type { RootState } from '#/store/rootReducer';
 import type { TextKey } from '#/texts/dictionary';
 import { useI18n } from '#/texts/useI18n';
-import { colors, isDeviceTablet, theme, useWindowDimensions } from '#/theme';
+import { colors, theme, useWindowDimensions } from '#/theme';
+import { isDeviceTablet } from '#/platform/device';
 import { RouteNames } from '#/navigation/routes';
 import type { RootStackParamList } from '#/navigation/types';
 import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Animated, { Extrapolation, interpolate, interpolateColor, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
-import { isDeviceTablet, useWindowDimensions } from '#/theme';
+import { useWindowDimensions } from '#/theme';
+import { isDeviceTablet } from '#/platform/device';
 import { DaySkyImage, MoonImage, NightSkyImage, SunImage } from './icons';
 import { skyColorStops, skyImageStops } from './panelRules';
 

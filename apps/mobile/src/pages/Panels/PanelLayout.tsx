@@ -9,7 +9,7 @@ import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacit
 import { Analytics } from '#/platform/analytics';
 import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { computeFitValues, computePanelTextRotation, getPressedPanel, isValidPanel, panelAngle, pinchStep, type Point } from './computePanelRotation';
-import { PANEL_HEIGHT, PANEL_LAYOUT_HEIGHT, PANEL_WIDTH } from '#/store/panels/layout';
+import { PANEL_HEIGHT, PANEL_LAYOUT_HEIGHT, PANEL_WIDTH } from './layout';
 import { selectSwitcherMode } from '#/store/panels/selectors';
 import { getPanelLayoutBorderColor } from '#/store/panels/status';
 import { SWITCHER_MODES, type PanelData } from '#/store/panels/types';

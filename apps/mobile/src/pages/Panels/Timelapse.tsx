@@ -8,7 +8,8 @@ import { getWeatherConditions, type WeatherSeries as GraphWeather } from '#/comp
 import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
 import { Weather } from '#/components/weather/Weather';
 import type { TimedValue, WeatherSeries } from '#/store/panels/types';
-import { colors, isDeviceTablet, scaleW, useWindowDimensions } from '#/theme';
+import { colors, scaleW, useWindowDimensions } from '#/theme';
+import { isDeviceTablet } from '#/platform/device';
 import { DEFAULT_FONT_FAMILY } from '#/theme/defaultTypography';
 import { PlayIcon } from './icons';
 

@@ -7,4 +7,6 @@ export type { DeviceControl, DeviceFacts, DeviceService } from './types';
 const native = createDevice(loadNativeFacts(), { rereads: NATIVE_REREADS });
 
 export const DeviceInfo = native.device;
+// read once: layouts keep the kind of device they started on
+export const isDeviceTablet: boolean = DeviceInfo.isTablet();
 export const deviceControl = native.control;

@@ -22,4 +22,6 @@ const browser = createDevice(
 );
 
 export const DeviceInfo = browser.device;
+// read once: layouts keep the kind of device they started on
+export const isDeviceTablet: boolean = DeviceInfo.isTablet();
 export const deviceControl = browser.control;

@@ -17,7 +17,7 @@ import {
   START_PANELS_POLLING,
   STOP_PANELS_POLLING,
 } from './actions';
-import { PANEL_LAYOUT_HEIGHT, PANEL_LAYOUT_WIDTH } from './layout';
+import { PANEL_LAYOUT_HEIGHT, PANEL_LAYOUT_WIDTH } from '#/pages/Panels/layout';
 import { PANELS } from './operations';
 import { selectPanelsDate } from './selectors';
 import { panelsDayDecoder } from './decoders';

@@ -1,6 +1,6 @@
 import { weatherImageFolder, type WeatherSceneName } from '#/assets/scenes/catalogue';
 import { WEATHER_SCENE_DOCUMENTS } from '#/assets/scenes/documents';
-import type { SceneSource } from '#/components/lottie-player/types';
+import type { SceneSource } from '#/assets/scenes/sceneTypes';
 import { WEATHER_STATES } from '#/store/weather/types';
 
 export type BackgroundAsset = { source: SceneSource; image: string; name: string };

@@ -1,6 +1,6 @@
 import { houseImageFolder, SCENE_OF_HOUSE_STATE, type HouseSceneName } from '#/assets/scenes/catalogue';
 import { HOUSE_SCENE_DOCUMENTS } from '#/assets/scenes/documents';
-import type { SceneSource } from '#/components/lottie-player/types';
+import type { SceneSource } from '#/assets/scenes/sceneTypes';
 import { HOUSE_STATES, type HouseState } from '#/store/energy/types';
 import type { Translate } from '#/texts/i18n';
 

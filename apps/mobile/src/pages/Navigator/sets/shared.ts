@@ -1,6 +1,6 @@
 // The screens either set can open: support, password reset, sign-up, the profile's pages.
 // first: the dictionary and the dates in the site's zone, before any of its code runs
-import '#/shared/pastFirstScreen';
+import '#/store/pastFirstScreen';
 export { ConfirmationPage } from '../../Confirmation/ConfirmationPage';
 export { HelpAndSupportPage } from '../../HelpAndSupport/HelpAndSupportPage';
 export { HelpCenterChatNavigator } from '../../HelpAndSupport/HelpCenterChatNavigator';

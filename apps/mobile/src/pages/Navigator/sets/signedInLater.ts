@@ -1,7 +1,7 @@
 // The signed-in screens that another screen opens, never shown first: they load once the first
 // screen is up, so the first screen waits for none of them.
 // first: the dictionary and the dates in the site's zone, before any of its code runs
-import '#/shared/pastFirstScreen';
+import '#/store/pastFirstScreen';
 export { CalendarPage } from '../../Analyze/CalendarPage';
 export { DynamicVppNavigator } from '../../DynamicVPP/DynamicVppNavigator';
 export { FaqAndDocsPage } from '../../FaqAndDocs/FaqAndDocsPage';

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
-import { colors, isDeviceTablet, useWindowDimensions } from '#/theme';
+import { colors, useWindowDimensions } from '#/theme';
+import { isDeviceTablet } from '#/platform/device';
 
 export enum VARIANTS {
   refinance = 0,

@@ -4,7 +4,7 @@ import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { BatterySceneName, PipeSceneName } from '#/assets/scenes/battery-catalogue';
 import { BATTERY_SCENES, PIPE_SCENES } from '#/assets/scenes/documents';
 import { LottiePlayer } from '#/components/lottie-player/LottiePlayer';
-import type { SceneSource } from '#/components/lottie-player/types';
+import type { SceneSource } from '#/assets/scenes/sceneTypes';
 import { clampCharge } from '#/store/storage/rules';
 import { BATTERY_STATES, PIPE_STATES, type BatteryState, type PipeState } from '#/store/storage/types';
 import { TABBAR_HEIGHT, useWindowDimensions } from '#/theme';

@@ -7,7 +7,8 @@ import { FEATURE_FLAG_NAME, useFeatureFlag } from '#/platform/feature-flags';
 import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { OPERATION_MODE, type FormattedDuration } from '#/store/storage/types';
 import { useI18n } from '#/texts/useI18n';
-import { colors, isDeviceTablet, scaleW } from '#/theme';
+import { colors, scaleW } from '#/theme';
+import { isDeviceTablet } from '#/platform/device';
 import { isReserveWithoutEnd, reservedPercent } from '../storageRules';
 import { EmptyBatteryInfoIcon } from './InfoIcon';
 

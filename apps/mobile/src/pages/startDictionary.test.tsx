@@ -2,18 +2,18 @@
 import { act, cleanup } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { CustomLoggedOutModal } from '#/pages/CustomModal/CustomLoggedOutModal';
-import { LoginPage } from '#/pages/Login/LoginPage';
-import { LoginWithoutSitesPage } from '#/pages/Login/LoginWithoutSitesPage';
-import { TouchIdSetupPage } from '#/pages/Login/TouchIdSetupPage';
+import { CustomLoggedOutModal } from './CustomModal/CustomLoggedOutModal';
+import { LoginPage } from './Login/LoginPage';
+import { LoginWithoutSitesPage } from './Login/LoginWithoutSitesPage';
+import { TouchIdSetupPage } from './Login/TouchIdSetupPage';
 import { RouteNames } from '#/navigation/routes';
-import { NoInternetConnectionModal } from '#/pages/NoInternetConnection/NoInternetConnectionModal';
+import { NoInternetConnectionModal } from './NoInternetConnection/NoInternetConnectionModal';
 import { setFlagClient } from '#/platform/feature-flags';
 import { renderPage } from '#/testing/renderPage';
 import { SET_TOUCH_ID_AVAILABLE_TYPE } from '#/store/auth/actions';
-import { dictionaries, en } from './dictionary';
-import { dictionariesArrived } from './i18n';
-import { startTexts } from './startDictionary';
+import { dictionaries, en } from '#/texts/dictionary';
+import { dictionariesArrived } from '#/texts/i18n';
+import { startTexts } from '#/texts/startDictionary';
 
 // The first screens as a browser first draws them, before the rest of the dictionary is in.
 beforeAll(() => dictionariesArrived({ en: startTexts }, startTexts));

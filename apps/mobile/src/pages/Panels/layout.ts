@@ -1,4 +1,5 @@
-import { CURRENT_WIDTH, isDeviceTablet, scaleH } from '#/theme/scaling';
+import { CURRENT_WIDTH, scaleH } from '#/theme/scaling';
+import { isDeviceTablet } from '#/platform/device';
 
 /** One panel, in layout units: the units of a panel's placement on the roof plan. */
 export const PANEL_WIDTH = 84;
