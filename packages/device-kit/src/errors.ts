@@ -1,4 +1,4 @@
-import type { Response } from './request.ts';
+import type { Response } from './response.ts';
 
 export class BleError extends Error {
   constructor(message: string) {

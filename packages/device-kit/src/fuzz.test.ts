@@ -8,7 +8,7 @@ import { Communication } from './endpoints.ts';
 import { EncodingError, isKitError } from './errors.ts';
 import { createZorKit } from './kit.ts';
 import type { BleCentralManager, KitPorts, TimersPort } from './ports.ts';
-import { Response } from './request.ts';
+import { Response } from './response.ts';
 
 const FRAMES = Number(process.env.FUZZ_FRAMES ?? 6000);
 const SEED = Number(process.env.FUZZ_SEED ?? 20251226);

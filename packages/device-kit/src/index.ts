@@ -12,7 +12,8 @@ export {
 } from './events.ts';
 export { BleError, RestAPIError, EncodingError, EncodingErrorReason, isKitError } from './errors.ts';
 export { DataUtils, hexRegex, loggerPrefix, createLoggerFactory, type KitLogger } from './data-utils.ts';
-export { Attribute, Command, Endpoint, Request, RequestType, Response, type RestClient } from './request.ts';
+export { Attribute, Command, Endpoint, Request, RequestType, type RestClient } from './request.ts';
+export { Response } from './response.ts';
 export {
   SessionStore,
   KitStorage,

@@ -1,5 +1,6 @@
 import { DataUtils } from './data-utils.ts';
 import { BleError, RestAPIError } from './errors.ts';
+import { Response } from './response.ts';
 
 export enum RequestType {
   GET = 'GET',
@@ -18,13 +19,6 @@ export class Attribute {
   toString(): string {
     return `${this.name}=${this.value}`;
   }
-}
-
-export class Response {
-  constructor(
-    public statusCode: number,
-    public message: string,
-  ) {}
 }
 
 /** What `send` of a request hands itself to. */

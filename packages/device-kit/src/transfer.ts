@@ -3,7 +3,8 @@ import type { RequestEncoder, ResponseDecoder, ResponseParser } from './cipher.t
 import { DataUtils, type KitLogger, type LoggerFactory } from './data-utils.ts';
 import { BleError, RestAPIError } from './errors.ts';
 import type { BleCentralManager, TimersPort } from './ports.ts';
-import { RequestType, type Request, type Response, type RestClient } from './request.ts';
+import { RequestType, type Request, type RestClient } from './request.ts';
+import type { Response } from './response.ts';
 
 export class MessageByteField {
   constructor(
