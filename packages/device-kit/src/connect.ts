@@ -104,7 +104,7 @@ export function connectOperations(d: ConnectDeps, holder: ConnectionStateHolder)
       }
       if (!record) return;
       const id = record.id;
-      const device = await d.telemetry.span(
+      await d.telemetry.span(
         m,
         () =>
           d.scan.retryableBLEConnection(id, 0, (deviceId) =>
@@ -112,7 +112,6 @@ export function connectOperations(d: ConnectDeps, holder: ConnectionStateHolder)
           ),
         { deviceId: id, zorSerialNumber: serial },
       );
-      void device;
       await d.bleManager.restartBleManager();
     } catch (error) {
       await d.bleManager.restartBleManager().catch(() => {});
