@@ -6,6 +6,7 @@ import { DataUtils } from './data-utils.ts';
 import { BleError, EncodingError, EncodingErrorReason } from './errors.ts';
 import type { ConsolePort } from './ports.ts';
 import type { Request } from './request.ts';
+import { MAX_PAYLOAD_BYTES } from './shared.ts';
 
 export interface AESConfigOptions {
   keyBits?: number;
@@ -98,7 +99,6 @@ export class AES {
 }
 
 export const ENCODED_HEAD_BYTES = 8;
-const MAX_PAYLOAD_BYTES = 0xffff;
 
 /** Encoded payload: cipher byte count (LSB first), the validation word, the cipher bytes. */
 export class RequestEncoder {

@@ -1,5 +1,6 @@
 import { NETWORK_FAILURE } from './failures.ts';
 import type { HttpPort, HttpRequestInit, TimersPort, WebSocketLike, WebSocketPort } from './ports.ts';
+import { isRecord } from './shared.ts';
 
 export { NETWORK_FAILURE };
 
@@ -96,7 +97,6 @@ export interface OpenApiClient {
 }
 
 const METHODS = ['get', 'put', 'post', 'delete', 'options', 'head', 'patch'];
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Builds the client from a description read from `url`; operations go under `apis.<tag>.<operationId>`. */
 export async function buildOpenApiClient(http: HttpClient, url: string): Promise<OpenApiClient> {

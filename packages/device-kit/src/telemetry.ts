@@ -1,5 +1,6 @@
 import type { KitStorage, SessionStore } from './session.ts';
 import type { AnalyticsClient, BleDevice, KitPorts, KitSettings, TelemetryClientId } from './ports.ts';
+import { isRecord } from './shared.ts';
 
 export const KIT_VERSION = '0.1.0';
 
@@ -55,7 +56,6 @@ export function mapDevice(device: BleDevice): Properties {
   return out;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isErrorObject = (v: unknown): v is Error =>
   v instanceof Error || (isRecord(v) && typeof v.message === 'string' && typeof v.stack === 'string');
 

@@ -5,6 +5,7 @@ import { BleError, RestAPIError } from './errors.ts';
 import type { BleCentralManager, TimersPort } from './ports.ts';
 import { RequestType, type Request, type RestClient } from './request.ts';
 import type { Response } from './response.ts';
+import { MAX_PAYLOAD_BYTES } from './shared.ts';
 
 export class MessageByteField {
   constructor(
@@ -50,7 +51,6 @@ export const EncodedDataStructure = MessageStructures.encodedData;
 const PART_BYTES = MessageStructures.request.bytesAmount;
 const REQUEST_DATA_BYTES = MessageStructures.request.dataBytesAmount;
 const RESPONSE_DATA_BYTES = MessageStructures.response.dataBytesAmount;
-const MAX_PAYLOAD_BYTES = 0xffff;
 
 const TYPE_CODES: Record<RequestType, number> = {
   [RequestType.GET]: 1,
