@@ -1,5 +1,4 @@
 import type { SimulatedWorld } from '@varerorure/gateway-sim';
-import type { Anchor } from './features/system/model.ts';
 import type { SeedAccount, SeedData, SeedHome, SeedSite } from './seeds/index.ts';
 
 /**
@@ -32,6 +31,9 @@ export type CloudState = {
 
 /** A gateway's own report of its network: online when its station reaches the internet. */
 export type GatewayReport = { online: boolean; ssid: string | null; wifiIconBars: number };
+
+/** The instants the home's events are anchored to: fixed for the life of a cloud, so a record keeps its times. */
+export type Anchor = { startedAtMs: number };
 
 export function createCloudState(seed: SeedData, now: () => number): CloudState {
   const data = structuredClone(seed);

@@ -1,6 +1,6 @@
 import type { BatteryMode, SeedHome, SeedSite } from '../../seeds/index.ts';
 import { gatewayFirmware } from '../../seeds/homes.ts';
-import type { GatewayReport } from '../../state.ts';
+import type { Anchor, GatewayReport } from '../../state.ts';
 import { advanceBattery } from '../energy/model.ts';
 
 // A home's equipment and events as the cloud reports them, from its seed and the clock.
@@ -9,9 +9,6 @@ const ICD_ALERT_TYPE = 'InternetCommunicationDownDataLogger';
 /** A gateway that last reported this long ago counts as offline. */
 const OFFLINE_FOR_SECONDS = 7200;
 const DAY_SECONDS = 86400;
-
-/** The instants the home's events are anchored to: fixed for the life of a cloud, so a record keeps its times. */
-export type Anchor = { startedAtMs: number };
 
 const seconds = (ms: number) => Math.floor(ms / 1000);
 
