@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { send } from '../../http.ts';
 import type { CloudState } from '../../state.ts';
 import { vppOf, type Envelope } from './model.ts';
+import { standInOriginOf } from './standIns.ts';
 
 // The e-signature service's stand-in: a signing page per envelope, where a person signs, finishes
 // viewing or waits until it expires, each ending on the return address the app watches for. The
@@ -14,9 +15,6 @@ export const E_SIGNATURE_PATH = '/stand-ins/e-signature';
 export const SIGNING_RETURN_PATH = `${E_SIGNATURE_PATH}/return`;
 /** How long a signing address works, by the cloud's clock. */
 export const ENVELOPE_TTL_MS = 5 * 60_000;
-
-/** The origin the stand-in pages are reached at: the web app's, when the cloud is told it. */
-export const standInOriginOf = (state: CloudState) => state.standInOrigin ?? state.origin ?? 'http://127.0.0.1';
 
 export function createEnvelope(state: CloudState, enrollmentId: string | null): Envelope {
   const envelope: Envelope = { envelopeId: `env-${randomBytes(8).toString('hex')}`, enrollmentId, createdAtMs: state.now(), signed: false, signerName: null };

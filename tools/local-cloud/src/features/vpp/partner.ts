@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { send } from '../../http.ts';
 import type { CloudState } from '../../state.ts';
-import { standInOriginOf } from './eSignature.ts';
+import { standInOriginOf } from './standIns.ts';
 
 // The VPP partner's stand-in: its login service (authorization with sign-in and consent, and the
 // rewards page), its app service (the sign-up page, which ends on an invite page that posts a
