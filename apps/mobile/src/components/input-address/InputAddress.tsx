@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Analytics } from '#/platform/analytics';
 import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { SEARCH_ADDRESS_CLEAR, SEARCH_ADDRESS_INIT } from '#/store/signUp/actions';
@@ -15,6 +15,12 @@ export const CORNER_ANIMATION_MS = 100;
 const RADIUS = 4;
 
 export type InputAddressProps = { onSelected: (address: string) => void };
+
+const selectSearch = ({ signUp }: RootState) => ({
+  searchedAddresses: signUp.searchedAddresses,
+  isSearchingAddress: signUp.isSearchingAddress,
+  hasSearchedAddress: signUp.hasSearchedAddress,
+});
 
 /** Trailing-edge debounce: only the last call within `wait` runs, `wait` after it. */
 function debounce<A extends unknown[]>(run: (...args: A) => void, wait: number) {
@@ -34,7 +40,7 @@ function debounce<A extends unknown[]>(run: (...args: A) => void, wait: number) 
 export function InputAddress({ onSelected }: InputAddressProps) {
   const t = useI18n();
   const dispatch = useDispatch();
-  const { searchedAddresses, isSearchingAddress, hasSearchedAddress } = useSelector((state: RootState) => state.signUp);
+  const { searchedAddresses, isSearchingAddress, hasSearchedAddress } = useSelector(selectSearch, shallowEqual);
   const [text, setText] = useState('');
   const [chosen, setChosen] = useState(false);
   const radius = useSharedValue(RADIUS);

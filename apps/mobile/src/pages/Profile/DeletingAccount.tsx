@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
 import { FEATURE_FLAG_NAME, useFeatureFlag } from '#/platform/feature-flags';
@@ -14,10 +14,16 @@ import { ResultIcon } from './components/ProfileIcons';
 
 export const DELETION_LOGOUT_DELAY = 3500;
 
+const selectDeletion = ({ user }: RootState) => ({
+  isDeletingAccount: user.isDeletingAccount,
+  accountDeletionSuccess: user.accountDeletionSuccess,
+  deleteFromSystemConnect: user.deleteFromSystemConnect,
+});
+
 export function DeletingAccount({ navigation }: MyInfoStackScreenProps<typeof RouteNames.DELETING_ACCOUNT>) {
   const t = useI18n();
   const dispatch = useDispatch();
-  const { isDeletingAccount, accountDeletionSuccess, deleteFromSystemConnect } = useSelector((state: RootState) => state.user);
+  const { isDeletingAccount, accountDeletionSuccess, deleteFromSystemConnect } = useSelector(selectDeletion, shallowEqual);
   const chatFlag = useFeatureFlag(FEATURE_FLAG_NAME.HELP_CENTER_CHAT_FLAG);
   // the success flag outlives an earlier deletion; only the success view of this one signs out
   const showsSuccess = !isDeletingAccount && accountDeletionSuccess;

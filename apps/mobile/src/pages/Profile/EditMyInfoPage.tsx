@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { BUTTON_ID } from '#/platform/analytics/vocabulary';
 import type { RootState } from '#/store/sliceReducers';
@@ -12,11 +12,17 @@ import type { MyInfoStackScreenProps } from '#/navigation/types';
 import { InputWithLabel } from './components/InfoFields';
 import { formFrom, isFormValid, PHONE_MASK, updatePayload, validationErrors, type EditForm } from './rules/editInfoRules';
 
+const selectUpdate = ({ user }: RootState) => ({
+  isUpdatingUserData: user.isUpdatingUserData,
+  hasUpdatedUserData: user.hasUpdatedUserData,
+  hasUpdatedUserError: user.hasUpdatedUserError,
+});
+
 export function EditMyInfoPage({ navigation }: MyInfoStackScreenProps<typeof RouteNames.EDIT_MY_INFO>) {
   const t = useI18n();
   const dispatch = useDispatch();
   const details = useSelector((state: RootState) => state.userSensitive.userDetails);
-  const { isUpdatingUserData, hasUpdatedUserData, hasUpdatedUserError } = useSelector((state: RootState) => state.user);
+  const { isUpdatingUserData, hasUpdatedUserData, hasUpdatedUserError } = useSelector(selectUpdate, shallowEqual);
   // filled once: later changes in the store do not overwrite what is being typed
   const [form, setForm] = useState<EditForm>(() => formFrom(details));
   const [initialPhone] = useState(form.phone.value);

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, Platform, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import { HeaderBackArrow } from '#/components/header-back-arrow/HeaderBackArrow';
 import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';
@@ -19,12 +19,12 @@ export const LEAVE_FOR_LOGIN_MS = 1500;
 
 const lines = (text: string) => text.split('<br>').join('\n');
 
+const selectCreation = ({ signUp }: RootState) => ({ status: accountCreationStatus(signUp), email: signUp.user.email });
+
 /** Waits for the password request; once the account is ready, sign-in opens with its e-mail. */
 export function CreateAccountLoadingPage({ navigation }: Props) {
   const t = useI18n();
-  const signUp = useSelector((state: RootState) => state.signUp);
-  const status = accountCreationStatus(signUp);
-  const email = signUp.user.email;
+  const { status, email } = useSelector(selectCreation, shallowEqual);
 
   useEffect(() => {
     if (status !== AccountCreationStatus.Success) return undefined;

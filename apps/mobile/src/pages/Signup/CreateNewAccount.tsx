@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { TextInput } from '#/components/text-input/TextInput';
 import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
@@ -21,11 +21,19 @@ type Props = SignUpStackScreenProps<typeof RouteNames.CREATE_NEW_ACCOUNT>;
 
 const plain = { autoCapitalize: 'none', autoCorrect: false } as const;
 
+const selectAccountStep = ({ signUp }: RootState) => ({
+  didEnrollEmailFactor: signUp.didEnrollEmailFactor,
+  isCreatingUser: signUp.isCreatingUser,
+  isEnrollingEmailFactor: signUp.isEnrollingEmailFactor,
+  willEnrollEmailFactor: signUp.willEnrollEmailFactor,
+  error: signUp.error,
+});
+
 /** Names and e-mail of the new account; the code screen follows once the code is sent. */
 export function CreateNewAccount({ navigation }: Props) {
   const t = useI18n();
   const dispatch = useDispatch();
-  const signUp = useSelector((state: RootState) => state.signUp);
+  const step = useSelector(selectAccountStep, shallowEqual);
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [email, setEmail] = useState('');
@@ -34,13 +42,13 @@ export function CreateNewAccount({ navigation }: Props) {
 
   // a resend from the code screen above sets the flag again: that screen is already open
   useEffect(() => {
-    if (signUp.didEnrollEmailFactor && navigation.isFocused()) navigation.navigate(RouteNames.EMAIL_VERIFICATION);
-  }, [signUp.didEnrollEmailFactor, navigation]);
+    if (step.didEnrollEmailFactor && navigation.isFocused()) navigation.navigate(RouteNames.EMAIL_VERIFICATION);
+  }, [step.didEnrollEmailFactor, navigation]);
 
   const emailInvalid = email !== '' && !isValidEmail(email);
   const emailsDiffer = confirmation !== '' && confirmation !== email;
   const canSend = firstName !== '' && lastName !== '' && email !== '' && confirmation !== '' && isValidEmail(email) && confirmation === email;
-  const busy = signUp.isCreatingUser || signUp.isEnrollingEmailFactor || signUp.willEnrollEmailFactor;
+  const busy = step.isCreatingUser || step.isEnrollingEmailFactor || step.willEnrollEmailFactor;
 
   const next = () => {
     dispatch(CREATE_USER_INIT({ firstName, lastName, email }));
@@ -81,7 +89,7 @@ export function CreateNewAccount({ navigation }: Props) {
         <TextInput style={styles.field} testID="confirmEmail" accessibilityLabel={t('CONFIRM_EMAIL_ADDRESS')} placeholder={t('CONFIRM_EMAIL_ADDRESS')} autoComplete="email" keyboardType="email-address" elementID={INPUT_ID.CONFIRM_EMAIL_ADDRESS} value={confirmation} onChangeText={setConfirmation} {...plain} />
         {emailInvalid ? <ErrorMessage testID="invalidEmail" message={t('EMAIL_NOT_VALID')} footer={t('PASSWORD_TRY_AGAIN')} /> : null}
         {emailsDiffer ? <ErrorMessage testID="emailsDiffer" message={t('EMAILS_DO_NOT_MATCH')} footer={t('PASSWORD_TRY_AGAIN')} /> : null}
-        {showsFailure && hasStepErrors(signUp.error) ? (
+        {showsFailure && hasStepErrors(step.error) ? (
           <ErrorMessage
             testID="emailRegistered"
             message={t('EMAIL_ALREADY_REGISTERED')}

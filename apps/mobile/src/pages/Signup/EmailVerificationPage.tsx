@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { NeedHelp } from '#/components/need-help/NeedHelp';
 import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
 import { ACTIVATE_EMAIL_FACTOR_INIT, ENROLL_EMAIL_FACTOR_INIT } from '#/store/signUp/actions';
@@ -18,17 +18,18 @@ type Props = SignUpStackScreenProps<typeof RouteNames.EMAIL_VERIFICATION>;
 
 const lines = (text: string) => text.split('<br>').join('\n');
 
+const selectVerification = ({ signUp }: RootState) => ({ status: verificationStatus(signUp), didActivateEmailFactor: signUp.didActivateEmailFactor });
+
 /** The e-mailed code: each complete code is checked at once; the password screen follows. */
 export function EmailVerificationPage({ navigation }: Props) {
   const t = useI18n();
   const dispatch = useDispatch();
-  const signUp = useSelector((state: RootState) => state.signUp);
-  const status = verificationStatus(signUp);
+  const { status, didActivateEmailFactor } = useSelector(selectVerification, shallowEqual);
   useDarkStatusBar();
 
   useEffect(() => {
-    if (signUp.didActivateEmailFactor) navigation.navigate(RouteNames.CREATE_NEW_PASSWORD);
-  }, [signUp.didActivateEmailFactor, navigation]);
+    if (didActivateEmailFactor) navigation.navigate(RouteNames.CREATE_NEW_PASSWORD);
+  }, [didActivateEmailFactor, navigation]);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" testID="emailVerificationPage">

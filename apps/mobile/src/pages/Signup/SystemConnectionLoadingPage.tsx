@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
 import { BUTTON_ID } from '#/platform/analytics/vocabulary';
@@ -19,6 +19,14 @@ import { useDarkStatusBar } from './useDarkStatusBar';
 type Props = RootStackScreenProps<typeof RouteNames.SYSTEM_CONNECTION_LOADING>;
 type Look = { mark: ReactNode; text: string; under?: ReactNode; dimmed?: boolean };
 
+const selectChecklist = ({ signUp }: RootState) => ({
+  isSearchingSite: signUp.isSearchingSite,
+  didMatchMultipleSites: signUp.didMatchMultipleSites,
+  selectedSiteIndex: signUp.selectedSiteIndex,
+  isCreatingAndActivatingHomeowner: signUp.isCreatingAndActivatingHomeowner,
+  didCreateAndActivateHomeowner: signUp.didCreateAndActivateHomeowner,
+});
+
 function TryAgain({ elementID, onPress }: { elementID: string; onPress: () => void }) {
   const t = useI18n();
   return (
@@ -35,8 +43,8 @@ function TryAgain({ elementID, onPress }: { elementID: string; onPress: () => vo
 export function SystemConnectionLoadingPage({ navigation }: Props) {
   const t = useI18n();
   const dispatch = useDispatch();
-  const signUp = useSelector((state: RootState) => state.signUp);
-  const multiple = signUp.didMatchMultipleSites;
+  const checklist = useSelector(selectChecklist, shallowEqual);
+  const multiple = checklist.didMatchMultipleSites;
   const sawMultiple = useRef(false);
   useDarkStatusBar();
 
@@ -97,8 +105,8 @@ export function SystemConnectionLoadingPage({ navigation }: Props) {
   }, []);
 
   const rows: [SystemConnectionItem, SystemConnectionStatus][] = [
-    [SystemConnectionItem.SystemLookup, lookupStatus(signUp)],
-    [SystemConnectionItem.SystemConnection, connectionStatus(signUp)],
+    [SystemConnectionItem.SystemLookup, lookupStatus(checklist)],
+    [SystemConnectionItem.SystemConnection, connectionStatus(checklist)],
   ];
   const anyError = rows.some(([, status]) => status === SystemConnectionStatus.Error);
 

@@ -1,7 +1,7 @@
 import { CommonActions, StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import {
   CLEAR_ENROLLMENT_STEPS,
   FETCH_DYNAMIC_VPP_ENROLLMENTS_INIT,
@@ -25,17 +25,22 @@ import { useStatusBar } from '../useStatusBar';
 /** Statuses of an enrollment that is in: the steps give way to the dashboard. */
 export const ENROLLED_STATUSES: readonly string[] = [ENROLLMENT_STATUS.ACT, ENROLLMENT_STATUS.PND];
 
-const vppOf = (state: RootState) => state.dynamicVpp;
+const selectSteps = ({ dynamicVpp }: RootState) => ({
+  enrollmentSteps: dynamicVpp.enrollmentSteps,
+  isFetchingProgramSteps: dynamicVpp.isFetchingProgramSteps,
+  programId: dynamicVpp.enrollment.program?.programId,
+  enrollmentStatus: dynamicVpp.enrollment.enrollmentStatus,
+});
 
 /** The cloud's enrollment steps for the chosen program, then the all-set page; partner programs go to the partner. */
 export default function EnrollmentSteps({ navigation }: NonEnrolledScreenProps<typeof R.DYNAMIC_VPP_ENROLLMENT_STEPS>) {
   const dispatch = useDispatch();
   useStatusBar('dark-content');
-  const { enrollmentSteps, isFetchingProgramSteps, enrollment } = useSelector(vppOf);
+  const { enrollmentSteps, isFetchingProgramSteps, programId, enrollmentStatus } = useSelector(selectSteps, shallowEqual);
   const steps = enrollmentSteps?.steps ?? [];
   const currentStep = enrollmentSteps?.currentStep ?? 0;
-  const isPartner = OHM_CONNECT_IDS.includes(enrollment.program?.programId ?? '');
-  const isEnrolled = ENROLLED_STATUSES.includes(enrollment.enrollmentStatus ?? ENROLLMENT_STATUS.OIN);
+  const isPartner = OHM_CONNECT_IDS.includes(programId ?? '');
+  const isEnrolled = ENROLLED_STATUSES.includes(enrollmentStatus ?? ENROLLMENT_STATUS.OIN);
 
   useFocusEffect(
     useCallback(() => {

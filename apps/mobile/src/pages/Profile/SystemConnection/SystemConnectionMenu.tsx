@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { SelectableLabelCell } from '#/components/selectable-label-cell/SelectableLabelCell';
 import { SensitiveText } from '#/components/sensitive-text/SensitiveText';
 import { SignalIndicatorCellular } from '#/components/signal-indicator/SignalIndicator';
@@ -129,13 +129,20 @@ const VIEWS: Record<COMMUNICATION_STATE, (props: StateViewProps) => ReactNode> =
 };
 
 const selectHasIcdAlert = (state: RootState) => state.alerts.items.some((alert) => alert.alertType === ALERTS_ID.ICD);
+const selectConnection = ({ network }: RootState) => ({
+  mode: network.communicationStatus.mode,
+  ssid: network.communicationStatus.ssid,
+  wifiBars: network.communicationStatus.wifiBars,
+  cellBars: network.communicationStatus.cellBars,
+  isZorCommunicating: network.isZorCommunicating,
+});
 
 /** How the gateway reaches the internet now, and at most one way to change it. */
 export function SystemConnectionMenu({ style, now = Date.now }: { style?: StyleProp<ViewStyle>; now?: () => number }) {
   const t = useI18n();
   const dispatch = useDispatch();
   const navigation = useEnhancedNavigation();
-  const { communicationStatus, isZorCommunicating } = useSelector((state: RootState) => state.network);
+  const { mode, ssid, wifiBars, cellBars, isZorCommunicating } = useSelector(selectConnection, shallowEqual);
   const hasIcdAlert = useSelector(selectHasIcdAlert);
   const zorToConnect = useSelector((state: RootState) => state.icdTroubleshoot.zorToConnect);
   const connectToWifiName = useSelector((state: RootState) => state.icdTroubleshoot.connectToWifiName);
@@ -144,7 +151,6 @@ export function SystemConnectionMenu({ style, now = Date.now }: { style?: StyleP
   const icdFlag = useFeatureFlag(FEATURE_FLAG_NAME.ICD_TROUBLESHOOT_FLAG);
   const icdZor5Flag = useFeatureFlag(FEATURE_FLAG_NAME.ICD_TROUBLESHOOT_ZOR5_FLAG);
   const isZor6 = zorToConnect?.isZor6 ?? true;
-  const { mode, ssid, wifiBars, cellBars } = communicationStatus;
 
   const isFocused = useIsFocused();
   useEffect(() => {
