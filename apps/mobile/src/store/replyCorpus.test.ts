@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { createCloudClient } from '#/cloud';
 import { createTestStore, type TestStore } from '#/testing/createTestStore';
 import { waitForRestore } from '#/testing/waitForRestore';
+import { isRecord } from '#/shared/isRecord';
 import { FETCH_ALERTS_INIT } from './alerts/actions';
 import { LOGIN_INIT, LOGOUT_INIT, REFRESH_TOKEN_INIT, SET_FORGOT_PASSWORD_INIT } from './auth/actions';
 import type { AnyAction } from './common/actions';
@@ -104,8 +105,6 @@ const operations: Operation[] = [
     } } },
     outcomes: [['FETCH_PANELS_SUCCESS', 'FETCH_PANELS_ERROR']], idle: (s) => [s.panels.fetching] },
 ];
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const nested = (depth: number) => ({ raw: `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}` });
 const otherValue = fc.oneof(

@@ -1,13 +1,11 @@
 import { FeatureFlags, LD_ENVIRONMENTS, type FlagValues } from '#/platform/feature-flags';
+import { isRecord } from '#/shared/isRecord';
 
 const STRINGS = LD_ENVIRONMENTS.STRINGS;
 export const STRING_LISTENER_ID = 'dynamicStringsCache';
 export const MODE_LISTENER_ID = 'dynamicStringsModeListener';
 
 type Listener = () => void;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The remote text overrides of the current locale, from the flag service's strings environment.

@@ -1,8 +1,7 @@
 import type { RootState } from '#/store/rootReducer';
+import { isRecord } from '#/shared/isRecord';
 
 type SitesRoot = Pick<RootState, 'sites'>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /** The status of the last failed lookup; absent when it got no reply. */
 export const selectAdminErrorStatus = (state: SitesRoot): number | undefined => {

@@ -1,8 +1,7 @@
 import type { RootState } from '#/store/rootReducer';
+import { isRecord } from '#/shared/isRecord';
 
 type LoginRoot = Pick<RootState, 'user' | 'sites'>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /** A sign-in is running, or its sites are being fetched: the button spins and takes no tap. */
 export const selectIsSigningIn = (state: LoginRoot): boolean => state.user.isLoggingUser || state.sites.isGettingUserSites;

@@ -1,5 +1,6 @@
 import type { NetworkState } from '#/platform/reachability';
 import { RouteNames } from '#/navigation/routes';
+import { isRecord } from '#/shared/isRecord';
 
 // What the close sheet derives from the gateway link and the phone's own network.
 
@@ -33,7 +34,6 @@ export function closeSheetState({ isConnectedToZor, isDisconnecting, isZor5, has
 export type LeaveAction = { type: 'NAVIGATE' | 'REPLACE'; payload: { name: string; params?: Record<string, unknown>; pop?: true } };
 
 const knownRoutes = new Set<string>(Object.values(RouteNames));
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The opener's navigation, read from its JSON text: only a navigate or a replace toward a route of

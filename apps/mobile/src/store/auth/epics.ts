@@ -2,6 +2,7 @@ import { catchError, debounceTime, defer, EMPTY, filter, ignoreElements, map, me
 import { checkSystemInitEpic, checkSystemSuccessEpic, startPollingEpic, stopPollingEpic } from './systemCheckEpics';
 import type { AnalyticsService } from '#/platform/analytics';
 import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
+import { isRecord } from '#/shared/isRecord';
 import { ofType, type AnyAction } from '../common/actions';
 import type { AppEpic } from '../dependencies';
 import { SET_AUTH_FAILURE_OPERATION, RETRY_AUTH_FAILURE_OPERATIONS_INIT, RETRY_AUTH_FAILURE_OPERATIONS_SUCCESS } from '../errors/actions';
@@ -53,7 +54,6 @@ export const AUTH_TOKEN_POLL_INTERVAL = 5000;
 export const LOGIN_NO_LONGER_VALID_MESSAGE = 'LOGIN_NO_LONGER_VALID_MESSAGE';
 
 type Loose = Record<string, unknown>;
-const isRecord = (value: unknown): value is Loose => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const logGlobalEvent = (analytics: AnalyticsService, actionType: string) =>
   void analytics.logEvent({ screen: '*', elementType: ELEMENT_TYPE.GLOBAL, elementID: '*', actionType });

@@ -1,4 +1,5 @@
 import { extractGqlErrorCode, type CloudResponse } from '#/cloud';
+import { isRecord } from '#/shared/isRecord';
 import type { AnyAction } from './actions';
 import { decodeOrThrow, ReplyShapeError, type Decoder } from './decode';
 import type { ErrorPayload } from './errorPayload';
@@ -6,9 +7,6 @@ import type { ErrorPayload } from './errorPayload';
 // Reading a GraphQL reply, the same for every feature.
 
 export type GqlBody = { data?: Record<string, unknown>; errors?: unknown[] };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The reply body's `data` and `errors`, each only when it has its kind. */
 export function bodyOf(reply: CloudResponse): GqlBody | undefined {

@@ -1,5 +1,6 @@
 import { catchError, concat, defer, filter, forkJoin, map, mergeMap, of, switchMap, take, throttleTime, type Observable } from 'rxjs';
 import type { StateObservable } from 'redux-observable';
+import { isRecord } from '#/shared/isRecord';
 import { DAYS_WITH_FIVE_MINUTES_DATA } from '#/components/graph/scaleConstants';
 import { ofType, type AnyAction } from '../common/actions';
 import type { ErrorPayload } from '../common/errorPayload';
@@ -44,8 +45,6 @@ import { AGGREGATION_INTERVAL, AGGREGATION_PERIOD, type AggregationPeriod, type 
 /** Read anew for every request; the older queries when the flag cannot be read. */
 const newQueriesFlag = (flags: EpicDeps['flags']) =>
   defer(() => flags.evaluateBoolFlag(FEATURE_FLAG_NAME.CALL_NEW_GQL_QUERIES_FLAG, false)).pipe(catchError(() => of(false)));
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const setAnalyzeTimeIntervalEpic: AppEpic = (action$, state$, { scheduler, now }) =>
   action$.pipe(

@@ -1,4 +1,5 @@
 import { catchError, defer, map, of, switchMap } from 'rxjs';
+import { isRecord } from '#/shared/isRecord';
 import { ofType } from '../common/actions';
 import { ReplyShapeError } from '../common/decode';
 import { bodyOf, isFailedReply, replyFailure, requireReply } from '../common/replies';
@@ -8,7 +9,7 @@ import { REPORT_SAVE_ERROR, REPORT_SAVE_INIT, REPORT_SAVE_SUCCESS } from './acti
 import { UPDATE_PERFORMANCE_REPORT } from './operations';
 import type { ReportRecord } from './types';
 
-const isRecord = (value: unknown): value is ReportRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isReportRecord = (value: unknown): value is ReportRecord => isRecord(value);
 
 export const saveReportSetupEpic: AppEpic = (action$, state$, { cloud }) =>
   action$.pipe(
@@ -27,7 +28,7 @@ export const saveReportSetupEpic: AppEpic = (action$, state$, { cloud }) =>
           const data = bodyOf(reply)?.data;
           if (!data) throw new ReplyShapeError('data');
           const record = data.updatePerformanceReport;
-          return REPORT_SAVE_SUCCESS(isRecord(record) ? record : undefined);
+          return REPORT_SAVE_SUCCESS(isReportRecord(record) ? record : undefined);
         }),
         catchError((error: unknown) => of(REPORT_SAVE_ERROR({ data: error }))),
       );

@@ -1,3 +1,4 @@
+import { isRecord } from '#/shared/isRecord';
 import { decodeOrThrow } from '../common/decode';
 import { tariffRatePlanDecoder } from './decoders';
 import type { BatteryMode, TariffRatePlan, UtilityRatePlanRef } from './types';
@@ -32,8 +33,6 @@ export function batteryModeOfReply(entries: unknown): BatteryMode {
 }
 
 const SEASON_ORDER = ['summer', 'winter', 'spring', 'fall'] as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The plan list of a `fetchTariffRatePlansBySiteKey` reply, each plan as received but for its

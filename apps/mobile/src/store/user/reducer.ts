@@ -1,4 +1,5 @@
 import { settings } from '#/config';
+import { isRecord } from '#/shared/isRecord';
 import {
   CHECK_SYSTEM_INIT,
   CHECK_SYSTEM_RESET,
@@ -63,9 +64,6 @@ export const initialUserSensitiveState: UserSensitiveState = {
   userDetails: {},
   loginOverride: null,
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An override is only taken for an admin; clearing it always works. */
 const overrideFor = (auth: AuthRecord, partyId: string | null | undefined): string | null =>

@@ -1,4 +1,5 @@
 import { createContactChatClient, type ContactCenterItem, type ContactChatClient, type ContactChatEvent, type StartChatResult, type TranscriptRequest } from '#/platform/contact-chat';
+import { isRecord } from '#/shared/isRecord';
 import { ATTACHMENT_MESSAGE, CONTACT_STATUS, Direction, modelUtils, PARTICIPANT_MESSAGE, PARTICIPANT_TYPES, type ChatTranscriptItem, type ContactStatus, type TypingParticipant } from './model';
 
 export const TYPING_TIMEOUT_MS = 12000;
@@ -18,7 +19,6 @@ const EVENTS: ChatSessionEvent[] = [
 ];
 
 const backward = (maxResults: number): TranscriptRequest => ({ scanDirection: 'BACKWARD', sortOrder: 'ASCENDING', maxResults, nextToken: undefined });
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 // an item the contact center sent without the fields the transcript is keyed and ordered by is dropped
 const isItem = (value: unknown): value is ContactCenterItem => isRecord(value) && typeof value.Id === 'string' && typeof value.AbsoluteTime === 'string';
 const attachmentExtra = (type: string) => (type === ATTACHMENT_MESSAGE ? { disableThrottle: true } : {});

@@ -1,5 +1,6 @@
 import { settings } from '#/config';
 import { EVENT_CONTENT_TYPE, MESSAGE_CONTENT_TYPE } from '#/platform/contact-chat';
+import { isRecord } from '#/shared/isRecord';
 import { Direction, type ChatTranscriptItem } from './model';
 
 export type ChatUser = { _id: number; name: string | null; avatar: string };
@@ -36,7 +37,6 @@ const SYSTEM_LINES: Record<string, string> = {
   [EVENT_CONTENT_TYPE.PARTICIPANT_LEFT]: ' has left',
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 type Interactive = { title: string; subtitle: string; elements: unknown[] };
