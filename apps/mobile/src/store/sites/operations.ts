@@ -153,6 +153,7 @@ export function getFetchSiteDataQuery(useNewSiteType: boolean): string {
 `;
 }
 
+// both forms the site data fetch sends, exported so the schema check of every document reads them
 export const FETCH_SITE_DATA = getFetchSiteDataQuery(true);
 export const FETCH_SITE_DATA_BY_SITE_TYPE = getFetchSiteDataQuery(false);
 
