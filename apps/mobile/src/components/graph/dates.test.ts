@@ -1,23 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
-  calculateDayDifference, calculateMonthDifference, calculateYearDifference, customPeriodGraphAxisData, getDecimalHourByIndex,
-  getNormalizedTick, graphAxisData, range, tooltipDateForEnergyData, tooltipDateForPowerData, type AxisData,
+  customPeriodGraphAxisData, getDecimalHourByIndex, getNormalizedTick, graphAxisData, range, tooltipDateForEnergyData,
+  tooltipDateForPowerData, type AxisData,
 } from './dates';
 
 const labels = (axis: AxisData) => axis.tickValues.map(axis.tickFormat);
 
-describe('calendar differences', () => {
-  it.each([
-    ['2024-01-15T00:00:00', '2024-03-01T00:00:00', 46, 2, 1],
-    ['2019-01-01T00:00:00', '2025-01-01T00:00:00', 2192, 72, 6],
-    ['2024-03-10T00:00:00', '2024-03-11T12:00:00', 1, 1, 1],
-    ['2024-12-31T00:00:00', '2025-01-02T00:00:00', 2, 2, 2],
-  ])('%s → %s', (start, end, days, months, years) => {
-    expect([calculateDayDifference(start, end), calculateMonthDifference(start, end), calculateYearDifference(start, end)])
-      .toEqual([days, months, years]);
-  });
-  it('range counts from 0', () => expect([range(0), range(3)]).toEqual([[], [0, 1, 2]]));
-});
+it('range counts from 0', () => expect([range(0), range(3)]).toEqual([[], [0, 1, 2]]));
 
 describe('graphAxisData', () => {
   const feb = graphAxisData('2024-02-01T00:00:00', '2024-03-01T00:00:00');

@@ -1,6 +1,15 @@
 import { DateTime } from 'luxon';
-import { AGGREGATION_PERIOD } from '#/store/energy/actions';
-import { FIVE_MINUTE_INTERVAL_IN_A_DAY, FIVE_MINUTE_INTERVAL_IN_AN_HOUR, HOURS_IN_A_DAY, MAX_DAYS_IN_MONTH, MAX_DAYS_IN_YEAR, MONTHS_IN_A_YEAR } from './scaleConstants';
+import {
+  calculateDayDifference,
+  calculateMonthDifference,
+  calculateYearDifference,
+  FIVE_MINUTE_INTERVAL_IN_A_DAY,
+  FIVE_MINUTE_INTERVAL_IN_AN_HOUR,
+  HOURS_IN_A_DAY,
+  MAX_DAYS_IN_MONTH,
+  MAX_DAYS_IN_YEAR,
+  MONTHS_IN_A_YEAR,
+} from '#/shared/time/calendar';
 import { formatHour, powerDayTicks, singleDayTicks } from './format';
 
 export type AxisData = {
@@ -10,12 +19,8 @@ export type AxisData = {
   minValue?: number;
 };
 
-export type GraphPeriod =
-  | typeof AGGREGATION_PERIOD.Today
-  | typeof AGGREGATION_PERIOD.ThisMonth
-  | typeof AGGREGATION_PERIOD.ThisYear
-  | typeof AGGREGATION_PERIOD.Lifetime
-  | typeof AGGREGATION_PERIOD.Custom;
+/** The aggregation periods the graph draws, by the values the store's periods take. */
+export type GraphPeriod = 'TODAY' | 'THIS_MONTH' | 'THIS_YEAR' | 'LIFETIME' | 'CUSTOM';
 
 const MONTH_ABBREVIATIONS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'] as const;
 const DAY_TEXT = 'cccc, MM/dd/yy';
@@ -24,20 +29,6 @@ const DAY_TEXT = 'cccc, MM/dd/yy';
 const at = (text: string): DateTime => DateTime.fromISO(text, { zone: 'utc', locale: 'en-US' });
 
 export const range = (count: number): number[] => Array.from({ length: count }, (_, i) => i);
-
-export function calculateDayDifference(start: string, end: string): number {
-  return Math.floor(at(end).diff(at(start), 'days').days);
-}
-
-export function calculateMonthDifference(start: string, end: string): number {
-  const from = at(start);
-  const last = at(end).minus({ days: 1 });
-  return (last.year - from.year) * MONTHS_IN_A_YEAR + (last.month - from.month) + 1;
-}
-
-export function calculateYearDifference(start: string, end: string): number {
-  return at(end).minus({ days: 1 }).year - at(start).year + 1;
-}
 
 const monthName = (date: DateTime): string => MONTH_ABBREVIATIONS[date.month - 1] ?? '';
 
@@ -76,19 +67,19 @@ export function customPeriodGraphAxisData(start: string, end: string, isPower = 
 export function graphAxisData(start: string, end: string, isPower = false, isWithinPeriod = false): Record<GraphPeriod, AxisData> {
   const from = at(start);
   return {
-    [AGGREGATION_PERIOD.Today]: isPower ? fiveMinuteAxis : hourAxis,
-    [AGGREGATION_PERIOD.ThisMonth]: {
+    TODAY: isPower ? fiveMinuteAxis : hourAxis,
+    THIS_MONTH: {
       tickValues: [0, 6, 13, 20, 27],
       tickFormat: (slot) => `${from.month}/${slot + 1}`,
       maxValue: from.daysInMonth ?? 31,
     },
-    [AGGREGATION_PERIOD.ThisYear]: {
+    THIS_YEAR: {
       tickValues: [0, 2, 4, 6, 8, 10],
       tickFormat: (slot) => MONTH_ABBREVIATIONS[slot] ?? '',
       maxValue: MONTHS_IN_A_YEAR,
     },
-    [AGGREGATION_PERIOD.Lifetime]: { ...yearSlotAxis(start, end), minValue: -1 },
-    [AGGREGATION_PERIOD.Custom]: customPeriodGraphAxisData(start, end, isPower, isWithinPeriod),
+    LIFETIME: { ...yearSlotAxis(start, end), minValue: -1 },
+    CUSTOM: customPeriodGraphAxisData(start, end, isPower, isWithinPeriod),
   };
 }
 
@@ -121,24 +112,22 @@ export function customPeriodDateFormat(start: string, end: string, slot: number)
 /** The tooltip's date text of one slot in one period; only that period's text is made. */
 export function tooltipDateForEnergyPeriod(start: string, end: string, slot: number, period: GraphPeriod): string {
   switch (period) {
-    case AGGREGATION_PERIOD.Today:
+    case 'TODAY':
       return hourRangeText(start, slot);
-    case AGGREGATION_PERIOD.ThisMonth:
+    case 'THIS_MONTH':
       return at(start).plus({ days: slot }).toFormat(DAY_TEXT);
-    case AGGREGATION_PERIOD.ThisYear:
+    case 'THIS_YEAR':
       return at(start).startOf('month').set({ month: slot + 1 }).toFormat('LLLL yyyy');
-    case AGGREGATION_PERIOD.Lifetime:
+    case 'LIFETIME':
       return String(at(start).year + slot);
-    case AGGREGATION_PERIOD.Custom:
+    case 'CUSTOM':
       return customPeriodDateFormat(start, end, slot);
     default:
       return '';
   }
 }
 
-const GRAPH_PERIODS: readonly GraphPeriod[] = [
-  AGGREGATION_PERIOD.Today, AGGREGATION_PERIOD.ThisMonth, AGGREGATION_PERIOD.ThisYear, AGGREGATION_PERIOD.Lifetime, AGGREGATION_PERIOD.Custom,
-];
+const GRAPH_PERIODS: readonly GraphPeriod[] = ['TODAY', 'THIS_MONTH', 'THIS_YEAR', 'LIFETIME', 'CUSTOM'];
 
 export function tooltipDateForEnergyData(start: string, end: string, slot: number): Record<GraphPeriod, string> {
   return Object.fromEntries(GRAPH_PERIODS.map((period) => [period, tooltipDateForEnergyPeriod(start, end, slot, period)])) as Record<GraphPeriod, string>;

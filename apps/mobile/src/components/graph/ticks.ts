@@ -1,4 +1,4 @@
-import { SiteType } from '#/store/sites/types';
+import type { GraphSiteType } from './types';
 
 const TICK_STEPS: ReadonlyArray<readonly [bound: number, step: number]> = [
   [1, 1], [5, 2.5], [10, 5], [20, 10], [30, 20], [50, 25], [100, 50], [200, 100], [500, 250], [1000, 500],
@@ -37,7 +37,7 @@ export type EnergySeriesRecord = Record<string, { dataPoints?: ReadonlyArray<{ e
 
 /** Value ticks of the Analyze graph; hidden series count too, so toggling a source keeps the axis still. */
 export function calcYTickValues(
-  siteType: SiteType | `${SiteType}` | null | undefined,
+  siteType: GraphSiteType | null | undefined,
   series: EnergySeriesRecord,
   isFullSpace = false,
 ): number[] {
@@ -45,7 +45,7 @@ export function calcYTickValues(
   const max = maxAbs(energies);
   if (max === -Infinity || max === 0) return [0];
   const [mid, top] = midAndTop(max, isFullSpace, 1);
-  return siteType === SiteType.PRODUCTION ? [0, mid, top] : [-top, -mid, 0, mid, top];
+  return siteType === 'production' ? [0, mid, top] : [-top, -mid, 0, mid, top];
 }
 
 /** Value ticks of the panel details graph; energy comes in kWh and is shown in Wh. */

@@ -5,6 +5,9 @@ import type { Scale } from './scale';
 export const SERIES_TYPE = { BAR: 'BAR', AREA: 'AREA', LINEPATH: 'LINEPATH' } as const;
 export type SeriesType = (typeof SERIES_TYPE)[keyof typeof SERIES_TYPE];
 
+/** A site's kind as the graph reads it: the values of the store's site types. */
+export type GraphSiteType = 'production' | 'consumption' | 'storage';
+
 /** A null y is a gap: curves join its neighbours, bars get no height. */
 export type GraphPoint = { x: number; y?: number | null };
 

@@ -6,7 +6,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { ListItem } from '#/components/list-item/ListItem';
 import { LottiePlayer } from '#/components/lottie-player/LottiePlayer';
 import type { WeatherSeries } from '#/components/graph/weather';
-import { DAYS_WITH_FIVE_MINUTES_DATA } from '#/components/graph/scaleConstants';
+import { DAYS_WITH_FIVE_MINUTES_DATA } from '#/shared/time/calendar';
 import { FEATURE_FLAG_NAME, useFeatureFlag } from '#/platform/feature-flags';
 import type { AnalyzeNavigation } from '#/navigation/types';
 import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';

@@ -1,7 +1,7 @@
 import { catchError, concat, defer, filter, forkJoin, map, mergeMap, of, switchMap, take, throttleTime, type Observable } from 'rxjs';
 import type { StateObservable } from 'redux-observable';
 import { isRecord } from '#/shared/isRecord';
-import { DAYS_WITH_FIVE_MINUTES_DATA } from '#/components/graph/scaleConstants';
+import { DAYS_WITH_FIVE_MINUTES_DATA } from '#/shared/time/calendar';
 import { ofType, type AnyAction } from '../common/actions';
 import type { ErrorPayload } from '../common/errorPayload';
 import { heldUntil } from '../common/heldUntil';

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { DAYS_WITH_FIVE_MINUTES_DATA, MAX_DAYS_IN_MONTH, MAX_DAYS_IN_YEAR } from '#/components/graph/scaleConstants';
+import { DAYS_WITH_FIVE_MINUTES_DATA, MAX_DAYS_IN_MONTH, MAX_DAYS_IN_YEAR } from '#/shared/time/calendar';
 import type { RootState } from '../sliceReducers';
 import { analyzeTimePeriodOf, daysSinceStart, shouldFetchAnalyzeWeatherData, shouldFetchPowerData } from './analyzePeriods';
 import { PERIOD_CHANGE, type AnalyzeTimePeriod } from './types';

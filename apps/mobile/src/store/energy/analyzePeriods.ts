@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { MAX_DAYS_IN_MONTH, MAX_DAYS_IN_YEAR } from '#/components/graph/scaleConstants';
+import { MAX_DAYS_IN_MONTH, MAX_DAYS_IN_YEAR } from '#/shared/time/calendar';
 import { selectSelectedSite, selectSiteTimezone } from '../sites/selectors';
 import type { RootState } from '../sliceReducers';
 import { lifetimeStarttime } from './rules';

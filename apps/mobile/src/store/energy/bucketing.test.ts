@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { MAX_DAYS_IN_MONTH } from '#/components/graph/scaleConstants';
+import { MAX_DAYS_IN_MONTH } from '#/shared/time/calendar';
 import { analyzeEnergy, analyzePower, groupEnergy, type EnergySeriesData } from './bucketing';
 import { roundValue } from './rules';
 

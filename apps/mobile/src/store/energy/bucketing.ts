@@ -1,5 +1,8 @@
 import { DateTime } from 'luxon';
 import {
+  calculateDayDifference,
+  calculateMonthDifference,
+  calculateYearDifference,
   FIVE_MINUTE_INTERVAL,
   FIVE_MINUTE_INTERVAL_IN_A_DAY,
   FIVE_MINUTE_INTERVAL_IN_AN_HOUR,
@@ -8,8 +11,7 @@ import {
   MAX_DAYS_IN_YEAR,
   MINUTES_IN_AN_HOUR,
   MONTHS_IN_A_YEAR,
-} from '#/components/graph/scaleConstants';
-import { calculateDayDifference, calculateMonthDifference, calculateYearDifference } from '#/components/graph/dates';
+} from '#/shared/time/calendar';
 import { roundValue } from './rules';
 import { AGGREGATION_INTERVAL, AGGREGATION_PERIOD, type AggregationPeriod, type EnergySource } from './types';
 
