@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '#/store/rootReducer';
+import { selectPanelsDate } from '#/store/panels/selectors';
 import { useI18n } from '#/texts/useI18n';
 import { NavigatorHeaderStyles } from './NavigatorHeaderStyles';
 
@@ -15,6 +15,6 @@ export function panelDateTitle(date: string, today: string, now: DateTime = Date
 
 export function PanelDateTitle() {
   const t = useI18n();
-  const date = useSelector((state: RootState) => state.panels.date);
+  const date = useSelector(selectPanelsDate);
   return <Text style={NavigatorHeaderStyles.panelDetailsTitle}>{panelDateTitle(date, t('TODAY'))}</Text>;
 }

@@ -14,9 +14,9 @@ import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacit
 import { Weather } from '#/components/weather/Weather';
 import { FEATURE_FLAG_NAME, useFeatureFlag } from '#/platform/feature-flags';
 import { AGGREGATION_PERIOD } from '#/store/energy/types';
+import { selectPanelsDate, selectPanelsWeatherData } from '#/store/panels/selectors';
 import { getPanelStatus, getPanelStatusColor } from '#/store/panels/status';
 import type { PanelAlert, PanelData, PanelHourlyPoint, WeatherSeries } from '#/store/panels/types';
-import type { RootState } from '#/store/rootReducer';
 import type { TextKey } from '#/texts/dictionary';
 import { useI18n } from '#/texts/useI18n';
 import { colors, theme, useWindowDimensions } from '#/theme';
@@ -150,7 +150,7 @@ type GraphProps = { data?: PanelHourlyPoint[] | null; weatherData?: WeatherSerie
 export function PanelGraph({ data, weatherData, opacityAnimatedValue }: GraphProps) {
   const t = useI18n();
   const { scaleH, scaleW } = useWindowDimensions();
-  const date = useSelector((state: RootState) => state.panels.date);
+  const date = useSelector(selectPanelsDate);
   const fullSpace = useFeatureFlag(FEATURE_FLAG_NAME.GRAPH_VALUES_ON_FULL_SPACE_FLAG, false);
   const [mode, setMode] = useState<GraphMode>('energy');
   const isPower = mode === 'power';
@@ -208,7 +208,7 @@ export function PanelDetailsPage() {
   const t = useI18n();
   const { scaleH } = useWindowDimensions();
   const { panel } = useRoute<RouteProp<RootStackParamList, typeof RouteNames.PANEL_DETAILS>>().params;
-  const weatherData = useSelector((state: RootState) => state.panels.weatherData);
+  const weatherData = useSelector(selectPanelsWeatherData);
   const alertDeviceDownFlag = useFeatureFlag(FEATURE_FLAG_NAME.ALERT_DEVICE_DOWN_FLAG, false);
   const iceAlertFlag = useFeatureFlag(FEATURE_FLAG_NAME.DCE_ICE_ALERT_FLAG, false);
   const opacity = useSharedValue(0);

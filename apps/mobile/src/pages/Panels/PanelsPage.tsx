@@ -8,6 +8,15 @@ import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacit
 import { FEATURE_FLAG_NAME, useFeatureFlag, useFeatureFlagListener } from '#/platform/feature-flags';
 import { useTimelapseCursor } from './useTimelapseCursor';
 import { PANELS_SET_DATE, SET_SWITCHER_MODE } from '#/store/panels/actions';
+import {
+  selectIsFetchingPanels,
+  selectPanels,
+  selectPanelsDate,
+  selectPanelsWeatherData,
+  selectSiteDailyEnergyProduction,
+  selectSiteHourlyPowerProduction,
+  selectSwitcherMode,
+} from '#/store/panels/selectors';
 import { SWITCHER_MODES } from '#/store/panels/types';
 import type { RootState } from '#/store/rootReducer';
 import { selectSelectedSite } from '#/store/sites/selectors';
@@ -37,11 +46,16 @@ export function PanelsPage() {
   const mainStack = useEnhancedNavigation<MainStackNavigation>();
   const isFocused = useIsFocused();
   const { width, height, scaleH } = useWindowDimensions();
-  const slice = useSelector((state: RootState) => state.panels);
+  const date = useSelector(selectPanelsDate);
+  const panels = useSelector(selectPanels);
+  const weatherData = useSelector(selectPanelsWeatherData);
+  const siteHourlyPowerProduction = useSelector(selectSiteHourlyPowerProduction);
+  const siteDailyEnergyProduction = useSelector(selectSiteDailyEnergyProduction);
+  const fetching = useSelector(selectIsFetchingPanels);
+  const switcherMode = useSelector(selectSwitcherMode);
   const site = useSelector(selectSelectedSite);
   const alertDeviceDownFlag = useFeatureFlag(FEATURE_FLAG_NAME.ALERT_DEVICE_DOWN_FLAG, false);
   const iceAlertFlag = useFeatureFlag(FEATURE_FLAG_NAME.DCE_ICE_ALERT_FLAG, false);
-  const { date, panels, weatherData, siteHourlyPowerProduction, siteDailyEnergyProduction, fetching, switcherMode } = slice;
   const hasPanelList = Array.isArray(panels);
   const isEnergy = switcherMode === SWITCHER_MODES.ENERGY;
 

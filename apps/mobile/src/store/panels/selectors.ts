@@ -1,13 +1,11 @@
 import type { RootState } from '../sliceReducers';
-import type { PanelData, SWITCHER_MODES, TimedValue, WeatherDay, WeatherSeries } from './types';
+import type { PanelData, SWITCHER_MODES, TimedValue, WeatherSeries } from './types';
 
 type PanelsRoot = Pick<RootState, 'panels'>;
 
 export const selectPanelsDate = (state: PanelsRoot): string => state.panels.date;
 export const selectPanels = (state: PanelsRoot): PanelData[] => state.panels.panels;
 export const selectPanelsWeatherData = (state: PanelsRoot): WeatherSeries | null => state.panels.weatherData;
-/** The weather of the day on show: the series' first day. */
-export const selectPanelsWeatherDay = (state: PanelsRoot): WeatherDay | undefined => state.panels.weatherData?.days?.[0];
 export const selectIsFetchingPanels = (state: PanelsRoot): boolean => state.panels.fetching;
 export const selectSwitcherMode = (state: PanelsRoot): SWITCHER_MODES => state.panels.switcherMode;
 export const selectSiteHourlyPowerProduction = (state: PanelsRoot): TimedValue[] => state.panels.siteHourlyPowerProduction;
