@@ -27,6 +27,7 @@ const bundle = Object.fromEntries(
     chunk('assets/effects.js', ['assets/home.js', 'assets/dates.js', 'assets/react.js'], { facadeModuleId: '/app/src/store/rootEpic.ts' }),
     chunk('assets/dates.js', []),
     chunk('assets/analyticsDates.js', ['assets/dates.js'], { facadeModuleId: '/app/src/platform/analytics/dated.ts' }),
+    chunk('assets/propertyDates.js', ['assets/dates.js'], { facadeModuleId: '/app/src/store/analytics/dated.ts' }),
     // the signed-in screens pushed later share the home screen's code
     chunk('assets/later.js', ['assets/home.js', 'assets/vpp.js'], { facadeModuleId: '/app/src/pages/Navigator/sets/signedInLater.ts' }),
     chunk('assets/vpp.js', ['assets/react.js']),
@@ -62,7 +63,7 @@ describe('the page fetches its first screen early', () => {
 
   it.each([
     ['no hint', {}, false, ['assets/signedOut.js', 'assets/password.js']],
-    ['a stored session', { sessionHint: '1' }, false, ['assets/signedIn.js', 'assets/password.js', 'assets/home.js', 'assets/effects.js', 'assets/dates.js', 'assets/analyticsDates.js']],
+    ['a stored session', { sessionHint: '1' }, false, ['assets/signedIn.js', 'assets/password.js', 'assets/home.js', 'assets/effects.js', 'assets/dates.js', 'assets/analyticsDates.js', 'assets/propertyDates.js']],
     ['storage that refuses', { sessionHint: '1' }, true, ['assets/signedOut.js', 'assets/password.js']],
   ])('with %s, preloads that set (a session also the epics and the dates of analytics) and what it needs beyond the start-up code', (_case, stored, storageThrows, files) => {
     expect(preloadedWith(script, stored, storageThrows)).toEqual(files.map((f) => `modulepreload /${f}`));

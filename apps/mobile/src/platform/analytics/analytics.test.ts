@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ACTION_TYPE, ELEMENT_TYPE } from './vocabulary';
 import { MASK } from '#/shared/mask';
-import { fixtureSite, signedInState, signedOutState } from '#/store/analytics/fixtures';
 import { crashRecorder } from '../crash';
 import { deviceControl } from '../device';
 import { monitoringRecorder } from '../monitoring';
@@ -102,26 +101,43 @@ describe('Analytics.logEvent', () => {
 });
 
 describe('user properties, login, reset and screen views', () => {
-  it('sets the empty user id and only the device properties when signed out', async () => {
-    await Analytics.setUserProperties(signedOutState);
-    expect(analyticsRecorder.calls.map((c) => c.method)).toEqual(['setUserId', 'setUserProperties']);
-    expect(analyticsRecorder.callsOf('setUserId')).toEqual([['']]);
-    expect(Object.keys(analyticsRecorder.callsOf('setUserProperties')[0]?.[0] as object)).toEqual(['buildNumber', 'deviceModel', 'appVersion']);
+  const device = { buildNumber: '7', deviceModel: 'Pixel 9', appVersion: '1.0.88' };
+  const signedIn = { partyId: 'P-1', isDemo: 'false', isAdmin: 'false', siteId: 'SITE-storage', siteType: 'STORAGE', ...device };
+
+  it('sets the user id, then the properties as given, in their order', async () => {
+    await Analytics.setUserProperties('', device);
+    await Analytics.setUserProperties('P-1', signedIn);
+    expect(analyticsRecorder.calls.map((c) => [c.method, ...c.args])).toEqual([
+      ['setUserId', ''],
+      ['setUserProperties', device],
+      ['setUserId', 'P-1'],
+      ['setUserProperties', signedIn],
+    ]);
+    expect(Object.keys(analyticsRecorder.callsOf('setUserProperties')[1]?.[0] as object)).toEqual(Object.keys(signedIn));
   });
 
-  it('gives the monitoring user the same properties with the party id as id', async () => {
-    const state = signedInState([fixtureSite('storage')]);
-    await Analytics.setDDUserProperties(state);
-    expect(rumRecorder.callsOf('setUser')[0]?.[0]).toMatchObject({ id: 'P-1', partyId: 'P-1', siteType: 'STORAGE', appVersion: '1.0.88' });
-    await Analytics.setDDUserProperties(signedOutState);
-    expect(rumRecorder.callsOf('setUser')[1]?.[0]).not.toHaveProperty('id');
+  it('gives the monitoring user the same properties with the party id as id, and no id without one', async () => {
+    await Analytics.setDDUserProperties(signedIn, 'P-1');
+    expect(rumRecorder.callsOf('setUser')[0]?.[0]).toEqual({ ...signedIn, id: 'P-1' });
+    expect(Object.keys(rumRecorder.callsOf('setUser')[0]?.[0] as object)).toEqual([...Object.keys(signedIn), 'id']);
+    await Analytics.setDDUserProperties(device, undefined);
+    expect(rumRecorder.callsOf('setUser')[1]?.[0]).toEqual(device);
+  });
+
+  it('masks the properties in both sinks, but not the user id', async () => {
+    const withSecret = { ...signedIn, lastToken: 'tok-1' };
+    await Analytics.setUserProperties('P-token', withSecret);
+    await Analytics.setDDUserProperties(withSecret, 'P-token');
+    expect(analyticsRecorder.callsOf('setUserId')).toEqual([['P-token']]);
+    expect(analyticsRecorder.callsOf('setUserProperties')[0]?.[0]).toEqual({ ...signedIn, lastToken: MASK });
+    expect(rumRecorder.callsOf('setUser')[0]?.[0]).toEqual({ ...signedIn, lastToken: MASK, id: 'P-token' });
   });
 
   it('passes a service failure on from the property and login operations', async () => {
     analyticsControl.failNext('setUserProperties');
-    await expect(Analytics.setUserProperties(signedOutState)).rejects.toThrow('setUserProperties failed');
+    await expect(Analytics.setUserProperties('', device)).rejects.toThrow('setUserProperties failed');
     rumControl.failNext('setUser');
-    await expect(Analytics.setDDUserProperties(signedOutState)).rejects.toThrow('setUser failed');
+    await expect(Analytics.setDDUserProperties(device, undefined)).rejects.toThrow('setUser failed');
     analyticsControl.failNext('logLogin');
     await expect(Analytics.logLogin()).rejects.toThrow('logLogin failed');
     await Analytics.logLogin();

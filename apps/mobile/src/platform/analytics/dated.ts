@@ -1,3 +1,2 @@
 // What the analytics service needs of the date library: it loads after the first screen, with the epics.
 export { formatTimeStamp } from './timeStamp';
-export { analyticsUserId, buildUserProperties, partyInformation } from '#/store/analytics/properties';

@@ -1,13 +1,12 @@
 import { maskSecrets } from '#/shared/mask';
 import { ACTION_TYPE } from './vocabulary';
-import type { PropertiesSource } from '#/store/analytics/properties';
 import { Crashlytics } from '../crash';
 import { DeviceInfo } from '../device';
 import { Monitoring } from '../monitoring';
 import { createRecorder } from '../recorder';
 import { analyticsDates } from './dated.late';
 import { createRecordingAnalyticsClient, createRecordingRumClient } from './recording';
-import type { AnalyticsClient, AnalyticsEvent, AnalyticsService, RumClient } from './types';
+import type { AnalyticsClient, AnalyticsEvent, AnalyticsService, RumClient, UserProperties } from './types';
 
 export type { AnalyticsClient, AnalyticsEvent, AnalyticsService, RumClient, UserProperties } from './types';
 
@@ -81,18 +80,14 @@ export const Analytics = {
   },
 
   /** Rejects when the analytics service fails. */
-  async setUserProperties(state: PropertiesSource): Promise<void> {
-    const { analyticsUserId, buildUserProperties } = analyticsDates.now() ?? (await analyticsDates.load());
-    await analyticsClient.setUserId(analyticsUserId(state.userSensitive));
-    await analyticsClient.setUserProperties(maskSecrets(buildUserProperties(state, DeviceInfo)));
+  async setUserProperties(userId: string, properties: UserProperties): Promise<void> {
+    await analyticsClient.setUserId(userId);
+    await analyticsClient.setUserProperties(maskSecrets(properties));
   },
 
   /** Makes the same properties, with the party id as `id`, the monitoring service's current user. */
-  async setDDUserProperties(state: PropertiesSource): Promise<void> {
-    const { buildUserProperties, partyInformation } = analyticsDates.now() ?? (await analyticsDates.load());
-    const party = partyInformation(state.user, state.userSensitive, state.sites);
-    const id = party?.partyId;
-    await rumClient.setUser(maskSecrets({ ...buildUserProperties(state, DeviceInfo), ...(id === undefined ? {} : { id }) }));
+  async setDDUserProperties(properties: UserProperties, partyId: string | undefined): Promise<void> {
+    await rumClient.setUser(maskSecrets({ ...properties, ...(partyId === undefined ? {} : { id: partyId }) }));
   },
 
   async logLogin(): Promise<void> {

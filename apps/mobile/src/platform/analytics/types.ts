@@ -1,5 +1,3 @@
-import type { PropertiesSource } from '#/store/analytics/properties';
-
 /** The record handed to `Analytics.logEvent`; further fields travel as parameters. */
 export type AnalyticsEvent = {
   /** Route name of the screen, or "*" when the event belongs to none. */
@@ -40,8 +38,10 @@ export type AnalyticsService = {
   logEvent(event: AnalyticsEvent): Promise<void>;
   /** The live events log, newest first. */
   getEventsLog(): readonly AnalyticsEvent[];
-  setUserProperties(state: PropertiesSource): Promise<void>;
-  setDDUserProperties(state: PropertiesSource): Promise<void>;
+  /** The user id the analytics service counts by, and the properties it keeps for that user. */
+  setUserProperties(userId: string, properties: UserProperties): Promise<void>;
+  /** The monitoring user: the properties, with the party id (when there is one) as its id. */
+  setDDUserProperties(properties: UserProperties, partyId: string | undefined): Promise<void>;
   logLogin(): Promise<void>;
   resetUserProperties(): Promise<void>;
   logScreenView(name: string): Promise<void>;

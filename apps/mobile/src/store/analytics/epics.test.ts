@@ -56,6 +56,17 @@ describe('setAnalyticsUserPropertiesEpic', () => {
     expect(store.getState().analytics.hasSetUserProperties).toBe(true);
   });
 
+  it('signed out, sets the empty user id with only the device properties, and a monitoring user without id', async () => {
+    const store = storeWith(signedOutState);
+    store.dispatch(SET_ANALYTICS_USER_PROPERTIES_INIT());
+    await store.nextAction(SET_ANALYTICS_USER_PROPERTIES_SUCCESS);
+
+    expect(analyticsRecorder.calls.map((c) => c.method)).toEqual(['setUserId', 'setUserProperties']);
+    expect(analyticsRecorder.callsOf('setUserId')).toEqual([['']]);
+    expect(Object.keys(lastProperties())).toEqual(['buildNumber', 'deviceModel', 'appVersion']);
+    expect(rumRecorder.callsOf('setUser')).toEqual([[lastProperties()]]);
+  });
+
   it.each([
     ['UPDATE_SITE_ANALYTICS', UPDATE_SITE_ANALYTICS()],
     ['SET_ANALYTICS_USER_PROPERTIES_INIT', SET_ANALYTICS_USER_PROPERTIES_INIT()],

@@ -23,6 +23,7 @@ import {
   SET_ANALYTICS_USER_PROPERTIES_INIT,
   SET_ANALYTICS_USER_PROPERTIES_SUCCESS,
 } from './actions';
+import { propertyBuilders } from './dated.late';
 import { buildUserProperties } from './properties';
 
 // No creator yet: the notifications feature owns it.
@@ -54,8 +55,16 @@ export const setAnalyticsUserPropertiesEpic: AppEpic = (action$, state$, { analy
     mergeMap((action) => {
       const state = state$.value;
       const calls = [
-        defer(() => analytics.setUserProperties(state)),
-        defer(() => analytics.setDDUserProperties(state)),
+        defer(async () => {
+          const builders = propertyBuilders.now() ?? (await propertyBuilders.load());
+          await analytics.setUserProperties(builders.analyticsUserId(state.userSensitive), builders.buildUserProperties(state, device));
+        }),
+        defer(async () => {
+          const builders = propertyBuilders.now() ?? (await propertyBuilders.load());
+          const partyId = builders.partyInformation(state.user, state.userSensitive, state.sites)?.partyId;
+          await analytics.setDDUserProperties(builders.buildUserProperties(state, device), partyId);
+        }),
+        // the flag user does not wait for the late builders
         defer(() => flags.setUserProperties(flagUserOf(state, device))),
         ...(LOGIN_SUCCESS.match(action) ? [defer(() => analytics.logLogin())] : []),
       ];
