@@ -7,9 +7,10 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useSelector } from 'react-redux';
 import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
 import { Analytics } from '#/platform/analytics';
+import { isDeviceTablet } from '#/platform/device';
 import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { computeFitValues, computePanelTextRotation, getPressedPanel, isValidPanel, panelAngle, pinchStep, type Point } from './computePanelRotation';
-import { PANEL_HEIGHT, PANEL_LAYOUT_HEIGHT, PANEL_WIDTH } from './layout';
+import { panelCanvas, PANEL_HEIGHT, PANEL_WIDTH } from '#/store/panels/layout';
 import { selectSwitcherMode } from '#/store/panels/selectors';
 import { getPanelLayoutBorderColor } from '#/store/panels/status';
 import { SWITCHER_MODES, type PanelData } from '#/store/panels/types';
@@ -21,6 +22,7 @@ import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import { computePanelValues, CURSOR_ENTRIES, roundCursor, type PanelHourValue } from './panelRules';
 
 const AnimatedG = Animated.createAnimatedComponent(G);
+const PANEL_LAYOUT_HEIGHT = panelCanvas(isDeviceTablet).height;
 
 export const FIT_BUTTON_DELAY_MS = 3000;
 const SCREEN = RouteNames.PANEL_LIST;

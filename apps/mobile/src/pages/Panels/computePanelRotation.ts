@@ -1,4 +1,4 @@
-import { PANEL_HEIGHT, PANEL_WIDTH } from './layout';
+import { PANEL_HEIGHT, PANEL_WIDTH } from '#/store/panels/layout';
 import type { PanelData, PanelPlacement } from '#/store/panels/types';
 
 // Angles and the roof plan's geometry; the functions marked as worklets also run on the UI thread.

@@ -17,13 +17,13 @@ import {
   START_PANELS_POLLING,
   STOP_PANELS_POLLING,
 } from './actions';
-import { PANEL_LAYOUT_HEIGHT, PANEL_LAYOUT_WIDTH } from '#/pages/Panels/layout';
+import { panelCanvas } from './layout';
 import { PANELS } from './operations';
 import { selectPanelsDate } from './selectors';
 import { panelsDayDecoder } from './decoders';
 import type { PanelData } from './types';
 
-export const fetchPanelsEpic: AppEpic = (action$, state$, { cloud }) =>
+export const fetchPanelsEpic: AppEpic = (action$, state$, { cloud, device }) =>
   action$.pipe(
     ofType(FETCH_PANELS_INIT, PANELS_SET_DATE),
     // the newest day asked for wins; an older reply is dropped
@@ -31,11 +31,12 @@ export const fetchPanelsEpic: AppEpic = (action$, state$, { cloud }) =>
       const state = state$.value;
       const siteKey = selectSelectedSiteKey(state);
       if (!siteKey) return of(FETCH_PANELS_ERROR({ data: new Error('No site selected'), initialAction }));
+      const canvas = panelCanvas(device.isTablet());
       const variables = {
         canvasLeftRightPadding: 0,
         canvasTopBottomPadding: 0,
-        canvasHeight: PANEL_LAYOUT_HEIGHT,
-        canvasWidth: PANEL_LAYOUT_WIDTH,
+        canvasHeight: canvas.height,
+        canvasWidth: canvas.width,
         date: selectPanelsDate(state),
         siteKey,
       };
