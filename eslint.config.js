@@ -3,6 +3,7 @@ import { defineConfig, globalIgnores } from 'eslint/config';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import tseslint from 'typescript-eslint';
 
@@ -19,6 +20,40 @@ const appResolver = {
   ...nodeResolver,
   name: 'varerorure-app-sources',
   resolve: (modulePath, sourceFile) => nodeResolver.resolve(modulePath.startsWith('#/') ? appSources + modulePath.slice(2) : modulePath, sourceFile),
+};
+
+// The app's layers, lowest first: a file imports from its own layer or below, and only tests reach
+// the test toolkit. The files at the top of the sources (the app root, app-wide checks) sit above all.
+const appLayers = [
+  ['theme', 'config', 'assets', 'shared'],
+  ['platform', 'cloud'],
+  ['store', 'texts'],
+  ['navigation'],
+  ['components'],
+  ['pages'],
+];
+const sourceRoot = 'apps/mobile/src';
+const topFiles = readdirSync(appSources, { withFileTypes: true })
+  .filter((entry) => entry.isFile())
+  .map((entry) => `${sourceRoot}/${entry.name}`);
+const layerZones = appLayers.slice(0, -1).map((layer, index) => {
+  const above = appLayers.slice(index + 1).flat();
+  return {
+    target: layer.map((folder) => `${sourceRoot}/${folder}`),
+    from: [...above.map((folder) => `${sourceRoot}/${folder}`), ...topFiles],
+    message: `${layer.join(', ')} sit below ${above.join(', ')}: move what both need down, or the importer up.`,
+  };
+});
+const toolkitZone = {
+  target: [...appLayers.flat().map((folder) => `${sourceRoot}/${folder}`), ...topFiles],
+  from: [`${sourceRoot}/testing`],
+  message: 'The test toolkit is for tests.',
+};
+const testFiles = ['**/*.test.{ts,tsx}', '**/*.test-d.ts', '**/contract.ts'];
+const importSettings = {
+  'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx'],
+  'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+  'import-x/resolver-next': [appResolver],
 };
 
 // The browser services the platform layer wraps; elsewhere they are reached through it.
@@ -121,11 +156,29 @@ export default defineConfig([
     // the screens' own cycles go with the navigation typing
     ignores: ['apps/mobile/src/pages/**'],
     plugins: { 'import-x': importX },
-    settings: {
-      'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx'],
-      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
-      'import-x/resolver-next': [appResolver],
-    },
+    settings: importSettings,
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
+  },
+  {
+    files: ['apps/mobile/src/**/*.{js,jsx,ts,tsx}'],
+    ignores: testFiles,
+    plugins: { 'import-x': importX },
+    settings: importSettings,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, toolkitZone] }] },
+  },
+  {
+    files: testFiles.map((pattern) => `apps/mobile/src/${pattern}`),
+    plugins: { 'import-x': importX },
+    settings: importSettings,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // the other workspaces stand beside the app, never on it
+    files: ['packages/**/*.{js,ts,tsx,mjs,cjs}', 'tools/**/*.{js,ts,tsx,mjs,cjs}'],
+    plugins: { 'import-x': importX },
+    settings: importSettings,
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [{ target: ['packages', 'tools'], from: ['apps'], message: 'Packages and tools import nothing from the app.' }] }],
+    },
   },
 ]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { selectIsSigningIn, selectLoginFailedWithoutReply, selectShowsInvalidLogin } from '#/pages/Login/selectors';
+import { selectIsSigningIn, selectLoginFailedWithoutReply, selectShowsInvalidLogin } from './user/loginSelectors';
 import { createMemoryKeyValueStore } from '#/platform/key-value';
 import { waitForRestore } from '#/testing/waitForRestore';
 import { LOGIN_INIT } from './auth/actions';

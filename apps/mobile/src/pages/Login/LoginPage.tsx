@@ -19,7 +19,7 @@ import { CorvantaLogo } from './components/CorvantaLogo';
 import { AvatarIcon, DemoIcon, LoginIllustration } from './components/LoginIcons';
 import { CredentialFields } from './components/CredentialFields';
 import { styles } from './LoginPage.styles';
-import { selectIsSigningIn, selectShowsInvalidLogin, selectTouchIdAvailableType } from './selectors';
+import { selectIsSigningIn, selectShowsInvalidLogin, selectTouchIdAvailableType } from '#/store/user/loginSelectors';
 import { useLoginPageEffects } from './useLoginPageEffects';
 
 type Props = RootStackScreenProps<typeof RouteNames.LOGIN>;

@@ -8,7 +8,7 @@ import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';
 import { scaleH } from '#/theme';
 import { FaceIdIcon, TouchIdIcon } from './components/LoginIcons';
-import { selectIsSigningIn, selectShowsInvalidLogin, selectTouchIdAvailableType } from './selectors';
+import { selectIsSigningIn, selectShowsInvalidLogin, selectTouchIdAvailableType } from '#/store/user/loginSelectors';
 import { CredentialFields } from './components/CredentialFields';
 import { styles } from './TouchIdSetupPage.styles';
 

@@ -10,7 +10,7 @@ import { RouteNames } from '#/navigation/routes';
 import type { EnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import type { ScheduledNotice } from './loggedOutNotice';
 import { noticeRules } from './loggedOutNotice.late';
-import { selectLoginFailedWithoutReply } from './selectors';
+import { selectLoginFailedWithoutReply } from '#/store/user/loginSelectors';
 
 const hasNoticeText = (notice: ScheduledNotice): boolean =>
   [notice.from, notice.to, notice.title, notice.description].every((field) => typeof field === 'string' && field !== '');

@@ -1,4 +1,4 @@
-import type { RootState } from '#/store/rootReducer';
+import type { RootState } from '../rootReducer';
 import { isRecord } from '#/shared/isRecord';
 
 type LoginRoot = Pick<RootState, 'user' | 'sites'>;
