@@ -97,7 +97,7 @@ export const setAnalyticsUserAppRatingEpic: AppEpic = (action$, _state$, { analy
         elementType: ELEMENT_TYPE.BUTTON,
         elementID: 'ratingButton',
         actionType: ACTION_TYPE.USER_APP_RATING,
-        stars: payload?.stars,
+        stars: payload.stars,
       }),
     ),
     ignoreElements(),

@@ -1,6 +1,7 @@
 import { filter, type OperatorFunction } from 'rxjs';
 
-export type Action<T extends string = string, P = unknown> = { type: T; payload?: P };
+/** An action whose creator demands a payload carries one; only a payload that may be absent is optional. */
+export type Action<T extends string = string, P = unknown> = undefined extends P ? { type: T; payload?: P } : { type: T; payload: P };
 export type AnyAction = Action<string, unknown>;
 
 /** A payload marker: `createAction('X', payloadOf<Foo>())`. Only its type matters. */
@@ -17,7 +18,7 @@ export type ActionCreator<T extends string, P> = ((...args: CreatorArgs<P>) => A
 /** An action creator named by its type text; the creator exported under that same name. */
 export function createAction<T extends string, P = undefined>(type: T, _payload?: PayloadMarker<P>): ActionCreator<T, P> {
   const creator = (...args: CreatorArgs<P>): Action<T, P> =>
-    args.length > 0 ? { type, payload: args[0] as P } : { type };
+    (args.length > 0 ? { type, payload: args[0] } : { type }) as Action<T, P>;
   return Object.assign(creator, {
     type,
     toString: () => type,
