@@ -19,7 +19,7 @@ export const FETCH_DYNAMIC_VPP_ENROLLMENTS_ERROR = createAction('FETCH_DYNAMIC_V
 
 export const VPP_SELECT_VPP_ENROLLMENT = createAction('VPP_SELECT_VPP_ENROLLMENT', payloadOf<NormalisedEnrollment>());
 
-export const GET_ENROLLMENT_STEPS_INIT = createAction('GET_ENROLLMENT_STEPS_INIT', payloadOf<{ enrollment?: VppEnrollment } | undefined>());
+export const GET_ENROLLMENT_STEPS_INIT = createAction('GET_ENROLLMENT_STEPS_INIT', payloadOf<{ enrollment?: VppEnrollment }>());
 export const GET_ENROLLMENT_DOCUMENTS = createAction('GET_ENROLLMENT_DOCUMENTS');
 export const GET_ENROLLMENT_STEPS_SUCCESS = createAction('GET_ENROLLMENT_STEPS_SUCCESS', payloadOf<ProgramSignupStep[] | undefined>());
 export const GET_ENROLLMENT_STEPS_ERROR = createAction('GET_ENROLLMENT_STEPS_ERROR', payloadOf<VppFailure>());

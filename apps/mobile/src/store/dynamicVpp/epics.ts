@@ -85,7 +85,7 @@ export const fetchVppProgramsEpic = requestEpic(
 
 const stepsTrigger = {
   type: 'GET_ENROLLMENT_STEPS',
-  match: (action: AnyAction): action is ReturnType<typeof A.GET_ENROLLMENT_STEPS_INIT> =>
+  match: (action: AnyAction): action is ReturnType<typeof A.GET_ENROLLMENT_STEPS_INIT | typeof A.GET_ENROLLMENT_DOCUMENTS> =>
     A.GET_ENROLLMENT_STEPS_INIT.match(action) || A.GET_ENROLLMENT_DOCUMENTS.match(action),
 };
 
@@ -93,6 +93,7 @@ export const fetchEnrollmentStepsEpic = requestEpic(
   stepsTrigger,
   A.GET_ENROLLMENT_STEPS_ERROR,
   (action, state) => {
+    // a documents request names no enrollment: the current one's steps
     const chosen = action.payload?.enrollment?.enrollmentId;
     return { query: Q.FETCH_PROGRAM_SIGNUP_STEPS_QUERY, variables: { enrollmentId: chosen ? chosen : enrollmentIdOf(state) } };
   },
@@ -113,24 +114,24 @@ export const updateEnrollmentStepEpic: AppEpic = (action$, state$, deps) => {
     ({ payload }, state) => ({
       query: Q.UPDATE_ENROLLMENT_MUTATION,
       // the site goes last, so a field name from the cloud cannot replace it
-      variables: { params: { [String(payload?.fieldName)]: payload?.fieldValue, ...siteVariable(state, 'siteId') } },
+      variables: { params: { [String(payload.fieldName)]: payload.fieldValue, ...siteVariable(state, 'siteId') } },
     }),
     (reply, { payload }) => {
       const text = saveTextOf(reply);
       if (text !== UPDATED_ENROLLMENT) return A.UPDATE_ENROLLMENT_STEP_FIELD_ERROR({ status: reply.status, errorMessage: text });
-      const fieldValue = payload?.fieldValue ?? '';
+      const fieldValue = payload.fieldValue ?? '';
       const saved = A.UPDATE_ENROLLMENT_STEP_FIELD_SUCCESS({ fieldValue });
-      return payload?.fieldName === 'utilityAccountNumber' ? [saved, A.UPDATE_UTILITY_ACCOUNT_NUMBER({ utilityAccountNumber: fieldValue })] : saved;
+      return payload.fieldName === 'utilityAccountNumber' ? [saved, A.UPDATE_UTILITY_ACCOUNT_NUMBER({ utilityAccountNumber: fieldValue })] : saved;
     },
     (reply) => A.UPDATE_ENROLLMENT_STEP_FIELD_ERROR({ status: reply.status, errorMessage: saveTextOf(reply) }),
     (error) => A.UPDATE_ENROLLMENT_STEP_FIELD_ERROR({ data: error, errorMessage: 'Something went wrong.' }),
   );
   const [signatures, texts] = [
-    action$.pipe(ofType(A.UPDATE_ENROLLMENT_STEP_FIELD_INIT), filter((action) => action.payload?.stepType === StepType.SIGNATURE)),
-    action$.pipe(filter((action) => !(A.UPDATE_ENROLLMENT_STEP_FIELD_INIT.match(action) && action.payload?.stepType === StepType.SIGNATURE))),
+    action$.pipe(ofType(A.UPDATE_ENROLLMENT_STEP_FIELD_INIT), filter((action) => action.payload.stepType === StepType.SIGNATURE)),
+    action$.pipe(filter((action) => !(A.UPDATE_ENROLLMENT_STEP_FIELD_INIT.match(action) && action.payload.stepType === StepType.SIGNATURE))),
   ];
   return from([
-    signatures.pipe(map((action) => A.UPDATE_ENROLLMENT_STEP_FIELD_SUCCESS({ fieldValue: action.payload?.fieldValue ?? '' }))),
+    signatures.pipe(map((action) => A.UPDATE_ENROLLMENT_STEP_FIELD_SUCCESS({ fieldValue: action.payload.fieldValue ?? '' }))),
     save(texts, state$, deps),
   ]).pipe(mergeMap((stream) => stream));
 };
@@ -231,7 +232,7 @@ export const exchangeAuthCodeForTokenEpic = requestEpic(
   A.VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_ERROR,
   ({ payload }, state) => ({
     query: Q.EXCHANGE_MUTATION,
-    variables: { authorizationCode: payload?.authorizationCode, enrollmentId: enrollmentIdOf(state), redirectUri: payload?.redirectUri },
+    variables: { authorizationCode: payload.authorizationCode, enrollmentId: enrollmentIdOf(state), redirectUri: payload.redirectUri },
   }),
   (reply) => A.VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_SUCCESS(tokenOf(reply, 'postThirdPartyToken')),
 );

@@ -56,8 +56,8 @@ const isoSecond = (ms: number) => new Date(Math.floor(ms / 1000) * 1000).toISOSt
 function handle(state: DynamicVppState, action: AnyAction, now: () => number): DynamicVppState {
   const { enrollment, enrollmentSteps: steps } = state;
   if (A.FETCH_DYNAMIC_VPP_ENROLLMENTS_SUCCESS.match(action)) {
-    const active = action.payload?.activeEnrollmentData;
-    const elegibleEnrollments = listOr(action.payload?.elegibleEnrollments);
+    const active = action.payload.activeEnrollmentData;
+    const elegibleEnrollments = listOr(action.payload.elegibleEnrollments);
     if (active) return { ...state, elegibleEnrollments, enrollment: active, isChosenEnrollment: false };
     // an enrollment the owner picked to sign up for stays until the cloud lists an active one
     return { ...state, elegibleEnrollments, enrollment: state.isChosenEnrollment ? enrollment : {} };
@@ -70,7 +70,7 @@ function handle(state: DynamicVppState, action: AnyAction, now: () => number): D
   if (A.GET_ENROLLMENT_STEPS_ERROR.match(action)) return { ...state, isFetchingProgramSteps: false };
   if (A.NAVIGATE_TO_STEP_ACTION.match(action)) {
     const list = withStep(steps.steps, steps.currentStep, (step) => ({ ...step, value: step.value ? step.value : (step.fieldInitialValue ?? undefined) }));
-    const index = action.payload?.index;
+    const index = action.payload.index;
     const currentStep = typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < list.length ? index : steps.currentStep;
     return { ...state, enrollmentSteps: { ...steps, steps: list, currentStep } };
   }
@@ -78,14 +78,14 @@ function handle(state: DynamicVppState, action: AnyAction, now: () => number): D
   if (A.COMPLETED_ENROLLMENT_STEPS.match(action)) return { ...state, enrollmentSteps: { ...steps, completed: action.payload === true } };
   if (A.UPDATE_ENROLLMENT_STEP_FIELD_INIT.match(action)) return { ...state, isUpdatingStep: true };
   if (A.UPDATE_ENROLLMENT_STEP_FIELD_SUCCESS.match(action)) {
-    const list = withStep(steps.steps, steps.currentStep, (step) => ({ ...step, value: action.payload?.fieldValue }));
+    const list = withStep(steps.steps, steps.currentStep, (step) => ({ ...step, value: action.payload.fieldValue }));
     return { ...state, enrollmentSteps: { ...steps, steps: list, currentStep: nextIndex(steps) }, isUpdatingStep: false, errorUpdatingStep: null };
   }
   if (A.UPDATE_ENROLLMENT_STEP_FIELD_ERROR.match(action)) {
-    return { ...state, isUpdatingStep: false, errorUpdatingStep: action.payload?.errorMessage ?? null };
+    return { ...state, isUpdatingStep: false, errorUpdatingStep: action.payload.errorMessage ?? null };
   }
   if (A.UPDATE_UTILITY_ACCOUNT_NUMBER.match(action)) {
-    return { ...state, enrollment: { ...enrollment, utilityAccountNumber: action.payload?.utilityAccountNumber ?? null } };
+    return { ...state, enrollment: { ...enrollment, utilityAccountNumber: action.payload.utilityAccountNumber ?? null } };
   }
   if (A.NEW_DYNAMIC_VPP_ENROLLMENT_SUCCESS.match(action)) {
     return { ...state, enrollment: { ...enrollment, enrollmentStatus: ENROLLMENT_STATUS.PND, enrollmentSubmission: isoSecond(now()) } };
@@ -129,8 +129,8 @@ function handle(state: DynamicVppState, action: AnyAction, now: () => number): D
   if (A.VPP_FETCH_ENROLLMENT_SEASON_PERFORMANCE_SUCCESS.match(action)) {
     return { ...state, enrollmentSeasonEvents: action.payload ?? initialDynamicVppState.enrollmentSeasonEvents };
   }
-  if (A.FETCH_UTILITIES_BY_ZIP_SUCCESS.match(action)) return { ...state, utilitiesForZip: listOr(action.payload?.utilitiesForZip) };
-  if (A.VPP_CHECK_ELIGIBILITY_SUCCESS.match(action)) return { ...state, programs: listOr(action.payload?.programs) };
+  if (A.FETCH_UTILITIES_BY_ZIP_SUCCESS.match(action)) return { ...state, utilitiesForZip: listOr(action.payload.utilitiesForZip) };
+  if (A.VPP_CHECK_ELIGIBILITY_SUCCESS.match(action)) return { ...state, programs: listOr(action.payload.programs) };
   if (A.UPDATE_SELECTED_ZIPCODE.match(action)) {
     const text = typeof action.payload === 'string' ? action.payload : '';
     return { ...state, selectedZipcode: text, isValidZipcode: /^\d{0,5}$/.test(text) };
