@@ -8,5 +8,5 @@ import type { AnyAction } from './common/actions';
  */
 export const answerUnloaded = (action: AnyAction, error: unknown): AnyAction | undefined =>
   LOGIN_INIT.match(action)
-    ? LOGIN_ERROR({ data: failureOf(error) ?? 'unreachable', cleanKeychainOnFailure: action.payload?.cleanKeychainOnFailure === true })
+    ? LOGIN_ERROR({ data: failureOf(error) ?? 'unreachable', cleanKeychainOnFailure: action.payload.cleanKeychainOnFailure === true })
     : undefined;

@@ -88,7 +88,7 @@ export const filterAlertsEpic: AppEpic = (action$, state$, { now, analytics }) =
     switchMap(({ payload }) => [
       FILTER_ALERTS_INIT(),
       FILTER_ALERTS_SUCCESS(
-        filterAlerts(payload?.alerts, payload?.devices, hiddenAlertTypes(state$.value.remoteConfig.flagsValues), now(), () =>
+        filterAlerts(payload.alerts, payload.devices, hiddenAlertTypes(state$.value.remoteConfig.flagsValues), now(), () =>
           void analytics.logEvent({ screen: '*', actionType: ACTION_TYPE.DCE_ALERT_SUPPRESSED, elementType: ELEMENT_TYPE.GLOBAL, elementID: '*' }),
         ),
       ),

@@ -235,7 +235,7 @@ export const storeCredentialsEpic: AppEpic = (action$, state$, { keychain, analy
     ofType(STORE_CREDENTIALS_KEYCHAIN_INIT),
     mergeMap(({ payload }) =>
       defer(async () => {
-        if (!payload?.username || !payload.password) throw new Error('No credentials to store');
+        if (!payload.username || !payload.password) throw new Error('No credentials to store');
         await keychain.setCredential({ username: payload.username, password: payload.password });
       }).pipe(
         map(() => {
@@ -280,7 +280,7 @@ export const initTouchIDLoginEpic: AppEpic = (action$, state$, { biometrics, key
 export const cleanKeychainOnFailureEpic: AppEpic = (action$, _state$, { keychain }) =>
   action$.pipe(
     ofType(LOGIN_ERROR),
-    filter(({ payload }) => payload?.cleanKeychainOnFailure === true),
+    filter(({ payload }) => payload.cleanKeychainOnFailure === true),
     mergeMap(() => defer(() => keychain.resetCredential()).pipe(catchError(() => EMPTY))),
     ignoreElements(),
   );

@@ -36,7 +36,7 @@ import {
 export const adminViewOpenedObservable = (action$: Observable<AnyAction>) =>
   action$.pipe(
     ofType(SET_LOGIN_OVERRIDE),
-    filter((action) => !action.payload?.partyId && !action.payload?.selectedSiteId),
+    filter((action) => !action.payload.partyId && !action.payload.selectedSiteId),
   );
 
 const hasPanels = (state: RootState) => selectSelectedSite(state)?.hasPanelsCheck === true;

@@ -100,7 +100,7 @@ export const commandQueryEpic: AppEpic = (action$, state$, { cloud }) =>
   action$.pipe(
     ofType(COMMAND_INIT),
     mergeMap((initialAction) => {
-      const { command: commandName, serialNumber, params, isNotRetryable } = initialAction.payload!;
+      const { command: commandName, serialNumber, params, isNotRetryable } = initialAction.payload;
       const failure = { commandName, initialAction, isNotRetryable };
       const mutation = MUTATIONS[commandName];
       if (!mutation) return of(COMMAND_ERROR({ ...failure, data: new Error(`Unknown command ${commandName}`) }));

@@ -98,7 +98,7 @@ describe('the analyze data over HTTP', () => {
     // the cards are one-decimal numbers, never NaN
     expect(Object.values(energy.analyzeCardsData).every((value) => Number.isFinite(value) && Math.round(value * 10) === value * 10)).toBe(true);
     const fetched = store.actions().find((a) => FETCH_ENERGY_SUCCESS.match(a)) as ReturnType<typeof FETCH_ENERGY_SUCCESS>;
-    expect(fetched.payload?.callNewQueriesFlag).toBe(flag);
+    expect(fetched.payload.callNewQueriesFlag).toBe(flag);
     await expectEngineAlive(store);
     newQueries = false;
   });
@@ -130,7 +130,7 @@ describe('the analyze data over HTTP', () => {
     const since = store.actions().length;
     store.dispatch(SET_ANALYZE_TIME_INTERVAL_INIT({ period: 'THIS_MONTH', periodChange: 1 }));
     const failure = (await store.nextAction(FETCH_ANALYZE_DATA_ERROR)) as ReturnType<typeof FETCH_ANALYZE_DATA_ERROR>;
-    expect(failure.payload?.status).toBe(401);
+    expect(failure.payload.status).toBe(401);
     advance(500);
     await store.nextAction(REFRESH_TOKEN_SUCCESS);
     await store.nextAction(ANALYZE_ENERGY_SUCCESS);
@@ -150,8 +150,8 @@ describe('the analyze data over HTTP', () => {
     const since = store.actions().length;
     store.dispatch(SET_ANALYZE_TIME_INTERVAL_INIT({ period: 'THIS_MONTH', periodChange: 1 }));
     const failure = (await store.nextAction(FETCH_ANALYZE_DATA_ERROR, { since })) as ReturnType<typeof FETCH_ANALYZE_DATA_ERROR>;
-    expect(failure.payload?.status).toBe(status);
-    expect(failure.payload?.initialAction?.type).toBe(FETCH_ANALYZE_DATA_INIT.type);
+    expect(failure.payload.status).toBe(status);
+    expect(failure.payload.initialAction?.type).toBe(FETCH_ANALYZE_DATA_INIT.type);
     await store.nextAction(IS_LOADING_INTERVAL_SUCCESS, { since });
     expect(store.getState().energyData.analyzeCardsData.totalProduction).toBe(0);
     await expectEngineAlive(store);

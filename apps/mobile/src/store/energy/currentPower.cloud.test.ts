@@ -72,7 +72,7 @@ describe('the current-power request against the local cloud', () => {
     const { currentPower, isFetchingCurrentPower } = store.getState().energyData;
     if (withPoint) {
       expect(outcomes).toEqual([]);
-      expect(currentPower).toEqual(point.payload?.data);
+      expect(currentPower).toEqual(point.payload.data);
     } else {
       expect(outcomes.map((a) => a.type)).toEqual([FETCH_CURRENT_POWER_SUCCESS.type]);
       expect(currentPower).toEqual((outcomes[0]?.payload as { data: unknown }).data);

@@ -143,7 +143,7 @@ export const liveDataAnalyticsEpic: AppEpic = (action$, state$, { now, analytics
       ofType(LIVE_DATA_POINT),
       spaced(LIVE_DATA_ANALYTICS_WINDOW, now),
       effectEach(({ payload }) => {
-        const data: Partial<LiveDataPoint['data']> = payload?.data ?? {};
+        const data: Partial<LiveDataPoint['data']> = payload.data ?? {};
         if (data.home !== undefined && data.home < 0) logLiveDataEvent(ACTION_TYPE.LIVE_DATA_CONSUMPTION_NEGATIVE);
         if (data.storage === undefined && selectSelectedSite(state$.value)?.siteType === 'storage') logLiveDataEvent(ACTION_TYPE.STORAGE_LIVE_DATA_NULL);
         if (data.home === undefined) logLiveDataEvent(ACTION_TYPE.CONSUMPTION_LIVE_DATA_NULL);

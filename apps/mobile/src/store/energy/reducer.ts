@@ -112,11 +112,11 @@ function handle(state: EnergyDataState, action: AnyAction): EnergyDataState {
     case A.FETCH_CURRENT_POWER_ERROR.type:
       return { ...state, isFetchingCurrentPower: false, hasFetchedCurrentPower: true, isIntervalFromLiveDataFail: false };
     case A.LIVE_DATA_POINT.type: {
-      const payload = action.payload as { data?: unknown; date?: unknown } | undefined;
+      const payload = action.payload as { data?: unknown; date?: unknown };
       return {
         ...state,
-        currentPower: flowsOf(payload?.data),
-        currentPowerDate: typeof payload?.date === 'string' ? payload.date : '',
+        currentPower: flowsOf(payload.data),
+        currentPowerDate: typeof payload.date === 'string' ? payload.date : '',
         liveDataPointsCount: state.liveDataPointsCount + 1,
         isFetchingCurrentPower: false,
       };

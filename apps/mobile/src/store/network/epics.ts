@@ -72,7 +72,7 @@ function connectionModeDetail(state: RootState): string {
 
 function modeOfReport(action: AnyAction): string | undefined {
   const report = FETCH_NETWORK_INFO_SUCCESS.match(action)
-    ? action.payload?.netIntfRptCtnt
+    ? action.payload.netIntfRptCtnt
     : assignmentReportOf((action.payload as { assignments?: SiteAssignment[] } | undefined)?.assignments);
   const mode = report?.currNetIntfEnum;
   return typeof mode === 'string' ? mode : undefined;
@@ -90,7 +90,7 @@ function networkEventsOf(action: AnyAction, state: RootState): { actionType: str
     return [];
   }
   if (COMMAND_ERROR.match(action)) {
-    return action.payload?.commandName === COMMANDS.WIFI_SET_CREDENTIALS ? [{ actionType: ACTION_TYPE.WIFI_CONNECT_FAILURE_VIA_CMD }] : [];
+    return action.payload.commandName === COMMANDS.WIFI_SET_CREDENTIALS ? [{ actionType: ACTION_TYPE.WIFI_CONNECT_FAILURE_VIA_CMD }] : [];
   }
   const mode = modeOfReport(action);
   if (mode === state.network.previousCommunicationMode) return [];

@@ -29,14 +29,14 @@ const withReport = (state: NetworkState, report: NetIntfRptCtnt | null | undefin
 
 // never reset: the gateway's network outlives a sign-out and a site change
 export const networkReducer = sliceReducer(initialState, { resetOn: [] }, (state, action) => {
-  if (FETCH_NETWORK_INFO_SUCCESS.match(action)) return withReport(state, action.payload?.netIntfRptCtnt);
+  if (FETCH_NETWORK_INFO_SUCCESS.match(action)) return withReport(state, action.payload.netIntfRptCtnt);
   if (FETCH_SITE_ASSIGNMENT_SUCCESS.match(action)) {
     return withReport(state, assignmentReportOf((action.payload as { assignments?: SiteAssignment[] } | undefined)?.assignments));
   }
   if (DETECT_ZOR_COMMUNICATION_SUCCESS.match(action)) {
     return typeof action.payload === 'boolean' ? { ...state, isZorCommunicating: action.payload } : state;
   }
-  if (COMMAND_INIT.match(action)) return action.payload?.command === COMMANDS.WIFI_SCAN ? { ...state, availableNetworks: [] } : state;
+  if (COMMAND_INIT.match(action)) return action.payload.command === COMMANDS.WIFI_SCAN ? { ...state, availableNetworks: [] } : state;
   if (FETCH_COMMAND_STATUS_SUCCESS.match(action)) {
     const { commandName, commandSucceed, wifiAps } = action.payload ?? { commandName: '' };
     return commandName === COMMANDS.WIFI_SCAN && commandSucceed === true

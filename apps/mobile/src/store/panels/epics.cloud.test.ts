@@ -54,7 +54,7 @@ describe('fetchPanelsEpic', () => {
     store.dispatch(FETCH_PANELS_INIT('2026-05-20'));
     expect(store.getState().panels).toMatchObject({ date: '2026-05-20', fetching: true });
     const { payload } = (await store.nextAction(FETCH_PANELS_SUCCESS)) as ReturnType<typeof FETCH_PANELS_SUCCESS>;
-    expect(payload?.panels).toHaveLength(12);
+    expect(payload.panels).toHaveLength(12);
     const panels = store.getState().panels;
     expect(panels).toMatchObject({ date: '2026-05-20', fetching: false, hasPanelLayout: true, error: null });
     expect(panels.weatherData?.days?.[0]).toMatchObject({ datetime: '2026-05-20' });

@@ -63,7 +63,7 @@ export const fetchPanelsAnalyticsEpic: AppEpic = (action$, _state$, { analytics 
   action$.pipe(
     ofType(FETCH_PANELS_SUCCESS),
     tap(({ payload }) => {
-      const actionType = completenessOf(payload?.panels ?? []);
+      const actionType = completenessOf(payload.panels ?? []);
       void analytics.logEvent({ screen: '*', elementType: ELEMENT_TYPE.GLOBAL, elementID: '*', actionType });
     }),
     ignoreElements(),

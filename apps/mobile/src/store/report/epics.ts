@@ -19,7 +19,7 @@ export const saveReportSetupEpic: AppEpic = (action$, state$, { cloud }) =>
       const state = state$.value;
       const siteKey = selectSelectedSiteKey(state);
       // the recipients travel only as variables, never inside the document
-      const params = { ...(siteKey !== undefined && { siteKey }), isActive: payload?.isActive, fileFormat: 'PDF', scheduleDay: payload?.scheduleDay, subscriberList: payload?.subscriberList };
+      const params = { ...(siteKey !== undefined && { siteKey }), isActive: payload.isActive, fileFormat: 'PDF', scheduleDay: payload.scheduleDay, subscriberList: payload.subscriberList };
       return defer(() => cloud.httpGql(UPDATE_PERFORMANCE_REPORT, { params }, state)).pipe(
         map((maybeReply) => {
           const reply = requireReply(maybeReply);

@@ -81,7 +81,7 @@ export const createUserEpic = requestEpic<ReturnType<typeof A.CREATE_USER_INIT>>
   trigger: [A.CREATE_USER_INIT],
   document: CREATE_USER_MUTATION,
   variables: (_state, { payload }) => ({
-    params: { firstName: payload?.firstName, lastName: payload?.lastName, email: payload?.email },
+    params: { firstName: payload.firstName, lastName: payload.lastName, email: payload.email },
   }),
   gqlStatus: false,
   onSuccess: (reply) => [A.CREATE_USER_SUCCESS(decodeUser(rootField(reply, 'createUser')))],

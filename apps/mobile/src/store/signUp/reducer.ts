@@ -85,7 +85,7 @@ function handle(state: SignUpState, action: AnyAction): SignUpState {
   if (A.UPDATE_AND_ACTIVATE_USER_INIT.match(action)) return { ...state, isUpdatingUser: true, didUpdateUser: false, error: {} };
   if (A.UPDATE_AND_ACTIVATE_USER_SUCCESS.match(action))
     // a reply without the user keeps the one made by the creation: its e-mail goes on to sign-in
-    return { ...state, user: isEmptyRecord(action.payload) ? state.user : action.payload!, isUpdatingUser: false, didUpdateUser: true };
+    return { ...state, user: isEmptyRecord(action.payload) ? state.user : action.payload, isUpdatingUser: false, didUpdateUser: true };
   if (A.UPDATE_AND_ACTIVATE_USER_ERROR.match(action))
     return { ...state, error: action.payload ?? {}, isUpdatingUser: false, didUpdateUser: false };
 

@@ -115,7 +115,7 @@ function handleSites(state: SitesState, action: AnyAction): SitesState {
     return { ...state, error: {}, sitesList: [], hasFetchedUserSites: false, isGettingUserSites: true };
   }
   if (FETCH_USER_SITES_SUCCESS.match(action)) {
-    const sitesList = action.payload?.sites ?? [];
+    const sitesList = action.payload.sites ?? [];
     return {
       ...state,
       sitesList,
@@ -125,9 +125,9 @@ function handleSites(state: SitesState, action: AnyAction): SitesState {
     };
   }
   if (FETCH_USER_SITES_ERROR.match(action)) {
-    return { ...state, error: action.payload?.data, hasFetchedUserSites: true, isGettingUserSites: false };
+    return { ...state, error: action.payload.data, hasFetchedUserSites: true, isGettingUserSites: false };
   }
-  if (FETCH_USER_SITES_AFTER_SIGNUP_SUCCESS.match(action)) return { ...state, sitesList: action.payload?.sites ?? [] };
+  if (FETCH_USER_SITES_AFTER_SIGNUP_SUCCESS.match(action)) return { ...state, sitesList: action.payload.sites ?? [] };
 
   if (REFRESH_USER_SITES_INIT.match(action)) return { ...state, isRefreshingSites: true };
   if (REFRESH_USER_SITES_SUCCESS.match(action)) {
@@ -165,7 +165,7 @@ function handleSites(state: SitesState, action: AnyAction): SitesState {
 
   if (SELECT_SITE.match(action)) return { ...state, selectedSite: action.payload ?? null };
   if (SET_LOGIN_OVERRIDE.match(action)) {
-    const wanted = action.payload?.selectedSiteId;
+    const wanted = action.payload.selectedSiteId;
     const index = wanted == null ? -1 : state.sitesList.findIndex((site) => site.siteKey === wanted);
     return { ...state, selectedSite: index >= 0 ? index : null, error: {}, usersBySite: [], didFetchUsersBySite: false };
   }
@@ -180,7 +180,7 @@ function handleSites(state: SitesState, action: AnyAction): SitesState {
     };
   }
   if (FETCH_SITE_DATA_ERROR.match(action)) {
-    return { ...state, error: action.payload?.data, isGettingSiteData: false, didFetchSiteData: true };
+    return { ...state, error: action.payload.data, isGettingSiteData: false, didFetchSiteData: true };
   }
 
   if (FETCH_SITE_ASSIGNMENT_INIT.match(action)) return { ...state, isGettingSiteAssignment: true };

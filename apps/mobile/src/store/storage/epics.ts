@@ -36,7 +36,7 @@ export const changeBatteryModeEpic: AppEpic = (action$, state$, { cloud }) =>
     ofType(CHANGE_BATTERY_MODE_INIT),
     // changes run side by side, each answered when its reply comes
     mergeMap((initialAction) => {
-      const { operationalMode, reserveLevel, backupDays, successorMode } = initialAction.payload!;
+      const { operationalMode, reserveLevel, backupDays, successorMode } = initialAction.payload;
       const params = Object.fromEntries(
         Object.entries({ siteKey: selectSelectedSiteKey(state$.value), mode: operationalMode, reserveLevel, backupDays, successorMode }).filter(
           ([, value]) => value !== undefined && value !== null,
@@ -147,9 +147,9 @@ export const fetchCurrentUtilityRatePlanEpic = tariffEpic({
 export const updateTariffRatePlanEpic = tariffEpic({
   init: UPDATE_TARIFF_RATE_PLAN_INIT,
   document: SET_TARIFF_FOR_SITE,
-  variables: (siteKey, { payload }) => ({ masterTariffId: payload?.newUtilityRatePlan?.tariffId ?? '', siteId: siteKey }),
+  variables: (siteKey, { payload }) => ({ masterTariffId: payload.newUtilityRatePlan?.tariffId ?? '', siteId: siteKey }),
   // the reply is not read: the plan the owner chose becomes the current one
-  read: (_data, { payload }) => ({ tariffId: payload?.newUtilityRatePlan?.tariffId, tariffCode: payload?.newUtilityRatePlan?.tariffCode }),
+  read: (_data, { payload }) => ({ tariffId: payload.newUtilityRatePlan?.tariffId, tariffCode: payload.newUtilityRatePlan?.tariffCode }),
   success: UPDATE_TARIFF_RATE_PLAN_SUCCESS,
   error: UPDATE_TARIFF_RATE_PLAN_ERROR,
 });

@@ -60,7 +60,7 @@ export const storageReducer = sliceReducer(initialStorageState, { resetOn: [LOGO
   if (UPDATE_TARIFF_RATE_PLAN_SUCCESS.match(action)) return { ...state, utilityRatePlan: action.payload ?? null, isUpdatingTariffRatePlan: false };
   if (UPDATE_TARIFF_RATE_PLAN_ERROR.match(action)) return { ...state, isUpdatingTariffRatePlan: false };
   if (LIVE_DATA_POINT.match(action)) {
-    return { ...state, liveDataDate: action.payload?.date ?? '', backupTimeRemMinutes: finiteOrNull(action.payload?.data?.backupTimeRemMinutes) };
+    return { ...state, liveDataDate: action.payload.date ?? '', backupTimeRemMinutes: finiteOrNull(action.payload.data?.backupTimeRemMinutes) };
   }
   return state;
 });

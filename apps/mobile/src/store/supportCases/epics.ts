@@ -63,9 +63,9 @@ export const addCaseCommentEpic: AppEpic = (action$, state$, { cloud }) =>
       const state = state$.value;
       const { caseComments, currentCase, customerCareToken } = state.supportCases;
       // the reducer has just put this comment first, tagged
-      const localId = payload?.localId ?? caseComments[0]?.localId;
-      const caseNumber = text(payload?.caseNumber) || text(currentCase?.caseNumber);
-      const params = { caseNumber, jwt: customerCareToken, comment: text(payload?.comment) };
+      const localId = payload.localId ?? caseComments[0]?.localId;
+      const caseNumber = text(payload.caseNumber) || text(currentCase?.caseNumber);
+      const params = { caseNumber, jwt: customerCareToken, comment: text(payload.comment) };
       return gqlRequest(
         () => cloud.httpGql(ADD_CASE_COMMENT, { params }, state),
         () => ADD_CASE_COMMENT_SUCCESS({ localId }),

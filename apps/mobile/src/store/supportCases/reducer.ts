@@ -84,17 +84,17 @@ function handle(state: SupportCasesState, action: AnyAction): SupportCasesState 
   if (FETCH_SUPPORT_CASES_ERROR.match(action)) return { ...state, isFetchingSupportCases: false };
 
   if (FETCH_CASE_COMMENTS_INIT.match(action)) return { ...state, currentCase: action.payload, caseComments: [], isFetchingComments: true };
-  if (FETCH_CASE_COMMENTS_SUCCESS.match(action)) return { ...state, caseComments: action.payload?.caseComments ?? [], isFetchingComments: false };
+  if (FETCH_CASE_COMMENTS_SUCCESS.match(action)) return { ...state, caseComments: action.payload.caseComments ?? [], isFetchingComments: false };
   if (FETCH_CASE_COMMENTS_ERROR.match(action)) return { ...state, isFetchingComments: false };
 
   if (ADD_CASE_COMMENT_INIT.match(action)) {
     const pendingCommentSeq = state.pendingCommentSeq + 1;
     const pending: CaseComment = {
       createdAt: nowToTheSecond(),
-      text: action.payload?.comment ?? '',
+      text: action.payload.comment ?? '',
       user: { name: 'You', _id: 1 },
       isSent: false,
-      localId: action.payload?.localId ?? `pending-${pendingCommentSeq}`,
+      localId: action.payload.localId ?? `pending-${pendingCommentSeq}`,
     };
     return { ...state, caseComments: [pending, ...state.caseComments], isAddingComment: true, pendingCommentSeq };
   }

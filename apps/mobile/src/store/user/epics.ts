@@ -104,7 +104,7 @@ export const fetchUserSitesEpic: AppEpic = (action$, state$, { cloud, flags }) =
           const sites = party.sites ?? [];
           const selection: AnyAction[] = [];
           if (SET_LOGIN_OVERRIDE.match(start)) {
-            const index = sites.findIndex((site) => site.siteKey === start.payload?.selectedSiteId);
+            const index = sites.findIndex((site) => site.siteKey === start.payload.selectedSiteId);
             if (index >= 0) selection.push(SELECT_SITE(index));
             else if (sites.length <= 1) selection.push(SELECT_SITE(null));
           }

@@ -91,7 +91,7 @@ function handleUserSensitive(state: UserSensitiveState, action: AnyAction): User
     // claims that no longer name an admin end the override
     return { ...state, auth, loginOverride: overrideFor(auth, state.loginOverride) };
   }
-  if (SET_LOGIN_OVERRIDE.match(action)) return { ...state, loginOverride: overrideFor(state.auth, action.payload?.partyId) };
+  if (SET_LOGIN_OVERRIDE.match(action)) return { ...state, loginOverride: overrideFor(state.auth, action.payload.partyId) };
   if (FETCH_USER_SITES_SUCCESS.match(action)) {
     const { userConfigs, ...userDetails } = action.payload ?? {};
     return { ...state, userConfigs: Array.isArray(userConfigs) ? userConfigs : [], userDetails };

@@ -69,7 +69,7 @@ export const setWeatherStateEpic: AppEpic = (action$, state$) =>
   action$.pipe(
     ofType(SET_DAYTIME_STATE_SUCCESS),
     mergeMap(({ payload }): AnyAction[] => {
-      const weather = payload?.weather;
+      const weather = payload.weather;
       // no record to judge: the state stays as it is, and the step still ends
       if (!weather) return [SET_WEATHER_STATE_INIT(), SET_WEATHER_STATE_SUCCESS(state$.value.weatherData.weatherState)];
       try {

@@ -49,7 +49,7 @@ function handle(state: WeatherState, action: AnyAction): WeatherState {
   if (STOP_WEATHER_POLLING.match(action)) return { ...state, isPolling: false };
   if (SET_DAYTIME_STATE_INIT.match(action)) return { ...state, isSettingDaytime: true, willSetDaytime: false };
   if (SET_DAYTIME_STATE_SUCCESS.match(action)) {
-    return { ...state, isDaytime: action.payload?.isDaytime ?? state.isDaytime, isSettingDaytime: false };
+    return { ...state, isDaytime: action.payload.isDaytime ?? state.isDaytime, isSettingDaytime: false };
   }
   if (SET_DAYTIME_STATE_ERROR.match(action)) return { ...state, isSettingDaytime: false };
   if (SET_WEATHER_STATE_INIT.match(action)) return { ...state, isSettingWeatherStatus: true };
