@@ -13,7 +13,7 @@ import { FeatureFlags } from '#/platform/feature-flags';
 import { Messaging } from '#/platform/push';
 import { SplashScreen } from '#/platform/splash';
 import { SupportChat } from '#/platform/support-messenger';
-import { setupLogs } from '#/shared/logs';
+import { setupLogs } from '#/pages/Admin/debugLog';
 import { startMonitoring } from '#/platform/monitoring/start';
 import { loadEffects } from '#/store/appRootEpic';
 import { selectIsSignedIn } from '#/store/auth/selectors';

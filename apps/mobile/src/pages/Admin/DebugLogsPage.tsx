@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
-import { getLogs } from '#/shared/logs';
+import { getLogs } from './debugLog';
 import { colors } from '#/theme';
 import { styles } from './LogsPage.styles';
 

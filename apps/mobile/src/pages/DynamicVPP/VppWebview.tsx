@@ -1,6 +1,6 @@
 import { Platform, SafeAreaView, StyleSheet } from 'react-native';
 import { WebView, type WebViewProps } from '#/platform/webview';
-import { log } from '#/shared/logs';
+import { log } from '../Admin/debugLog';
 import { colors } from '#/theme';
 
 /**

@@ -9,7 +9,7 @@ import { renderPage } from '#/testing/renderPage';
 import * as A from '#/store/dynamicVpp/actions';
 import type { ProgramSignupStep } from '#/store/dynamicVpp/types';
 import { RouteNames as R } from '#/navigation/routes';
-import { getLogs, setupLogs } from '#/shared/logs';
+import { getLogs, setupLogs } from '../../Admin/debugLog';
 import { signingEndOf } from './callbacks';
 import { EnrollmentDocuments } from './EnrollmentDocuments';
 import { SignatureWebview } from './SignatureWebview';

@@ -5,7 +5,7 @@ const storeWith = (auth: { current: Auth }) => ({ getState: () => ({ userSensiti
 // the buffer is module state: each test starts from a fresh module
 const freshLogs = async () => {
   vi.resetModules();
-  return import('./logs');
+  return import('./debugLog');
 };
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,4 +1,4 @@
-import { maskSecrets } from './mask';
+import { maskSecrets } from '#/shared/mask';
 
 /** The most entries the debug log keeps; the oldest goes first. */
 export const MAX_LOG_ENTRIES = 500;
