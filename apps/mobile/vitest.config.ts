@@ -38,8 +38,8 @@ const UNANSWERED_SETTINGS = {
 // the window, the document or another global follow one another in the workers of their own projects
 // (vitest.shared.config.ts), each on fresh modules; the others keep a process each. The DOM files
 // are a project of their own, since a worker is kept only while the next file has its environment.
-// (the element-animation stand-in of test/webAnimations.ts redefines a property of every element)
-const KEEPS_A_PROCESS = /vi\.(mock|doMock|hoisted|stubGlobal|stubEnv)\(|process\.env(\.\w+|\[[^\]]+\])\s*=[^=]|delete process\.env|Object\.defineProperty\(|fake-indexeddb\/auto|test\/webAnimations'/;
+// (the element-animation stand-in of src/testing/webAnimations.ts redefines a property of every element)
+const KEEPS_A_PROCESS = /vi\.(mock|doMock|hoisted|stubGlobal|stubEnv)\(|process\.env(\.\w+|\[[^\]]+\])\s*=[^=]|delete process\.env|Object\.defineProperty\(|fake-indexeddb\/auto|testing\/webAnimations'/;
 const sharing = ['src', 'test'].flatMap((dir) =>
   readdirSync(join(import.meta.dirname, dir), { recursive: true, encoding: 'utf8' })
     .filter((file) => /\.test\.tsx?$/.test(file))

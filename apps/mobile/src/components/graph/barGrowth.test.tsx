@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import { Easing } from 'react-native-reanimated';
 import { Svg } from 'react-native-svg';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { expectSampledEasing, made, withStandInAnimations, type Made } from '../../../test/webAnimations';
+import { expectSampledEasing, made, withStandInAnimations, type Made } from '#/testing/webAnimations';
 import type { BarChart as BarChartType } from './BarChart';
 
 const scaleOf = (transform: unknown) => Number(/matrix\(([^)]*)\)/.exec(String(transform))![1]!.split(/[ ,]+/)[3]);

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import { Easing } from 'react-native-reanimated';
 import { Svg } from 'react-native-svg';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { expectSampledEasing, made, withStandInAnimations, type Made } from '../../../test/webAnimations';
+import { expectSampledEasing, made, withStandInAnimations, type Made } from '#/testing/webAnimations';
 import type { Curve as CurveType } from './Curve';
 import { morphAt, prepareMorph } from './morph';
 import { flatPath, linePath } from './paths';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { made, withStandInAnimations, type Made } from '../../../test/webAnimations';
+import { made, withStandInAnimations, type Made } from '#/testing/webAnimations';
 import { cursorGrab } from './testing/cursorGrab';
 
 const drawnPx = ({ keyframes, options, currentTime }: Made) => {

@@ -1,7 +1,5 @@
-import manifest from '../../../../package.json';
+import { appVersion } from '#/config/appInfo';
 
-type Manifest = { version: string; dependencies?: Record<string, string> };
-
-export const APP_VERSION = (manifest as Manifest).version;
+export const APP_VERSION = appVersion;
 /** The gateway kit's own version, as the kit reports it. */
 export { KIT_VERSION } from '@varerorure/device-kit';
