@@ -1,4 +1,5 @@
-import { startLocalCloud, type Fault, type LocalCloud } from '@varerorure/local-cloud';
+import type { Fault, LocalCloud } from '@varerorure/local-cloud';
+import { startTestCloud } from '@varerorure/local-cloud/testing';
 import { cloudClientFor } from '#/testing/cloudClientFor';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { createTestStore } from '#/testing/createTestStore';
@@ -10,7 +11,7 @@ import { FETCH_USER_SITES_SUCCESS } from './user/actions';
 
 let cloud: LocalCloud;
 beforeAll(async () => {
-  cloud = await startLocalCloud({ port: 0, rollOutPort: 0 });
+  cloud = await startTestCloud();
 });
 afterAll(() => cloud.close());
 beforeEach(() => cloud.faults.clear());

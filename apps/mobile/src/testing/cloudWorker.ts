@@ -1,10 +1,10 @@
 // The local cloud on a thread of its own, for tests whose realm (jsdom) the cloud cannot run in.
 import { parentPort, workerData } from 'node:worker_threads';
-import { startLocalCloud } from '@varerorure/local-cloud';
+import { startTestCloud } from '@varerorure/local-cloud/testing';
 
 const clock = new Float64Array(workerData.clock as SharedArrayBuffer);
 // tokens last the day, so a test may move the clock by hours
-const cloud = await startLocalCloud({ port: 0, rollOutPort: 0, now: () => clock[0]!, tokens: { accessTtlSeconds: 86_400 } });
+const cloud = await startTestCloud({ now: () => clock[0]!, tokens: { accessTtlSeconds: 86_400 } });
 parentPort!.on('message', async (message: { id: number; call: 'resetVpp' | 'close' }) => {
   if (message.call === 'resetVpp') cloud.vpp.reset();
   if (message.call === 'close') await cloud.close();

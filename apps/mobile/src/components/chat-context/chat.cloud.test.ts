@@ -1,6 +1,6 @@
-import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
+import type { Fault, LocalCloud } from '@varerorure/local-cloud';
+import { startTestCloud } from '@varerorure/local-cloud/testing';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { Fault } from '@varerorure/local-cloud';
 import { WebSocket } from 'ws';
 import { ContactChatClient, createLocalContactChatSdk, type ContactChatSdk, type StartChatResult } from '#/platform/contact-chat';
 import { httpFetch } from '#/platform/http';
@@ -13,7 +13,7 @@ let cloud: LocalCloud;
 let sdk: ContactChatSdk;
 
 beforeAll(async () => {
-  cloud = await startLocalCloud({ port: 0, rollOutPort: 0, recordRequests: true });
+  cloud = await startTestCloud({ recordRequests: true });
   sdk = createLocalContactChatSdk({ baseUrl: cloud.urls.contactCenter, WebSocket: WebSocket as never });
 });
 afterAll(() => cloud.close());

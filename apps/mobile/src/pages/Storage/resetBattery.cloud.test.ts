@@ -1,4 +1,5 @@
-import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
+import type { LocalCloud } from '@varerorure/local-cloud';
+import { startTestCloud } from '@varerorure/local-cloud/testing';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { cloudClientFor, trackReplies, type TrackedCloudClient } from '#/testing/cloudClientFor';
 import { createTestStore } from '#/testing/createTestStore';
@@ -18,7 +19,7 @@ type Cloud = { cloud: LocalCloud; client: TrackedCloudClient; token: string };
 const clouds = {} as Record<'atOnce' | 'later', Cloud>;
 
 async function start(commandQueriesBeforeProcessed: number): Promise<Cloud> {
-  const cloud = await startLocalCloud({ port: 0, rollOutPort: 0, recordRequests: true, commandQueriesBeforeProcessed });
+  const cloud = await startTestCloud({ recordRequests: true, commandQueriesBeforeProcessed });
   const client = trackReplies(cloudClientFor(cloud));
   const owner = cloud.data.accounts.find((a) => a.key === 'storage')!;
   const token = (await client.httpPost<{ access_token: string }>('auth/okta/signin', { username: owner.email, password: owner.password })).data!.access_token;

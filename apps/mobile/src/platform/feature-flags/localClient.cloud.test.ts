@@ -1,4 +1,5 @@
-import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
+import type { LocalCloud } from '@varerorure/local-cloud';
+import { startTestCloud } from '@varerorure/local-cloud/testing';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -12,7 +13,7 @@ const anonymous = { kind: 'user' as const, key: '' };
 let cloud: LocalCloud;
 let client: LocalFlagClient | undefined;
 beforeAll(async () => {
-  cloud = await startLocalCloud({ port: 0, rollOutPort: 0 });
+  cloud = await startTestCloud();
 });
 afterEach(() => client?.close());
 afterAll(() => cloud.close());
@@ -58,7 +59,7 @@ describe('local flag client against the local cloud', () => {
   });
 
   it('goes offline when the cloud stops, and streaming again when it is back', async () => {
-    const own = await startLocalCloud({ port: 0, rollOutPort: 0 });
+    const own = await startTestCloud();
     const port = Number(new URL(own.urls.flags).port);
     client = createLocalFlagClient({ url: own.urls.flags, retryMs: 20 });
     const c = client;
@@ -68,7 +69,9 @@ describe('local flag client against the local cloud', () => {
     await mode('STREAMING');
     await own.close();
     await mode('OFFLINE');
-    const back = await startLocalCloud({ port, rollOutPort: 0 });
+    // the same address the client still holds; the other servers may land anywhere
+    const back = await startTestCloud({ port });
+    expect(back.urls.flags).toBe(own.urls.flags);
     await mode('STREAMING');
     await back.close();
   });

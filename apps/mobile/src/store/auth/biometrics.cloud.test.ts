@@ -1,4 +1,5 @@
-import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
+import type { LocalCloud } from '@varerorure/local-cloud';
+import { startTestCloud } from '@varerorure/local-cloud/testing';
 import { cloudClientFor } from '#/testing/cloudClientFor';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type CloudClient } from '#/cloud';
@@ -28,7 +29,7 @@ const events = () => analyticsRecorder.callsOf('logEvent').map(([name]) => name)
 const store = () => createTestStore({ dependencies: { cloud: client } });
 
 beforeAll(async () => {
-  cloud = await startLocalCloud({ port: 0, rollOutPort: 0 });
+  cloud = await startTestCloud();
   client = cloudClientFor(cloud);
 });
 afterAll(() => cloud.close());

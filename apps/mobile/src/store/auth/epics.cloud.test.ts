@@ -1,4 +1,5 @@
-import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
+import type { LocalCloud } from '@varerorure/local-cloud';
+import { startTestCloud } from '@varerorure/local-cloud/testing';
 import { cloudClientFor } from '#/testing/cloudClientFor';
 import { VirtualAction, VirtualTimeScheduler } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -49,7 +50,7 @@ async function signedIn(key: string, store = storeWith()) {
 }
 
 beforeAll(async () => {
-  cloud = await startLocalCloud({ port: 0, rollOutPort: 0, now: () => at, recordRequests: true });
+  cloud = await startTestCloud({ now: () => at, recordRequests: true });
   client = cloudClientFor(cloud);
 });
 afterAll(() => cloud.close());

@@ -1,4 +1,5 @@
-import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
+import type { LocalCloud } from '@varerorure/local-cloud';
+import { startTestCloud } from '@varerorure/local-cloud/testing';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { analyticsRecorder } from '#/platform/analytics';
 import { crashRecorder } from '#/platform/crash';
@@ -21,7 +22,7 @@ let cloud: LocalCloud;
 let client: TrackedCloudClient;
 let token: string;
 beforeAll(async () => {
-  cloud = await startLocalCloud({ port: 0, rollOutPort: 0, recordRequests: true });
+  cloud = await startTestCloud({ recordRequests: true });
   client = trackReplies(cloudClientFor(cloud));
   const owner = cloud.data.accounts.find((a) => a.key === 'storage')!;
   token = (await client.httpPost<{ access_token: string }>('auth/okta/signin', { username: owner.email, password: owner.password })).data!.access_token;

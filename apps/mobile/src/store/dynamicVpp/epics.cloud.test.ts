@@ -1,4 +1,5 @@
-import { authorizeAtPartner, MAKER_LOGIN_PATH, PARTNER_CLIENT_ID, startLocalCloud, type Fault, type LocalCloud } from '@varerorure/local-cloud';
+import { authorizeAtPartner, MAKER_LOGIN_PATH, PARTNER_CLIENT_ID, type Fault, type LocalCloud } from '@varerorure/local-cloud';
+import { startTestCloud } from '@varerorure/local-cloud/testing';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { CloudClient } from '#/cloud';
 import { cloudClientFor } from '#/testing/cloudClientFor';
@@ -15,7 +16,7 @@ let client: CloudClient;
 const sent: { query: string; variables: Record<string, unknown> | undefined }[] = [];
 
 beforeAll(async () => {
-  cloud = await startLocalCloud({ port: 0, rollOutPort: 0 });
+  cloud = await startTestCloud();
   const real = cloudClientFor(cloud);
   client = {
     ...real,

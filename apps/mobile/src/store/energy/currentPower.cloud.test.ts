@@ -1,4 +1,5 @@
-import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
+import type { LocalCloud } from '@varerorure/local-cloud';
+import { startTestCloud } from '@varerorure/local-cloud/testing';
 import { cloudClientFor } from '#/testing/cloudClientFor';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type CloudClient, type CloudResponse } from '#/cloud';
@@ -17,7 +18,7 @@ let client: CloudClient;
 let currentPowerReplies: Array<Promise<CloudResponse | undefined>>;
 
 beforeAll(async () => {
-  cloud = await startLocalCloud({ port: 0, rollOutPort: 0 });
+  cloud = await startTestCloud();
   const real = cloudClientFor(cloud);
   client = {
     ...real,

@@ -1,4 +1,5 @@
-import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
+import type { LocalCloud } from '@varerorure/local-cloud';
+import { startTestCloud } from '@varerorure/local-cloud/testing';
 import { cloudClientFor } from '#/testing/cloudClientFor';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
@@ -19,7 +20,7 @@ let cloud: LocalCloud;
 let client: CloudClient;
 
 beforeAll(async () => {
-  cloud = await startLocalCloud({ port: 0, rollOutPort: 0, liveDataIntervalMs: 100 });
+  cloud = await startTestCloud({ liveDataIntervalMs: 100 });
   client = cloudClientFor(cloud);
   configureLiveDataTransport({ url: cloud.urls.liveData, webSocketImpl: WebSocket as unknown as WebSocketConstructor });
 });

@@ -1,4 +1,5 @@
-import { startLocalCloud, type Fault, type LocalCloud } from '@varerorure/local-cloud';
+import type { Fault, LocalCloud } from '@varerorure/local-cloud';
+import { startTestCloud } from '@varerorure/local-cloud/testing';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryKeyValueStore } from '#/platform/key-value';
 import { createRecorder } from '#/platform/recorder';
@@ -20,7 +21,7 @@ let client: TrackedCloudClient;
 const sent: { operation: string; variables: Record<string, unknown> | undefined }[] = [];
 
 beforeAll(async () => {
-  cloud = await startLocalCloud({ port: 0, rollOutPort: 0 });
+  cloud = await startTestCloud();
   const real = trackReplies(cloudClientFor(cloud));
   client = {
     ...real,

@@ -1,4 +1,5 @@
-import { startLocalCloud, type Fault, type LocalCloud } from '@varerorure/local-cloud';
+import type { Fault, LocalCloud } from '@varerorure/local-cloud';
+import { startTestCloud } from '@varerorure/local-cloud/testing';
 import { cloudClientFor } from '#/testing/cloudClientFor';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type CloudClient, type CloudState } from '#/cloud';
@@ -14,7 +15,7 @@ let cloud: LocalCloud;
 let client: CloudClient;
 
 beforeAll(async () => {
-  cloud = await startLocalCloud({ port: 0, rollOutPort: 0 });
+  cloud = await startTestCloud();
   client = cloudClientFor(cloud);
 });
 afterAll(() => cloud.close());

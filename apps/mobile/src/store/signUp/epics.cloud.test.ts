@@ -1,4 +1,5 @@
-import { startLocalCloud, type Fault, type LocalCloud } from '@varerorure/local-cloud';
+import type { Fault, LocalCloud } from '@varerorure/local-cloud';
+import { startTestCloud } from '@varerorure/local-cloud/testing';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { analyticsRecorder } from '#/platform/analytics';
 import { crashRecorder } from '#/platform/crash';
@@ -13,7 +14,7 @@ import * as A from './actions';
 
 let cloud: LocalCloud;
 beforeAll(async () => {
-  cloud = await startLocalCloud({ port: 0, rollOutPort: 0, recordRequests: true });
+  cloud = await startTestCloud({ recordRequests: true });
 });
 afterAll(() => cloud.close());
 beforeEach(() => {

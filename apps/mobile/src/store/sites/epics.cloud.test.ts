@@ -1,4 +1,5 @@
-import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
+import type { LocalCloud } from '@varerorure/local-cloud';
+import { startTestCloud } from '@varerorure/local-cloud/testing';
 import { cloudClientFor, trackReplies, type TrackedCloudClient } from '#/testing/cloudClientFor';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createTestStore, type TestStore } from '#/testing/createTestStore';
@@ -42,7 +43,7 @@ async function run(store: TestStore, trigger: { type: string }, last: string, am
 }
 
 beforeAll(async () => {
-  cloud = await startLocalCloud({ port: 0, rollOutPort: 0 });
+  cloud = await startTestCloud();
   client = trackReplies(cloudClientFor(cloud));
 });
 afterAll(() => cloud.close());

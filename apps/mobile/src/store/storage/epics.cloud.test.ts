@@ -1,4 +1,5 @@
-import { startLocalCloud, type Fault, type LocalCloud } from '@varerorure/local-cloud';
+import type { Fault, LocalCloud } from '@varerorure/local-cloud';
+import { startTestCloud } from '@varerorure/local-cloud/testing';
 import { VirtualAction, VirtualTimeScheduler } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { cloudClientFor } from '#/testing/cloudClientFor';
@@ -25,7 +26,7 @@ const advance = (ms: number) => {
 };
 
 beforeAll(async () => {
-  cloud = await startLocalCloud({ port: 0, rollOutPort: 0 });
+  cloud = await startTestCloud();
 });
 afterAll(() => cloud.close());
 beforeEach(() => cloud.faults.clear());

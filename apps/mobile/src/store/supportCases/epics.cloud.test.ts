@@ -1,4 +1,5 @@
-import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
+import type { LocalCloud } from '@varerorure/local-cloud';
+import { startTestCloud } from '@varerorure/local-cloud/testing';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { CloudClient } from '#/cloud';
 import { cloudClientFor } from '#/testing/cloudClientFor';
@@ -49,7 +50,7 @@ async function check(store: TestStore) {
 }
 
 beforeAll(async () => {
-  cloud = await startLocalCloud({ port: 0, rollOutPort: 0, recordRequests: true });
+  cloud = await startTestCloud({ recordRequests: true });
   client = cloudClientFor(cloud);
 });
 afterAll(() => cloud.close());

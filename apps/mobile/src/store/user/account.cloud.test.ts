@@ -1,4 +1,5 @@
-import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
+import type { LocalCloud } from '@varerorure/local-cloud';
+import { startTestCloud } from '@varerorure/local-cloud/testing';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { CloudClient } from '#/cloud';
 import { analyticsRecorder } from '#/platform/analytics';
@@ -37,7 +38,7 @@ async function signedIn(key: string, dependencies: Partial<EpicDeps> = {}, site:
 }
 
 beforeAll(async () => {
-  cloud = await startLocalCloud({ port: 0, rollOutPort: 0, recordRequests: true });
+  cloud = await startTestCloud({ recordRequests: true });
   client = cloudClientFor(cloud);
 });
 afterAll(() => cloud.close());
@@ -111,7 +112,7 @@ describe('deleteUserAccountEpic', () => {
   let shared: [LocalCloud, CloudClient];
   beforeEach(async () => {
     shared = [cloud, client];
-    cloud = await startLocalCloud({ port: 0, rollOutPort: 0, recordRequests: true });
+    cloud = await startTestCloud({ recordRequests: true });
     client = cloudClientFor(cloud);
   });
   afterEach(async () => {

@@ -1,4 +1,5 @@
-import { startLocalCloud, type LocalCloud } from '@varerorure/local-cloud';
+import type { LocalCloud } from '@varerorure/local-cloud';
+import { startTestCloud } from '@varerorure/local-cloud/testing';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CloudClient } from '#/cloud';
 import { cloudClientFor } from '#/testing/cloudClientFor';
@@ -12,7 +13,7 @@ let cloud: LocalCloud;
 let client: CloudClient;
 
 beforeAll(async () => {
-  cloud = await startLocalCloud({ port: 0, rollOutPort: 0 });
+  cloud = await startTestCloud();
   client = cloudClientFor(cloud);
 });
 afterAll(() => cloud.close());
