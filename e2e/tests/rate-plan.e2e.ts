@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { advanceAppClock } from '../support/app.ts';
+import { expectClosed, expectOpened, expectStill } from '../support/motion.ts';
 import { expect, test, type LocalCloud } from '../fixtures.ts';
 
 // The utility rate plan against the local cloud: a two-season plan read on weekdays and weekends,
@@ -45,7 +46,9 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
     await summer.getByTestId('expand-button').click();
     await expect(summer.getByTestId('peak-table-onPeak')).toBeVisible();
     await expect(summer.getByTestId('peak-table-onPeak').getByTestId('peak-periods')).toContainText('4:00 PM');
-    await page.waitForTimeout(600); // the card opening and the bars growing: for the picture only
+    // the card opening and the bars growing: for the picture only
+    await expectOpened(summer.getByTestId('accordion-body'));
+    await expectStill(summer);
     await saveScreenshot(`rate-plan-${size}-summer-weekdays`);
     await summer.getByTestId('week-period').click();
     await expect(summer.getByTestId('peak-table-onPeak')).toHaveCount(0);
@@ -56,7 +59,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
     const sheet = page.getByTestId('peakRatesModal-sheet');
     await expect(sheet).toBeInViewport();
     await expect(sheet.getByTestId(/^peak-rate-/)).toHaveCount(4);
-    await page.waitForTimeout(400); // the slide up: for the picture only
+    await expectStill(sheet); // the slide up: for the picture only
     await saveScreenshot(`rate-plan-${size}-peak-rates`);
     const box = (await sheet.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 20);
@@ -69,12 +72,12 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
     const choice = plan.getByTestId('selectUtilityRatePlan');
     await choice.getByTestId('expand-button').click();
     await choice.getByTestId('plan-option-1').click();
-    await page.waitForTimeout(400); // the list opening: for the picture only
+    await expectOpened(choice.getByTestId('accordion-body')); // the list opening: for the picture only
     await saveScreenshot(`rate-plan-${size}-choice`);
     await choice.getByTestId('saveButton').click();
     await expect(plan.getByTestId('ratePlanTitle')).toHaveText('Summer Peak');
     expect(outageHome(cloud).tariffId).toBe('summer-peak');
-    await page.waitForTimeout(400); // the list closing: for the picture only
+    await expectClosed(choice.getByTestId('accordion-body')); // the list closing: for the picture only
     await saveScreenshot(`rate-plan-${size}-saved`);
   });
 }
@@ -135,7 +138,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
     await expect(history.getByTestId('backupEventRow-1')).toHaveAttribute('aria-expanded', 'true');
     await expect(history.getByTestId('backupEventStart-1')).toContainText('90%');
     await expect(history.locator('[data-testid="backupEventStart-1-gauge"] [data-scene-ready="true"], [data-testid="backupEventStart-1-gauge"][data-scene-ready="true"]')).toHaveCount(1);
-    await page.waitForTimeout(400); // the card opening: for the picture only
+    await expectOpened(history.getByTestId('backupEventBody-1').locator('..')); // the card opening: for the picture only
     await saveScreenshot(`backup-history-${size}`);
   });
 }

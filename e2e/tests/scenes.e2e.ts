@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures.ts';
+import { animationFrames } from '../support/motion.ts';
 import { repoRoot } from '../support/servers.ts';
 
 const scenesDir = join(repoRoot, 'apps/mobile/src/assets/scenes');
@@ -41,6 +42,35 @@ for (const sheet of ['house', 'weather'] as const) {
   });
 }
 
+type Ball = { from: number[]; to: number[]; width: number; height: number };
+
+/** The first power ball of a scene document: where its line starts and ends, and its image's size. */
+function firstBall(file: string): Ball {
+  type Keyframe = { s: number[] };
+  type Layer = { nm?: string; refId?: string; ks: { p: { k: Keyframe[] } } };
+  const doc = JSON.parse(readFileSync(file, 'utf8')) as { layers: Layer[]; assets: { id: string; w: number; h: number }[] };
+  const layer = doc.layers.find((l) => l.nm === 'Power-ball.png')!;
+  const { w, h } = doc.assets.find((a) => a.id === layer.refId)!;
+  const [start, end] = layer.ks.p.k;
+  return { from: start!.s, to: end!.s, width: w, height: h };
+}
+
+/** How far along its line the shown ball stands, 0 at its start and 1 at its end, in the scene's own units; -1 while none is shown. */
+function ballAlong(scene: Locator, ball: Ball): Promise<number> {
+  return scene.evaluate((el, { from, to, width, height }) => {
+    const svg = el.querySelector('svg');
+    const shown = [...el.querySelectorAll('svg image')].find(
+      (i) => parseFloat(i.getAttribute('width') ?? '') === width && parseFloat(i.getAttribute('height') ?? '') === height && i.getBoundingClientRect().width > 0,
+    );
+    if (!svg || !shown) return -1;
+    const r = shown.getBoundingClientRect();
+    // the ball's anchor is its middle, which is where the scene places it
+    const at = new DOMPoint(r.x + r.width / 2, r.y + r.height / 2).matrixTransform(svg.getScreenCTM()!.inverse());
+    const [dx, dy] = [to[0]! - from[0]!, to[1]! - from[1]!];
+    return ((at.x - from[0]!) * dx + (at.y - from[1]!) * dy) / (dx * dx + dy * dy);
+  }, ball);
+}
+
 test('a scene whose images are embedded plays, and speed 0 holds the frame it is on without starting over', async ({ page }) => {
   const scene = page.locator('[data-scene-ready="true"]');
   await open(page, 'scene=vpp-program&frame=0');
@@ -50,10 +80,12 @@ test('a scene whose images are embedded plays, and speed 0 holds the frame it is
   expect(hrefs.length).toBeGreaterThanOrEqual(9);
   expect(hrefs.every((h) => h.startsWith('data:image/png;base64,'))).toBe(true);
   // under way: the first power ball is well along its line
-  await page.waitForTimeout(1000);
+  const ball = firstBall(join(scenesDir, 'vpp/program.json'));
+  await expect.poll(() => ballAlong(scene, ball)).toBeGreaterThanOrEqual(0.2);
   await page.getByTestId('scene-hold').click();
   const held = await scene.screenshot();
-  await page.waitForTimeout(600);
+  // as many frames as would move a playing scene on by a good half second
+  await animationFrames(page, 36);
   expect(Buffer.compare(held, await scene.screenshot()), 'held frame').toBe(0);
   expect(Buffer.compare(held, firstFrame), 'held where it was, not back at the first frame').not.toBe(0);
   await page.getByTestId('scene-hold').click();

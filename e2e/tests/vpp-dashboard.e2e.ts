@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type LocalCloud } from '../fixtures.ts';
 import { advanceAppClock, screen } from '../support/app.ts';
+import { animationFrames } from '../support/motion.ts';
 import { credentialForm, type SignIn } from '../support/signIn.ts';
 
 // The enrolled VPP owner's dashboard at the three seeded homes, on a phone and a tablet: the event
@@ -148,7 +149,8 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
         const box = (await animation.boundingBox())!;
         const clip = { x: box.x, y: box.y, width: box.width * 0.65, height: box.height };
         const held = await page.screenshot({ clip });
-        await page.waitForTimeout(300);
+        // enough frames for a playing animation to have moved on
+        await animationFrames(page, 18);
         const later = await page.screenshot({ clip });
         if (await animation.count()) expect(Buffer.compare(held, later)).toBe(0);
       }
