@@ -1,7 +1,9 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { CompositeNavigationProp, CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { PermissionResult } from '#/platform/permissions';
+import type { WifiAccessPoint } from '#/store/commands/types';
 import type { PanelData } from '#/store/panels/types';
 import type { ServiceCodeName } from '#/store/serviceCodes/types';
 import { RouteNames as R } from './routes';
@@ -61,8 +63,8 @@ export type RootStackParamList = {
   [R.PANEL_DETAILS]: { panel: PanelData };
   [R.PANELS_FAQ]: undefined;
   [R.CALENDAR_PANEL]: undefined;
-  [R.ICD_TROUBLESHOOT]: undefined;
-  [R.ZOR5_ICD_TROUBLESHOOT]: undefined;
+  [R.ICD_TROUBLESHOOT]: NavigatorScreenParams<IcdTroubleshootParamList> | undefined;
+  [R.ZOR5_ICD_TROUBLESHOOT]: NavigatorScreenParams<Zor5IcdTroubleshootParamList> | undefined;
   [R.HELP_AND_SUPPORT]: undefined;
   [R.HELP_CENTER_CHAT]: NavigatorScreenParams<HelpCenterChatParamList> | undefined;
   [R.HELP_CENTER_CASES_NAVIGATOR]: NavigatorScreenParams<HelpCenterCasesParamList> | undefined;
@@ -163,6 +165,82 @@ export type CasesStackParamList = {
   [R.CASE_COMMENTS]: undefined;
 };
 
+/** What the phone's permission check found; the grant-access modal starts from it. */
+export type PermissionCheckResult = {
+  arePermissionsGranted?: boolean;
+  blePermissions?: string | null;
+  locationPermissions?: PermissionResult | string;
+  locationStatus?: boolean;
+  nearbyDevices?: PermissionResult | string | null;
+};
+
+/** `locationOnly`: the opener needs the location alone (the locate step, a Zor5). */
+export type GrantAccessParams = { permissions?: PermissionCheckResult; locationOnly?: boolean };
+
+/** `action`: the opener's way out as JSON text, run once the phone has let the gateway go. */
+export type ConfirmCloseParams = { action?: string };
+
+/** `wifi`: the network chosen in the list; an empty one is entered by hand. */
+export type EnterWifiInfoParams = { wifi?: Partial<WifiAccessPoint> };
+
+/** The gateway's Wi-Fi steps, which the page stack of each reconnection flow holds. */
+export type GatewayWifiStepsParamList = {
+  [R.ICD_ZOR_WIFI_SETTINGS]: undefined;
+  [R.ICD_ZOR_WIFI_CONNECTING]: undefined;
+};
+
+/** The modals each reconnection flow holds over its pages. */
+export type GatewayModalsParamList = {
+  [R.ICD_ZOR_ENTER_WIFI_INFO_MODAL]: EnterWifiInfoParams | undefined;
+  [R.ICD_ZOR_UNABLE_TO_CONNECT_TO_WIFI_MODAL]: undefined;
+  [R.ICD_ZOR_WEAK_WIFI_SIGNAL_MODAL]: undefined;
+  [R.GRANT_ACCESS_MODAL]: GrantAccessParams | undefined;
+  [R.FLASHWARE_MODAL]: undefined;
+  [R.ICD_ZOR_CONFIRM_CLOSE_MODAL]: ConfirmCloseParams | undefined;
+};
+
+/** The Zor6 reconnection (route ICD_TROUBLESHOOT): its page stack, and its modals over it. */
+export type IcdTroubleshootParamList = GatewayModalsParamList & {
+  [R.ICD_TROUBLESHOOT_NAVIGATOR]: NavigatorScreenParams<IcdTroubleshootPagesParamList> | undefined;
+  [R.ICD_ZOR_UNABLE_TO_DETECT_ZOR_MODAL]: undefined;
+  [R.ICD_ZOR6_UNABLE_TO_CONNECT_MODAL]: undefined;
+  [R.TURN_ON_WIFI_MODAL]: undefined;
+  [R.TOO_FAR_FROM_ZOR_MODAL]: undefined;
+};
+
+/** The Zor6 reconnection's pages: the three numbered steps, then the gateway's Wi-Fi steps. */
+export type IcdTroubleshootPagesParamList = GatewayWifiStepsParamList & {
+  [R.ICD_LOCATE_ZOR_DEVICE]: undefined;
+  [R.ICD_TURN_ON_BLUETOOTH]: undefined;
+  [R.ICD_ZOR_CONNECT_TO_WIFI]: undefined;
+};
+
+/** The Zor5 reconnection (route ZOR5_ICD_TROUBLESHOOT): the sub-flow its gateway's radio allows, and the modals over it. */
+export type Zor5IcdTroubleshootParamList = GatewayModalsParamList & {
+  [R.ZOR5_WIRED_ICD_TROUBLESHOOT_NAVIGATOR]: NavigatorScreenParams<Zor5WiredParamList> | undefined;
+  [R.ZOR5_WIRELESS_ICD_TROUBLESHOOT_NAVIGATOR]: NavigatorScreenParams<Zor5WirelessParamList> | undefined;
+};
+
+/** The wired sub-flow: accessories, four steps, the Wi-Fi steps, and its failure notice. */
+export type Zor5WiredParamList = GatewayWifiStepsParamList & {
+  [R.ZOR5_ICD_REQUIRED_ACCESSORIES]: undefined;
+  [R.LOCATE_CIRCUIT_BREAKER]: undefined;
+  [R.REMOVE_ZOR_COVER]: undefined;
+  [R.FIND_AC_WIRING_COVERS]: undefined;
+  [R.CONNECT_ADAPTER]: undefined;
+  [R.ICD_ZOR5_UNABLE_TO_DETECT_ZOR_MODAL]: undefined;
+};
+
+/** The wireless sub-flow: four steps, the Wi-Fi steps, its failure notice and the guide it leads to. */
+export type Zor5WirelessParamList = GatewayWifiStepsParamList & {
+  [R.ZOR5_ICD_LOCATE_SERVICE_PANEL]: undefined;
+  [R.ZOR5_ICD_RESET_BREAKER]: undefined;
+  [R.ZOR5_ICD_CONNECT_DEVICE]: undefined;
+  [R.ZOR5_ICD_DEVICE_CONNECTED]: undefined;
+  [R.ICD_ZOR5_UNABLE_TO_CONNECT_MODAL]: undefined;
+  [R.ZOR5_ICD_TROUBLESHOOT_GUIDE]: undefined;
+};
+
 // Screen props: each navigator's own, composed with the navigators around it, so `navigate`
 // accepts the routes the screen can reach and checks their params.
 
@@ -223,6 +301,31 @@ export type CasesStackScreenProps<Name extends keyof CasesStackParamList> = Comp
   HelpCenterCasesScreenProps<typeof R.HELP_CENTER_CASES_NAVIGATOR_STACK>
 >;
 
+export type IcdTroubleshootScreenProps<Name extends keyof IcdTroubleshootParamList> = CompositeScreenProps<
+  StackScreenProps<IcdTroubleshootParamList, Name>,
+  RootStackScreenProps<typeof R.ICD_TROUBLESHOOT>
+>;
+
+export type IcdTroubleshootPagesScreenProps<Name extends keyof IcdTroubleshootPagesParamList> = CompositeScreenProps<
+  StackScreenProps<IcdTroubleshootPagesParamList, Name>,
+  IcdTroubleshootScreenProps<typeof R.ICD_TROUBLESHOOT_NAVIGATOR>
+>;
+
+export type Zor5IcdTroubleshootScreenProps<Name extends keyof Zor5IcdTroubleshootParamList> = CompositeScreenProps<
+  StackScreenProps<Zor5IcdTroubleshootParamList, Name>,
+  RootStackScreenProps<typeof R.ZOR5_ICD_TROUBLESHOOT>
+>;
+
+export type Zor5WiredScreenProps<Name extends keyof Zor5WiredParamList> = CompositeScreenProps<
+  StackScreenProps<Zor5WiredParamList, Name>,
+  Zor5IcdTroubleshootScreenProps<typeof R.ZOR5_WIRED_ICD_TROUBLESHOOT_NAVIGATOR>
+>;
+
+export type Zor5WirelessScreenProps<Name extends keyof Zor5WirelessParamList> = CompositeScreenProps<
+  StackScreenProps<Zor5WirelessParamList, Name>,
+  Zor5IcdTroubleshootScreenProps<typeof R.ZOR5_WIRELESS_ICD_TROUBLESHOOT_NAVIGATOR>
+>;
+
 /** Navigation of the root stack's screens; `useNavigation()` gives it by default. */
 export type RootNavigation = RootStackScreenProps<keyof RootStackParamList>['navigation'];
 
@@ -234,6 +337,25 @@ export type HomeNavigation = MainTabScreenProps<typeof R.HOME>['navigation'];
 
 /** Navigation of the Analyze tab and what it draws. */
 export type AnalyzeNavigation = MainTabScreenProps<typeof R.ANALYZE>['navigation'];
+
+/** Navigation of a Zor6 reconnection modal (and of the page stack's place among them). */
+export type IcdTroubleshootNavigation = IcdTroubleshootScreenProps<keyof IcdTroubleshootParamList>['navigation'];
+
+/** Navigation of a Zor6 reconnection page. */
+export type IcdTroubleshootPagesNavigation = IcdTroubleshootPagesScreenProps<keyof IcdTroubleshootPagesParamList>['navigation'];
+
+/** Navigation of anything both Zor5 sub-flows draw: the flow's modals, then the root stack. */
+export type Zor5IcdTroubleshootNavigation = Zor5IcdTroubleshootScreenProps<keyof Zor5IcdTroubleshootParamList>['navigation'];
+
+export type Zor5WiredNavigation = Zor5WiredScreenProps<keyof Zor5WiredParamList>['navigation'];
+
+export type Zor5WirelessNavigation = Zor5WirelessScreenProps<keyof Zor5WirelessParamList>['navigation'];
+
+/** Navigation of a modal both reconnection flows hold, or of anything drawn in either flow. */
+export type GatewayModalsNavigation = CompositeNavigationProp<StackNavigationProp<GatewayModalsParamList>, RootNavigation>;
+
+/** Navigation of a Wi-Fi step both reconnection flows hold: its page stack, the flow's modals, the root stack. */
+export type GatewayWifiStepsNavigation = CompositeNavigationProp<StackNavigationProp<GatewayWifiStepsParamList>, GatewayModalsNavigation>;
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation reads the root list from this global

@@ -12,10 +12,11 @@ import { ZORSDK } from '#/platform/gateway-kit/index';
 import { ZOR_SDK_ZOR_DISCONNECT_FAILED, ZOR_SDK_ZOR_DISCONNECTED, ZOR_SDK_ZOR_DISCONNECTING } from '#/store/icdTroubleshoot/actions';
 import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';
+import type { RouteNames } from '#/navigation/routes';
+import type { GatewayModalsNavigation, GatewayModalsParamList } from '#/navigation/types';
 import { closeSheetState, parseLeaveAction } from './confirmCloseRules';
 import { styles } from './modals.styles';
 
-export type ConfirmCloseParams = { action?: string };
 type KitEvents = Pick<typeof ZORSDK, 'addListener' | 'removeListener' | 'disconnect'>;
 
 /** Keeps one listener of each disconnect event while mounted, removing only its own. */
@@ -35,9 +36,9 @@ function useDisconnectEvents(kit: KitEvents) {
 }
 
 /** Confirms leaving a flow while the phone may hold the gateway; disconnects, waits for the internet, then leaves as asked. */
-export function ConfirmCloseModal({ route, kit = ZORSDK }: { route: RouteProp<{ IcdZorConfirmCloseModal: ConfirmCloseParams | undefined }, 'IcdZorConfirmCloseModal'>; kit?: KitEvents }) {
+export function ConfirmCloseModal({ route, kit = ZORSDK }: { route: RouteProp<GatewayModalsParamList, typeof RouteNames.ICD_ZOR_CONFIRM_CLOSE_MODAL>; kit?: KitEvents }) {
   const t = useI18n();
-  const navigation = useNavigation();
+  const navigation = useNavigation<GatewayModalsNavigation>();
   const focused = useIsFocused();
   const sheet = useRef<BottomModalHandle>(null);
   const net = useNetInfo();
@@ -67,7 +68,7 @@ export function ConfirmCloseModal({ route, kit = ZORSDK }: { route: RouteProp<{ 
   );
 
   useEffect(() => {
-    if (focused && derived.readyToLeave && leave) navigation.dispatch(leave as never);
+    if (focused && derived.readyToLeave && leave) navigation.dispatch(leave);
   }, [focused, derived.readyToLeave, leave, navigation, isConnectedToZor, isDisconnecting, net.isConnected, net.isInternetReachable]);
 
   return (

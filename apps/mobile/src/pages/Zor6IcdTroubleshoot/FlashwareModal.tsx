@@ -9,6 +9,7 @@ import { useFeatureFlag } from '#/platform/feature-flags/hooks';
 import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { useI18n } from '#/texts/useI18n';
 import { RouteNames } from '#/navigation/routes';
+import type { GatewayModalsNavigation } from '#/navigation/types';
 import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import serviceIcon from './assets/tech_service_icon.json';
 import { styles } from './modals.styles';
@@ -16,7 +17,7 @@ import { styles } from './modals.styles';
 /** The gateway needs a service visit: the way to support. */
 export function FlashwareModal() {
   const t = useI18n();
-  const navigation = useEnhancedNavigation();
+  const navigation = useEnhancedNavigation<GatewayModalsNavigation>();
   const chat = useFeatureFlag(FEATURE_FLAG_NAME.HELP_CENTER_CHAT_FLAG);
   useEffect(() => {
     void Analytics.logEvent({ screen: '*', elementType: ELEMENT_TYPE.ICD, actionType: ACTION_TYPE.FLASHWARE_MODAL_SHOWN, elementID: '*' });
@@ -33,7 +34,7 @@ export function FlashwareModal() {
           testID="flashwareExperienceButton"
           elementID="flashwareExperienceButton"
           blockIfDemoAccount
-          onPress={() => navigation.navigate((chat ? RouteNames.HELP_CENTER_CHAT : RouteNames.HELP_AND_SUPPORT) as never)}
+          onPress={() => navigation.navigate(chat ? RouteNames.HELP_CENTER_CHAT : RouteNames.HELP_AND_SUPPORT)}
         />
       </View>
     </OverlayModal>

@@ -5,6 +5,7 @@ import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { NeedHelp } from '#/components/need-help/NeedHelp';
 import { OverlayModal } from '#/components/overlay-modal/OverlayModal';
 import { useI18n } from '#/texts/useI18n';
+import type { GatewayModalsNavigation } from '#/navigation/types';
 import { useGuardedHelp } from './gatewayLink';
 import { styles } from './modals.styles';
 
@@ -39,7 +40,7 @@ export function GenericModal({
   cardStyle,
 }: GenericModalProps) {
   const t = useI18n();
-  const own = useNavigation();
+  const own = useNavigation<GatewayModalsNavigation>();
   const navigation = given ?? own;
   const help = useGuardedHelp();
   return (

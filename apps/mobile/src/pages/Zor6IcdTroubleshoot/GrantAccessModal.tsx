@@ -1,4 +1,4 @@
-import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { CommonActions, useNavigation, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Platform, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -11,24 +11,17 @@ import type { RootState } from '#/store/rootReducer';
 import { ZOR_SDK_BLE_STATES } from '#/store/icdTroubleshoot/actions';
 import { useI18n } from '#/texts/useI18n';
 import { RouteNames } from '#/navigation/routes';
+import type { GatewayModalsNavigation, GatewayModalsParamList } from '#/navigation/types';
 import { DeviceIcon } from './components/GatewayArt';
 import { grantAccessView, isLocationMissing, type AccessValues } from './grantAccessRules';
 import { styles } from './modals.styles';
 import { showFlowPage } from './gatewayLink';
-import {
-  zorSdkRequestBluetoothPermissions,
-  zorSdkRequestLocationPermissions,
-  zorSdkRequestNearbyDevicesPermissions,
-  type PermissionCheckResult,
-} from './permissions';
-
-export type GrantAccessParams = { permissions?: PermissionCheckResult; locationOnly?: boolean };
-
+import { zorSdkRequestBluetoothPermissions, zorSdkRequestLocationPermissions, zorSdkRequestNearbyDevicesPermissions } from './permissions';
 
 /** Shows what the phone still lacks, asks for it, and leaves as soon as nothing is missing. */
-export function GrantAccessModal({ route, os = Platform.OS }: { route: RouteProp<{ GrantAccessModal: GrantAccessParams | undefined }, 'GrantAccessModal'>; os?: string }) {
+export function GrantAccessModal({ route, os = Platform.OS }: { route: RouteProp<GatewayModalsParamList, typeof RouteNames.GRANT_ACCESS_MODAL>; os?: string }) {
   const t = useI18n();
-  const navigation = useNavigation();
+  const navigation = useNavigation<GatewayModalsNavigation>();
   const given = route.params?.permissions ?? {};
   const [values, setValues] = useState<AccessValues>(() => ({
     locationPermissions: given.locationPermissions,
@@ -45,6 +38,9 @@ export function GrantAccessModal({ route, os = Platform.OS }: { route: RouteProp
   }, [view, navigation]);
 
   const goBack = () => navigation.goBack();
+  // Home is a tab inside Main, and no navigator above the flow holds a route of that name: the
+  // action is sent by name as it always was, outside the typed routes
+  const toHome = () => navigation.dispatch(CommonActions.navigate(RouteNames.HOME));
   const close = () => (locationOnly ? navigation.goBack() : showFlowPage(navigation, RouteNames.ICD_TURN_ON_BLUETOOTH));
   const update = (next: Partial<AccessValues>, deniedKey: keyof AccessValues) => {
     setValues((current) => ({ ...current, ...next }));
@@ -149,7 +145,7 @@ export function GrantAccessModal({ route, os = Platform.OS }: { route: RouteProp
         )}
         <Text style={styles.text}>{t('ZOR_PERMISSIONS_HELP')}</Text>
         <NeedHelp showMessage={false} />
-        {button(t('OKAY'), () => navigation.navigate(RouteNames.HOME as never))}
+        {button(t('OKAY'), toHome)}
       </>
     );
   } else if (view === 'TransitionModal') {

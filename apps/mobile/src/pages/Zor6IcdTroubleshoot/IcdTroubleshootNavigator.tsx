@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -11,6 +11,7 @@ import { theme } from '#/theme';
 import { transparentModal } from '../Navigator/headers';
 import { NavigatorHeaderStyles } from '../Navigator/NavigatorHeaderStyles';
 import { RouteNames } from '#/navigation/routes';
+import type { IcdTroubleshootNavigation, IcdTroubleshootPagesParamList, IcdTroubleshootParamList } from '#/navigation/types';
 import { ConfirmCloseModal } from './ConfirmCloseModal';
 import { FlashwareModal } from './FlashwareModal';
 import { GrantAccessModal } from './GrantAccessModal';
@@ -27,10 +28,10 @@ import { ZorUnableToConnectToWifiModal } from './ZorUnableToConnectToWifiModal';
 import { ZorWifiConnectingPage } from './ZorWifiConnectingPage';
 import { ZorWifiListPage } from './ZorWifiListPage';
 
-const Modals = createStackNavigator();
-const Pages = createStackNavigator();
+const Modals = createStackNavigator<IcdTroubleshootParamList>();
+const Pages = createStackNavigator<IcdTroubleshootPagesParamList>();
 
-type Navigates = { navigate(name: string, params?: object, options?: { pop?: boolean }): void; goBack(): void };
+type PagesNavigation = StackNavigationProp<IcdTroubleshootPagesParamList>;
 
 const stepsTitle = (currentStep: number) => () => (
   <View style={NavigatorHeaderStyles.headerStepsWrapper}>
@@ -38,18 +39,18 @@ const stepsTitle = (currentStep: number) => () => (
   </View>
 );
 
-const pageOptions = (title: StackNavigationOptions['headerTitle'], back: ((navigation: Navigates) => void) | null) =>
-  ({ navigation }: { navigation: unknown }): StackNavigationOptions => ({
+const pageOptions = (title: StackNavigationOptions['headerTitle'], back: ((navigation: PagesNavigation) => void) | null) =>
+  ({ navigation }: { navigation: PagesNavigation }): StackNavigationOptions => ({
     headerTitle: title,
     headerTitleAlign: 'center',
     headerTitleStyle: NavigatorHeaderStyles.headerStyle,
     headerBackTitle: '',
     headerStyle: { backgroundColor: theme.colors.lightBackground },
     cardStyle: { backgroundColor: theme.colors.lightBackground },
-    headerLeft: back ? () => <HeaderBackArrow onPress={() => back(navigation as Navigates)} /> : () => null,
+    headerLeft: back ? () => <HeaderBackArrow onPress={() => back(navigation)} /> : () => null,
   });
 
-const backTo = (page: string) => (navigation: Navigates) => navigation.navigate(page, undefined, { pop: true });
+const backTo = (page: keyof IcdTroubleshootPagesParamList) => (navigation: PagesNavigation) => navigation.navigate(page, undefined, { pop: true });
 
 /** The flow's pages: the three numbered steps, then the gateway's Wi-Fi list and the join. */
 export function IcdTroubleshootNavigatorStack() {
@@ -71,10 +72,10 @@ export function IcdTroubleshootNavigatorStack() {
 
 /** Opens the unable-to-connect notice each time a connect fails while the flow is shown. */
 function useConnectFailureWatcher() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<IcdTroubleshootNavigation>();
   const failed = useSelector((state: RootState) => state.icdTroubleshoot.isConnectingToZorError);
   useEffect(() => {
-    if (failed) (navigation.navigate as (name: string) => void)(RouteNames.ICD_ZOR6_UNABLE_TO_CONNECT_MODAL);
+    if (failed) navigation.navigate(RouteNames.ICD_ZOR6_UNABLE_TO_CONNECT_MODAL);
   }, [failed, navigation]);
 }
 
@@ -92,12 +93,12 @@ export function IcdTroubleshootNavigator() {
       <Modals.Screen name={RouteNames.ICD_ZOR6_UNABLE_TO_CONNECT_MODAL} component={ZorUnableToConnectModal} />
       <Modals.Screen name={RouteNames.ICD_ZOR_UNABLE_TO_CONNECT_TO_WIFI_MODAL} component={ZorUnableToConnectToWifiModal} />
       <Modals.Screen name={RouteNames.ICD_ZOR_WEAK_WIFI_SIGNAL_MODAL} component={WeakWifiSignalModal} />
-      <Modals.Screen name={RouteNames.ICD_ZOR_ENTER_WIFI_INFO_MODAL} component={ZorEnterWifiInfoModal as never} />
-      <Modals.Screen name={RouteNames.GRANT_ACCESS_MODAL} component={GrantAccessModal as never} />
+      <Modals.Screen name={RouteNames.ICD_ZOR_ENTER_WIFI_INFO_MODAL} component={ZorEnterWifiInfoModal} />
+      <Modals.Screen name={RouteNames.GRANT_ACCESS_MODAL} component={GrantAccessModal} />
       <Modals.Screen name={RouteNames.TURN_ON_WIFI_MODAL} component={TurnOnWifiModal} />
       <Modals.Screen name={RouteNames.FLASHWARE_MODAL} component={FlashwareModal} />
       <Modals.Screen name={RouteNames.TOO_FAR_FROM_ZOR_MODAL} component={TooFarFromZorModal} />
-      <Modals.Screen name={RouteNames.ICD_ZOR_CONFIRM_CLOSE_MODAL} component={ConfirmCloseModal as never} options={{ ...transparentModal, cardOverlayEnabled: true }} />
+      <Modals.Screen name={RouteNames.ICD_ZOR_CONFIRM_CLOSE_MODAL} component={ConfirmCloseModal} options={{ ...transparentModal, cardOverlayEnabled: true }} />
     </Modals.Navigator>
   );
 }

@@ -14,6 +14,7 @@ import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';
 import { scaleW } from '#/theme';
 import { RouteNames } from '#/navigation/routes';
+import type { IcdTroubleshootPagesNavigation } from '#/navigation/types';
 import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import { ZorDeviceArt } from './components/GatewayArt';
 import { hasCoordinates, isWithinRange, rangeElementId } from './locateRules';
@@ -31,7 +32,7 @@ export function LocateZorDevicePage({ geolocation = platformGeolocation, permiss
   const t = useI18n();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const navigation = useEnhancedNavigation();
+  const navigation = useEnhancedNavigation<IcdTroubleshootPagesNavigation>();
   const [busy, setBusy] = useState(false);
   const trackedMeters = useNumericFeatureFlag(FEATURE_FLAG_NAME.ZOR_DISTANCE_TRACKED_FLAG);
   const isFlashware = useSelector((state: RootState) => state.icdTroubleshoot.zorToConnect?.flashWare === true);
@@ -46,9 +47,9 @@ export function LocateZorDevicePage({ geolocation = platformGeolocation, permiss
     }, [dispatch]),
   );
 
-  const go = (route: string, params?: object) => {
+  const toBluetoothStep = () => {
     setBusy(false);
-    (navigation.navigate as (name: string, params?: object) => void)(route, params);
+    navigation.navigate(RouteNames.ICD_TURN_ON_BLUETOOTH);
   };
 
   const checkDistance = () => {
@@ -56,7 +57,7 @@ export function LocateZorDevicePage({ geolocation = platformGeolocation, permiss
     const site = selectedSite === null ? undefined : sitesList[selectedSite];
     if (!hasCoordinates(site)) {
       icdEvent('DISTANCE_CALC_NULL_LAT_LONG');
-      go(RouteNames.ICD_TURN_ON_BLUETOOTH);
+      toBluetoothStep();
       return;
     }
     geolocation.getCurrentPosition(
@@ -65,9 +66,10 @@ export function LocateZorDevicePage({ geolocation = platformGeolocation, permiss
         const accuracy = Number.isFinite(coords.accuracy) ? coords.accuracy : 0;
         const within = Number.isFinite(distance) && isWithinRange(distance, accuracy, trackedMeters);
         icdEvent(within ? 'ZOR6_WITHIN_RANGE' : 'ZOR6_OUT_OF_RANGE', rangeElementId(distance, accuracy));
-        go(within ? RouteNames.ICD_TURN_ON_BLUETOOTH : RouteNames.TOO_FAR_FROM_ZOR_MODAL);
+        setBusy(false);
+        navigation.navigate(within ? RouteNames.ICD_TURN_ON_BLUETOOTH : RouteNames.TOO_FAR_FROM_ZOR_MODAL);
       },
-      () => go(RouteNames.ICD_TURN_ON_BLUETOOTH),
+      toBluetoothStep,
       { ...POSITION_OPTIONS, accuracy: { ...POSITION_OPTIONS.accuracy } },
     );
   };
@@ -76,12 +78,14 @@ export function LocateZorDevicePage({ geolocation = platformGeolocation, permiss
     setBusy(true);
     const assignments = store.getState().sites.sitesList[store.getState().sites.selectedSite ?? 0]?.assignments ?? [];
     if (isFlashware && assignments.length <= 1) {
-      go(RouteNames.FLASHWARE_MODAL);
+      setBusy(false);
+      navigation.navigate(RouteNames.FLASHWARE_MODAL);
       return;
     }
     const permissions = await checkLocationBluetoothPermissions({ dispatch, checkBlePermission: false, checkNearbyDevicesPermission: false }, permissionServices);
     if (permissions.arePermissionsGranted !== true) {
-      go(RouteNames.GRANT_ACCESS_MODAL, { locationOnly: true, permissions });
+      setBusy(false);
+      navigation.navigate(RouteNames.GRANT_ACCESS_MODAL, { locationOnly: true, permissions });
       return;
     }
     checkDistance();

@@ -10,6 +10,7 @@ import { SET_REBOOT_SCREEN_SEEN } from '#/store/icdTroubleshoot/actions';
 import { useI18n } from '#/texts/useI18n';
 import { scaleH, scaleW, theme } from '#/theme';
 import { RouteNames } from '#/navigation/routes';
+import type { RootNavigation } from '#/navigation/types';
 import { MainServicePanelArt, PhotovoltaicSystemArt, ZorDeviceArt } from './components/GatewayArt';
 import { styles } from './RebootZorPage.styles';
 
@@ -43,9 +44,9 @@ function StepLabel({ n }: { n: number }) {
 
 /** Support by the help-center chat flag, read once per mount; a plain touchable that logs nothing. */
 function useContactUs() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<RootNavigation>();
   const chat = useFeatureFlag(FEATURE_FLAG_NAME.HELP_CENTER_CHAT_FLAG);
-  return () => navigation.navigate((chat ? RouteNames.HELP_CENTER_CHAT : RouteNames.HELP_AND_SUPPORT) as never);
+  return () => navigation.navigate(chat ? RouteNames.HELP_CENTER_CHAT : RouteNames.HELP_AND_SUPPORT);
 }
 
 function Step1() {

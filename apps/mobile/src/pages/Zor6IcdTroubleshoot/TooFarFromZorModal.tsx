@@ -3,6 +3,7 @@ import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { OverlayModal } from '#/components/overlay-modal/OverlayModal';
 import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
 import { useI18n } from '#/texts/useI18n';
+import type { IcdTroubleshootNavigation } from '#/navigation/types';
 import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import { RouteNames } from '#/navigation/routes';
 import { DistanceIcon } from './components/GatewayArt';
@@ -12,7 +13,7 @@ import { showFlowPage } from './gatewayLink';
 /** The phone is farther from the site than the flow allows; the owner may still say otherwise. */
 export function TooFarFromZorModal() {
   const t = useI18n();
-  const navigation = useEnhancedNavigation();
+  const navigation = useEnhancedNavigation<IcdTroubleshootNavigation>();
   const toLocate = () => showFlowPage(navigation, RouteNames.ICD_LOCATE_ZOR_DEVICE);
   return (
     <OverlayModal onCloseNavigation={toLocate}>

@@ -21,6 +21,7 @@ import type { SiteAssignment } from '#/store/sites/types';
 import { useI18n } from '#/texts/useI18n';
 import { useWindowDimensions } from '#/theme';
 import { RouteNames } from '#/navigation/routes';
+import type { IcdTroubleshootPagesNavigation } from '#/navigation/types';
 import { isFlashware, matchDevice, rebootedRecently } from './bluetoothRules';
 import { DoneMark } from './components/FlowIcons';
 import { connectingToZorScene } from './flowScenes';
@@ -55,8 +56,7 @@ export function TurnOnBluetoothPage({ kit = ZORSDK, permissionServices = default
   const t = useI18n();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation();
-  const go = navigation.navigate as (name: string, params?: object) => void;
+  const navigation = useNavigation<IcdTroubleshootPagesNavigation>();
   const { height } = useWindowDimensions();
   const s = useSelector((state: RootState) => state.icdTroubleshoot);
   const chosenSerial = s.zorToConnect?.deviceSerialNumber ?? '';
@@ -119,8 +119,8 @@ export function TurnOnBluetoothPage({ kit = ZORSDK, permissionServices = default
   const connected = useCallback(async () => {
     dispatch(A.ZOR_SDK_ZOR_CONNECTED());
     await closeSheet();
-    go(RouteNames.ICD_ZOR_CONNECT_TO_WIFI);
-  }, [dispatch, closeSheet, go]);
+    navigation.navigate(RouteNames.ICD_ZOR_CONNECT_TO_WIFI);
+  }, [dispatch, closeSheet, navigation]);
 
   const connect = useCallback(async () => {
     const { flowFlag: flag } = flags.current;
@@ -129,7 +129,7 @@ export function TurnOnBluetoothPage({ kit = ZORSDK, permissionServices = default
     try {
       if (!bluetoothOnly && !(await wifiEnabled())) {
         connectStarted.current = false;
-        go(RouteNames.TURN_ON_WIFI_MODAL);
+        navigation.navigate(RouteNames.TURN_ON_WIFI_MODAL);
         return;
       }
       if (!sheetOpen()) {
@@ -146,17 +146,17 @@ export function TurnOnBluetoothPage({ kit = ZORSDK, permissionServices = default
       await closeSheet();
       dispatch(A.ZOR_SDK_ZOR_CONNECT_FAILED(error));
     }
-  }, [wifiEnabled, go, dispatch, openSheet, cacheFlags, kit, connected, closeSheet]);
+  }, [wifiEnabled, navigation, dispatch, openSheet, cacheFlags, kit, connected, closeSheet]);
 
   const planC = useCallback(
     async (serial?: string) => {
       try {
         if (!(await wifiEnabled())) {
-          go(RouteNames.TURN_ON_WIFI_MODAL);
+          navigation.navigate(RouteNames.TURN_ON_WIFI_MODAL);
           return;
         }
       } catch {
-        go(RouteNames.TURN_ON_WIFI_MODAL);
+        navigation.navigate(RouteNames.TURN_ON_WIFI_MODAL);
         return;
       }
       dispatch(A.SET_CONNECTING_TO_ZOR_STEP(3));
@@ -181,14 +181,14 @@ export function TurnOnBluetoothPage({ kit = ZORSDK, permissionServices = default
         dispatch(A.ZOR_SDK_ZOR_CONNECT_FAILED(error));
       }
     },
-    [wifiEnabled, go, dispatch, openSheet, cacheFlags, kit, store, connected, closeSheet],
+    [wifiEnabled, navigation, dispatch, openSheet, cacheFlags, kit, store, connected, closeSheet],
   );
 
   const scan = useCallback(async () => {
     const result = await checkLocationBluetoothPermissions({ dispatch, checkBlePermission: true, checkNearbyDevicesPermission: true }, permissionServices).catch(() => ({}));
     if (!result || (result as { arePermissionsGranted?: boolean }).arePermissionsGranted !== true) {
       icdEvent('ZOR6_TAP_WITHOUT_PERMISSIONS');
-      go(RouteNames.GRANT_ACCESS_MODAL, { permissions: result ?? {} });
+      navigation.navigate(RouteNames.GRANT_ACCESS_MODAL, { permissions: result ?? {} });
       return;
     }
     icdEvent('ZOR6_TAP_WITH_PERMISSIONS');
@@ -200,9 +200,9 @@ export function TurnOnBluetoothPage({ kit = ZORSDK, permissionServices = default
       await closeSheet();
       dispatch(A.ZOR_SDK_BLE_SCANNING_RESET());
       dispatch(A.ZOR_SDK_BLE_SCANNING_ERROR(error));
-      go(RouteNames.ICD_ZOR_UNABLE_TO_DETECT_ZOR_MODAL);
+      navigation.navigate(RouteNames.ICD_ZOR_UNABLE_TO_DETECT_ZOR_MODAL);
     }
-  }, [dispatch, permissionServices, go, openSheet, kit, closeSheet]);
+  }, [dispatch, permissionServices, navigation, openSheet, kit, closeSheet]);
 
   const detect = () => {
     if (recent.current) void planC();
@@ -268,16 +268,16 @@ export function TurnOnBluetoothPage({ kit = ZORSDK, permissionServices = default
     const finishedEmpty = s.didScanBle && (s.bleDevices.length === 0 || !matched.current);
     if (!finishedEmpty && !s.isScanningBleError) return;
     void closeSheet().then(() =>
-      go(isFlashware(assignmentsOf(store.getState()), store.getState().icdTroubleshoot.zorToConnect?.deviceSerialNumber) ? RouteNames.FLASHWARE_MODAL : RouteNames.ICD_ZOR_UNABLE_TO_DETECT_ZOR_MODAL),
+      navigation.navigate(isFlashware(assignmentsOf(store.getState()), store.getState().icdTroubleshoot.zorToConnect?.deviceSerialNumber) ? RouteNames.FLASHWARE_MODAL : RouteNames.ICD_ZOR_UNABLE_TO_DETECT_ZOR_MODAL),
     );
-  }, [s.didScanBle, s.bleDevices, s.isScanningBleError, matchedSerial, closeSheet, go, store]);
+  }, [s.didScanBle, s.bleDevices, s.isScanningBleError, matchedSerial, closeSheet, navigation, store]);
 
   // the automatic connect, once for a matched serial
   useEffect(() => {
     if (!matchedSerial || s.isConnectedToZor || connectStarted.current) return;
     connectStarted.current = true;
     if (isFlashware(assignmentsOf(store.getState()), matchedSerial)) {
-      go(RouteNames.FLASHWARE_MODAL);
+      navigation.navigate(RouteNames.FLASHWARE_MODAL);
       return;
     }
     // started, not waited for: the scan is stopped meanwhile
@@ -288,7 +288,7 @@ export function TurnOnBluetoothPage({ kit = ZORSDK, permissionServices = default
     } catch (error) {
       dispatch(A.ZOR_SDK_BLE_SCANNING_STOP_ERROR(error));
     }
-  }, [matchedSerial, s.isConnectedToZor, connect, kit, dispatch, go, store]);
+  }, [matchedSerial, s.isConnectedToZor, connect, kit, dispatch, navigation, store]);
 
   // the page stays while its progress sheet is up
   useEffect(

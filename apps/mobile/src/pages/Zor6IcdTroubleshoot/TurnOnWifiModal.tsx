@@ -3,13 +3,14 @@ import { Text, View } from 'react-native';
 import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { OverlayModal } from '#/components/overlay-modal/OverlayModal';
 import { useI18n } from '#/texts/useI18n';
+import type { IcdTroubleshootNavigation } from '#/navigation/types';
 import { DeviceIcon } from './components/GatewayArt';
 import { styles } from './modals.styles';
 
 /** Asks for the phone's Wi-Fi to be switched on; holds nothing and dispatches nothing. */
 export function TurnOnWifiModal() {
   const t = useI18n();
-  const navigation = useNavigation();
+  const navigation = useNavigation<IcdTroubleshootNavigation>();
   return (
     <OverlayModal>
       <View style={styles.body} testID="turn-on-wifi-modal">

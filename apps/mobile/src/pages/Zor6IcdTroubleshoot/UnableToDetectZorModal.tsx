@@ -13,6 +13,7 @@ import { BUTTON_ID } from '#/platform/analytics/vocabulary';
 import { ZOR_SDK_BLE_SCANNING_RESET } from '#/store/icdTroubleshoot/actions';
 import { useI18n } from '#/texts/useI18n';
 import { RouteNames } from '#/navigation/routes';
+import type { IcdTroubleshootNavigation } from '#/navigation/types';
 import { ChevronIcon, ErrorIcon } from './components/GatewayArt';
 import { styles } from './modals.styles';
 
@@ -22,7 +23,7 @@ const openSettings = () => void permissions.openSettings();
 export function UnableToDetectZorModal() {
   const t = useI18n();
   const dispatch = useDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigation<IcdTroubleshootNavigation>();
   const redesign = useFeatureFlag(FEATURE_FLAG_NAME.ICD_TROUBLESHOOT_REDESIGN_FLAG);
   return (
     <OverlayModal onClose={() => dispatch(ZOR_SDK_BLE_SCANNING_RESET())}>
@@ -64,7 +65,7 @@ export function UnableToDetectZorModal() {
         {redesign && (
           <>
             <LineStroke isFullLength dashArray="0" strokeWidth={1} style={styles.line} />
-            <TouchableOpacity elementID="icdTroubleshootReboot" onPress={() => navigation.navigate(RouteNames.ICD_ZOR_REBOOT_ZOR as never)} testID="rebootZorLink" style={styles.rebootBlock}>
+            <TouchableOpacity elementID="icdTroubleshootReboot" onPress={() => navigation.navigate(RouteNames.ICD_ZOR_REBOOT_ZOR)} testID="rebootZorLink" style={styles.rebootBlock}>
               <Text style={styles.rebootHeading}>{t('ICD_ISSUE_PERSISTS')}</Text>
               <View style={styles.rebootLine}>
                 <Text style={[styles.text, styles.link]}>{t('REBOOT_ZOR_ICD')}</Text>

@@ -5,6 +5,7 @@ import { Analytics } from '#/platform/analytics';
 import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { useI18n } from '#/texts/useI18n';
 import { RouteNames } from '#/navigation/routes';
+import type { GatewayModalsNavigation } from '#/navigation/types';
 import { WeakSignalIcon } from './components/FlowIcons';
 import { showFlowPage } from './gatewayLink';
 import { GenericModal } from './GenericModal';
@@ -13,7 +14,7 @@ import { styles } from './modals.styles';
 /** The join failed on a weak home signal: move the modem or add an extender, then choose again. */
 export function WeakWifiSignalModal() {
   const t = useI18n();
-  const navigation = useNavigation();
+  const navigation = useNavigation<GatewayModalsNavigation>();
   useEffect(() => {
     void Analytics.logEvent({ screen: '*', elementType: ELEMENT_TYPE.GLOBAL, actionType: ACTION_TYPE.ZOR_FLOW_WEAK_SIGNAL_FAIL, elementID: '*' });
   }, []);

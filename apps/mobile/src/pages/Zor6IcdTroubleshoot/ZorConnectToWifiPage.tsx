@@ -11,20 +11,16 @@ import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';
 import { scaleW } from '#/theme';
 import { RouteNames } from '#/navigation/routes';
+import type { IcdTroubleshootPagesNavigation } from '#/navigation/types';
 import { ConnectedToZorArt } from './components/FlowIcons';
 import { leaveActionText, toBluetoothStep, useGuardedHelp, useOnGatewayWithoutInternet } from './gatewayLink';
 import { styles } from './connectToWifi.styles';
-
-type Navigation = {
-  navigate(name: string, params?: object): void;
-  addListener(event: 'beforeRemove', listener: (event: { preventDefault(): void }) => void): () => void;
-};
 
 /** Step 3: the phone holds the gateway; on to the gateway's list of home networks. */
 export function ZorConnectToWifiPage() {
   const t = useI18n();
   const dispatch = useDispatch();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<IcdTroubleshootPagesNavigation>();
   const pathTaken = useSelector((state: RootState) => state.icdTroubleshoot.pathTaken);
   const guarded = useOnGatewayWithoutInternet();
   const help = useGuardedHelp();

@@ -6,11 +6,10 @@ import type { WifiAccessPoint } from '#/store/commands/types';
 import { ZOR_SDK_WIFI_CONNECT_INIT, type WifiConnectRequest } from '#/store/icdTroubleshoot/actions';
 import type { RootState } from '#/store/rootReducer';
 import { RouteNames } from '#/navigation/routes';
+import type { GatewayModalsNavigation, GatewayModalsParamList } from '#/navigation/types';
 import { EnterWifiInfoBox } from './EnterWifiInfoBox';
 import { showFlowPage } from './gatewayLink';
 import { styles } from './wifiSteps.styles';
-
-export type EnterWifiInfoParams = { wifi?: Partial<WifiAccessPoint> };
 
 /** The Connect button's analytics id for the gateway's model: a Zor6 is told apart first. */
 export function connectButtonId(zor: { isZor6?: boolean; hasWirelessSupport?: boolean } | undefined): string {
@@ -33,8 +32,8 @@ export function joinRequest(wifi: Partial<WifiAccessPoint> | undefined, ssidName
 }
 
 /** Asks for the chosen network's password, or a network by hand, and hands them to the connecting step. */
-export function ZorEnterWifiInfoModal({ route }: { route: RouteProp<{ IcdZorEnterWifiInfoModal: EnterWifiInfoParams | undefined }, 'IcdZorEnterWifiInfoModal'> }) {
-  const navigation = useNavigation();
+export function ZorEnterWifiInfoModal({ route }: { route: RouteProp<GatewayModalsParamList, typeof RouteNames.ICD_ZOR_ENTER_WIFI_INFO_MODAL> }) {
+  const navigation = useNavigation<GatewayModalsNavigation>();
   const dispatch = useDispatch();
   const zor = useSelector((state: RootState) => state.icdTroubleshoot.zorToConnect);
   const wifi = route.params?.wifi;

@@ -10,6 +10,7 @@ import { ACTION_TYPE, BUTTON_ID, ELEMENT_TYPE } from '#/platform/analytics/vocab
 import { ZOR_SDK_ZOR_CONNECT_RESET } from '#/store/icdTroubleshoot/actions';
 import { useI18n } from '#/texts/useI18n';
 import { RouteNames } from '#/navigation/routes';
+import type { IcdTroubleshootNavigation } from '#/navigation/types';
 import { ErrorIcon } from './components/GatewayArt';
 import { showFlowPage } from './gatewayLink';
 import { styles } from './modals.styles';
@@ -17,7 +18,7 @@ import { styles } from './modals.styles';
 /** Connecting the phone to the gateway failed: try again from the Bluetooth step. */
 export function ZorUnableToConnectModal() {
   const t = useI18n();
-  const navigation = useNavigation();
+  const navigation = useNavigation<IcdTroubleshootNavigation>();
   const dispatch = useDispatch();
 
   useEffect(() => {

@@ -7,6 +7,7 @@ import { ACTION_TYPE, BUTTON_ID, ELEMENT_TYPE } from '#/platform/analytics/vocab
 import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';
 import { RouteNames } from '#/navigation/routes';
+import type { GatewayModalsNavigation } from '#/navigation/types';
 import { ErrorIcon } from './components/GatewayArt';
 import { showFlowPage } from './gatewayLink';
 import { GenericModal } from './GenericModal';
@@ -21,7 +22,7 @@ export function wifiFailureActionType(zor: { isZor5?: boolean; hasWirelessSuppor
 /** The gateway could not join the home network: back to its Wi-Fi list to choose again. */
 export function ZorUnableToConnectToWifiModal() {
   const t = useI18n();
-  const navigation = useNavigation();
+  const navigation = useNavigation<GatewayModalsNavigation>();
   const isZor5 = useSelector((state: RootState) => state.icdTroubleshoot.zorToConnect?.isZor5 === true);
   const wireless = useSelector((state: RootState) => state.icdTroubleshoot.zorToConnect?.hasWirelessSupport === true);
   const pathTaken = useSelector((state: RootState) => state.icdTroubleshoot.pathTaken ?? '');

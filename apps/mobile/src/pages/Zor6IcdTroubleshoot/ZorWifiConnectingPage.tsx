@@ -20,6 +20,7 @@ import { SET_INTERNET_MODAL_SHOWN } from '#/store/user/actions';
 import { useI18n } from '#/texts/useI18n';
 import { useWindowDimensions } from '#/theme';
 import { RouteNames } from '#/navigation/routes';
+import type { GatewayWifiStepsNavigation } from '#/navigation/types';
 import { SUCCESS_ANIMATION_MS, zor5ConnectingScene, zor5SuccessScene, zor6ConnectingScene, zor6SuccessScene } from './flowScenes';
 import { listenToKit } from './gatewayLink';
 import { styles } from './wifiSteps.styles';
@@ -59,7 +60,7 @@ function useAnimationBox() {
 
 export function ZorWifiConnectingState() {
   const t = useI18n();
-  const navigation = useNavigation();
+  const navigation = useNavigation<GatewayWifiStepsNavigation>();
   const isZor5 = useSelector((state: RootState) => state.icdTroubleshoot.zorToConnect?.isZor5 === true);
   const box = useAnimationBox();
   const android = Platform.OS === 'android';
@@ -79,7 +80,7 @@ export function ZorWifiConnectingState() {
 
 export function ZorWifiConnectedState() {
   const dispatch = useDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigation<GatewayWifiStepsNavigation>();
   const isZor5 = useSelector((state: RootState) => state.icdTroubleshoot.zorToConnect?.isZor5 === true);
   const box = useAnimationBox();
   useEffect(() => {
@@ -102,7 +103,7 @@ export function ZorWifiConnectedState() {
 /** The gateway joins the chosen home network; on success the phone lets it go and the flow closes. */
 export function ZorWifiConnectingPage({ kit = ZORSDK }: { kit?: Kit }) {
   const dispatch = useDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigation<GatewayWifiStepsNavigation>();
   const store = useStore<RootState>();
   const s = useSelector((state: RootState) => state.icdTroubleshoot);
   const isClosingIcdAlert = useSelector((state: RootState) => state.alerts.isClosingIcdAlert === true);
@@ -145,7 +146,7 @@ export function ZorWifiConnectingPage({ kit = ZORSDK }: { kit?: Kit }) {
   }, [kit, s.isDisconnectingStart]);
 
   useEffect(() => {
-    if (s.isConnectingZorToWifiError) (navigation.navigate as (name: string) => void)(failureRoute(weakFlag, s.wifiRSSI));
+    if (s.isConnectingZorToWifiError) navigation.navigate(failureRoute(weakFlag, s.wifiRSSI));
   }, [navigation, s.isConnectingZorToWifiError, weakFlag, s.wifiRSSI]);
 
   useBackKey(() => {

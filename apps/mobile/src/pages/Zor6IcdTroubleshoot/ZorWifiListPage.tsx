@@ -15,6 +15,7 @@ import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';
 import { theme } from '#/theme';
 import { RouteNames } from '#/navigation/routes';
+import type { GatewayWifiStepsNavigation } from '#/navigation/types';
 import { toWifiAccessPoint, withWholeSignal } from './wifiListRules';
 import { listenToKit } from './gatewayLink';
 import { styles } from './wifiSteps.styles';
@@ -34,7 +35,7 @@ function RescanIcon({ busy }: { busy: boolean }) {
 export function ZorWifiListPage({ kit = ZORSDK }: { kit?: Kit }) {
   const t = useI18n();
   const dispatch = useDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigation<GatewayWifiStepsNavigation>();
   const { accessPoints, isScanningAccessPoints, didScanAccessPoints, isWifiScanningStart } = useSelector((state: RootState) => state.icdTroubleshoot);
   const connectedSsid = useSelector((state: RootState) => state.network?.communicationStatus?.ssid ?? '');
   const list = useMemo(() => accessPoints.map(toWifiAccessPoint), [accessPoints]);
@@ -64,18 +65,17 @@ export function ZorWifiListPage({ kit = ZORSDK }: { kit?: Kit }) {
     }, [kit, dispatch]),
   );
 
-  const go = navigation.navigate as (name: string, params?: object) => void;
   const choose = (wifi: WifiAccessPoint) => {
     if (wifi.secCapblStr === 'none') {
       dispatch(ZOR_SDK_WIFI_CONNECT_INIT({ ssid: wifi.ssid.trim(), rssiDbm: wifi.rssiDbm }));
-      go(RouteNames.ICD_ZOR_WIFI_CONNECTING);
+      navigation.navigate(RouteNames.ICD_ZOR_WIFI_CONNECTING);
       return;
     }
-    go(RouteNames.ICD_ZOR_ENTER_WIFI_INFO_MODAL, { wifi });
+    navigation.navigate(RouteNames.ICD_ZOR_ENTER_WIFI_INFO_MODAL, { wifi });
   };
   const enterByHand = () => {
     void Analytics.logEvent({ screen: RouteNames.ICD_ZOR_WIFI_SETTINGS, elementType: ELEMENT_TYPE.BUTTON, actionType: ACTION_TYPE.TAP, elementID: 'WIFI_MANUAL_INFO' });
-    go(RouteNames.ICD_ZOR_ENTER_WIFI_INFO_MODAL, { wifi: {} });
+    navigation.navigate(RouteNames.ICD_ZOR_ENTER_WIFI_INFO_MODAL, { wifi: {} });
   };
 
   return (

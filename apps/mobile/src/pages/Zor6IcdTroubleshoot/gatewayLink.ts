@@ -1,8 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useNetInfo } from '#/platform/reachability';
 import type { RootState } from '#/store/rootReducer';
 import { RouteNames } from '#/navigation/routes';
+import type { GatewayModalsNavigation, IcdTroubleshootPagesParamList } from '#/navigation/types';
 import type { LeaveAction } from './confirmCloseRules';
 
 // While the phone holds the gateway's link and has no confirmed internet, every way out of the
@@ -25,33 +26,28 @@ export function useOnGatewayWithoutInternet(): boolean {
 
 /** The help footer's press: through the close sheet under the guard, else the footer's own target. */
 export function useGuardedHelp(): (() => void) | undefined {
-  const navigation = useNavigation();
+  const navigation = useNavigation<GatewayModalsNavigation>();
   const guarded = useOnGatewayWithoutInternet();
   const chat = useSelector((state: RootState) => state.icdTroubleshoot.caching?.helpCenterChatFlag === true);
   if (!guarded) return undefined;
   const help: LeaveAction = { type: 'REPLACE', payload: { name: chat ? RouteNames.HELP_CENTER_CHAT : RouteNames.HELP_AND_SUPPORT } };
-  return () => (navigation.navigate as (name: string, params: object) => void)(RouteNames.ICD_ZOR_CONFIRM_CLOSE_MODAL, { action: leaveActionText(help) });
+  return () => navigation.navigate(RouteNames.ICD_ZOR_CONFIRM_CLOSE_MODAL, { action: leaveActionText(help) });
 }
-
-type Navigates = {
-  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
-  getState(): { index: number; routes: { name: string }[]; routeNames?: string[] } | undefined;
-};
 
 /**
  * From a modal of a flow, shows a page of the flow's page stack: back to the page when it is
- * in that stack (taking what lies above it away), added otherwise.
+ * in that stack (taking what lies above it away), added otherwise. Which stack holds the pages is
+ * read from the navigation state, so the names go as the state gives them.
  */
-export function showFlowPage(navigation: unknown, page: string): void {
-  const nav = navigation as Navigates;
-  const state = nav.getState();
+export function showFlowPage(navigation: NavigationProp<ParamListBase>, page: keyof IcdTroubleshootPagesParamList): void {
+  const state = navigation.getState();
   if (state?.routeNames?.includes(page)) {
-    nav.navigate(page, undefined, { pop: true });
+    navigation.navigate(page, undefined, { pop: true });
     return;
   }
   // a flow's modal stack holds its page stack first
   const beneath = state && state.index > 0 ? state.routes[0]?.name : undefined;
-  nav.navigate(beneath ?? RouteNames.ICD_TROUBLESHOOT_NAVIGATOR, { screen: page, pop: true }, { pop: true });
+  navigation.navigate(beneath ?? RouteNames.ICD_TROUBLESHOOT_NAVIGATOR, { screen: page, pop: true }, { pop: true });
 }
 
 type KitListeners = Record<string, (payload?: unknown) => void>;

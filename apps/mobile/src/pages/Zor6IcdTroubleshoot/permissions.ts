@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { permissions as platformPermissions, type PermissionResult, type Permissions } from '#/platform/permissions';
 import { ZORSDK } from '#/platform/gateway-kit/index';
 import type { AnyAction } from '#/store/common/actions';
+import type { PermissionCheckResult } from '#/navigation/types';
 import { ZOR_SDK_BLE_STATES, ZOR_SDK_CHECK_PERMISSIONS_ERROR, ZOR_SDK_CHECK_PERMISSIONS_INIT, ZOR_SDK_CHECK_PERMISSIONS_SUCCESS } from '#/store/icdTroubleshoot/actions';
 
 // What the local link needs of the phone: Bluetooth, location and, on Android, nearby Wi-Fi devices.
@@ -13,14 +14,6 @@ export const ANDROID_PERMISSIONS = {
   BLUETOOTH_CONNECT: 'android.permission.BLUETOOTH_CONNECT',
   NEARBY_WIFI_DEVICES: 'android.permission.NEARBY_WIFI_DEVICES',
 } as const;
-
-export type PermissionCheckResult = {
-  arePermissionsGranted?: boolean;
-  blePermissions?: string | null;
-  locationPermissions?: PermissionResult | string;
-  locationStatus?: boolean;
-  nearbyDevices?: PermissionResult | string | null;
-};
 
 /** What the functions reach: the phone's permissions, the kit's adapter state, and the platform. */
 export type PermissionServices = {

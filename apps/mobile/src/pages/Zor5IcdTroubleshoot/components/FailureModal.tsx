@@ -7,6 +7,7 @@ import { OverlayModal } from '#/components/overlay-modal/OverlayModal';
 import { Analytics } from '#/platform/analytics';
 import { ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { scaleH, scaleW, theme } from '#/theme';
+import type { Zor5IcdTroubleshootNavigation } from '#/navigation/types';
 import { FailureIcon } from './Zor5Art';
 
 /**
@@ -14,7 +15,7 @@ import { FailureIcon } from './Zor5Art';
  * back to the step, and the need-help footer; logs its event each time it opens.
  */
 export function Zor5FailureModal({ event, title, buttonText, buttonId, testID, children }: { event: string; title: string; buttonText: string; buttonId: string; testID: string; children: ReactNode }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<Zor5IcdTroubleshootNavigation>();
   useEffect(() => {
     void Analytics.logEvent({ screen: '*', elementType: ELEMENT_TYPE.GLOBAL, actionType: event, elementID: '*' });
   }, [event]);

@@ -10,6 +10,7 @@ import { useFeatureFlag } from '#/platform/feature-flags/hooks';
 import { useI18n } from '#/texts/useI18n';
 import { theme } from '#/theme';
 import { RouteNames } from '#/navigation/routes';
+import type { Zor5IcdTroubleshootNavigation } from '#/navigation/types';
 import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import { styles } from './stepKit.styles';
 
@@ -67,7 +68,7 @@ export function ButtonBottom({ buttonId, buttonText, onPress, isLoading = false,
 /** A paragraph whose middle words lead to support; its presses are not logged. */
 export function ContactSupportLink({ preText = '', postText = '' }: { preText?: string; postText?: string }) {
   const t = useI18n();
-  const navigation = useEnhancedNavigation();
+  const navigation = useEnhancedNavigation<Zor5IcdTroubleshootNavigation>();
   const chat = useFeatureFlag(FEATURE_FLAG_NAME.HELP_CENTER_CHAT_FLAG);
   return (
     <Pressable

@@ -2,15 +2,14 @@ import { CommonActions, StackActions, useIsFocused, useNavigation } from '@react
 import { useEffect, useRef } from 'react';
 import { backKey } from '#/platform/back-key';
 import { RouteNames } from '#/navigation/routes';
+import type { ConfirmCloseParams, Zor5IcdTroubleshootNavigation, Zor5WiredParamList, Zor5WirelessParamList } from '#/navigation/types';
 
-type Navigate = (name: string, params?: object) => void;
-/** Navigates by name with params, through any navigator's typed navigate. */
-export const open = (navigation: { navigate: unknown }, name: string, params?: object) => (navigation.navigate as Navigate)(name, params);
+const confirmCloseParams = (action: object): ConfirmCloseParams => ({ action: JSON.stringify(action) });
 
-const toConfirmClose = (action: object) => ({ name: RouteNames.ICD_ZOR_CONFIRM_CLOSE_MODAL, params: { action: JSON.stringify(action) } });
+type SubFlow = typeof RouteNames.ZOR5_WIRED_ICD_TROUBLESHOOT_NAVIGATOR | typeof RouteNames.ZOR5_WIRELESS_ICD_TROUBLESHOOT_NAVIGATOR;
 
 /** The way back to an earlier step of a sub-flow, run by the confirm-close sheet once disconnected. */
-export const backToStep = (navigator: string, screen: string) => CommonActions.navigate(navigator, { screen });
+export const backToStep = (navigator: SubFlow, screen: keyof Zor5WiredParamList | keyof Zor5WirelessParamList) => CommonActions.navigate(navigator, { screen });
 
 /** The help target while the phone holds the gateway: the kept chat flag decides. */
 export const helpReplacement = (helpCenterChatFlag: boolean) =>
@@ -21,7 +20,7 @@ export const helpReplacement = (helpCenterChatFlag: boolean) =>
  * hardware back key) opens the confirm-close sheet with the given way back in its place.
  */
 export function useGatewayLinkGuard(onLink: boolean, backAction: object) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<Zor5IcdTroubleshootNavigation>();
   const focused = useIsFocused();
   const latest = useRef({ onLink, backAction, focused });
   useEffect(() => {
@@ -34,8 +33,7 @@ export function useGatewayLinkGuard(onLink: boolean, backAction: object) {
         const { onLink: guarded, backAction: action, focused: isFocused } = latest.current;
         if (!guarded || !isFocused) return;
         event.preventDefault();
-        const { name, params } = toConfirmClose(action);
-        open(navigation, name, params);
+        navigation.navigate(RouteNames.ICD_ZOR_CONFIRM_CLOSE_MODAL, confirmCloseParams(action));
       }),
     [navigation],
   );
@@ -44,8 +42,7 @@ export function useGatewayLinkGuard(onLink: boolean, backAction: object) {
     if (!focused) return undefined;
     return backKey.addListener(() => {
       if (!latest.current.onLink) return false;
-      const { name, params } = toConfirmClose(latest.current.backAction);
-      open(navigation, name, params);
+      navigation.navigate(RouteNames.ICD_ZOR_CONFIRM_CLOSE_MODAL, confirmCloseParams(latest.current.backAction));
       return true;
     });
   }, [focused, navigation]);
@@ -53,10 +50,7 @@ export function useGatewayLinkGuard(onLink: boolean, backAction: object) {
   /** The need-help link: through the sheet while on the link, else the link's own routing. */
   return (helpCenterChatFlag: boolean) => {
     if (!onLink) return undefined;
-    return () => {
-      const { name, params } = toConfirmClose(helpReplacement(helpCenterChatFlag));
-      open(navigation, name, params);
-    };
+    return () => navigation.navigate(RouteNames.ICD_ZOR_CONFIRM_CLOSE_MODAL, confirmCloseParams(helpReplacement(helpCenterChatFlag)));
   };
 }
 

@@ -8,6 +8,7 @@ import type { TextKey } from '#/texts/dictionary';
 import { useI18n } from '#/texts/useI18n';
 import { scaleH, scaleW, theme } from '#/theme';
 import { RouteNames } from '#/navigation/routes';
+import type { Zor5WiredNavigation } from '#/navigation/types';
 import { Checkbox } from '../components/StepKit';
 
 type ShopLink = { label: TextKey; url: Record<string, string> & { default: string } };
@@ -39,12 +40,12 @@ export function buildAccessories(os: string = Platform.OS): Accessory[] {
 
 export default function RequiredAccessories({ os = Platform.OS }: { os?: string }) {
   const t = useI18n();
-  const navigation = useNavigation();
+  const navigation = useNavigation<Zor5WiredNavigation>();
   const [items, setItems] = useState<Accessory[]>([]);
 
   useFocusEffect(useCallback(() => setItems(buildAccessories(os)), [os]));
   useEffect(() => {
-    if (items.length > 0 && items.every((item) => item.checked)) navigation.navigate(RouteNames.LOCATE_CIRCUIT_BREAKER as never);
+    if (items.length > 0 && items.every((item) => item.checked)) navigation.navigate(RouteNames.LOCATE_CIRCUIT_BREAKER);
   }, [items, navigation]);
 
   const flip = (id: number) => setItems((list) => list.map((item) => (item.id === id ? { ...item, checked: !item.checked } : item)));

@@ -4,12 +4,13 @@ import { permissions } from '#/platform/permissions';
 import { ACTION_TYPE } from '#/platform/analytics/vocabulary';
 import { useI18n } from '#/texts/useI18n';
 import { RouteNames } from '#/navigation/routes';
+import type { Zor5WirelessNavigation } from '#/navigation/types';
 import { failureStyles as styles, Zor5FailureModal } from '../components/FailureModal';
 
 /** The phone could not join the gateway's access point: the phone's settings, a retry, the guide. */
 export function UnableToConnectDeviceModal() {
   const t = useI18n();
-  const navigation = useNavigation();
+  const navigation = useNavigation<Zor5WirelessNavigation>();
   return (
     <Zor5FailureModal event={ACTION_TYPE.ZOR5_WL_DEVICE_CONNECT_FAILED} title={t('ZOR5_UNABLE_CONNECT_DEVICE')} buttonText={t('TRY_AGAIN')} buttonId="zor5TryAgain" testID="zor5-unable-to-connect">
       <Text style={styles.paragraph}>
@@ -19,7 +20,7 @@ export function UnableToConnectDeviceModal() {
       </Text>
       <Text style={styles.paragraph}>
         {t('ZOR5_IF_ISSUE_PERSISTS_CHECK_GUIDE')}
-        <Text style={styles.link} testID="zor5-guide-link" onPress={() => navigation.navigate(RouteNames.ZOR5_ICD_TROUBLESHOOT_GUIDE as never)}>{t('ZOR5_TROUBLESHOOTING_STEPS')}</Text>
+        <Text style={styles.link} testID="zor5-guide-link" onPress={() => navigation.navigate(RouteNames.ZOR5_ICD_TROUBLESHOOT_GUIDE)}>{t('ZOR5_TROUBLESHOOTING_STEPS')}</Text>
       </Text>
     </Zor5FailureModal>
   );

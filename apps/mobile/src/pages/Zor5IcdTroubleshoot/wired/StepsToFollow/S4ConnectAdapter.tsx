@@ -20,6 +20,7 @@ import {
 import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';
 import { RouteNames } from '#/navigation/routes';
+import type { Zor5WiredNavigation } from '#/navigation/types';
 import { WiredStepPage } from '../../components/StepPage';
 import { BulletPoint, ButtonBottom } from '../../components/StepKit';
 import { backToStep, useBecameTrue, useGatewayLinkGuard } from '../../components/useGatewayLinkGuard';
@@ -34,7 +35,7 @@ const BACK_TO_STEP_3 = backToStep(RouteNames.ZOR5_WIRED_ICD_TROUBLESHOOT_NAVIGAT
 /** Step 4: the phone reaches the gateway over the cable, then the gateway's Wi-Fi list. */
 export function S4ConnectAdapter({ kit = ZORSDK }: { kit?: WiredKit }) {
   const t = useI18n();
-  const navigation = useNavigation();
+  const navigation = useNavigation<Zor5WiredNavigation>();
   const dispatch = useDispatch();
   const net = useNetInfo();
   const helpCenterChat = useFeatureFlag(FEATURE_FLAG_NAME.HELP_CENTER_CHAT_FLAG);
@@ -51,9 +52,9 @@ export function S4ConnectAdapter({ kit = ZORSDK }: { kit?: WiredKit }) {
   }, [record, dispatch]);
   useBecameTrue(isConnectedToZor, () => {
     dispatch(ZOR_SDK_WIFI_SCANNING_INIT());
-    navigation.navigate(RouteNames.ICD_ZOR_WIFI_SETTINGS as never);
+    navigation.navigate(RouteNames.ICD_ZOR_WIFI_SETTINGS);
   });
-  useBecameTrue(isConnectingToZorError, () => navigation.navigate(RouteNames.ICD_ZOR5_UNABLE_TO_DETECT_ZOR_MODAL as never));
+  useBecameTrue(isConnectingToZorError, () => navigation.navigate(RouteNames.ICD_ZOR5_UNABLE_TO_DETECT_ZOR_MODAL));
 
   const connect = () => {
     dispatch(ZOR_ICD_CACHING({ helpCenterChatFlag: helpCenterChat, weakWifiSignalModalFlag: weakWifiSignalModal }));

@@ -6,24 +6,22 @@ import { ZOR_SDK_ZOR_CONNECT_RESET } from '#/store/icdTroubleshoot/actions';
 import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';
 import { RouteNames } from '#/navigation/routes';
+import type { Zor5WiredNavigation } from '#/navigation/types';
 import { WiredStepPage } from '../../components/StepPage';
 import { BulletPoint, ButtonBottom, ContactSupportLink } from '../../components/StepKit';
-import { open } from '../../components/useGatewayLinkGuard';
 import { find_ac_wiring_covers, locate_circuit, remove_zor5_cover } from './assets';
 import { styles } from './steps.styles';
 
-const go = (navigation: { navigate: unknown }, name: string) => open(navigation, name);
-
 export function S1LocateCircuitBreaker() {
   const t = useI18n();
-  const navigation = useNavigation();
+  const navigation = useNavigation<Zor5WiredNavigation>();
   const flashWare = useSelector((state: RootState) => state.icdTroubleshoot.zorToConnect?.flashWare === true);
   return (
     <WiredStepPage
       title={t('ZOR5_LOCATE_CIRCUIT_BREAKER')}
       Picture={locate_circuit}
       testID="locate-circuit-breaker"
-      bottom={<ButtonBottom buttonId={BUTTON_ID.NEXT_ZOR5_WIRED_ST1} buttonText={t('NEXT')} onPress={() => go(navigation, flashWare ? RouteNames.FLASHWARE_MODAL : RouteNames.REMOVE_ZOR_COVER)} />}
+      bottom={<ButtonBottom buttonId={BUTTON_ID.NEXT_ZOR5_WIRED_ST1} buttonText={t('NEXT')} onPress={() => navigation.navigate(flashWare ? RouteNames.FLASHWARE_MODAL : RouteNames.REMOVE_ZOR_COVER)} />}
     >
       <View style={styles.bullets}>
         <BulletPoint text={t('ZOR5_LOCATE_CIRCUIT_DESC_1')} />
@@ -35,13 +33,13 @@ export function S1LocateCircuitBreaker() {
 
 export function S2RemoveZOR5Cover() {
   const t = useI18n();
-  const navigation = useNavigation();
+  const navigation = useNavigation<Zor5WiredNavigation>();
   return (
     <WiredStepPage
       title={t('ZOR5_REMOVE_COVER')}
       Picture={remove_zor5_cover}
       testID="remove-zor5-cover"
-      bottom={<ButtonBottom buttonId={BUTTON_ID.NEXT_ZOR5_WIRED_ST2} buttonText={t('NEXT')} onPress={() => go(navigation, RouteNames.FIND_AC_WIRING_COVERS)} />}
+      bottom={<ButtonBottom buttonId={BUTTON_ID.NEXT_ZOR5_WIRED_ST2} buttonText={t('NEXT')} onPress={() => navigation.navigate(RouteNames.FIND_AC_WIRING_COVERS)} />}
     >
       <View style={styles.bullets}>
         <BulletPoint text={t('ZOR5_REMOVE_COVER_DESC_1')}>
@@ -55,11 +53,11 @@ export function S2RemoveZOR5Cover() {
 
 export function S3FindAcWiringCovers() {
   const t = useI18n();
-  const navigation = useNavigation();
+  const navigation = useNavigation<Zor5WiredNavigation>();
   const dispatch = useDispatch();
   const next = () => {
     dispatch(ZOR_SDK_ZOR_CONNECT_RESET());
-    go(navigation, RouteNames.CONNECT_ADAPTER);
+    navigation.navigate(RouteNames.CONNECT_ADAPTER);
   };
   return (
     <WiredStepPage

@@ -18,9 +18,10 @@ import {
 import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';
 import { RouteNames } from '#/navigation/routes';
+import type { Zor5WirelessNavigation } from '#/navigation/types';
 import { checkLocationBluetoothPermissions, type PermissionServices, defaultPermissionServices } from '#/pages/Zor6IcdTroubleshoot/permissions';
 import { ButtonBottom } from '../../components/StepKit';
-import { open, useBecameTrue } from '../../components/useGatewayLinkGuard';
+import { useBecameTrue } from '../../components/useGatewayLinkGuard';
 import { connectDevice } from './assets';
 import { WirelessStepPage } from './WirelessStepPage';
 import { styles } from './wirelessSteps.styles';
@@ -33,7 +34,7 @@ type WirelessKit = Pick<typeof ZORSDK, 'addListener' | 'removeListener'> & { con
 /** Step 3: the kit joins the phone to the gateway's own access point. */
 export function S3ConnectDevice({ kit = ZORSDK, permissionServices = defaultPermissionServices }: { kit?: WirelessKit; permissionServices?: PermissionServices }) {
   const t = useI18n();
-  const navigation = useNavigation();
+  const navigation = useNavigation<Zor5WirelessNavigation>();
   const dispatch = useDispatch();
   const helpCenterChat = useFeatureFlag(FEATURE_FLAG_NAME.HELP_CENTER_CHAT_FLAG);
   const weakWifiSignalModal = useFeatureFlag(FEATURE_FLAG_NAME.WEAK_WIFI_SIGNAL_MODAL_FLAG);
@@ -54,12 +55,12 @@ export function S3ConnectDevice({ kit = ZORSDK, permissionServices = defaultPerm
     };
   }, [dispatch, kit]);
 
-  useBecameTrue(isConnectingToZorError, () => navigation.navigate(RouteNames.ICD_ZOR5_UNABLE_TO_CONNECT_MODAL as never));
+  useBecameTrue(isConnectingToZorError, () => navigation.navigate(RouteNames.ICD_ZOR5_UNABLE_TO_CONNECT_MODAL));
 
   const connect = async () => {
     const permissions = await checkLocationBluetoothPermissions({ dispatch, checkBlePermission: false }, permissionServices);
     if (permissions?.arePermissionsGranted !== true) {
-      open(navigation, RouteNames.GRANT_ACCESS_MODAL, { permissions });
+      navigation.navigate(RouteNames.GRANT_ACCESS_MODAL, { permissions });
       return;
     }
     dispatch(ZOR_SDK_ZOR_CONNECT_INIT());
@@ -67,7 +68,7 @@ export function S3ConnectDevice({ kit = ZORSDK, permissionServices = defaultPerm
     try {
       await kit.connect.init(serial, SCAN_TIME);
       dispatch(ZOR_SDK_ZOR_CONNECTED());
-      navigation.navigate(RouteNames.ZOR5_ICD_DEVICE_CONNECTED as never);
+      navigation.navigate(RouteNames.ZOR5_ICD_DEVICE_CONNECTED);
     } catch (error) {
       dispatch(ZOR_SDK_ZOR_CONNECT_FAILED(error));
     }

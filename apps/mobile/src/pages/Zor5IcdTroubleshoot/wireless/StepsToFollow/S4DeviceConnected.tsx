@@ -7,6 +7,7 @@ import { ZOR_SDK_WIFI_SCANNING_INIT } from '#/store/icdTroubleshoot/actions';
 import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';
 import { RouteNames } from '#/navigation/routes';
+import type { Zor5WirelessNavigation } from '#/navigation/types';
 import { ButtonBottom } from '../../components/StepKit';
 import { backToStep, useGatewayLinkGuard } from '../../components/useGatewayLinkGuard';
 import { deviceConnected } from './assets';
@@ -18,14 +19,14 @@ const BACK_TO_STEP_3 = backToStep(RouteNames.ZOR5_WIRELESS_ICD_TROUBLESHOOT_NAVI
 /** Step 4: the phone is on the gateway's access point; on to the gateway's Wi-Fi list. */
 export function S4DeviceConnected() {
   const t = useI18n();
-  const navigation = useNavigation();
+  const navigation = useNavigation<Zor5WirelessNavigation>();
   const dispatch = useDispatch();
   const net = useNetInfo();
   const { isConnectedToZor, caching } = useSelector((state: RootState) => state.icdTroubleshoot);
   const guardedHelp = useGatewayLinkGuard(isConnectedToZor && net.isInternetReachable !== true, BACK_TO_STEP_3);
   const next = () => {
     dispatch(ZOR_SDK_WIFI_SCANNING_INIT());
-    navigation.navigate(RouteNames.ICD_ZOR_WIFI_SETTINGS as never);
+    navigation.navigate(RouteNames.ICD_ZOR_WIFI_SETTINGS);
   };
   return (
     <WirelessStepPage

@@ -6,6 +6,7 @@ import { ZOR_SDK_ZOR_CONNECT_RESET } from '#/store/icdTroubleshoot/actions';
 import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';
 import { RouteNames } from '#/navigation/routes';
+import type { Zor5WirelessNavigation } from '#/navigation/types';
 import { ButtonBottom } from '../../components/StepKit';
 import { localeMainServicePanel, resetBreaker } from './assets';
 import { WirelessStepPage } from './WirelessStepPage';
@@ -13,7 +14,7 @@ import { styles } from './wirelessSteps.styles';
 
 export function S1LocateMainServicePanel() {
   const t = useI18n();
-  const navigation = useNavigation();
+  const navigation = useNavigation<Zor5WirelessNavigation>();
   const flashWare = useSelector((state: RootState) => state.icdTroubleshoot.zorToConnect?.flashWare === true);
   return (
     <WirelessStepPage
@@ -25,7 +26,7 @@ export function S1LocateMainServicePanel() {
         <ButtonBottom
           buttonId={BUTTON_ID.FOUNDIT_ZOR5_WIREL_ST1}
           buttonText={t('FOUND_IT')}
-          onPress={() => navigation.navigate((flashWare ? RouteNames.FLASHWARE_MODAL : RouteNames.ZOR5_ICD_RESET_BREAKER) as never)}
+          onPress={() => navigation.navigate(flashWare ? RouteNames.FLASHWARE_MODAL : RouteNames.ZOR5_ICD_RESET_BREAKER)}
         />
       }
     >
@@ -39,11 +40,11 @@ export function S1LocateMainServicePanel() {
 
 export function S2ResetBreaker() {
   const t = useI18n();
-  const navigation = useNavigation();
+  const navigation = useNavigation<Zor5WirelessNavigation>();
   const dispatch = useDispatch();
   const next = () => {
     dispatch(ZOR_SDK_ZOR_CONNECT_RESET());
-    navigation.navigate(RouteNames.ZOR5_ICD_CONNECT_DEVICE as never);
+    navigation.navigate(RouteNames.ZOR5_ICD_CONNECT_DEVICE);
   };
   return (
     <WirelessStepPage step={2} title={t('ZOR5_RESET_BREAKER')} Picture={resetBreaker} testID="reset-breaker" bottom={<ButtonBottom buttonId={BUTTON_ID.NEXT_ZOR5_WIREL_ST2} buttonText={t('NEXT')} onPress={next} />}>

@@ -5,6 +5,7 @@ import { useFeatureFlag } from '#/platform/feature-flags/hooks';
 import { useI18n } from '#/texts/useI18n';
 import { scaleH, scaleW, theme } from '#/theme';
 import { RouteNames } from '#/navigation/routes';
+import type { Zor5WirelessNavigation } from '#/navigation/types';
 import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import type { ArtProps } from '../../components/Zor5Art';
 import { locateServicePanel, photovoltaicSystemLabel, zor5Device } from './assets';
@@ -26,7 +27,7 @@ const DEVICE = { width: scaleW(105), height: scaleH(176) };
 /** Four checks for a gateway whose access point the phone cannot join. */
 export default function TroubleshootingGuide() {
   const t = useI18n();
-  const navigation = useEnhancedNavigation();
+  const navigation = useEnhancedNavigation<Zor5WirelessNavigation>();
   const chat = useFeatureFlag(FEATURE_FLAG_NAME.HELP_CENTER_CHAT_FLAG);
   return (
     <ScrollView contentContainerStyle={styles.page} showsVerticalScrollIndicator={false} testID="troubleshooting-guide">
