@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useMemo } from 'react';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import { ChatContext, ChatServicesContext } from './ChatContextProvider';
 import { reachability } from '#/platform/reachability';
 import type { RootState } from '#/store/sliceReducers';
@@ -12,10 +12,17 @@ import { buildStartInput, createNewSession, createOnlineCheck, type StartFailure
 export function useChat() {
   const { providedChatSession, setProvidedChatSession } = useContext(ChatContext);
   const services = useContext(ChatServicesContext);
-  const userSensitive = useSelector((root: RootState) => root.userSensitive);
-  const sites = useSelector((root: RootState) => root.sites);
-  const supportCases = useSelector((root: RootState) => root.supportCases);
-  const input = buildStartInput({ userSensitive, sites, supportCases });
+  const { auth, userDetails, sitesList, selectedSite, ownerOktaId } = useSelector(
+    (root: RootState) => ({
+      auth: root.userSensitive.auth,
+      userDetails: root.userSensitive.userDetails,
+      sitesList: root.sites.sitesList,
+      selectedSite: root.sites.selectedSite,
+      ownerOktaId: root.supportCases.ownerOktaId,
+    }),
+    shallowEqual,
+  );
+  const input = buildStartInput({ userSensitive: { auth, userDetails }, sites: { sitesList, selectedSite }, supportCases: { ownerOktaId } });
   // the online check follows the reachability service while the screen is shown
   const online = useMemo(() => createOnlineCheck(reachability), []);
   useEffect(() => online.unsubscribe, [online]);

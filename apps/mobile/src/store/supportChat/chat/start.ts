@@ -68,7 +68,17 @@ const newRequestId = () => globalThis.crypto.randomUUID();
 const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 const has = (value: unknown) => String(text(value) !== '');
 
-export type StartState = Pick<RootState, 'userSensitive' | 'sites' | 'supportCases'>;
+type Sensitive = RootState['userSensitive'];
+
+/** What a chat's start reads of the state: who the owner is, the site shown, the owner's case id. */
+export type StartState = {
+  userSensitive: {
+    auth: Pick<Sensitive['auth'], 'uid' | 'partyId'>;
+    userDetails: Sensitive['userDetails'];
+  };
+  sites: Pick<RootState['sites'], 'sitesList' | 'selectedSite'>;
+  supportCases: Pick<RootState['supportCases'], 'ownerOktaId'>;
+};
 
 export const displayNameOf = (state: StartState): string => text(state.userSensitive.userDetails.displayName) || 'Customer';
 
