@@ -2,10 +2,10 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 // What several test files do to the app from outside.
 
-/** A screen by name: its placeholder until the screen is built, then the built screen's own root id. */
+/** A screen by name: the screen's own root id. */
 export function screen(page: Page, name: string): Locator {
   const id = `${name[0]?.toLowerCase()}${name.slice(1)}`;
-  return page.locator(`[data-testid="placeholder-${name}"], [data-testid="${id}Page"], [data-testid="${id}Modal"]`).first();
+  return page.locator(`[data-testid="${id}Page"], [data-testid="${id}Modal"]`).first();
 }
 
 /** The page's visibility drives the app state: hidden is the background. */

@@ -73,7 +73,7 @@ test('signin: forgot password reaches its confirmation', async ({ page, cloud, s
   await expect(page.getByTestId('forgotPasswordEmail'), 'the address is carried over').toHaveValue(email);
   await saveScreenshot('signin-forgot-password');
   await page.getByTestId('send-button').click();
-  await expect(page.getByTestId('placeholder-Confirmation').or(page.getByText('CHECK YOUR INBOX')).first()).toBeVisible();
+  await expect(page.getByText('CHECK YOUR INBOX').first()).toBeVisible();
   const sent = cloud.requests.filter((r) => r.path.endsWith('/auth/oktarecoverpassword'));
   expect(sent.at(-1)?.body, 'a recover request').toContain('"factorType":"email"');
   await saveScreenshot('signin-forgot-confirmation');
