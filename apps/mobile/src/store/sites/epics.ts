@@ -23,7 +23,7 @@ import {
   UPDATE_SITE_ANALYTICS,
 } from './actions';
 import { getFirstZor, isEssActive, isPvActive } from './gatewayRules';
-import { FETCH_SITE_ASSIGNMENT, getFetchSiteDataQuery } from './operations';
+import { FETCH_SITE_ASSIGNMENT, FETCH_SITE_DATA, FETCH_SITE_DATA_BY_SITE_TYPE } from './operations';
 import { bodyOf, isFailedReply, replyFailure, requireReply, siteOf } from '../common/replies';
 import { decodeOrThrow, record } from '../common/decode';
 import type { CloudResponse } from '#/cloud';
@@ -80,7 +80,7 @@ export const fetchSiteDataEpic: AppEpic = (action$, state$, { cloud, flags, anal
         const flag = await flags.evaluateBoolFlag(FEATURE_FLAG_NAME.USE_NEW_SITE_TYPE_VARIABLE_FLAG, true);
         const state = state$.value;
         const variables = { partyId: selectRequestPartyId(state), siteKey };
-        return { reply: requireReply(await cloud.httpGql(getFetchSiteDataQuery(flag), variables, state)), flag };
+        return { reply: requireReply(await cloud.httpGql(flag ? FETCH_SITE_DATA : FETCH_SITE_DATA_BY_SITE_TYPE, variables, state)), flag };
       }).pipe(
         whileSiteSelected(action$, state$, siteKey),
         mergeMap(({ reply, flag }) =>

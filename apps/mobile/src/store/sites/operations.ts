@@ -50,7 +50,7 @@ export const CURRENT_WEATHER_FIELDS = `
         sunrise
         sunset`;
 
-export function getFetchSiteDataQuery(useNewSiteType: boolean): string {
+function siteDataQuery(useNewSiteType: boolean): string {
   const siteTypeField = useNewSiteType ? 'siteAssignmentType' : 'siteType';
   return `
   query FetchSiteData($partyId: String!, $siteKey: String!) {
@@ -153,9 +153,9 @@ export function getFetchSiteDataQuery(useNewSiteType: boolean): string {
 `;
 }
 
-// both forms the site data fetch sends, exported so the schema check of every document reads them
-export const FETCH_SITE_DATA = getFetchSiteDataQuery(true);
-export const FETCH_SITE_DATA_BY_SITE_TYPE = getFetchSiteDataQuery(false);
+// the site data fetch names the site's type by its newer field when the flag is on
+export const FETCH_SITE_DATA = siteDataQuery(true);
+export const FETCH_SITE_DATA_BY_SITE_TYPE = siteDataQuery(false);
 
 export const FETCH_SITE_ASSIGNMENT = `
   query FetchSiteAssignment($siteKey: String!) {
