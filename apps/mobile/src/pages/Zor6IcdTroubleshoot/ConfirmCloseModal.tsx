@@ -10,7 +10,7 @@ import { useNetInfo } from '#/platform/reachability';
 import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { ZORSDK } from '#/platform/gateway-kit/index';
 import { ZOR_SDK_ZOR_DISCONNECT_FAILED, ZOR_SDK_ZOR_DISCONNECTED, ZOR_SDK_ZOR_DISCONNECTING } from '#/store/icdTroubleshoot/actions';
-import type { RootState } from '#/store/rootReducer';
+import { selectIsConnectedToZor, selectIsDisconnecting, selectZorToConnectHasWirelessSupport, selectZorToConnectIsZor5 } from '#/store/icdTroubleshoot/selectors';
 import { useI18n } from '#/texts/useI18n';
 import type { RouteNames } from '#/navigation/routes';
 import type { GatewayModalsNavigation, GatewayModalsParamList } from '#/navigation/types';
@@ -42,14 +42,11 @@ export function ConfirmCloseModal({ route, kit = ZORSDK }: { route: RouteProp<Ga
   const focused = useIsFocused();
   const sheet = useRef<BottomModalHandle>(null);
   const net = useNetInfo();
-  const { isConnectedToZor, isDisconnecting, zorToConnect } = useSelector((state: RootState) => state.icdTroubleshoot);
-  const derived = closeSheetState({
-    isConnectedToZor,
-    isDisconnecting,
-    isZor5: zorToConnect?.isZor5 === true,
-    hasWirelessSupport: zorToConnect?.hasWirelessSupport === true,
-    net,
-  });
+  const isConnectedToZor = useSelector(selectIsConnectedToZor);
+  const isDisconnecting = useSelector(selectIsDisconnecting);
+  const isZor5 = useSelector(selectZorToConnectIsZor5);
+  const hasWirelessSupport = useSelector(selectZorToConnectHasWirelessSupport);
+  const derived = closeSheetState({ isConnectedToZor, isDisconnecting, isZor5, hasWirelessSupport, net });
   const leave = useMemo(() => parseLeaveAction(route.params?.action), [route.params?.action]);
   useDisconnectEvents(kit);
 

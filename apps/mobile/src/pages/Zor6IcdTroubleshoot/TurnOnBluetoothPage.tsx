@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { BottomModal, type BottomModalHandle } from '#/components/bottom-modal/BottomModal';
 import { LottiePlayer } from '#/components/lottie-player/LottiePlayer';
@@ -15,6 +15,7 @@ import { wifi as platformWifi } from '#/platform/wifi';
 import { BUTTON_ID, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { ZORSDK } from '#/platform/gateway-kit/index';
 import * as A from '#/store/icdTroubleshoot/actions';
+import { selectZorToConnectSerial } from '#/store/icdTroubleshoot/selectors';
 import type { ZorBleDevice } from '#/store/icdTroubleshoot/types';
 import type { RootState } from '#/store/rootReducer';
 import type { SiteAssignment } from '#/store/sites/types';
@@ -47,6 +48,19 @@ type Props = { kit?: Kit; permissionServices?: PermissionServices; wifi?: WifiSt
 const icdEvent = (actionType: string, elementID = '*') => void Analytics.logEvent({ screen: '*', elementType: ELEMENT_TYPE.ICD, actionType, elementID });
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+// what the page shows and reacts to; what a press needs it reads from the store when pressed
+const selectBluetoothStep = ({ icdTroubleshoot: s }: RootState) => ({
+  timestampRebootingSeen: s.timestampRebootingSeen,
+  isScanningBle: s.isScanningBle,
+  isScanningBleError: s.isScanningBleError,
+  didScanBle: s.didScanBle,
+  bleDevices: s.bleDevices,
+  isCheckingPermissions: s.isCheckingPermissions,
+  isConnectingToZor: s.isConnectingToZor,
+  isConnectedToZor: s.isConnectedToZor,
+  currConnectingToZorStep: s.currConnectingToZorStep,
+});
+
 const assignmentsOf = (state: RootState): SiteAssignment[] => state.sites.sitesList[state.sites.selectedSite ?? 0]?.assignments ?? [];
 const alertSerialsOf = (state: RootState): string[] =>
   (state.alerts.items ?? []).filter((a) => a.type === 'ICD').map((a) => a.deviceSerialNumber ?? '');
@@ -58,8 +72,8 @@ export function TurnOnBluetoothPage({ kit = ZORSDK, permissionServices = default
   const store = useStore<RootState>();
   const navigation = useNavigation<IcdTroubleshootPagesNavigation>();
   const { height } = useWindowDimensions();
-  const s = useSelector((state: RootState) => state.icdTroubleshoot);
-  const chosenSerial = s.zorToConnect?.deviceSerialNumber ?? '';
+  const s = useSelector(selectBluetoothStep, shallowEqual);
+  const chosenSerial = useSelector(selectZorToConnectSerial);
   const flowFlag = useStringFeatureFlag(FEATURE_FLAG_NAME.ICD_FLOW_SELECTOR_FLAG);
   const chatFlag = useFeatureFlag(FEATURE_FLAG_NAME.HELP_CENTER_CHAT_FLAG);
   const weakFlag = useFeatureFlag(FEATURE_FLAG_NAME.WEAK_WIFI_SIGNAL_MODAL_FLAG);

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Platform, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { LottiePlayer } from '#/components/lottie-player/LottiePlayer';
 import { useBackKey } from '#/platform/back-key';
@@ -15,6 +15,7 @@ import {
   ZOR_SDK_ZOR_DISCONNECTED,
   ZOR_SDK_ZOR_DISCONNECTING,
 } from '#/store/icdTroubleshoot/actions';
+import { selectCachedWeakWifiSignalModalFlag } from '#/store/icdTroubleshoot/selectors';
 import type { RootState } from '#/store/rootReducer';
 import { SET_INTERNET_MODAL_SHOWN } from '#/store/user/actions';
 import { useI18n } from '#/texts/useI18n';
@@ -43,6 +44,18 @@ type Kit = Pick<typeof ZORSDK, 'addListener' | 'removeListener'> & {
 /** Where a failed join sends the owner: the weak-signal notice only with the flag on and a signal below -65 dBm. */
 export const failureRoute = (weakFlag: boolean, rssi: number | null | undefined) =>
   weakFlag && (rssi ?? 0) < WEAK_SIGNAL_DBM ? RouteNames.ICD_ZOR_WEAK_WIFI_SIGNAL_MODAL : RouteNames.ICD_ZOR_UNABLE_TO_CONNECT_TO_WIFI_MODAL;
+
+// the join's inputs and outcome; the join itself reads the stored network when it starts
+const selectJoin = ({ icdTroubleshoot: s }: RootState) => ({
+  connectToWifiName: s.connectToWifiName,
+  wifiPassword: s.wifiPassword,
+  wifiInit: s.wifiInit,
+  wifiRSSI: s.wifiRSSI,
+  isConnectingZorToWifiError: s.isConnectingZorToWifiError,
+  didConnectZorToWifi: s.didConnectZorToWifi,
+  isDisconnectingStart: s.isDisconnectingStart,
+  isDisconnecting: s.isDisconnecting,
+});
 
 /** The scene's own proportions: a phone's screen. */
 const SCENE_WIDTH = 828;
@@ -105,9 +118,9 @@ export function ZorWifiConnectingPage({ kit = ZORSDK }: { kit?: Kit }) {
   const dispatch = useDispatch();
   const navigation = useNavigation<GatewayWifiStepsNavigation>();
   const store = useStore<RootState>();
-  const s = useSelector((state: RootState) => state.icdTroubleshoot);
+  const s = useSelector(selectJoin, shallowEqual);
   const isClosingIcdAlert = useSelector((state: RootState) => state.alerts.isClosingIcdAlert === true);
-  const weakFlag = s.caching?.weakWifiSignalModalFlag === true;
+  const weakFlag = useSelector(selectCachedWeakWifiSignalModalFlag);
   const mounted = useRef(true);
 
   useEffect(() => {

@@ -11,6 +11,7 @@ import { ACTION_TYPE, BUTTON_ID, ELEMENT_TYPE } from '#/platform/analytics/vocab
 import { ZORSDK } from '#/platform/gateway-kit/index';
 import type { WifiAccessPoint } from '#/store/commands/types';
 import { ZOR_SDK_WIFI_CONNECT_INIT, ZOR_SDK_WIFI_SCANNING, ZOR_SDK_WIFI_SCANNING_ERROR, ZOR_SDK_WIFI_SCANNING_RESULT } from '#/store/icdTroubleshoot/actions';
+import { selectAccessPoints, selectDidScanAccessPoints, selectIsScanningAccessPoints, selectIsWifiScanningStart } from '#/store/icdTroubleshoot/selectors';
 import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';
 import { theme } from '#/theme';
@@ -36,7 +37,10 @@ export function ZorWifiListPage({ kit = ZORSDK }: { kit?: Kit }) {
   const t = useI18n();
   const dispatch = useDispatch();
   const navigation = useNavigation<GatewayWifiStepsNavigation>();
-  const { accessPoints, isScanningAccessPoints, didScanAccessPoints, isWifiScanningStart } = useSelector((state: RootState) => state.icdTroubleshoot);
+  const accessPoints = useSelector(selectAccessPoints);
+  const isScanningAccessPoints = useSelector(selectIsScanningAccessPoints);
+  const didScanAccessPoints = useSelector(selectDidScanAccessPoints);
+  const isWifiScanningStart = useSelector(selectIsWifiScanningStart);
   const connectedSsid = useSelector((state: RootState) => state.network?.communicationStatus?.ssid ?? '');
   const list = useMemo(() => accessPoints.map(toWifiAccessPoint), [accessPoints]);
 

@@ -17,7 +17,13 @@ import {
   ZOR_SDK_ZOR_CONNECT_INIT,
   ZOR_SDK_ZOR_CONNECTED,
 } from '#/store/icdTroubleshoot/actions';
-import type { RootState } from '#/store/rootReducer';
+import {
+  selectCachedHelpCenterChatFlag,
+  selectIsConnectedToZor,
+  selectIsConnectingToZor,
+  selectIsConnectingToZorError,
+  selectZorToConnectSerial,
+} from '#/store/icdTroubleshoot/selectors';
 import { useI18n } from '#/texts/useI18n';
 import { RouteNames } from '#/navigation/routes';
 import type { Zor5WiredNavigation } from '#/navigation/types';
@@ -40,8 +46,11 @@ export function S4ConnectAdapter({ kit = ZORSDK }: { kit?: WiredKit }) {
   const net = useNetInfo();
   const helpCenterChat = useFeatureFlag(FEATURE_FLAG_NAME.HELP_CENTER_CHAT_FLAG);
   const weakWifiSignalModal = useFeatureFlag(FEATURE_FLAG_NAME.WEAK_WIFI_SIGNAL_MODAL_FLAG);
-  const { zorToConnect, isConnectingToZor, isConnectedToZor, isConnectingToZorError, caching } = useSelector((state: RootState) => state.icdTroubleshoot);
-  const serial = zorToConnect?.deviceSerialNumber ?? '';
+  const serial = useSelector(selectZorToConnectSerial);
+  const isConnectingToZor = useSelector(selectIsConnectingToZor);
+  const isConnectedToZor = useSelector(selectIsConnectedToZor);
+  const isConnectingToZorError = useSelector(selectIsConnectingToZorError);
+  const cachedHelpCenterChat = useSelector(selectCachedHelpCenterChatFlag);
   const [record, setRecord] = useState<ConnectResult | null>(null);
 
   const onLink = isConnectedToZor && net.isConnected && net.isInternetReachable !== true;
@@ -92,7 +101,7 @@ export function S4ConnectAdapter({ kit = ZORSDK }: { kit?: WiredKit }) {
           isLoading={isConnectingToZor}
           disabled={isConnectingToZor}
           onPress={connect}
-          onPressContactUs={guardedHelp(caching?.helpCenterChatFlag === true)}
+          onPressContactUs={guardedHelp(cachedHelpCenterChat)}
         />
       }
     >

@@ -15,7 +15,7 @@ import {
   ZOR_SDK_ZOR_DISCONNECTED,
   ZOR_SDK_ZOR_DISCONNECTING,
 } from '#/store/icdTroubleshoot/actions';
-import type { RootState } from '#/store/rootReducer';
+import { selectIsCheckingPermissions, selectIsConnectingToZor, selectIsConnectingToZorError, selectZorToConnectSerial } from '#/store/icdTroubleshoot/selectors';
 import { useI18n } from '#/texts/useI18n';
 import { RouteNames } from '#/navigation/routes';
 import type { Zor5WirelessNavigation } from '#/navigation/types';
@@ -38,8 +38,10 @@ export function S3ConnectDevice({ kit = ZORSDK, permissionServices = defaultPerm
   const dispatch = useDispatch();
   const helpCenterChat = useFeatureFlag(FEATURE_FLAG_NAME.HELP_CENTER_CHAT_FLAG);
   const weakWifiSignalModal = useFeatureFlag(FEATURE_FLAG_NAME.WEAK_WIFI_SIGNAL_MODAL_FLAG);
-  const { zorToConnect, isConnectingToZor, isConnectingToZorError, isCheckingPermissions } = useSelector((state: RootState) => state.icdTroubleshoot);
-  const serial = zorToConnect?.deviceSerialNumber ?? '';
+  const serial = useSelector(selectZorToConnectSerial);
+  const isConnectingToZor = useSelector(selectIsConnectingToZor);
+  const isConnectingToZorError = useSelector(selectIsConnectingToZorError);
+  const isCheckingPermissions = useSelector(selectIsCheckingPermissions);
 
   useEffect(() => {
     const listeners: Record<string, (payload?: unknown) => void> = {

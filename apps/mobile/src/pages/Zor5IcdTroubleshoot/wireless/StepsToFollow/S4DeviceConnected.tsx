@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useNetInfo } from '#/platform/reachability';
 import { BUTTON_ID } from '#/platform/analytics/vocabulary';
 import { ZOR_SDK_WIFI_SCANNING_INIT } from '#/store/icdTroubleshoot/actions';
-import type { RootState } from '#/store/rootReducer';
+import { selectCachedHelpCenterChatFlag, selectIsConnectedToZor } from '#/store/icdTroubleshoot/selectors';
 import { useI18n } from '#/texts/useI18n';
 import { RouteNames } from '#/navigation/routes';
 import type { Zor5WirelessNavigation } from '#/navigation/types';
@@ -22,7 +22,8 @@ export function S4DeviceConnected() {
   const navigation = useNavigation<Zor5WirelessNavigation>();
   const dispatch = useDispatch();
   const net = useNetInfo();
-  const { isConnectedToZor, caching } = useSelector((state: RootState) => state.icdTroubleshoot);
+  const isConnectedToZor = useSelector(selectIsConnectedToZor);
+  const helpCenterChatFlag = useSelector(selectCachedHelpCenterChatFlag);
   const guardedHelp = useGatewayLinkGuard(isConnectedToZor && net.isInternetReachable !== true, BACK_TO_STEP_3);
   const next = () => {
     dispatch(ZOR_SDK_WIFI_SCANNING_INIT());
@@ -34,7 +35,7 @@ export function S4DeviceConnected() {
       title={t('ZOR5_DEVICE_CONNECTED')}
       Picture={deviceConnected}
       testID="device-connected"
-      bottom={<ButtonBottom buttonId={BUTTON_ID.CONNECT_WIFI_ZOR5_WIREL} buttonText={t('CONNECT_WIFI')} onPress={next} onPressContactUs={guardedHelp(caching?.helpCenterChatFlag === true)} />}
+      bottom={<ButtonBottom buttonId={BUTTON_ID.CONNECT_WIFI_ZOR5_WIREL} buttonText={t('CONNECT_WIFI')} onPress={next} onPressContactUs={guardedHelp(helpCenterChatFlag)} />}
     >
       <Text style={styles.paragraph}>
         <Text style={styles.bold}>{t('ZOR5_DEVICE_CONNECTED_DESC_1')}</Text>
