@@ -32,13 +32,13 @@ describe('debug log', () => {
     expect(getLogs()).toEqual(['{\n  "a": 1\n}', '{\n  "password": "*****"\n}']);
   });
 
-  it('keeps the last 500 entries: the 501st drops the first', async () => {
-    const { setupLogs, log, getLogs, MAX_LOG_ENTRIES } = await freshLogs();
+  it('drops nothing until it is full, then the oldest entries first, keeping the newest in order', async () => {
+    const { setupLogs, log, getLogs, MAX_LOG_ENTRIES: max } = await freshLogs();
     setupLogs(storeWith({ current: { isAdmin: true } }));
-    for (let n = 1; n <= 501; n += 1) log(n);
-    const entries = getLogs();
-    expect(MAX_LOG_ENTRIES).toBe(500);
-    expect(entries).toHaveLength(500);
-    expect([entries[0], entries[499]]).toEqual(['2', '501']);
+    const lastFull = (newest: number) => Array.from({ length: max }, (_, i) => String(newest - max + 1 + i));
+    for (let n = 1; n <= max; n += 1) log(n);
+    expect(getLogs()).toEqual(lastFull(max));
+    for (let n = max + 1; n <= max + 3; n += 1) log(n);
+    expect(getLogs()).toEqual(lastFull(max + 3));
   });
 });

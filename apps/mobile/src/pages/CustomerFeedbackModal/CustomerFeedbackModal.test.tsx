@@ -99,6 +99,22 @@ describe('CustomerFeedbackModal', () => {
     expect(sent(store)).toEqual([{ type: 'SET_REQUEST_FEEDBACK_SUBMITTED' }, { type: 'STORE_RATING_PROMPT_INIT', payload: 'Native_android_rating_modal_shown' }]);
   });
 
+  // the end-to-end checks find each page by its frame, which is named for the page's step
+  it.each<[string, (string | { comment: string })[]]>([
+    ['INITIAL_MODAL', []],
+    ['GREAT_MODAL', ['Feedback_Its_Great']],
+    ['ITS_OK_MODAL', ['Feedback_Its_Okay']],
+    ['NEEDS_WORK_MODAL', ['Feedback_Needs_Work']],
+    ['THANK_YOU_MODAL', ['Feedback_Its_Okay', { comment: 'x' }, 'Feedback_Submit']],
+  ])('the frame of the %s page is named for it', async (name, steps) => {
+    open();
+    for (const step of steps) {
+      if (typeof step === 'string') await press(step);
+      else fireEvent.change(screen.getByTestId('feedbackComment'), { target: { value: step.comment } });
+    }
+    expect(screen.getByTestId(`feedbackPage-${name}`)).toBeTruthy();
+  });
+
   it("the demo account's comment is never sent: Submit opens the restricted notice", async () => {
     const { store, currentRoute } = open(true);
     await press('Feedback_Its_Okay');

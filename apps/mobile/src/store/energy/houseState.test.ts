@@ -93,10 +93,23 @@ describe('the loading state', () => {
     [{}, HOUSE_STATES.PRODUCTION_SUN_WAITING],
     [undefined, HOUSE_STATES.PRODUCTION_SUN_WAITING],
   ])('%o → %i', (site, expected) => expect(getLoadingHouseState(site)).toBe(expected));
+});
 
-  it('numbers the 40 states both ways', () => {
-    expect(HOUSE_STATES.RESET).toBe(38);
-    expect(HOUSE_STATES[40]).toBe('PRODUCTION_MOON_PRE_PTO');
-    expect(Object.keys(HOUSE_STATES)).toHaveLength(80);
+describe('the name of the state the rules pick', () => {
+  // the scene's texts are looked up by the name its number reads back as
+  it.each<[Kind, solar: number, storage: number, grid: number, day: boolean, alert: boolean, pto: boolean, name: string]>([
+    ['production', 3, 0, 0, true, false, true, 'PRODUCTION_SUN_PRODUCING'],
+    ['production', 3, 0, 0, false, true, true, 'PRODUCTION_MOON_ERROR'],
+    ['production', 3, 0, 0, false, false, false, 'PRODUCTION_MOON_PRE_PTO'],
+    ['consumption', 0, 0, 0.3, true, false, true, 'CONSUMPTION_SUN_WAITING_IMPORTING'],
+    ['consumption', 2, 0, -0.06, true, false, true, 'CONSUMPTION_SUN_PRODUCING_EXPORTING'],
+    ['consumption', 0, 0, 0, false, false, true, 'CONSUMPTION_MOON_WAITING_UNUSED'],
+    ['battery', 2, 1, -1, true, false, true, 'BATTERY_SUN_PRODUCING_EXPORTING_DISCHARGING'],
+    ['battery', 0, -1, 0, true, false, true, 'BATTERY_SUN_WAITING_IMPORTING_CHARGING'],
+    ['battery', 0, 0, 1, false, false, true, 'BATTERY_MOON_WAITING_IMPORTING_IDLE'],
+    ['battery', 2, 1, 1, true, true, true, 'BATTERY_SUN_ERROR'],
+  ])('%s solar %s battery %s grid %s day %s alert %s pto %s → %s', (kind, solar, storage, grid, day, alert, pto, name) => {
+    const state = getHouseState(solar, storage, grid, false, day, kind === 'consumption', kind === 'battery', alert ? ICD : [], pto);
+    expect(HOUSE_STATES[state]).toBe(name);
   });
 });
