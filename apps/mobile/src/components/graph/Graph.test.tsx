@@ -14,7 +14,7 @@ import { CursorLine } from './CursorLine';
 import { Graph } from './Graph';
 import { flatPath, linePath } from './paths';
 import { SVGTextWithLineBreak } from './SVGTextWithLineBreak';
-import { cursorGrab } from './testing/cursorGrab';
+import { cursorGrab } from '#/testing/cursorGrab';
 import { SERIES_TYPE, type GraphContentProps } from './types';
 
 const identity = linealInterpolation({ domain: [0, 1], range: [0, 1] });

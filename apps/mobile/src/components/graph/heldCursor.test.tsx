@@ -2,7 +2,7 @@
 import { act, render } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { made, withStandInAnimations, type Made } from '#/testing/webAnimations';
-import { cursorGrab } from './testing/cursorGrab';
+import { cursorGrab } from '#/testing/cursorGrab';
 
 const drawnPx = ({ keyframes, options, currentTime }: Made) => {
   const [from, to] = keyframes.map((k) => parseFloat(/\((-?[\d.]+)px\)/.exec(String(k.transform))![1]!));

@@ -10,7 +10,7 @@ import { analyticsRecorder } from '#/platform/analytics';
 import { FeatureFlags } from '#/platform/feature-flags';
 import { reachabilityControl } from '#/platform/reachability';
 import { supportMessengerRecorder } from '#/platform/support-messenger';
-import { item, scriptedSdk, START_RESULT } from '#/store/supportChat/chat/testing';
+import { item, scriptedSdk, START_RESULT } from '#/testing/scriptedChat';
 import { loggedEvents } from '#/testing/analyticsEvents';
 import { createTestStore } from '#/testing/createTestStore';
 import { LOGIN_SUCCESS } from '#/store/auth/actions';

@@ -24,7 +24,7 @@ import {
   SET_ANALYTICS_USER_PROPERTIES_SUCCESS,
 } from './actions';
 import { analyticsEpics, systemDataAnalyticsEpic } from './epics';
-import { fixtureSite, signedInState, signedOutState } from './fixtures';
+import { fixtureSite, signedInState, signedOutState } from '#/testing/analyticsFixtures';
 
 const storeWith = (state: Partial<RootState>) =>
   createTestStore({ state, groups: { analyticsEpics, user: [systemDataAnalyticsEpic] } });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Alert } from '../alerts/types';
 import { DeviceInfo, deviceControl } from '#/platform/device';
-import { fixtureSite, signedInState, signedOutState } from './fixtures';
+import { fixtureSite, signedInState, signedOutState } from '#/testing/analyticsFixtures';
 import { buildUserProperties, deviceInformation, partyInformation, siteInformation } from './properties';
 import { initialNetworkState } from '../network/reducer';
 import type { RootState } from '../rootReducer';

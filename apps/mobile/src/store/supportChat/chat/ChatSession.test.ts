@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { item, scriptedSdk, START_RESULT } from './testing';
+import { item, scriptedSdk, START_RESULT } from '#/testing/scriptedChat';
 
 afterEach(() => vi.useRealTimers());
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { settings } from '#/config';
 import { AGENT_USER, convertConnectToChatMessage, CUSTOMER_USER, filterIncomingMessages } from './messages';
 import { modelUtils, type ChatTranscriptItem } from './model';
-import { item } from './testing';
+import { item } from '#/testing/scriptedChat';
 
 const INTERACTIVE = 'application/vnd.amazonaws.connect.message.interactive';
 const JOINED = 'application/vnd.amazonaws.connect.event.participant.joined';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { GraphContentProps } from '../types';
+import type { GraphContentProps } from '#/components/graph/types';
 
 /** A graph content that hands a test the cursor's controls: `moveTo` sets its translation, `show` its opacity to 1. */
 export function cursorGrab() {

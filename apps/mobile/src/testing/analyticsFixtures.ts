@@ -1,5 +1,5 @@
-import { plainRootReducer, type RootState } from '../rootReducer';
-import { SiteType, type Site } from '../sites/types';
+import { plainRootReducer, type RootState } from '#/store/rootReducer';
+import { SiteType, type Site } from '#/store/sites/types';
 
 const initial = plainRootReducer(undefined, { type: '@@INIT' });
 

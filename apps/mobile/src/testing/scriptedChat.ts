@@ -1,5 +1,5 @@
 import { ContactChatClient, type ContactCenterItem, type ContactChatHandler, type ContactChatSdk, type CustomerChatSession, type TranscriptReply } from '#/platform/contact-chat';
-import { ChatSession } from './ChatSession';
+import { ChatSession } from '#/store/supportChat/chat/ChatSession';
 
 export const START_RESULT = { startChatResult: { ContactId: 'contact-1', ParticipantId: 'customer-1', ParticipantToken: 'participant-token' } };
 
