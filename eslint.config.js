@@ -153,8 +153,6 @@ export default defineConfig([
   {
     // import cycles, type-only ones included, make the load order decide what a module sees
     files: ['apps/mobile/src/**/*.{ts,tsx}', 'packages/*/src/**/*.{ts,tsx}', 'tools/local-cloud/src/**/*.{ts,tsx}'],
-    // the screens' own cycles go with the navigation typing
-    ignores: ['apps/mobile/src/pages/**'],
     plugins: { 'import-x': importX },
     settings: importSettings,
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
