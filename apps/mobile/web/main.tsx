@@ -33,7 +33,7 @@ if (import.meta.env.VARERORURE_TEST_CONTROLS === 'true') {
       if (container?.canGoBack()) container.goBack();
     });
   });
-  Object.defineProperty(hooks, 'kit', { get: () => import('../src/platform/gateway-kit/index').then((m) => m.ZORSDK) });
+  Object.defineProperty(hooks, 'kit', { get: () => import('../src/platform/gateway-kit').then((m) => m.ZORSDK) });
 }
 
 // The native entry registers the root; the browser also has to run it into a DOM node.

@@ -57,7 +57,7 @@ export type AppEpic = Epic<AnyAction, AnyAction, RootState, EpicDeps>;
 const lazyKit: Pick<ZorSdk, 'init'> = {
   init: {
     initializer: (...args) =>
-      void import('#/platform/gateway-kit/index').then(
+      void import('#/platform/gateway-kit').then(
         ({ ZORSDK }) => ZORSDK.init.initializer(...args),
         // a chunk that cannot be fetched leaves the kit unmade, and says so
         (error: unknown) => console.error('The gateway kit could not be loaded', error),

@@ -8,7 +8,7 @@ import { LineStroke } from '#/components/line-stroke/LineStroke';
 import { Analytics } from '#/platform/analytics';
 import { useNetInfo } from '#/platform/reachability';
 import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
-import { ZORSDK } from '#/platform/gateway-kit/index';
+import { ZORSDK } from '#/platform/gateway-kit';
 import { ZOR_SDK_ZOR_DISCONNECT_FAILED, ZOR_SDK_ZOR_DISCONNECTED, ZOR_SDK_ZOR_DISCONNECTING } from '#/store/icdTroubleshoot/actions';
 import { selectIsConnectedToZor, selectIsDisconnecting, selectZorToConnectHasWirelessSupport, selectZorToConnectIsZor5 } from '#/store/icdTroubleshoot/selectors';
 import { useI18n } from '#/texts/useI18n';

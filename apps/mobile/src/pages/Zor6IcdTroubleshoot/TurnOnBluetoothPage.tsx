@@ -13,7 +13,7 @@ import { FEATURE_FLAG_NAME, FeatureFlags } from '#/platform/feature-flags';
 import { useFeatureFlag, useStringFeatureFlag } from '#/platform/feature-flags/hooks';
 import { wifi as platformWifi } from '#/platform/wifi';
 import { BUTTON_ID, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
-import { ZORSDK } from '#/platform/gateway-kit/index';
+import { ZORSDK } from '#/platform/gateway-kit';
 import * as A from '#/store/icdTroubleshoot/actions';
 import { selectZorToConnectSerial } from '#/store/icdTroubleshoot/selectors';
 import type { ZorBleDevice } from '#/store/icdTroubleshoot/types';

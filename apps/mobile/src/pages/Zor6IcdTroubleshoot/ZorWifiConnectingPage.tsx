@@ -6,7 +6,7 @@ import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { LottiePlayer } from '#/components/lottie-player/LottiePlayer';
 import { useBackKey } from '#/platform/back-key';
 import { BUTTON_ID } from '#/platform/analytics/vocabulary';
-import { ZORSDK } from '#/platform/gateway-kit/index';
+import { ZORSDK } from '#/platform/gateway-kit';
 import {
   ZOR_SDK_WIFI_CONNECT_ERROR,
   ZOR_SDK_WIFI_CONNECT_SUCCESS,

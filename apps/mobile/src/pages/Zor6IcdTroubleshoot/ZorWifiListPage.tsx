@@ -8,7 +8,7 @@ import { AddWifi } from '#/components/wifi-list/AddWifi';
 import { WifiList } from '#/components/wifi-list/WifiList';
 import { Analytics } from '#/platform/analytics';
 import { ACTION_TYPE, BUTTON_ID, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
-import { ZORSDK } from '#/platform/gateway-kit/index';
+import { ZORSDK } from '#/platform/gateway-kit';
 import type { WifiAccessPoint } from '#/store/commands/types';
 import { ZOR_SDK_WIFI_CONNECT_INIT, ZOR_SDK_WIFI_SCANNING, ZOR_SDK_WIFI_SCANNING_ERROR, ZOR_SDK_WIFI_SCANNING_RESULT } from '#/store/icdTroubleshoot/actions';
 import { selectAccessPoints, selectDidScanAccessPoints, selectIsScanningAccessPoints, selectIsWifiScanningStart } from '#/store/icdTroubleshoot/selectors';

@@ -1,7 +1,7 @@
 import { PERMISSIONS } from '@varerorure/device-kit';
 import { Platform } from 'react-native';
 import { permissions as platformPermissions, type PermissionResult, type Permissions } from '#/platform/permissions';
-import { ZORSDK } from '#/platform/gateway-kit/index';
+import { ZORSDK } from '#/platform/gateway-kit';
 import type { AnyAction } from '#/store/common/actions';
 import type { PermissionCheckResult } from '#/navigation/types';
 import { ZOR_SDK_BLE_STATES, ZOR_SDK_CHECK_PERMISSIONS_ERROR, ZOR_SDK_CHECK_PERMISSIONS_INIT, ZOR_SDK_CHECK_PERMISSIONS_SUCCESS } from '#/store/icdTroubleshoot/actions';

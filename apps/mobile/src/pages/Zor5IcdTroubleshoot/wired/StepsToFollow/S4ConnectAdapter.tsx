@@ -8,7 +8,7 @@ import { FEATURE_FLAG_NAME } from '#/platform/feature-flags';
 import { useFeatureFlag } from '#/platform/feature-flags/hooks';
 import { useNetInfo } from '#/platform/reachability';
 import { ACTION_TYPE, BUTTON_ID, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
-import { ZORSDK } from '#/platform/gateway-kit/index';
+import { ZORSDK } from '#/platform/gateway-kit';
 import {
   COMMUNICATION_NOT_ESTABLISHED_ERROR,
   ZOR_ICD_CACHING,

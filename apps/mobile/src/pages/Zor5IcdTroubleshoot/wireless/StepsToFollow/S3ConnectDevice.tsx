@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { FEATURE_FLAG_NAME } from '#/platform/feature-flags';
 import { useFeatureFlag } from '#/platform/feature-flags/hooks';
 import { BUTTON_ID } from '#/platform/analytics/vocabulary';
-import { ZORSDK } from '#/platform/gateway-kit/index';
+import { ZORSDK } from '#/platform/gateway-kit';
 import {
   ZOR_ICD_CACHING,
   ZOR_SDK_ZOR_CONNECT_FAILED,
