@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import {
   calculateDayDifference,
   calculateMonthDifference,
@@ -9,6 +9,7 @@ import {
   MAX_DAYS_IN_MONTH,
   MAX_DAYS_IN_YEAR,
   MONTHS_IN_A_YEAR,
+  periodDate,
 } from '#/shared/time/calendar';
 import { formatHour, powerDayTicks, singleDayTicks } from './format';
 
@@ -25,9 +26,6 @@ export type GraphPeriod = 'TODAY' | 'THIS_MONTH' | 'THIS_YEAR' | 'LIFETIME' | 'C
 const MONTH_ABBREVIATIONS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'] as const;
 const DAY_TEXT = 'cccc, MM/dd/yy';
 
-// Period bounds are the site's wall-clock texts; reading them in UTC counts calendar days with no DST gaps.
-const at = (text: string): DateTime => DateTime.fromISO(text, { zone: 'utc', locale: 'en-US' });
-
 export const range = (count: number): number[] => Array.from({ length: count }, (_, i) => i);
 
 const monthName = (date: DateTime): string => MONTH_ABBREVIATIONS[date.month - 1] ?? '';
@@ -41,12 +39,12 @@ const fiveMinuteAxis: AxisData = {
 
 function monthSlotAxis(start: string, end: string): AxisData {
   const maxValue = calculateMonthDifference(start, end);
-  return { tickValues: range(maxValue), tickFormat: (slot) => monthName(at(start).plus({ months: slot })), maxValue };
+  return { tickValues: range(maxValue), tickFormat: (slot) => monthName(periodDate(start).plus({ months: slot })), maxValue };
 }
 
 function yearSlotAxis(start: string, end: string): AxisData {
   const maxValue = calculateYearDifference(start, end);
-  return { tickValues: range(maxValue), tickFormat: (slot) => String(at(start).year + slot).padStart(4, '0'), maxValue };
+  return { tickValues: range(maxValue), tickFormat: (slot) => String(periodDate(start).year + slot).padStart(4, '0'), maxValue };
 }
 
 export function customPeriodGraphAxisData(start: string, end: string, isPower = false, isWithinPeriod = false): AxisData {
@@ -56,7 +54,7 @@ export function customPeriodGraphAxisData(start: string, end: string, isPower = 
     const step = Math.ceil(days / Math.min(days, 8));
     return {
       tickValues: range(days).filter((slot) => slot % step === 0),
-      tickFormat: (slot) => at(start).plus({ days: slot }).toFormat('M/d'),
+      tickFormat: (slot) => periodDate(start).plus({ days: slot }).toFormat('M/d'),
       maxValue: days,
     };
   }
@@ -65,7 +63,7 @@ export function customPeriodGraphAxisData(start: string, end: string, isPower = 
 
 /** The x axis of every Analyze period for one window; the caller takes its own. */
 export function graphAxisData(start: string, end: string, isPower = false, isWithinPeriod = false): Record<GraphPeriod, AxisData> {
-  const from = at(start);
+  const from = periodDate(start);
   return {
     TODAY: isPower ? fiveMinuteAxis : hourAxis,
     THIS_MONTH: {
@@ -91,7 +89,7 @@ export const getDecimalHourByIndex = (isPower: boolean, slot: number, slots: num
 // a cursor sweep asks for the day of one start once per slot, and reading a date text is slow
 let lastDay: { start: string; text: string } | undefined;
 function dayText(start: string): string {
-  if (lastDay?.start !== start) lastDay = { start, text: at(start).toFormat(DAY_TEXT) };
+  if (lastDay?.start !== start) lastDay = { start, text: periodDate(start).toFormat(DAY_TEXT) };
   return lastDay.text;
 }
 
@@ -100,12 +98,12 @@ const hourRangeText = (start: string, slot: number): string => `${dayText(start)
 export function customPeriodDateFormat(start: string, end: string, slot: number): string {
   const days = calculateDayDifference(start, end);
   if (days <= 1) return hourRangeText(start, slot);
-  if (days <= MAX_DAYS_IN_MONTH) return at(start).plus({ days: slot }).toFormat(DAY_TEXT);
-  if (days > MAX_DAYS_IN_YEAR) return String(at(start).year + slot);
-  const month = at(start).plus({ months: slot }).startOf('month');
-  const lastDay = at(end).minus({ days: 1 });
-  const from = slot === 0 ? at(start) : month;
-  const to = month.hasSame(at(end), 'month') ? lastDay : month.endOf('month');
+  if (days <= MAX_DAYS_IN_MONTH) return periodDate(start).plus({ days: slot }).toFormat(DAY_TEXT);
+  if (days > MAX_DAYS_IN_YEAR) return String(periodDate(start).year + slot);
+  const month = periodDate(start).plus({ months: slot }).startOf('month');
+  const lastDay = periodDate(end).minus({ days: 1 });
+  const from = slot === 0 ? periodDate(start) : month;
+  const to = month.hasSame(periodDate(end), 'month') ? lastDay : month.endOf('month');
   return `${from.toFormat('MM/dd/yyyy')}-${to.toFormat('MM/dd/yyyy')}`;
 }
 
@@ -115,11 +113,11 @@ export function tooltipDateForEnergyPeriod(start: string, end: string, slot: num
     case 'TODAY':
       return hourRangeText(start, slot);
     case 'THIS_MONTH':
-      return at(start).plus({ days: slot }).toFormat(DAY_TEXT);
+      return periodDate(start).plus({ days: slot }).toFormat(DAY_TEXT);
     case 'THIS_YEAR':
-      return at(start).startOf('month').set({ month: slot + 1 }).toFormat('LLLL yyyy');
+      return periodDate(start).startOf('month').set({ month: slot + 1 }).toFormat('LLLL yyyy');
     case 'LIFETIME':
-      return String(at(start).year + slot);
+      return String(periodDate(start).year + slot);
     case 'CUSTOM':
       return customPeriodDateFormat(start, end, slot);
     default:

@@ -14,19 +14,19 @@ export const MAX_DAYS_IN_YEAR = 366;
 /** How many days back, from a day's start to now, the cloud keeps five-minute power; older days have it by the hour. */
 export const DAYS_WITH_FIVE_MINUTES_DATA = 7;
 
-// Period bounds are the site's wall-clock texts; reading them in UTC counts calendar days with no DST gaps.
-const at = (text: string): DateTime => DateTime.fromISO(text, { zone: 'utc', locale: 'en-US' });
+/** A period bound, a site's wall-clock text, read in UTC so calendar days count with no DST gaps. */
+export const periodDate = (text: string): DateTime => DateTime.fromISO(text, { zone: 'utc', locale: 'en-US' });
 
 export function calculateDayDifference(start: string, end: string): number {
-  return Math.floor(at(end).diff(at(start), 'days').days);
+  return Math.floor(periodDate(end).diff(periodDate(start), 'days').days);
 }
 
 export function calculateMonthDifference(start: string, end: string): number {
-  const from = at(start);
-  const last = at(end).minus({ days: 1 });
+  const from = periodDate(start);
+  const last = periodDate(end).minus({ days: 1 });
   return (last.year - from.year) * MONTHS_IN_A_YEAR + (last.month - from.month) + 1;
 }
 
 export function calculateYearDifference(start: string, end: string): number {
-  return at(end).minus({ days: 1 }).year - at(start).year + 1;
+  return periodDate(end).minus({ days: 1 }).year - periodDate(start).year + 1;
 }
