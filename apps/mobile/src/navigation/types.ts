@@ -165,6 +165,38 @@ export type CasesStackParamList = {
   [R.CASE_COMMENTS]: undefined;
 };
 
+/** The VPP top stack: the screens more than one situation reaches, and the three nested stacks. */
+export type DynamicVppStackParamList = {
+  [R.DYNAMIC_VPP_MARKETING]: { fromSteps?: boolean } | undefined;
+  [R.DYNAMIC_VPP_FAQS]: undefined;
+  [R.DYNAMIC_VPP_SIGNATURE_WEBVIEW]: { fromDocuments?: boolean } | undefined;
+  [R.DYNAMIC_VPP_OHM_CONNECT_WEBVIEW]: { isPathToRewards?: boolean } | undefined;
+  [R.DYNAMIC_VPP_WEBVIEW]: { webLink?: string } | undefined;
+  [R.DYNAMIC_VPP_SETTINGS]: undefined;
+  [R.DYNAMIC_VPP_EDIT_RESERVE_LEVEL]: { isEventReserveLevel?: boolean } | undefined;
+  [R.DYNAMIC_VPP_NON_ENROLLED]: NavigatorScreenParams<NonEnrolledStackParamList> | undefined;
+  [R.DYNAMIC_VPP_MAIN]: NavigatorScreenParams<EnrolledStackParamList> | undefined;
+  [R.DYNAMIC_VPP_PENDING]: NavigatorScreenParams<PendingStackParamList> | undefined;
+};
+
+export type NonEnrolledStackParamList = {
+  [R.DYNAMIC_VPP_SELECT_UTILITY]: undefined;
+  [R.DYNAMIC_VPP_SELECT_PROGRAM]: undefined;
+  [R.DYNAMIC_VPP_ENROLLMENT_STEPS]: undefined;
+  [R.DYNAMIC_VPP_ENROLLMENT_STEP_INFO_MODAL]: undefined;
+  [R.DYNAMIC_VPP_SIGNATURE_WEBVIEW]: { fromDocuments?: boolean } | undefined;
+  [R.DYNAMIC_VPP_EXPIRED_SIGNATURE_MODAL]: undefined;
+};
+
+export type PendingStackParamList = { [R.DYNAMIC_VPP_APP_STATUS]: undefined };
+
+export type EnrolledStackParamList = {
+  [R.DYNAMIC_VPP_DASHBOARD]: undefined;
+  [R.DYNAMIC_VPP_ENROLLMENT_DOCUMENTS]: undefined;
+  [R.DYNAMIC_VPP_PAST_EVENTS_MODAL]: undefined;
+  [R.DYNAMIC_VPP_OPT_OUT_MODAL]: undefined;
+};
+
 /** What the phone's permission check found; the grant-access modal starts from it. */
 export type PermissionCheckResult = {
   arePermissionsGranted?: boolean;
@@ -364,35 +396,3 @@ declare global {
     interface RootParamList extends RootStackParamList {}
   }
 }
-
-/** The VPP top stack: the screens more than one situation reaches, and the three nested stacks. */
-export type DynamicVppStackParamList = {
-  [R.DYNAMIC_VPP_MARKETING]: { fromSteps?: boolean } | undefined;
-  [R.DYNAMIC_VPP_FAQS]: undefined;
-  [R.DYNAMIC_VPP_SIGNATURE_WEBVIEW]: { fromDocuments?: boolean } | undefined;
-  [R.DYNAMIC_VPP_OHM_CONNECT_WEBVIEW]: { isPathToRewards?: boolean } | undefined;
-  [R.DYNAMIC_VPP_WEBVIEW]: { webLink?: string } | undefined;
-  [R.DYNAMIC_VPP_SETTINGS]: undefined;
-  [R.DYNAMIC_VPP_EDIT_RESERVE_LEVEL]: { isEventReserveLevel?: boolean } | undefined;
-  [R.DYNAMIC_VPP_NON_ENROLLED]: NavigatorScreenParams<NonEnrolledStackParamList> | undefined;
-  [R.DYNAMIC_VPP_MAIN]: NavigatorScreenParams<EnrolledStackParamList> | undefined;
-  [R.DYNAMIC_VPP_PENDING]: NavigatorScreenParams<PendingStackParamList> | undefined;
-};
-
-export type NonEnrolledStackParamList = {
-  [R.DYNAMIC_VPP_SELECT_UTILITY]: undefined;
-  [R.DYNAMIC_VPP_SELECT_PROGRAM]: undefined;
-  [R.DYNAMIC_VPP_ENROLLMENT_STEPS]: undefined;
-  [R.DYNAMIC_VPP_ENROLLMENT_STEP_INFO_MODAL]: undefined;
-  [R.DYNAMIC_VPP_SIGNATURE_WEBVIEW]: { fromDocuments?: boolean } | undefined;
-  [R.DYNAMIC_VPP_EXPIRED_SIGNATURE_MODAL]: undefined;
-};
-
-export type PendingStackParamList = { [R.DYNAMIC_VPP_APP_STATUS]: undefined };
-
-export type EnrolledStackParamList = {
-  [R.DYNAMIC_VPP_DASHBOARD]: undefined;
-  [R.DYNAMIC_VPP_ENROLLMENT_DOCUMENTS]: undefined;
-  [R.DYNAMIC_VPP_PAST_EVENTS_MODAL]: undefined;
-  [R.DYNAMIC_VPP_OPT_OUT_MODAL]: undefined;
-};

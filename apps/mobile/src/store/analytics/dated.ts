@@ -1,2 +1,2 @@
-// What setting the user's properties needs of the date library: it loads after the first screen.
+// The builders of the user's properties, handed to the epics once the app is idle (dated.late).
 export { analyticsUserId, buildUserProperties, partyInformation } from './properties';
