@@ -31,16 +31,13 @@ export const fetchPanelsEpic: AppEpic = (action$, state$, { cloud, device }) =>
       const state = state$.value;
       const siteKey = selectSelectedSiteKey(state);
       if (!siteKey) return of(FETCH_PANELS_ERROR({ data: new Error('No site selected'), initialAction }));
-      const canvas = panelCanvas(device.isTablet());
-      const variables = {
-        canvasLeftRightPadding: 0,
-        canvasTopBottomPadding: 0,
-        canvasHeight: canvas.height,
-        canvasWidth: canvas.width,
-        date: selectPanelsDate(state),
-        siteKey,
-      };
-      return defer(() => cloud.httpGql(PANELS, variables, state$.value)).pipe(
+      const date = selectPanelsDate(state);
+      // read inside the request, so a device that cannot say fails this fetch, not the epic
+      return defer(() => {
+        const canvas = panelCanvas(device.isTablet());
+        const variables = { canvasLeftRightPadding: 0, canvasTopBottomPadding: 0, canvasHeight: canvas.height, canvasWidth: canvas.width, date, siteKey };
+        return cloud.httpGql(PANELS, variables, state$.value);
+      }).pipe(
         whileSiteSelected(action$, state$, siteKey),
         map((maybeReply) => {
           const reply = requireReply(maybeReply);
