@@ -43,6 +43,8 @@ const flagUserOf = (state: RootState, device: EpicDeps['device']) => ({
 });
 
 /** Runs overlap and none is cancelled: each sends the state its trigger left. */
+const loadBuilders = async () => propertyBuilders.now() ?? (await propertyBuilders.load());
+
 export const setAnalyticsUserPropertiesEpic: AppEpic = (action$, state$, { analytics, flags, device }) =>
   action$.pipe(
     ofType(
@@ -56,11 +58,11 @@ export const setAnalyticsUserPropertiesEpic: AppEpic = (action$, state$, { analy
       const state = state$.value;
       const calls = [
         defer(async () => {
-          const builders = propertyBuilders.now() ?? (await propertyBuilders.load());
+          const builders = await loadBuilders();
           await analytics.setUserProperties(builders.analyticsUserId(state.userSensitive), builders.buildUserProperties(state, device));
         }),
         defer(async () => {
-          const builders = propertyBuilders.now() ?? (await propertyBuilders.load());
+          const builders = await loadBuilders();
           const partyId = builders.partyInformation(state.user, state.userSensitive, state.sites)?.partyId;
           await analytics.setDDUserProperties(builders.buildUserProperties(state, device), partyId);
         }),
