@@ -130,6 +130,8 @@ for name in index gallery screens; do
 done
 
 for name in index gallery screens; do node apps/mobile/native-host/one-rxjs.mjs "$out/$name.android.bundle.map"; done
+# a phone reaches real gateways: the app and the screens carry no simulator
+for name in index screens; do node apps/mobile/native-host/no-simulator.mjs "$out/$name.android.bundle.map"; done
 if grep -qE '://(127\.0\.0\.1|localhost)[:/]' "$out/index.android.bundle"; then
   echo "FAIL the release bundle holds a loopback address" >&2
   exit 1
@@ -162,3 +164,6 @@ screen DocusignExample docusignExamplePage docusignWebView
 # without the radios', permissions', position's and web view's native halves: the stand-ins draw
 screen --without=BlePlx,WifiManager,RNPermissions,RNFusedLocation IcdLocateZorDevice locate-zor-device-page readyToConnectZor6
 screen --without=RNCWebViewModule,RNCWebView DocusignExample docusignExamplePage docusignWebView
+# the kit's console request goes out over the phone's network, to the console host
+console_host=${VARERORURE_GATEWAY_CONSOLE_HOST//./\\.}
+evaluate --request="^http://$console_host/cgi-bin/dl_cgi\\?Command=GetSupervisorInformation\$" "$out/screens.android.bundle" native-kit-console native-kit-console

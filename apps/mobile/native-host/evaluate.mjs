@@ -1,8 +1,9 @@
 // Evaluates a Metro bundle under a host Hermes VM with the stand-in phone (modules.js, host.js)
 // in front of it, runs the app, and checks the committed view tree.
-//   node evaluate.mjs [--without=Module,...] <bundle> <appKey> [<id>|<id> ...]
+//   node evaluate.mjs [--without=Module,...] [--request=regex ...] <bundle> <appKey> [<id>|<id> ...]
 // Each argument after the app key is a test id the tree must hold; "a|b" accepts either.
 // --without leaves those modules out of the stand-in phone, as a build that lacks them.
+// --request: some request the bundle sent over the phone's network has an address it matches.
 // Prints the native modules the bundle asked for: the registry a phone must supply.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -13,8 +14,10 @@ import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const args = process.argv.slice(2);
-const without = args.filter((a) => a.startsWith('--without=')).flatMap((a) => a.slice('--without='.length).split(','));
-const [bundlePath, appKey, ...expected] = args.filter((a) => !a.startsWith('--without='));
+const option = (name) => args.filter((a) => a.startsWith(`--${name}=`)).map((a) => a.slice(name.length + 3));
+const without = option('without').flatMap((a) => a.split(','));
+const wantedRequests = option('request').map((pattern) => new RegExp(pattern));
+const [bundlePath, appKey, ...expected] = args.filter((a) => !a.startsWith('--'));
 if (!bundlePath || !appKey) {
   console.error('usage: node evaluate.mjs <bundle> <appKey> [testId|alternative ...]');
   process.exit(2);
@@ -63,7 +66,7 @@ const result = spawnSync(hermes, ['-w', '-lazy', script], { encoding: 'utf8', ti
 rmSync(work, { recursive: true, force: true });
 
 const parse = (stdout) => {
-  const out = { modules: [], components: [], exceptions: [], logs: [], viewManagers: [], tree: null, done: null };
+  const out = { modules: [], components: [], exceptions: [], logs: [], viewManagers: [], requests: [], tree: null, done: null };
   for (const line of stdout.split('\n')) {
     const m = /^@@([A-Z_]+) (.*)$/.exec(line);
     if (!m) continue;
@@ -73,6 +76,7 @@ const parse = (stdout) => {
     else if (m[1] === 'EXCEPTION') out.exceptions.push(value);
     else if (m[1] === 'LOG') out.logs.push(value);
     else if (m[1] === 'VIEW_MANAGER') out.viewManagers.push(value);
+    else if (m[1] === 'REQUEST') out.requests.push(value);
     else if (m[1] === 'TREE') out.tree = value;
     else if (m[1] === 'DONE') out.done = value;
   }
@@ -108,6 +112,10 @@ for (const want of expected) {
   if (!options.some((id) => ids.has(id))) problems.push(`no view with test id ${options.join(' or ')} in the committed tree`);
 }
 
+for (const pattern of wantedRequests) {
+  if (!report.requests.some((r) => pattern.test(r.url))) problems.push(`no request to an address matching ${pattern}`);
+}
+
 for (const log of report.logs.filter((l) => l.level >= 2)) console.log(`console ${log.level === 2 ? 'warn ' : 'error'} ${log.message.slice(0, 300)}`);
 const supplied = report.modules.filter((m) => m.status === 'supplied').map((m) => m.name);
 const missing = report.modules.filter((m) => m.status === 'missing').map((m) => m.name);
@@ -116,6 +124,7 @@ console.log(`${appKey}: ${countNodes(report.tree)} views committed, test ids ${[
 console.log(`native modules asked (${report.modules.length}), the registry a phone must supply:`);
 console.log(`  supplied by the stand-in (${supplied.length}): ${supplied.join(', ')}`);
 console.log(`  missing, the bundle went on without them (${missing.length}): ${missing.join(', ') || '-'}`);
+if (report.requests.length) console.log(`requests sent: ${report.requests.map((r) => `${r.method} ${r.url}`).join(', ')}`);
 if (report.components.length) {
   console.log(`native views asked by name: ${report.components.map((c) => `${c.name} (${c.status})`).join(', ')}`);
 }

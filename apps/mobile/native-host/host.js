@@ -130,7 +130,16 @@
   }
 
   // --- native modules: the allowlist answers, anything else is missing, every name is recorded
-  var modules = global.__nativeHostModules({ queueMicrotask: queueMicrotask, fail: fail, now: function () { return now; } });
+  var modules = global.__nativeHostModules({
+    queueMicrotask: queueMicrotask,
+    fail: fail,
+    now: function () {
+      return now;
+    },
+    request: function (request) {
+      emit('REQUEST', request);
+    },
+  });
   (global.__nativeHostWithout || []).forEach(function (name) {
     delete modules[name];
   });

@@ -100,7 +100,14 @@
       AccessibilityManager: {},
       NativeAnimatedModule: {},
       NativeAnimatedTurboModule: {},
-      Networking: {},
+      // every request the bundle sends is recorded; none is answered, as with no network in reach
+      Networking: {
+        methods: {
+          sendRequest: function (method, url) {
+            host.request({ method: String(method), url: String(url) });
+          },
+        },
+      },
       WebSocketModule: {},
       BlobModule: { constants: { BLOB_URI_SCHEME: 'content', BLOB_URI_HOST: null } },
       FileReaderModule: {},

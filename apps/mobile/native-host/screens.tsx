@@ -1,11 +1,11 @@
 // A third native entry: the app's screens that draw without a network, each under its own app
 // key, over the app's store (a signed-in owner of a home with a battery) and its epics, with the
-// cloud out of reach. Run under the host VM like the app, so the native halves the screens and
-// their services ask for are printed.
+// cloud out of reach; and the gateway kit alone. Run under the host VM like the app, so the
+// native halves the screens and their services ask for are printed.
 import 'react-native-gesture-handler';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { AppRegistry, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,11 +18,23 @@ import { Zor5IcdTroubleshootNavigator } from '../src/pages/Zor5IcdTroubleshoot/Z
 import { IcdTroubleshootNavigator } from '../src/pages/Zor6IcdTroubleshoot/IcdTroubleshootNavigator';
 import { LocateZorDevicePage } from '../src/pages/Zor6IcdTroubleshoot/LocateZorDevicePage';
 import { checkLocationBluetoothPermissions } from '../src/pages/Zor6IcdTroubleshoot/permissions';
+import { ZORSDK } from '../src/platform/gateway-kit';
 import { installNativeAdapters } from '../src/platform/native';
 import { makeState } from '../src/testing/makeState';
 import { configureStore, type AppStore } from '../src/store/configureStore';
 import type { Site } from '../src/store/sites/types';
 import { typography } from '../src/theme/typography';
+
+/** The gateway kit with a wired gateway: its console requests go out over the phone's network. */
+export const kitConsoleKey = 'native-kit-console';
+
+function KitConsole() {
+  useEffect(() => {
+    // nothing answers here; what counts is where the request went
+    ZORSDK.connect.initEthernet().catch(() => {});
+  }, []);
+  return <View style={{ flex: 1 }} testID={kitConsoleKey} />;
+}
 
 /** Each screen's app key is this prefix and its route name. */
 export const screenKeyPrefix = 'native-screen-';
@@ -83,3 +95,4 @@ typography();
 for (const [route, Page] of Object.entries(SCREENS)) {
   AppRegistry.registerComponent(`${screenKeyPrefix}${route}`, () => screen(route, Page));
 }
+AppRegistry.registerComponent(kitConsoleKey, () => KitConsole);
