@@ -112,6 +112,7 @@ for target in android ios; do
   node node_modules/react-native/scripts/generate-codegen-artifacts.js -p apps/mobile -t "$target" -o "$out/codegen-$target" >"$out/codegen-$target.log" 2>&1 ||
     { cat "$out/codegen-$target.log" >&2; exit 1; }
 done
+(cd apps/mobile && node native-host/autolinked.mjs)
 echo "codegen  $(sed -nE 's/.*Generating Native Code for ([^ ]+) - android.*/\1/p' "$out/codegen-android.log" | tr '\n' ' ')"
 bundle index.js index
 bundle native-host/gallery.tsx gallery
