@@ -140,9 +140,11 @@ fi
 
 evaluate() { node apps/mobile/native-host/evaluate.mjs "$@"; }
 # The sign-in screen's root and buttons; the credential fields under either of their names.
-evaluate "$out/index.android.bundle" vaRerorure \
+evaluate --keychain="$out/keychain.json" "$out/index.android.bundle" vaRerorure \
   loginPage loginButton forgotPassword first-time-user helpAndSupport viewDemo \
   'loginEmail|emailId' 'loginPassword|passwordId'
+# the second launch reads what the first stored: the user is asked once, not once per entry
+evaluate --keychain="$out/keychain.json" --max-prompts=1 "$out/index.android.bundle" vaRerorure loginPage
 evaluate "$out/gallery.android.bundle" native-gallery \
   gallery-graph gallery-timeline gallery-accordion gallery-slider gallery-haptics gallery-blur gallery-sheet gallery-scene
 # a build without a library's native half: the service keeps its stand-in, the screen still draws
@@ -163,7 +165,7 @@ screen IcdLocateZorDevice locate-zor-device-page readyToConnectZor6
 screen Zor5IcdTroubleshoot locate-main-service-panel FOUNDIT_ZOR5_WIREL_ST1
 screen DocusignExample docusignExamplePage docusignWebView
 # without the radios', permissions', position's and web view's native halves: the stand-ins draw
-screen --without=BlePlx,WifiManager,RNPermissions,RNFusedLocation IcdLocateZorDevice locate-zor-device-page readyToConnectZor6
+screen --without=BlePlx,WifiManager,RNPermissions,RNCGeolocation IcdLocateZorDevice locate-zor-device-page readyToConnectZor6
 screen --without=RNCWebViewModule,RNCWebView DocusignExample docusignExamplePage docusignWebView
 # the kit's console request goes out over the phone's network, to the console host
 console_host=${VARERORURE_GATEWAY_CONSOLE_HOST//./\\.}

@@ -1,13 +1,21 @@
 import { readFileSync } from 'node:fs';
-import { JSDOM } from 'jsdom';
+import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import { LAUNCHER_DENSITIES, launcherIconSvg } from '../art/launcherIcon';
 import { renderPng } from '../art/draw/png';
+import { PERMISSIONS } from '@varerorure/device-kit';
 import { DEEP_LINK_PREFIX } from '../src/navigation/linking';
+import { ANDROID_PERMISSIONS } from '../src/pages/Zor6IcdTroubleshoot/permissions';
+import { dependencies } from '../package.json';
+
+// jsdom ships no types; the one constructor used here, typed
+type Jsdom = new (text: string, options: { contentType: string }) => { window: { document: Document } };
+const { JSDOM } = createRequire(import.meta.url)('jsdom') as { JSDOM: Jsdom };
+const parseXml = (text: string): Document => new JSDOM(text, { contentType: 'text/xml' }).window.document;
 
 const android = new URL('../android/', import.meta.url);
 const read = (path: string) => readFileSync(new URL(path, android), 'utf8');
-const xml = (path: string) => new JSDOM(read(path), { contentType: 'text/xml' }).window.document;
+const xml = (path: string) => parseXml(read(path));
 const NS = 'http://schemas.android.com/apk/res/android';
 const attr = (el: Element, name: string) => el.getAttributeNS(NS, name);
 
@@ -44,11 +52,37 @@ describe('the Android manifest', () => {
     const debug = xml('app/src/debug/res/xml/network_security_config.xml');
     expect(debug.getElementsByTagName('base-config')[0]!.getAttribute('cleartextTrafficPermitted')).toBe('true');
     const release = /file\.text = """([\s\S]*?)"""/.exec(gradle)![1]!;
-    const generated = new JSDOM(release.replace('${consoleHost}', 'zor.local'), { contentType: 'text/xml' }).window.document;
+    const generated = parseXml(release.replace('${consoleHost}', 'zor.local'));
     expect(generated.getElementsByTagName('base-config')[0]!.getAttribute('cleartextTrafficPermitted')).toBe('false');
     expect([...generated.getElementsByTagName('domain')].map((d) => d.textContent)).toEqual(['zor.local']);
     expect(gradle).toContain('setting("VARERORURE_GATEWAY_CONSOLE_HOST")');
   });
+});
+
+describe('the merged manifest', () => {
+  // what the build merges: the app's own manifest and each native library's
+  const libraries = Object.keys(dependencies).flatMap((name) => {
+    try {
+      return [parseXml(readFileSync(new URL(`../../../node_modules/${name}/android/src/main/AndroidManifest.xml`, import.meta.url), 'utf8'))];
+    } catch {
+      return [];
+    }
+  });
+  const declared = new Set([manifest, ...libraries].flatMap((doc) => [...doc.getElementsByTagName('uses-permission')].map((p) => attr(p, 'name'))));
+
+  // a runtime request for a permission no manifest declares is refused without a prompt
+  it.each([...Object.values(ANDROID_PERMISSIONS), PERMISSIONS.ANDROID_FINE_LOCATION, PERMISSIONS.ANDROID_COARSE_LOCATION, 'android.permission.POST_NOTIFICATIONS'])(
+    'declares %s, which the app asks for',
+    (permission) => {
+      expect(libraries.length).toBeGreaterThan(5);
+      expect(declared).toContain(permission);
+    },
+  );
+
+  it.each(['android.permission.INTERNET', 'android.permission.ACCESS_WIFI_STATE', 'android.permission.CHANGE_WIFI_STATE', 'android.permission.ACCESS_NETWORK_STATE'])(
+    'declares %s, which the cloud and the gateway\'s Wi-Fi need',
+    (permission) => expect(declared).toContain(permission),
+  );
 });
 
 describe('the Android build', () => {

@@ -1,10 +1,15 @@
 import { readFileSync } from 'node:fs';
-import { JSDOM } from 'jsdom';
+import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import { iosIconFile, launcherIconSvg } from '../art/launcherIcon';
 import { renderPng } from '../art/draw/png';
 import { DEEP_LINK_PREFIX } from '../src/navigation/linking';
 import { version } from '../package.json';
+
+// jsdom ships no types; the one constructor used here, typed
+type Jsdom = new (text: string, options: { contentType: string }) => { window: { document: Document } };
+const { JSDOM } = createRequire(import.meta.url)('jsdom') as { JSDOM: Jsdom };
+const parseXml = (text: string): Document => new JSDOM(text, { contentType: 'text/xml' }).window.document;
 
 const ios = new URL('../ios/', import.meta.url);
 const read = (path: string) => readFileSync(new URL(path, ios), 'utf8');
@@ -23,7 +28,7 @@ function plist(path: string): Record<string, PlistValue> {
     }
     return el.textContent ?? '';
   };
-  const doc = new JSDOM(read(path), { contentType: 'text/xml' }).window.document;
+  const doc = parseXml(read(path));
   return value(doc.querySelector('plist > dict')!) as Record<string, PlistValue>;
 }
 
