@@ -130,6 +130,8 @@
   }
 
   // --- native modules: the allowlist answers, anything else is missing, every name is recorded
+  // the keychain's items, as evaluate.mjs hands them in and reads them back
+  var keychain = global.__nativeHostKeychain || {};
   var modules = global.__nativeHostModules({
     queueMicrotask: queueMicrotask,
     fail: fail,
@@ -138,6 +140,10 @@
     },
     request: function (request) {
       emit('REQUEST', request);
+    },
+    keychain: keychain,
+    prompted: function (service) {
+      emit('PROMPT', service);
     },
   });
   (global.__nativeHostWithout || []).forEach(function (name) {
@@ -339,6 +345,7 @@
       });
       advance(settleMs);
       emit('TREE', roots[1] || []);
+      emit('KEYCHAIN', keychain);
       emit('DONE', { exceptions: exceptions.length, virtualMs: now, pendingTimers: timers.size });
     },
   };
