@@ -170,3 +170,6 @@ screen --without=RNCWebViewModule,RNCWebView DocusignExample docusignExamplePage
 # the kit's console request goes out over the phone's network, to the console host
 console_host=${VARERORURE_GATEWAY_CONSOLE_HOST//./\\.}
 evaluate --request="^http://$console_host/cgi-bin/dl_cgi\\?Command=GetSupervisorInformation\$" "$out/screens.android.bundle" native-kit-console native-kit-console
+# the app's navigator, signed in: every screen set through the lazy loader, Home drawn, then the
+# Profile tab, a stack push and the back key twice, back to Home
+evaluate "$out/screens.android.bundle" native-navigator homePage 'sets-5 Home>Profile>MyInfoMain>Profile>Home'
