@@ -5,7 +5,8 @@
 // has read the script (the bundle's run, as a phone runs it from bytecode; the budget's figure)
 // and from the VM's start (reading the bundle's text besides), the virtual ms the app's own timers
 // had run by then (a wait on a time limit shows there, not in the real ms), and the bytecode sizes. The app's bundle is the one `bash scripts/native-bundle.sh`
-// leaves in apps/mobile/android-bundle, unless BENCH_PHONE_APP_BUNDLE names another.
+// leaves in apps/mobile/android-bundle, unless BENCH_PHONE_APP_BUNDLE names another;
+// BENCH_PHONE_BASELINE_BUNDLE names an earlier build's, which then takes its turn in each round too.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -29,36 +30,39 @@ execFileSync(
   ['react-native', 'bundle', '--platform', 'android', '--dev', 'false', '--entry-file', join(import.meta.dirname, 'bare-native/index.js'), '--config', 'metro.config.cjs', '--bundle-output', bareBundle, '--assets-dest', join(outDir, 'bare-res')],
   { cwd: mobileDir, stdio: ['ignore', 'ignore', 'inherit'] },
 );
-const bytecodeBytes = (bundle: string) => {
-  const hbc = join(outDir, `${bundle === bareBundle ? 'bare' : 'app'}.hbc`);
+const bytecodeBytes = (bundle: string, name: string) => {
+  const hbc = join(outDir, `${name}.hbc`);
   execFileSync(hermesc, ['-emit-binary', '-O', '-w', '-out', hbc, bundle]);
   return statSync(hbc).size;
 };
 
+const baselineBundle = process.env.BENCH_PHONE_BASELINE_BUNDLE;
 const targets = {
   bare: { bundle: bareBundle, appKey: 'bare', screen: 'bare-root' },
   app: { bundle: appBundle, appKey: 'vaRerorure', screen: 'loginPage' },
+  baseline: { bundle: baselineBundle ?? '', appKey: 'vaRerorure', screen: 'loginPage' },
 } as const;
+type Target = keyof typeof targets;
+const taking: Target[] = baselineBundle ? ['bare', 'app', 'baseline'] : ['bare', 'app'];
 type Sample = { runMs: number; withReadMs: number; virtualMs: number };
 
-function sample(target: (typeof targets)[keyof typeof targets]): Sample {
+function sample(target: (typeof targets)[Target]): Sample {
   const out = execFileSync('node', [join(mobileDir, 'native-host/evaluate.mjs'), `--first-screen=${target.screen}`, target.bundle, target.appKey, target.screen], { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
   const m = /first screen \S+: (\d+) ms after the VM was started, (\d+) ms after the script was read, at (\d+) virtual ms/.exec(out);
   if (!m) throw new Error(`no first screen in:\n${out}`);
   return { withReadMs: Number(m[1]), runMs: Number(m[2]), virtualMs: Number(m[3]) };
 }
 
-const runs: Record<keyof typeof targets, Sample[]> = { bare: [], app: [] };
+const runs: Record<Target, Sample[]> = { bare: [], app: [], baseline: [] };
 for (let round = 0; round < ROUNDS; round += 1) {
-  const order = round % 2 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
-  for (const name of order) runs[name].push(sample(targets[name]));
+  for (const name of round % 2 ? [...taking].reverse() : taking) runs[name].push(sample(targets[name]));
 }
 
-const figure = (name: keyof typeof targets) => ({
+const figure = (name: Target) => ({
   runMs: median(runs[name].map((s) => s.runMs)),
   withReadMs: median(runs[name].map((s) => s.withReadMs)),
   virtualMs: median(runs[name].map((s) => s.virtualMs)),
-  bytecodeBytes: bytecodeBytes(targets[name].bundle),
+  bytecodeBytes: bytecodeBytes(targets[name].bundle, name),
   runs: runs[name],
 });
 const bare = figure('bare');
@@ -71,8 +75,13 @@ const row = (name: string, f: typeof app) =>
 console.log(`phone, host Hermes VM to the first screen (${ROUNDS} interleaved rounds, median; from the script read)`);
 row('bare app', bare);
 row('sign-in', app);
+const baseline = baselineBundle ? figure('baseline') : undefined;
+if (baseline) row('baseline', baseline);
 const waited = app.virtualMs > bare.virtualMs ? `; the sign-in screen waited ${app.virtualMs} virtual ms for the app's timers` : '';
 console.log(`sign-in against the bare app: ${ratio.toFixed(2)}x of ${BUDGET}x ${ratio <= BUDGET ? 'within' : 'OVER'}; bytecode ${(app.bytecodeBytes / bare.bytecodeBytes).toFixed(1)}x${waited}`);
+if (baseline) {
+  console.log(`against the baseline (${baselineBundle}): ${(app.runMs / baseline.runMs).toFixed(2)}x the time, ${(app.bytecodeBytes / baseline.bytecodeBytes).toFixed(3)}x the bytecode (baseline ${(baseline.runMs / Math.max(1, bare.runMs)).toFixed(2)}x the bare app)`);
+}
 const date = new Date().toISOString();
-const out = writeResult(stamped('phone', date), { date, rounds: ROUNDS, bare, app, ratio });
+const out = writeResult(stamped('phone', date), { date, rounds: ROUNDS, bare, app, baseline, ratio });
 console.log(`results: ${out}`);
