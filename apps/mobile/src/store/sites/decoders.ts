@@ -64,7 +64,8 @@ const siteFields = {
   longitude: field(num),
   systemSize: field(num),
   storageBatterySize: field(num),
-  satelliteImage: field(text),
+  // an image may be sent inline, far longer than any text
+  satelliteImage: field(v.string()),
   hasWifi: field(flag),
   hasLivedata: field(flag),
   firstCommissionDate: field(text),
