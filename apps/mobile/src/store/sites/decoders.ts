@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { field, flag, optional, listOf, num, record, text, type Decoder } from '../common/decode';
 import { alertsDecoder } from '../alerts/decoders';
+import { reportDecoder } from '../report/decoders';
 import { serviceCodeDecoder } from '../serviceCodes/decoders';
 import { currentWeatherDecoder } from '../weather/decoders';
 import { SiteType, type FieldDevice, type LoggerDevice, type Site, type SiteAssignment, type SiteUser } from './types';
@@ -98,20 +99,6 @@ export const siteUserDecoder: Decoder<SiteUser> = record({
   preferredContactMethod: field(text),
   relation: field(text),
   isContract: field(flag),
-});
-
-const reportDecoder = record({
-  subscriptionId: field(text),
-  scheduleDay: field(v.union([text, num])),
-  nextRun: field(text),
-  nextPeriod: field(record({ start: field(text), end: field(text) })),
-  subscribers: field(listOf(record({ email: field(text), statusIndicator: field(text) }))),
-  siteKey: field(text),
-  reportTypeName: field(text),
-  reportDisplayName: field(text),
-  statusIndicator: field(text),
-  fileFormat: field(text),
-  expirationDate: field(text),
 });
 
 export const batteryDecoder = record({
