@@ -159,6 +159,17 @@ describe('account creation', () => {
     await expectEngineAlive(store);
   });
 
+  it('a user whose names are 200,000 characters long is kept without them', async () => {
+    const store = storeFor();
+    const huge = 'N'.repeat(200_000);
+    cloud.faults.set('CreateUser', { body: JSON.stringify({ data: { createUser: { id: 'okta-long', firstName: huge, lastName: huge, email: 'long@example.test', status: huge } } }), times: 1 });
+    store.dispatch(A.CREATE_USER_INIT({ firstName: 'A', lastName: 'B', email: 'long@example.test' }));
+    await store.nextAction(A.CREATE_USER_SUCCESS);
+    expect(store.getState().signUp.user).toEqual({ id: 'okta-long', email: 'long@example.test' });
+    // the cloud knows no such user: its enrolment fails, and is over before the next test
+    await store.nextAction(A.ENROLL_EMAIL_FACTOR_ERROR, { since: 0 });
+  });
+
   it.each([
     ['EnrollEmailFactor', 'enrollEmailFactor', A.ENROLL_EMAIL_FACTOR_ERROR],
     ['ActivateEmailFactor', 'activateEmailFactorEnrollment', A.ACTIVATE_EMAIL_FACTOR_ERROR],
