@@ -38,10 +38,19 @@ function maskKeyed(match: string, key: string, separator: string, value: string)
   return `${key}${separator}${quote}${MASK}${quote}`;
 }
 
+// most texts name no secret at all: one cheap look spares them the patterns below
+const SECRET_NAMED = /password|passcode|authorizationcode|token|jwt|webviewurl/i;
+
 const replaceAll = (text: string, secret: string) => (text.includes(secret) ? text.split(secret).join(MASK) : text);
 
 /** A text with every secret it quotes written as "*****"; `known` are secrets found beside it. */
 export function maskText(text: string, known: readonly string[] = []): string {
+  let masked = SECRET_NAMED.test(text) ? maskNamed(text) : text;
+  for (const secret of known) masked = replaceAll(masked, secret);
+  return masked;
+}
+
+function maskNamed(text: string): string {
   const refused: string[] = [];
   let masked = text.replace(REFUSED_AT, (match, lead: string, value: string, at: string, path: string) => {
     if (!isSecretKey(lastSegment(path))) return match;
@@ -51,7 +60,6 @@ export function maskText(text: string, known: readonly string[] = []): string {
   });
   masked = masked.replace(KEYED, maskKeyed);
   for (const secret of refused) if (secret.length >= MIN_KNOWN_SECRET) masked = replaceAll(masked, secret);
-  for (const secret of known) masked = replaceAll(masked, secret);
   return masked;
 }
 
