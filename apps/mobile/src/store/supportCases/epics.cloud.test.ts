@@ -136,7 +136,7 @@ describe('replies of the wrong shape', () => {
     const getCases = [{ caseNumber: huge, subject: huge, status: 'Open', category: huge, description: 'd'.repeat(MAX_LONG_TEXT) }];
     cloud.faults.set('FetchSupportCases', { body: JSON.stringify({ data: { getCases } }), times: 1 });
     await check(store);
-    const [open] = store.getState().supportCases.cases.open;
+    const open = store.getState().supportCases.cases.open?.[0];
     expect(open).toMatchObject({ caseNumber: '', status: 'Open' });
     expect(open).not.toHaveProperty('subject');
     expect(open).not.toHaveProperty('category');
