@@ -1,8 +1,9 @@
 // Evaluates a Metro bundle under a host Hermes VM with the stand-in phone (modules.js, host.js)
 // in front of it, runs the app, and checks the committed view tree.
-//   node evaluate.mjs [--without=Module,...] [--request=regex ...] <bundle> <appKey> [<id>|<id> ...]
+//   node evaluate.mjs [--without=Module,...] [--first-screen=<id>] [--request=regex ...] <bundle> <appKey> [<id>|<id> ...]
 // Each argument after the app key is a test id the tree must hold; "a|b" accepts either.
 // --without leaves those modules out of the stand-in phone, as a build that lacks them.
+// --first-screen prints when a view with that test id was first committed, from the VM's start.
 // --request: some request the bundle sent over the phone's network has an address it matches.
 // --keychain=FILE: the stand-in keychain's items start from FILE (when it exists) and are written
 // back to it, so a second run starts as a phone's second launch; --max-prompts=N fails a run whose
@@ -19,6 +20,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const args = process.argv.slice(2);
 const option = (name) => args.filter((a) => a.startsWith(`--${name}=`)).map((a) => a.slice(name.length + 3));
 const without = option('without').flatMap((a) => a.split(','));
+const [firstScreen = null] = option('first-screen');
 const wantedRequests = option('request').map((pattern) => new RegExp(pattern));
 const [keychainFile] = option('keychain');
 const [maxPrompts] = option('max-prompts').map(Number);
@@ -61,6 +63,7 @@ writeFileSync(
   [
     readFileSync(join(here, 'modules.js'), 'utf8'),
     `globalThis.__nativeHostWithout = ${JSON.stringify(without)};`,
+    `globalThis.__nativeHostFirstScreen = ${JSON.stringify(firstScreen)};`,
     `globalThis.__nativeHostKeychain = ${keychainFile && existsSync(keychainFile) ? readFileSync(keychainFile, 'utf8') : '{}'};`,
     promiseLibrary(),
     readFileSync(join(here, 'host.js'), 'utf8'),
@@ -68,11 +71,12 @@ writeFileSync(
     `__nativeHost.start(${JSON.stringify(appKey)}, ${SETTLE_MS});`,
   ].join('\n;\n'),
 );
+const startedAt = Date.now();
 const result = spawnSync(hermes, ['-w', '-lazy', script], { encoding: 'utf8', timeout: 120_000, maxBuffer: 256 * 1024 * 1024 });
 rmSync(work, { recursive: true, force: true });
 
 const parse = (stdout) => {
-  const out = { modules: [], components: [], exceptions: [], logs: [], viewManagers: [], requests: [], prompts: [], keychain: null, tree: null, done: null };
+  const out = { modules: [], components: [], exceptions: [], logs: [], viewManagers: [], requests: [], prompts: [], keychain: null, tree: null, done: null, firstScreen: null };
   for (const line of stdout.split('\n')) {
     const m = /^@@([A-Z_]+) (.*)$/.exec(line);
     if (!m) continue;
@@ -87,6 +91,7 @@ const parse = (stdout) => {
     else if (m[1] === 'KEYCHAIN') out.keychain = value;
     else if (m[1] === 'TREE') out.tree = value;
     else if (m[1] === 'DONE') out.done = value;
+    else if (m[1] === 'FIRST_SCREEN') out.firstScreen = value;
   }
   return out;
 };
@@ -143,6 +148,12 @@ if (report.components.length) {
 }
 console.log(`native views committed: ${[...viewNames(report.tree)].sort().join(', ')}`);
 if (report.viewManagers.length) console.log(`  view managers asked for a native view config: ${[...new Set(report.viewManagers)].join(', ')}`);
+
+if (firstScreen) {
+  const at = report.firstScreen;
+  if (at) console.log(`first screen ${firstScreen}: ${at.epochMs - startedAt} ms after the VM was started, ${at.sinceHostMs} ms after the script was read, at ${at.virtualMs} virtual ms`);
+  else problems.push(`no view with test id ${firstScreen} was ever committed`);
+}
 
 if (problems.length) {
   for (const p of problems) console.error(`FAIL ${p}`);
