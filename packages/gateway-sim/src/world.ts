@@ -90,6 +90,7 @@ export class SimulatedGatewayDevice {
       return out;
     });
     this.ble = { id: setup.id ?? setup.serial, name: setup.serial, rssi: setup.rssi ?? -60, peer: this.peer };
+    this.baseRssi = setup.rssi ?? -60;
     this.applyFaults();
   }
 
@@ -237,7 +238,10 @@ export class SimulatedWorld {
     getCurrentSSID: async () => this.currentSsid(),
     connectToProtectedSSID: async (ssid: string, password: string, _isWEP: boolean) => {
       if (!this.phone.wifi) throw new Error('Wi-Fi is off');
-      const gateway = this.gateways.find((g) => g.accessPoint.ssid === ssid);
+      // gateways whose names collide: the phone joins the strongest one that is on the air
+      const named = this.gateways.filter((g) => g.accessPoint.ssid === ssid);
+      const onAir = named.filter((g) => g.state.apEnabled && !g.faults.notAdvertising).sort((a, b) => b.ble.rssi - a.ble.rssi);
+      const gateway = onAir[0] ?? named[0];
       if (gateway) {
         if (!gateway.state.apEnabled || gateway.faults.notAdvertising) throw new Error(`Unable to find ${ssid}`);
         if (gateway.accessPoint.password !== password) throw new Error(`Could not join ${ssid}`);
