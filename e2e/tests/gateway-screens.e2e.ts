@@ -55,7 +55,7 @@ test('gateway screens: the grant-access views ask for what is missing', async ({
   await openScreen(page, 'Grant unavailable');
   await expect(page.getByTestId('grant-access-UnavailableState')).toContainText('does not support this functionality');
   await page.getByRole('button', { name: 'OKAY' }).click();
-  await expect(standIn(page, 'Home')).toBeVisible();
+  await expect(standIn(page, 'Main')).toBeVisible();
 });
 
 test('gateway screens: Wi-Fi, detection, too-far and flashware notices', async ({ page, saveScreenshot, expectAccessible }) => {

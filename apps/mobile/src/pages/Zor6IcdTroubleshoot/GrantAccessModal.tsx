@@ -38,9 +38,9 @@ export function GrantAccessModal({ route, os = Platform.OS }: { route: RouteProp
   }, [view, navigation]);
 
   const goBack = () => navigation.goBack();
-  // Home is a tab inside Main, and no navigator above the flow holds a route of that name: the
-  // action is sent by name as it always was, outside the typed routes
-  const toHome = () => navigation.dispatch(CommonActions.navigate(RouteNames.HOME));
+  // Home is a tab inside Main, and only the root stack above the flow holds Main
+  const toHome = () =>
+    navigation.dispatch(CommonActions.navigate({ name: RouteNames.MAIN, params: { screen: RouteNames.MAIN_SIGNED, params: { screen: RouteNames.HOME } } }));
   const close = () => (locationOnly ? navigation.goBack() : showFlowPage(navigation, RouteNames.ICD_TURN_ON_BLUETOOTH));
   const update = (next: Partial<AccessValues>, deniedKey: keyof AccessValues) => {
     setValues((current) => ({ ...current, ...next }));
