@@ -382,12 +382,12 @@ describe('supervisor records', () => {
 });
 
 describe('disconnect and compatibility', () => {
-  it('Android: leaves the gateway access point only, waits 10 s, releases the binding', async () => {
+  it('Android: leaves the gateway access point only, waits 10 s, releases the binding; the phone goes back home', async () => {
     const h = await linked();
     const events = heard(h, CONNECTION);
     const out = await settle(h.kit.ZORSDK.disconnect.init(), advance, 11_000);
     expect(out).toEqual({ ok: true, value: 'NO_CONNECTION' });
-    expect(h.world.phone.network).toEqual({ kind: 'none' });
+    expect(h.world.phone.network).toEqual({ kind: 'home', ssid: HOME.ssid });
     expect(h.world.phone.boundToWifi).toBe(false);
     expect(events.map(([n]) => n)).toEqual(['DISCONNECTING', 'DISCONNECTED']);
     expect(h.kit.session.get()).toBeNull();
