@@ -86,7 +86,7 @@ describe('the gateway bridge', () => {
     expect(world.central.adapterState).toBe('PoweredOff');
     const refused = await patch(`gateways/${SERIAL}`, { faults: { meltdown: true } });
     expect(refused.status).toBe(400);
-    expect((await refused.json()).message).toMatch(/^Unknown fault meltdown \(known: notAdvertising, /);
+    expect(((await refused.json()) as { message: string }).message).toMatch(/^Unknown fault meltdown \(known: notAdvertising, /);
     expect((await patch('phone', 'x')).status).toBe(400);
     const before = JSON.stringify(world.phone);
     for (const [path, body, message] of [
@@ -104,7 +104,7 @@ describe('the gateway bridge', () => {
     ] as const) {
       const reply = await patch(path, body);
       expect([path, body, reply.status]).toEqual([path, body, 400]);
-      expect((await reply.json()).message).toMatch(message);
+      expect(((await reply.json()) as { message: string }).message).toMatch(message);
     }
     expect(JSON.stringify(world.phone)).toBe(before);
     const page = await fetch(`${b.url}/control`);
