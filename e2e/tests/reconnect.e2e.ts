@@ -260,6 +260,43 @@ test.describe('Zor6 reconnect', () => {
     }
   });
 
+  test('with three neighbours in range, one stronger, only the home’s gateway is touched and the phone goes back home', async ({ page, cloud, signIn, saveScreenshot }) => {
+    test.setTimeout(180_000);
+    const { world, gateway, home, homeWifi, password } = setting(cloud);
+    const restore = restoring(world, gateway, home);
+    const others = world.gateways.filter((g) => g !== gateway);
+    const neighbours = others.filter((g) => g.state.model === 'ZOR6').slice(0, 3);
+    const kept = others.map((g) => ({ g, faults: { ...g.faults }, rssi: g.ble.rssi, ap: g.state.apEnabled, station: g.state.station.ssid }));
+    const stateOf = (g: Gateway) => ({ serial: g.serial, apEnabled: g.state.apEnabled, station: g.state.station.ssid, requests: g.peer.requests.length });
+    try {
+      for (const g of others) if (!neighbours.includes(g)) g.setFaults({ ...g.faults, notAdvertising: true });
+      [-45, -65, -70].forEach((rssi, i) => neighbours[i]!.setRssi(rssi));
+      gateway.setRssi(-60);
+      const before = neighbours.map(stateOf);
+      const phoneWas = structuredClone(world.phone.network);
+
+      await toBluetoothStep(page, cloud, signIn);
+      await toWifiList(page, homeWifi);
+      await join(page, homeWifi, password);
+      await expect(page.getByTestId('zor-wifi-connected')).toBeVisible({ timeout: 120_000 });
+      await saveScreenshot('reconnect-neighbours-success');
+      expect(gateway.state.station.ssid).toBe(homeWifi);
+      expect(neighbours.map(stateOf)).toEqual(before);
+      await page.clock.fastForward(3_000);
+      await expect(page.getByTestId('homePage')).toBeVisible();
+      await expect.poll(() => world.phone.network).toEqual(phoneWas);
+    } finally {
+      for (const k of kept) {
+        k.g.setFaults(k.faults);
+        k.g.setRssi(k.rssi);
+        k.g.state.apEnabled = k.ap;
+        k.g.state.station.ssid = k.station;
+      }
+      gateway.setRssi(-60);
+      restore();
+    }
+  });
+
   // at the phone's size the shots keep their plain names; each run puts the gateway back after it
   for (const [size, viewport] of [['phone', undefined], ['tablet', TABLET]] as const) {
     test(`from Home’s reconnect button to the gateway back on the home network (${size})`, async ({ page, cloud, signIn, saveScreenshot: save }) => {
