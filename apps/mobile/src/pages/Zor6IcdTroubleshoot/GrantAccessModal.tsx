@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Platform, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { NeedHelp } from '#/components/need-help/NeedHelp';
@@ -16,10 +16,10 @@ import { DeviceIcon } from './components/GatewayArt';
 import { grantAccessView, isLocationMissing, type AccessValues } from './grantAccessRules';
 import { styles } from './modals.styles';
 import { showFlowPage } from './gatewayLink';
-import { zorSdkRequestBluetoothPermissions, zorSdkRequestLocationPermissions, zorSdkRequestNearbyDevicesPermissions } from './permissions';
+import { phoneOs, zorSdkRequestBluetoothPermissions, zorSdkRequestLocationPermissions, zorSdkRequestNearbyDevicesPermissions } from './permissions';
 
 /** Shows what the phone still lacks, asks for it, and leaves as soon as nothing is missing. */
-export function GrantAccessModal({ route, os = Platform.OS }: { route: RouteProp<GatewayModalsParamList, typeof RouteNames.GRANT_ACCESS_MODAL>; os?: string }) {
+export function GrantAccessModal({ route, os = phoneOs() }: { route: RouteProp<GatewayModalsParamList, typeof RouteNames.GRANT_ACCESS_MODAL>; os?: string }) {
   const t = useI18n();
   const navigation = useNavigation<GatewayModalsNavigation>();
   const given = route.params?.permissions ?? {};
