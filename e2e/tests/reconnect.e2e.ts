@@ -180,6 +180,26 @@ test.describe('Zor6 reconnect', () => {
     }
   });
 
+  test('an Android phone with its Wi-Fi off: the turn-on-Wi-Fi notice, and nothing connects', async ({ page, cloud, signIn, saveScreenshot }) => {
+    const { world, gateway, home } = setting(cloud);
+    const restore = restoring(world, gateway, home);
+    try {
+      await toBluetoothStep(page, cloud, signIn);
+      const networkBefore = structuredClone(world.phone.network);
+      await phoneControl(cloud, { os: 'android', wifi: false });
+      // the gateway is matched from the scan's first results, so the notice may come before the scan's end
+      await page.getByTestId('tryAgainButton').click();
+      await page.clock.fastForward(SCAN_MS);
+      await expect(page.getByTestId('turn-on-wifi-modal')).toBeVisible({ timeout: 30_000 });
+      await saveScreenshot('reconnect-android-wifi-off');
+      expect(gateway.state.apEnabled).toBe(false);
+      expect(world.phone.network).toEqual(networkBefore);
+      await expect(page.getByTestId('unable-to-connect-zor-modal')).toHaveCount(0);
+    } finally {
+      restore();
+    }
+  });
+
   test('too far from the gateway: the too-far notice, and standing next to it goes on to Bluetooth', async ({ page, cloud, signIn, saveScreenshot }) => {
     await onHome(page, cloud, signIn, true);
     await page.getByTestId('readyToConnectZor6').click();
