@@ -44,18 +44,7 @@ function TabsStandIn() {
   );
 }
 
-const MainStack = createStackNavigator<ParamListBase>();
-
-/** Stands for Main: the root stack's signed-in screen, holding the tabs as the app's Main does. */
-function MainStandIn() {
-  return (
-    <MainStack.Navigator screenOptions={SCREEN_OPTIONS}>
-      <MainStack.Screen name={RouteNames.MAIN_SIGNED} component={TabsStandIn} />
-    </MainStack.Navigator>
-  );
-}
-
-const standInFor = (name: string): ComponentType => (name === RouteNames.MAIN_SIGNED ? TabsStandIn : name === RouteNames.MAIN ? MainStandIn : StandIn);
+const standInFor = (name: string): ComponentType => (name === RouteNames.MAIN_SIGNED ? TabsStandIn : StandIn);
 
 export type PageRoute = { name: string; params?: object };
 
@@ -75,7 +64,7 @@ export type RenderPageOptions = Omit<TestStoreOptions, 'groups'> & {
 
 /**
  * A page as a screen of a real stack navigator, over a real store (see createTestStore). The
- * routes in `below` and `targets` are registered too; `Main` holds `MainSigned`, which stands for the tabs, with Home,
+ * routes in `below` and `targets` are registered too; `MainSigned` stands for the tabs, with Home,
  * Kestrune, Analyze, Panels and Profile inside. `currentRoute()` names the focused screen.
  */
 export function renderPage(Page: ComponentType<never>, options: RenderPageOptions) {

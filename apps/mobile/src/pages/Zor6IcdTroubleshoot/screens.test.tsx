@@ -155,7 +155,9 @@ describe('GrantAccessModal', () => {
     const first = open({ permissions: { locationPermissions: 'unavailable', locationStatus: true } });
     fireEvent.click(screen.getByTestId('enableAccessItButton'));
     await flush();
-    expect(first.currentRoute()).toBe(RouteNames.HOME);
+    // Home is a tab of Main, which only the root stack holds
+    expect(first.currentRoute()).toBe(RouteNames.MAIN);
+    expect(JSON.parse(screen.getByTestId(`screen-${RouteNames.MAIN}`).textContent!)).toEqual({ screen: RouteNames.MAIN_SIGNED, params: { screen: RouteNames.HOME } });
     cleanup();
     const demo = open({ permissions: { locationPermissions: 'unavailable', locationStatus: true } }, { user: { isDemoAccount: true } });
     fireEvent.click(screen.getByTestId('enableAccessItButton'));
