@@ -186,13 +186,15 @@ test.describe('Zor6 reconnect', () => {
     try {
       await toBluetoothStep(page, cloud, signIn);
       const networkBefore = structuredClone(world.phone.network);
+      const requestsBefore = gateway.peer.requests.length;
       await phoneControl(cloud, { os: 'android', wifi: false });
       // the gateway is matched from the scan's first results, so the notice may come before the scan's end
       await page.getByTestId('tryAgainButton').click();
       await page.clock.fastForward(SCAN_MS);
       await expect(page.getByTestId('turn-on-wifi-modal')).toBeVisible({ timeout: 30_000 });
       await saveScreenshot('reconnect-android-wifi-off');
-      expect(gateway.state.apEnabled).toBe(false);
+      // nothing went to the gateway over Bluetooth, and the phone stayed where it was
+      expect(gateway.peer.requests.length).toBe(requestsBefore);
       expect(world.phone.network).toEqual(networkBefore);
       await expect(page.getByTestId('unable-to-connect-zor-modal')).toHaveCount(0);
     } finally {
