@@ -102,6 +102,10 @@ test('signup: a new account from sign-in, with the e-mailed code and a password,
   await expect(page.getByText('Wrong code.')).toBeHidden();
   await expect.poll(() => cloud.outbox.length).toBe(sent + 1);
   await expect(page.getByTestId('emailVerificationPage')).toHaveCount(1);
+  // the old code's digits are gone, and the screen says where the new one went
+  for (let box = 0; box < 6; box += 1) await expect(page.getByTestId(`emailCode-${box}`)).toHaveValue('');
+  await expect(page.getByTestId('newCodeSent')).toHaveText(`We sent a new code to ${email}.`);
+  await shootBothSizes(page, saveScreenshot, 'signup-new-code-sent');
   await typeCode(page, 'emailCode', await codeFromOutbox(page, cloud, email));
   await expect(page.getByTestId('createNewPasswordPage')).toBeVisible();
 

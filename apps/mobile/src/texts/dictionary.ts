@@ -302,6 +302,7 @@ export const en = {
   VERIFIED: 'Verified!',
   WRONG_CODE: 'Wrong code.',
   EMAIL_TRY_AGAIN: 'Please try again.',
+  NEW_CODE_SENT: 'We sent a new code to {0}.',
   WHERE_FIND_SN: 'Where can I find the Serial Number of my Datalogger?',
   FIND_MY_SERIAL_NUMBER: 'Find my serial number',
   FIND_SN_ON_ZOR: 'You can find the serial number on the ZOR device.',
