@@ -892,6 +892,7 @@ export const en = {
   NEW_MESSAGE: 'New Message',
   CHAT_ENDED: 'Your chat has been ended.',
   NEW_CHAT: 'New Chat',
+  CHAT_WAITING_FOR_AGENT: 'Waiting for an agent to join. You can write your question now.',
   END_CHAT: 'End Chat',
   END_CHAT_DESC: 'Your conversation will be cleared and you’ll be redirected to the Profile tab.',
   YES_END_CHAT: 'Yes, End Chat',
