@@ -56,7 +56,7 @@ export function EmailVerificationPage({ navigation }: Props) {
           </>
         ) : null}
         {resends > 0 && newCodeSent && status !== VerificationStatus.Error ? (
-          <Text style={styles.greyText} testID="newCodeSent">{t('NEW_CODE_SENT', email)}</Text>
+          <Text style={styles.newCodeSent} testID="newCodeSent">{t('NEW_CODE_SENT', email)}</Text>
         ) : null}
       </View>
       <TouchableOpacity
