@@ -1,0 +1,107 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures.ts';
+import { screen } from '../support/app.ts';
+import { expectStill } from '../support/motion.ts';
+import { screenshotDir } from '../support/servers.ts';
+import { measureScreenScript, screenProblems, type ScreenBoxes } from '../support/screenBoxes.ts';
+
+// Profile and its pages, notifications, reports, help and the VPP dashboard as a person sees them at
+// two phones and a tablet: the page's own boxes say whether each screen reads cleanly, and a
+// contact sheet per size is left for a person to look over.
+
+const SIZES = {
+  'phone-428': { width: 428, height: 926 },
+  'phone-375': { width: 375, height: 667 },
+  tablet: { width: 820, height: 1180 },
+} as const;
+type SizeName = keyof typeof SIZES;
+
+const sheets = new Map<SizeName, { name: string; png: Buffer }[]>();
+const backArrow = (page: Page) => page.locator('[aria-label="headerBackArrow"]:visible').last();
+
+/** Checks the screen under `root` and keeps its picture for the size's contact sheet. */
+async function look(page: Page, size: SizeName, name: string, root: string) {
+  const shown = page.locator(`${root}:visible`).last();
+  await expect(shown).toBeVisible();
+  // the fonts and the screen's own entrance are settled before anything is measured
+  await page.evaluate(() => document.fonts.ready);
+  await expectStill(shown);
+  const boxes = (await page.evaluate(measureScreenScript(root))) as ScreenBoxes;
+  const png = await page.screenshot();
+  sheets.set(size, [...(sheets.get(size) ?? []), { name, png }]);
+  expect(screenProblems(boxes), `${name} at ${size}`).toEqual([]);
+}
+
+async function openFromProfile(page: Page, label: string) {
+  const profile = page.locator('[data-testid="profilePage"]:visible');
+  await expect(profile).toHaveCount(1);
+  await profile.getByTestId('accountMenu').getByLabel(label).click();
+}
+
+test.afterAll(async ({ browser }) => {
+  // one sheet per size, each screen at its own size under its name
+  for (const [size, shots] of sheets) {
+    const page = await browser.newPage({ viewport: { width: 1800, height: 1000 } });
+    const figures = shots
+      .map(({ name, png }) => `<figure><img src="data:image/png;base64,${png.toString('base64')}"><figcaption>${name}</figcaption></figure>`)
+      .join('');
+    await page.setContent(
+      `<style>body{margin:16px;font:14px sans-serif;display:flex;flex-wrap:wrap;gap:16px}figure{margin:0}img{width:${size === 'tablet' ? 410 : 300}px;border:1px solid #ccc;display:block}</style>${figures}`,
+    );
+    await page.evaluate(() => Promise.all([...document.images].map((image) => image.decode())));
+    writeFileSync(join(screenshotDir, `contact-sheet-owner-${size}.png`), await page.screenshot({ fullPage: true }));
+    await page.close();
+  }
+});
+
+for (const size of Object.keys(SIZES) as SizeName[]) {
+  test.describe(`at ${size}`, () => {
+    test.use({ viewport: SIZES[size] });
+
+    test(`Profile and its pages read cleanly (${size})`, async ({ page, signIn, setFlag }) => {
+      for (const flag of ['NOTIF_PREFERENCES_FLAG', 'DYNAMIC_VPP_FLAG', 'HELP_CENTER_CHAT_FLAG', 'ACCOUNT_DELETION_FLAG', 'NON_STORAGE_SYSTEM_NOTIFS', 'STORAGE_SYSTEM_NOTIFS'])
+        setFlag('default', flag, true);
+      await signIn('storage');
+      await expect(screen(page, 'Home')).toBeVisible();
+      // the storage home is in a grid outage: its notice comes first
+      await page.getByTestId('SERVICE_CODES_MODAL_GRID_OUTAGE_START').click();
+      await page.getByTestId('navigateProfile').click();
+      await look(page, size, 'profile', '[data-testid="profilePage"]');
+
+      const pages: [string, string, string][] = [
+        ['Account Info', 'my-info', '[data-testid="myInfoMainPage"]'],
+        ['Notification Preferences', 'notifications', '[data-testid="notificationPreferencesPage"]'],
+        ['Payments', 'payments', '[data-testid="paymentsPage"]'],
+        ['Life Events', 'life-events', '[data-testid="lifeEventsPage"]'],
+        ['FAQs & Solar Docs', 'faqs', '[data-testid="faqsAndSolarDocsPage"]'],
+        ['Reports', 'reports', '[data-testid^="monthly-reports"]'],
+        ['Corvanta VPP', 'vpp-marketing', '[data-testid="vpp-marketing"]'],
+      ];
+      for (const [label, name, root] of pages) {
+        await openFromProfile(page, label);
+        await look(page, size, name, root);
+        await backArrow(page).click();
+      }
+    });
+
+    // a battery with its next event, and one whose event is under way
+    for (const siteKey of ['S-1014', 'S-1015']) {
+      test(`the VPP dashboard of ${siteKey} and its past events read cleanly (${size})`, async ({ page, cloud, signIn, setFlag }) => {
+        setFlag('default', 'DYNAMIC_VPP_FLAG', true);
+        setFlag('default', 'SEASON_OVERVIEW_FLAG', true);
+        cloud.vpp.reset();
+        await signIn('vppOwner');
+        const site = cloud.data.sites.find((s) => s.siteKey === siteKey)!;
+        await page.getByTestId(site.address1).click();
+        await expect(screen(page, 'Home')).toBeVisible();
+        await page.getByTestId('navigateStorage').click();
+        await page.getByTestId('kestruneBanner').click();
+        await look(page, size, `vpp-dashboard-${siteKey}`, '[data-testid="vpp-dashboard"]');
+        await page.getByTestId('past-events-action').click();
+        await look(page, size, `vpp-past-events-${siteKey}`, '[data-testid="past-events"]');
+      });
+    }
+  });
+}
