@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures.ts';
-import { screen } from '../support/app.ts';
+import { navigateFrom, screen } from '../support/app.ts';
 import { expectStill } from '../support/motion.ts';
 import { screenshotDir } from '../support/servers.ts';
 import { measureScreenScript, screenProblems, type ScreenBoxes } from '../support/screenBoxes.ts';
@@ -84,6 +84,56 @@ for (const size of Object.keys(SIZES) as SizeName[]) {
         await look(page, size, name, root);
         await backArrow(page).click();
       }
+
+      // the rate-app card's comment box, as a person sees it when typing
+      const profile = page.locator('[data-testid="profilePage"]:visible');
+      await profile.getByTestId('rateApp').getByTestId('rateStar-3').click();
+      await expect(profile.getByTestId('inputFormField')).toBeFocused();
+      await profile.getByTestId('inputFormField').scrollIntoViewIfNeeded();
+      await look(page, size, 'rate-app-comment', '[data-testid="profilePage"]');
+    });
+
+    test(`the connect-system road reads cleanly (${size})`, async ({ page, signIn }) => {
+      await signIn('newAccount');
+      await look(page, size, 'system-connection', '[data-testid="systemConnectionPage"]');
+      await page.getByTestId('connectMySystem').click();
+      await page.getByTestId('addressInput').pressSequentially('cedar boise', { delay: 20 });
+      await page.getByTestId('addressSuggestion').filter({ hasText: '7 Cedar Path' }).click();
+      await look(page, size, 'enter-address', '[data-testid="enterAddressPage"]');
+      await page.getByTestId('enterAddressNext').click();
+      await look(page, size, 'serial-number', '[data-testid="enterSerialNumberPage"]');
+      await page.getByTestId('serialCode-0').click();
+      await page.keyboard.type('2468', { delay: 30 });
+      await page.getByTestId('confirmSerial').click();
+      await expect(page.getByText("Couldn't find system")).toBeVisible();
+      await look(page, size, 'no-match', '[data-testid="systemConnectionLoadingPage"]');
+      await page.getByTestId('lookup-system-again').click();
+      await backArrow(page).click();
+      await page.getByTestId('addressInput').fill('');
+      await page.getByTestId('addressInput').pressSequentially('birch', { delay: 20 });
+      await page.getByTestId('addressSuggestion').filter({ hasText: '88 Birch Row' }).click();
+      await page.getByTestId('enterAddressNext').click();
+      await page.getByTestId('serialCode-0').click();
+      await page.keyboard.type('2468', { delay: 30 });
+      await page.getByTestId('confirmSerial').click();
+      await page.getByTestId('multiple-site-match-1').click();
+      await look(page, size, 'two-matches', '[data-testid="multipleSiteMatchPage"]');
+    });
+
+    test(`help: the chat waiting for an agent, the cases and a re-open read cleanly (${size})`, async ({ page, signIn, setFlag }) => {
+      setFlag('default', 'CASE_MANAGEMENT_FLAG', true);
+      await signIn('consumption');
+      await expect(screen(page, 'Home')).toBeVisible();
+      await navigateFrom(screen(page, 'Home'), 'HelpCenterChat');
+      await expect(page.getByTestId('chatWaitingForAgent')).toBeVisible();
+      await look(page, size, 'chat-waiting', '[data-testid="helpCenterChatScreen"]');
+      await page.getByTestId('my-cases-button').click();
+      await look(page, size, 'cases-open', '[data-testid="myCasesPage"]');
+      const list = page.getByTestId('myCasesPage');
+      await list.getByText('RESOLVED', { exact: true }).click();
+      await list.locator('[data-testid^="caseCard-"]').filter({ hasText: 'Question about my first bill' }).getByTestId('reOpenCaseButton').click();
+      await expect(page.getByTestId('reOpenReason')).toBeFocused();
+      await look(page, size, 'case-re-open', '[data-testid="reOpenTicketModal"]');
     });
 
     // a battery with its next event, and one whose event is under way
@@ -101,6 +151,12 @@ for (const size of Object.keys(SIZES) as SizeName[]) {
         await look(page, size, `vpp-dashboard-${siteKey}`, '[data-testid="vpp-dashboard"]');
         await page.getByTestId('past-events-action').click();
         await look(page, size, `vpp-past-events-${siteKey}`, '[data-testid="past-events"]');
+        if (siteKey === 'S-1014') {
+          await page.getByRole('button', { name: 'Close' }).last().click();
+          await page.getByTestId('vpp-dashboard').getByTestId('enrollment-documents').click();
+          // the dashboard's link card has the same test id as the page it opens
+          await look(page, size, 'vpp-enrollment-documents', '[data-testid="enrollment-documents"]:has([data-testid="document-field"])');
+        }
       });
     }
   });
