@@ -29,7 +29,7 @@ async function look(page: Page, size: SizeName, name: string, root: string) {
   await page.evaluate(() => document.fonts.ready);
   await expectStill(shown);
   const boxes = (await page.evaluate(measureScreenScript(root))) as ScreenBoxes;
-  const png = await page.screenshot();
+  const png = await page.screenshot({ path: join(screenshotDir, `look-${size}-${name}.png`) });
   sheets.set(size, [...(sheets.get(size) ?? []), { name, png }]);
   expect(screenProblems(boxes), `${name} at ${size}`).toEqual([]);
 }
@@ -135,6 +135,21 @@ for (const size of Object.keys(SIZES) as SizeName[]) {
       await expect(page.getByTestId('reOpenReason')).toBeFocused();
       await look(page, size, 'case-re-open', '[data-testid="reOpenTicketModal"]');
     });
+
+    // the solar program's marketing, and an application waiting for approval
+    for (const [owner, name, root] of [
+      ['consumption', 'vpp-marketing-solar', '[data-testid="vpp-marketing"]'],
+      ['prePto', 'vpp-pending', '[data-testid="pending-status"]'],
+    ] as const) {
+      test(`${name} reads cleanly (${size})`, async ({ page, signIn, setFlag }) => {
+        setFlag('default', 'DYNAMIC_VPP_FLAG', true);
+        await signIn(owner);
+        await expect(screen(page, 'Home')).toBeVisible();
+        await page.getByTestId('navigateProfile').click();
+        await openFromProfile(page, 'Corvanta VPP');
+        await look(page, size, name, root);
+      });
+    }
 
     // a battery with its next event, and one whose event is under way
     for (const siteKey of ['S-1014', 'S-1015']) {

@@ -66,8 +66,8 @@ export function Header({ isEnrolled = false, hideSelectButton = false, isSolar =
 const styles = StyleSheet.create({
   card: { width: '100%', overflow: 'hidden', backgroundColor: '#27343b' },
   picture: { ...StyleSheet.absoluteFill },
-  // dark enough on the left for the white title, and the scene still shows on the right
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.35)', justifyContent: 'center', paddingHorizontal: scaleW(24) },
+  // the scene's dusk sky is dark enough for the white title: no veil dims its sun
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: scaleW(24) },
   title: { ...baseStyles.textXL, fontWeight: baseStyles.boldText.fontWeight, color: colors.white },
   subtitle: { ...baseStyles.textM, color: colors.white, marginTop: 8 },
   button: { alignSelf: 'flex-start', paddingHorizontal: scaleW(24), marginTop: 20 },
