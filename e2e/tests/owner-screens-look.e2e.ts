@@ -85,6 +85,16 @@ for (const size of Object.keys(SIZES) as SizeName[]) {
         await backArrow(page).click();
       }
 
+      // the report setup with an address Add refuses, and why
+      await openFromProfile(page, 'Reports');
+      await page.getByTestId('setup-reports-button').click();
+      await page.getByTestId('report-turn-on').click();
+      await page.getByTestId('new-recipient-input').fill('ana@');
+      await expect(page.getByTestId('invalid-recipient')).toBeVisible();
+      await look(page, size, 'report-setup', '[data-testid="monthlyReportSetupPage"]');
+      await backArrow(page).click();
+      await backArrow(page).click();
+
       // the rate-app card's comment box, as a person sees it when typing
       const profile = page.locator('[data-testid="profilePage"]:visible');
       await profile.getByTestId('rateApp').getByTestId('rateStar-3').click();
@@ -148,6 +158,11 @@ for (const size of Object.keys(SIZES) as SizeName[]) {
         await page.getByTestId('navigateProfile').click();
         await openFromProfile(page, 'Corvanta VPP');
         await look(page, size, name, root);
+        if (owner === 'consumption') {
+          await page.getByTestId('DynamicVPPSelectUtility').click();
+          await expect(page.getByTestId('utility-picker')).toBeVisible();
+          await look(page, size, 'vpp-select-utility', '[data-testid="vpp-select-utility"]');
+        }
       });
     }
 
