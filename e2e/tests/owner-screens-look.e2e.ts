@@ -34,6 +34,14 @@ async function look(page: Page, size: SizeName, name: string, root: string) {
   expect(screenProblems(boxes), `${name} at ${size}`).toEqual([]);
 }
 
+/** The marketing page's step cards, scrolled to. */
+async function lookAtSteps(page: Page, size: SizeName, name: string) {
+  const marketing = page.locator('[data-testid="vpp-marketing"]:visible').last();
+  await marketing.getByText('How it works', { exact: true }).evaluate((heading) => heading.scrollIntoView({ block: 'start' }));
+  await look(page, size, `${name}-steps`, '[data-testid="vpp-marketing"]');
+  await marketing.evaluate((element) => void (element.scrollTop = 0));
+}
+
 async function openFromProfile(page: Page, label: string) {
   const profile = page.locator('[data-testid="profilePage"]:visible');
   await expect(profile).toHaveCount(1);
@@ -82,6 +90,7 @@ for (const size of Object.keys(SIZES) as SizeName[]) {
       for (const [label, name, root] of pages) {
         await openFromProfile(page, label);
         await look(page, size, name, root);
+        if (name === 'vpp-marketing') await lookAtSteps(page, size, name);
         await backArrow(page).click();
       }
 
@@ -159,6 +168,7 @@ for (const size of Object.keys(SIZES) as SizeName[]) {
         await openFromProfile(page, 'Corvanta VPP');
         await look(page, size, name, root);
         if (owner === 'consumption') {
+          await lookAtSteps(page, size, name);
           await page.getByTestId('DynamicVPPSelectUtility').click();
           await expect(page.getByTestId('utility-picker')).toBeVisible();
           await look(page, size, 'vpp-select-utility', '[data-testid="vpp-select-utility"]');
