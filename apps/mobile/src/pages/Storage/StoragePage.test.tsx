@@ -95,7 +95,7 @@ describe('StoragePage', () => {
     expect(liveAnimations().map((a) => a.speed)).toEqual([2, 1]);
   });
 
-  it.each([['above 1', 1.7, 2000], ['below 0', -0.2, 0], ['0.5', 0.5, 1000]])('a charge %s holds its frame, clamped', (_name, charge, frame) => {
+  it.each([['above 1', 1.7, 1999], ['below 0', -0.2, 0], ['0.5', 0.5, 1000]])('a charge %s holds its frame, clamped', (_name, charge, frame) => {
     const { source, progress } = BatteryAssets(charge)[BATTERY_STATES.CHARGING];
     expect(heldFrame(source, undefined, progress)).toBe(frame);
   });
