@@ -170,7 +170,8 @@ export function PanelGraph({ data, weatherData, opacityAnimatedValue }: GraphPro
         // on a phone the scaled width passes the window's edge, and the pan area with it
         width={Math.min(scaleW(440, 0.9), windowWidth)}
         height={height}
-        topLabelsPadding={height - 50 + 30}
+        // 40 under the zero line, not 30: the glyphs 35 above the labels then clear the line
+        topLabelsPadding={height - 50 + 40}
         topPadding={50}
         bottomPadding={50}
         xMaxValue={axis.maxValue - 1}
