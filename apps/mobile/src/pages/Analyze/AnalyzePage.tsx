@@ -205,6 +205,6 @@ const styles = StyleSheet.create({
   placeholderText: { ...theme.default.textM, textTransform: 'uppercase', textAlign: 'left', color: colors.blackText },
   placeholderTitle: { ...theme.default.boldText, color: colors.lava },
   comingSoon: { marginTop: 24, width: '100%' },
-  banner: { alignSelf: 'center', marginHorizontal: 20, marginVertical: 12, paddingHorizontal: 16, paddingVertical: 12, borderRadius: 12, backgroundColor: colors.grayBlue },
+  banner: { alignSelf: 'center', marginHorizontal: 20, marginVertical: 12, paddingHorizontal: 16, paddingVertical: 12, borderRadius: 12, backgroundColor: colors.blueGrayBackground },
   bannerText: { ...theme.default.textMS, textAlign: 'center', color: colors.lava },
 });
