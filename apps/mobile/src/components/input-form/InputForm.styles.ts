@@ -9,6 +9,9 @@ export const inputFormStyles = StyleSheet.create({
     minHeight: scaleH(96),
     textAlignVertical: 'top',
     paddingTop: scaleH(10),
+    // the hint and the text keep off the box's border
+    paddingHorizontal: scaleW(12),
+    paddingBottom: scaleH(10),
     color: colors.blackText,
   },
   placeholder: { fontStyle: 'italic' },
