@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test, type LocalCloud } from '../fixtures.ts';
 import { screenProblems, type ScreenLayout } from '../layout.ts';
+import { advanceAppClock } from '../support/app.ts';
 import { expectStill } from '../support/motion.ts';
 import type { SignIn } from '../support/signIn.ts';
 
@@ -117,8 +118,8 @@ async function measureScreen(rootSelector: string): Promise<ScreenLayout> {
       const seen = box && clip ? cut(box, clip) : null;
       if (seen) icons.push({ name: `icon ${svg.closest('[data-testid]')?.getAttribute('data-testid') ?? ''}`.trim(), box: seen });
     }
-    // nested glyph svgs (the weather row) are drawn inside a graph's canvas
-    for (const glyph of root.querySelectorAll('svg svg')) {
+    // the weather glyphs are drawn inside a graph's canvas
+    for (const glyph of root.querySelectorAll('svg [data-testid^="weather-"]')) {
       const box = merge([...glyph.querySelectorAll('path, circle, ellipse, polygon')].map((s) => rect(s.getBoundingClientRect())));
       if (box && shown(glyph)) icons.push({ name: 'glyph', box });
     }
@@ -228,6 +229,12 @@ for (const size of Object.keys(SIZES) as Size[]) {
       await look('analyze-storage-day', 'analyzePage');
       await page.getByTestId('analyze-header-CUSTOM').click();
       await look('analyze-calendar', 'calendarPage');
+      // the month titles the list opens on stand whole below its top
+      const cut = await page.getByTestId('calendarPage').evaluate((el) => {
+        const list = el.querySelector('[data-testid="calendarList.list"]')!.getBoundingClientRect();
+        return [...el.querySelectorAll('[data-testid^="calendarMonth-"]')].map((t) => t.getBoundingClientRect()).filter((r) => r.top < list.top && r.bottom > list.top).length;
+      });
+      expect(cut, 'month titles cut by the top of the list').toBe(0);
     });
 
     test('Analyze and Panels of a production site: the list, a panel, help and feedback', async ({ page, signIn }, info) => {
@@ -239,6 +246,12 @@ for (const size of Object.keys(SIZES) as Size[]) {
       await expect(page.getByTestId('panelsHeader-loading')).toHaveCount(0);
       await expect(page.getByTestId('panelCount')).toBeVisible();
       await look('panels', 'panelsPage');
+      const lines = await page.getByTestId('panelsTotals-left').evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
+      expect(lines, 'lines of the energy span').toBe(1);
       await page.getByTestId('PNL-1001-01').first().click();
       await expect(page.getByTestId('panelGraph').locator('svg text').first()).toBeVisible();
       await look('panel-details', 'panelDetailsPage');
@@ -317,6 +330,21 @@ for (const size of Object.keys(SIZES) as Size[]) {
       await expect(page.getByTestId('optInHeader')).toBeVisible();
       await page.waitForFunction(() => (document.querySelector('[data-testid="battery"] [data-testid^="battery-"]') as HTMLElement | null)?.dataset.sceneReady === 'true');
       await look('battery-vpp-event', 'storagePage');
+    });
+
+    test('the battery tab of an enrolled cabin during its VPP event', async ({ page, signIn, cloud, cloudClock, setFlag }, info) => {
+      const look = looker(page, size, info, problems);
+      setFlag('default', 'DYNAMIC_VPP_FLAG', true);
+      // the cabin's event runs from two to four hours after the worker's cloud started
+      await page.goto('/');
+      cloudClock.offsetMs = 3 * 3_600_000;
+      await advanceAppClock(page, cloudClock.offsetMs);
+      await signIn('multiSite', { open: false });
+      await page.getByTestId(cloud.data.sites.find((s) => s.siteKey === 'S-1007')!.address1).click();
+      await page.getByTestId('navigateStorage').click();
+      await expect(page.getByTestId('eventCurrentPower')).toBeVisible();
+      await page.waitForFunction(() => (document.querySelector('[data-testid="battery"] [data-testid^="battery-"]') as HTMLElement | null)?.dataset.sceneReady === 'true');
+      await look('battery-vpp-event-under-way', 'storagePage');
     });
 
     test.afterAll(async ({ browser }, info) => {

@@ -78,7 +78,8 @@ export function PanelLegend() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 12, backgroundColor: colors.white },
+  // stretched: in the centring column around it, a row as wide as its content left each item a sliver
+  row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 12, backgroundColor: colors.white },
   item: { flex: 1, alignItems: 'center', paddingHorizontal: ITEM_PADDING },
   label: { ...theme.default.textS, color: colors.grayTextAlt2, textTransform: 'uppercase', letterSpacing: 0.5 },
   value: { ...theme.default.textL, ...theme.default.boldText, color: colors.blackText, marginTop: 4 },

@@ -242,5 +242,9 @@ describe('battery tab rules', () => {
     const tablet = batteryCanvas(820, 1180, 80);
     expect(tablet.scale).toBeCloseTo(1100 / 1624);
     expect(tablet.left + tablet.width).toBeCloseTo(820);
+    // a short phone: the drawing moves right of the header's rows, which end at 197
+    const short = batteryCanvas(375, 667, 80, 197);
+    expect(short.left + 318 * short.scale).toBeCloseTo(197);
+    expect(batteryCanvas(375, 667, 80).left + batteryCanvas(375, 667, 80).width).toBeCloseTo(375);
   });
 });
