@@ -255,12 +255,42 @@ for (const size of Object.keys(SIZES) as Size[]) {
       await page.getByTestId('PNL-1001-01').first().click();
       await expect(page.getByTestId('panelGraph').locator('svg text').first()).toBeVisible();
       await look('panel-details', 'panelDetailsPage');
+      // the graph answers the finger: the pan area takes the press, the header shows the hour, and goes with the finger
+      const area = page.getByTestId('panelGraph').getByTestId('graph-pan-space');
+      const box = (await area.boundingBox())!;
+      expect(box.x + box.width, 'the pan area ends within the window').toBeLessThanOrEqual(SIZES[size].width + 0.5);
+      const header = page.getByTestId('panelGraphHeader');
+      const opacity = () => header.evaluate((el) => Number(getComputedStyle(el).opacity));
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width * 0.3, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.6, y, { steps: 8 });
+      await expect.poll(opacity).toBe(1);
+      await expect(page.getByTestId('panelGraphHeader-time')).toHaveText(/^\d{1,2}:00 - \d{1,2}:00$/);
+      await page.mouse.up();
+      await expect.poll(opacity).toBe(0);
       await page.goBack();
       await page.getByTestId('info-icon').click();
       await look('panels-help', 'panelsFaqPage');
       await page.getByTestId('tabSelector-1').click();
       await expect(page.getByTestId('panelFeedback')).toBeVisible();
       await look('panels-feedback', 'panelsFaqPage');
+    });
+
+    test('the demo storage site: its energy mix draws its ring', async ({ page }, info) => {
+      const look = looker(page, size, info, problems);
+      await page.goto('/');
+      await page.getByTestId('viewDemo').click();
+      await page.getByTestId('storage').click();
+      await page.getByTestId('navigateAnalyze').click();
+      await graphSettled(page);
+      await expect(page.getByTestId('donut-percentage')).toHaveText(/^[1-9]\d*(\.\d)?%$/);
+      const donut = page.getByTestId('donut-animation');
+      await expect(donut).toHaveAttribute('data-scene-ready', 'true');
+      // the track and at least one lap: a frame held past the layers' last (a mix of 300 % and more) drew none
+      const drawn = () => donut.evaluate((el) => [...el.querySelectorAll('path')].filter((p) => (p as SVGGraphicsElement).checkVisibility() && (p.getAttribute('d') ?? '') !== '').length);
+      expect(await drawn()).toBeGreaterThanOrEqual(2);
+      await look('analyze-demo-storage-day', 'analyzePage');
     });
 
     test('Analyze before permission to operate', async ({ page, signIn }, info) => {
