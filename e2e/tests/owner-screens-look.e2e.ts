@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test, type LocalCloud } from '../fixtures.ts';
 import { screenProblems, type ScreenLayout } from '../layout.ts';
-import { advanceAppClock } from '../support/app.ts';
+import { advanceAppClock, untilHour } from '../support/app.ts';
 import { expectStill } from '../support/motion.ts';
 import type { SignIn } from '../support/signIn.ts';
 
@@ -123,6 +123,11 @@ async function measureScreen(rootSelector: string): Promise<ScreenLayout> {
       const box = merge([...glyph.querySelectorAll('path, circle, ellipse, polygon')].map((s) => rect(s.getBoundingClientRect())));
       if (box && shown(glyph)) icons.push({ name: 'glyph', box });
     }
+    // the sky's sun by its core: its glow may lie behind the controls, its disc may not
+    for (const core of root.querySelectorAll('[data-testid="sky-sun"] circle:last-of-type')) {
+      const box = clipOf(core).box && cut(rect(core.getBoundingClientRect()), clipOf(core).box!);
+      if (box && shown(core)) icons.push({ name: 'the sun', box });
+    }
     for (const image of root.querySelectorAll('[data-scene-ready] svg image')) {
       const r = image.getBoundingClientRect();
       const ink = await inkOf(image.getAttribute('href') ?? image.getAttribute('xlink:href') ?? '');
@@ -237,9 +242,15 @@ for (const size of Object.keys(SIZES) as Size[]) {
       expect(cut, 'month titles cut by the top of the list').toBe(0);
     });
 
-    test('Analyze and Panels of a production site: the list, a panel, help and feedback', async ({ page, signIn }, info) => {
+    test('Analyze and Panels of a production site at noon: the list, a panel, help and feedback', async ({ page, signIn, cloudClock }, info) => {
       const look = looker(page, size, info, problems);
-      await atTab(page, signIn, 'production', 'navigateAnalyze');
+      // noon at the site: the Panels sky has its sun at the top of its arc
+      await page.goto('/');
+      cloudClock.offsetMs = untilHour('America/Los_Angeles', 12);
+      await advanceAppClock(page, cloudClock.offsetMs);
+      await signIn('production', { open: false });
+      await expect(page.getByTestId('homePage')).toBeVisible();
+      await page.getByTestId('navigateAnalyze').click();
       await graphSettled(page);
       await look('analyze-production-day', 'analyzePage');
       await page.getByTestId('navigatePanels').click();
