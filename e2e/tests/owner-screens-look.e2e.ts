@@ -192,7 +192,6 @@ function looker(page: Page, size: Size, info: TestInfo, problems: string[]) {
     await page.screenshot({ path: join(sheetDir(info, size), `${prefix}.png`) });
     const layout = (await page.evaluate(measureScript(`[data-testid="${rootTestId}"]`))) as ScreenLayout;
     if (layout.scrollEnds.length) await page.screenshot({ path: join(sheetDir(info, size), `${prefix}-end.png`) });
-    console.log(`${size} ${name}: ${layout.texts.length} texts, ${layout.icons.length} icons, ends ${JSON.stringify(layout.scrollEnds)}, bar ${JSON.stringify(layout.tabBar)}, fonts ${[...new Set(layout.graphFonts.map((f) => f.family))].join('|')}`);
     problems.push(...screenProblems(layout, APP_FONT).map((p) => `${name}: ${p}`));
   };
 }
@@ -219,7 +218,8 @@ function resetBattery(cloud: LocalCloud) {
 
 for (const size of Object.keys(SIZES) as Size[]) {
   test.describe(`how Analyze, Panels and the battery tab look at ${size}`, () => {
-    test.use({ viewport: SIZES[size] });
+    // a tablet has a touch screen: without one the app takes a large window for a phone's
+    test.use({ viewport: SIZES[size], hasTouch: size.startsWith('tablet') });
     const problems: string[] = [];
     test.afterEach(() => {
       const found = problems.splice(0);
@@ -232,6 +232,18 @@ for (const size of Object.keys(SIZES) as Size[]) {
       await graphSettled(page);
       await expect(page.getByTestId('donut-animation')).toHaveAttribute('data-scene-ready', 'true');
       await look('analyze-storage-day', 'analyzePage');
+      // the tooltip over the period tabs comes with the finger on the graph and goes with it
+      const pan = page.getByTestId('mainGraph').getByTestId('graph-pan-space');
+      await pan.scrollIntoViewIfNeeded();
+      await expectStill(pan);
+      const area = (await pan.boundingBox())!;
+      const hover = () => page.getByTestId('mainGraphHover').evaluate((el) => Number(getComputedStyle(el).opacity));
+      await page.mouse.move(area.x + area.width * 0.4, area.y + area.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(area.x + area.width * 0.6, area.y + area.height / 2, { steps: 6 });
+      await expect.poll(hover).toBe(1);
+      await page.mouse.up();
+      await expect.poll(hover).toBe(0);
       await page.getByTestId('analyze-header-CUSTOM').click();
       await look('analyze-calendar', 'calendarPage');
       // the month titles the list opens on stand whole below its top
@@ -268,6 +280,8 @@ for (const size of Object.keys(SIZES) as Size[]) {
       await look('panel-details', 'panelDetailsPage');
       // the graph answers the finger: the pan area takes the press, the header shows the hour, and goes with the finger
       const area = page.getByTestId('panelGraph').getByTestId('graph-pan-space');
+      await area.scrollIntoViewIfNeeded();
+      await expectStill(area);
       const box = (await area.boundingBox())!;
       expect(box.x + box.width, 'the pan area ends within the window').toBeLessThanOrEqual(SIZES[size].width + 0.5);
       const header = page.getByTestId('panelGraphHeader');
