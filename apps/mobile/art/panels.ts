@@ -13,7 +13,6 @@ const groupTransform = { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still(
 const FRAMES = 60;
 const layer = (ind: number, nm: string, ks: object, shapes: object[]) => ({ ddd: 0, ind, ty: 4, nm, sr: 1, ks, ao: 0, ip: 0, op: FRAMES, st: 0, bm: 0, shapes });
 const transform = (p: unknown, o: unknown = still(100)) => ({ o, r: still(0), p, a: still([0, 0, 0]), s: still([100, 100, 100]) });
-const rectShape = (w: number, h: number, color: unknown, r = 6) => ({ ty: 'gr', it: [{ ty: 'rc', d: 1, p: still([0, 0]), s: still([w, h]), r: still(r) }, { ty: 'fl', c: color, o: still(100), r: 1 }, groupTransform] });
 
 // layer helpers for the shapes below: a filled group of items, an ellipse, a closed path
 const filled = (items: object[], color: unknown, opacity = 100) => ({ ty: 'gr', it: [...items, { ty: 'fl', c: color, o: still(opacity), r: 1 }, groupTransform] });
