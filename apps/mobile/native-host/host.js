@@ -130,7 +130,22 @@
   }
 
   // --- native modules: the allowlist answers, anything else is missing, every name is recorded
-  var modules = global.__nativeHostModules({ queueMicrotask: queueMicrotask, fail: fail, now: function () { return now; } });
+  // the keychain's items, as evaluate.mjs hands them in and reads them back
+  var keychain = global.__nativeHostKeychain || {};
+  var modules = global.__nativeHostModules({
+    queueMicrotask: queueMicrotask,
+    fail: fail,
+    now: function () {
+      return now;
+    },
+    request: function (request) {
+      emit('REQUEST', request);
+    },
+    keychain: keychain,
+    prompted: function (service) {
+      emit('PROMPT', service);
+    },
+  });
   (global.__nativeHostWithout || []).forEach(function (name) {
     delete modules[name];
   });
@@ -219,6 +234,16 @@
 
   // --- a Fabric UI manager that keeps the committed tree
   var roots = {};
+  // the test id whose first commit is reported, when the driver asks for it
+  var firstScreen = global.__nativeHostFirstScreen || null;
+  // the whole script has been read by now: from here on the bundle runs, as it would from bytecode
+  var hostStartedAt = Date.now();
+  var holds = function (nodes, testID) {
+    for (var i = 0; i < nodes.length; i++) {
+      if ((nodes[i].props && nodes[i].props.testID === testID) || holds(nodes[i].children, testID)) return true;
+    }
+    return false;
+  };
   var handlers = [];
   var node = function (tag, viewName, props, children) {
     return { tag: tag, viewName: viewName, props: props || {}, children: children || [] };
@@ -257,6 +282,11 @@
     },
     completeRoot: function (rootTag, set) {
       roots[rootTag] = set;
+      if (firstScreen && holds(set, firstScreen)) {
+        // the real clock, for a driver that times the start from outside the VM
+        emit('FIRST_SCREEN', { epochMs: Date.now(), sinceHostMs: Date.now() - hostStartedAt, virtualMs: now });
+        firstScreen = null;
+      }
     },
     registerEventHandler: function (handler) {
       handlers.push(handler);
@@ -330,6 +360,7 @@
       });
       advance(settleMs);
       emit('TREE', roots[1] || []);
+      emit('KEYCHAIN', keychain);
       emit('DONE', { exceptions: exceptions.length, virtualMs: now, pendingTimers: timers.size });
     },
   };

@@ -43,7 +43,7 @@ export const closeButton = (navigation: Back): StackNavigationOptions['headerLef
 
 /** "DONE" or "EXIT": a text that goes back, without tap analytics. */
 export const textBack = (text: string, navigation: Back): StackNavigationOptions['headerLeft'] => () => (
-  <TouchableOpacity noAnalytics accessibilityRole="button" accessibilityLabel={text} onPress={() => navigation.goBack()}>
+  <TouchableOpacity noAnalytics accessibilityRole="button" accessibilityLabel={text} testID="headerTextBack" onPress={() => navigation.goBack()}>
     <Text style={NavigatorHeaderStyles.done}>{text}</Text>
   </TouchableOpacity>
 );
@@ -58,7 +58,7 @@ export function FaqsButton({ text, onPress }: { text: string; onPress(): void })
 
 export function InfoIcon({ onPress }: { onPress(): void }) {
   return (
-    <TouchableOpacity noAnalytics accessibilityRole="button" accessibilityLabel="Program information" onPress={onPress} style={NavigatorHeaderStyles.connectedSolutionsInfo}>
+    <TouchableOpacity noAnalytics accessibilityRole="button" accessibilityLabel="Program information" testID="headerProgramInfo" onPress={onPress} style={NavigatorHeaderStyles.connectedSolutionsInfo}>
       <View style={{ width: 22, height: 22, borderRadius: 11, borderWidth: 1.5, borderColor: colors.black, alignItems: 'center', justifyContent: 'center' }}>
         <Text style={{ fontWeight: baseStyles.boldText.fontWeight, fontSize: 13, color: colors.black }}>i</Text>
       </View>
@@ -68,7 +68,7 @@ export function InfoIcon({ onPress }: { onPress(): void }) {
 
 export function GearIcon({ onPress }: { onPress(): void }) {
   return (
-    <TouchableOpacity noAnalytics accessibilityRole="button" accessibilityLabel="VPP settings" onPress={onPress} style={[NavigatorHeaderStyles.connectedSolutionsGear, { marginLeft: scaleW(4) }]}>
+    <TouchableOpacity noAnalytics accessibilityRole="button" accessibilityLabel="VPP settings" testID="headerVppSettings" onPress={onPress} style={[NavigatorHeaderStyles.connectedSolutionsGear, { marginLeft: scaleW(4) }]}>
       <Text style={{ fontSize: 22, color: colors.black }}>⚙</Text>
     </TouchableOpacity>
   );
