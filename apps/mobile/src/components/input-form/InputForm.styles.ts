@@ -9,6 +9,8 @@ export const inputFormStyles = StyleSheet.create({
     minHeight: scaleH(96),
     textAlignVertical: 'top',
     paddingTop: scaleH(12),
+    // the hint and the text keep off the box's border
+    paddingHorizontal: scaleW(12),
     paddingBottom: scaleH(12),
     color: colors.blackText,
   },
