@@ -38,7 +38,7 @@ const declaration = (changes: Partial<RequestDeclaration<number, string, { n: nu
     field: 'serverTime',
     decoder: text,
     concurrency: 'newest',
-    replayOn401: false,
+    replayable: false,
     status: 'gql',
     success: (time, { action }) => ({ n: action.payload, time }),
     ...changes,
@@ -96,17 +96,17 @@ describe('a declared request', () => {
     expect(failure.data).toMatchObject({ errors: [{ extensions: { code: 'UNAUTHENTICATED' } }] });
   });
 
-  it('replays its trigger after a 401 only when declared so', async () => {
+  it('replays its trigger after a 401 only when declared replayable', async () => {
     const state = { userSensitive: { auth: { access_token: 'not-a-token' } } } as Partial<RootState>;
-    for (const replayOn401 of [true, false]) {
-      const store = createTestStore({ state, groups: { probe: [declaration({ replayOn401 })], auth: [expiredTokenHandlerEpic] }, dependencies: { cloud: client } });
+    for (const replayable of [true, false]) {
+      const store = createTestStore({ state, groups: { probe: [declaration({ replayable })], auth: [expiredTokenHandlerEpic] }, dependencies: { cloud: client } });
       const trigger = probe.INIT(7);
       store.dispatch(trigger);
       await store.nextAction(probe.ERROR);
       await client.settled();
       const types = store.actions().map((a) => a.type);
-      expect(types.includes(REFRESH_TOKEN_INIT.type)).toBe(replayOn401);
-      if (replayOn401) expect(store.actions().find((a) => SET_AUTH_FAILURE_OPERATION.match(a))?.payload).toEqual(trigger);
+      expect(types.includes(REFRESH_TOKEN_INIT.type)).toBe(replayable);
+      if (replayable) expect(store.actions().find((a) => SET_AUTH_FAILURE_OPERATION.match(a))?.payload).toEqual(trigger);
     }
   });
 

@@ -55,8 +55,11 @@ export type RequestDeclaration<I, V, P, E, S, D> = {
   field: string;
   decoder: Decoder<V>;
   concurrency: Concurrency;
-  /** the `_ERROR` carries the trigger, so a 401 refreshes the session and sends it again */
-  replayOn401: boolean;
+  /**
+   * the `_ERROR` carries the trigger, so it can be sent again: after a session refresh on a 401,
+   * or from the retry prompt on a server error
+   */
+  replayable: boolean;
   /** the failure's status: the GraphQL error code when there is one (`gql`), or the HTTP status */
   status: 'gql' | 'http';
   success(value: V, context: RequestContext<I, S>): P;
@@ -92,7 +95,7 @@ export function requestEpic<N extends string, I, V, P, E, S, D extends { cloud: 
 ): Epic<AnyAction, AnyAction, S, D> {
   const flatten = flattenings[request.concurrency];
   const fail = (failure: ErrorPayload, context: RequestContext<I, S>, deps: D): Observable<AnyAction> => {
-    const withTrigger = request.replayOn401 ? { ...failure, initialAction: context.action as AnyAction } : failure;
+    const withTrigger = request.replayable ? { ...failure, initialAction: context.action as AnyAction } : failure;
     request.analytics?.({ ok: false, failure: withTrigger }, context, deps);
     const payload = request.error ? request.error(withTrigger, context) : (withTrigger as E);
     return of(withPayload(actions.ERROR, payload));

@@ -1,5 +1,6 @@
 import { createAction, payloadOf } from '../common/actions';
 import type { ErrorPayload } from '../common/errorPayload';
+import { requestActions } from '../common/request';
 import type { BatteryData, BatteryMode, ChangeBatteryModeParams, TariffRatePlan, UtilityRatePlanRef } from './types';
 
 export const BATTERY_POLL_INTERVAL = 30000;
@@ -17,12 +18,16 @@ export const FETCH_BATTERY_DATA_ERROR = createAction('FETCH_BATTERY_DATA_ERROR',
 /** Nothing handles it: the reset goes through the gateway command layer. */
 export const RESET_BATTERY_INIT = createAction('RESET_BATTERY_INIT');
 
-export const FETCH_CURRENT_UTILITY_RATE_PLAN_INIT = createAction('FETCH_CURRENT_UTILITY_RATE_PLAN_INIT');
-export const FETCH_CURRENT_UTILITY_RATE_PLAN_SUCCESS = createAction('FETCH_CURRENT_UTILITY_RATE_PLAN_SUCCESS', payloadOf<UtilityRatePlanRef>());
-export const FETCH_CURRENT_UTILITY_RATE_PLAN_ERROR = createAction('FETCH_CURRENT_UTILITY_RATE_PLAN_ERROR', payloadOf<ErrorPayload>());
-export const FETCH_UTILITY_RATE_PLANS_INIT = createAction('FETCH_UTILITY_RATE_PLANS_INIT');
-export const FETCH_UTILITY_RATE_PLANS_SUCCESS = createAction('FETCH_UTILITY_RATE_PLANS_SUCCESS', payloadOf<TariffRatePlan[]>());
-export const FETCH_UTILITY_RATE_PLANS_ERROR = createAction('FETCH_UTILITY_RATE_PLANS_ERROR', payloadOf<ErrorPayload>());
-export const UPDATE_TARIFF_RATE_PLAN_INIT = createAction('UPDATE_TARIFF_RATE_PLAN_INIT', payloadOf<{ newUtilityRatePlan: TariffRatePlan }>());
-export const UPDATE_TARIFF_RATE_PLAN_SUCCESS = createAction('UPDATE_TARIFF_RATE_PLAN_SUCCESS', payloadOf<UtilityRatePlanRef>());
-export const UPDATE_TARIFF_RATE_PLAN_ERROR = createAction('UPDATE_TARIFF_RATE_PLAN_ERROR', payloadOf<ErrorPayload>());
+export const fetchCurrentUtilityRatePlan = requestActions('FETCH_CURRENT_UTILITY_RATE_PLAN', { success: payloadOf<UtilityRatePlanRef>() });
+export const {
+  INIT: FETCH_CURRENT_UTILITY_RATE_PLAN_INIT,
+  SUCCESS: FETCH_CURRENT_UTILITY_RATE_PLAN_SUCCESS,
+  ERROR: FETCH_CURRENT_UTILITY_RATE_PLAN_ERROR,
+} = fetchCurrentUtilityRatePlan;
+export const fetchUtilityRatePlans = requestActions('FETCH_UTILITY_RATE_PLANS', { success: payloadOf<TariffRatePlan[]>() });
+export const { INIT: FETCH_UTILITY_RATE_PLANS_INIT, SUCCESS: FETCH_UTILITY_RATE_PLANS_SUCCESS, ERROR: FETCH_UTILITY_RATE_PLANS_ERROR } = fetchUtilityRatePlans;
+export const updateTariffRatePlan = requestActions('UPDATE_TARIFF_RATE_PLAN', {
+  init: payloadOf<{ newUtilityRatePlan: TariffRatePlan }>(),
+  success: payloadOf<UtilityRatePlanRef>(),
+});
+export const { INIT: UPDATE_TARIFF_RATE_PLAN_INIT, SUCCESS: UPDATE_TARIFF_RATE_PLAN_SUCCESS, ERROR: UPDATE_TARIFF_RATE_PLAN_ERROR } = updateTariffRatePlan;

@@ -1,8 +1,10 @@
+import * as v from 'valibot';
 import { catchError, defer, filter, first, map, mergeMap, of, switchMap, takeUntil, timer } from 'rxjs';
-import { ofType, type AnyAction } from '../common/actions';
-import type { ErrorPayload } from '../common/errorPayload';
+import { ofType } from '../common/actions';
+import { requestEpicFor } from '../common/request';
 import { isFailedReply, replyFailure, requireReply, siteOf, bodyOf } from '../common/replies';
-import type { AppEpic } from '../dependencies';
+import type { AppEpic, EpicDeps } from '../dependencies';
+import type { RootState } from '../sliceReducers';
 import { whileSiteSelected } from '../sites/feeds';
 import { selectSelectedSite, selectSelectedSiteKey } from '../sites/selectors';
 import {
@@ -16,15 +18,9 @@ import {
   POLLING_BATTERY_DATA,
   START_BATTERY_POLL,
   STOP_BATTERY_POLL,
-  FETCH_CURRENT_UTILITY_RATE_PLAN_ERROR,
-  FETCH_CURRENT_UTILITY_RATE_PLAN_INIT,
-  FETCH_CURRENT_UTILITY_RATE_PLAN_SUCCESS,
-  FETCH_UTILITY_RATE_PLANS_ERROR,
-  FETCH_UTILITY_RATE_PLANS_INIT,
-  FETCH_UTILITY_RATE_PLANS_SUCCESS,
-  UPDATE_TARIFF_RATE_PLAN_ERROR,
-  UPDATE_TARIFF_RATE_PLAN_INIT,
-  UPDATE_TARIFF_RATE_PLAN_SUCCESS,
+  fetchCurrentUtilityRatePlan,
+  fetchUtilityRatePlans,
+  updateTariffRatePlan,
 } from './actions';
 import { CHANGE_BATTERY_MODE_MUTATION, CURRENT_SITE_TARIFF_DETAILS, FETCH_BATTERY_DATA, FETCH_TARIFF_RATE_PLANS_BY_SITE_KEY, SET_TARIFF_FOR_SITE } from './operations';
 import { batterySiteDecoder } from './decoders';
@@ -96,62 +92,46 @@ export const pollBatteryDataEpic: AppEpic = (action$, state$, { scheduler }) => 
   );
 };
 
-type TariffRequest<I extends AnyAction, P> = {
-  init: { match: (action: AnyAction) => action is I };
-  document: string;
-  variables: (siteKey: string | undefined, action: I) => Record<string, unknown>;
-  /** the success payload from the reply's `data` (and the action); throws on a reply it cannot read */
-  read: (data: Record<string, unknown> | undefined, action: I) => P;
-  success: (payload: P) => AnyAction;
-  error: (payload: ErrorPayload) => AnyAction;
-};
+const request = requestEpicFor<RootState, EpicDeps>();
 
-/** A tariff request: only the newest of its family counts; a failed reply is replayed after a refresh, a reply that cannot be read is not. */
-function tariffEpic<I extends AnyAction, P>(request: TariffRequest<I, P>): AppEpic {
-  return (action$, state$, { cloud }) =>
-    action$.pipe(
-      filter(request.init.match),
-      switchMap((initialAction) => {
-        const variables = request.variables(selectSelectedSiteKey(state$.value), initialAction);
-        return defer(() => cloud.httpGql(request.document, variables, state$.value)).pipe(
-          map((maybeReply) => {
-            const reply = requireReply(maybeReply);
-            if (isFailedReply(reply)) return request.error(replyFailure(reply, initialAction));
-            if (reply.data === undefined) throw new Error('The reply has no body');
-            return request.success(request.read(bodyOf(reply)?.data, initialAction));
-          }),
-          catchError((error: unknown) => of(request.error({ data: error, initialAction }))),
-        );
-      }),
-    );
-}
+// only the newest of each tariff request counts; one the cloud refused for an expired session is
+// sent again after the refresh
 
-export const fetchUtilityRatePlansEpic = tariffEpic({
-  init: FETCH_UTILITY_RATE_PLANS_INIT,
+export const fetchUtilityRatePlansEpic = request(fetchUtilityRatePlans, {
+  name: 'fetchUtilityRatePlansEpic',
   document: FETCH_TARIFF_RATE_PLANS_BY_SITE_KEY,
-  variables: (siteKey) => ({ siteKey }),
-  read: (data) => ratePlansOfReply(data?.fetchTariffRatePlansBySiteKey),
-  success: FETCH_UTILITY_RATE_PLANS_SUCCESS,
-  error: FETCH_UTILITY_RATE_PLANS_ERROR,
+  variables: ({ state }) => ({ siteKey: selectSelectedSiteKey(state) }),
+  field: 'fetchTariffRatePlansBySiteKey',
+  decoder: v.unknown(),
+  concurrency: 'newest',
+  replayable: true,
+  status: 'gql',
+  success: ratePlansOfReply,
 });
 
-export const fetchCurrentUtilityRatePlanEpic = tariffEpic({
-  init: FETCH_CURRENT_UTILITY_RATE_PLAN_INIT,
+export const fetchCurrentUtilityRatePlanEpic = request(fetchCurrentUtilityRatePlan, {
+  name: 'fetchCurrentUtilityRatePlanEpic',
   document: CURRENT_SITE_TARIFF_DETAILS,
-  variables: (siteKey) => ({ siteKey }),
-  read: (data) => currentPlanOfReply(data?.currentSiteTariffDetails),
-  success: FETCH_CURRENT_UTILITY_RATE_PLAN_SUCCESS,
-  error: FETCH_CURRENT_UTILITY_RATE_PLAN_ERROR,
+  variables: ({ state }) => ({ siteKey: selectSelectedSiteKey(state) }),
+  field: 'currentSiteTariffDetails',
+  decoder: v.unknown(),
+  concurrency: 'newest',
+  replayable: true,
+  status: 'gql',
+  success: currentPlanOfReply,
 });
 
-export const updateTariffRatePlanEpic = tariffEpic({
-  init: UPDATE_TARIFF_RATE_PLAN_INIT,
+export const updateTariffRatePlanEpic = request(updateTariffRatePlan, {
+  name: 'updateTariffRatePlanEpic',
   document: SET_TARIFF_FOR_SITE,
-  variables: (siteKey, { payload }) => ({ masterTariffId: payload.newUtilityRatePlan?.tariffId ?? '', siteId: siteKey }),
+  variables: ({ action: { payload }, state }) => ({ masterTariffId: payload.newUtilityRatePlan?.tariffId ?? '', siteId: selectSelectedSiteKey(state) }),
+  field: 'setTariffForSite',
+  decoder: v.unknown(),
+  concurrency: 'newest',
+  replayable: true,
+  status: 'gql',
   // the reply is not read: the plan the owner chose becomes the current one
-  read: (_data, { payload }) => ({ tariffId: payload.newUtilityRatePlan?.tariffId, tariffCode: payload.newUtilityRatePlan?.tariffCode }),
-  success: UPDATE_TARIFF_RATE_PLAN_SUCCESS,
-  error: UPDATE_TARIFF_RATE_PLAN_ERROR,
+  success: (_reply, { action: { payload } }) => ({ tariffId: payload.newUtilityRatePlan?.tariffId, tariffCode: payload.newUtilityRatePlan?.tariffCode }),
 });
 
 export const storageEpics: AppEpic[] = [
