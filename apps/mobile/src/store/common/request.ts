@@ -1,5 +1,5 @@
-import { catchError, concatMap, defer, exhaustMap, map, mergeMap, of, switchMap, type Observable, type ObservableInput, type OperatorFunction } from 'rxjs';
-import type { Epic } from 'redux-observable';
+import { catchError, concatMap, defer, exhaustMap, identity, map, mergeMap, of, switchMap, type MonoTypeOperatorFunction, type Observable, type ObservableInput, type OperatorFunction } from 'rxjs';
+import type { Epic, StateObservable } from 'redux-observable';
 import { extractGqlErrorCode, type CloudResponse } from '#/cloud';
 import { createAction, ofType, payloadOf, type Action, type ActionCreator, type AnyAction, type PayloadMarker } from './actions';
 import type { Decoder } from './decode';
@@ -62,6 +62,8 @@ export type RequestDeclaration<I, V, P, E, S, D> = {
   replayable: boolean;
   /** the failure's status: the GraphQL error code when there is one (`gql`), or the HTTP status */
   status: 'gql' | 'http';
+  /** what keeps the reply only while it still belongs (a site still selected, a session still on) */
+  within?(action$: Observable<AnyAction>, state$: StateObservable<S>, context: RequestContext<I, S>): MonoTypeOperatorFunction<CloudResponse | undefined>;
   success(value: V, context: RequestContext<I, S>): P;
   /** the `_ERROR` payload; the failure itself when not given */
   error?(failure: ErrorPayload, context: RequestContext<I, S>): E;
@@ -106,6 +108,7 @@ export function requestEpic<N extends string, I, V, P, E, S, D extends { cloud: 
       flatten((action) => {
         const context: RequestContext<I, S> = { action: action as Action<string, I>, state: state$.value };
         return defer(() => deps.cloud.httpGql(request.document, request.variables(context), context.state)).pipe(
+          request.within ? request.within(action$, state$, context) : identity,
           map((maybeReply) => {
             const reply = requireReply(maybeReply);
             if (isFailedReply(reply)) throw new FailedReply(reply);

@@ -1,23 +1,20 @@
 import * as v from 'valibot';
-import { catchError, defer, filter, first, map, mergeMap, of, switchMap, takeUntil, timer } from 'rxjs';
-import { ofType } from '../common/actions';
+import { filter, first, map, mergeMap, switchMap, takeUntil, timer } from 'rxjs';
+import { isRecord } from '#/shared/isRecord';
+import { ofType, type AnyAction } from '../common/actions';
 import { requestEpicFor } from '../common/request';
-import { isFailedReply, replyFailure, requireReply, siteOf, bodyOf } from '../common/replies';
 import type { AppEpic, EpicDeps } from '../dependencies';
 import type { RootState } from '../sliceReducers';
 import { whileSiteSelected } from '../sites/feeds';
 import { selectSelectedSite, selectSelectedSiteKey } from '../sites/selectors';
 import {
   BATTERY_POLL_INTERVAL,
-  CHANGE_BATTERY_MODE_ERROR,
-  CHANGE_BATTERY_MODE_INIT,
-  CHANGE_BATTERY_MODE_SUCCESS,
-  FETCH_BATTERY_DATA_ERROR,
   FETCH_BATTERY_DATA_INIT,
-  FETCH_BATTERY_DATA_SUCCESS,
   POLLING_BATTERY_DATA,
   START_BATTERY_POLL,
   STOP_BATTERY_POLL,
+  changeBatteryMode,
+  fetchBatteryData,
   fetchCurrentUtilityRatePlan,
   fetchUtilityRatePlans,
   updateTariffRatePlan,
@@ -27,46 +24,42 @@ import { batterySiteDecoder } from './decoders';
 import { batteryModeOfReply, currentPlanOfReply, ratePlansOfReply } from './replies';
 import type { BatteryData } from './types';
 
-export const changeBatteryModeEpic: AppEpic = (action$, state$, { cloud }) =>
-  action$.pipe(
-    ofType(CHANGE_BATTERY_MODE_INIT),
-    // changes run side by side, each answered when its reply comes
-    mergeMap((initialAction) => {
-      const { operationalMode, reserveLevel, backupDays, successorMode } = initialAction.payload;
-      const params = Object.fromEntries(
-        Object.entries({ siteKey: selectSelectedSiteKey(state$.value), mode: operationalMode, reserveLevel, backupDays, successorMode }).filter(
-          ([, value]) => value !== undefined && value !== null,
-        ),
-      );
-      return defer(() => cloud.httpGql(CHANGE_BATTERY_MODE_MUTATION, { params }, state$.value)).pipe(
-        map((maybeReply) => {
-          const reply = requireReply(maybeReply);
-          // no initial action: a mode change is never sent again by itself
-          if (isFailedReply(reply)) return CHANGE_BATTERY_MODE_ERROR({ status: reply.status, data: bodyOf(reply)?.errors ?? undefined });
-          return CHANGE_BATTERY_MODE_SUCCESS(batteryModeOfReply(bodyOf(reply)?.data?.changeBatteryMode));
-        }),
-        catchError((error: unknown) => of(CHANGE_BATTERY_MODE_ERROR({ data: error, initialAction }))),
-      );
-    }),
-  );
+const request = requestEpicFor<RootState, EpicDeps>();
 
-export const fetchBatteryDataEpic: AppEpic = (action$, state$, { cloud }) =>
-  action$.pipe(
-    ofType(FETCH_BATTERY_DATA_INIT),
-    // only the newest reply counts
-    switchMap((initialAction) => {
-      const siteKey = selectSelectedSiteKey(state$.value);
-      return defer(() => cloud.httpGql(FETCH_BATTERY_DATA, { siteKey }, state$.value)).pipe(
-        whileSiteSelected(action$, state$, siteKey),
-        map((maybeReply) => {
-          const reply = requireReply(maybeReply);
-          if (isFailedReply(reply)) return FETCH_BATTERY_DATA_ERROR(replyFailure(reply, initialAction));
-          return FETCH_BATTERY_DATA_SUCCESS((siteOf(reply, batterySiteDecoder).battery ?? {}) as BatteryData);
-        }),
-        catchError((error: unknown) => of(FETCH_BATTERY_DATA_ERROR({ data: error, initialAction }))),
-      );
-    }),
-  );
+const errorsOf = (body: unknown) => (isRecord(body) && Array.isArray(body.errors) ? body.errors : undefined);
+
+/** Changes run side by side, each answered when its reply comes; a mode change is never sent again by itself. */
+export const changeBatteryModeEpic = request(changeBatteryMode, {
+  name: 'changeBatteryModeEpic',
+  document: CHANGE_BATTERY_MODE_MUTATION,
+  variables: ({ action: { payload }, state }) => {
+    const { operationalMode, reserveLevel, backupDays, successorMode } = payload;
+    const params = { siteKey: selectSelectedSiteKey(state), mode: operationalMode, reserveLevel, backupDays, successorMode };
+    return { params: Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined && value !== null)) };
+  },
+  field: 'changeBatteryMode',
+  decoder: v.unknown(),
+  concurrency: 'sideBySide',
+  replayable: false,
+  status: 'http',
+  success: batteryModeOfReply,
+  // a call without a reply names its trigger, as it always has; a refused one only the cloud's errors
+  error: ({ status, data }, { action }) => (status === undefined ? { data, initialAction: action as AnyAction } : { status, data: errorsOf(data) }),
+});
+
+/** Only the newest reply counts, and only while its site is still selected. */
+export const fetchBatteryDataEpic = request(fetchBatteryData, {
+  name: 'fetchBatteryDataEpic',
+  document: FETCH_BATTERY_DATA,
+  variables: ({ state }) => ({ siteKey: selectSelectedSiteKey(state) }),
+  within: (action$, state$, { state }) => whileSiteSelected(action$, state$, selectSelectedSiteKey(state)),
+  field: 'site',
+  decoder: batterySiteDecoder,
+  concurrency: 'newest',
+  replayable: true,
+  status: 'gql',
+  success: (site) => (site.battery ?? {}) as BatteryData,
+});
 
 export const pollBatteryDataEpic: AppEpic = (action$, state$, { scheduler }) => {
   const stop$ = action$.pipe(ofType(STOP_BATTERY_POLL));
@@ -91,8 +84,6 @@ export const pollBatteryDataEpic: AppEpic = (action$, state$, { scheduler }) => 
     ),
   );
 };
-
-const request = requestEpicFor<RootState, EpicDeps>();
 
 // only the newest of each tariff request counts; one the cloud refused for an expired session is
 // sent again after the refresh
