@@ -18,7 +18,7 @@ import { RouteNames } from '#/navigation/routes';
 import { BackupTimeRemainModal } from './BackupTimeRemainModal';
 import { EmptyBatteryModal } from './EmptyBatteryModal';
 import { StoragePage } from './StoragePage';
-import { batteryCanvas, isLivePointFresh, isReserveWithoutEnd, outageStart, reservedPercent } from './storageRules';
+import { batteryCanvas, headerColumnWidth, isLivePointFresh, isReserveWithoutEnd, outageStart, reservedPercent } from './storageRules';
 
 vi.mock('lottie-web/build/player/lottie_light', async () => (await import('#/testing/fakeLottie')).fakeLottie);
 
@@ -246,5 +246,20 @@ describe('battery tab rules', () => {
     const short = batteryCanvas(375, 667, 80, 197);
     expect(short.left + 318 * short.scale).toBeCloseTo(197);
     expect(batteryCanvas(375, 667, 80).left + batteryCanvas(375, 667, 80).width).toBeCloseTo(375);
+  });
+
+  it.each([
+    // portrait tablets: the rows run up to the drawn battery, short of it
+    { w: 820, h: 1180, min: 300, max: 400 },
+    { w: 1024, h: 1366, min: 300, max: 400 },
+    // a landscape tablet leaves a wide room; the rows stop at a readable column
+    { w: 1180, h: 820, min: 400, max: 400 },
+  ])('a $w × $h tablet lets the header rows run beside the drawing, clear of it', ({ w, h, min, max }) => {
+    const inset = w * 0.05 + 20;
+    const column = headerColumnWidth(w, h, 80, inset);
+    const canvas = batteryCanvas(w, h, 80);
+    expect(column).toBeGreaterThanOrEqual(min);
+    expect(column).toBeLessThanOrEqual(max);
+    expect(inset + column).toBeLessThan(canvas.left + 318 * canvas.scale - 16);
   });
 });

@@ -1,5 +1,6 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useContext } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { FEATURE_FLAG_NAME, useFeatureFlag } from '#/platform/feature-flags';
@@ -7,14 +8,16 @@ import type { RootState } from '#/store/rootReducer';
 import { batteryPipeType, percentText } from '#/store/storage/rules';
 import { BATTERY_STATES, PIPE_STATES } from '#/store/storage/types';
 import { STATUS_BAR_INSET } from '#/theme/statusBarInset';
-import { scaleW, useWindowDimensions } from '#/theme';
+import { isDeviceTablet } from '#/platform/device';
+import { scaleW, TABBAR_HEIGHT, useWindowDimensions } from '#/theme';
 import { Battery } from './components/Battery';
 import { KestruneHeader } from './components/KestruneHeader';
 import { selectStorageFacts } from './selectors';
-import { batteryStatusOf } from './storageRules';
+import { batteryStatusOf, headerColumnWidth } from './storageRules';
 
-// the header's padding and its longest narrow row (the event header's opted-in row), from the header's left
-const HEADER_ROW_END = 20 + scaleW(160);
+// the header's padding (also its rows' inset from the card's left) and its longest narrow row (the event header's opted-in row), from the header's left
+const HEADER_PADDING = 20;
+const HEADER_ROW_END = HEADER_PADDING + scaleW(160);
 
 const selectFactsNow = (state: RootState) => selectStorageFacts(state, Date.now());
 
@@ -23,7 +26,8 @@ export function StoragePage() {
   // read against the clock at each store change: a fresh record each time, equal when its fields are
   const facts = useSelector(selectFactsNow, { equalityFn: shallowEqual, devModeChecks: { stabilityCheck: 'never' } });
   const outageFlag = useFeatureFlag(FEATURE_FLAG_NAME.KESTRUNE_POWER_OUTAGE_FLAG);
-  const { width, scaleH } = useWindowDimensions();
+  const { width, height, scaleH } = useWindowDimensions();
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? TABBAR_HEIGHT;
   useFocusEffect(useCallback(() => StatusBar.setBarStyle('dark-content'), []));
 
   const { power, charge } = facts;
@@ -35,6 +39,8 @@ export function StoragePage() {
   const chargeText = `${percentText(charge)}%`;
   // the outage icon stands in the room above the card
   const headerTop = scaleH(showGridOutage ? 110 : 60, 1);
+  // a tablet has room left of the drawing for the rows to run wide; phones keep their narrow column
+  const columnWidth = isDeviceTablet ? headerColumnWidth(width, height, tabBarHeight, width * 0.05 + HEADER_PADDING) : undefined;
 
   return (
     <View style={[styles.page, { paddingTop: STATUS_BAR_INSET }]} testID="storagePage">
@@ -50,6 +56,7 @@ export function StoragePage() {
           operationalMode={facts.mode}
           isEssActive={facts.isEssActive}
           isBatteryPowerEmpty={isEmpty}
+          columnWidth={columnWidth}
         />
         <Text style={styles.hidden} testID="chargePercentageValue" accessibilityLabel={chargeText}>
           {chargeText}

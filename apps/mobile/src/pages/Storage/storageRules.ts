@@ -62,3 +62,16 @@ export function batteryCanvas(width: number, height: number, tabBarHeight: numbe
   const left = shift > 0.0001 ? Math.max(shift, clearOf - BATTERY_INK_LEFT * scale) : 35;
   return { scale, width: 900 * scale, height: 1624 * scale, left };
 }
+
+// the room kept between the header's rows and the drawn battery, and the widest rows still read as one column
+const COLUMN_GAP = 32;
+const COLUMN_MAX = 400;
+
+/**
+ * How wide the header's rows may run on a tablet: from the header card's inner left edge to the
+ * drawn battery, so the rows fill the room left of it instead of a phone's narrow column.
+ */
+export function headerColumnWidth(width: number, height: number, tabBarHeight: number, insetLeft: number) {
+  const canvas = batteryCanvas(width, height, tabBarHeight);
+  return Math.max(0, Math.min(COLUMN_MAX, Math.floor(canvas.left + BATTERY_INK_LEFT * canvas.scale - insetLeft - COLUMN_GAP)));
+}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { LineStroke } from '#/components/line-stroke/LineStroke';
 import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
+import { isDeviceTablet } from '#/platform/device';
 import { useI18n } from '#/texts/useI18n';
 import { colors, scaleH } from '#/theme';
 import { EmptyBatteryInfoIcon } from './InfoIcon';
@@ -31,7 +32,7 @@ export function GridOutageState(props: GridOutageStateProps) {
         <Text style={styles.slash}> / </Text>
         {props.serviceCodeDate.toLowerCase()}
       </Text>
-      <LineStroke style={styles.separator} />
+      <LineStroke isFullLength={isDeviceTablet} style={styles.separator} />
       <Text style={styles.label}>{t('KESTRUNE_BATTERY_STATUS')}</Text>
       <View style={styles.row}>
         <Text style={styles.status} testID="outageBatteryStatus">{props.formattedBatteryStatus.toUpperCase()}</Text>
@@ -39,7 +40,7 @@ export function GridOutageState(props: GridOutageStateProps) {
       </View>
       {props.shouldShowTimeRemainBackup ? (
         <>
-          <LineStroke style={styles.separator} />
+          <LineStroke isFullLength={isDeviceTablet} style={styles.separator} />
           <TouchableOpacity elementID="gridOutageExplanation" testID="gridOutageExplanation" onPress={props.handleBackTimeRemainingPress}>
             <Text style={styles.backup}>
               {props.backupTimeRemainingString}

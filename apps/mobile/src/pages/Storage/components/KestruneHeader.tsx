@@ -31,6 +31,8 @@ export type KestruneHeaderProps = {
   operationalMode: string;
   isEssActive: boolean;
   isBatteryPowerEmpty: boolean;
+  /** On a tablet: how wide the rows run, beside the drawing. */
+  columnWidth?: number;
 };
 
 type Navigate = (screen: string, params?: object) => void;
@@ -79,7 +81,7 @@ export function KestruneHeader(props: KestruneHeaderProps) {
   return (
     <View>
       {showsBanner ? <KestruneBanner currentEventStatus={eventState} /> : null}
-      <View style={styles.box}>
+      <View style={[styles.box, props.columnWidth != null && { width: props.columnWidth + styles.box.paddingLeft, alignItems: 'stretch' }]}>
         {kind === 'gridOutage' ? (
           <GridOutageState
             serviceCodeTime={start?.time ?? t('NOT_AVAILABLE')}

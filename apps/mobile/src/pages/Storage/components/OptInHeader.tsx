@@ -5,6 +5,7 @@ import type { RootState } from '#/store/rootReducer';
 import { getCurrentEventFormatedDate } from '#/store/dynamicVpp/normalisers';
 import { finiteOrNull } from '#/store/storage/rules';
 import { useI18n } from '#/texts/useI18n';
+import { isDeviceTablet } from '#/platform/device';
 import { colors, scaleW } from '#/theme';
 import { RouteNames } from '#/navigation/routes';
 import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
@@ -64,17 +65,17 @@ export function OptInHeader({ inProgress = true }: { inProgress?: boolean }) {
 
 const styles = StyleSheet.create({
   title: { color: colors.blackText, fontSize: 18, fontWeight: '700', width: '60%' },
-  // rows kept tight and the lower ones narrow: the battery drawing stands over the header's right side
+  // rows kept tight and, on a phone, the lower ones narrow: the battery drawing stands over the header's right side
   label: { color: colors.gray, fontSize: 11, fontWeight: '600', marginTop: 6 },
   span: { color: colors.blackText, fontSize: 15, marginTop: 2 },
   spanBold: { color: colors.blackText, fontSize: 15, fontWeight: '600', marginTop: 2 },
   optedIn: {
-    flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', width: scaleW(160), marginTop: 8,
+    flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', width: isDeviceTablet ? undefined : scaleW(160), marginTop: 8,
     paddingVertical: 6, borderTopWidth: 1, borderBottomWidth: 1, borderColor: colors.grayLight,
   },
   optedInText: { color: colors.storageGreen, fontWeight: '700', fontSize: 13 },
   link: { color: colors.blue, fontSize: 13 },
-  saved: { color: colors.gray, fontSize: 12, marginTop: 8, maxWidth: scaleW(130) },
+  saved: { color: colors.gray, fontSize: 12, marginTop: 8, maxWidth: isDeviceTablet ? undefined : scaleW(130) },
   reserve: { color: colors.storageGreen, fontSize: 44, fontWeight: '700' },
   edit: { color: colors.orange, fontSize: 13, fontWeight: '700' },
 });

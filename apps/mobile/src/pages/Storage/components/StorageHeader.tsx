@@ -24,7 +24,8 @@ type StorageHeaderProps = {
 };
 
 const noop = () => {};
-const SEPARATOR = isDeviceTablet ? { length: 200 } : {};
+// a tablet's rows run the width of their column
+const SEPARATOR = isDeviceTablet ? { isFullLength: true } : {};
 
 /** The normal header: the battery's status, its mode with Edit, and what it keeps in reserve. */
 export function StorageHeader({
@@ -44,7 +45,7 @@ export function StorageHeader({
 
   return (
     <View>
-      <View style={[styles.row, !isEssActive && styles.narrow]}>
+      <View style={[styles.row, !isEssActive && !isDeviceTablet && styles.narrow]}>
         <View style={styles.flex}>
           <Text style={styles.label}>{`${t('BATTERY_STATUS')}:`.toUpperCase()}</Text>
           <View style={styles.row}>
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
   percent: { color: colors.blackText, fontSize: 44 * big, fontWeight: '300' },
   percentSign: { fontSize: 20 * big },
   // narrow, as the battery drawing stands beside it
-  note: { color: colors.grayText, fontSize: 10 * big, marginTop: 4, maxWidth: scaleW(140) },
+  note: { color: colors.grayText, fontSize: 10 * big, marginTop: 4, maxWidth: isDeviceTablet ? undefined : scaleW(140) },
   infinite: { flexDirection: 'row', alignItems: 'center', marginTop: 8, backgroundColor: colors.greenSoft, borderRadius: 8, padding: 10, alignSelf: 'flex-start' },
   infiniteIcon: { color: colors.storageGreen, fontSize: 22, marginRight: 6 },
   infiniteText: { color: colors.blackText, fontSize: 16 * big, fontWeight: '700' },
