@@ -400,6 +400,16 @@ for (const size of Object.keys(SIZES) as Size[]) {
       await expect(page.getByTestId('eventCurrentPower')).toBeVisible();
       await page.waitForFunction(() => (document.querySelector('[data-testid="battery"] [data-testid^="battery-"]') as HTMLElement | null)?.dataset.sceneReady === 'true');
       await look('battery-vpp-event-under-way', 'storagePage');
+      if (size.startsWith('tablet')) {
+        // a tablet's rows run up to the drawn cabinet (852-wide body image, cabinet from x 272), not a phone's narrow column
+        const cabinetLeft = await page.locator('[data-testid="battery"] [data-testid^="battery-"] image').evaluateAll((images) => {
+          const body = images.map((image) => image.getBoundingClientRect()).reduce((a, b) => (b.width * b.height > a.width * a.height ? b : a));
+          return body.x + (272 * body.width) / 852;
+        });
+        const optOut = (await page.getByTestId('optInOptOut').boundingBox())!;
+        expect(cabinetLeft - (optOut.x + optOut.width)).toBeGreaterThan(0);
+        expect(cabinetLeft - (optOut.x + optOut.width)).toBeLessThan(64);
+      }
     });
 
     test.afterAll(async ({ browser }, info) => {
