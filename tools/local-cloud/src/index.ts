@@ -17,6 +17,7 @@ import { signUpStoreOf, type OutboxMail } from './features/sign-up/model.ts';
 import { OUTBOX_PATH } from './features/sign-up/outbox.ts';
 import { FLAGS_CONSOLE_PATH } from './features/flags/routes.ts';
 import { resetVpp } from './features/vpp/model.ts';
+import { warmEnergyHistory } from './features/energy/analyze.ts';
 
 export type { Fault, Faults } from './faults.ts';
 export type { FlagEnvironments, FlagFileProblem, FlagKind, Flags, FlagValues } from './features/flags/store.ts';
@@ -69,6 +70,8 @@ export type LocalCloudOptions = {
   standInOrigin?: string;
   /** result queries a cloud gateway command waits before its gateway has handled it; 0 handles it at once. Default 2 */
   commandQueriesBeforeProcessed?: number;
+  /** count every seeded home's energy history before answering, so even the first lifetime reply is quick. Default off (tests start many clouds) */
+  warmHistory?: boolean;
 };
 
 export type RequestLogLimits = { entries: number; bodyBytes: number };
@@ -149,6 +152,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     liveDataIntervalMs: options.liveDataIntervalMs,
   };
 
+  if (options.warmHistory) warmEnergyHistory(state);
   const servers = await startServers({
     host,
     port: options.port ?? 4000,

@@ -25,6 +25,7 @@ const cloud = await startLocalCloud({
   rollOutPort: portSetting('LOCAL_CLOUD_ROLLOUT_PORT', 4001),
   gatewayPort: portSetting('LOCAL_GATEWAY_PORT', 4002),
   host: process.env.LOCAL_CLOUD_HOST || '127.0.0.1',
+  warmHistory: true,
   ...(origins?.length ? { allowedOrigins: origins } : {}),
   ...(process.env.LOCAL_CLOUD_STAND_IN_ORIGIN ? { standInOrigin: process.env.LOCAL_CLOUD_STAND_IN_ORIGIN } : {}),
   tokens: {

@@ -81,11 +81,15 @@ describe('the energy history', () => {
 
   it('keeps each finished day once, and today not at all', () => {
     const fresh = createEnergyHistory(() => NOW);
-    fresh.energy(storage, homeOf('S-1003'), '2025-01-01T00:00:00', '2026-01-01T00:00:00', 'month');
+    const production = siteOf('S-1001');
+    fresh.energy(production, homeOf('S-1001'), '2025-01-01T00:00:00', '2026-01-01T00:00:00', 'month');
     expect(fresh.storedDays()).toBe(365);
-    fresh.energy(storage, homeOf('S-1003'), '2025-01-01T00:00:00', '2026-01-01T00:00:00', 'day');
-    fresh.energy(storage, homeOf('S-1003'), '2026-07-15T00:00:00', '2026-07-16T00:00:00', 'hour');
+    fresh.energy(production, homeOf('S-1001'), '2025-01-01T00:00:00', '2026-01-01T00:00:00', 'day');
+    fresh.energy(production, homeOf('S-1001'), '2026-07-15T00:00:00', '2026-07-16T00:00:00', 'hour');
     expect(fresh.storedDays()).toBe(365);
+    // a battery's day starts with the charge the day before ended with, so its days are counted from the first
+    fresh.energy(storage, homeOf('S-1003'), '2025-01-01T00:00:00', '2025-01-02T00:00:00', 'hour');
+    expect(fresh.storedDays()).toBe(365 + 1037);
   });
 
   it('gives the weather of each day of a window, by hour', () => {
