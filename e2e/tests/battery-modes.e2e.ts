@@ -12,7 +12,9 @@ function resetBattery(cloud: LocalCloud) {
 }
 
 const modesTest = test.extend<{ openModes: () => Promise<void> }>({
-  openModes: async ({ page, signIn, cloud }, use) => {
+  openModes: async ({ page, signIn, cloud, setFlag }, use) => {
+    // the outage view stands in for the mode row while the grid is down
+    setFlag('default', 'KESTRUNE_POWER_OUTAGE_FLAG', false);
     await use(async () => {
       resetBattery(cloud);
       await signIn('storage');
