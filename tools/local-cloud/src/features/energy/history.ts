@@ -28,7 +28,26 @@ export type FlowSums = {
 };
 type HourSums = { label: string; sums: FlowSums };
 /** `charges`: the battery's charge (0..1) at the start of each quarter hour from the day's start. */
-type DaySums = { date: string; hours: HourSums[]; total: FlowSums; charges?: Float64Array; endCharge?: number };
+/**
+ * `hourly`: the six sums of each wall hour in FlowSums order, `counted` the hours with data (bit per
+ * hour). Kept compact: a lifetime of days in objects would keep the collector busy.
+ */
+type DaySums = { date: string; hourly: Float64Array; counted: number; total: FlowSums; charges?: Float64Array; endCharge?: number };
+
+/** A day's hours with data, labelled by their wall hour. */
+export function hoursOf(day: DaySums): HourSums[] {
+  const list: HourSums[] = [];
+  for (let hour = 0; hour < 24; hour++) {
+    if (!(day.counted & (1 << hour))) continue;
+    const at = hour * 6;
+    const h = day.hourly;
+    list.push({
+      label: `${day.date}T${HOUR_LABELS[hour]}`,
+      sums: { production: h[at]!, consumption: h[at + 1]!, gridImport: h[at + 2]!, gridExport: h[at + 3]!, storageCharged: h[at + 4]!, storageDischarged: h[at + 5]! },
+    });
+  }
+  return list;
+}
 
 export type EnergyInterval = 'hour' | 'day' | 'month' | 'year';
 export type PowerStep = 'five_minute' | 'hour';
@@ -68,7 +87,13 @@ function nextDate(date: string): string {
   }
   return next;
 }
+/** The first day of the month after a date's. */
+const nextMonth = (date: string) => {
+  const [year, month] = [Number(date.slice(0, 4)), Number(date.slice(5, 7))];
+  return month === 12 ? `${year + 1}-01-01` : `${year}-${String(month + 1).padStart(2, '0')}-01`;
+};
 const previousDate = (date: string) => new Date(Date.parse(`${date}T00:00:00Z`) - DAY_MS).toISOString().slice(0, 10);
+const EMPTY_DAY = new Float64Array(0);
 const HOUR_LABELS = Array.from({ length: 24 }, (_, hour) => `${String(hour).padStart(2, '0')}:00:00`);
 
 /** The date a site's history starts: its commissioning day, else some years before now. */
@@ -198,19 +223,20 @@ export function createEnergyHistory(now: () => number, startedAtMs: number = now
         endCharge = battery.charge;
       }
     }
-    const list: HourSums[] = [];
+    let counted = 0;
     const total = zero();
     for (let hour = 0; hour < 24; hour++) {
       if (!seen[hour]) continue;
-      const base = hour * 6;
-      const hourSums = {
-        production: sums[base]!, consumption: sums[base + 1]!, gridImport: sums[base + 2]!,
-        gridExport: sums[base + 3]!, storageCharged: sums[base + 4]!, storageDischarged: sums[base + 5]!,
-      };
-      add(total, hourSums);
-      list.push({ label: `${date}T${HOUR_LABELS[hour]}`, sums: hourSums });
+      counted |= 1 << hour;
+      const at = hour * 6;
+      total.production += sums[at]!;
+      total.consumption += sums[at + 1]!;
+      total.gridImport += sums[at + 2]!;
+      total.gridExport += sums[at + 3]!;
+      total.storageCharged += sums[at + 4]!;
+      total.storageDischarged += sums[at + 5]!;
     }
-    const result = { date, hours: list, total, charges, endCharge };
+    const result = { date, hourly: counted ? sums.slice() : EMPTY_DAY, counted, total, charges, endCharge };
     if (endMs <= nowMs) days.set(`${site.siteKey}|${date}`, result);
     return result;
   }
@@ -224,23 +250,50 @@ export function createEnergyHistory(now: () => number, startedAtMs: number = now
   function buckets(site: SeedSite, home: SeedHome, start: string, end: string, interval: EnergyInterval): Map<string, FlowSums> {
     const out = new Map<string, FlowSums>();
     const first = historyStart(site, now());
-    for (const date of datesOf(start, end)) {
-      if (date < first) continue;
-      const sums = day(site, home, date);
-      if (sums.hours.length === 0) continue;
-      const whole = `${date}T00:00:00` >= start && `${nextDate(date)}T00:00:00` <= end;
+    const put = (stamp: string, sums: FlowSums) => out.set(stamp, add(out.get(stamp) ?? zero(), sums));
+    for (let date = start.slice(0, 10); `${date}T00:00:00` < end; ) {
+      // a whole month in a month or year bucket: its kept sum, rather than each of its days
+      if ((interval === 'month' || interval === 'year') && date.endsWith('-01') && `${date}T00:00:00` >= start) {
+        const following = nextMonth(date);
+        if (`${following}T00:00:00` <= end) {
+          const sums = month(site, home, date, following, first);
+          if (sums) put(stampOf(`${date}T00:00:00`, interval), sums);
+          date = following;
+          continue;
+        }
+      }
+      const today = date;
+      date = nextDate(date);
+      if (today < first) continue;
+      const sums = day(site, home, today);
+      if (!sums.counted) continue;
+      const whole = `${today}T00:00:00` >= start && `${date}T00:00:00` <= end;
       if (interval === 'hour' || !whole) {
-        for (const hour of sums.hours) {
+        for (const hour of hoursOf(sums)) {
           if (hour.label < start || hour.label >= end) continue;
-          const stamp = interval === 'hour' ? hour.label : stampOf(hour.label, interval);
-          out.set(stamp, add(out.get(stamp) ?? zero(), hour.sums));
+          put(interval === 'hour' ? hour.label : stampOf(hour.label, interval), hour.sums);
         }
       } else {
-        const stamp = stampOf(`${date}T00:00:00`, interval);
-        out.set(stamp, add(out.get(stamp) ?? zero(), sums.total));
+        put(stampOf(`${today}T00:00:00`, interval), sums.total);
       }
     }
     return out;
+  }
+
+  const months = new Map<string, FlowSums | null>();
+
+  /** The sum of a month's days, null when none has data; kept once the month is over. */
+  function month(site: SeedSite, home: SeedHome, date: string, following: string, first: string): FlowSums | null {
+    const key = `${site.siteKey}|${date}`;
+    const kept = months.get(key);
+    if (kept !== undefined) return kept;
+    let sums: FlowSums | null = null;
+    for (let current = date < first ? first : date; current < following; current = nextDate(current)) {
+      const counted = day(site, home, current);
+      if (counted.counted) sums = add(sums ?? zero(), counted.total);
+    }
+    if (dayStartMs(site, following) <= now()) months.set(key, sums);
+    return sums;
   }
 
   function energy(site: SeedSite, home: SeedHome, start: string, end: string, interval: EnergyInterval) {
@@ -319,7 +372,11 @@ export function createEnergyHistory(now: () => number, startedAtMs: number = now
     for (const site of sites) {
       const home = homeOf(site.siteKey);
       if (!home) continue;
-      for (let date = historyStart(site, nowMs); dayStartMs(site, nextDate(date)) <= nowMs; date = nextDate(date)) day(site, home, date);
+      const first = historyStart(site, nowMs);
+      let date = first;
+      for (; dayStartMs(site, nextDate(date)) <= nowMs; date = nextDate(date)) day(site, home, date);
+      // and its months, by asking for its lifetime as Analyze does
+      energy(site, home, `${first.slice(0, 4)}-01-01T00:00:00`, `${Number(date.slice(0, 4)) + 1}-01-01T00:00:00`, 'year');
     }
   }
 
