@@ -4,6 +4,7 @@ import type { GraphqlContext } from './access.ts';
 import { Auth, defaultTokenLifetimes, DEVELOPMENT_TOKEN_SECRET, type TokenLifetimes } from './auth.ts';
 import { defaultAllowedOrigins, originVerifier } from './cors.ts';
 import { FaultTable, type Faults } from './faults.ts';
+import { checkGuessLimits, defaultGuessLimits, type GuessLimits } from './guesses.ts';
 import { loadFeatures, mergeFeatures, type FeatureServices } from './features.ts';
 import { FlagStore, type Flags } from './features/flags/store.ts';
 import { startGatewayWorld } from './features/gateways/world.ts';
@@ -24,6 +25,7 @@ export type { FlagEnvironments, FlagFileProblem, FlagKind, Flags, FlagValues } f
 export { FLAG_KINDS, FlagError, readFlagsFile } from './features/flags/store.ts';
 export type { AccountClaims, TokenLifetimes, TokenReply, Viewer } from './auth.ts';
 export { defaultTokenLifetimes, DEVELOPMENT_TOKEN_SECRET } from './auth.ts';
+export { defaultGuessLimits, type GuessLimits } from './guesses.ts';
 export { assertMayChange, type GraphqlContext } from './access.ts';
 export { REFRESH_FAILED, SIGN_IN_FAILED } from './features/auth/routes.ts';
 export { defaultAllowedOrigins } from './cors.ts';
@@ -72,6 +74,13 @@ export type LocalCloudOptions = {
   commandQueriesBeforeProcessed?: number;
   /** count every seeded home's energy history before answering, so even the first lifetime reply is quick. Default off (tests start many clouds) */
   warmHistory?: boolean;
+  /**
+   * Development only: serve the push console's phone list (every owner's registration tokens) to
+   * anyone, not only to a staff sign-in. Default off
+   */
+  openPushConsole?: boolean;
+  /** wrong tries a sign-in address and a sign-up code take within a window before refusing; each defaults to defaultGuessLimits */
+  guessLimits?: { signIn?: Partial<GuessLimits>; signUpCode?: Partial<GuessLimits> };
 };
 
 export type RequestLogLimits = { entries: number; bodyBytes: number };
@@ -98,7 +107,7 @@ export type LocalCloudUrls = {
   contactCenter: string;
   /** http://HOST:PORT/contact-center/Prod — the start-chat endpoint */
   startChat: string;
-  /** http://HOST:PORT/push — the push service: console, `POST send`, `GET associations`, a phone's `GET stream` */
+  /** http://HOST:PORT/push — the push service: console, `POST send`, `GET associations` (staff only), a phone's `GET stream` */
   push: string;
   /** http://HOST:GATEWAY_PORT — the gateway bridge: /cgi-bin/, /phone, /metrics, /firmware, /register */
   gatewayBridge: string;
@@ -129,10 +138,12 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   const allowedOrigins = options.allowedOrigins ?? defaultAllowedOrigins;
   const state = createCloudState(options.seed ?? createSeedData(), options.now ?? Date.now);
   if (options.commandQueriesBeforeProcessed !== undefined) state.commandQueriesBeforeProcessed = options.commandQueriesBeforeProcessed;
+  state.signUpCodeLimits = checkGuessLimits({ ...defaultGuessLimits, ...options.guessLimits?.signUpCode }, 'guessLimits.signUpCode');
   const auth = new Auth(state.data, {
     secret: options.tokenSecret ?? (process.env.LOCAL_CLOUD_TOKEN_SECRET || DEVELOPMENT_TOKEN_SECRET),
     lifetimes: { ...defaultTokenLifetimes, ...options.tokens },
     now: state.now,
+    signInLimits: checkGuessLimits({ ...defaultGuessLimits, ...options.guessLimits?.signIn }, 'guessLimits.signIn'),
   });
   const features = mergeFeatures(await loadFeatures());
   const schema = createSchema<GraphqlContext>({ typeDefs: features.schemaText, resolvers: features.resolvers(state) });
@@ -150,6 +161,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     schema,
     verifyOrigin: originVerifier(allowedOrigins),
     liveDataIntervalMs: options.liveDataIntervalMs,
+    openPushConsole: options.openPushConsole === true,
   };
 
   if (options.warmHistory) warmEnergyHistory(state);
