@@ -12,7 +12,11 @@ dev=false
 cloud_port="${LOCAL_CLOUD_PORT:-4000}"
 rollout_port="${LOCAL_CLOUD_ROLLOUT_PORT:-4001}"
 web_port="${VARERORURE_WEB_PORT:-8081}"
+gateway_port="${LOCAL_GATEWAY_PORT:-4002}"
 export LOCAL_CLOUD_PORT="$cloud_port" LOCAL_CLOUD_ROLLOUT_PORT="$rollout_port" VARERORURE_WEB_PORT="$web_port"
+export LOCAL_GATEWAY_PORT="$gateway_port"
+# the simulated phone of the build is the bridge's, so the seeded homes' gateways can be repaired
+export VARERORURE_GATEWAY_BRIDGE_URL="${VARERORURE_GATEWAY_BRIDGE_URL:-http://127.0.0.1:$gateway_port}"
 # the build bakes in where the cloud is, so it follows the ports above unless set outright
 export VARERORURE_GQL_URL="${VARERORURE_GQL_URL:-http://127.0.0.1:$cloud_port/graphql}"
 export VARERORURE_GQL_ROLLOUT_URL="${VARERORURE_GQL_ROLLOUT_URL:-http://127.0.0.1:$rollout_port/graphql}"
@@ -69,7 +73,7 @@ for _ in $(seq 1 300); do
     echo "vaRerorure is running. Open:"
     echo "  the app                $url"
     echo "  the flags console      http://127.0.0.1:$cloud_port/flags/console"
-    echo "  the gateway control    http://127.0.0.1:${LOCAL_GATEWAY_PORT:-4002}/control"
+    echo "  the gateway control    http://127.0.0.1:$gateway_port/control"
     echo "  the outbox             http://127.0.0.1:$cloud_port/outbox"
     echo "(local cloud http://127.0.0.1:$cloud_port, roll-out GraphQL http://127.0.0.1:$rollout_port/graphql.) Ctrl-C stops both."
     wait -n "${pids[@]}" || true
