@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { BlurBackdrop } from '#/platform/blur';
 import { useI18n } from '#/texts/useI18n';
@@ -56,7 +56,7 @@ export function OverlayFrame({
   useEffect(() => navigation.addListener('beforeRemove', () => firstOnClose()), [navigation, firstOnClose]);
 
   const close = onCloseNavigation ?? (() => navigation.goBack());
-  const frame = useRef<View>(null);
+  const frame = useRef<ComponentRef<typeof View>>(null);
   const cardId = useId();
   // Escape does what the phone's back key does: without a close button the screen still goes back
   useDialog(frame, true, hideCloseButton ? () => navigation.goBack() : close);

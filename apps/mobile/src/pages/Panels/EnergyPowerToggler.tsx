@@ -16,7 +16,8 @@ export function EnergyPowerToggler() {
   return (
     <View style={styles.row} testID="energyPowerToggler">
       <Text style={[styles.label, !isPower && styles.active]}>{t('ENERGY')}</Text>
-      <Pressable testID="TOGGLER_BUTTON_ID" accessibilityRole="switch" accessibilityState={{ checked: isPower }}
+      <Pressable testID="TOGGLER_BUTTON_ID" accessibilityRole="switch" accessibilityState={{ checked: isPower }} aria-checked={isPower}
+        accessibilityLabel={t('POWER')}
         onPress={() => dispatch(SET_SWITCHER_MODE(isPower ? SWITCHER_MODES.ENERGY : SWITCHER_MODES.POWER))}
         style={[styles.track, { justifyContent: isPower ? 'flex-end' : 'flex-start' }]}>
         <KnobIcon power={isPower} />
