@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import Svg, { Path } from 'react-native-svg';
 import { colors } from '#/theme';
 import { ICON_SIZE, styles } from './Accordion.styles';
@@ -24,8 +25,13 @@ const CLOSED_HEIGHT = 0.1;
 export function Accordion({ expanded = false, header, body, containerStyles, headerStyles, bodyStyles, onPress, accessibilityLabel }: AccordionProps) {
   const [measured, setMeasured] = useState(0);
   const progress = useSharedValue(expanded ? 1 : 0);
+  // once fully closed, the body's links and buttons leave the Tab order and the screen reader
+  const [shut, setShut] = useState(!expanded);
   useEffect(() => {
-    progress.value = withTiming(expanded ? 1 : 0);
+    if (expanded) setShut(false);
+    progress.value = withTiming(expanded ? 1 : 0, undefined, (finished) => {
+      if (finished && !expanded) scheduleOnRN(setShut, true);
+    });
   }, [expanded, progress]);
   const bodyStyle = useAnimatedStyle(() => ({
     height: measured * progress.value + CLOSED_HEIGHT,
@@ -49,7 +55,7 @@ export function Accordion({ expanded = false, header, body, containerStyles, hea
         <View style={styles.headerContent}>{header}</View>
         <View style={styles.icon}>{expanded ? <CollapseIcon /> : <ExpandIcon />}</View>
       </Pressable>
-      <Animated.View testID="accordion-body" style={[styles.body, bodyStyles, bodyStyle]} aria-hidden={!expanded}>
+      <Animated.View testID="accordion-body" style={[styles.body, bodyStyles, bodyStyle, shut && styles.shut]} aria-hidden={shut}>
         <View style={styles.bodyContent} onLayout={onLayout}>
           {body}
         </View>
