@@ -22,8 +22,11 @@ type TestFixtures = {
   saveScreenshot: (name: string) => Promise<string>;
   /** A diagnostic line under the test's name in the report. */
   log: (line: string) => void;
-  /** Fails on any serious or critical accessibility violation of the page as it is now. */
-  expectAccessible: (options?: { exclude?: string[]; rules?: 'all' }) => Promise<void>;
+  /**
+   * Fails on any serious or critical accessibility violation of the page as it is now, colour
+   * contrast included, except for the palette pairs in `allowedContrast`.
+   */
+  expectAccessible: (options?: { exclude?: string[] }) => Promise<void>;
 };
 
 type WorkerFixtures = {
@@ -32,6 +35,35 @@ type WorkerFixtures = {
   /** The local cloud, in this process, on the ports the web build was made for. */
   cloud: LocalCloud;
 };
+
+// The palette pairs the app must use although they fall below AA contrast: the colours are given by
+// value for the brand. Every other pair is the app's own and must reach AA.
+export const PALETTE_PAIRS_BELOW_AA: ReadonlyArray<{ name: string; text: string; background: string }> = [
+  { name: 'white on the brand orange (primary button, current step)', text: '#ffffff', background: '#f7921e' },
+  { name: 'brand orange text on white (small orange sign-up text)', text: '#f7921e', background: '#ffffff' },
+  { name: 'secondary grey text on white', text: '#838b98', background: '#ffffff' },
+  { name: 'secondary grey text on the input and list fill', text: '#838b98', background: '#f2f5f6' },
+  { name: 'white on the selected list item grey', text: '#ffffff', background: '#838b98' },
+  { name: 'battery green text on white (completed steps)', text: '#6aa442', background: '#ffffff' },
+];
+
+type ContrastNode = { any: Array<{ id: string; data?: unknown }> };
+
+const contrastData = (node: ContrastNode) =>
+  node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+
+const contrastOf = (node: ContrastNode): string => {
+  const data = contrastData(node);
+  return data?.fgColor ? ` (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1)` : '';
+};
+
+function allowedContrast(node: ContrastNode): boolean {
+  const data = contrastData(node);
+  if (!data?.fgColor || !data.bgColor) return false;
+  const text = data.fgColor.toLowerCase();
+  const background = data.bgColor.toLowerCase();
+  return PALETTE_PAIRS_BELOW_AA.some((pair) => pair.text === text && pair.background === background);
+}
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads what a fixture needs from this pattern
@@ -103,13 +135,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(async (options = {}) => {
       let builder = new AxeBuilder({ page });
       for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
-      // the brand palette (white on orange) is below AA contrast; it is the palette the app must use
-      if (options.rules !== 'all') builder = builder.disableRules(['color-contrast']);
       const { violations } = await builder.analyze();
       for (const v of violations) log(`axe ${v.impact ?? 'unknown'}: ${v.id} (${v.nodes.length} nodes) ${v.help}`);
-      const blocking = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+      const blocking = violations
+        .map((v) => (v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((node) => !allowedContrast(node)) } : v))
+        .filter((v) => (v.impact === 'serious' || v.impact === 'critical') && v.nodes.length > 0);
       expect(
-        blocking.map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)}`).join(', ')}`),
+        blocking.map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')}${contrastOf(n)} ${n.html.slice(0, 120)}`).join(', ')}`),
         'serious or critical accessibility violations',
       ).toEqual([]);
     });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures.ts';
 import { screen } from '../support/app.ts';
+import { animationFrames } from '../support/motion.ts';
 import type { SignIn } from '../support/signIn.ts';
 
 // Each family of screens, reached as a person would, checked for serious or critical axe violations.
@@ -10,6 +11,13 @@ const goHome: Reach = async ({ page, signIn }) => {
   await signIn('production');
   await expect(page.getByTestId('homePage')).toBeVisible();
 };
+
+async function openPanels(fixtures: Parameters<Reach>[0]): Promise<void> {
+  const { page } = fixtures;
+  await goHome(fixtures);
+  await page.getByTestId('navigatePanels').click();
+  await expect(page.getByTestId('panelCount')).toHaveText('Panel Count: 12');
+}
 
 const SCREENS: Array<[string, Reach]> = [
   ['the sign-in screen', async ({ page }) => {
@@ -66,6 +74,33 @@ const SCREENS: Array<[string, Reach]> = [
     await page.goto('/');
     await expect(page.getByTestId('customModal').getByText('Spring rates')).toBeVisible();
   }],
+  ['the Panels tab', async (fixtures) => {
+    await openPanels(fixtures);
+  }],
+  ['the Panels calendar', async (fixtures) => {
+    await openPanels(fixtures);
+    await fixtures.page.getByTestId('calendar-icon').click();
+    await expect(fixtures.page.getByTestId('calendarList').getByRole('heading').first()).toBeVisible();
+  }],
+  ['the Panels help with a question open', async (fixtures) => {
+    const { page } = fixtures;
+    await openPanels(fixtures);
+    await page.getByTestId('info-icon').click();
+    await page.getByLabel('What do the colored status indicators mean?').click();
+    await expect(page.getByText('Red: the panel has stopped producing.')).toBeVisible();
+  }],
+  ['the Profile tab', async (fixtures) => {
+    const { page } = fixtures;
+    await goHome(fixtures);
+    await page.getByTestId('navigateProfile').click();
+    await expect(screen(page, 'Profile')).toBeVisible();
+  }],
+  ['the battery tab', async ({ page, signIn }) => {
+    await signIn('storage');
+    await page.getByTestId('SERVICE_CODES_MODAL_GRID_OUTAGE_START').click();
+    await page.getByTestId('navigateStorage').click();
+    await expect(page.getByTestId('storagePage')).toBeVisible();
+  }],
   ['the Touch ID set-up', async ({ page, setFlag }) => {
     setFlag('default', 'AUTH_TOUCH_ID_FLAG', true);
     await page.goto('/');
@@ -78,5 +113,40 @@ for (const [name, reach] of SCREENS) {
   test(`a11y: ${name}`, async ({ page, signIn, setFlag, expectAccessible }) => {
     await reach({ page, signIn, setFlag });
     await expectAccessible();
+  });
+}
+
+test('a11y: a notice over the tabs is a dialog the keyboard is in, and Escape closes it', async ({ page, signIn }) => {
+  await signIn('storage');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toHaveAttribute('aria-modal', 'true');
+  await expect(page.getByTestId('serviceCodesModal-GRID_OUTAGE_START')).toBeVisible();
+  await expect.poll(() => dialog.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('serviceCodesModal-GRID_OUTAGE_START')).toHaveCount(0);
+  await expect(screen(page, 'Home')).toBeVisible();
+});
+
+/** How many changes the house scene's drawing goes through in `frames` frames. */
+async function sceneChanges(page: Page, frames: number): Promise<number> {
+  await page.waitForFunction(() => (document.querySelector('[data-testid^="houseScene-"]') as HTMLElement | null)?.dataset.sceneReady === 'true');
+  await page.evaluate(() => {
+    const counter = window as unknown as { sceneChanges: number };
+    counter.sceneChanges = 0;
+    const scene = document.querySelector('[data-testid^="houseScene-"]')!;
+    new MutationObserver((list) => void (counter.sceneChanges += list.length)).observe(scene, { subtree: true, attributes: true, childList: true });
+  });
+  await animationFrames(page, frames);
+  return page.evaluate(() => (window as unknown as { sceneChanges: number }).sceneChanges);
+}
+
+for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+  test(`a11y: the house scene with reduced motion ${reducedMotion}`, async (fixtures) => {
+    const { page } = fixtures;
+    await page.emulateMedia({ reducedMotion });
+    await goHome(fixtures);
+    const changes = await sceneChanges(page, 60);
+    if (reducedMotion === 'reduce') expect(changes, 'the scene holds still').toBe(0);
+    else expect(changes, 'the scene plays').toBeGreaterThan(0);
   });
 }

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { lazy, Suspense, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useI18n } from '#/texts/useI18n';
 import { colors, theme } from '#/theme';
 import type { DayMarking, DayText } from './rangeRules';
 
@@ -35,13 +36,15 @@ const calendarTheme = {
 
 /** Past months up to the site's today, days marked as periods; the weekday row is the page's own. */
 export function CalendarList({ today, firstDay, monthsBefore, siteOffset, markedDates, onDayPress }: CalendarListProps) {
-  const renderHeader = useMemo(
+  const t = useI18n();
+  // the calendar's own header is a slider without a name or value; the month is a heading here
+  const customHeader = useMemo(
     () =>
-      function MonthHeader(date: MonthDate) {
+      function MonthHeader({ month: date }: { month: MonthDate }) {
         const { month, year } = monthTitle(date, siteOffset);
         return (
           <View style={styles.monthHeader}>
-            <Text style={styles.month} testID={`calendarMonth-${year}-${month}`}>
+            <Text style={styles.month} testID={`calendarMonth-${year}-${month}`} role="heading" aria-level={2}>
               <Text style={theme.default.boldText}>{month}</Text>
               {` ${year}`}
             </Text>
@@ -51,7 +54,7 @@ export function CalendarList({ today, firstDay, monthsBefore, siteOffset, marked
     [siteOffset],
   );
   return (
-    <Suspense fallback={<ActivityIndicator size="large" color={colors.black} style={styles.loading} />}>
+    <Suspense fallback={<ActivityIndicator size="large" color={colors.black} style={styles.loading} accessibilityLabel={t('LOADING_PROGRESS')} />}>
       <RNCalendarList
         current={today}
         pastScrollRange={monthsBefore}
@@ -62,7 +65,7 @@ export function CalendarList({ today, firstDay, monthsBefore, siteOffset, marked
         markingType="period"
         markedDates={markedDates}
         hideDayNames
-        renderHeader={renderHeader}
+        customHeader={customHeader}
         onDayPress={(day: { dateString: string }) => onDayPress(day.dateString)}
         theme={calendarTheme}
         style={styles.list}

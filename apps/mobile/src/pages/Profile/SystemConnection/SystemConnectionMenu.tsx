@@ -112,7 +112,7 @@ export function UpdatingState({ isGettingSiteAssignment }: StateViewProps) {
         <Text style={styles.small}>{t('ZOR_COMM_MODE_UPDATE_REFRESH')}</Text>
       </View>
       <TouchableOpacity elementID="zorFetchCommMode" onPress={() => dispatch(FETCH_SITE_ASSIGNMENT_INIT())} style={styles.right} testID="zorFetchCommMode" accessibilityLabel={t('REFRESH')}>
-        {isGettingSiteAssignment ? <ActivityIndicator size="small" color={colors.gray} /> : <RefreshIcon size={40} />}
+        {isGettingSiteAssignment ? <ActivityIndicator size="small" color={colors.gray} accessibilityLabel={t('LOADING_PROGRESS')} /> : <RefreshIcon size={40} />}
       </TouchableOpacity>
     </View>
   );
