@@ -127,26 +127,22 @@ test('a11y: a notice over the tabs is a dialog the keyboard is in, and Escape cl
   await expect(screen(page, 'Home')).toBeVisible();
 });
 
-/** How many changes the house scene's drawing goes through in `frames` frames. */
-async function sceneChanges(page: Page, frames: number): Promise<number> {
-  await page.waitForFunction(() => (document.querySelector('[data-testid^="houseScene-"]') as HTMLElement | null)?.dataset.sceneReady === 'true');
-  await page.evaluate(() => {
-    const counter = window as unknown as { sceneChanges: number };
-    counter.sceneChanges = 0;
-    const scene = document.querySelector('[data-testid^="houseScene-"]')!;
-    new MutationObserver((list) => void (counter.sceneChanges += list.length)).observe(scene, { subtree: true, attributes: true, childList: true });
-  });
-  await animationFrames(page, frames);
-  return page.evaluate(() => (window as unknown as { sceneChanges: number }).sceneChanges);
-}
-
-for (const reducedMotion of ['no-preference', 'reduce'] as const) {
-  test(`a11y: the house scene with reduced motion ${reducedMotion}`, async (fixtures) => {
-    const { page } = fixtures;
-    await page.emulateMedia({ reducedMotion });
-    await goHome(fixtures);
-    const changes = await sceneChanges(page, 60);
-    if (reducedMotion === 'reduce') expect(changes, 'the scene holds still').toBe(0);
-    else expect(changes, 'the scene plays').toBeGreaterThan(0);
-  });
+// Looping scenes, played as the app plays them, with the platform's reduce-motion setting on and off.
+for (const scene of ['battery-sun-producing-exporting-charging', 'vpp-program']) {
+  for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+    test(`a11y: the looping scene ${scene} with reduced motion ${reducedMotion}`, async ({ page }) => {
+      await page.emulateMedia({ reducedMotion });
+      await page.goto(`fixtures/scenes.html?scene=${scene}`);
+      const drawn = page.locator('[data-scene-ready="true"]');
+      await expect(drawn).toBeAttached();
+      const first = await drawn.screenshot();
+      if (reducedMotion === 'reduce') {
+        // as many frames as would move a playing scene on by a good half second
+        await animationFrames(page, 36);
+        expect(Buffer.compare(first, await drawn.screenshot()), 'a still frame').toBe(0);
+      } else {
+        await expect.poll(async () => Buffer.compare(first, await drawn.screenshot()), 'the scene plays').not.toBe(0);
+      }
+    });
+  }
 }

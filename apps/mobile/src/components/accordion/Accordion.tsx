@@ -27,8 +27,12 @@ export function Accordion({ expanded = false, header, body, containerStyles, hea
   const progress = useSharedValue(expanded ? 1 : 0);
   // once fully closed, the body's links and buttons leave the Tab order and the screen reader
   const [shut, setShut] = useState(!expanded);
-  useEffect(() => {
+  const [wasExpanded, setWasExpanded] = useState(expanded);
+  if (expanded !== wasExpanded) {
+    setWasExpanded(expanded);
     if (expanded) setShut(false);
+  }
+  useEffect(() => {
     progress.value = withTiming(expanded ? 1 : 0, undefined, (finished) => {
       if (finished && !expanded) scheduleOnRN(setShut, true);
     });

@@ -28,9 +28,14 @@ export function useDialog(ref: RefObject<unknown>, open: boolean, onEscape: () =
     return () => {
       document.removeEventListener('keydown', onKeyDown);
       openDialogs.splice(openDialogs.indexOf(entry), 1);
-      const focused = document.activeElement;
-      const focusLeftWithDialog = !focused || focused === document.body || (node?.contains(focused) ?? false);
-      if (focusLeftWithDialog && opener?.isConnected) opener.focus({ preventScroll: true });
+      const giveBack = () => {
+        const focused = document.activeElement;
+        const focusLeftWithDialog = !focused || focused === document.body || !focused.isConnected || (node?.contains(focused) ?? false);
+        if (focusLeftWithDialog && opener?.isConnected) opener.focus({ preventScroll: true });
+        return document.activeElement === opener;
+      };
+      // a screen under a closing modal may still be out of reach of focus for a frame
+      if (!giveBack()) requestAnimationFrame(() => void giveBack());
     };
   }, [open, ref]);
 }
