@@ -146,3 +146,21 @@ for (const scene of ['battery-sun-producing-exporting-charging', 'vpp-program'])
     });
   }
 }
+
+test('a11y: at 375 × 667 the small controls of sign-in and Analyze have a finger-sized touch box', async ({ page, signIn }) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await page.goto('/');
+  const targets = [page.getByTestId('forgotPassword'), page.getByRole('button', { name: 'Show password' })];
+  for (const target of targets) {
+    const box = (await target.boundingBox())!;
+    expect([box.width, box.height].map((side) => side >= 44), `${await target.evaluate((el) => el.outerHTML.slice(0, 80))} is ${box.width} × ${box.height}`).toEqual([true, true]);
+  }
+  await signIn('production', { open: false });
+  await expect(page.getByTestId('homePage')).toBeVisible();
+  await page.getByTestId('navigateAnalyze').click();
+  const tabs = page.locator('[data-testid^="analyzeHeader-"][role="button"]');
+  await expect(tabs.first()).toBeVisible();
+  for (const box of await tabs.evaluateAll((els) => els.map((el) => el.getBoundingClientRect()))) {
+    expect([box.width >= 44, box.height >= 44], `a period tab of ${box.width} × ${box.height}`).toEqual([true, true]);
+  }
+});

@@ -16,3 +16,4 @@ export {
   type ScaleFn,
 } from './scaling';
 export { useWindowDimensions, type WindowDimensions } from './useWindowDimensions';
+export { MIN_TOUCH_SIZE, touchArea } from './touchArea';
