@@ -164,3 +164,19 @@ test('a11y: at 375 × 667 the small controls of sign-in and Analyze have a finge
     expect([box.width >= 44, box.height >= 44], `a period tab of ${box.width} × ${box.height}`).toEqual([true, true]);
   }
 });
+
+test('a11y: at 200 % zoom the tab labels and the date heading fit or wrap', async ({ page, signIn }) => {
+  // a 375 × 667 phone zoomed to 200 % lays the page out in half the room
+  await page.setViewportSize({ width: 188, height: 334 });
+  await signIn('storage');
+  await page.getByTestId('SERVICE_CODES_MODAL_GRID_OUTAGE_START').click();
+  await page.getByTestId('navigateAnalyze').click();
+  await expect(page.getByTestId('analyzeHeader-dateLabel')).toBeVisible();
+  const cut = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="tabBar"] [dir="auto"], [data-testid="analyzeHeader-dateLabel"]')]
+      .filter((el) => el.scrollWidth > el.clientWidth + 1)
+      .map((el) => `${el.textContent} (${el.scrollWidth} in ${el.clientWidth})`),
+  );
+  expect(cut, 'texts cut short').toEqual([]);
+  await expect(page.getByTestId('tabBar').getByText('KESTRUNE', { exact: false })).toBeVisible();
+});

@@ -29,7 +29,7 @@ export function DateFormatter(start?: string, end?: string, period?: Aggregation
 function DateLabel({ text }: { text: string }) {
   const { scaleH } = useWindowDimensions();
   return (
-    <Text style={[styles.dateLabel, { marginHorizontal: scaleH(20) }]} testID="analyzeHeader-dateLabel" numberOfLines={1}>
+    <Text style={[styles.dateLabel, { marginHorizontal: scaleH(20) }]} testID="analyzeHeader-dateLabel" numberOfLines={2}>
       {text}
     </Text>
   );

@@ -8,7 +8,7 @@ import { useSelector, useStore } from 'react-redux';
 import { withScreenHeading } from '#/components/screen-heading/ScreenHeading';
 import { FEATURE_FLAG_NAME, useFeatureFlag } from '#/platform/feature-flags';
 import type { RootState } from '#/store/rootReducer';
-import { colors, TABBAR_HEIGHT } from '#/theme';
+import { colors, TABBAR_HEIGHT, useWindowDimensions } from '#/theme';
 import { STATUS_BAR_INSET } from '#/theme/statusBarInset';
 import { AdminDrawer, AdminDrawerToggle } from '../Admin/AdminDrawer';
 import { AnalyzePage } from '../Analyze/AnalyzePage';
@@ -90,6 +90,17 @@ const isShownTab = (state: { index: number; routes: { key: string }[] }, key: st
 
 const tabLabel = (name: string) => ({ tabBarLabel: name, tabBarAccessibilityLabel: name });
 
+// the bar's own label size, and the longest label it holds, in capitals
+const TAB_LABEL_SIZE = 10;
+const LONGEST_TAB_LABEL = Math.max(...[RouteNames.HOME, RouteNames.KESTRUNE, RouteNames.ANALYZE, RouteNames.PANEL_LIST, RouteNames.PROFILE].map((name) => name.length));
+
+/** The label size at which the longest label fits a tab this wide: smaller only where the window is narrow (a zoomed page). */
+export function tabLabelFontSize(tabWidth: number): number {
+  // a capital is about two thirds of the size wide; the tab keeps a little room on each side
+  const fits = (tabWidth - 10) / (LONGEST_TAB_LABEL * 0.7);
+  return Math.max(5, Math.min(TAB_LABEL_SIZE, Math.floor(fits)));
+}
+
 // each tab screen opens with a heading of its name
 const HomeTab = withScreenHeading(HomeComponent, RouteNames.HOME);
 const StorageTab = withScreenHeading(StoragePage, RouteNames.KESTRUNE);
@@ -103,13 +114,15 @@ export function SignedNavigator() {
   const hasPanels = useSelector(selectSiteHasPanels);
   const consentFlag = useFeatureFlag(FEATURE_FLAG_NAME.PANEL_LEGAL_FLAG, false);
   const store = useStore<RootState>();
+  const { width } = useWindowDimensions();
+  const labelSize = tabLabelFontSize(width / (3 + Number(hasStorage) + Number(hasPanels)));
 
   return (
     <Tabs.Navigator
       tabBar={(props) => <SafeAreaMaterialTopTabBar {...props} />}
       screenOptions={({ route, navigation }) => ({
         headerShown: false,
-        tabBarLabelStyle: NavigatorHeaderStyles.labelStyle,
+        tabBarLabelStyle: labelSize < TAB_LABEL_SIZE ? [NavigatorHeaderStyles.labelStyle, { fontSize: labelSize }] : NavigatorHeaderStyles.labelStyle,
         tabBarStyle: NavigatorHeaderStyles.tabStyle,
         tabBarActiveTintColor: colors.black,
         tabBarInactiveTintColor: colors.gray,
