@@ -137,4 +137,14 @@ describe('BottomModal', () => {
     expect(sheetTop()).toBe(800);
     expect(document.activeElement).toBe(opener);
   });
+
+  it('without a backdrop is still a dialog, but Escape leaves it to its parent', async () => {
+    const { onDismiss, open } = renderSheet({ disableBackdrop: true });
+    await open();
+    expect(screen.getByRole('dialog').getAttribute('aria-modal')).toBe('true');
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await advance(400);
+    expect(onDismiss).not.toHaveBeenCalled();
+    expect(sheetTop()).toBe(420);
+  });
 });

@@ -146,7 +146,8 @@ export function BottomModal({
   });
 
   const sheet = useRef<unknown>(null);
-  useDialog(sheet, open, dismiss);
+  // Escape dismisses as a tap beside the sheet does; a sheet without a backdrop is closed by its parent alone
+  useDialog(sheet, open, disableBackdrop ? () => {} : dismiss);
   const sheetId = useId();
   const sheetStyle = useAnimatedStyle(() => {
     const from = dragFrom.get();
