@@ -77,6 +77,13 @@ const SCREENS: Array<[string, Reach]> = [
   ['the Panels tab', async (fixtures) => {
     await openPanels(fixtures);
   }],
+  ['a panel of the roof opened from the keyboard', async (fixtures) => {
+    const { page } = fixtures;
+    await openPanels(fixtures);
+    await page.getByRole('button', { name: /^PNL-1001-01 / }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('SN# PNL-1001-01')).toBeVisible();
+  }],
   ['the Panels calendar', async (fixtures) => {
     await openPanels(fixtures);
     await fixtures.page.getByTestId('calendar-icon').click();
@@ -147,7 +154,7 @@ for (const scene of ['battery-sun-producing-exporting-charging', 'vpp-program'])
   }
 }
 
-test('a11y: at 375 × 667 the small controls of sign-in and Analyze have a finger-sized touch box', async ({ page, signIn }) => {
+test('a11y: at 375 × 667 the small controls of sign-in, Analyze and its calendar have a finger-sized touch box', async ({ page, signIn }) => {
   await page.setViewportSize({ width: 375, height: 667 });
   await page.goto('/');
   const targets = [page.getByTestId('forgotPassword'), page.getByRole('button', { name: 'Show password' })];
@@ -163,6 +170,11 @@ test('a11y: at 375 × 667 the small controls of sign-in and Analyze have a finge
   for (const box of await tabs.evaluateAll((els) => els.map((el) => el.getBoundingClientRect()))) {
     expect([box.width >= 44, box.height >= 44], `a period tab of ${box.width} × ${box.height}`).toEqual([true, true]);
   }
+  await page.getByTestId('analyze-header-CUSTOM').click();
+  const days = page.getByTestId('calendarList').getByRole('button', { disabled: false }).filter({ hasText: /^\d+$/ });
+  await expect(days.first()).toBeVisible();
+  const day = (await days.first().boundingBox())!;
+  expect([day.width >= 44, day.height >= 44], `a day of ${day.width} × ${day.height}`).toEqual([true, true]);
 });
 
 test('a11y: at 200 % zoom the tab labels and the date heading fit or wrap', async ({ page, signIn }) => {

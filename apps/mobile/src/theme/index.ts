@@ -17,4 +17,4 @@ export {
 } from './scaling';
 export { useWindowDimensions, type WindowDimensions } from './useWindowDimensions';
 export { MIN_TOUCH_SIZE, touchArea } from './touchArea';
-export { textScrim } from './textScrim';
+export { TEXT_SCRIM_COLOR, textScrim } from './textScrim';

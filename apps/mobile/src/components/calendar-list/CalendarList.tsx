@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 import { lazy, Suspense, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '#/texts/useI18n';
-import { colors, theme } from '#/theme';
+import { colors, MIN_TOUCH_SIZE, theme } from '#/theme';
 import type { DayMarking, DayText } from './rangeRules';
 
 export type CalendarListProps = {
@@ -27,11 +27,17 @@ export function monthTitle(date: MonthDate, siteOffset: number): { month: string
   return { month: day.toFormat('LLLL'), year: day.toFormat('yyyy') };
 }
 
+const DAY_TOUCH_PAD = (MIN_TOUCH_SIZE - 34) / 2;
+
 const calendarTheme = {
   calendarBackground: colors.grayBackground3,
   todayTextColor: colors.orange,
   dayTextColor: colors.blackText,
   textDisabledColor: colors.grayTextAlt2,
+  // a day's cell is 38 × 34; its touch box grows to a finger's size, and the weeks' margins give
+  // up the room, so the rows stay where they were
+  weekVerticalMargin: 7 - DAY_TOUCH_PAD,
+  'stylesheet.day.period': { container: { alignSelf: 'stretch', alignItems: 'center', minWidth: MIN_TOUCH_SIZE, paddingVertical: DAY_TOUCH_PAD } },
 };
 
 /** Past months up to the site's today, days marked as periods; the weekday row is the page's own. */
