@@ -1,5 +1,5 @@
-// Only the 4x-CPU frame part of the budgets: the bottom sheet drag, the graph replay and the Analyze
-// cursor sweep, measured as budgets.ts measures them. BENCH_PROFILE=1 also keeps a CPU profile and a
+// Only the 4x-CPU frame part of the budgets: the bottom sheet drag, the graph replay, the Analyze
+// cursor sweep, the Panels pinch and timelapse and Home's intro, measured as budgets.ts measures them. BENCH_PROFILE=1 also keeps a CPU profile and a
 // timeline trace of each run in results/frames-<date>/, and prints where the time of each run went.
 // BENCH_BUSY=1 traces each run's page tasks alone and prints, per run, the p95 frame, the share of
 // frames over the budget and the page's main-thread time per frame drawn (p95 moves in whole frames;
@@ -130,15 +130,14 @@ try {
   const browser = await launchChromium();
   try {
     for (let round = 0; round < ROUNDS; round += 1) {
-      for (const [name, , run, analyze] of FRAME_RUNS) {
+      for (const [name, , run, start] of FRAME_RUNS) {
         if (only && !only.includes(name)) continue;
         // the builds take turns at going first, so neither always meets the browser as the other left it
         const order = [...builds.entries()];
         if (round % 2) order.reverse();
         for (const [i, build] of order) {
-          const url = analyze ? build.app.url : build.kit.url;
           const around = PROFILE ? profiled(`${name}${i ? '-baseline' : ''}`, round) : BUSY ? busyTraced((perRun[i]![name] ??= [])) : undefined;
-          (frames[i]![name] ??= []).push(...(await frameSample(browser, url, run, analyze, around)));
+          (frames[i]![name] ??= []).push(...(await frameSample(browser, { app: build.app.url, kit: build.kit.url }, run, start, around)));
         }
       }
     }

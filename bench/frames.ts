@@ -64,12 +64,17 @@ const FINGER_HZ = 60;
  * phone's touch screen reports them. A move the page is still busy with holds the next one back, and
  * a late move is not made up for, so a slow page meets fewer moves, as it would under a finger.
  */
-export async function moveAlong(mouse: RawMouse, from: Point, to: Point, steps: number) {
+export function moveAlong(mouse: RawMouse, from: Point, to: Point, steps: number) {
+  return atFingerPace(steps, (step) => mouse.move(between(from, to, step / steps)));
+}
+
+/** Makes moves 1 to `steps`, one every 1/60 s at most, each once the one before has been handled. */
+async function atFingerPace(steps: number, move: (step: number) => Promise<unknown>) {
   let due = performance.now();
   for (let step = 1; step <= steps; step += 1) {
     due = Math.max(due + 1000 / FINGER_HZ, performance.now());
     await new Promise((resolve) => setTimeout(resolve, due - performance.now()));
-    await mouse.move(between(from, to, step / steps));
+    await move(step);
   }
 }
 
@@ -114,9 +119,6 @@ export async function graphReplay(page: Page): Promise<number[]> {
     await page.waitForTimeout(1500);
   });
 }
-// runs that touch the screen need a context with a touchscreen
-const TOUCHED = new Set<FrameRun>([graphReplay]);
-
 /** The Analyze graph's cursor swept from one side to the other, the finger held. */
 export async function cursorSweep(page: Page): Promise<number[]> {
   const graph = page.locator('[data-testid="mainGraph"]');
@@ -134,6 +136,68 @@ export async function cursorSweep(page: Page): Promise<number[]> {
   });
 }
 
+/**
+ * A past day's timelapse on the Panels tab played from 0 to 23, every panel recolouring as the hour
+ * steps on; the play ends by itself.
+ */
+export async function panelsTimelapse(page: Page): Promise<number[]> {
+  await page.locator('[data-testid="timelapseButton"]').click();
+  await page.locator('[data-testid="datePicker-leftArrow"]').click();
+  await page.locator('[data-testid="panelsHeader-loading"]').waitFor({ state: 'detached', timeout: 30_000 });
+  const play = page.locator('[data-testid="PLAY_BUTTON"]');
+  await play.waitFor();
+  const box = (await play.boundingBox())!;
+  const stopped = `document.querySelector('[data-testid="PLAY_BUTTON"]')?.getAttribute('aria-label') === 'play'`;
+  return framesDuring(page, async () => {
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction(`!(${stopped})`, undefined, { timeout: 10_000 });
+    await page.waitForFunction(stopped, undefined, { timeout: 60_000, polling: 250 });
+  });
+}
+
+/** Two fingers spread apart on the Panels tab's roof plan, one move a finger's frame. */
+export async function panelsPinch(page: Page): Promise<number[]> {
+  const region = page.locator('[data-testid="panelLayoutRegion"]');
+  await region.waitFor();
+  await page.waitForTimeout(800); // the layout's first fit has settled
+  const box = (await region.boundingBox())!;
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: cx - spread, y: cy, id: 1 }, { x: cx + spread, y: cy, id: 2 }] });
+  return framesDuring(page, async () => {
+    await touch('touchStart', 20);
+    await atFingerPace(64, (step) => touch('touchMove', 20 + step * 2));
+    await touch('touchEnd', 0);
+    await page.waitForTimeout(300);
+  });
+}
+
+// Home's intro: from the first frame Home is in the page until the house has faded in, its given
+// 2200 ms delay included (idle frames there cost nothing; a long one is the screen's own work)
+const INTRO_FRAMES = `(() => { window.__introFrames = new Promise((resolve) => {
+  const deltas = [];
+  let last;
+  const shown = () => { const h = document.querySelector('[data-testid="house"]'); return h !== null && getComputedStyle(h).opacity === '1'; };
+  const tick = (now) => {
+    if (document.querySelector('[data-testid="homePage"]')) {
+      if (last !== undefined) deltas.push(now - last);
+      last = now;
+      if (shown()) { resolve(deltas); return; }
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}); })()`;
+
+/** Home's intro as an owner signs in, the sign-in made at 4x CPU. */
+export async function homeIntro(page: Page): Promise<number[]> {
+  await page.evaluate(INTRO_FRAMES);
+  await signIn(page);
+  return page.evaluate<number[]>('window.__introFrames');
+}
+
 export async function throttle(page: Page, rate: number) {
   if (rate === 1) return;
   const cdp = await page.context().newCDPSession(page);
@@ -148,16 +212,20 @@ export async function signIn(page: Page) {
 }
 
 export type FrameRun = (page: Page) => Promise<number[]>;
+/** Where a run starts: the UI-kit page, the app signed out, or the app signed in on Analyze or Panels. */
+export type FrameStart = 'kit' | 'signedOut' | 'analyze' | 'panels';
 
-/** The frame times of one interaction at 4x CPU, in a new context; the Analyze graph signs in first. `around` may wrap the run (a trace). */
-export async function frameSample(browser: Browser, url: string, run: FrameRun, analyze = false, around?: (page: Page, act: () => Promise<number[]>) => Promise<number[]>) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: TOUCHED.has(run) });
+/** The frame times of one interaction at 4x CPU, in a new context, from where it starts. `around` may wrap the run (a trace). */
+export async function frameSample(browser: Browser, urls: { app: string; kit: string }, run: FrameRun, start: FrameStart, around?: (page: Page, act: () => Promise<number[]>) => Promise<number[]>) {
+  // runs that touch the screen need a context with a touchscreen
+  const touched = run === graphReplay || start === 'panels';
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: touched });
   try {
     const page = await context.newPage();
-    await page.goto(url);
-    if (analyze) {
+    await page.goto(start === 'kit' ? urls.kit : urls.app);
+    if (start === 'analyze' || start === 'panels') {
       await signIn(page);
-      await page.locator('[data-testid="navigateAnalyze"]').click();
+      await page.locator(`[data-testid="${start === 'analyze' ? 'navigateAnalyze' : 'navigatePanels'}"]`).click({ timeout: 30_000 });
     }
     await throttle(page, THROTTLED);
     return await (around ? around(page, () => run(page)) : run(page));
@@ -167,10 +235,13 @@ export async function frameSample(browser: Browser, url: string, run: FrameRun, 
 }
 
 export const FRAME_RUNS = [
-  ['sheetDrag', 'bottom sheet drag', sheetDrag, false],
-  ['graphReplay', 'graph replay', graphReplay, false],
-  ['cursorSweep', 'graph cursor sweep', cursorSweep, true],
-] as const;
+  ['sheetDrag', 'bottom sheet drag', sheetDrag, 'kit'],
+  ['graphReplay', 'graph replay', graphReplay, 'kit'],
+  ['cursorSweep', 'graph cursor sweep', cursorSweep, 'analyze'],
+  ['panelsPinch', 'Panels pinch', panelsPinch, 'panels'],
+  ['panelsTimelapse', 'Panels timelapse', panelsTimelapse, 'panels'],
+  ['homeIntro', 'Home intro', homeIntro, 'signedOut'],
+] as const satisfies readonly (readonly [string, string, FrameRun, FrameStart])[];
 
 const sortedCopy = (xs: number[]) => [...xs].sort((a, b) => a - b);
 export const quantileOf = (xs: number[], q: number) => {
@@ -179,17 +250,26 @@ export const quantileOf = (xs: number[], q: number) => {
   return s[Math.floor(i)]! + (s[Math.ceil(i)]! - s[Math.floor(i)]!) * (i - Math.floor(i));
 };
 
-/** p95, median and share over budget of each interaction's frames, printed one line each. */
+/** Within when at most this share of a run's frames takes longer than the budget... */
+export const FRAME_SHARE_BUDGET = 0.02;
+/** ...and no frame at all takes longer than this. */
+export const FRAME_WORST_MS = 100;
+
+/** Each interaction's share of frames over the budget beside its p95, median and worst frame, one line each. */
 export function printFrameFigures(frames: Record<string, number[]>, runs: number) {
   const figures = Object.fromEntries(
-    Object.entries(frames).map(([name, ms]) => [name, { frames: ms.length, median: quantileOf(ms, 0.5), p95: quantileOf(ms, 0.95), over: ms.filter((f) => f > FRAME_BUDGET_MS).length / ms.length }]),
+    Object.entries(frames).map(([name, ms]) => [
+      name,
+      { frames: ms.length, median: quantileOf(ms, 0.5), p95: quantileOf(ms, 0.95), worst: Math.max(...ms), over: ms.filter((f) => f > FRAME_BUDGET_MS).length / ms.length },
+    ]),
   );
-  console.log(`-- CPU ${THROTTLED}x, frame times (${runs} runs each; p95 against ${FRAME_BUDGET_MS} ms)`);
+  console.log(`-- CPU ${THROTTLED}x, frame times (${runs} runs each; share over ${FRAME_BUDGET_MS} ms against ${FRAME_SHARE_BUDGET * 100}%, no frame over ${FRAME_WORST_MS} ms)`);
   for (const [name, label] of FRAME_RUNS) {
     const f = figures[name];
     if (!f) continue;
-    const value = `p95 ${f.p95.toFixed(1)} ms (median ${f.median.toFixed(1)}, ${(f.over * 100).toFixed(0)}% over, ${f.frames} frames)`;
-    console.log(`${`${label}, p95 frame`.padEnd(30)} ${value.padStart(52)}   ${f.p95 <= FRAME_BUDGET_MS ? 'within' : 'OVER'}`);
+    const value = `${(f.over * 100).toFixed(1)}% over, p95 ${f.p95.toFixed(1)} ms (median ${f.median.toFixed(1)}, worst ${f.worst.toFixed(0)}, ${f.frames} frames)`;
+    const within = f.over <= FRAME_SHARE_BUDGET && f.worst <= FRAME_WORST_MS;
+    console.log(`${label.padEnd(22)} ${value.padStart(66)}   ${within ? 'within' : 'OVER'}`);
   }
   return figures;
 }

@@ -1,6 +1,7 @@
 // Home against the floor: a signed-in owner's start, from navigation to a Home whose labels carry
 // live values, beside the bare React Native for Web page; then the frame times while the house
-// scene plays. Each start is cold: the browser cache is cleared and disabled before the reload.
+// scene plays. Each start is cold: the browser cache is cleared and disabled before the reload, and
+// the bare page is reloaded the same way. The two take turns, so a slow stretch weighs on both.
 import type { Browser, Page } from 'playwright-core';
 import {
   aimAtCloud, bareViteConfig, benchPorts, buildForWeb, median, owner, percentile, sampleFrames, signInToHome, stamped, whileServed, withCloudAndBrowser, writeResult,
@@ -48,12 +49,15 @@ async function homeStartMs(browser: Browser, url: string): Promise<{ ms: number;
   }
 }
 
+/** The bare page started as Home is: opened once in its context, then reloaded cold. */
 async function bareStartMs(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await markWhen(page, `document.querySelector('[data-testid="bare-root"]') !== null`);
     await page.goto(url);
+    await page.locator('[data-testid="bare-root"]').waitFor();
+    await markWhen(page, `document.querySelector('[data-testid="bare-root"]') !== null`);
+    await coldReload(page);
     return await readyAt(page);
   } finally {
     await context.close();
@@ -76,18 +80,19 @@ const bareOut = await buildForWeb('home-bare', bareViteConfig);
 const home: number[] = [];
 const bare: number[] = [];
 let frames: number[] = [];
-await withCloudAndBrowser(at, async ({ browser }) => {
-  await whileServed({ outDir: appOut, port: at.app }, async (url) => {
-    for (let i = 0; i < RUNS; i += 1) {
-      const run = await homeStartMs(browser, url);
-      home.push(run.ms);
-      frames = frames.concat(run.frames ?? []);
-    }
-  });
-  await whileServed({ outDir: bareOut, port: at.bare, configFile: bareViteConfig }, async (url) => {
-    for (let i = 0; i < RUNS; i += 1) bare.push(await bareStartMs(browser, url));
-  });
-});
+await withCloudAndBrowser(at, ({ browser }) =>
+  whileServed({ outDir: appOut, port: at.app }, (appUrl) =>
+    whileServed({ outDir: bareOut, port: at.bare, configFile: bareViteConfig }, async (bareUrl) => {
+      for (let i = 0; i < RUNS; i += 1) {
+        if (i % 2) bare.push(await bareStartMs(browser, bareUrl));
+        const run = await homeStartMs(browser, appUrl);
+        home.push(run.ms);
+        frames = frames.concat(run.frames ?? []);
+        if (i % 2 === 0) bare.push(await bareStartMs(browser, bareUrl));
+      }
+    }),
+  ),
+);
 
 const result = {
   date: new Date().toISOString(),

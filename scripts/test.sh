@@ -23,6 +23,7 @@ print_summary() {
   echo
   echo "==== summary ($((SECONDS - begun)) s)"
   printf '%s\n' "${summary[@]}"
+  if [[ -s "$work/phone.line" ]]; then echo "phone start: $(cat "$work/phone.line")"; fi
   echo "vitest: $vp passed, $vf failed tests; e2e: $ep passed, $ef failed checks"
   echo "$((vp + ep)) passed, $((vf + ef)) failed"
 }
@@ -72,6 +73,10 @@ run_bench() {
   BENCH_ROUNDS="${BENCH_ROUNDS:-3}" BENCH_CLOUD_PORT="$E2E_CLOUD_PORT" BENCH_CLOUD_ROLLOUT_PORT="$E2E_CLOUD_ROLLOUT_PORT" \
     BENCH_APP_PORT="$E2E_WEB_PORT" BENCH_BARE_PORT="${E2E_UI_KIT_PORT:-$((E2E_WEB_PORT + 1))}" \
     npm run -s bench:budgets -w @varerorure/bench || echo "(the benchmark did not finish; the checks above stand)"
+  # the phone's start, on the bundle the native-bundle step left
+  BENCH_ROUNDS="${BENCH_ROUNDS:-3}" npm run -s bench:phone -w @varerorure/bench | tee "$work/phone.out" ||
+    echo "(the phone benchmark did not finish; the checks above stand)"
+  grep -E '^sign-in against the bare app' "$work/phone.out" >"$work/phone.line" || true
 }
 
 step install ensure_node_modules

@@ -10,8 +10,18 @@ const TABLET = { width: 820, height: 1180 };
 
 type Association = { registrationToken: string; partyId: string; active: boolean; listening: boolean; types: string[] };
 
+const staffOf = (cloud: LocalCloud) => cloud.data.accounts.find((a) => a.key === 'admin')!;
+
+/** The push service's phone list, which only staff see. */
 async function associationsOf(cloud: LocalCloud, partyId: string): Promise<Association[]> {
-  const reply = await fetch(`${cloud.urls.push}/associations`);
+  const staff = staffOf(cloud);
+  const session = await fetch(`${cloud.urls.restBase}v1/auth/okta/signin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: staff.email, password: staff.password }),
+  });
+  const { access_token } = (await session.json()) as { access_token: string };
+  const reply = await fetch(`${cloud.urls.push}/associations`, { headers: { Authorization: `Bearer ${access_token}` } });
   return ((await reply.json()) as { associations: Association[] }).associations.filter((a) => a.partyId === partyId && a.active);
 }
 
@@ -53,6 +63,10 @@ test.describe('push messages', () => {
 
     const console = await context.newPage();
     await console.goto(`${cloud.urls.push}/console`);
+    await console.getByLabel('Staff e-mail').fill(staffOf(cloud).email);
+    await console.getByLabel('Staff password').fill(staffOf(cloud).password);
+    await console.getByRole('button', { name: 'Sign in' }).click();
+    await expect(console.getByText(/^P-2001 · associated/).first()).toBeVisible();
     await console.getByLabel('Title').fill('Power Outage Started');
     await console.getByLabel('Body').fill('A power outage has started at your site');
     await console.getByLabel('Send to every phone of the party').check();

@@ -1,8 +1,9 @@
 // Evaluates a Metro bundle under a host Hermes VM with the stand-in phone (modules.js, host.js)
 // in front of it, runs the app, and checks the committed view tree.
-//   node evaluate.mjs [--without=Module,...] <bundle> <appKey> [<id>|<id> ...]
+//   node evaluate.mjs [--without=Module,...] [--first-screen=<id>] <bundle> <appKey> [<id>|<id> ...]
 // Each argument after the app key is a test id the tree must hold; "a|b" accepts either.
 // --without leaves those modules out of the stand-in phone, as a build that lacks them.
+// --first-screen prints when a view with that test id was first committed, from the VM's start.
 // Prints the native modules the bundle asked for: the registry a phone must supply.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -14,7 +15,8 @@ import { fileURLToPath } from 'node:url';
 const here = dirname(fileURLToPath(import.meta.url));
 const args = process.argv.slice(2);
 const without = args.filter((a) => a.startsWith('--without=')).flatMap((a) => a.slice('--without='.length).split(','));
-const [bundlePath, appKey, ...expected] = args.filter((a) => !a.startsWith('--without='));
+const firstScreen = args.find((a) => a.startsWith('--first-screen='))?.slice('--first-screen='.length) ?? null;
+const [bundlePath, appKey, ...expected] = args.filter((a) => !a.startsWith('--'));
 if (!bundlePath || !appKey) {
   console.error('usage: node evaluate.mjs <bundle> <appKey> [testId|alternative ...]');
   process.exit(2);
@@ -53,17 +55,19 @@ writeFileSync(
   [
     readFileSync(join(here, 'modules.js'), 'utf8'),
     `globalThis.__nativeHostWithout = ${JSON.stringify(without)};`,
+    `globalThis.__nativeHostFirstScreen = ${JSON.stringify(firstScreen)};`,
     promiseLibrary(),
     readFileSync(join(here, 'host.js'), 'utf8'),
     readFileSync(bundlePath, 'utf8'),
     `__nativeHost.start(${JSON.stringify(appKey)}, ${SETTLE_MS});`,
   ].join('\n;\n'),
 );
+const startedAt = Date.now();
 const result = spawnSync(hermes, ['-w', '-lazy', script], { encoding: 'utf8', timeout: 120_000, maxBuffer: 256 * 1024 * 1024 });
 rmSync(work, { recursive: true, force: true });
 
 const parse = (stdout) => {
-  const out = { modules: [], components: [], exceptions: [], logs: [], viewManagers: [], tree: null, done: null };
+  const out = { modules: [], components: [], exceptions: [], logs: [], viewManagers: [], tree: null, done: null, firstScreen: null };
   for (const line of stdout.split('\n')) {
     const m = /^@@([A-Z_]+) (.*)$/.exec(line);
     if (!m) continue;
@@ -75,6 +79,7 @@ const parse = (stdout) => {
     else if (m[1] === 'VIEW_MANAGER') out.viewManagers.push(value);
     else if (m[1] === 'TREE') out.tree = value;
     else if (m[1] === 'DONE') out.done = value;
+    else if (m[1] === 'FIRST_SCREEN') out.firstScreen = value;
   }
   return out;
 };
@@ -121,6 +126,12 @@ if (report.components.length) {
 }
 console.log(`native views committed: ${[...viewNames(report.tree)].sort().join(', ')}`);
 if (report.viewManagers.length) console.log(`  view managers asked for a native view config: ${[...new Set(report.viewManagers)].join(', ')}`);
+
+if (firstScreen) {
+  const at = report.firstScreen;
+  if (at) console.log(`first screen ${firstScreen}: ${at.epochMs - startedAt} ms after the VM was started, ${at.sinceHostMs} ms after the script was read, at ${at.virtualMs} virtual ms`);
+  else problems.push(`no view with test id ${firstScreen} was ever committed`);
+}
 
 if (problems.length) {
   for (const p of problems) console.error(`FAIL ${p}`);

@@ -219,6 +219,16 @@
 
   // --- a Fabric UI manager that keeps the committed tree
   var roots = {};
+  // the test id whose first commit is reported, when the driver asks for it
+  var firstScreen = global.__nativeHostFirstScreen || null;
+  // the whole script has been read by now: from here on the bundle runs, as it would from bytecode
+  var hostStartedAt = Date.now();
+  var holds = function (nodes, testID) {
+    for (var i = 0; i < nodes.length; i++) {
+      if ((nodes[i].props && nodes[i].props.testID === testID) || holds(nodes[i].children, testID)) return true;
+    }
+    return false;
+  };
   var handlers = [];
   var node = function (tag, viewName, props, children) {
     return { tag: tag, viewName: viewName, props: props || {}, children: children || [] };
@@ -257,6 +267,11 @@
     },
     completeRoot: function (rootTag, set) {
       roots[rootTag] = set;
+      if (firstScreen && holds(set, firstScreen)) {
+        // the real clock, for a driver that times the start from outside the VM
+        emit('FIRST_SCREEN', { epochMs: Date.now(), sinceHostMs: Date.now() - hostStartedAt, virtualMs: now });
+        firstScreen = null;
+      }
     },
     registerEventHandler: function (handler) {
       handlers.push(handler);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Auth, defaultTokenLifetimes, type Viewer } from './auth.ts';
+import { Auth, defaultTokenLifetimes, type TokenReply, type Viewer } from './auth.ts';
 import { assertMayChange } from './access.ts';
 import { createSeedData, defaultPasswords, type AccountKey } from './seeds/index.ts';
 
@@ -8,7 +8,7 @@ const auth = new Auth(data, { secret: 'unit', lifetimes: defaultTokenLifetimes, 
 
 async function viewerOf(key: AccountKey, override?: string) {
   const email = data.accounts.find((a) => a.key === key)!.email;
-  const tokens = (await auth.signIn(email, defaultPasswords[key]))!;
+  const tokens = (await auth.signIn(email, defaultPasswords[key])) as TokenReply;
   return auth.viewerOf({ authorization: `Bearer ${tokens.access_token}`, override });
 }
 

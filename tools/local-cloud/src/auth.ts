@@ -1,6 +1,7 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import { errors, jwtVerify, SignJWT, type JWTPayload } from 'jose';
+import { defaultGuessLimits, GuessCounter, type GuessLimits } from './guesses.ts';
 import type { SeedAccount, SeedData } from './seeds/index.ts';
 
 export type TokenLifetimes = {
@@ -63,23 +64,34 @@ export class Auth {
   private readonly key: Uint8Array;
   private readonly sessions = new Map<string, Session>();
   private readonly byRefreshToken = new Map<string, Session>();
+  private readonly signInMisses: GuessCounter;
 
   constructor(
     private readonly data: SeedData,
-    private readonly settings: { secret: string; lifetimes: TokenLifetimes; now: () => number },
+    private readonly settings: { secret: string; lifetimes: TokenLifetimes; now: () => number; signInLimits?: GuessLimits },
   ) {
     if (!settings.secret) throw new RangeError('The token secret must not be empty');
     for (const [name, value] of Object.entries(settings.lifetimes)) {
       if (!(Number.isInteger(value) && value > 0)) throw new RangeError(`tokens.${name} must be a positive whole number`);
     }
     this.key = new TextEncoder().encode(settings.secret);
+    this.signInMisses = new GuessCounter(settings.signInLimits ?? defaultGuessLimits, settings.now);
   }
 
-  /** Undefined for an unknown address or a wrong password, alike. */
-  async signIn(username: string, password: string): Promise<TokenReply | undefined> {
+  /**
+   * Undefined for an unknown address or a wrong password, alike; `lockedForSeconds` once the
+   * address has had too many wrong tries of late, whatever the password.
+   */
+  async signIn(username: string, password: string): Promise<TokenReply | { lockedForSeconds: number } | undefined> {
     const email = username.toLowerCase();
+    const lockedForSeconds = this.signInMisses.lockedFor(email);
+    if (lockedForSeconds !== undefined) return { lockedForSeconds };
     const account = this.data.accounts.find((a) => a.email.toLowerCase() === email);
-    if (!account || !samePassword(account.password, password)) return undefined;
+    if (!account || !samePassword(account.password, password)) {
+      this.signInMisses.miss(email);
+      return undefined;
+    }
+    this.signInMisses.clear(email);
     const refreshToken = randomBytes(32).toString('base64url');
     const session: Session = {
       id: randomBytes(16).toString('base64url'),

@@ -31,6 +31,8 @@ export type FeatureServices = {
   verifyOrigin(origin: string | undefined): boolean;
   /** ms between the live-data stream's readings */
   liveDataIntervalMs?: number;
+  /** the push console's phone list is served to anyone, not only to staff */
+  openPushConsole?: boolean;
 };
 
 /**

@@ -4,6 +4,7 @@ import type { GraphqlContext } from './access.ts';
 import { Auth, defaultTokenLifetimes, DEVELOPMENT_TOKEN_SECRET, type TokenLifetimes } from './auth.ts';
 import { defaultAllowedOrigins, originVerifier } from './cors.ts';
 import { FaultTable, type Faults } from './faults.ts';
+import { checkGuessLimits, defaultGuessLimits, type GuessLimits } from './guesses.ts';
 import { loadFeatures, mergeFeatures, type FeatureServices } from './features.ts';
 import { FlagStore, type Flags } from './features/flags/store.ts';
 import { startGatewayWorld } from './features/gateways/world.ts';
@@ -21,6 +22,7 @@ export type { FlagEnvironments, Flags, FlagValues } from './features/flags/store
 export { readFlagsFile } from './features/flags/store.ts';
 export type { AccountClaims, TokenLifetimes, TokenReply, Viewer } from './auth.ts';
 export { defaultTokenLifetimes, DEVELOPMENT_TOKEN_SECRET } from './auth.ts';
+export { defaultGuessLimits, type GuessLimits } from './guesses.ts';
 export { assertMayChange, type GraphqlContext } from './access.ts';
 export { REFRESH_FAILED, SIGN_IN_FAILED } from './features/auth/routes.ts';
 export { defaultAllowedOrigins } from './cors.ts';
@@ -67,6 +69,13 @@ export type LocalCloudOptions = {
   standInOrigin?: string;
   /** result queries a cloud gateway command waits before its gateway has handled it; 0 handles it at once. Default 2 */
   commandQueriesBeforeProcessed?: number;
+  /**
+   * Development only: serve the push console's phone list (every owner's registration tokens) to
+   * anyone, not only to a staff sign-in. Default off
+   */
+  openPushConsole?: boolean;
+  /** wrong tries a sign-in address and a sign-up code take within a window before refusing; each defaults to defaultGuessLimits */
+  guessLimits?: { signIn?: Partial<GuessLimits>; signUpCode?: Partial<GuessLimits> };
 };
 
 export type RequestLogLimits = { entries: number; bodyBytes: number };
@@ -89,7 +98,7 @@ export type LocalCloudUrls = {
   contactCenter: string;
   /** http://HOST:PORT/contact-center/Prod — the start-chat endpoint */
   startChat: string;
-  /** http://HOST:PORT/push — the push service: console, `POST send`, `GET associations`, a phone's `GET stream` */
+  /** http://HOST:PORT/push — the push service: console, `POST send`, `GET associations` (staff only), a phone's `GET stream` */
   push: string;
   /** http://HOST:GATEWAY_PORT — the gateway bridge: /cgi-bin/, /phone, /metrics, /firmware, /register */
   gatewayBridge: string;
@@ -120,10 +129,12 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   const allowedOrigins = options.allowedOrigins ?? defaultAllowedOrigins;
   const state = createCloudState(options.seed ?? createSeedData(), options.now ?? Date.now);
   if (options.commandQueriesBeforeProcessed !== undefined) state.commandQueriesBeforeProcessed = options.commandQueriesBeforeProcessed;
+  state.signUpCodeLimits = checkGuessLimits({ ...defaultGuessLimits, ...options.guessLimits?.signUpCode }, 'guessLimits.signUpCode');
   const auth = new Auth(state.data, {
     secret: options.tokenSecret ?? (process.env.LOCAL_CLOUD_TOKEN_SECRET || DEVELOPMENT_TOKEN_SECRET),
     lifetimes: { ...defaultTokenLifetimes, ...options.tokens },
     now: state.now,
+    signInLimits: checkGuessLimits({ ...defaultGuessLimits, ...options.guessLimits?.signIn }, 'guessLimits.signIn'),
   });
   const features = mergeFeatures(await loadFeatures());
   const schema = createSchema<GraphqlContext>({ typeDefs: features.schemaText, resolvers: features.resolvers(state) });
@@ -140,6 +151,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     schema,
     verifyOrigin: originVerifier(allowedOrigins),
     liveDataIntervalMs: options.liveDataIntervalMs,
+    openPushConsole: options.openPushConsole === true,
   };
 
   const servers = await startServers({

@@ -1,4 +1,4 @@
-import { defaultTokenLifetimes, startLocalCloud } from './index.ts';
+import { defaultGuessLimits, defaultTokenLifetimes, startLocalCloud } from './index.ts';
 
 function portSetting(name: string, fallback: number): number {
   const text = process.env[name];
@@ -8,11 +8,11 @@ function portSetting(name: string, fallback: number): number {
   return port;
 }
 
-function secondsSetting(name: string, fallback: number): number {
+function wholeSetting(name: string, fallback: number, unit = 'seconds'): number {
   const text = process.env[name];
   if (text === undefined || text === '') return fallback;
   const seconds = Number(text);
-  if (!Number.isInteger(seconds) || seconds <= 0) throw new Error(`${name} must be a whole number of seconds above 0, not "${text}"`);
+  if (!Number.isInteger(seconds) || seconds <= 0) throw new Error(`${name} must be a whole number of ${unit} above 0, not "${text}"`);
   return seconds;
 }
 
@@ -25,9 +25,14 @@ const cloud = await startLocalCloud({
   host: process.env.LOCAL_CLOUD_HOST || '127.0.0.1',
   ...(origins?.length ? { allowedOrigins: origins } : {}),
   ...(process.env.LOCAL_CLOUD_STAND_IN_ORIGIN ? { standInOrigin: process.env.LOCAL_CLOUD_STAND_IN_ORIGIN } : {}),
+  openPushConsole: process.env.LOCAL_CLOUD_OPEN_PUSH_CONSOLE === '1',
+  guessLimits: {
+    signIn: { tries: wholeSetting('LOCAL_CLOUD_SIGN_IN_TRIES', defaultGuessLimits.tries, 'tries'), windowSeconds: wholeSetting('LOCAL_CLOUD_GUESS_WINDOW_SECONDS', defaultGuessLimits.windowSeconds) },
+    signUpCode: { tries: wholeSetting('LOCAL_CLOUD_SIGN_UP_CODE_TRIES', defaultGuessLimits.tries, 'tries'), windowSeconds: wholeSetting('LOCAL_CLOUD_GUESS_WINDOW_SECONDS', defaultGuessLimits.windowSeconds) },
+  },
   tokens: {
-    accessTtlSeconds: secondsSetting('LOCAL_CLOUD_ACCESS_TTL_SECONDS', defaultTokenLifetimes.accessTtlSeconds),
-    refreshTtlSeconds: secondsSetting('LOCAL_CLOUD_REFRESH_TTL_SECONDS', defaultTokenLifetimes.refreshTtlSeconds),
+    accessTtlSeconds: wholeSetting('LOCAL_CLOUD_ACCESS_TTL_SECONDS', defaultTokenLifetimes.accessTtlSeconds),
+    refreshTtlSeconds: wholeSetting('LOCAL_CLOUD_REFRESH_TTL_SECONDS', defaultTokenLifetimes.refreshTtlSeconds),
   },
 });
 

@@ -1,4 +1,5 @@
 import type { SimulatedWorld } from '@varerorure/gateway-sim';
+import { defaultGuessLimits, type GuessLimits } from './guesses.ts';
 import type { SeedAccount, SeedData, SeedHome, SeedSite } from './seeds/index.ts';
 
 /**
@@ -27,6 +28,8 @@ export type CloudState = {
   gatewayWorld?: SimulatedWorld;
   /** result queries a cloud command waits before its gateway has handled it */
   commandQueriesBeforeProcessed: number;
+  /** how many wrong sign-up codes a pending user may try, and for how long each counts */
+  signUpCodeLimits: GuessLimits;
 };
 
 /** A gateway's own report of its network: online when its station reaches the internet. */
@@ -48,5 +51,6 @@ export function createCloudState(seed: SeedData, now: () => number): CloudState 
     holds: (partyId, siteKey) => partyId !== undefined && ownersOf(siteKey).some((a) => a.partyId === partyId),
     gatewayReport: () => undefined,
     commandQueriesBeforeProcessed: 2,
+    signUpCodeLimits: defaultGuessLimits,
   };
 }

@@ -1,6 +1,5 @@
 import { Analytics } from '#/platform/analytics';
 import { httpFetch, type HttpFetch } from '#/platform/http';
-import { maskSecrets } from '#/shared/mask';
 import { API_VERSION, type ApiVersion, type CloudClient, type CloudEndpoints, type CloudResponse, type CloudState } from './types';
 
 export const CLIENT_NAME = 'vaRerorureMobile';
@@ -86,7 +85,8 @@ export function createCloudClient(endpoints: CloudEndpoints, { appVersion, fetch
       const errors = (reply.data as { errors?: unknown } | undefined)?.errors;
       if (reply.status !== 200 || (Array.isArray(errors) && errors.length > 0)) {
         const tokenExist = hasAccessToken(state) || Boolean(state.userSensitive?.loginOverride);
-        Analytics.logErrorOnGqlResponse(operationNameOf(query), reply, maskSecrets(variables), tokenExist);
+        // masked by the report itself, beside the refusal that may quote them
+        Analytics.logErrorOnGqlResponse(operationNameOf(query), reply, variables, tokenExist);
       }
       return reply as CloudResponse<T>;
     },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MASK, MAX_MASK_DEPTH, maskSecrets, TOO_DEEP } from './mask';
+import { MASK, MAX_MASK_DEPTH, maskError, maskSecrets, maskText, TOO_DEEP } from './mask';
 
 describe('maskSecrets', () => {
   it('masks secret fields at any depth, inside initial actions too, and leaves the input untouched', () => {
@@ -55,4 +55,42 @@ describe('maskSecrets', () => {
     expect(at).toBe(TOO_DEEP);
     expect(JSON.stringify(masked)).not.toContain('hidden');
   });
+
+  it.each([
+    ['a quoted input record', 'Variable "$params" got invalid value { ssid: "Home", password: "wifi-pw-1" }; Field "serialNumber" of required type "String!" was not provided.', 'wifi-pw-1', 'ssid: "Home"'],
+    ['a value refused at a secret path', 'Variable "$params" got invalid value 654321 at "params.passCode"; String cannot represent a non string value: 654321', '654321', 'at "params.passCode"'],
+    ['JSON text', '{"oktaUid":"u-1","passCode":"112233"}', '112233', '"oktaUid":"u-1"'],
+    ['JSON text inside JSON text', JSON.stringify(JSON.stringify({ password: 'in"ner' })), 'in', '*****'],
+    ['a query string', 'https://cloud.invalid/cb?state=s&access_token=abc.def.ghi&x=1', 'abc.def', 'state=s&'],
+    ['an escaped quote in the value', String.raw`{ password: "a\"b-secret" }`, 'b-secret', '{ password: "*****" }'],
+  ])('masks secrets quoted in %s', (_case, text, secret, kept) => {
+    const masked = maskText(text);
+    expect(masked).not.toContain(secret);
+    expect(masked).toContain(kept);
+  });
+
+  it('leaves flags and empty values quoted in a text as they are', () => {
+    expect(maskText('{ tokenExist: true, password: "", accessToken: null }')).toBe('{ tokenExist: true, password: "", accessToken: null }');
+  });
+
+  it('masks a secret of the record wherever a text of the same record quotes it, and in errors', () => {
+    const masked = maskSecrets({
+      data: { errors: [{ message: 'Expected a code, got 9087 instead' }] },
+      initialAction: { type: 'ACTIVATE_EMAIL_FACTOR_INIT', payload: '9087' },
+      failure: new Error('bad code 9087'),
+    });
+    expect(JSON.stringify(masked)).not.toContain('9087');
+    const error = new TypeError('refused { password: "pw-9" }');
+    const copy = maskError(error) as Error;
+    expect(copy).toBeInstanceOf(TypeError);
+    expect([copy.message, copy.stack].join()).not.toContain('pw-9');
+    const plain = new Error('boom');
+    expect(maskError(plain)).toBe(plain);
+  });
+
+  it('gets through texts of megabytes made of one long word', () => {
+    const huge = `${'password'.repeat(100_000)} ${'a'.repeat(1_000_000)} token=${'x'.repeat(200_000)}`;
+    expect(maskText(huge)).not.toContain('x'.repeat(10));
+  });
 });
+

@@ -2,7 +2,9 @@ import { createMigrate, getStoredState, type MigrationManifest, type PersistConf
 import { defaultServices, type KeyValueStore } from './dependencies';
 import * as v from 'valibot';
 import { alertDecoder } from './alerts/decoders';
-import { num, recordOf, text, type Decoder } from './common/decode';
+import { field, num, record, recordOf, text, type Decoder } from './common/decode';
+import { MAX_STORED_MESSAGE } from './common/errorPayload';
+import { analyzeWeatherDecoder, envSavingsDecoder } from './energy/decoders';
 import { panelDecoder, timedValueDecoder, weatherSeriesDecoder } from './panels/decoders';
 import { serviceCodeDecoder } from './serviceCodes/decoders';
 import { siteDecoder } from './sites/decoders';
@@ -96,6 +98,8 @@ export const persistedEntries: Partial<Record<SliceKey, PersistEntry>> = {
         'didFetchAnalyzeData', 'isFetchingEnergyAggregation', 'didFetchEnergyAggregation', 'hasAnalyzeData',
       ],
     },
+    // entries from before kept these as the cloud sent them
+    shapes: { envSavings: envSavingsDecoder, weather: v.optional(analyzeWeatherDecoder) },
   },
   sites: {
     key: 'sites',
@@ -179,6 +183,8 @@ export const persistedEntries: Partial<Record<SliceKey, PersistEntry>> = {
       weatherData: v.nullable(weatherSeriesDecoder),
       siteHourlyPowerProduction: v.array(timedValueDecoder),
       siteDailyEnergyProduction: v.nullable(timedValueDecoder),
+      // an entry from before kept a failed reply's whole body here
+      error: v.nullable(record({ status: field(num), message: field(v.pipe(v.string(), v.maxLength(MAX_STORED_MESSAGE))) })),
     },
   },
   notifications: { key: 'notifications', store: 'key-value', versionKey: 'notifications', fields: { only: ['didAssociateToken', 'types'] } },

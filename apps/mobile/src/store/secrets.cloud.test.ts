@@ -13,7 +13,12 @@ import { LOGIN_ERROR, LOGIN_INIT } from './auth/actions';
 import { createAction, ofType, payloadOf } from './common/actions';
 import type { AppEpic } from './dependencies';
 import { actionsLog } from './crashlyticsReporter';
+import { COMMAND_ERROR, COMMAND_INIT } from './commands/actions';
+import { commandsEpics } from './commands/epics';
+import { COMMANDS } from './commands/types';
 import { errorsEpics } from './errors/epics';
+import { ACTIVATE_EMAIL_FACTOR_ERROR, ACTIVATE_EMAIL_FACTOR_INIT, UPDATE_AND_ACTIVATE_USER_ERROR, UPDATE_AND_ACTIVATE_USER_INIT } from './signUp/actions';
+import { signUpEpics } from './signUp/epics';
 
 const PASSWORD = 'hunter2-secret';
 const WIFI_PASSWORD = 'wifi-secret-77';
@@ -82,5 +87,42 @@ it('keeps a failing sign-in and a failing Wi-Fi credentials request out of every
   const sinks = JSON.stringify([actionsLog, crashRecorder.calls, monitoringRecorder.calls, analyticsRecorder.calls]);
   expect(sinks).not.toContain(PASSWORD);
   expect(sinks).not.toContain(WIFI_PASSWORD);
+  await expectEngineAlive(store);
+});
+
+it('keeps the secrets that the cloud quotes in its refusals out of every sink', async () => {
+  const SIGN_UP_PASSWORD = 'Sign-up-Pass-42';
+  const CODE = '864213';
+  const client = cloudClientFor(cloud);
+  const owner = cloud.data.accounts.find((a) => a.key === 'production');
+  const session = await client.httpPost<{ access_token: string }>('auth/okta/signin', { username: owner?.email, password: owner?.password });
+  const store = createTestStore({
+    groups: { errorsEpics, signUpEpics, commandsEpics },
+    dependencies: { cloud: client },
+    state: { userSensitive: { auth: { access_token: session.data?.access_token }, userConfigs: [], userDetails: {}, loginOverride: null } },
+  });
+
+  // each sent before what it needs is known, so the cloud refuses the variables and quotes them
+  const refusals = [
+    [COMMAND_INIT({ command: COMMANDS.WIFI_SET_CREDENTIALS, serialNumber: '', params: { ssid: 'Home', password: WIFI_PASSWORD }, isNotRetryable: true }), COMMAND_ERROR, WIFI_PASSWORD],
+    [UPDATE_AND_ACTIVATE_USER_INIT(SIGN_UP_PASSWORD), UPDATE_AND_ACTIVATE_USER_ERROR, SIGN_UP_PASSWORD],
+    [ACTIVATE_EMAIL_FACTOR_INIT(CODE), ACTIVATE_EMAIL_FACTOR_ERROR, CODE],
+  ] as const;
+  for (const [init, failure, secret] of refusals) {
+    const since = store.actions().length;
+    store.dispatch(init);
+    const { payload } = await store.nextAction(failure, { since });
+    // the refusal really quotes it, or this would prove nothing
+    expect(JSON.stringify((payload as { data: unknown }).data)).toContain(secret);
+  }
+  await store.nextAction('SET_API_FAILURE', { since: 0 });
+
+  expect(monitoringRecorder.callsOf('logInfo').map(([message]) => message)).toEqual(
+    expect.arrayContaining(['Error received from GQL: ConnectWifi', 'Error received from GQL: UpdateOktaPasswordAndActivate', 'Error received from GQL: ActivateEmailFactor']),
+  );
+  expect(crashRecorder.callsOf('setAttributes').length).toBeGreaterThan(0);
+  const sinks = JSON.stringify([actionsLog, crashRecorder.calls, monitoringRecorder.calls, analyticsRecorder.calls]);
+  for (const [, , secret] of refusals) expect(sinks).not.toContain(secret);
+  expect(sinks).toContain('got invalid value');
   await expectEngineAlive(store);
 });

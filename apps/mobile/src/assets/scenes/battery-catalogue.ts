@@ -3,24 +3,13 @@ import chargingIos from './battery-states/charging-ios.json';
 import chargingAndroid from './battery-states/charging-android.json';
 import dischargingIos from './battery-states/discharging-ios.json';
 import dischargingAndroid from './battery-states/discharging-android.json';
-import chargingPipe from './pipe-states/charging-pipe.json';
-import dischargingHigh from './pipe-states/discharging-high.json';
-import dischargingMid from './pipe-states/discharging-mid.json';
-import dischargingLow from './pipe-states/discharging-low.json';
 
+export { PIPE_SCENES, type PipeSceneName } from './pipe-catalogue';
 export type BatterySceneName = 'charging-ios' | 'charging-android' | 'discharging-ios' | 'discharging-android';
-export type PipeSceneName = 'charging-pipe' | 'discharging-high' | 'discharging-mid' | 'discharging-low';
 
-export const BATTERY_SCENES: Readonly<Record<BatterySceneName, { source: object; imageFolder: string }>> = {
+export const BATTERY_SCENES: Readonly<Partial<Record<BatterySceneName, { source: object; imageFolder: string }>>> = {
   'charging-ios': { source: chargingIos, imageFolder: 'images/battery-states/charging-ios' },
   'charging-android': { source: chargingAndroid, imageFolder: 'images/battery-states/charging-android' },
   'discharging-ios': { source: dischargingIos, imageFolder: 'images/battery-states/discharging-ios' },
   'discharging-android': { source: dischargingAndroid, imageFolder: 'images/battery-states/discharging-android' },
-};
-
-export const PIPE_SCENES: Readonly<Record<PipeSceneName, { source: object; imageFolder: string }>> = {
-  'charging-pipe': { source: chargingPipe, imageFolder: 'images/pipe-states/charging-pipe' },
-  'discharging-high': { source: dischargingHigh, imageFolder: 'images/pipe-states/discharging-high' },
-  'discharging-mid': { source: dischargingMid, imageFolder: 'images/pipe-states/discharging-mid' },
-  'discharging-low': { source: dischargingLow, imageFolder: 'images/pipe-states/discharging-low' },
 };

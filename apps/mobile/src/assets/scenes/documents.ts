@@ -9,5 +9,6 @@ export type { BatteryScene } from './sceneTypes';
 
 export const HOUSE_SCENE_DOCUMENTS: Readonly<Record<HouseSceneName, SceneSource>> = house;
 export const WEATHER_SCENE_DOCUMENTS: Readonly<Record<WeatherSceneName, SceneSource>> = weather;
-export const BATTERY_SCENES: Readonly<Record<BatterySceneName, BatteryScene>> = battery;
+// a phone build holds its own platform's battery drawings only
+export const BATTERY_SCENES: Readonly<Partial<Record<BatterySceneName, BatteryScene>>> = battery;
 export const PIPE_SCENES: Readonly<Record<PipeSceneName, BatteryScene>> = pipe;

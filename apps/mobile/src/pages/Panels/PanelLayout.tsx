@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureDetector, useCompetingGestures, usePanGesture, usePinchGesture, useTapGesture, type PinchGesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedProps, useAnimatedReaction, useAnimatedStyle, useSharedValue, withDelay, withSpring, type SharedValue } from 'react-native-reanimated';
 import Svg, { G, Path, Rect, Text as SvgText, TSpan } from 'react-native-svg';
@@ -24,6 +24,10 @@ import { useI18n } from '#/texts/useI18n';
 import { tileButton } from './tileButton';
 
 const AnimatedG = Animated.createAnimatedComponent(G);
+// In a browser the plan's new transform waits for the next frame: written at once, between the
+// two fingers' move events, it makes the gesture system's bounds check of the second one lay out
+// the whole plan again, once for every move
+const DRAWN_AT_FRAME = Platform.OS === 'web';
 const PANEL_LAYOUT_HEIGHT = panelCanvas(isDeviceTablet).height;
 
 export const FIT_BUTTON_DELAY_MS = 3000;
@@ -254,10 +258,25 @@ export function PanelLayout({ panels, cursorAnimatedValue, isPreviousDay = false
   }, [pinchGestureRef, pinch]);
   const gestures = useCompetingGestures(tap, pan, pinch);
 
-  const transform = useAnimatedProps(() => {
-    const matrix: SvgMatrix = [scale.get(), 0, 0, scale.get(), offset.get().x, offset.get().y];
-    return { transform: matrix };
+  const planMatrix = (): SvgMatrix => {
+    'worklet';
+    return [scale.get(), 0, 0, scale.get(), offset.get().x, offset.get().y];
+  };
+  const drawn = useSharedValue<SvgMatrix>(planMatrix());
+  const frameAsked = useSharedValue(false);
+  useAnimatedReaction(planMatrix, (matrix) => {
+    if (!DRAWN_AT_FRAME) {
+      drawn.set(matrix);
+      return;
+    }
+    if (frameAsked.get()) return;
+    frameAsked.set(true);
+    requestAnimationFrame(() => {
+      frameAsked.set(false);
+      drawn.set(planMatrix());
+    });
   });
+  const transform = useAnimatedProps(() => ({ transform: drawn.get() }));
   const buttonStyle = useAnimatedStyle(() => ({ opacity: iconButtonOpacity.get() }));
 
   const onFitPressed = () => {

@@ -119,8 +119,9 @@ export const Analytics = {
     tokenExist: boolean,
   ): void {
     try {
-      const params = maskSecrets({ ...variables, tokenExist });
-      Monitoring.logInfo(`Error received from GQL: ${name}`, { data: maskSecrets(reply.data), params });
+      // one record, so a secret of the variables is masked where the refusal quotes it too
+      const { data, params } = maskSecrets({ data: reply.data, params: { ...variables, tokenExist } });
+      Monitoring.logInfo(`Error received from GQL: ${name}`, { data, params });
       analyticsRecorder.record('logErrorOnGqlResponse', name);
     } catch (error) {
       Crashlytics.recordError(error, name);

@@ -1,4 +1,4 @@
-import { maskSecrets } from '#/shared/mask';
+import { maskError, maskSecrets, maskText } from '#/shared/mask';
 import { Monitoring } from '../monitoring';
 import { createRecorder } from '../recorder';
 import type { CrashReporter, LoggedAction, StateSource } from './types';
@@ -33,12 +33,12 @@ export function createErrorName(action: { type?: unknown; payload?: unknown } | 
 
 export const Crashlytics = {
   log(line: string): void {
-    crashRecorder.record('log', line);
+    crashRecorder.record('log', maskText(line));
   },
 
   /** Reports a caught error under a tag, and mirrors it to the monitoring log. */
   recordError(error: unknown, name?: string): void {
-    crashRecorder.record('recordError', error, name);
+    crashRecorder.record('recordError', maskError(error), name);
     Monitoring.logError(name ?? 'Error', error);
   },
 
@@ -67,6 +67,6 @@ export const Crashlytics = {
       STATE_ALERTS: stringify(state.alerts),
     };
     crashRecorder.record('setAttributes', attributes);
-    crashRecorder.record('recordError', error, attributes.ERROR_NAME);
+    crashRecorder.record('recordError', maskError(error), attributes.ERROR_NAME);
   },
 } satisfies CrashReporter;

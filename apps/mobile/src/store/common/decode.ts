@@ -11,8 +11,17 @@ const dropAbsent = <T extends Record<string, unknown>>(record: T): T => {
   return record;
 };
 
+/**
+ * Longest text of a name, id, code, status, date or address: a longer one reads as absent, as a
+ * reply can hold any length and what is kept is shown, persisted and logged.
+ */
+export const MAX_TEXT = 4096;
+/** Longest free text (a page or case body, a description). */
+export const MAX_LONG_TEXT = 100_000;
+
 /** Text, a flag or a finite number (JSON's 1e999 reads as Infinity and is not one). */
-export const text = v.string();
+export const text = v.pipe(v.string(), v.maxLength(MAX_TEXT));
+export const longText = v.pipe(v.string(), v.maxLength(MAX_LONG_TEXT));
 export const flag = v.boolean();
 export const num = v.pipe(v.number(), v.finite());
 

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { field, flag, listOf, num, record, text, type Decoder } from '../common/decode';
+import { field, flag, listOf, longText, num, record, text, type Decoder } from '../common/decode';
 import type {
   EnrollmentPerformanceMetric,
   ProgramSignupStep,
@@ -20,8 +20,8 @@ export const utilityDecoder: Decoder<VppUtility> = record({ utilityId: field(tex
 export const programDecoder: Decoder<VppProgram> = record({
   programId: field(text),
   programName: field(text),
-  programDescription: field(text),
-  programDetails: field(text),
+  programDescription: field(longText),
+  programDetails: field(longText),
   seasonStart: field(text),
   seasonEnd: field(text),
   seasonId: field(textOrNumber),
@@ -71,10 +71,10 @@ export const stepDecoder: Decoder<ProgramSignupStep> = record({
   fieldTitle: field(text),
   pageTitle: field(text),
   pageSubtitle: field(text),
-  pageBody: field(text),
+  pageBody: field(longText),
   buttonText: field(text),
   tooltipTitle: field(text),
-  tooltipBody: field(text),
+  tooltipBody: field(longText),
   documentStepIsCompleted: field(flag),
 });
 

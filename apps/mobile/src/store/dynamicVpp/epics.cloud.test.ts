@@ -148,6 +148,12 @@ describe('the VPP epics against the local cloud', () => {
     const token = await ask(store, A.VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_INIT({ authorizationCode, redirectUri, enrollmentId: 'ignored' }), A.VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_SUCCESS);
     expect(lastSent('postThirdPartyToken')?.variables).toEqual({ authorizationCode, enrollmentId: '5006', redirectUri });
     await ask(store, A.VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_INIT({ authorizationCode, redirectUri }), A.VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_ERROR);
+    // an exchange answered without a token exchanged nothing, and leaves the token as it was
+    for (const answer of [{ accessToken: null }, { accessToken: '' }, null]) {
+      cloud.faults.set('postThirdPartyToken', { body: JSON.stringify({ data: { postThirdPartyToken: answer } }), times: 1 });
+      await ask(store, A.VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_INIT({ authorizationCode, redirectUri }), A.VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_ERROR);
+      expect(store.getState().dynamicVpp).toMatchObject({ accessToken: token.payload, isExchangingToken: false });
+    }
     const fetched = await ask(store, A.VPP_FETCH_OHM_CONNECT_ACCESS_TOKEN_INIT(), A.VPP_FETCH_OHM_CONNECT_ACCESS_TOKEN_SUCCESS);
     expect(fetched.payload).toBe(token.payload);
     expect(store.getState().dynamicVpp.accessToken).toBe(token.payload);

@@ -9,7 +9,7 @@ import * as A from './actions';
 import { getEnrollmentData } from './normalisers';
 import * as Q from './operations';
 import { leadingWholeNumber, stepsCompletion } from './rules';
-import { decode, decodeOrThrow, listOf, type Decoder } from '../common/decode';
+import { decode, decodeOrThrow, listOf, ReplyShapeError, type Decoder } from '../common/decode';
 import { enrollmentDecoder, metricDecoder, programDecoder, seasonDecoder, signingDecoder, stepDecoder, tokenDecoder, utilityDecoder } from './decoders';
 import { ALLOWED_STATUS, StepType, type EnrollmentPerformanceMetric } from './types';
 
@@ -68,6 +68,13 @@ const listField = <T>(reply: CloudResponse, name: string, item: Decoder<T>): T[]
 const orEmptyList = <T>(reply: CloudResponse, name: string, item: Decoder<T>): T[] => decode(listOf(item), dataOf(reply)?.[name]) ?? [];
 
 const tokenOf = (reply: CloudResponse, name: string): string => decode(tokenDecoder, dataOf(reply)?.[name])?.accessToken ?? '';
+
+/** An exchange is for a token: one answered without it exchanged nothing. */
+function exchangedToken(reply: CloudResponse): string {
+  const token = tokenOf(reply, 'postThirdPartyToken');
+  if (!token) throw new ReplyShapeError('postThirdPartyToken.accessToken');
+  return token;
+}
 
 export const fetchVppProgramsEpic = requestEpic(
   A.FETCH_DYNAMIC_VPP_ENROLLMENTS_INIT,
@@ -234,7 +241,7 @@ export const exchangeAuthCodeForTokenEpic = requestEpic(
     query: Q.EXCHANGE_MUTATION,
     variables: { authorizationCode: payload.authorizationCode, enrollmentId: enrollmentIdOf(state), redirectUri: payload.redirectUri },
   }),
-  (reply) => A.VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_SUCCESS(tokenOf(reply, 'postThirdPartyToken')),
+  (reply) => A.VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_SUCCESS(exchangedToken(reply)),
 );
 
 export const fetchOhmConnectTokenEpic = requestEpic(

@@ -5,6 +5,7 @@ import type {
   AnalyzeCardsData,
   AnalyzeTimePeriod,
   AnalyzeWeather,
+  EnvSavings,
   CurrentPower,
   EnergyIntervalPayload,
   EnergySeries,
@@ -83,7 +84,7 @@ export const ANALYZE_POWER_INIT = createAction('ANALYZE_POWER_INIT');
 export const ANALYZE_POWER_SUCCESS = createAction('ANALYZE_POWER_SUCCESS', payloadOf<{ data: Partial<EnergySeries> }>());
 export const ANALYZE_POWER_ERROR = createAction('ANALYZE_POWER_ERROR');
 export const FETCH_ENV_SAVINGS_INIT = createAction('FETCH_ENV_SAVINGS_INIT', payloadOf<EnergyIntervalPayload>());
-export const FETCH_ENV_SAVINGS_SUCCESS = createAction('FETCH_ENV_SAVINGS_SUCCESS', payloadOf<Record<string, unknown>>());
+export const FETCH_ENV_SAVINGS_SUCCESS = createAction('FETCH_ENV_SAVINGS_SUCCESS', payloadOf<EnvSavings>());
 export const FETCH_ENV_SAVINGS_ERROR = createAction('FETCH_ENV_SAVINGS_ERROR', payloadOf<ErrorPayload>());
 export const FETCH_ANALYZE_WEATHER_DATA_SUCCESS = createAction(
   'FETCH_ANALYZE_WEATHER_DATA_SUCCESS',

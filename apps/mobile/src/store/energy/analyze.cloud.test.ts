@@ -158,6 +158,32 @@ describe('the analyze data over HTTP', () => {
     await expectEngineAlive(store);
   });
 
+  it('keeps only savings and weather days of the kinds the cards and the graph show', async () => {
+    let deep = '{"x":1}';
+    for (let i = 0; i < 3000; i++) deep = `{"d":${deep}}`;
+    const huge = 'M'.repeat(200_000);
+    // raw JSON, so that 1e999 reaches the app as the cloud would send it
+    const body = `{"data":{"energy":{"totalProduction":1,"energyDataSeries":{},
+      "environmentalSavings":{"costSaving":{"value":{},"unit":"USD"},"mile":{"value":1e999,"unit":"MILES"},
+        "co2":{"value":12.5,"unit":"${huge}","deep":${deep}},"tree":"NaN","gas":[1]},
+      "weather":{"timezone":"America/Los_Angeles","tzoffset":"-8","deep":${deep},
+        "days":[{"conditions":"SUNNY","sunrise":"06:00:00","sunset":"18:00:00","hours":[null,{"conditions":"RAIN","datetime":"01:00:00","temperature":"hot"}]},null,{"conditions":{}}]}}}}`;
+    cloud.faults.set('FetchAnalyzeData', { body, times: 1 });
+    const store = await checkedSystem();
+    const { envSavings, weather } = store.getState().energyData;
+    expect(envSavings).toEqual({ costSaving: { unit: 'USD' }, mile: { unit: 'MILES' }, co2: { value: 12.5 } });
+    expect(weather).toEqual({
+      timezone: 'America/Los_Angeles',
+      tzoffset: 0,
+      days: [
+        { conditions: 'SUNNY', sunrise: '06:00:00', sunset: '18:00:00', hours: [{ conditions: 'UNAVAILABLE', datetime: '' }, { conditions: 'RAIN', datetime: '01:00:00' }] },
+        { conditions: 'UNAVAILABLE' },
+        { conditions: 'UNAVAILABLE' },
+      ],
+    });
+    await expectEngineAlive(store);
+  });
+
   it('drops a reply for a site no longer selected', async () => {
     const store = await checkedSystem();
     const since = store.actions().length;

@@ -3,6 +3,7 @@ import type { StateObservable } from 'redux-observable';
 import { isRecord } from '#/shared/isRecord';
 import { DAYS_WITH_FIVE_MINUTES_DATA } from '#/shared/time/calendar';
 import { ofType, type AnyAction } from '../common/actions';
+import { decode, decodeOrThrow } from '../common/decode';
 import type { ErrorPayload } from '../common/errorPayload';
 import { heldUntil } from '../common/heldUntil';
 import { FEATURE_FLAG_NAME, type AppEpic, type EpicDeps } from '../dependencies';
@@ -40,7 +41,8 @@ import { ANALYZE_TRIGGER, THROTTLE_INTERVAL, analyzeTimePeriodOf, daysSinceStart
 import { analyzeEnergy, analyzePower, groupEnergy, type EnergySeriesData, type PowerSeriesData, type PowerStep, type TooltipTotals } from './bucketing';
 import { ENERGY_RANGE, ENERGY_RANGE_WITH_WEATHER, FETCH_ANALYZE_DATA, FETCH_ANALYZE_DATA_WITH_WEATHER, FETCH_ENVIRONMENTAL_SAVINGS, FETCH_POWER_DATA, POWER_RANGE } from './operations';
 import { roundValue } from './rules';
-import { AGGREGATION_INTERVAL, AGGREGATION_PERIOD, type AggregationPeriod, type AnalyzeCardsData, type AnalyzeTimePeriod, type AnalyzeWeather } from './types';
+import { AGGREGATION_INTERVAL, AGGREGATION_PERIOD, type AggregationPeriod, type AnalyzeCardsData, type AnalyzeTimePeriod } from './types';
+import { analyzeWeatherDecoder, envSavingsDecoder } from './decoders';
 
 /** Read anew for every request; the older queries when the flag cannot be read. */
 const newQueriesFlag = (flags: EpicDeps['flags']) =>
@@ -151,8 +153,8 @@ export const fetchAnalyzeDataEpic: AppEpic = (action$, state$, { cloud, flags })
               return [
                 FETCH_ANALYZE_DATA_SUCCESS(cardsOf(energy)),
                 FETCH_ENERGY_SUCCESS({ data, period, endtime, starttime, triggerAction, tooltipTotals, callNewQueriesFlag: flag }),
-                FETCH_ANALYZE_WEATHER_DATA_SUCCESS(withWeather && isRecord(energy.weather) ? (energy.weather as AnalyzeWeather) : undefined),
-                FETCH_ENV_SAVINGS_SUCCESS(isRecord(energy.environmentalSavings) ? energy.environmentalSavings : {}),
+                FETCH_ANALYZE_WEATHER_DATA_SUCCESS(withWeather ? decode(analyzeWeatherDecoder, energy.weather) : undefined),
+                FETCH_ENV_SAVINGS_SUCCESS(decode(envSavingsDecoder, energy.environmentalSavings) ?? {}),
               ];
             },
             (failure) => FETCH_ANALYZE_DATA_ERROR(failure),
@@ -204,7 +206,7 @@ export const fetchEnvSavingsEpic: AppEpic = (action$, state$, { cloud }) =>
         state$,
         siteKey,
         () => cloud.httpGql(FETCH_ENVIRONMENTAL_SAVINGS, variables, state$.value),
-        (body) => [FETCH_ENV_SAVINGS_SUCCESS(rootOf(body, 'environmentalSavings'))],
+        (body) => [FETCH_ENV_SAVINGS_SUCCESS(decodeOrThrow(envSavingsDecoder, body?.data?.environmentalSavings, 'environmentalSavings'))],
         (failure) => FETCH_ENV_SAVINGS_ERROR(failure),
         initialAction,
       );

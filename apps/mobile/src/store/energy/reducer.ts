@@ -13,6 +13,7 @@ import {
   type AnalyzeCardsData,
   type AnalyzeTimePeriod,
   type AnalyzeWeather,
+  type EnvSavings,
   type CurrentPower,
   type EnergySeries,
   type EnergySource,
@@ -195,7 +196,7 @@ function handle(state: EnergyDataState, action: AnyAction): EnergyDataState {
     case A.FETCH_ENV_SAVINGS_INIT.type:
       return { ...state, isFetchingEnvSavings: true };
     case A.FETCH_ENV_SAVINGS_SUCCESS.type:
-      return { ...state, envSavings: (action.payload as Record<string, unknown> | undefined) ?? {}, isFetchingEnvSavings: false };
+      return { ...state, envSavings: (action.payload as EnvSavings | undefined) ?? {}, isFetchingEnvSavings: false };
     case A.FETCH_ENV_SAVINGS_ERROR.type:
       return { ...state, isFetchingEnvSavings: false };
     case A.FETCH_ANALYZE_WEATHER_DATA_SUCCESS.type:

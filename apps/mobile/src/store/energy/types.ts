@@ -139,6 +139,10 @@ export type AnalyzeCardsData = {
 
 export type AnalyzeWeather = { timezone: string; tzoffset: number; days: unknown[] };
 
+export type Saving = { value?: number | null; unit?: string | null };
+/** The environmental savings of a period, each a value and its unit. */
+export type EnvSavings = Partial<Record<'costSaving' | 'co2' | 'tree' | 'mile' | 'gas', Saving | null>>;
+
 export type EnergyDataState = {
   currentPower: CurrentPower & { backupTimeRemMinutes?: number | null };
   aggregationPower: CurrentPower;
@@ -146,7 +150,7 @@ export type EnergyDataState = {
   powerData: EnergySeries;
   lastPowerDataFetch: number;
   analyzeCardsData: AnalyzeCardsData;
-  envSavings: Record<string, unknown>;
+  envSavings: EnvSavings;
   currentPowerDate: string;
   isFetchingCurrentPower: boolean;
   hasFetchedCurrentPower: boolean;

@@ -74,8 +74,11 @@ describe('the push token association', () => {
     store.dispatch(CHECK_SYSTEM_INIT());
     await client.settled();
     expect(sentOf('CreateNotificationAssociation')).toHaveLength(1);
+    // the push service's own list, as its console reads it with a staff sign-in
+    const staff = cloud.data.accounts.find((a) => a.key === 'admin')!;
+    const session = await client.httpPost<{ access_token: string }>('auth/okta/signin', { username: staff.email, password: staff.password });
     // eslint-disable-next-line no-restricted-globals -- the test reads the push service's own API, as its console does
-    const push = await (await fetch(`${cloud.urls.push}/associations`)).json() as { associations: { registrationToken: string; partyId: string; active: boolean }[] };
+    const push = await (await fetch(`${cloud.urls.push}/associations`, { headers: { Authorization: `Bearer ${session.data?.access_token}` } })).json() as { associations: { registrationToken: string; partyId: string; active: boolean }[] };
     expect(push.associations.find((a) => a.registrationToken === token)).toMatchObject({ partyId: 'P-2001', active: true });
   });
 

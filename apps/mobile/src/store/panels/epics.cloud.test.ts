@@ -3,10 +3,12 @@ import { startTestCloud } from '@varerorure/local-cloud/testing';
 import { cloudClientFor } from '#/testing/cloudClientFor';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type CloudClient, type CloudState } from '#/cloud';
+import { createMemoryKeyValueStore } from '#/platform/key-value';
 import { createTestStore, type TestStore } from '#/testing/createTestStore';
 import { expectEngineAlive } from '#/testing/expectEngineAlive';
 import { LOGIN_INIT, LOGOUT_SUCCESS } from '../auth/actions';
 import type { AnyAction } from '../common/actions';
+import type { PersistStorages } from '../persistence';
 import { SELECT_SITE } from '../sites/actions';
 import { FETCH_USER_SITES_SUCCESS } from '../user/actions';
 import { FETCH_PANELS_ERROR, FETCH_PANELS_INIT, FETCH_PANELS_SUCCESS, PANELS_SET_DATE } from './actions';
@@ -38,9 +40,9 @@ function heldPanels() {
   return { client: wrapped, held };
 }
 
-async function signedInAtSite(key: 'production' | 'storage', cloudClient: CloudClient = client): Promise<TestStore> {
+async function signedInAtSite(key: 'production' | 'storage', cloudClient: CloudClient = client, storages?: PersistStorages): Promise<TestStore> {
   const account = cloud.data.accounts.find((a) => a.key === key)!;
-  const store = createTestStore({ dependencies: { cloud: cloudClient } });
+  const store = createTestStore({ dependencies: { cloud: cloudClient }, storages });
   store.dispatch(LOGIN_INIT({ username: account.email, password: account.password, remember: 'true' }));
   await store.nextAction(FETCH_USER_SITES_SUCCESS, { since: 0 });
   store.dispatch(SELECT_SITE(0));
@@ -81,9 +83,23 @@ describe('fetchPanelsEpic', () => {
     store.dispatch(initialAction);
     const { payload } = (await store.nextAction(FETCH_PANELS_ERROR)) as ReturnType<typeof FETCH_PANELS_ERROR>;
     expect(payload).toEqual({ ...(status === undefined ? {} : { status }), data: expect.anything(), initialAction });
-    expect(store.getState().panels).toMatchObject({ date: '2026-05-21', fetching: false, error: payload });
+    expect(store.getState().panels).toMatchObject({ date: '2026-05-21', fetching: false, error: status === undefined ? {} : { status } });
     expect(store.getState().panels.weatherData?.days?.[0]?.datetime).toBe('2026-05-20');
     await expectEngineAlive(store);
+  });
+
+  it('keeps the status and a short message of a failure of megabytes, in the slice and in its entry', async () => {
+    const storages = { 'key-value': createMemoryKeyValueStore(), secure: createMemoryKeyValueStore() };
+    const store = await signedInAtSite('production', undefined, storages);
+    const message = `Panels unavailable ${'!'.repeat(2_000_000)}`;
+    cloud.faults.set('Panels', { status: 503, body: JSON.stringify({ errors: [{ message }], detail: 'y'.repeat(1_000_000) }), times: 1 });
+    store.dispatch(FETCH_PANELS_INIT('2026-05-22'));
+    await store.nextAction(FETCH_PANELS_ERROR);
+    await store.persistor.flush();
+    const { error } = store.getState().panels;
+    expect(error?.status).toBe(503);
+    expect(error?.message?.startsWith('Panels unavailable')).toBe(true);
+    expect((await storages['key-value'].getItem('panels'))!.length).toBeLessThan(100_000);
   });
 
   it('stores only the later of two quick day changes, busy until it arrives', async () => {

@@ -39,7 +39,7 @@ const day = (panels: PanelData[]): PanelsResult => ({
 });
 
 describe('panelsReducer', () => {
-  const failure = { status: 500, data: { errors: [] }, initialAction: FETCH_PANELS_INIT('2026-05-31') };
+  const failure = { status: 500 };
   const loaded: PanelsState = {
     ...initialPanelsState,
     ...day([panel('P-1', 1.2)]),
@@ -56,7 +56,7 @@ describe('panelsReducer', () => {
     ['a fetch sets the day at once and keeps the old data until the reply', FETCH_PANELS_INIT('2026-06-01'), { date: '2026-06-01', error: null }],
     ['a day change likewise, leaving the last error', PANELS_SET_DATE('2026-05-30'), { date: '2026-05-30' }],
     ['a reply replaces the whole day', FETCH_PANELS_SUCCESS(fresh), { ...fresh, fetching: false }],
-    ['a failure keeps the previous day', FETCH_PANELS_ERROR({ data: 'x' }), { fetching: false, error: { data: 'x' } }],
+    ['a failure keeps the previous day, and of the failure only its status and message', FETCH_PANELS_ERROR({ status: 502, data: { errors: [{ message: 'down' }], huge: 'x'.repeat(10_000) } }), { fetching: false, error: { status: 502, message: 'down' } }],
     ['the mode switch', SET_SWITCHER_MODE(SWITCHER_MODES.ENERGY), { switcherMode: SWITCHER_MODES.ENERGY }],
     ['a poll tick', POLLING_PANELS(), { isPolling: true }],
     ['a site change', SELECT_SITE(1), 'initial'],

@@ -1,6 +1,7 @@
 import { LOGOUT_SUCCESS } from '../auth/actions';
 import { SELECT_SITE } from '../sites/actions';
 import type { AnyAction } from '../common/actions';
+import { storedError } from '../common/errorPayload';
 import { sliceReducer } from '../common/sliceReducer';
 import {
   FETCH_PANELS_ERROR,
@@ -43,7 +44,7 @@ function handle(state: PanelsState, action: AnyAction): PanelsState {
     return { ...state, panels, weatherData, hasPanelLayout, siteHourlyPowerProduction, siteDailyEnergyProduction, fetching: false };
   }
   // the previous day's data stays on show
-  if (FETCH_PANELS_ERROR.match(action)) return { ...state, fetching: false, error: action.payload ?? {} };
+  if (FETCH_PANELS_ERROR.match(action)) return { ...state, fetching: false, error: storedError(action.payload) };
   if (SET_SWITCHER_MODE.match(action)) return { ...state, switcherMode: action.payload ?? SWITCHER_MODES.ENERGY };
   if (POLLING_PANELS.match(action)) return { ...state, isPolling: true };
   if (STOP_PANELS_POLLING.match(action)) return { ...state, isPolling: false };

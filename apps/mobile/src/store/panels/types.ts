@@ -1,4 +1,4 @@
-import type { ErrorPayload } from '../common/errorPayload';
+import type { StoredError } from '../common/errorPayload';
 
 // The records of a day's panel data as the cloud sends them.
 
@@ -102,7 +102,8 @@ export type PanelsState = {
   siteHourlyPowerProduction: TimedValue[];
   siteDailyEnergyProduction: TimedValue | null;
   fetching: boolean;
-  error: ErrorPayload | null;
+  /** the last failure, kept small as the slice is persisted */
+  error: StoredError | null;
   switcherMode: SWITCHER_MODES;
   /** the poll has ticked since it was last stopped or reset */
   isPolling: boolean;

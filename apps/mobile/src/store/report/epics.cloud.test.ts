@@ -111,6 +111,32 @@ describe('saving the monthly report', () => {
     await expectEngineAlive(store);
   });
 
+  it('stores and persists only the fields of the subscription, each of its kind', async () => {
+    const storages = { 'key-value': createMemoryKeyValueStore(), secure: createMemoryKeyValueStore() };
+    const store = await atSite('prePto', 'S-1004', storages);
+    await ask(store, save(['kept@x.io'], true, 9), REPORT_SAVE_SUCCESS);
+    const kept = store.getState().report;
+    const record = {
+      subscriptionId: 7,
+      scheduleDay: {},
+      nextRun: 'x'.repeat(200_000),
+      statusIndicator: 'INACTIVE',
+      subscribers: [{ email: 5 }, { email: 'new@x.io', statusIndicator: 'ACTIVE', role: 'owner' }],
+      unknownField: { nested: [1, 2, 3] },
+    };
+    cloud.faults.set('updatePerformanceReport', { body: JSON.stringify({ data: { updatePerformanceReport: record } }), times: 1 });
+    await ask(store, save(['new@x.io'], false), REPORT_SAVE_SUCCESS);
+    await store.persistor.flush();
+    const report = store.getState().report;
+    expect(report).toMatchObject({ subscriptionId: kept.subscriptionId, scheduleDay: 9, nextRun: kept.nextRun, statusIndicator: 'INACTIVE' });
+    expect(report.subscribers).toEqual([{}, { email: 'new@x.io', statusIndicator: 'ACTIVE' }]);
+    expect(report).not.toHaveProperty('unknownField');
+    const stored = (await storages['key-value'].getItem('report')) ?? '';
+    expect(stored).toContain('new@x.io');
+    expect(stored).not.toContain('unknownField');
+    expect(stored.length).toBeLessThan(10_000);
+  });
+
   it('goes without a siteKey when no site is selected, and the cloud refuses it', async () => {
     const store = await atSite('multiSite', null);
     await ask(store, save([]), REPORT_SAVE_ERROR);

@@ -1,15 +1,12 @@
 import { catchError, defer, map, of, switchMap } from 'rxjs';
-import { isRecord } from '#/shared/isRecord';
 import { ofType } from '../common/actions';
-import { ReplyShapeError } from '../common/decode';
+import { decode, ReplyShapeError } from '../common/decode';
 import { bodyOf, isFailedReply, replyFailure, requireReply } from '../common/replies';
 import type { AppEpic } from '../dependencies';
 import { selectSelectedSiteKey } from '../sites/selectors';
 import { REPORT_SAVE_ERROR, REPORT_SAVE_INIT, REPORT_SAVE_SUCCESS } from './actions';
+import { reportDecoder } from './decoders';
 import { UPDATE_PERFORMANCE_REPORT } from './operations';
-import type { ReportRecord } from './types';
-
-const isReportRecord = (value: unknown): value is ReportRecord => isRecord(value);
 
 export const saveReportSetupEpic: AppEpic = (action$, state$, { cloud }) =>
   action$.pipe(
@@ -27,8 +24,8 @@ export const saveReportSetupEpic: AppEpic = (action$, state$, { cloud }) =>
           if (reply.data === undefined) return REPORT_SAVE_SUCCESS(); // a 200 without a body
           const data = bodyOf(reply)?.data;
           if (!data) throw new ReplyShapeError('data');
-          const record = data.updatePerformanceReport;
-          return REPORT_SAVE_SUCCESS(isReportRecord(record) ? record : undefined);
+          // what is kept is persisted: only the subscription's own fields, each of its kind
+          return REPORT_SAVE_SUCCESS(decode(reportDecoder, data.updatePerformanceReport));
         }),
         catchError((error: unknown) => of(REPORT_SAVE_ERROR({ data: error }))),
       );

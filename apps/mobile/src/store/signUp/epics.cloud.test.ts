@@ -125,6 +125,66 @@ describe('account creation', () => {
     expect(store.getState().signUp).toMatchObject({ willEnrollEmailFactor: false, isEnrollingEmailFactor: false, didEnrollEmailFactor: false });
     await expectEngineAlive(store);
   });
+
+  // a 200 without the record made: an account that was never made must not be reported
+  const WITHOUT_RECORD: [string, (root: string) => string][] = [
+    ['an empty body', () => ''],
+    ['an empty object', () => '{}'],
+    ['empty data', () => '{"data":{}}'],
+    ['a null root', (root) => JSON.stringify({ data: { [root]: null } })],
+    ['an empty record', (root) => JSON.stringify({ data: { [root]: {} } })],
+    ['a record without its key', (root) => JSON.stringify({ data: { [root]: { email: 'x@example.test', status: 'ACTIVE' } } })],
+  ];
+
+  it.each(WITHOUT_RECORD)('a user creation answered with %s fails, and no code is asked for', async (_name, body) => {
+    const store = storeFor();
+    cloud.faults.set('CreateUser', { body: body('createUser'), times: 1 });
+    store.dispatch(A.CREATE_USER_INIT({ firstName: 'A', lastName: 'B', email: freshEmail() }));
+    const { payload } = await store.nextAction(A.CREATE_USER_ERROR);
+    expect(payload).toMatchObject({ data: { name: 'ReplyShapeError' }, initialAction: { type: 'CREATE_USER_INIT' } });
+    expect(typesOf(store)).not.toContain('CREATE_USER_SUCCESS');
+    expect(sent('EnrollEmailFactor')).toEqual([]);
+    expect(store.getState().signUp).toMatchObject({ didCreateUser: false, isCreatingUser: false, willEnrollEmailFactor: false, user: {} });
+    await expectEngineAlive(store);
+  });
+
+  it.each(WITHOUT_RECORD)('a password step answered with %s fails instead of reporting the account made', async (_name, body) => {
+    const store = storeFor();
+    await throughTheCode(store, freshEmail());
+    cloud.faults.set('UpdateOktaPasswordAndActivate', { body: body('updateOktaPasswordAndActivate'), times: 1 });
+    store.dispatch(A.UPDATE_AND_ACTIVATE_USER_INIT(PASSWORD));
+    await store.nextAction(A.UPDATE_AND_ACTIVATE_USER_ERROR);
+    expect(typesOf(store)).not.toContain('UPDATE_AND_ACTIVATE_USER_SUCCESS');
+    expect(store.getState().signUp).toMatchObject({ didUpdateUser: false, isUpdatingUser: false });
+    await expectEngineAlive(store);
+  });
+
+  it('a user whose names are 200,000 characters long is kept without them', async () => {
+    const store = storeFor();
+    const huge = 'N'.repeat(200_000);
+    cloud.faults.set('CreateUser', { body: JSON.stringify({ data: { createUser: { id: 'okta-long', firstName: huge, lastName: huge, email: 'long@example.test', status: huge } } }), times: 1 });
+    store.dispatch(A.CREATE_USER_INIT({ firstName: 'A', lastName: 'B', email: 'long@example.test' }));
+    await store.nextAction(A.CREATE_USER_SUCCESS);
+    expect(store.getState().signUp.user).toEqual({ id: 'okta-long', email: 'long@example.test' });
+    // the cloud knows no such user: its enrolment fails, and is over before the next test
+    await store.nextAction(A.ENROLL_EMAIL_FACTOR_ERROR, { since: 0 });
+  });
+
+  it.each([
+    ['EnrollEmailFactor', 'enrollEmailFactor', A.ENROLL_EMAIL_FACTOR_ERROR],
+    ['ActivateEmailFactor', 'activateEmailFactorEnrollment', A.ACTIVATE_EMAIL_FACTOR_ERROR],
+  ] as const)('%s answered without its factor fails too', async (operation, root, failure) => {
+    const email = freshEmail();
+    const store = storeFor();
+    if (operation === 'ActivateEmailFactor') {
+      store.dispatch(A.CREATE_USER_INIT({ firstName: 'A', lastName: 'B', email }));
+      await store.nextAction(A.ENROLL_EMAIL_FACTOR_SUCCESS, { since: 0 });
+    }
+    cloud.faults.set(operation, { body: JSON.stringify({ data: { [root]: {} } }), times: 1 });
+    store.dispatch(operation === 'ActivateEmailFactor' ? A.ACTIVATE_EMAIL_FACTOR_INIT(lastCode(email)) : A.CREATE_USER_INIT({ firstName: 'A', lastName: 'B', email }));
+    await store.nextAction(failure);
+    expect(store.getState().signUp).toMatchObject({ didEnrollEmailFactor: operation === 'ActivateEmailFactor', didActivateEmailFactor: false });
+  });
 });
 
 describe('system connection', () => {

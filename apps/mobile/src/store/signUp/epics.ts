@@ -84,7 +84,7 @@ export const createUserEpic = requestEpic<ReturnType<typeof A.CREATE_USER_INIT>>
     params: { firstName: payload.firstName, lastName: payload.lastName, email: payload.email },
   }),
   gqlStatus: false,
-  onSuccess: (reply) => [A.CREATE_USER_SUCCESS(decodeUser(rootField(reply, 'createUser')))],
+  onSuccess: (reply) => [A.CREATE_USER_SUCCESS(decodeUser(rootField(reply, 'createUser'), 'createUser'))],
   failure: A.CREATE_USER_ERROR,
 });
 
@@ -93,7 +93,7 @@ export const enrollEmailFactorEpic = requestEpic({
   document: ENROLL_EMAIL_FACTOR_MUTATION,
   variables: (state) => ({ oktaUid: state.signUp.user.id }),
   gqlStatus: false,
-  onSuccess: (reply) => [A.ENROLL_EMAIL_FACTOR_SUCCESS(decodeFactor(rootField(reply, 'enrollEmailFactor')))],
+  onSuccess: (reply) => [A.ENROLL_EMAIL_FACTOR_SUCCESS(decodeFactor(rootField(reply, 'enrollEmailFactor'), 'enrollEmailFactor'))],
   failure: A.ENROLL_EMAIL_FACTOR_ERROR,
 });
 
@@ -102,7 +102,7 @@ export const activateEmailFactorEpic = requestEpic<ReturnType<typeof A.ACTIVATE_
   document: ACTIVATE_EMAIL_FACTOR_MUTATION,
   variables: (state, { payload }) => ({ params: { oktaUid: state.signUp.user.id, passCode: payload } }),
   gqlStatus: false,
-  onSuccess: (reply) => [A.ACTIVATE_EMAIL_FACTOR_SUCCESS(decodeFactor(rootField(reply, 'activateEmailFactorEnrollment')))],
+  onSuccess: (reply) => [A.ACTIVATE_EMAIL_FACTOR_SUCCESS(decodeFactor(rootField(reply, 'activateEmailFactorEnrollment'), 'activateEmailFactorEnrollment'))],
   failure: A.ACTIVATE_EMAIL_FACTOR_ERROR,
 });
 
@@ -111,7 +111,7 @@ export const updateAndActivateUserEpic = requestEpic<ReturnType<typeof A.UPDATE_
   document: UPDATE_AND_ACTIVATE_USER_MUTATION,
   variables: (state, { payload }) => ({ params: { password: payload, oktaUid: state.signUp.user.id } }),
   gqlStatus: false,
-  onSuccess: (reply) => [A.UPDATE_AND_ACTIVATE_USER_SUCCESS(decodeUser(rootField(reply, 'updateOktaPasswordAndActivate')))],
+  onSuccess: (reply) => [A.UPDATE_AND_ACTIVATE_USER_SUCCESS(decodeUser(rootField(reply, 'updateOktaPasswordAndActivate'), 'updateOktaPasswordAndActivate'))],
   failure: A.UPDATE_AND_ACTIVATE_USER_ERROR,
 });
 
@@ -150,7 +150,7 @@ export const createAndActivateHomeownerEpic = requestEpic({
     return { params: { siteKey: site?.siteKey, firstName, lastName, email: userEmail, sendNotificationEmail: false } };
   },
   gqlStatus: false,
-  onSuccess: (reply) => [A.CREATE_AND_ACTIVATE_HOMEOWNER_SUCCESS(decodeParty(rootField(reply, 'createAndActivateHomeowner')))],
+  onSuccess: (reply) => [A.CREATE_AND_ACTIVATE_HOMEOWNER_SUCCESS(decodeParty(rootField(reply, 'createAndActivateHomeowner'), 'createAndActivateHomeowner'))],
   failure: A.CREATE_AND_ACTIVATE_HOMEOWNER_ERROR,
 });
 

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { field, flag, optional, listOf, num, record, text, type Decoder } from '../common/decode';
 import { alertsDecoder } from '../alerts/decoders';
+import { reportDecoder } from '../report/decoders';
 import { serviceCodeDecoder } from '../serviceCodes/decoders';
 import { currentWeatherDecoder } from '../weather/decoders';
 import { SiteType, type FieldDevice, type LoggerDevice, type Site, type SiteAssignment, type SiteUser } from './types';
@@ -64,7 +65,8 @@ const siteFields = {
   longitude: field(num),
   systemSize: field(num),
   storageBatterySize: field(num),
-  satelliteImage: field(text),
+  // an image may be sent inline, far longer than any text
+  satelliteImage: field(v.string()),
   hasWifi: field(flag),
   hasLivedata: field(flag),
   firstCommissionDate: field(text),
@@ -97,20 +99,6 @@ export const siteUserDecoder: Decoder<SiteUser> = record({
   preferredContactMethod: field(text),
   relation: field(text),
   isContract: field(flag),
-});
-
-const reportDecoder = record({
-  subscriptionId: field(text),
-  scheduleDay: field(v.union([text, num])),
-  nextRun: field(text),
-  nextPeriod: field(record({ start: field(text), end: field(text) })),
-  subscribers: field(listOf(record({ email: field(text), statusIndicator: field(text) }))),
-  siteKey: field(text),
-  reportTypeName: field(text),
-  reportDisplayName: field(text),
-  statusIndicator: field(text),
-  fileFormat: field(text),
-  expirationDate: field(text),
 });
 
 export const batteryDecoder = record({

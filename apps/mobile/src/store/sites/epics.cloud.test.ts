@@ -10,6 +10,7 @@ import { FETCH_SERVICE_CODES_INIT, FETCH_SERVICE_CODES_SUCCESS } from '../servic
 import { FETCH_USER_SITES_SUCCESS } from '../user/actions';
 import { FETCH_WEATHER_INIT, FETCH_WEATHER_SUCCESS, SET_WEATHER_STATE_SUCCESS } from '../weather/actions';
 import { FETCH_SITE_ASSIGNMENT_INIT, FETCH_SITE_ASSIGNMENT_SUCCESS, FETCH_SITE_DATA_INIT, SELECT_SITE } from './actions';
+import { FETCH_SITE_DATA } from './operations';
 
 let cloud: LocalCloud;
 let client: TrackedCloudClient;
@@ -85,6 +86,30 @@ describe('site data', () => {
     expect((error?.payload as { status?: number }).status).toBe(status);
     expect(store.getState().sites.sitesList[0]?.siteType).toBe('production');
     expect(store.getState().weatherData).toMatchObject({ id: 800, isDaytime: true });
+    await expectEngineAlive(store);
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['nothing', undefined],
+    ['null', null],
+    ['a text', 'NaN'],
+    ['a list of null', [null]],
+    ['a list of a flag', [true]],
+  ])('a reply whose party has %s for its sites fails, and the list and selection stay', async (_name, sites) => {
+    const store = await atSite('multiSite');
+    store.dispatch(SELECT_SITE(1));
+    const real = await client.httpGql<{ data: { party: Record<string, unknown>; site: unknown } }>(
+      FETCH_SITE_DATA,
+      { partyId: account('multiSite').partyId, siteKey: 'S-1006' },
+      store.getState(),
+    );
+    const party = { ...real?.data?.data.party, sites };
+    cloud.faults.set('FetchSiteData', { body: JSON.stringify({ data: { ...real?.data?.data, party } }), times: 1 });
+    const before = store.getState().sites.sitesList.map((s) => s.siteKey);
+    expect(await run(store, FETCH_SITE_DATA_INIT(), 'SET_MINIMUM_SITE_DATA', FAILURE)).toEqual(FAILURE.slice(0, 3));
+    expect(store.getState().sites.sitesList.map((s) => s.siteKey)).toEqual(before);
+    expect(store.getState().sites.selectedSite).toBe(1);
     await expectEngineAlive(store);
   });
 

@@ -1,4 +1,5 @@
 import { catchError, defer, mergeMap, of, switchMap } from 'rxjs';
+import * as v from 'valibot';
 import type { AnalyticsService } from '#/platform/analytics';
 import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { FETCH_ALERTS_SUCCESS } from '../alerts/actions';
@@ -37,8 +38,12 @@ import { SiteType, type Site } from './types';
 // Fan-out actions of slices that other features own; the type texts are what those slices take.
 const ZOR_SDK_ZOR_DISCONNECTED = 'ZOR_SDK_ZOR_DISCONNECTED';
 
-/** The party is what the site list is rebuilt from: a reply without one is not a site-data reply. */
-const siteDataReplyDecoder = record({ party: partyDecoder, site: siteDataDecoder });
+/**
+ * The party is what the site list is rebuilt from: a reply without one, or whose party has no
+ * readable site (it holds at least the one asked about), is not a site-data reply.
+ */
+const siteDataPartyDecoder = v.pipe(partyDecoder, v.check((party) => (party.sites?.length ?? 0) > 0));
+const siteDataReplyDecoder = record({ party: siteDataPartyDecoder, site: siteDataDecoder });
 
 const hasNoCoordinate = (value: number | null | undefined) => value == null || value === 0;
 

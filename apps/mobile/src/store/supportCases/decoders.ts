@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { field, listOf, optional, record, text, type Decoder } from '../common/decode';
+import { field, listOf, longText, optional, record, text, type Decoder } from '../common/decode';
 import type { CloudCaseComment, SupportCase } from './cases';
 
 // The shapes of the case replies as the cloud sends them: a field of another type reads as missing.
@@ -8,7 +8,7 @@ export const supportCaseDecoder: Decoder<SupportCase> = record({
   // the number the cloud may leave out reads as empty, as before; the case is still listed
   caseNumber: v.fallback(text, ''),
   subject: optional(text),
-  description: optional(text),
+  description: optional(longText),
   category: optional(text),
   status: optional(text),
   createdDate: optional(text),
@@ -19,7 +19,7 @@ export const supportCaseDecoder: Decoder<SupportCase> = record({
 /** Cases that are no records are left out. */
 export const supportCasesDecoder = listOf(supportCaseDecoder);
 
-const caseCommentDecoder: Decoder<CloudCaseComment> = record({ commentBody: field(text), createdBy: field(text), createdDate: field(text) });
+const caseCommentDecoder: Decoder<CloudCaseComment> = record({ commentBody: field(longText), createdBy: field(text), createdDate: field(text) });
 
 /** A comment that is no record reads as an empty one, as a missing one always has. */
 export const caseCommentsDecoder = listOf(v.fallback(caseCommentDecoder, {}));

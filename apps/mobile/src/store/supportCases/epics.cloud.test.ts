@@ -7,6 +7,7 @@ import { createTestStore, type TestStore } from '#/testing/createTestStore';
 import { LOGIN_INIT, LOGIN_SUCCESS, SET_LOGIN_OVERRIDE } from '../auth/actions';
 import { SELECT_SITE } from '../sites/actions';
 import { FETCH_USER_SITES_SUCCESS } from '../user/actions';
+import { MAX_LONG_TEXT } from '../common/decode';
 import {
   ADD_CASE_COMMENT_ERROR,
   ADD_CASE_COMMENT_INIT,
@@ -127,6 +128,19 @@ describe('replies of the wrong shape', () => {
       { text: '', name: '', createdAt: undefined },
       { text: 'Thanks', name: 'Corvanta Support', createdAt: undefined },
     ]);
+  });
+
+  it('case fields of 200,000 characters read as absent; a long description is kept to its bound', async () => {
+    const store = await signedIn('storage');
+    const huge = 'x'.repeat(200_000);
+    const getCases = [{ caseNumber: huge, subject: huge, status: 'Open', category: huge, description: 'd'.repeat(MAX_LONG_TEXT) }];
+    cloud.faults.set('FetchSupportCases', { body: JSON.stringify({ data: { getCases } }), times: 1 });
+    await check(store);
+    const open = store.getState().supportCases.cases.open?.[0];
+    expect(open).toMatchObject({ caseNumber: '', status: 'Open' });
+    expect(open).not.toHaveProperty('subject');
+    expect(open).not.toHaveProperty('category');
+    expect(open?.description).toHaveLength(MAX_LONG_TEXT);
   });
 });
 

@@ -2,7 +2,7 @@ import { decodeJwt, SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createClient } from 'graphql-ws';
 import WebSocket from 'ws';
-import { REFRESH_FAILED, SIGN_IN_FAILED, startLocalCloud, type AccountKey, type LocalCloud, type TokenReply } from '../../index.ts';
+import { defaultPasswords, REFRESH_FAILED, SIGN_IN_FAILED, startLocalCloud, type AccountKey, type LocalCloud, type TokenReply } from '../../index.ts';
 import { bearer, gql, rest, signIn, testClock } from '../../../test/helpers.ts';
 
 const ACCESS_TTL = 600;
@@ -71,6 +71,29 @@ describe('sign-in', () => {
   ])('refuses %s', async (_name, body, status, expected) => {
     const reply = await rest(cloud, 'auth/okta/signin', body);
     expect([reply.status, await reply.json()]).toEqual([status, expected]);
+  });
+});
+
+describe('guessing a password', () => {
+  it('refuses an address after five wrong tries within five minutes, the right password too, and takes it again after', async () => {
+    const email = 'consumption@varerorure.invalid';
+    const attempt = (password: string) => rest(cloud, 'auth/okta/signin', { username: email, password });
+    for (let i = 0; i < 5; i++) expect((await attempt(`guess-${i}`)).status).toBe(401);
+    const locked = await attempt(defaultPasswords.consumption);
+    expect([locked.status, await locked.json()]).toEqual([429, { errorCode: 'TOO_MANY_ATTEMPTS', message: 'Too many failed sign-ins. Try again in 5 minutes.' }]);
+    // the count is per address: another account signs in as usual
+    expect((await rest(cloud, 'auth/okta/signin', { username: 'storage@varerorure.invalid', password: defaultPasswords.storage })).status).toBe(200);
+    clock.advance(5 * 60 + 1);
+    expect((await attempt(defaultPasswords.consumption)).status).toBe(200);
+  });
+
+  it('lets the right password wipe the count of earlier wrong ones', async () => {
+    const email = 'pre-pto@varerorure.invalid';
+    const attempt = (password: string) => rest(cloud, 'auth/okta/signin', { username: email, password });
+    for (let round = 0; round < 2; round++) {
+      for (let i = 0; i < 4; i++) expect((await attempt('wrong')).status).toBe(401);
+      expect((await attempt(defaultPasswords.prePto)).status).toBe(200);
+    }
   });
 });
 

@@ -1,9 +1,14 @@
+import { tryAgainIn } from '../../guesses.ts';
 import type { RestReply, RestRoute } from '../../rest.ts';
 
 // Sign-in, refresh, sign-out and password recovery; the tokens and sessions themselves are src/auth.ts.
 
 /** A 401 body the sign-in screen can show: it shows its own text whenever `message` is set. */
 export const SIGN_IN_FAILED = { errorCode: 'AUTHENTICATION_FAILED', message: 'Authentication failed' };
+export const signInLocked = (seconds: number) => ({
+  errorCode: 'TOO_MANY_ATTEMPTS',
+  message: `Too many failed sign-ins. ${tryAgainIn(seconds)}`,
+});
 export const REFRESH_FAILED = { errorCode: 'UNAUTHENTICATED', message: 'The refresh token is not valid' };
 
 const invalidRequest = (message: string): RestReply => ({ status: 400, body: { errorCode: 'INVALID_REQUEST', message } });
@@ -23,6 +28,7 @@ export const authRoutes: Readonly<Record<string, RestRoute>> = {
       const password = text(body, 'password');
       if (!username || !password) return invalidRequest('username and password are required');
       const tokens = await auth.signIn(username, password);
+      if (tokens && 'lockedForSeconds' in tokens) return { status: 429, body: signInLocked(tokens.lockedForSeconds) };
       return tokens ? { status: 200, body: tokens } : { status: 401, body: SIGN_IN_FAILED };
     },
   },

@@ -5,9 +5,17 @@ const SCRIPT = String.raw`
 const $ = (id) => document.getElementById(id);
 const el = (tag, text) => { const e = document.createElement(tag); if (text !== undefined) e.textContent = text; return e; };
 let selected = null;
+// the phone list holds every owner's tokens: only a staff sign-in sees it (kept in this page only)
+let staffToken = null;
 
 async function refresh() {
-  const { associations } = await fetch('/push/associations').then((r) => r.json());
+  const reply = await fetch('/push/associations', { headers: staffToken ? { Authorization: 'Bearer ' + staffToken } : {} });
+  $('staff').hidden = reply.ok;
+  if (!reply.ok) {
+    $('phones').replaceChildren(el('span', (await reply.json()).message ?? 'The phones could not be listed'));
+    return;
+  }
+  const { associations } = await reply.json();
   $('phones').replaceChildren(...associations.map((a) => {
     const row = el('label');
     const pick = el('input');
@@ -21,6 +29,14 @@ async function refresh() {
 }
 
 window.addEventListener('DOMContentLoaded', () => {
+  $('staff').onsubmit = async (e) => {
+    e.preventDefault();
+    const reply = await fetch('/api/v1/auth/okta/signin', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: $('staffEmail').value, password: $('staffPassword').value }) });
+    const body = await reply.json();
+    staffToken = reply.ok ? body.access_token : null;
+    $('staffResult').textContent = reply.ok ? '' : body.message ?? 'Not signed in';
+    refresh();
+  };
   $('form').onsubmit = async (e) => {
     e.preventDefault();
     const body = { notification: { title: $('title').value, body: $('body').value }, data: $('type').value ? { type: $('type').value } : undefined };
@@ -40,8 +56,14 @@ window.addEventListener('DOMContentLoaded', () => {
 export function consolePage(): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><link rel="icon" href="data:,"><title>Push console</title>
-<style>body { font: 14px system-ui, sans-serif; margin: 16px; color: #303030; } label { display: block; margin: 4px 0; } input[type=text] { width: 360px; padding: 4px; }</style></head>
+<style>body { font: 14px system-ui, sans-serif; margin: 16px; color: #303030; } label { display: block; margin: 4px 0; } input[type=text], input[type=password] { width: 360px; padding: 4px; }</style></head>
 <body>
+<form id="staff" hidden>
+  <h3>Staff sign-in</h3>
+  <label>Staff e-mail <input id="staffEmail" type="text" autocomplete="username"></label>
+  <label>Staff password <input id="staffPassword" type="password" autocomplete="current-password"></label>
+  <button>Sign in</button> <span id="staffResult"></span>
+</form>
 <h3>Phones</h3><div id="phones"></div>
 <h3>Message</h3>
 <form id="form">

@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { send, sendJson } from '../../http.ts';
+import type { Auth } from '../../auth.ts';
 import type { FeatureServices, HttpRoute } from '../../features.ts';
 import { consolePage } from './console.ts';
 import { pushHubOf, type PushHub, type PushMessage } from './model.ts';
@@ -43,6 +44,13 @@ function stream(hub: PushHub, res: ServerResponse, cors: Record<string, string>,
   res.on('close', close);
 }
 
+/** Every owner's phone tokens are in the list: staff only, unless the cloud was started open. */
+async function mayListPhones(auth: Auth, authorization: string | undefined): Promise<{ status: number; message: string } | undefined> {
+  const result = await auth.viewerOf({ authorization });
+  if ('code' in result) return { status: 401, message: 'Sign in as staff to see the phones' };
+  return result.viewer.isAdmin ? undefined : { status: 403, message: 'Only staff see the phones' };
+}
+
 function sendMessage(hub: PushHub, body: Json): { status: number; body: unknown } {
   const message = messageOf(body);
   const token = text(body.registrationToken, 512);
@@ -56,7 +64,7 @@ function sendMessage(hub: PushHub, body: Json): { status: number; body: unknown 
  * The push service's side: the console a person sends from, the same as an API for tests
  * (`GET associations`, `POST send`), and each phone's event stream (`GET stream?registrationToken=`).
  */
-export function pushRoute({ state }: FeatureServices): HttpRoute {
+export function pushRoute({ state, auth, openPushConsole }: FeatureServices): HttpRoute {
   const hub = pushHubOf(state);
   return (req, res, pathname, cors, rawBody) => {
     if (pathname !== PUSH_PATH && !pathname.startsWith(`${PUSH_PATH}/`)) return false;
@@ -70,8 +78,11 @@ export function pushRoute({ state }: FeatureServices): HttpRoute {
       if (token) stream(hub, res, cors, token);
       else sendJson(res, 400, cors, { message: 'registrationToken is required' });
     } else if (method === 'GET' && part === 'associations') {
-      const associations = [...hub.associations.values()].map((a) => ({ ...a, listening: hub.listeners(a.registrationToken) > 0, types: hub.enabled(a.partyId, a.registrationToken) }));
-      sendJson(res, 200, { ...cors, 'Cache-Control': 'no-store' }, { associations: associations.reverse() });
+      void (openPushConsole ? Promise.resolve(undefined) : mayListPhones(auth, req.headers.authorization)).then((refused) => {
+        if (refused) return sendJson(res, refused.status, { ...cors, 'Cache-Control': 'no-store' }, { message: refused.message });
+        const associations = [...hub.associations.values()].map((a) => ({ ...a, listening: hub.listeners(a.registrationToken) > 0, types: hub.enabled(a.partyId, a.registrationToken) }));
+        sendJson(res, 200, { ...cors, 'Cache-Control': 'no-store' }, { associations: associations.reverse() });
+      }, () => sendJson(res, 500, cors, { message: 'The phones could not be listed' }));
     } else if (method === 'POST' && part === 'send') {
       const body = parse(rawBody);
       const reply = body ? sendMessage(hub, body) : { status: 400, body: { message: 'Body is not a JSON object' } };

@@ -1,10 +1,11 @@
 import { createGraphQLError } from 'graphql-yoga';
-import { assertMayChange, type GraphqlContext } from '../../access.ts';
+import { assertMayChange, cloudError, type GraphqlContext } from '../../access.ts';
 import type { CloudFeature } from '../../features.ts';
 import { pushRoute } from './http.ts';
 import { isNotificationType, pushHubOf } from './model.ts';
 
 const badInput = (message: string) => createGraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });
+const anotherOwners = () => cloudError('FORBIDDEN', 'This phone is registered to another owner');
 
 type Setting = { typeName: string; action: string };
 
@@ -27,12 +28,12 @@ export const feature: CloudFeature = {
       Mutation: {
         createNotificationAssociation: (_root: unknown, { registrationToken }: { registrationToken: string }, context: GraphqlContext) => {
           const partyId = partyToChange(context);
-          hub.associate(tokenOf(registrationToken), partyId);
+          if (!hub.associate(tokenOf(registrationToken), partyId)) throw anotherOwners();
           return { notificationTypes: hub.enabled(partyId, registrationToken) };
         },
         deactivateNotificationAssociation: (_root: unknown, { registrationToken }: { registrationToken: string }, context: GraphqlContext) => {
           const partyId = partyToChange(context);
-          hub.deactivate(tokenOf(registrationToken));
+          if (!hub.deactivate(tokenOf(registrationToken), partyId)) throw anotherOwners();
           return { notificationTypes: hub.enabled(partyId, registrationToken) };
         },
         updateNotificationConfig: (_root: unknown, { params }: { params: { registrationToken: string; types: Setting[] } }, context: GraphqlContext) => {

@@ -19,8 +19,10 @@ type Listener = (message: PushMessage) => void;
 /** What the push service and the notification backend keep: who each phone is, what it wants, who listens. */
 export type PushHub = {
   associations: Map<string, Association>;
-  associate(registrationToken: string, partyId: string): void;
-  deactivate(registrationToken: string): void;
+  /** false, changing nothing, while another party holds the token active */
+  associate(registrationToken: string, partyId: string): boolean;
+  /** false, changing nothing, when the token is another party's; true for a token nobody holds */
+  deactivate(registrationToken: string, partyId: string): boolean;
   /** the enabled types of a party on a token, in the cloud's order */
   enabled(partyId: string, registrationToken: string): NotificationType[];
   configure(partyId: string, registrationToken: string, settings: { typeName: NotificationType; enable: boolean }[]): NotificationType[];
@@ -54,13 +56,20 @@ export function pushHubOf(state: CloudState): PushHub {
     associations,
     sent: [],
     associate(registrationToken, partyId) {
+      const held = associations.get(registrationToken);
+      // a token let go may pass to a new owner, as a phone changes hands
+      if (held?.active && held.partyId !== partyId) return false;
       associations.set(registrationToken, { registrationToken, partyId, active: true, changedAt: state.now() });
       // a phone new to the party gets everything until the owner chooses
       if (!configs.has(keyOf(partyId, registrationToken))) configs.set(keyOf(partyId, registrationToken), new Set(NOTIFICATION_TYPES));
+      return true;
     },
-    deactivate(registrationToken) {
+    deactivate(registrationToken, partyId) {
       const association = associations.get(registrationToken);
-      if (association) associations.set(registrationToken, { ...association, active: false, changedAt: state.now() });
+      if (!association) return true;
+      if (association.partyId !== partyId) return false;
+      associations.set(registrationToken, { ...association, active: false, changedAt: state.now() });
+      return true;
     },
     enabled: (partyId, registrationToken) => ordered(configs.get(keyOf(partyId, registrationToken)) ?? new Set()),
     configure(partyId, registrationToken, settings) {

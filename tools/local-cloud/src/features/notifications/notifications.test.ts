@@ -41,6 +41,12 @@ async function phone(token: string) {
   return { heard, close: () => { controller.abort(); return reading; } };
 }
 
+const phonesAs = async (access?: string) => fetch(`${cloud.urls.push}/associations`, { headers: access ? bearer(access) : {} });
+const listed = async (token: string) => {
+  const staff = (await signIn(cloud, 'admin')).access_token;
+  return ((await (await phonesAs(staff)).json()) as { associations: { registrationToken: string; partyId: string; active: boolean; listening: boolean }[] }).associations.find((a) => a.registrationToken === token);
+};
+
 const send = async (body: object) => ((await (await postJson(`${cloud.urls.push}/send`, body)).json()) as { delivered: number }).delivered;
 
 describe('notification associations and configurations', () => {
@@ -66,6 +72,22 @@ describe('notification associations and configurations', () => {
     expect(reply.errors?.[0]?.extensions?.code).toBe('BAD_USER_INPUT');
   });
 
+  it("never changes another owner's phone; a phone let go passes to its new owner", async () => {
+    const first = (await signIn(cloud, 'production')).access_token;
+    const second = (await signIn(cloud, 'storage')).access_token;
+    await call(first, ASSOCIATE, { t: 'tok-hand' });
+    for (const query of [ASSOCIATE, DEACTIVATE]) {
+      expect((await call(second, query, { t: 'tok-hand' })).errors?.[0]?.extensions?.code).toBe('FORBIDDEN');
+      expect(await listed('tok-hand')).toMatchObject({ partyId: 'P-2001', active: true });
+    }
+    // the first owner signs out on it, then the phone changes hands
+    await call(first, DEACTIVATE, { t: 'tok-hand' });
+    expect((await call(second, ASSOCIATE, { t: 'tok-hand' })).errors).toBeUndefined();
+    expect(await listed('tok-hand')).toMatchObject({ partyId: 'P-2003', active: true });
+    expect((await call(first, DEACTIVATE, { t: 'tok-hand' })).errors?.[0]?.extensions?.code).toBe('FORBIDDEN');
+    expect((await call(first, DEACTIVATE, { t: 'tok-never-seen' })).errors).toBeUndefined();
+  });
+
   it('changes nothing for the demo account and reads no other party', async () => {
     const demo = (await signIn(cloud, 'demo')).access_token;
     expect((await call(demo, ASSOCIATE, { t: 'tok-d' })).errors?.[0]?.extensions?.code).toBe('FORBIDDEN');
@@ -80,7 +102,7 @@ describe('the push sender', () => {
     await call(owner, ASSOCIATE, { t: 'tok-p' });
     await call(owner, UPDATE, { params: { registrationToken: 'tok-p', types: [{ typeName: 'ICD', action: 'disable' }] } });
     const channel = await phone('tok-p');
-    await expect.poll(async () => ((await (await fetch(`${cloud.urls.push}/associations`)).json()) as { associations: { registrationToken: string; listening: boolean }[] }).associations.find((a) => a.registrationToken === 'tok-p')?.listening).toBe(true);
+    await expect.poll(async () => (await listed('tok-p'))?.listening).toBe(true);
 
     const outage = { notification: { title: 'Outage', body: 'Started' }, data: { type: 'GRID_POWER_OUTAGE_STARTED' } };
     expect(await send({ partyId: 'P-2004', ...outage })).toBe(1);
@@ -93,6 +115,19 @@ describe('the push sender', () => {
     await channel.close();
     // a closed channel hears nothing more
     await expect.poll(async () => send({ registrationToken: 'tok-p', data: { type: 'DD' } })).toBe(0);
+  });
+
+  it('lists the phones only to staff, unless started open for development', async () => {
+    expect((await phonesAs()).status).toBe(401);
+    expect((await phonesAs('not-a-token')).status).toBe(401);
+    expect((await phonesAs((await signIn(cloud, 'production')).access_token)).status).toBe(403);
+    expect((await phonesAs((await signIn(cloud, 'admin')).access_token)).status).toBe(200);
+    const open = await startLocalCloud({ port: 0, rollOutPort: 0, gatewayPort: 0, openPushConsole: true });
+    try {
+      expect((await fetch(`${open.urls.push}/associations`)).status).toBe(200);
+    } finally {
+      await open.close();
+    }
   });
 
   it('refuses a send without an addressee and serves its console', async () => {

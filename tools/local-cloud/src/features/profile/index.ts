@@ -95,8 +95,9 @@ export const feature: CloudFeature = {
         if (params.email.toLowerCase() !== viewer.email.toLowerCase()) throw cloudError('FORBIDDEN', 'An account is deleted only by its owner');
         const index = state.data.accounts.findIndex((a) => a.email.toLowerCase() === viewer.email.toLowerCase());
         if (index < 0) throw cloudError('FORBIDDEN', 'No such account');
-        state.data.accounts.splice(index, 1);
-        pushHubOf(state).deactivate(params.registrationToken);
+        const [removed] = state.data.accounts.splice(index, 1);
+        // only the leaving owner's own phone; a token another owner holds stays theirs
+        if (removed?.partyId) pushHubOf(state).deactivate(params.registrationToken, removed.partyId);
         return { code: 'DELETED', message: 'The account was deleted' };
       },
     },

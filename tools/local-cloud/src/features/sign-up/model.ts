@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { createGraphQLError } from 'graphql-yoga';
 import type { Viewer } from '../../auth.ts';
+import { GuessCounter, tryAgainIn } from '../../guesses.ts';
 import type { SeedSite } from '../../seeds/index.ts';
 import type { CloudState } from '../../state.ts';
 
@@ -16,13 +17,13 @@ type PendingUser = {
   factor?: { id: string; code: string; active: boolean };
 };
 
-type SignUpStore = { pending: Map<string, PendingUser>; outbox: OutboxMail[]; counter: number };
+type SignUpStore = { pending: Map<string, PendingUser>; outbox: OutboxMail[]; counter: number; codeMisses: GuessCounter };
 
 const stores = new WeakMap<CloudState, SignUpStore>();
 
 export function signUpStoreOf(state: CloudState): SignUpStore {
   let store = stores.get(state);
-  if (!store) stores.set(state, (store = { pending: new Map(), outbox: [], counter: 0 }));
+  if (!store) stores.set(state, (store = { pending: new Map(), outbox: [], counter: 0, codeMisses: new GuessCounter(state.signUpCodeLimits, state.now) }));
   return store;
 }
 
@@ -129,7 +130,15 @@ export function enrollEmailFactor(state: CloudState, oktaUid: string) {
 export function activateEmailFactor(state: CloudState, oktaUid: string, passCode: string) {
   const user = pendingUser(state, oktaUid);
   if (!user.factor) throw refused('BAD_USER_INPUT', 'No email factor is enrolled');
-  if (user.factor.code !== passCode.trim()) throw refused('BAD_USER_INPUT', 'Invalid Passcode/Answer');
+  const { codeMisses } = signUpStoreOf(state);
+  // a new code does not reset the count, or each resend would buy another round of guesses
+  const lockedFor = codeMisses.lockedFor(user.id);
+  if (lockedFor !== undefined) throw refused('TOO_MANY_REQUESTS', `Too many wrong codes. ${tryAgainIn(lockedFor)}`);
+  if (user.factor.code !== passCode.trim()) {
+    codeMisses.miss(user.id);
+    throw refused('BAD_USER_INPUT', 'Invalid Passcode/Answer');
+  }
+  codeMisses.clear(user.id);
   user.factor.active = true;
   return factorRecord(user);
 }

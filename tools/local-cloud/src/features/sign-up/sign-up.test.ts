@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startLocalCloud, type LocalCloud } from '../../index.ts';
-import { bearer, gql, rest, signIn } from '../../../test/helpers.ts';
+import { bearer, gql, rest, signIn, testClock } from '../../../test/helpers.ts';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
 type Reply = { data?: Record<string, any> | null; errors?: { message: string; extensions?: { code?: string } }[] };
@@ -131,5 +131,30 @@ describe('the outbox page', () => {
     expect(html).toContain(cloud.outbox.at(-1)!.code);
     const json = (await (await fetch(cloud.urls.graphql.replace('/graphql', '/outbox.json'))).json()) as { code: string }[];
     expect(json[0]!.code).toBe(cloud.outbox.at(-1)!.code);
+  });
+});
+
+describe('guessing the e-mailed code', () => {
+  it('refuses every try after three wrong ones within the window, a resend included, until the window passes', async () => {
+    const clock = testClock();
+    const guarded = await startLocalCloud({ port: 0, rollOutPort: 0, now: clock.now, guessLimits: { signUpCode: { tries: 3, windowSeconds: 60 } } });
+    try {
+      const call = (query: string, variables: Record<string, unknown>) => gql<Reply>(guarded.urls.graphql, query, variables).then((r) => r.body);
+      const id = (await call(CREATE, { params: { firstName: 'Gus', lastName: 'Guess', email: 'gus@example.test' } })).data!.createUser.id as string;
+      await call(ENROLL, { oktaUid: id });
+      const code = guarded.outbox.at(-1)!.code;
+      const wrong = code === '000000' ? '111111' : '000000';
+      for (let i = 0; i < 3; i++) expect((await call(ACTIVATE, { params: { oktaUid: id, passCode: wrong } })).errors?.[0]?.extensions?.code).toBe('BAD_USER_INPUT');
+      const locked = await call(ACTIVATE, { params: { oktaUid: id, passCode: code } });
+      expect(locked.errors?.[0]).toMatchObject({ message: 'Too many wrong codes. Try again in 1 minute.', extensions: { code: 'TOO_MANY_REQUESTS' } });
+      // a new code buys no new round
+      await call(ENROLL, { oktaUid: id });
+      const fresh = guarded.outbox.at(-1)!.code;
+      expect((await call(ACTIVATE, { params: { oktaUid: id, passCode: fresh } })).errors?.[0]?.extensions?.code).toBe('TOO_MANY_REQUESTS');
+      clock.advance(61);
+      expect((await call(ACTIVATE, { params: { oktaUid: id, passCode: fresh } })).data?.activateEmailFactorEnrollment.status).toBe('ACTIVE');
+    } finally {
+      await guarded.close();
+    }
   });
 });

@@ -1,6 +1,8 @@
-// The US numbering plan's full rules (area codes, exchanges), not only the length
-import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
+// The US numbering plan's full rules (area codes, exchanges), not only the length; only the US
+// part of the library's rules, so the phone bundle carries no other country's
+import { parsePhoneNumberFromString, type MetadataJson } from 'libphonenumber-js/core';
 import type { UserDataUpdate } from '#/store/user/actions';
+import usRules from './usPhoneMetadata.json';
 
 export const PHONE_MASK = '([000]) [000]-[0000]';
 
@@ -9,7 +11,7 @@ export type EditForm = { firstName: Field; lastName: Field; phone: Field };
 
 export const isValidUsPhone = (phone: string): boolean => {
   if (!phone) return false;
-  return parsePhoneNumberFromString(phone, 'US')?.isValid() === true;
+  return parsePhoneNumberFromString(phone, 'US', usRules as MetadataJson)?.isValid() === true;
 };
 
 /** The messages' keys, in the order shown; nothing is trimmed, so blanks count as a name. */

@@ -1,8 +1,10 @@
+import fullRules from 'libphonenumber-js/metadata.max.json';
 import { describe, expect, it } from 'vitest';
 import { settings } from '#/config';
 import { COMMUNICATION_STATE as S } from '#/store/network/types';
 import { connectionCard, type ConnectionFacts } from './connectionRules';
 import { isValidUsPhone, normalisePhone, updatePayload, validationErrors, type EditForm } from './editInfoRules';
+import usRules from './usPhoneMetadata.json';
 import { paymentsView } from './paymentRules';
 import { backgroundTransform, formatDecimal, listedRows, menuFacts } from './profileRules';
 
@@ -109,7 +111,16 @@ describe('the edit form', () => {
     ['1234567890', false],
     ['', false],
     ['phone', false],
+    // another country's number is no US phone
+    ['+44 20 7946 0958', false],
+    ['+1 268 464 1234', false],
   ])('the phone %j is %s for the US', (phone, valid) => expect(isValidUsPhone(phone)).toBe(valid));
+
+  it('checks with the US rules of the library it runs with', () => {
+    // after an upgrade of the library, usPhoneMetadata.json is written again as this expects
+    const { US } = (fullRules as { countries: Record<string, unknown> }).countries;
+    expect(usRules).toEqual({ version: fullRules.version, country_calling_codes: { 1: ['US'] }, countries: { US }, nonGeographic: {} });
+  });
 
   it.each<[string, EditForm, string[]]>([
     ['all good', form('Ada', 'Sunderland', '2065550147'), []],

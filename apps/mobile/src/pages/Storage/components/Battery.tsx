@@ -18,7 +18,8 @@ const platformVariant = Platform.OS === 'ios' ? 'ios' : 'android';
 export function BatteryAssets(charge: number): Record<BatteryState, Drawing> {
   const still = (state: 'charging' | 'discharging'): Drawing => {
     const name: BatterySceneName = `${state}-${platformVariant}`;
-    return { ...BATTERY_SCENES[name], progress: clampCharge(charge), autoPlay: false, loop: false };
+    // every build holds its own platform's
+    return { ...BATTERY_SCENES[name]!, progress: clampCharge(charge), autoPlay: false, loop: false };
   };
   return { [BATTERY_STATES.CHARGING]: still('charging'), [BATTERY_STATES.DISCHARGING]: still('discharging') };
 }
