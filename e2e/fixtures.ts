@@ -38,7 +38,7 @@ type WorkerFixtures = {
 
 // Text colours the app must use although they fall below AA contrast on its light backgrounds: the
 // design gives them by value. Every other pair on the screens is the app's own and must reach AA.
-export const PALETTE_BELOW_AA: ReadonlyArray<{ name: string; text: string; background?: string }> = [
+export const PALETTE_BELOW_AA: ReadonlyArray<{ name: string; text: string; background?: string; within?: string }> = [
   { name: 'white on the brand orange (primary button, current step)', text: '#ffffff', background: '#f7921e' },
   { name: 'white on the selected list item grey', text: '#ffffff', background: '#838b98' },
   { name: 'brand orange text (small orange texts, links, today in the calendar)', text: '#f7921e' },
@@ -48,9 +48,11 @@ export const PALETTE_BELOW_AA: ReadonlyArray<{ name: string; text: string; backg
   { name: 'labels of steps not yet reached (lava50)', text: '#808080' },
   { name: 'slider captions (lava at 60 % opacity)', text: '#8a8b8b' },
   { name: 'the gateway light named in its own colour (light green) in the reconnect guides', text: '#7ed321' },
+  { name: 'link blue (ocean) on the chat bubbles', text: '#0072ce' },
+  { name: "white status text of an open case, on the status colour the cloud sends", text: '#ffffff', within: 'caseCard-' },
 ];
 
-type ContrastNode = { any: Array<{ id: string; data?: unknown }> };
+type ContrastNode = { any: Array<{ id: string; data?: unknown }>; target: unknown[] };
 
 const contrastData = (node: ContrastNode) =>
   node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
@@ -65,7 +67,10 @@ function allowedContrast(node: ContrastNode): boolean {
   if (!data?.fgColor || !data.bgColor) return false;
   const text = data.fgColor.toLowerCase();
   const background = data.bgColor.toLowerCase();
-  return PALETTE_BELOW_AA.some((pair) => pair.text === text && (pair.background === undefined || pair.background === background));
+  const where = node.target.join(' ');
+  return PALETTE_BELOW_AA.some(
+    (pair) => pair.text === text && (pair.background === undefined || pair.background === background) && (pair.within === undefined || where.includes(pair.within)),
+  );
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
