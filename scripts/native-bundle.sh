@@ -112,6 +112,7 @@ for target in android ios; do
   node node_modules/react-native/scripts/generate-codegen-artifacts.js -p apps/mobile -t "$target" -o "$out/codegen-$target" >"$out/codegen-$target.log" 2>&1 ||
     { cat "$out/codegen-$target.log" >&2; exit 1; }
 done
+(cd apps/mobile && node native-host/autolinked.mjs)
 echo "codegen  $(sed -nE 's/.*Generating Native Code for ([^ ]+) - android.*/\1/p' "$out/codegen-android.log" | tr '\n' ' ')"
 bundle index.js index
 bundle native-host/gallery.tsx gallery
@@ -130,6 +131,8 @@ for name in index gallery screens; do
 done
 
 for name in index gallery screens; do node apps/mobile/native-host/one-rxjs.mjs "$out/$name.android.bundle.map"; done
+# a phone reaches real gateways: the app and the screens carry no simulator
+for name in index screens; do node apps/mobile/native-host/no-simulator.mjs "$out/$name.android.bundle.map"; done
 if grep -qE '://(127\.0\.0\.1|localhost)[:/]' "$out/index.android.bundle"; then
   echo "FAIL the release bundle holds a loopback address" >&2
   exit 1
@@ -137,9 +140,11 @@ fi
 
 evaluate() { node apps/mobile/native-host/evaluate.mjs "$@"; }
 # The sign-in screen's root and buttons; the credential fields under either of their names.
-evaluate "$out/index.android.bundle" vaRerorure \
+evaluate --keychain="$out/keychain.json" "$out/index.android.bundle" vaRerorure \
   loginPage loginButton forgotPassword first-time-user helpAndSupport viewDemo \
   'loginEmail|emailId' 'loginPassword|passwordId'
+# the second launch reads what the first stored: the user is asked once, not once per entry
+evaluate --keychain="$out/keychain.json" --max-prompts=1 "$out/index.android.bundle" vaRerorure loginPage
 evaluate "$out/gallery.android.bundle" native-gallery \
   gallery-graph gallery-timeline gallery-accordion gallery-slider gallery-haptics gallery-blur gallery-sheet gallery-scene
 # a build without a library's native half: the service keeps its stand-in, the screen still draws
@@ -160,5 +165,11 @@ screen IcdLocateZorDevice locate-zor-device-page readyToConnectZor6
 screen Zor5IcdTroubleshoot locate-main-service-panel FOUNDIT_ZOR5_WIREL_ST1
 screen DocusignExample docusignExamplePage docusignWebView
 # without the radios', permissions', position's and web view's native halves: the stand-ins draw
-screen --without=BlePlx,WifiManager,RNPermissions,RNFusedLocation IcdLocateZorDevice locate-zor-device-page readyToConnectZor6
+screen --without=BlePlx,WifiManager,RNPermissions,RNCGeolocation IcdLocateZorDevice locate-zor-device-page readyToConnectZor6
 screen --without=RNCWebViewModule,RNCWebView DocusignExample docusignExamplePage docusignWebView
+# the kit's console request goes out over the phone's network, to the console host
+console_host=${VARERORURE_GATEWAY_CONSOLE_HOST//./\\.}
+evaluate --request="^http://$console_host/cgi-bin/dl_cgi\\?Command=GetSupervisorInformation\$" "$out/screens.android.bundle" native-kit-console native-kit-console
+# the app's navigator, signed in: every screen set through the lazy loader, Home drawn, then the
+# Profile tab, a stack push and the back key twice, back to Home
+evaluate "$out/screens.android.bundle" native-navigator homePage 'sets-5 Home>Profile>MyInfoMain>Profile>Home'

@@ -12,7 +12,11 @@ dev=false
 cloud_port="${LOCAL_CLOUD_PORT:-4000}"
 rollout_port="${LOCAL_CLOUD_ROLLOUT_PORT:-4001}"
 web_port="${VARERORURE_WEB_PORT:-8081}"
+gateway_port="${LOCAL_GATEWAY_PORT:-4002}"
 export LOCAL_CLOUD_PORT="$cloud_port" LOCAL_CLOUD_ROLLOUT_PORT="$rollout_port" VARERORURE_WEB_PORT="$web_port"
+export LOCAL_GATEWAY_PORT="$gateway_port"
+# the simulated phone of the build is the bridge's, so the seeded homes' gateways can be repaired
+export VARERORURE_GATEWAY_BRIDGE_URL="${VARERORURE_GATEWAY_BRIDGE_URL:-http://127.0.0.1:$gateway_port}"
 # the build bakes in where the cloud is, so it follows the ports above unless set outright
 export VARERORURE_GQL_URL="${VARERORURE_GQL_URL:-http://127.0.0.1:$cloud_port/graphql}"
 export VARERORURE_GQL_ROLLOUT_URL="${VARERORURE_GQL_ROLLOUT_URL:-http://127.0.0.1:$rollout_port/graphql}"
@@ -61,6 +65,7 @@ for _ in $(seq 1 300); do
     echo
     echo "vaRerorure is running at $url"
     echo "local cloud: http://127.0.0.1:$cloud_port (GraphQL /graphql, roll-out http://127.0.0.1:$rollout_port/graphql)"
+    echo "gateway control page: http://127.0.0.1:$gateway_port/control"
     echo "Ctrl-C stops both."
     wait -n "${pids[@]}" || true
     echo "a server stopped; shutting down" >&2

@@ -44,6 +44,7 @@ module.exports = mergeConfig(getDefaultConfig(appDir), {
       new RegExp(`^${escape(path.join(appDir, 'dist'))}/.*`),
       new RegExp(`^${escape(path.join(appDir, 'android-bundle'))}/.*`),
       new RegExp(`^${escape(path.join(appDir, 'android'))}/(\\.gradle|build|app/build|app/\\.cxx)/.*`),
+      new RegExp(`^${escape(path.join(appDir, 'ios'))}/(Pods|build)/.*`),
       new RegExp(`^${escape(path.join(repoRoot, '.git'))}/.*`),
       new RegExp(`^${escape(path.join(repoRoot, 'e2e', 'screenshots'))}/.*`),
       new RegExp(`^${escape(path.join(repoRoot, 'bench', 'results'))}/.*`),

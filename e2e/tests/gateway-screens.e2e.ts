@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures.ts';
+import { expectStill } from '../support/motion.ts';
 import { uiKitUrl } from '../support/servers.ts';
 
 // The shared reconnect screens on the fixture page, as their flows open them.
@@ -55,7 +56,7 @@ test('gateway screens: the grant-access views ask for what is missing', async ({
   await openScreen(page, 'Grant unavailable');
   await expect(page.getByTestId('grant-access-UnavailableState')).toContainText('does not support this functionality');
   await page.getByRole('button', { name: 'OKAY' }).click();
-  await expect(standIn(page, 'Home')).toBeVisible();
+  await expect(standIn(page, 'Main')).toBeVisible();
 });
 
 test('gateway screens: Wi-Fi, detection, too-far and flashware notices', async ({ page, saveScreenshot, expectAccessible }) => {
@@ -118,4 +119,43 @@ test('gateway screens: the locate step stops a phone 500 m away with the too-far
   await saveScreenshot('gateway-locate-too-far');
   await page.getByRole('button', { name: 'OKAY' }).click();
   await expect(page.getByRole('heading', { name: READY_HEADING })).toBeVisible();
+});
+
+/** The buttons whose label runs out of them, and the smallest body text, of what is on the page. */
+const readings = (page: Page, within: string) =>
+  page.evaluate((selector) => {
+    const root = document.querySelector(selector)!;
+    const buttons = [...root.querySelectorAll<HTMLElement>('[role="button"]')].filter((b) => b.offsetParent && b.innerText.trim());
+    const spills = buttons.filter((b) => {
+      const label = b.querySelector<HTMLElement>('[dir="auto"]') ?? b;
+      return label.scrollWidth > b.clientWidth + 1 || label.getBoundingClientRect().height > b.getBoundingClientRect().height + 1;
+    });
+    const sizes = [...root.querySelectorAll<HTMLElement>('[dir="auto"]')]
+      .filter((t) => t.offsetParent && t.innerText.trim() && !t.closest('[role="button"]'))
+      .map((t) => parseFloat(getComputedStyle(t).fontSize));
+    return { spills: spills.map((b) => b.innerText), smallest: Math.min(...sizes) };
+  }, within);
+
+test('gateway screens on a 375 × 667 phone: labels fit their buttons, body text is readable, the close sheet dims the page', async ({ page, saveScreenshot }) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  for (const [label, testId] of [
+    ['Unable to detect', 'unable-to-detect-zor-modal'],
+    ['Turn on Wi-Fi', 'turn-on-wifi-modal'],
+    ['Too far', 'too-far-from-zor-modal'],
+    ['Grant settings', 'grant-access-modal'],
+  ] as const) {
+    await openScreen(page, label);
+    await expect(page.getByTestId(testId)).toBeVisible();
+    const r = await readings(page, `[data-testid="${testId}"]`);
+    expect([label, r.spills]).toEqual([label, []]);
+    expect(r.smallest, label).toBeGreaterThanOrEqual(13);
+  }
+  await openScreen(page, 'Confirm close');
+  await expect(page.getByTestId('confirm-close-sheet')).toBeVisible();
+  await expect(page.getByTestId('confirm-close-dim')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.5)');
+  await expectStill(page.getByTestId('confirm-close-sheet'));
+  const sheet = await readings(page, '[data-testid="confirm-close-sheet"]');
+  expect(sheet.spills).toEqual([]);
+  expect(sheet.smallest).toBeGreaterThanOrEqual(13);
+  await saveScreenshot('gateway-confirm-close-small-phone');
 });

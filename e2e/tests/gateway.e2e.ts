@@ -50,7 +50,7 @@ test('the app kit scans, connects, lists, joins and disconnects through the brid
     expect(outcome.joins).toEqual(['connected']);
     expect(outcome.disconnected).toBe('NO_CONNECTION');
     expect(gateway.console.online).toBe(true);
-    expect(world.phone.network).toEqual({ kind: 'none' });
+    expect(world.phone.network).toEqual({ kind: 'home', ssid: homeWifi });
 
     await page.goto(cloud.urls.gatewayControl);
     await expect(page.locator(`[data-serial="${home.serialNumber}"]`)).toContainText('online');

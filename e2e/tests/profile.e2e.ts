@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { credentialForm, expect, test, type LocalCloud } from '../fixtures.ts';
-import { screen } from '../support/app.ts';
+import { expectDeletionEndsPlainly, screen } from '../support/app.ts';
 
 // The Profile tab of a storage and of a production owner, my info and its editing, the account
 // deletion end to end, the demo account's notices, and the payments, referrals and life events.
@@ -191,7 +191,7 @@ test.describe('my info and the account', () => {
 
     await expect(page.getByText('Logging you out...')).toBeVisible();
     await saveScreenshot('account-deletion-success-phone');
-    await expect(credentialForm(page).email).toBeVisible({ timeout: 10_000 });
+    await expectDeletionEndsPlainly(page, cloud);
     expect(cloud.data.accounts.some((a) => a.email === account.email)).toBe(false);
 
     await credentialForm(page).email.fill(account.email);

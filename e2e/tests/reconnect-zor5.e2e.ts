@@ -28,6 +28,12 @@ async function runUntil(page: Page, check: () => Promise<boolean>) {
 const analyticsText = (page: Page) =>
   page.evaluate(() => JSON.stringify((window as unknown as { varerorureTest: { analyticsEvents(): string[] } }).varerorureTest.analyticsEvents()));
 
+/** Changes the simulated phone through the bridge's control API, which tells the app's phone at once. */
+async function phoneControl(cloud: LocalCloud, change: Record<string, unknown>) {
+  const reply = await fetch(`${cloud.urls.gatewayControl}/api/phone`, { method: 'PATCH', headers: { 'content-type': 'application/json' }, body: JSON.stringify(change) });
+  expect(reply.status).toBe(200);
+}
+
 /** Restores the world's phone after the test: the world lives as long as the worker. */
 function keepPhone(cloud: LocalCloud) {
   const world = cloud.gateways.world;
@@ -130,13 +136,24 @@ test('Zor5 wired: without the cable, or with another gateway on it, step 4 opens
   }
 });
 
-test('Zor5 wireless: the breaker steps, the phone joins the gateway access point, lists its networks and gives it the home network', async ({ page, cloud, signIn, setFlag, saveScreenshot, allowConsoleError }) => {
+test('Zor5 wireless with neighbours in range: the breaker steps, the phone joins the gateway access point, lists its networks and gives it the home network', async ({ page, cloud, signIn, setFlag, saveScreenshot, allowConsoleError }) => {
   test.setTimeout(150_000);
   setFlag('default', 'ICD_TROUBLESHOOT_ZOR5_FLAG', true);
   // the bridge drops what the phone cannot reach from the gateway's own network
   allowConsoleError(/Failed to load resource/);
   const restore = keepPhone(cloud);
+  const world = cloud.gateways.world;
   const { home, gateway } = homeOf(cloud, 'S-1017');
+  const permissionsWere = { ...world.phone.permissions };
+  const osWas = world.phone.os;
+  // three other gateways in range, one stronger than the home's, each with its access point on
+  const neighbours = world.gateways.filter((g) => g !== gateway && g.state.model === 'ZOR5' && g.state.station.ssid).slice(0, 2)
+    .concat(world.gateways.filter((g) => g.state.model === 'ZOR6' && g.state.station.ssid).slice(0, 1));
+  const kept = neighbours.map((g) => ({ g, rssi: g.ble.rssi, ap: g.state.apEnabled }));
+  [-45, -65, -70].forEach((rssi, i) => neighbours[i]!.setRssi(rssi));
+  for (const g of neighbours) g.state.apEnabled = true;
+  const stateOf = (g: (typeof neighbours)[number]) => ({ serial: g.serial, station: g.state.station.ssid, requests: g.peer.requests.length });
+  const before = neighbours.map(stateOf);
   const consoleText: string[] = [];
   page.on('console', (message) => consoleText.push(message.text()));
   await page.clock.install();
@@ -152,6 +169,17 @@ test('Zor5 wireless: the breaker steps, the phone joins the gateway access point
     await page.getByTestId('NEXT_ZOR5_WIREL_ST2').click();
     await expect(page.getByTestId('instructions')).toBeVisible();
     await saveScreenshot('zor5-wireless-step-3');
+    // an Android phone that refuses nearby Wi-Fi devices: the grant-access notice, and no join
+    await phoneControl(cloud, { os: 'android', permissions: { ...permissionsWere, nearbyWifi: 'denied' } });
+    const networkBefore = structuredClone(world.phone.network);
+    await expect.poll(async () => (await (await fetch(`${cloud.urls.gatewayControl}/api/state`)).json()).phone.permissions.nearbyWifi).toBe('denied');
+    await page.getByTestId('CONNECT_ZOR5_WIREL_ST3').click();
+    await expect(page.getByTestId('grant-access-modal')).toBeVisible();
+    await saveScreenshot('zor5-wireless-nearby-refused');
+    expect(world.phone.network).toEqual(networkBefore);
+    await phoneControl(cloud, { permissions: { ...permissionsWere, nearbyWifi: 'granted' } });
+    await page.getByTestId('enableAccessItButton').click();
+    await expect(page.getByTestId('grant-access-modal')).toHaveCount(0);
     await page.getByTestId('CONNECT_ZOR5_WIREL_ST3').click();
     await expect(page.getByTestId('connecting-instructions')).toBeVisible();
     await saveScreenshot('zor5-wireless-step-3-connecting');
@@ -172,11 +200,17 @@ test('Zor5 wireless: the breaker steps, the phone joins the gateway access point
     await runUntil(page, async () => (await page.getByTestId('zor-wifi-connected').count()) === 1);
     await saveScreenshot('zor5-wireless-connected');
     expect(gateway.state.station.ssid).toBe(homeWifi);
+    expect(neighbours.map(stateOf)).toEqual(before);
     expect(await analyticsText(page)).not.toContain(password);
     expect(consoleText.join('\n')).not.toContain(password);
   } finally {
     gateway.state.station.ssid = null;
     home.icdAlertOpen = true;
+    for (const k of kept) {
+      k.g.setRssi(k.rssi);
+      k.g.state.apEnabled = k.ap;
+    }
+    Object.assign(world.phone, { os: osWas, permissions: permissionsWere });
     restore();
   }
 });

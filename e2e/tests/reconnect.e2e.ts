@@ -180,6 +180,28 @@ test.describe('Zor6 reconnect', () => {
     }
   });
 
+  test('an Android phone with its Wi-Fi off: the turn-on-Wi-Fi notice, and nothing connects', async ({ page, cloud, signIn, saveScreenshot }) => {
+    const { world, gateway, home } = setting(cloud);
+    const restore = restoring(world, gateway, home);
+    try {
+      await toBluetoothStep(page, cloud, signIn);
+      const networkBefore = structuredClone(world.phone.network);
+      const requestsBefore = gateway.peer.requests.length;
+      await phoneControl(cloud, { os: 'android', wifi: false });
+      // the gateway is matched from the scan's first results, so the notice may come before the scan's end
+      await page.getByTestId('tryAgainButton').click();
+      await page.clock.fastForward(SCAN_MS);
+      await expect(page.getByTestId('turn-on-wifi-modal')).toBeVisible({ timeout: 30_000 });
+      await saveScreenshot('reconnect-android-wifi-off');
+      // nothing went to the gateway over Bluetooth, and the phone stayed where it was
+      expect(gateway.peer.requests.length).toBe(requestsBefore);
+      expect(world.phone.network).toEqual(networkBefore);
+      await expect(page.getByTestId('unable-to-connect-zor-modal')).toHaveCount(0);
+    } finally {
+      restore();
+    }
+  });
+
   test('too far from the gateway: the too-far notice, and standing next to it goes on to Bluetooth', async ({ page, cloud, signIn, saveScreenshot }) => {
     await onHome(page, cloud, signIn, true);
     await page.getByTestId('readyToConnectZor6').click();
@@ -256,6 +278,43 @@ test.describe('Zor6 reconnect', () => {
       expect(world.phone.network.kind).not.toBe('gateway');
       expect(await analyticsText(page)).not.toContain('not-the-password');
     } finally {
+      restore();
+    }
+  });
+
+  test('with three neighbours in range, one stronger, only the home’s gateway is touched and the phone goes back home', async ({ page, cloud, signIn, saveScreenshot }) => {
+    test.setTimeout(180_000);
+    const { world, gateway, home, homeWifi, password } = setting(cloud);
+    const restore = restoring(world, gateway, home);
+    const others = world.gateways.filter((g) => g !== gateway);
+    const neighbours = others.filter((g) => g.state.model === 'ZOR6').slice(0, 3);
+    const kept = others.map((g) => ({ g, faults: { ...g.faults }, rssi: g.ble.rssi, ap: g.state.apEnabled, station: g.state.station.ssid }));
+    const stateOf = (g: Gateway) => ({ serial: g.serial, apEnabled: g.state.apEnabled, station: g.state.station.ssid, requests: g.peer.requests.length });
+    try {
+      for (const g of others) if (!neighbours.includes(g)) g.setFaults({ ...g.faults, notAdvertising: true });
+      [-45, -65, -70].forEach((rssi, i) => neighbours[i]!.setRssi(rssi));
+      gateway.setRssi(-60);
+      const before = neighbours.map(stateOf);
+      const phoneWas = structuredClone(world.phone.network);
+
+      await toBluetoothStep(page, cloud, signIn);
+      await toWifiList(page, homeWifi);
+      await join(page, homeWifi, password);
+      await expect(page.getByTestId('zor-wifi-connected')).toBeVisible({ timeout: 120_000 });
+      await saveScreenshot('reconnect-neighbours-success');
+      expect(gateway.state.station.ssid).toBe(homeWifi);
+      expect(neighbours.map(stateOf)).toEqual(before);
+      await page.clock.fastForward(3_000);
+      await expect(page.getByTestId('homePage')).toBeVisible();
+      await expect.poll(() => world.phone.network).toEqual(phoneWas);
+    } finally {
+      for (const k of kept) {
+        k.g.setFaults(k.faults);
+        k.g.setRssi(k.rssi);
+        k.g.state.apEnabled = k.ap;
+        k.g.state.station.ssid = k.station;
+      }
+      gateway.setRssi(-60);
       restore();
     }
   });

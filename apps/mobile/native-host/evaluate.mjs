@@ -1,9 +1,13 @@
 // Evaluates a Metro bundle under a host Hermes VM with the stand-in phone (modules.js, host.js)
 // in front of it, runs the app, and checks the committed view tree.
-//   node evaluate.mjs [--without=Module,...] [--first-screen=<id>] <bundle> <appKey> [<id>|<id> ...]
+//   node evaluate.mjs [--without=Module,...] [--first-screen=<id>] [--request=regex ...] <bundle> <appKey> [<id>|<id> ...]
 // Each argument after the app key is a test id the tree must hold; "a|b" accepts either.
 // --without leaves those modules out of the stand-in phone, as a build that lacks them.
 // --first-screen prints when a view with that test id was first committed, from the VM's start.
+// --request: some request the bundle sent over the phone's network has an address it matches.
+// --keychain=FILE: the stand-in keychain's items start from FILE (when it exists) and are written
+// back to it, so a second run starts as a phone's second launch; --max-prompts=N fails a run whose
+// reads of items behind an access control (each a prompt on a phone) pass N.
 // Prints the native modules the bundle asked for: the registry a phone must supply.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -14,8 +18,12 @@ import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const args = process.argv.slice(2);
-const without = args.filter((a) => a.startsWith('--without=')).flatMap((a) => a.slice('--without='.length).split(','));
-const firstScreen = args.find((a) => a.startsWith('--first-screen='))?.slice('--first-screen='.length) ?? null;
+const option = (name) => args.filter((a) => a.startsWith(`--${name}=`)).map((a) => a.slice(name.length + 3));
+const without = option('without').flatMap((a) => a.split(','));
+const [firstScreen = null] = option('first-screen');
+const wantedRequests = option('request').map((pattern) => new RegExp(pattern));
+const [keychainFile] = option('keychain');
+const [maxPrompts] = option('max-prompts').map(Number);
 const [bundlePath, appKey, ...expected] = args.filter((a) => !a.startsWith('--'));
 if (!bundlePath || !appKey) {
   console.error('usage: node evaluate.mjs <bundle> <appKey> [testId|alternative ...]');
@@ -56,6 +64,7 @@ writeFileSync(
     readFileSync(join(here, 'modules.js'), 'utf8'),
     `globalThis.__nativeHostWithout = ${JSON.stringify(without)};`,
     `globalThis.__nativeHostFirstScreen = ${JSON.stringify(firstScreen)};`,
+    `globalThis.__nativeHostKeychain = ${keychainFile && existsSync(keychainFile) ? readFileSync(keychainFile, 'utf8') : '{}'};`,
     promiseLibrary(),
     readFileSync(join(here, 'host.js'), 'utf8'),
     readFileSync(bundlePath, 'utf8'),
@@ -67,7 +76,7 @@ const result = spawnSync(hermes, ['-w', '-lazy', script], { encoding: 'utf8', ti
 rmSync(work, { recursive: true, force: true });
 
 const parse = (stdout) => {
-  const out = { modules: [], components: [], exceptions: [], logs: [], viewManagers: [], tree: null, done: null, firstScreen: null };
+  const out = { modules: [], components: [], exceptions: [], logs: [], viewManagers: [], requests: [], prompts: [], keychain: null, tree: null, done: null, firstScreen: null };
   for (const line of stdout.split('\n')) {
     const m = /^@@([A-Z_]+) (.*)$/.exec(line);
     if (!m) continue;
@@ -77,6 +86,9 @@ const parse = (stdout) => {
     else if (m[1] === 'EXCEPTION') out.exceptions.push(value);
     else if (m[1] === 'LOG') out.logs.push(value);
     else if (m[1] === 'VIEW_MANAGER') out.viewManagers.push(value);
+    else if (m[1] === 'REQUEST') out.requests.push(value);
+    else if (m[1] === 'PROMPT') out.prompts.push(value);
+    else if (m[1] === 'KEYCHAIN') out.keychain = value;
     else if (m[1] === 'TREE') out.tree = value;
     else if (m[1] === 'DONE') out.done = value;
     else if (m[1] === 'FIRST_SCREEN') out.firstScreen = value;
@@ -113,6 +125,14 @@ for (const want of expected) {
   if (!options.some((id) => ids.has(id))) problems.push(`no view with test id ${options.join(' or ')} in the committed tree`);
 }
 
+if (keychainFile && report.keychain) writeFileSync(keychainFile, JSON.stringify(report.keychain));
+if (maxPrompts !== undefined && report.prompts.length > maxPrompts) {
+  problems.push(`${report.prompts.length} keychain prompts (${report.prompts.join(', ')}), more than ${maxPrompts}`);
+}
+for (const pattern of wantedRequests) {
+  if (!report.requests.some((r) => pattern.test(r.url))) problems.push(`no request to an address matching ${pattern}`);
+}
+
 for (const log of report.logs.filter((l) => l.level >= 2)) console.log(`console ${log.level === 2 ? 'warn ' : 'error'} ${log.message.slice(0, 300)}`);
 const supplied = report.modules.filter((m) => m.status === 'supplied').map((m) => m.name);
 const missing = report.modules.filter((m) => m.status === 'missing').map((m) => m.name);
@@ -121,6 +141,8 @@ console.log(`${appKey}: ${countNodes(report.tree)} views committed, test ids ${[
 console.log(`native modules asked (${report.modules.length}), the registry a phone must supply:`);
 console.log(`  supplied by the stand-in (${supplied.length}): ${supplied.join(', ')}`);
 console.log(`  missing, the bundle went on without them (${missing.length}): ${missing.join(', ') || '-'}`);
+if (keychainFile) console.log(`keychain: ${Object.keys(report.keychain ?? {}).join(', ') || 'empty'}; ${report.prompts.length} prompts`);
+if (report.requests.length) console.log(`requests sent: ${report.requests.map((r) => `${r.method} ${r.url}`).join(', ')}`);
 if (report.components.length) {
   console.log(`native views asked by name: ${report.components.map((c) => `${c.name} (${c.status})`).join(', ')}`);
 }

@@ -130,7 +130,22 @@
   }
 
   // --- native modules: the allowlist answers, anything else is missing, every name is recorded
-  var modules = global.__nativeHostModules({ queueMicrotask: queueMicrotask, fail: fail, now: function () { return now; } });
+  // the keychain's items, as evaluate.mjs hands them in and reads them back
+  var keychain = global.__nativeHostKeychain || {};
+  var modules = global.__nativeHostModules({
+    queueMicrotask: queueMicrotask,
+    fail: fail,
+    now: function () {
+      return now;
+    },
+    request: function (request) {
+      emit('REQUEST', request);
+    },
+    keychain: keychain,
+    prompted: function (service) {
+      emit('PROMPT', service);
+    },
+  });
   (global.__nativeHostWithout || []).forEach(function (name) {
     delete modules[name];
   });
@@ -345,6 +360,7 @@
       });
       advance(settleMs);
       emit('TREE', roots[1] || []);
+      emit('KEYCHAIN', keychain);
       emit('DONE', { exceptions: exceptions.length, virtualMs: now, pendingTimers: timers.size });
     },
   };

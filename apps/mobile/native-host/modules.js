@@ -100,7 +100,14 @@
       AccessibilityManager: {},
       NativeAnimatedModule: {},
       NativeAnimatedTurboModule: {},
-      Networking: {},
+      // every request the bundle sends is recorded; none is answered, as with no network in reach
+      Networking: {
+        methods: {
+          sendRequest: function (method, url) {
+            host.request({ method: String(method), url: String(url) });
+          },
+        },
+      },
       WebSocketModule: {},
       BlobModule: { constants: { BLOB_URI_SCHEME: 'content', BLOB_URI_HOST: null } },
       FileReaderModule: {},
@@ -158,7 +165,33 @@
       RNSVGRenderableModule: {},
       RNHapticFeedback: {},
       RNCNetInfo: {},
-      RNKeychainManager: { promises: true },
+      // the phone's keychain: items by service, kept across runs by evaluate.mjs --keychain; a read
+      // of an item stored behind an access control is the prompt a phone would show, and counted
+      RNKeychainManager: {
+        promises: true,
+        methods: {
+          setGenericPasswordForOptions: function (options, username, password) {
+            host.keychain[options.service] = { username: username, password: password, accessControl: options.accessControl || null };
+            return Promise.resolve({ service: options.service, storage: 'KC' });
+          },
+          getGenericPasswordForOptions: function (options) {
+            var item = host.keychain[options.service];
+            if (!item) return Promise.resolve(false);
+            if (item.accessControl) host.prompted(options.service);
+            return Promise.resolve({ username: item.username, password: item.password, service: options.service, storage: 'KC' });
+          },
+          hasGenericPasswordForOptions: function (options) {
+            return Promise.resolve(Object.prototype.hasOwnProperty.call(host.keychain, options.service));
+          },
+          resetGenericPasswordForOptions: function (options) {
+            delete host.keychain[options.service];
+            return Promise.resolve(true);
+          },
+          getAllGenericPasswordServices: function () {
+            return Promise.resolve(Object.keys(host.keychain));
+          },
+        },
+      },
       RNDeviceInfo: {
         constants: { model: 'native-host', buildNumber: '1', isTablet: false, deviceType: 'Handset' },
         methods: {
@@ -204,7 +237,7 @@
           },
         },
       },
-      RNFusedLocation: {},
+      RNCGeolocation: {},
       RNCWebViewModule: { promises: true },
       RNRate: {},
       NotifeeApiModule: { promises: true },

@@ -40,6 +40,10 @@ import type * as SecureStore from '#/platform/secure-store/index';
 import type * as SecureStoreWeb from '#/platform/secure-store/index.web';
 import type * as SessionHint from '#/platform/session-hint/index';
 import type * as SessionHintWeb from '#/platform/session-hint/index.web';
+import type * as PhoneSim from '#/platform/phone-sim/index';
+import type * as PhoneSimWeb from '#/platform/phone-sim/index.web';
+import type * as Webview from '#/platform/webview/index';
+import type * as WebviewWeb from '#/platform/webview/index.web';
 import type * as Wifi from '#/platform/wifi/index';
 import type * as WifiWeb from '#/platform/wifi/index.web';
 
@@ -79,5 +83,7 @@ export type PlatformParity = [
   Holds<Agrees<Parity<typeof Reachability, typeof ReachabilityWeb>>>,
   Holds<Agrees<Parity<typeof SecureStore, typeof SecureStoreWeb>>>,
   Holds<Agrees<Parity<typeof SessionHint, typeof SessionHintWeb>>>,
+  Holds<Agrees<Parity<typeof Webview, typeof WebviewWeb>>>,
+  Holds<Agrees<Parity<typeof PhoneSim, typeof PhoneSimWeb>>>,
   Holds<Agrees<Parity<typeof Wifi, typeof WifiWeb>>>,
 ];

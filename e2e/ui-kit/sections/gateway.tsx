@@ -95,7 +95,7 @@ export const modals: Record<string, ComponentType> = {
   [RouteNames.ICD_ZOR_CONFIRM_CLOSE_MODAL]: ConfirmCloseModal as ComponentType,
   [RouteNames.FLASHWARE_MODAL]: FlashwareModal,
   ...Object.fromEntries(
-    [RouteNames.ICD_TURN_ON_BLUETOOTH, RouteNames.HELP_AND_SUPPORT, RouteNames.HELP_CENTER_CHAT, RouteNames.HOME, RouteNames.RESTRICTED_MODAL].map((name) => [name, StandIn]),
+    [RouteNames.ICD_TURN_ON_BLUETOOTH, RouteNames.HELP_AND_SUPPORT, RouteNames.HELP_CENTER_CHAT, RouteNames.MAIN, RouteNames.RESTRICTED_MODAL].map((name) => [name, StandIn]),
   ),
 };
 

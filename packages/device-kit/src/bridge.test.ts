@@ -66,7 +66,7 @@ describe('the gateway bridge', () => {
     expect(world.gateways[0]!.console.online).toBe(true);
 
     expect(await kit.ZORSDK.disconnect.init()).toBe('NO_CONNECTION');
-    expect(world.phone.network).toEqual({ kind: 'none' });
+    expect(world.phone.network).toEqual({ kind: 'home', ssid: HOME.ssid });
   });
 
   it('drops the console socket when the phone is linked to no gateway', async () => {
@@ -86,8 +86,27 @@ describe('the gateway bridge', () => {
     expect(world.central.adapterState).toBe('PoweredOff');
     const refused = await patch(`gateways/${SERIAL}`, { faults: { meltdown: true } });
     expect(refused.status).toBe(400);
-    expect(await refused.json()).toEqual({ message: 'Unknown fault meltdown' });
+    expect(((await refused.json()) as { message: string }).message).toMatch(/^Unknown fault meltdown \(known: notAdvertising, /);
     expect((await patch('phone', 'x')).status).toBe(400);
+    const before = JSON.stringify(world.phone);
+    for (const [path, body, message] of [
+      ['phone', { wiFi: false }, /^Unknown phone field wiFi \(known: os, bluetooth, wifi/],
+      ['phone', { os: 'windows' }, /"android" or "ios"/],
+      ['phone', { wifi: 'off' }, /true or false/],
+      ['phone', { permissions: { camera: 'granted' } }, /^Unknown permission camera \(known: location, /],
+      ['phone', { permissions: { location: 'maybe' } }, /^Permission location is one of granted, /],
+      ['phone', { network: { kind: 'home', ssid: 'Nowhere' } }, /a known home/],
+      ['phone', { wiredTo: 'ZT0000000000000000X' }, /a known gateway or null/],
+      [`gateways/${SERIAL}`, { colour: 'red' }, /^Unknown gateway field colour \(known: model, build/],
+      [`gateways/${SERIAL}`, { faults: { dropReplies: 'lots' } }, /^Fault dropReplies is a whole number/],
+      [`gateways/${SERIAL}`, { faults: { supervisorRecord: true } }, /^Fault supervisorRecord is an object/],
+      ['gateway/ZT1', { build: 1 }, /^Unknown setting gateway\/ZT1/],
+    ] as const) {
+      const reply = await patch(path, body);
+      expect([path, body, reply.status]).toEqual([path, body, 400]);
+      expect(((await reply.json()) as { message: string }).message).toMatch(message);
+    }
+    expect(JSON.stringify(world.phone)).toBe(before);
     const page = await fetch(`${b.url}/control`);
     expect(await page.text()).toContain('<title>Gateway bridge</title>');
   });

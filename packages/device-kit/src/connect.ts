@@ -28,7 +28,7 @@ type SupervisorReply = { supervisor?: Supervisor; result?: string } & Record<str
 
 export interface ConnectResult {
   zorType: string;
-  zorBuild: number;
+  zorBuild: number | undefined;
   zorSerialNumber: string | null | undefined;
 }
 
@@ -37,12 +37,20 @@ export const guessIsZor5 = (serial: string) => serial.indexOf('441') === 11;
 
 const lastWord = (text: string | undefined) => Number(String(text ?? '').trim().split(/\s+/).pop());
 
-export function getZORBuild(model: string, supervisor: Supervisor): number {
+/** The build, or undefined when the record gives none (the firmware gate then lets it pass). */
+export function getZORBuild(model: string, supervisor: Supervisor): number | undefined {
   if (model === 'ZOR5') return lastWord(supervisor.SWVER);
-  const build = Number(supervisor.BUILD ?? 0);
-  if (!build && supervisor.SWVER) return lastWord(supervisor.SWVER);
-  return build;
+  const given = supervisor.BUILD !== undefined && supervisor.BUILD !== null && supervisor.BUILD !== '';
+  const build = given ? Number(supervisor.BUILD) : 0;
+  if (!build && typeof supervisor.SWVER === 'string' && supervisor.SWVER !== '') return lastWord(supervisor.SWVER);
+  return given ? build : undefined;
 }
+
+const modelOf = (supervisor: Supervisor) => (typeof supervisor.MODEL === 'string' ? supervisor.MODEL : '');
+
+/** A record that names a serial other than the one asked for comes from another gateway. */
+const answersForAnother = (supervisor: Supervisor, serial: string) =>
+  supervisor.SERIAL !== undefined && supervisor.SERIAL !== null && supervisor.SERIAL !== serial;
 
 const causeText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -184,6 +192,7 @@ export function connectOperations(d: ConnectDeps, holder: ConnectionStateHolder)
     if (bluetoothOnly) d.session.setZORSNBleMode(serial);
     void d.telemetry.trackInitMixpanel(m, { zorSerialNumber: serial, stopScanTime: scanDuration });
     if (!isValidZORSN(serial)) throw invalidSerial(m);
+    d.session.match(serial);
     holder.setState(ConnectionEvents.CONNECTING);
     return failedAfterConnecting(async () => {
       try {
@@ -205,7 +214,8 @@ export function connectOperations(d: ConnectDeps, holder: ConnectionStateHolder)
         const info = await getSupervisorInformation();
         if (!info) throw new Error(UNABLE_TO_CONNECT_VIA_WIFI);
         if (!info.supervisor) throw new Error(UNABLE_TO_CONNECT_VIA_WIFI);
-        const zorType = info.supervisor.MODEL ?? '';
+        if (answersForAnother(info.supervisor, serial)) throw new Error(wrongSerialText(String(info.supervisor.SERIAL), serial));
+        const zorType = modelOf(info.supervisor);
         const zorBuild = getZORBuild(zorType, info.supervisor);
         const result = { zorType, zorBuild, zorSerialNumber: serial };
         void d.telemetry.trackResultMixpanel(m, { ...result, isAlreadyWiFiConnected });
@@ -215,8 +225,7 @@ export function connectOperations(d: ConnectDeps, holder: ConnectionStateHolder)
           throw error;
         }
         d.session.setType(zorType);
-        d.session.setBuild(zorBuild);
-        d.session.set(serial);
+        d.session.setBuild(zorBuild ?? null);
         holder.setState(ConnectionEvents.CONNECTED, serial);
         refreshDescription();
         void d.telemetry.trackResultMixpanel(m, {
@@ -237,6 +246,7 @@ export function connectOperations(d: ConnectDeps, holder: ConnectionStateHolder)
     const m = meta('connect.init.initWiFi');
     void d.telemetry.trackInitMixpanel(m, { zorSerialNumber: serial });
     if (serial && !isValidZORSN(serial)) throw invalidSerial(m);
+    if (serial) d.session.match(serial);
     holder.setState(ConnectionEvents.CONNECTING);
     return failedAfterConnecting(async () => {
       try {
@@ -253,7 +263,12 @@ export function connectOperations(d: ConnectDeps, holder: ConnectionStateHolder)
         void d.telemetry.trackErrorMixpanel({ mixpanelMeta: m, error: new Error(UNABLE_TO_CONNECT_VIA_WIFI) });
         return known;
       }
-      const zorType = info.supervisor.MODEL ?? '';
+      if (serial && answersForAnother(info.supervisor, serial)) {
+        const error = new Error(wrongSerialText(String(info.supervisor.SERIAL), serial));
+        void d.telemetry.trackErrorMixpanel({ mixpanelMeta: m, error });
+        throw error;
+      }
+      const zorType = modelOf(info.supervisor);
       const zorBuild = getZORBuild(zorType, info.supervisor);
       if (zorType === 'ZOR6' && !d.swagger.isFirmwareCompatible(zorBuild)) {
         const error = new Error(`${INCOMPATIBLE_FIRMWARE} ${zorType} - ${zorBuild}`);
@@ -261,7 +276,7 @@ export function connectOperations(d: ConnectDeps, holder: ConnectionStateHolder)
         return { ...known, zorType, zorBuild };
       }
       d.session.setType(zorType);
-      d.session.setBuild(zorBuild);
+      d.session.setBuild(zorBuild ?? null);
       holder.setState(ConnectionEvents.CONNECTED, serial);
       refreshDescription();
       const result = { zorType, zorBuild, zorSerialNumber: serial };
@@ -275,6 +290,7 @@ export function connectOperations(d: ConnectDeps, holder: ConnectionStateHolder)
     const m = meta('connect.init.initEthernet');
     void d.telemetry.trackInitMixpanel(m, { zorSerialNumber: serial });
     if (serial !== undefined && serial !== null && !isValidZORSN(serial)) throw invalidSerial(m);
+    if (serial) d.session.match(serial);
     holder.setState(ConnectionEvents.CONNECTING);
     d.session.setEthernetMode(true);
     return failedAfterConnecting(async () => {
@@ -299,7 +315,7 @@ export function connectOperations(d: ConnectDeps, holder: ConnectionStateHolder)
         void d.telemetry.trackErrorMixpanel({ mixpanelMeta: m, error });
         throw error;
       }
-      const zorType = info.supervisor.MODEL ?? '';
+      const zorType = modelOf(info.supervisor);
       const zorBuild = getZORBuild(zorType, info.supervisor);
       const reported = info.supervisor.SERIAL;
       if (zorType === 'ZOR6' && !d.swagger.isFirmwareCompatible(zorBuild)) {
@@ -322,8 +338,8 @@ export function connectOperations(d: ConnectDeps, holder: ConnectionStateHolder)
         return result;
       }
       d.session.setType(zorType);
-      d.session.setBuild(zorBuild);
-      d.session.set(serial ?? null);
+      d.session.setBuild(zorBuild ?? null);
+      if (!serial) d.session.set(null);
       holder.setState(ConnectionEvents.CONNECTED, serial);
       d.swagger.destroySwaggerObject();
       void d.telemetry.trackResultMixpanel(m, { ...result, currentSerialNumber: reported });

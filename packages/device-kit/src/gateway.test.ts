@@ -3,8 +3,10 @@ import { softwareVersionIsEthernetCompatible, softwareVersionIsWiFiCompatible } 
 import { BluetoothEvents, ConnectionEvents, ProcessStatuses } from './events.ts';
 import { buildIsInVersion, returnLuaVersion } from './firmware.ts';
 import { HttpClient, NETWORK_FAILURE } from './http.ts';
+import { getZORBuild } from './connect.ts';
 import { strongest } from './scan.ts';
-import { generateWiFiSSID } from './session.ts';
+import { generateWiFiPassword, generateWiFiSSID } from './session.ts';
+import type { GatewaySetup } from '@varerorure/gateway-sim';
 import { HOME, makeWorldHarness, OPEN_HOME, SERIAL, settle, type WorldHarnessOptions } from './test-harness.ts';
 import { accessPointList, computeWifiSignalBars, PASSWORD_LENGTH_ERROR, WifiConnectionEvents, WifiScanEvents } from './wifi.ts';
 
@@ -278,13 +280,114 @@ describe('gateway connection', () => {
   });
 });
 
+describe('only the gateway the connect names', () => {
+  const NEIGHBOURS = ['ZT0620240066000901A', 'ZT0620240066000902A', 'ZT0620240066000903A'];
+  /** The home's gateway at -60 dBm, and neighbours on their own networks, the first one stronger. */
+  const street = (home: Partial<GatewaySetup> = {}): WorldHarnessOptions => ({
+    gateways: [
+      { serial: NEIGHBOURS[0]!, model: 'ZOR6', build: 6120, rssi: -45, station: OPEN_HOME.ssid },
+      { serial: SERIAL, model: 'ZOR6', build: 6120, id: 'dev-1', rssi: -60, inSight: [{ ssid: HOME.ssid, rssi: -55 }], ...home },
+      { serial: NEIGHBOURS[1]!, model: 'ZOR6', build: 6120, rssi: -70, station: OPEN_HOME.ssid },
+      { serial: NEIGHBOURS[2]!, model: 'ZOR5', build: 5232, swver: '2021.10 build 5232', rssi: -65, station: OPEN_HOME.ssid },
+    ],
+  });
+  const neighbourStates = (h: ReturnType<typeof makeWorldHarness>) =>
+    NEIGHBOURS.map((serial) => {
+      const g = h.world.gateway(serial)!;
+      return { serial, apEnabled: g.state.apEnabled, station: g.state.station.ssid, requests: g.peer.requests.length };
+    });
+
+  it('connects, joins and rejoins the named gateway while a scan hears a stronger one', async () => {
+    const h = makeWorldHarness(street());
+    const before = neighbourStates(h);
+    // the page's scan goes on to its end while the connect runs, as on the phone
+    const scan = settle(h.kit.ZORSDK.ble.scan(25000), advance, 0);
+    await advance(2000);
+    const connect = await settle(h.kit.ZORSDK.connect.init(SERIAL, 10000, false, 0), advance, 200_000);
+    expect(connect.ok).toBe(true);
+    await scan;
+    expect(h.kit.session.get()).toBe(SERIAL);
+    const events = heard(h, WIFI);
+    await settle(h.kit.ZORSDK.wifi.connect.init(HOME.ssid, HOME.password), advance, 300_000);
+    expect(events.at(-1)![0]).toBe('WIFI_CONNECTED');
+    expect(h.world.gateway(SERIAL)!.state.station.ssid).toBe(HOME.ssid);
+    expect(h.world.currentSsid()).toBe(generateWiFiSSID(SERIAL));
+    expect(neighbourStates(h)).toEqual(before);
+  });
+
+  it('after the connect, a rejoin goes back to the named gateway, not the strongest heard', async () => {
+    const h = makeWorldHarness(street());
+    const before = neighbourStates(h);
+    expect((await settle(h.kit.ZORSDK.connect.init(SERIAL, 10000, false, 0), advance, 200_000)).ok).toBe(true);
+    await settle(h.kit.ZORSDK.ble.scan(3000), advance, 4000);
+    h.world.phone.network = { kind: 'home', ssid: HOME.ssid };
+    await settle(h.kit.wifi.reconnectWiFiZOR(), advance, 300_000);
+    expect(h.world.currentSsid()).toBe(generateWiFiSSID(SERIAL));
+    expect(neighbourStates(h)).toEqual(before);
+  });
+
+  it('a gateway answering with another serial fails the connect, and gets no credentials', async () => {
+    // a neighbour whose access point carries the same name, stronger and already on the air
+    const twin = `${SERIAL.slice(0, 6)}999999999${SERIAL.slice(-4)}`;
+    expect(generateWiFiPassword(twin)).toBe(generateWiFiPassword(SERIAL));
+    expect(generateWiFiSSID(twin)).toBe(generateWiFiSSID(SERIAL));
+    const h = makeWorldHarness({
+      gateways: [
+        { serial: SERIAL, model: 'ZOR6', build: 6120, id: 'dev-1', rssi: -70 },
+        { serial: twin, model: 'ZOR5', build: 5232, swver: '2021.10 build 5232', rssi: -40, station: OPEN_HOME.ssid },
+      ],
+    });
+    const out = await settle(h.kit.ZORSDK.connect.init(SERIAL, 10000, false, 0), advance, 200_000);
+    expect(out.ok).toBe(false);
+    expect((out as { error: Error }).error.message).toMatch(/^Wrong serial number.*currently connected to ZT0123999999999CDEF/);
+    const events = heard(h, WIFI);
+    await settle(h.kit.ZORSDK.wifi.connect.init(HOME.ssid, HOME.password), advance, 300_000);
+    expect(events.map(([n]) => n)).toEqual(['WIFI_CONNECTING', 'WIFI_FAILED']);
+    expect(h.world.gateway(twin)!.state.station.ssid).toBe(OPEN_HOME.ssid);
+  });
+
+  it('the Wi-Fi join sends nothing when the phone is not on the named gateway', async () => {
+    const h = await linked(street());
+    h.world.phone.network = { kind: 'gateway', serial: NEIGHBOURS[2]! };
+    const events = heard(h, WIFI);
+    await settle(h.kit.ZORSDK.wifi.connect.init(HOME.ssid, HOME.password), advance, 300_000);
+    expect(events.map(([n]) => n)).toEqual(['WIFI_CONNECTING', 'WIFI_FAILED']);
+    expect(h.world.gateway(NEIGHBOURS[2]!)!.state.station.ssid).toBe(OPEN_HOME.ssid);
+  });
+});
+
+describe('supervisor records', () => {
+  it.each([
+    ['no build, no version', { MODEL: 'ZOR6' }, undefined],
+    ['a build that is not a number', { MODEL: 'ZOR6', BUILD: 'beta' }, NaN],
+    ['build 0 takes the version', { MODEL: 'ZOR6', BUILD: 0, SWVER: '2024.3 build 6120' }, 6120],
+    ['a Zor5 reads its version', { MODEL: 'ZOR5', BUILD: 6500, SWVER: '2021.10 build 5232' }, 5232],
+  ])('%s', (_n, supervisor, build) => {
+    expect(getZORBuild(supervisor.MODEL, supervisor)).toEqual(build);
+  });
+
+  it.each([
+    ['no build', { SERIAL, MODEL: 'ZOR6' }, true],
+    ['a build that is not a number', { SERIAL, MODEL: 'ZOR6', BUILD: 'beta' }, true],
+    ['no serial (the access point already proves it)', { MODEL: 'ZOR6', BUILD: 6120 }, true],
+    ['a model of the wrong type', { SERIAL, MODEL: 6, BUILD: 6120 }, true],
+    ['a build below the gate', { SERIAL, MODEL: 'ZOR6', BUILD: 5999 }, false],
+    ['a serial of the wrong type', { SERIAL: 12, MODEL: 'ZOR6', BUILD: 6120 }, false],
+  ])('connect with a record with %s: ok %s', async (_n, supervisor, ok) => {
+    const h = makeWorldHarness();
+    h.gateway.setFaults({ supervisorRecord: supervisor });
+    const out = await settle(h.kit.ZORSDK.connect.init(SERIAL, 10000, false, 0), advance, 200_000);
+    expect(out.ok).toBe(ok);
+  });
+});
+
 describe('disconnect and compatibility', () => {
-  it('Android: leaves the gateway access point only, waits 10 s, releases the binding', async () => {
+  it('Android: leaves the gateway access point only, waits 10 s, releases the binding; the phone goes back home', async () => {
     const h = await linked();
     const events = heard(h, CONNECTION);
     const out = await settle(h.kit.ZORSDK.disconnect.init(), advance, 11_000);
     expect(out).toEqual({ ok: true, value: 'NO_CONNECTION' });
-    expect(h.world.phone.network).toEqual({ kind: 'none' });
+    expect(h.world.phone.network).toEqual({ kind: 'home', ssid: HOME.ssid });
     expect(h.world.phone.boundToWifi).toBe(false);
     expect(events.map(([n]) => n)).toEqual(['DISCONNECTING', 'DISCONNECTED']);
     expect(h.kit.session.get()).toBeNull();

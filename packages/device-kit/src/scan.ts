@@ -107,7 +107,7 @@ export function scanOperations(d: ScanDeps) {
 
   function saveZORSN(list: FoundDevice[]) {
     const best = strongest(list);
-    if (best) d.session.set(best.name === false ? null : best.name);
+    if (best) d.session.setFromScan(best.name === false ? null : best.name);
   }
 
   function BLEScan(duration = 20000): Promise<{ list: FoundDevice[]; report: ScanReport[] }> {
@@ -171,7 +171,7 @@ export function scanOperations(d: ScanDeps) {
     const m = meta('ble.scan.foundZOR');
     void d.telemetry.trackInitMixpanel(m);
     if (list.length > 0) return void d.telemetry.trackResultMixpanel(m, { report, list });
-    d.session.set(null);
+    d.session.setFromScan(null);
     void d.telemetry.trackErrorMixpanel({ mixpanelMeta: m, error: new Error('ZOR not found') });
   }
 

@@ -8,9 +8,21 @@ export class SessionStore {
   private ethernetMode?: boolean;
   private bluetoothMode = false;
   private bleSerial: string | null = null;
+  // a connect names its gateway; from then on scans may not move the session to a neighbour
+  private matched = false;
 
   set(serial: string | null) {
     return (this.serial = serial);
+  }
+  /** The gateway a connect was asked for; it stays the session's until the session is cleared. */
+  match(serial: string) {
+    this.matched = true;
+    return (this.serial = serial);
+  }
+  /** A scan's choice, taken only while no connect has named a gateway. */
+  setFromScan(serial: string | null) {
+    if (!this.matched) this.serial = serial;
+    return this.serial;
   }
   get() {
     return this.serial;
@@ -49,6 +61,7 @@ export class SessionStore {
     this.build = null;
     this.type = null;
     this.serial = null;
+    this.matched = false;
     return null;
   }
   isZOR5(): boolean {

@@ -1,7 +1,7 @@
 import type { ConnectOperations } from './connect.ts';
 import { useRestPath, type ConsoleOperations, type SwaggerOperations } from './console.ts';
 import type { HttpClient } from './http.ts';
-import type { KitEmitter } from './events.ts';
+import { ConnectionEvents, type KitEmitter } from './events.ts';
 import type { KitSettings, WifiNamePort } from './ports.ts';
 import { generateWiFiSSID, type SessionStore } from './session.ts';
 import { TELEMETRY_STEPS, type Telemetry } from './telemetry.ts';
@@ -120,6 +120,8 @@ export function getWifiProperties(sta: StaEntry | undefined, reach: Reachability
     zor6FWAccess: reach?.zor6FwAccess === true ? true : null,
   };
 }
+
+export const NOT_ON_GATEWAY = "The phone is not on the gateway's own network";
 
 /** Percent-encoding, UTF-16 lone halves made replacement characters first so it never throws. */
 const encode = (t: string) =>
@@ -313,6 +315,17 @@ export function wifiOperations(d: {
     const mode = open ? 'none' : 'psk';
     void d.telemetry.trackInitMixpanel(meta('wifi.connect.init.init'), { ssid: encode(ssid) });
     emit(WifiConnectionEvents.WIFI_CONNECTING);
+    // the credentials go only to the gateway the connect proved: over Wi-Fi, on its own access point
+    const serial = d.session.get();
+    const wired = d.session.getEthernetMode() || d.session.getBluetoothMode();
+    const proven = (await d.connect().status()) === ConnectionEvents.CONNECTED;
+    const onItsNetwork = async () => !!serial && (await d.wifi.getCurrentSSID().catch(() => '')) === generateWiFiSSID(serial);
+    if (!proven || (!wired && !(await onItsNetwork()))) {
+      const error = new Error(NOT_ON_GATEWAY);
+      void d.telemetry.trackErrorMixpanel({ mixpanelMeta: meta('wifi.connect.init.init'), error });
+      emit(WifiConnectionEvents.WIFI_FAILED, error);
+      return;
+    }
     if (await useRestPath(d.swagger)) await joinWithSwagger(ssid, pass, mode);
     else await joinWithoutSwagger(ssid, pass);
   }

@@ -68,7 +68,59 @@ const FAULT_KEYS: Array<keyof GatewayFaultSet> = [
   'dropReplies',
   'stallReplies',
   'bleDropAfterParts',
+  'supervisorRecord',
 ];
+const GATEWAY_FIELDS = ['model', 'build', 'rssi', 'station', 'faults'];
+const COUNT_FAULTS = new Set<string>(['dropReplies', 'stallReplies', 'bleDropAfterParts']);
+const PERMISSION_KINDS = ['location', 'bluetoothScan', 'bluetoothConnect', 'nearbyWifi'];
+const PERMISSION_ANSWERS = ['granted', 'denied', 'blocked', 'limited', 'unavailable'];
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Why a phone setting cannot be taken, or undefined when it can. */
+function phoneRefusal(world: SimulatedWorld, key: string, value: unknown): string | undefined {
+  const known = (serial: unknown) => typeof serial === 'string' && !!world.gateway(serial);
+  switch (key) {
+    case 'os':
+      return value === 'android' || value === 'ios' ? undefined : `The phone's os is "android" or "ios", not ${JSON.stringify(value)}`;
+    case 'bluetooth':
+    case 'wifi':
+    case 'locationServices':
+      return typeof value === 'boolean' ? undefined : `The phone's ${key} is true or false, not ${JSON.stringify(value)}`;
+    case 'permissions': {
+      if (!isRecord(value)) return 'The phone\'s permissions are an object of kind: answer';
+      const kind = Object.keys(value).find((k) => !PERMISSION_KINDS.includes(k));
+      if (kind) return `Unknown permission ${kind} (known: ${PERMISSION_KINDS.join(', ')})`;
+      const bad = Object.entries(value).find(([, answer]) => !PERMISSION_ANSWERS.includes(answer as string));
+      return bad ? `Permission ${bad[0]} is one of ${PERMISSION_ANSWERS.join(', ')}, not ${JSON.stringify(bad[1])}` : undefined;
+    }
+    case 'position':
+      return value === null || (isRecord(value) && ['latitude', 'longitude', 'accuracy'].every((k) => typeof value[k] === 'number'))
+        ? undefined
+        : "The phone's position is null or {latitude, longitude, accuracy} in numbers";
+    case 'network':
+      if (isRecord(value) && value.kind === 'none') return undefined;
+      if (isRecord(value) && value.kind === 'home' && world.homes.some((h) => h.ssid === value.ssid)) return undefined;
+      if (isRecord(value) && value.kind === 'gateway' && known(value.serial)) return undefined;
+      return `The phone's network is {kind: "none"}, a known home {kind: "home", ssid} or a known gateway {kind: "gateway", serial}, not ${JSON.stringify(value)}`;
+    case 'wiredTo':
+      return value === null || known(value) ? undefined : `The phone's cable goes to a known gateway or null, not ${JSON.stringify(value)}`;
+    default:
+      return `Unknown phone field ${key} (known: ${PHONE_FIELDS.join(', ')})`;
+  }
+}
+
+function faultRefusal(faults: Record<string, unknown>): string | undefined {
+  for (const [key, value] of Object.entries(faults)) {
+    if (!(FAULT_KEYS as string[]).includes(key)) return `Unknown fault ${key} (known: ${FAULT_KEYS.join(', ')})`;
+    if (value === undefined || value === null) continue;
+    if (key === 'supervisorRecord' ? !isRecord(value) : COUNT_FAULTS.has(key) ? !(Number.isInteger(value) && (value as number) >= 0) : typeof value !== 'boolean') {
+      const wanted = key === 'supervisorRecord' ? 'an object' : COUNT_FAULTS.has(key) ? 'a whole number' : 'true or false';
+      return `Fault ${key} is ${wanted}, not ${JSON.stringify(value)}`;
+    }
+  }
+  return undefined;
+}
 
 export function worldSnapshot(world: SimulatedWorld) {
   return {
@@ -95,8 +147,9 @@ export function worldSnapshot(world: SimulatedWorld) {
 /** Applies a control change; refuses unknown fields so a typo does not pass silently. */
 export function applyControl(world: SimulatedWorld, path: string, change: Record<string, unknown>): string | undefined {
   if (path === 'phone') {
-    for (const key of Object.keys(change)) {
-      if (!(PHONE_FIELDS as readonly string[]).includes(key)) return `Unknown phone field ${key}`;
+    for (const [key, value] of Object.entries(change)) {
+      const refused = phoneRefusal(world, key, value);
+      if (refused) return refused;
     }
     Object.assign(world.phone, change as Partial<PhoneState>);
     if ('bluetooth' in change) world.setBluetooth(!!change.bluetooth);
@@ -104,17 +157,20 @@ export function applyControl(world: SimulatedWorld, path: string, change: Record
   }
   const serial = /^gateways\/([A-Z0-9]+)$/.exec(path)?.[1];
   const g = serial ? world.gateway(serial) : undefined;
-  if (!g) return `Unknown gateway ${serial ?? path}`;
+  if (!g) return serial ? `Unknown gateway ${serial}` : `Unknown setting ${path} (known: phone, gateways/<serial>)`;
+  for (const [key, value] of Object.entries(change)) {
+    if (key === 'faults' && isRecord(value)) {
+      const refused = faultRefusal(value);
+      if (refused) return refused;
+    }
+  }
   for (const [key, value] of Object.entries(change)) {
     if (key === 'model' && (value === 'ZOR5' || value === 'ZOR6')) g.state.model = value;
     else if (key === 'build' && typeof value === 'number') g.state.build = value;
     else if (key === 'rssi' && typeof value === 'number') g.setRssi(value);
     else if (key === 'station' && (typeof value === 'string' || value === null)) g.state.station.ssid = value;
-    else if (key === 'faults' && typeof value === 'object' && value !== null) {
-      const unknown = Object.keys(value).find((k) => !(FAULT_KEYS as string[]).includes(k));
-      if (unknown) return `Unknown fault ${unknown}`;
-      g.setFaults(value as GatewayFaultSet);
-    } else return `Bad gateway field ${key}`;
+    else if (key === 'faults' && isRecord(value)) g.setFaults(value as GatewayFaultSet);
+    else return GATEWAY_FIELDS.includes(key) ? `Gateway ${key} cannot be ${JSON.stringify(value)}` : `Unknown gateway field ${key} (known: ${GATEWAY_FIELDS.join(', ')})`;
   }
   g.setFaults(g.faults);
   return undefined;

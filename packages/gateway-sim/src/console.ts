@@ -38,6 +38,8 @@ export interface ConsoleFaults {
   dropReplies?: number;
   /** The next N requests are never answered. */
   stallReplies?: number;
+  /** The supervisor record as given, in place of the gateway's own (fields missing or of odd types). */
+  supervisorRecord?: Record<string, unknown>;
 }
 
 export interface GatewayState {
@@ -134,6 +136,7 @@ export class GatewayConsole {
 
   private supervisor() {
     const { serial, model, build, swver } = this.state;
+    if (this.state.faults.supervisorRecord) return { supervisor: { ...this.state.faults.supervisorRecord } };
     return { supervisor: { SERIAL: serial, MODEL: model, BUILD: build, SWVER: swver ?? `2024.1 build ${build}` } };
   }
 

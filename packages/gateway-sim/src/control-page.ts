@@ -47,7 +47,7 @@ function render(s) {
     num('Build', g.build, (v) => change('gateways/' + g.serial, { build: v })),
     num('Range (rssi)', g.rssi, (v) => change('gateways/' + g.serial, { rssi: v })),
     select('Station', g.station.ssid ?? 'none', ['none', ...s.homes.map((h) => h.ssid)], (v) => change('gateways/' + g.serial, { station: v === 'none' ? null : v })),
-    el('div', { className: 'faults' }, ...s.faultKeys.map((k) => k === 'dropReplies' || k === 'stallReplies' || k === 'bleDropAfterParts'
+    el('div', { className: 'faults' }, ...s.faultKeys.filter((k) => k !== 'supervisorRecord').map((k) => k === 'dropReplies' || k === 'stallReplies' || k === 'bleDropAfterParts'
       ? num(k, g.faults[k], (v) => change('gateways/' + g.serial, { faults: { ...g.faults, [k]: v || undefined } }))
       : check(k, g.faults[k], (v) => change('gateways/' + g.serial, { faults: { ...g.faults, [k]: v } })))),
     el('p', { className: 'muted' }, 'Access point ' + g.accessPoint + (g.apEnabled ? ' on' : ' off') + ' · firmware ' + g.firmware.state))));

@@ -90,6 +90,7 @@ export class SimulatedGatewayDevice {
       return out;
     });
     this.ble = { id: setup.id ?? setup.serial, name: setup.serial, rssi: setup.rssi ?? -60, peer: this.peer };
+    this.baseRssi = setup.rssi ?? -60;
     this.applyFaults();
   }
 
@@ -233,11 +234,23 @@ export class SimulatedWorld {
 
   // ---- the phone's Wi-Fi control ----
 
+  /** The home network the phone was on before it joined a gateway: a phone goes back to it when it leaves. */
+  private rememberedHome: string | null = null;
+
+  private leaveGateway() {
+    const home = this.rememberedHome && this.homes.find((h) => h.ssid === this.rememberedHome);
+    this.phone.network = home && this.phone.wifi ? { kind: 'home', ssid: home.ssid } : { kind: 'none' };
+  }
+
   readonly wifi = {
     getCurrentSSID: async () => this.currentSsid(),
     connectToProtectedSSID: async (ssid: string, password: string, _isWEP: boolean) => {
       if (!this.phone.wifi) throw new Error('Wi-Fi is off');
-      const gateway = this.gateways.find((g) => g.accessPoint.ssid === ssid);
+      if (this.phone.network.kind === 'home') this.rememberedHome = this.phone.network.ssid;
+      // gateways whose names collide: the phone joins the strongest one that is on the air
+      const named = this.gateways.filter((g) => g.accessPoint.ssid === ssid);
+      const onAir = named.filter((g) => g.state.apEnabled && !g.faults.notAdvertising).sort((a, b) => b.ble.rssi - a.ble.rssi);
+      const gateway = onAir[0] ?? named[0];
       if (gateway) {
         if (!gateway.state.apEnabled || gateway.faults.notAdvertising) throw new Error(`Unable to find ${ssid}`);
         if (gateway.accessPoint.password !== password) throw new Error(`Could not join ${ssid}`);
@@ -253,10 +266,13 @@ export class SimulatedWorld {
       this.phone.boundToWifi = useWifi;
     },
     disconnect: async () => {
-      this.phone.network = { kind: 'none' };
+      if (this.phone.network.kind === 'gateway') this.leaveGateway();
+      else this.phone.network = { kind: 'none' };
     },
     disconnectFromSSID: async (ssid: string) => {
-      if (this.currentSsid() === ssid) this.phone.network = { kind: 'none' };
+      if (this.currentSsid() !== ssid) return;
+      if (this.phone.network.kind === 'gateway') this.leaveGateway();
+      else this.phone.network = { kind: 'none' };
     },
     isEnabled: async () => this.phone.wifi,
   };

@@ -1,5 +1,5 @@
-import { Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-// iOS draws under the status bar; Android lays the app out below it.
-export const STATUS_BAR_INSET = Platform.OS === 'ios' ? (initialWindowMetrics?.insets.top ?? 0) : 0;
+// Phones draw the app under the status bar: iOS always, Android since its enforced edge-to-edge
+// (Android 15). The browser has no status bar to leave room for.
+export const STATUS_BAR_INSET = initialWindowMetrics?.insets.top ?? 0;

@@ -13,7 +13,7 @@ export type CloseButtonProps = {
   accessibilityLabel?: string;
 };
 
-export function CloseButton({ style, svgWidth = 50, svgHeight = 30, onPress, testID = '', accessibilityLabel = 'Close' }: CloseButtonProps) {
+export function CloseButton({ style, svgWidth = 50, svgHeight = 30, onPress, testID = 'closeButton', accessibilityLabel = 'Close' }: CloseButtonProps) {
   return (
     <TouchableOpacity
       elementID="closeButton"

@@ -16,6 +16,7 @@ export function HeaderBackArrow({ elementID = 'headerBackArrow', onPress = () =>
   return (
     <TouchableOpacity
       elementID={elementID}
+      testID={elementID}
       style={[styles.containerView, style]}
       onPress={onPress}
       accessible

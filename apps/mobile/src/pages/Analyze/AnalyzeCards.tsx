@@ -35,7 +35,7 @@ export function AnalyzeCard<P extends object>({ disabled = false, iconComponent:
   );
   if (disabled) return <View style={[styles.card, style]}>{content}</View>;
   return (
-    <TouchableOpacity elementID="analyzeCard" onPress={onPress} style={[styles.card, style]}>
+    <TouchableOpacity elementID="analyzeCard" testID="analyzeCard" onPress={onPress} style={[styles.card, style]}>
       {content}
     </TouchableOpacity>
   );

@@ -34,16 +34,19 @@ export const faqLook: StackNavigationOptions = {
 
 export const backArrow = (navigation: Back): StackNavigationOptions['headerLeft'] => () => <HeaderBackArrow onPress={() => navigation.goBack()} />;
 
+// a round disc inside the bar: the arrow's own box is the bar's full height and wider than it is tall
+const DARK_BACK_DISC = { backgroundColor: 'rgba(255, 255, 255, 0.9)', width: 36, height: 36, borderRadius: 18, overflow: 'hidden', alignSelf: 'center', marginLeft: 8 } as const;
+
 /** The back arrow is drawn dark; on the dark headers it sits on a light disc to stay visible. */
 export const backArrowOnDark = (navigation: Back): StackNavigationOptions['headerLeft'] => () => (
-  <HeaderBackArrow onPress={() => navigation.goBack()} style={{ backgroundColor: 'rgba(255, 255, 255, 0.9)', borderRadius: 18, marginLeft: 8 }} />
+  <HeaderBackArrow onPress={() => navigation.goBack()} style={DARK_BACK_DISC} />
 );
 
 export const closeButton = (navigation: Back): StackNavigationOptions['headerLeft'] => () => <CloseButton svgHeight={27} onPress={() => navigation.goBack()} />;
 
 /** "DONE" or "EXIT": a text that goes back, without tap analytics. */
 export const textBack = (text: string, navigation: Back): StackNavigationOptions['headerLeft'] => () => (
-  <TouchableOpacity noAnalytics accessibilityRole="button" accessibilityLabel={text} onPress={() => navigation.goBack()}>
+  <TouchableOpacity noAnalytics accessibilityRole="button" accessibilityLabel={text} testID="headerTextBack" onPress={() => navigation.goBack()}>
     <Text style={NavigatorHeaderStyles.done}>{text}</Text>
   </TouchableOpacity>
 );
@@ -58,7 +61,7 @@ export function FaqsButton({ text, onPress }: { text: string; onPress(): void })
 
 export function InfoIcon({ onPress }: { onPress(): void }) {
   return (
-    <TouchableOpacity noAnalytics accessibilityRole="button" accessibilityLabel="Program information" onPress={onPress} style={NavigatorHeaderStyles.connectedSolutionsInfo}>
+    <TouchableOpacity noAnalytics accessibilityRole="button" accessibilityLabel="Program information" testID="headerProgramInfo" onPress={onPress} style={NavigatorHeaderStyles.connectedSolutionsInfo}>
       <View style={{ width: 22, height: 22, borderRadius: 11, borderWidth: 1.5, borderColor: colors.black, alignItems: 'center', justifyContent: 'center' }}>
         <Text style={{ fontWeight: baseStyles.boldText.fontWeight, fontSize: 13, color: colors.black }}>i</Text>
       </View>
@@ -68,7 +71,7 @@ export function InfoIcon({ onPress }: { onPress(): void }) {
 
 export function GearIcon({ onPress }: { onPress(): void }) {
   return (
-    <TouchableOpacity noAnalytics accessibilityRole="button" accessibilityLabel="VPP settings" onPress={onPress} style={[NavigatorHeaderStyles.connectedSolutionsGear, { marginLeft: scaleW(4) }]}>
+    <TouchableOpacity noAnalytics accessibilityRole="button" accessibilityLabel="VPP settings" testID="headerVppSettings" onPress={onPress} style={[NavigatorHeaderStyles.connectedSolutionsGear, { marginLeft: scaleW(4) }]}>
       <Text style={{ fontSize: 22, color: colors.black }}>⚙</Text>
     </TouchableOpacity>
   );

@@ -58,7 +58,7 @@ function Bubble({ message, onCases, onQuickReply }: { message: ChatMessage; onCa
         {message.quickReplies?.values.length ? (
           <View style={styles.quickReplies}>
             {message.quickReplies.values.map((reply, index) => (
-              <TouchableOpacity key={`${reply.value}-${index}`} elementID="chatQuickReply" style={styles.quickReply} onPress={() => onQuickReply(reply.value)}>
+              <TouchableOpacity key={`${reply.value}-${index}`} elementID="chatQuickReply" testID={`chatQuickReply-${index}`} style={styles.quickReply} onPress={() => onQuickReply(reply.value)}>
                 <Text style={styles.quickReplyText}>{reply.title}</Text>
               </TouchableOpacity>
             ))}

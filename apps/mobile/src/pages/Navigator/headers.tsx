@@ -42,7 +42,7 @@ export function flatSignUpHeader(
     headerShadowVisible: false,
     headerLeft: () => <HeaderBackArrow onPress={() => (navigation.pop ? navigation.pop(popCount) : navigation.goBack())} />,
     headerRight: () => (
-      <TouchableOpacity elementID={BUTTON_ID.LOGOUT} onPress={onLogout} accessibilityLabel={logoutText}>
+      <TouchableOpacity elementID={BUTTON_ID.LOGOUT} testID="headerLogout" onPress={onLogout} accessibilityLabel={logoutText}>
         <Text style={NavigatorHeaderStyles.logoutText}>{logoutText}</Text>
       </TouchableOpacity>
     ),

@@ -18,8 +18,11 @@ import { S4ConnectAdapter } from './wired/StepsToFollow/S4ConnectAdapter';
 import { NO_SERIAL_TEXT } from './wired/StepsToFollow/connectAdapterRules';
 import { S3ConnectDevice, SCAN_TIME } from './wireless/StepsToFollow/S3ConnectDevice';
 import { S4DeviceConnected } from './wireless/StepsToFollow/S4DeviceConnected';
-import { S1LocateCircuitBreaker } from './wired/StepsToFollow/WiredSteps';
-import { S1LocateMainServicePanel } from './wireless/StepsToFollow/WirelessSteps';
+import { UnableToDetectYourZORModal } from './wired/UnableToDetectYourZORModal';
+import { S1LocateCircuitBreaker, S2RemoveZOR5Cover, S3FindAcWiringCovers } from './wired/StepsToFollow/WiredSteps';
+import { S1LocateMainServicePanel, S2ResetBreaker } from './wireless/StepsToFollow/WirelessSteps';
+import TroubleshootingGuide from './wireless/TroubleshootingGuide/TroubleshootingGuide';
+import { UnableToConnectDeviceModal } from './wireless/UnableToConnectDeviceModal';
 
 // the phone's connection as the steps read it
 const net = vi.hoisted(() => ({ current: { isConnected: true, type: 'wifi', isInternetReachable: true as boolean | null } }));
@@ -244,6 +247,44 @@ describe('step 1 of either sub-flow', () => {
     fireEvent.click(screen.getByTestId(button));
     await flush();
     expect(currentRoute()).toBe(target);
+  });
+});
+
+describe('the texts a person reads', () => {
+  const SCREENS: Array<[string, ComponentType<never>]> = [
+    ['wired step 1', S1LocateCircuitBreaker as ComponentType<never>],
+    ['wired step 2', S2RemoveZOR5Cover as ComponentType<never>],
+    ['wired step 3', S3FindAcWiringCovers as ComponentType<never>],
+    ['wired step 4', S4ConnectAdapter as ComponentType<never>],
+    ['wired failure', UnableToDetectYourZORModal as ComponentType<never>],
+    ['wireless step 1', S1LocateMainServicePanel as ComponentType<never>],
+    ['wireless step 2', S2ResetBreaker as ComponentType<never>],
+    ['wireless step 3', S3ConnectDevice as ComponentType<never>],
+    ['wireless failure', UnableToConnectDeviceModal as ComponentType<never>],
+    ['troubleshooting guide', TroubleshootingGuide as ComponentType<never>],
+  ];
+  /** Each paragraph as it reads: a text element with its nested spans, not inside another. */
+  const paragraphs = (root: HTMLElement = document.body) =>
+    [...root.querySelectorAll<HTMLElement>('[dir="auto"]')].filter((el) => !el.parentElement?.closest('[dir="auto"]')).map((el) => el.textContent ?? '');
+
+  it.each(SCREENS)('%s: whole sentences, one space between words', async (_name, Page) => {
+    renderPage(Page, { route: RouteNames.CONNECT_ADAPTER, state: zor5() });
+    await flush();
+    const texts = paragraphs();
+    expect(texts.length).toBeGreaterThan(1);
+    for (const text of texts) {
+      expect(text).not.toMatch(/ {2}/);
+      expect(text).not.toMatch(/[a-z][.!?,][A-Za-z]/);
+      expect(text).not.toMatch(/\b(please|the|and|to)$/i);
+    }
+  });
+
+  it('the wired failure names all three things to check, each a whole sentence', async () => {
+    renderPage(UnableToDetectYourZORModal as ComponentType<never>, { route: RouteNames.ICD_ZOR5_UNABLE_TO_DETECT_ZOR_MODAL, state: zor5() });
+    await flush();
+    const bullets = paragraphs(screen.getByTestId('zor5-unable-to-detect')).filter((t) => /starting up|loose|not be connected/.test(t));
+    expect(bullets).toHaveLength(3);
+    for (const bullet of bullets) expect(bullet).toMatch(/\.$/);
   });
 });
 

@@ -69,34 +69,38 @@ export function ConfirmCloseModal({ route, kit = ZORSDK }: { route: RouteProp<Ga
   }, [focused, derived.readyToLeave, leave, navigation, isConnectedToZor, isDisconnecting, net.isConnected, net.isInternetReachable]);
 
   return (
-    <BottomModal ref={sheet} height={380} disableBackdrop onDismiss={() => navigation.goBack()} testID="confirm-close-sheet">
-      <View style={styles.sheet}>
-        <Text role="heading" style={styles.sheetTitle}>{t('CLOSE_ICD_MODAL_TITLE')}</Text>
-        <LineStroke isFullLength dashArray="0" strokeWidth={1} strokeColor="lightgray" />
-        <Text style={styles.text}>{t('CLOSE_ICD_MODAL_DESCRIPTION')}</Text>
-        <Text style={styles.status} testID="status-message">{derived.status ? t(derived.status) : ''}</Text>
-        <View style={styles.buttons}>
-          <AsyncButton
-            style={[styles.half, styles.cancel]}
-            textStyle={styles.cancelText}
-            text={t('CANCEL')}
-            testID="cancel-button"
-            elementID="confirmCloseICDCancelButton"
-            disabled={derived.busy}
-            onPress={() => sheet.current?.dismiss()}
-          />
-          <AsyncButton
-            style={styles.half}
-            textStyle={styles.sheetButtonText}
-            text={t('CLOSE_ICD_MODAL_YES')}
-            testID="accept-button"
-            elementID="confirmCloseICDYesButton"
-            disabled={derived.busy || derived.onEthernet}
-            isLoading={derived.busy}
-            onPress={() => void kit.disconnect.init().catch(() => undefined)}
-          />
+    <>
+      {/* the page beneath stays in sight, dimmed, and takes no taps while the question is open */}
+      <View style={styles.dim} testID="confirm-close-dim" />
+      <BottomModal ref={sheet} height={380} disableBackdrop onDismiss={() => navigation.goBack()} testID="confirm-close-sheet">
+        <View style={styles.sheet}>
+          <Text role="heading" style={styles.sheetTitle}>{t('CLOSE_ICD_MODAL_TITLE')}</Text>
+          <LineStroke isFullLength dashArray="0" strokeWidth={1} strokeColor="lightgray" />
+          <Text style={styles.text}>{t('CLOSE_ICD_MODAL_DESCRIPTION')}</Text>
+          <Text style={styles.status} testID="status-message">{derived.status ? t(derived.status) : ''}</Text>
+          <View style={styles.buttons}>
+            <AsyncButton
+              style={[styles.half, styles.cancel]}
+              textStyle={styles.cancelText}
+              text={t('CANCEL')}
+              testID="cancel-button"
+              elementID="confirmCloseICDCancelButton"
+              disabled={derived.busy}
+              onPress={() => sheet.current?.dismiss()}
+            />
+            <AsyncButton
+              style={styles.half}
+              textStyle={styles.sheetButtonText}
+              text={t('CLOSE_ICD_MODAL_YES')}
+              testID="accept-button"
+              elementID="confirmCloseICDYesButton"
+              disabled={derived.busy || derived.onEthernet}
+              isLoading={derived.busy}
+              onPress={() => void kit.disconnect.init().catch(() => undefined)}
+            />
+          </View>
         </View>
-      </View>
-    </BottomModal>
+      </BottomModal>
+    </>
   );
 }

@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Platform, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { NeedHelp } from '#/components/need-help/NeedHelp';
@@ -16,10 +16,10 @@ import { DeviceIcon } from './components/GatewayArt';
 import { grantAccessView, isLocationMissing, type AccessValues } from './grantAccessRules';
 import { styles } from './modals.styles';
 import { showFlowPage } from './gatewayLink';
-import { zorSdkRequestBluetoothPermissions, zorSdkRequestLocationPermissions, zorSdkRequestNearbyDevicesPermissions } from './permissions';
+import { phoneOs, zorSdkRequestBluetoothPermissions, zorSdkRequestLocationPermissions, zorSdkRequestNearbyDevicesPermissions } from './permissions';
 
 /** Shows what the phone still lacks, asks for it, and leaves as soon as nothing is missing. */
-export function GrantAccessModal({ route, os = Platform.OS }: { route: RouteProp<GatewayModalsParamList, typeof RouteNames.GRANT_ACCESS_MODAL>; os?: string }) {
+export function GrantAccessModal({ route, os = phoneOs() }: { route: RouteProp<GatewayModalsParamList, typeof RouteNames.GRANT_ACCESS_MODAL>; os?: string }) {
   const t = useI18n();
   const navigation = useNavigation<GatewayModalsNavigation>();
   const given = route.params?.permissions ?? {};
@@ -38,9 +38,9 @@ export function GrantAccessModal({ route, os = Platform.OS }: { route: RouteProp
   }, [view, navigation]);
 
   const goBack = () => navigation.goBack();
-  // Home is a tab inside Main, and no navigator above the flow holds a route of that name: the
-  // action is sent by name as it always was, outside the typed routes
-  const toHome = () => navigation.dispatch(CommonActions.navigate(RouteNames.HOME));
+  // Home is a tab inside Main, and only the root stack above the flow holds Main
+  const toHome = () =>
+    navigation.dispatch(CommonActions.navigate({ name: RouteNames.MAIN, params: { screen: RouteNames.MAIN_SIGNED, params: { screen: RouteNames.HOME } } }));
   const close = () => (locationOnly ? navigation.goBack() : showFlowPage(navigation, RouteNames.ICD_TURN_ON_BLUETOOTH));
   const update = (next: Partial<AccessValues>, deniedKey: keyof AccessValues) => {
     setValues((current) => ({ ...current, ...next }));

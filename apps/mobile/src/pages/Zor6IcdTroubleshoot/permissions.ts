@@ -2,6 +2,7 @@ import { PERMISSIONS } from '@varerorure/device-kit';
 import { Platform } from 'react-native';
 import { permissions as platformPermissions, type PermissionResult, type Permissions } from '#/platform/permissions';
 import { ZORSDK } from '#/platform/gateway-kit';
+import { simulatedPhone } from '#/platform/phone-sim';
 import type { AnyAction } from '#/store/common/actions';
 import type { PermissionCheckResult } from '#/navigation/types';
 import { ZOR_SDK_BLE_STATES, ZOR_SDK_CHECK_PERMISSIONS_ERROR, ZOR_SDK_CHECK_PERMISSIONS_INIT, ZOR_SDK_CHECK_PERMISSIONS_SUCCESS } from '#/store/icdTroubleshoot/actions';
@@ -23,11 +24,19 @@ export type PermissionServices = {
   os: 'ios' | 'android';
 };
 
+/** The phone's platform; a browser build stands in for the simulated phone, so it takes that phone's. */
+export function phoneOs(): PermissionServices['os'] {
+  if (Platform.OS === 'android' || Platform.OS === 'ios') return Platform.OS;
+  return simulatedPhone.state()?.phone.os === 'android' ? 'android' : 'ios';
+}
+
 export const defaultPermissionServices: PermissionServices = {
   permissions: platformPermissions,
   getAdapterState: () => ZORSDK.ble.getAdapterState(),
   requestLocation: () => ZORSDK.permissions.get(),
-  os: Platform.OS === 'android' ? 'android' : 'ios',
+  get os() {
+    return phoneOs();
+  },
 };
 
 const locationPermission = (os: PermissionServices['os']) => (os === 'ios' ? PERMISSIONS.IOS_LOCATION_WHEN_IN_USE : PERMISSIONS.ANDROID_FINE_LOCATION);

@@ -100,13 +100,27 @@ describe('LocateZorDevicePage', () => {
   });
 });
 
+describe('the phone a browser build stands in for', () => {
+  it("takes the simulated phone's platform, so Android's own checks run", () => {
+    const was = phone.os;
+    try {
+      for (const os of ['android', 'ios'] as const) {
+        phone.os = os;
+        expect(defaultPermissionServices.os).toBe(os);
+      }
+    } finally {
+      phone.os = was;
+    }
+  });
+});
+
 describe('GrantAccessModal', () => {
   const open = (params: object, overrides: StateOverrides = {}) =>
     renderPage(GrantAccessModal as ComponentType<never>, {
       route: RouteNames.GRANT_ACCESS_MODAL,
       params,
       below: [RouteNames.ICD_LOCATE_ZOR_DEVICE],
-      targets: [RouteNames.ICD_TURN_ON_BLUETOOTH, RouteNames.HOME, RouteNames.RESTRICTED_MODAL],
+      targets: [RouteNames.ICD_TURN_ON_BLUETOOTH, RouteNames.MAIN, RouteNames.RESTRICTED_MODAL],
       state: makeState(overrides),
     });
 
@@ -141,7 +155,9 @@ describe('GrantAccessModal', () => {
     const first = open({ permissions: { locationPermissions: 'unavailable', locationStatus: true } });
     fireEvent.click(screen.getByTestId('enableAccessItButton'));
     await flush();
-    expect(first.currentRoute()).toBe(RouteNames.HOME);
+    // Home is a tab of Main, which only the root stack holds
+    expect(first.currentRoute()).toBe(RouteNames.MAIN);
+    expect(JSON.parse(screen.getByTestId(`screen-${RouteNames.MAIN}`).textContent!)).toEqual({ screen: RouteNames.MAIN_SIGNED, params: { screen: RouteNames.HOME } });
     cleanup();
     const demo = open({ permissions: { locationPermissions: 'unavailable', locationStatus: true } }, { user: { isDemoAccount: true } });
     fireEvent.click(screen.getByTestId('enableAccessItButton'));

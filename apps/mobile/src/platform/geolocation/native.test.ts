@@ -5,11 +5,12 @@ import { loadNativeGeolocation } from './native';
 import type { Coordinates, GeoOptions } from './types';
 
 /**
- * A fake of react-native-geolocation-service: the fused provider's fix (with the fields a phone
- * adds) or its "position unavailable" error, answered after the call returns.
+ * A fake of @react-native-community/geolocation: the provider's fix (with the fields a phone adds)
+ * or its "position unavailable" error, answered after the call returns.
  */
 function fakeGeolocationService(fix: Coordinates | null) {
   return {
+    setRNConfiguration: vi.fn(),
     getCurrentPosition: vi.fn(
       (ok: (p: never) => void, fail: (e: never) => void, _options?: GeoOptions) =>
         void setTimeout(() =>
@@ -21,18 +22,19 @@ function fakeGeolocationService(fix: Coordinates | null) {
   };
 }
 
-const phone = { get: (name: string) => (name === 'RNFusedLocation' ? {} : null) };
+const phone = { get: (name: string) => (name === 'RNCGeolocation' ? {} : null) };
 
 afterEach(() => crashRecorder.clear());
 
-defineGeolocationContract('native, over a fake react-native-geolocation-service,', (fix) => loadNativeGeolocation(() => fakeGeolocationService(fix), phone)!);
+defineGeolocationContract('native, over a fake @react-native-community/geolocation,', (fix) => loadNativeGeolocation(() => fakeGeolocationService(fix), phone)!);
 
 describe('native geolocation', () => {
-  it('asks the library with the platform accuracy names and the caller’s limits', async () => {
+  it('asks the library for a high-accuracy fix within the caller’s limits, and never lets it prompt', async () => {
     const library = fakeGeolocationService({ latitude: 1, longitude: 2, accuracy: 3 });
     const options = { accuracy: { android: 'high', ios: 'best' }, enableHighAccuracy: true, timeout: 0, maximumAge: 1000 };
     const position = await new Promise((resolve, reject) => loadNativeGeolocation(() => library, phone)!.getCurrentPosition(resolve, reject, options));
-    expect(library.getCurrentPosition.mock.calls[0]?.[2]).toEqual(options);
+    expect(library.getCurrentPosition.mock.calls[0]?.[2]).toEqual({ enableHighAccuracy: true, timeout: 0, maximumAge: 1000 });
+    expect(library.setRNConfiguration).toHaveBeenCalledWith(expect.objectContaining({ skipPermissionRequests: true }));
     expect(position).toEqual({ coords: { latitude: 1, longitude: 2, accuracy: 3 }, timestamp: 1766790000000 });
   });
 

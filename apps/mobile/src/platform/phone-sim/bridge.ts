@@ -1,6 +1,6 @@
 import { connectPhoneBridge, type BridgeSocket } from '@varerorure/gateway-sim/bridge-client';
 import { settings } from '#/config';
-import type { SimulatedPhone } from './inProcess';
+import type { SimulatedPhone } from './types';
 
 // The web build's phone is the gateway bridge's, when the build names one. Kept apart from the
 // in-process world, so what reads only the bridge's phone at start-up does not load the simulator.

@@ -1,12 +1,9 @@
-import type { HttpPort, WebSocketPort } from '@varerorure/device-kit';
-import { simulatedPhone } from './';
+import type { HttpPort } from '@varerorure/device-kit';
 
-// What the kit's console calls and live-data socket reach: over the bridge the browser's own
-// fetch and WebSocket (the bridge answers as the linked gateway), in process the world's fetch.
+export { consoleSocket } from './socket';
+
+// On a phone the kit's console calls go to the gateway's own address, over the network the phone
+// joined (the gateway's access point or the wired home network).
 export const consoleHttp: HttpPort = {
-  fetch: (url, init) => (simulatedPhone.world ? simulatedPhone.world.fetch(url, init) : globalThis.fetch(url, init)),
-};
-
-export const consoleSocket: WebSocketPort = {
-  open: (url) => new WebSocket(url) as unknown as ReturnType<WebSocketPort['open']>,
+  fetch: (url, init) => globalThis.fetch(url, init),
 };

@@ -1,18 +1,9 @@
-import { SimulatedWorld, type PhoneState } from '@varerorure/gateway-sim';
+import { SimulatedWorld } from '@varerorure/gateway-sim';
 import { settings } from '#/config';
+import type { SimulatedPhone } from './types';
 
-// The simulated phone the radio services share: here an in-process world (no gateways until a
-// test adds them); the web build reaches the bridge's phone instead (index.web.ts).
-
-export type SimulatedPhone = {
-  ble: SimulatedWorld['central'];
-  wifi: SimulatedWorld['wifi'];
-  /** Radios, permissions, position and network as the simulator has them. */
-  state(): { phone: PhoneState; reachability: { isConnected: boolean; type: string; isInternetReachable: boolean | null } } | undefined;
-  onState(listener: () => void): () => void;
-  /** The in-process world, for tests; absent over the bridge. */
-  world?: SimulatedWorld;
-};
+// The simulated phone of the browser and the tests: an in-process world (no gateways until a test
+// adds them), unless the build names a gateway bridge (index.web.ts).
 
 const listeners = new Set<() => void>();
 const world = new SimulatedWorld({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AndroidImportance, AuthorizationStatus, type LocalNotifications, type PushControl, type PushMessaging, type RemoteMessage } from './types';
+import { AndroidImportance, AuthorizationStatus, type LocalNotification, type LocalNotifications, type PushControl, type PushMessaging, type RemoteMessage } from './types';
 
 const message: RemoteMessage = { notification: { title: 'T', body: 'B' }, data: { type: 'ALERT' } };
 
@@ -43,17 +43,22 @@ export function definePushContract(name: string, make: () => { messaging: PushMe
 /** One suite for every local-notification service: `make` gives it with its permission answer, and what it showed. */
 export function defineLocalNotificationsContract(
   name: string,
-  make: (authorizationStatus: number) => { notifications: LocalNotifications; displayed(): unknown[] },
+  make: (authorizationStatus: number) => {
+    notifications: LocalNotifications;
+    displayed(): unknown[];
+    /** What of a notification this service can show; all of it unless told. */
+    shows?: (notification: LocalNotification) => unknown;
+  },
 ): void {
   describe(`${name} local notifications`, () => {
     it('answers the permission, names the channel it made and shows a notification on it', async () => {
-      const { notifications, displayed } = make(AuthorizationStatus.AUTHORIZED);
+      const { notifications, displayed, shows = (n: LocalNotification) => n } = make(AuthorizationStatus.AUTHORIZED);
       expect(await notifications.requestPermission()).toEqual({ authorizationStatus: AuthorizationStatus.AUTHORIZED });
       const channelId = await notifications.createChannel({ id: 'alerts', name: 'Alerts', importance: AndroidImportance.HIGH });
       expect(channelId).toBe('alerts');
       const shown = { title: 'T', body: 'B', android: { channelId, smallIcon: 'ic_notification', importance: AndroidImportance.HIGH, pressAction: { id: 'default' } } };
       await notifications.displayNotification(shown);
-      expect(displayed()).toEqual([shown]);
+      expect(displayed()).toEqual([shows(shown)]);
     });
 
     it('passes a refusal on as the permission scale has it', async () => {

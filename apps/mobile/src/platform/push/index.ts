@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { Analytics } from '../analytics';
 import { createRecorder } from '../recorder';
+import { loadNativePushChannel } from './channel';
 import { createMessaging } from './messaging';
 import { loadNativeLocalNotifications } from './native';
 import { createSimulatedChannel, createSimulatedLocalNotifications } from './simulated';
@@ -10,9 +11,9 @@ export type { MessagingService } from './messaging';
 export { AuthorizationStatus } from './types';
 
 /**
- * Push messaging. The push service needs a vendor account, so phones keep this simulated channel
- * too (@react-native-firebase/messaging is not wired in); tests and the admin tools drive it
- * through `pushControl`. What it hands over shows through the phone's own notifications.
+ * Push messaging: the phone's push service (@react-native-firebase/messaging); a build without its
+ * native half keeps the simulated channel, which the admin tools drive through `pushControl`. What
+ * arrives in front shows through the phone's own notifications.
  */
 export const pushRecorder = createRecorder('push');
 export const localNotificationsRecorder = createRecorder('local-notifications');
@@ -24,7 +25,7 @@ export const pushControl = simulated.control;
 export const localNotificationsControl = local.control;
 
 export const Messaging = createMessaging({
-  channel: simulated.channel,
+  channel: loadNativePushChannel() ?? simulated.channel,
   notifications: loadNativeLocalNotifications() ?? local.notifications,
   analytics: Analytics,
   isAndroid: () => Platform.OS === 'android',

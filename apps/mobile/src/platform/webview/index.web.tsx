@@ -21,7 +21,7 @@ const sameOrigin = (url: string) => {
  * posting page's address, injected scripts, the allow-list. Pages of other origins are only shown:
  * the browser keeps their address and messages from the app.
  */
-export function WebView({ source, originWhitelist, onNavigationStateChange, onLoadEnd, onMessage, onError, style, testID, ref }: WebViewProps) {
+export function WebView({ source, originWhitelist, onNavigationStateChange, onLoadEnd, onMessage, onError, style, testID, ref }: WebViewProps): ReactNode {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [fetched, setFetched] = useState<{ for: string; srcDoc: string }>();
   const handlers = useRef({ onNavigationStateChange, onLoadEnd, onMessage, onError, originWhitelist });

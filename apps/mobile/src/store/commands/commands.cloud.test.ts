@@ -1,6 +1,6 @@
 import type { LocalCloud } from '@varerorure/local-cloud';
 import { startTestCloud } from '@varerorure/local-cloud/testing';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { analyticsRecorder } from '#/platform/analytics';
 import { crashRecorder } from '#/platform/crash';
 import { createMemoryKeyValueStore } from '#/platform/key-value';
@@ -64,6 +64,36 @@ describe('cloud commands through the store', () => {
     clock.advance(20000);
     expect(store.actions().filter((a) => a.type === 'FETCH_COMMAND_STATUS_INIT')).toHaveLength(2);
     await expectEngineAlive(store);
+  });
+
+  it('a scan the gateway never takes: at 60 s the poll stops and the "Timeout" failure follows', async () => {
+    const offline = serial();
+    const gateway = cloud.gateways.world.gateway(offline)!;
+    const station = gateway.state.station.ssid;
+    gateway.state.station.ssid = null;
+    onTestFinished(() => void (gateway.state.station.ssid = station));
+    const { store, clock } = storeWith();
+    store.dispatch(A.COMMAND_INIT({ command: COMMANDS.WIFI_SCAN, serialNumber: offline, params: { serialNumber: offline }, isNotRetryable: true }));
+    await store.nextAction(A.START_COMMAND_POLL, { since: 0 });
+    const ends = () =>
+      store.actions().flatMap((a) =>
+        a.type === 'STOP_COMMAND_POLL' ? [a.type] : a.type === 'FETCH_COMMAND_STATUS_ERROR' ? [`${a.type} ${String((a.payload as { data?: unknown }).data)}`] : [],
+      );
+    clock.advance(0);
+    for (let elapsed = 0; elapsed < 55000; elapsed += 5000) {
+      await client.settled();
+      clock.advance(5000);
+    }
+    await client.settled();
+    clock.advance(4999);
+    expect(ends()).toEqual([]);
+    clock.advance(1);
+    expect(ends()).toEqual(['STOP_COMMAND_POLL', 'FETCH_COMMAND_STATUS_ERROR Timeout']);
+    expect(store.getState().commands[COMMANDS.WIFI_SCAN]).toMatchObject({ isPolling: false });
+    const queries = commandQueries();
+    clock.advance(20000);
+    await client.settled();
+    expect(commandQueries()).toBe(queries);
   });
 
   it('a tick while the result query is still out sends no second query', async () => {

@@ -86,11 +86,12 @@ export const timeoutScanEpic: AppEpic = (action$, _state$, { scheduler }) =>
       payload !== COMMANDS.WIFI_SCAN
         ? EMPTY
         : timer(SCAN_TIMEOUT, scheduler).pipe(
+            // the stop goes first and would end this too: the failure is already on its way by then
+            takeUntil(merge(action$.pipe(ofType(STOP_COMMAND_POLL)), sessionEnds(action$))),
             mergeMap(() => [
               STOP_COMMAND_POLL(COMMANDS.WIFI_SCAN),
               FETCH_COMMAND_STATUS_ERROR({ data: 'Timeout', initialAction: COMMANDS.WIFI_SCAN, commandName: COMMANDS.WIFI_SCAN }),
             ]),
-            takeUntil(merge(action$.pipe(ofType(STOP_COMMAND_POLL)), sessionEnds(action$))),
           ),
     ),
   );

@@ -26,8 +26,9 @@ export const HOUSE_ELEMENT_STYLES: Readonly<Record<string, ElementStyle>> = {
   reconnectIcdButton: { paddingLeft: { v: 20, f: 0.99 }, paddingRight: { v: 20, f: 0.99 }, height: { v: 50, f: 0.88 }, marginBottom: { v: 10, f: 0.9 } },
   reconnectIcdButtonText: { fontSize: { v: 13 } },
   needHelpWrapper: { paddingBottom: { v: 10, f: 0.9 } },
-  needHelpText: { fontSize: { v: 13 } },
-  needHelpLink: { fontSize: { v: 13 } },
+  // the help line shrinks little: at full rate it is about 9 px on a short phone
+  needHelpText: { fontSize: { v: 13, f: 0.2 } },
+  needHelpLink: { fontSize: { v: 13, f: 0.2 } },
 };
 
 /** Every value of a key scaled by the height (horizontal ones too); a value without a factor scales fully. */

@@ -44,7 +44,7 @@ export function OptInHeader({ inProgress = true }: { inProgress?: boolean }) {
       ) : null}
       <View style={styles.optedIn}>
         <Text style={styles.optedInText}>{t('YOU_ARE_OPTED_IN')}</Text>
-        <TouchableOpacity noAnalytics onPress={() => navigateIfAllowed(RouteNames.DYNAMIC_VPP, { screen: RouteNames.DYNAMIC_VPP_MAIN, params: { screen: RouteNames.DYNAMIC_VPP_OPT_OUT_MODAL } })}>
+        <TouchableOpacity noAnalytics testID="optInOptOut" onPress={() => navigateIfAllowed(RouteNames.DYNAMIC_VPP, { screen: RouteNames.DYNAMIC_VPP_MAIN, params: { screen: RouteNames.DYNAMIC_VPP_OPT_OUT_MODAL } })}>
           <Text style={styles.link}>{t('OPT_OUT')}</Text>
         </TouchableOpacity>
       </View>
@@ -52,6 +52,7 @@ export function OptInHeader({ inProgress = true }: { inProgress?: boolean }) {
       <Text style={styles.reserve} testID="eventReserve">{`${finiteOrNull(event?.reserveLevel) ?? 0}%`}</Text>
       <TouchableOpacity
         noAnalytics
+        testID="optInEditReserve"
         accessibilityLabel={t('EDIT')}
         onPress={() => navigateIfAllowed(RouteNames.DYNAMIC_VPP, { screen: RouteNames.DYNAMIC_VPP_EDIT_RESERVE_LEVEL, params: { isEventReserveLevel: true } })}
       >

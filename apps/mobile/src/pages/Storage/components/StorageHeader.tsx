@@ -59,7 +59,7 @@ export function StorageHeader({
         <>
           <Text style={[styles.label, styles.gap]}>{`${t('BATTERY_MODE')}:`.toUpperCase()}</Text>
           <Text style={styles.value} testID="batteryModeValue">{t(mode).toUpperCase()}</Text>
-          <TouchableOpacity elementID="storageEditMode" onPress={onPress} style={styles.edit}>
+          <TouchableOpacity elementID="storageEditMode" testID="storageEditMode" onPress={onPress} style={styles.edit}>
             <Text style={styles.editText} testID="EDIT" accessibilityLabel={t('EDIT')}>{t('EDIT').toUpperCase()}</Text>
           </TouchableOpacity>
           <LineStroke {...SEPARATOR} style={styles.separator} />

@@ -9,6 +9,7 @@ import { ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { scaleH, scaleW, theme } from '#/theme';
 import type { Zor5IcdTroubleshootNavigation } from '#/navigation/types';
 import { FailureIcon } from './Zor5Art';
+import { flowText } from '#/pages/Zor6IcdTroubleshoot/flowText';
 
 /**
  * The card both Zor5 failure modals share: the icon, a scrolling body, one small button that goes
@@ -33,7 +34,7 @@ export function Zor5FailureModal({ event, title, buttonText, buttonId, testID, c
 }
 
 export const failureStyles = StyleSheet.create({
-  paragraph: { ...theme.default.textM, color: theme.colors.grayTextAlt2, textAlign: 'center' },
+  paragraph: { ...flowText.M, color: theme.colors.grayTextAlt2, textAlign: 'center' },
   link: { color: theme.colors.ocean },
   lower: { textTransform: 'lowercase' },
 });
@@ -41,7 +42,7 @@ export const failureStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   card: { width: '90%', paddingHorizontal: 0, alignItems: 'center', gap: scaleH(12) },
   body: { paddingHorizontal: scaleW(20), gap: scaleH(12) },
-  title: { ...theme.default.textL, ...theme.default.boldText, color: theme.colors.lava, textAlign: 'center', textTransform: 'uppercase' },
+  title: { ...flowText.L, ...theme.default.boldText, color: theme.colors.lava, textAlign: 'center', textTransform: 'uppercase' },
   button: { minWidth: scaleW(140), paddingHorizontal: scaleW(24) },
   buttonText: { textTransform: 'capitalize' },
 });

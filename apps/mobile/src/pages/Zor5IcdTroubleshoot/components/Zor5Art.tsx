@@ -1,5 +1,6 @@
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { theme } from '#/theme';
+import { DEFAULT_FONT_FAMILY } from '#/theme/defaultTypography';
 
 // The Zor5 steps' pictures, drawn here: the gateway with and without its cover, breakers, the
 // cable and adapter, the phone on the gateway's access point, and the failure icon.
@@ -39,7 +40,7 @@ const Zor5Box = ({ open = false, led = blue }: { open?: boolean; led?: string })
         <Rect x={92} y={140} width={52} height={40} rx={4} fill={orange} opacity={0.85} stroke={ink} strokeWidth={2} />
         <Rect x={156} y={140} width={52} height={40} rx={4} fill={orange} opacity={0.85} stroke={ink} strokeWidth={2} />
         <Rect x={120} y={200} width={60} height={26} rx={3} fill="#222" stroke={ink} strokeWidth={2} />
-        <SvgText x={150} y={196} fontSize={12} fill={ink} textAnchor="middle">LAN1</SvgText>
+        <SvgText x={150} y={196} fontSize={12} fontFamily={DEFAULT_FONT_FAMILY} fill={ink} textAnchor="middle">LAN1</SvgText>
       </G>
     ) : (
       <G>
@@ -107,8 +108,8 @@ export const Zor5DeviceArt = (p: ArtProps) => <Frame {...p} label="ZOR device"><
 export const PhotovoltaicLabelArt = (p: ArtProps) => (
   <Svg width={p.width} height={p.height} viewBox="0 0 236 76" testID={p.testID} accessibilityLabel="Photovoltaic system AC disconnect label">
     <Rect x={2} y={2} width={232} height={72} rx={6} fill="#C8102E" />
-    <SvgText x={118} y={32} fontSize={15} fontWeight="bold" fill="#FFFFFF" textAnchor="middle">PHOTOVOLTAIC SYSTEM</SvgText>
-    <SvgText x={118} y={56} fontSize={15} fontWeight="bold" fill="#FFFFFF" textAnchor="middle">AC DISCONNECT</SvgText>
+    <SvgText x={118} y={32} fontSize={15} fontFamily={DEFAULT_FONT_FAMILY} fontWeight="bold" fill="#FFFFFF" textAnchor="middle">PHOTOVOLTAIC SYSTEM</SvgText>
+    <SvgText x={118} y={56} fontSize={15} fontFamily={DEFAULT_FONT_FAMILY} fontWeight="bold" fill="#FFFFFF" textAnchor="middle">AC DISCONNECT</SvgText>
   </Svg>
 );
 

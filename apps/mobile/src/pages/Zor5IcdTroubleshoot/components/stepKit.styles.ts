@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { scaleH, scaleW, theme } from '#/theme';
+import { flowText } from '#/pages/Zor6IcdTroubleshoot/flowText';
 
 export const styles = StyleSheet.create({
   card: {
@@ -15,15 +16,16 @@ export const styles = StyleSheet.create({
     elevation: 3,
     gap: scaleH(14),
   },
-  cardTitle: { ...theme.default.textMS, ...theme.default.boldText, color: theme.colors.black },
+  cardTitle: { ...flowText.MS, ...theme.default.boldText, color: theme.colors.black },
   bulletRow: { flexDirection: 'row', alignItems: 'flex-start', gap: scaleW(10) },
   bullet: { width: scaleW(11), height: scaleW(11), borderRadius: scaleW(11), borderWidth: 2, borderColor: theme.colors.orange, marginTop: scaleH(5) },
   bulletColumn: { flex: 1, gap: scaleH(6) },
-  bulletText: { ...theme.default.textMS, color: theme.colors.lava50 },
+  bulletText: { ...flowText.MS, color: theme.colors.lava50 },
   bottom: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingVertical: scaleH(24), gap: scaleH(14) },
-  button: { width: scaleW(170), height: scaleH(45), justifyContent: 'center' },
+  // the Part's size is the least it takes: a longer label widens the button instead of wrapping
+  button: { minWidth: scaleW(170), minHeight: scaleH(45), paddingHorizontal: scaleW(16), justifyContent: 'center' },
   buttonText: { textTransform: 'none' },
-  supportText: { ...theme.default.textMS, color: theme.colors.lava50 },
+  supportText: { ...flowText.MS, color: theme.colors.lava50 },
   supportLink: { ...theme.default.boldText, color: theme.colors.ocean },
   pressed: { opacity: 0.5 },
   checkbox: { width: 24, height: 24 },

@@ -10,6 +10,7 @@ import { scaleH, scaleW, theme } from '#/theme';
 import { RouteNames } from '#/navigation/routes';
 import type { Zor5WiredNavigation } from '#/navigation/types';
 import { Checkbox } from '../components/StepKit';
+import { flowText } from '#/pages/Zor6IcdTroubleshoot/flowText';
 
 type ShopLink = { label: TextKey; url: Record<string, string> & { default: string } };
 export type Accessory = { id: number; label: TextKey; checked: boolean; link?: { label: TextKey; url: string } };
@@ -73,9 +74,9 @@ export default function RequiredAccessories({ os = Platform.OS }: { os?: string 
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: scaleW(30), paddingVertical: scaleH(30), gap: scaleH(14) },
-  title: { ...theme.default.textL, ...theme.default.boldText, color: theme.colors.lava, textAlign: 'center', marginBottom: scaleH(16) },
+  title: { ...flowText.L, ...theme.default.boldText, color: theme.colors.lava, textAlign: 'center', marginBottom: scaleH(16) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { ...theme.default.textM, color: theme.colors.lava },
+  label: { ...flowText.M, color: theme.colors.lava },
   checkbox: { width: 24, height: 24 },
-  link: { ...theme.default.textMS, color: theme.colors.ocean },
+  link: { ...flowText.MS, color: theme.colors.ocean },
 });

@@ -15,7 +15,7 @@ export function UnableToConnectDeviceModal() {
     <Zor5FailureModal event={ACTION_TYPE.ZOR5_WL_DEVICE_CONNECT_FAILED} title={t('ZOR5_UNABLE_CONNECT_DEVICE')} buttonText={t('TRY_AGAIN')} buttonId="zor5TryAgain" testID="zor5-unable-to-connect">
       <Text style={styles.paragraph}>
         {t('ZOR5_PLEASE_MAKE_SURE_WIFI_IS_ON')}
-        <Text style={[styles.link, styles.lower]} testID="zor5-settings-link" onPress={() => void permissions.openSettings()}>{` ${t('SETTINGS')} `}</Text>
+        <Text style={[styles.link, styles.lower]} testID="zor5-settings-link" onPress={() => void permissions.openSettings()}>{` ${t('SETTINGS')}`}</Text>
         {t('ZOR5_AND_TRY_AGAIN')}
       </Text>
       <Text style={styles.paragraph}>

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { scaleH, scaleW, theme } from '#/theme';
+import { flowText } from '#/pages/Zor6IcdTroubleshoot/flowText';
 
 export const PICTURES = {
   1: { width: scaleW(190), height: scaleH(300), maxWidth: '70%' },
@@ -11,8 +12,8 @@ export const PICTURES = {
 export const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'space-between' },
   column: { minWidth: '80%', marginHorizontal: scaleW(30), alignItems: 'center', paddingTop: scaleH(20) },
-  title: { ...theme.default.textMS, ...theme.default.boldText, color: theme.colors.lava, textAlign: 'center', marginTop: scaleH(20) },
+  title: { ...flowText.MS, ...theme.default.boldText, color: theme.colors.lava, textAlign: 'center', marginTop: scaleH(20) },
   titleBox: { width: '80%' },
-  paragraph: { ...theme.default.textM, color: theme.colors.lava50, textAlign: 'center', marginTop: scaleH(30) },
+  paragraph: { ...flowText.M, color: theme.colors.lava50, textAlign: 'center', marginTop: scaleH(30) },
   bold: { ...theme.default.boldText },
 });

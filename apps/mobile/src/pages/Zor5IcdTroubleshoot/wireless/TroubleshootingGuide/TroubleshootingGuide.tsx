@@ -9,6 +9,7 @@ import type { Zor5WirelessNavigation } from '#/navigation/types';
 import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import type { ArtProps } from '../../components/Zor5Art';
 import { locateServicePanel, photovoltaicSystemLabel, zor5Device } from './assets';
+import { flowText } from '#/pages/Zor6IcdTroubleshoot/flowText';
 
 function GuideCard({ step, Picture, size, title, children }: { step: number; Picture: (p: ArtProps) => React.ReactNode; size: { width: number; height: number }; title: string; children: React.ReactNode }) {
   const t = useI18n();
@@ -73,9 +74,9 @@ export default function TroubleshootingGuide() {
 const styles = StyleSheet.create({
   page: { width: '100%', paddingVertical: scaleH(30), alignItems: 'center', gap: 30 },
   card: { ...theme.default.panel, width: '80%' as DimensionValue, padding: 20, alignItems: 'center', gap: scaleH(12) },
-  step: { ...theme.default.textMS, ...theme.default.boldText, color: theme.colors.lava, textTransform: 'uppercase', textAlign: 'center' },
-  title: { ...theme.default.textMS, ...theme.default.boldText, color: theme.colors.lava, textTransform: 'uppercase', textAlign: 'center' },
-  text: { ...theme.default.textM, ...theme.default.thinText, color: theme.colors.lava50, alignSelf: 'stretch' },
+  step: { ...flowText.MS, ...theme.default.boldText, color: theme.colors.lava, textTransform: 'uppercase', textAlign: 'center' },
+  title: { ...flowText.MS, ...theme.default.boldText, color: theme.colors.lava, textTransform: 'uppercase', textAlign: 'center' },
+  text: { ...flowText.M, ...theme.default.thinText, color: theme.colors.lava50, alignSelf: 'stretch' },
   bold: { ...theme.default.boldText },
   blue: { color: theme.colors.ledColors.blue },
 });
