@@ -330,6 +330,8 @@ for (const size of Object.keys(SIZES) as Size[]) {
       const look = looker(page, size, info, problems);
       resetBattery(cloud);
       for (const flag of ['COST_SAVINGS_MODE_FLAG', 'CUSTOM_TARIFF_FLAG', 'EXTENDED_RESERVE_MODE_FLAG', 'KESTRUNE_BACKUP_HISTORY_FLAG']) setFlag('default', flag, true);
+      // the normal header, whose Edit leads to the mode pages, rather than the home's outage view
+      setFlag('default', 'KESTRUNE_POWER_OUTAGE_FLAG', false);
       await atTab(page, signIn, 'storage', 'navigateStorage');
       await page.waitForFunction(() => (document.querySelector('[data-testid="battery"] [data-testid^="battery-"]') as HTMLElement | null)?.dataset.sceneReady === 'true');
       await look('battery', 'storagePage');
