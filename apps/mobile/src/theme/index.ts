@@ -16,3 +16,4 @@ export {
   type ScaleFn,
 } from './scaling';
 export { useWindowDimensions, type WindowDimensions } from './useWindowDimensions';
+export { scaledStyles, type Scale } from './scaledStyles';
