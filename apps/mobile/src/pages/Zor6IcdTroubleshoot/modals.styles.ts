@@ -19,7 +19,8 @@ export const useStyles = scaledStyles(({ scaleW, scaleH }) => ({
   rebootLine: { flexDirection: 'row', alignItems: 'center', gap: scaleW(6) },
   animation: { width: '60%', aspectRatio: 1 },
   dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  sheet: { paddingHorizontal: scaleW(24), paddingTop: scaleH(24), gap: scaleH(14) },
+  // the buttons keep the same room below them as the title has above, clear of the screen's edge
+  sheet: { paddingHorizontal: scaleW(24), paddingTop: scaleH(24), paddingBottom: scaleH(24), gap: scaleH(14) },
   sheetTitle: { ...flowText(scaleH).L, ...theme.default.boldText, color: theme.colors.lava },
   status: { ...flowText(scaleH).M, ...theme.default.boldText, color: theme.colors.lava, minHeight: scaleH(22) },
   buttons: { flexDirection: 'row', gap: scaleW(12) },
