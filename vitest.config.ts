@@ -2,6 +2,9 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
+    // the three mobile projects transform the same module graph; kept on disk, each module is
+    // transformed once, and again only when its text or the config changes
+    experimental: { fsModuleCache: true },
     projects: ['apps/mobile/vitest.config.ts', 'apps/mobile/vitest.shared.config.ts', 'apps/mobile/vitest.shared-dom.config.ts', 'packages/*/vitest.config.ts', 'tools/*/vitest.config.ts'],
     // reanimated's stand-in frame timer may fire after a jsdom file has been torn down; that late
     // tick is the library's, not a fault of the test that ran

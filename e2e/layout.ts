@@ -145,3 +145,36 @@ export async function measureHouse(): Promise<HouseLayout> {
     : null;
   return { viewport: { w: window.innerWidth, h: window.innerHeight }, labels, icons, scene };
 }
+
+/** What one screen shows, as `measureScreen` of a spec reads it: texts by their ink, icons by their drawn shapes. */
+export type ScreenLayout = {
+  viewport: { w: number; h: number };
+  texts: Named[];
+  icons: Named[];
+  /** the tab bar's box where it is on screen */
+  tabBar: Box | null;
+  /** the lowest drawn content of each scrolling area, scrolled to its end */
+  scrollEnds: Named[];
+  /** graph labels and the font the browser gives them */
+  graphFonts: { name: string; family: string }[];
+};
+
+/** Text on text, text on an icon, text past the screen's side, content under the tab bar, graph text in another font. */
+export function screenProblems(layout: ScreenLayout, appFont: string): string[] {
+  const problems: string[] = [];
+  const { w } = layout.viewport;
+  layout.texts.forEach((text, k) => {
+    if (text.box.x < -SLACK || text.box.x + text.box.w > w + SLACK) problems.push(`text "${text.name}" ${show(text.box)} leaves the screen's side`);
+    for (const other of layout.texts.slice(k + 1))
+      if (intersects(text.box, other.box, 1)) problems.push(`text "${text.name}" ${show(text.box)} overlaps text "${other.name}" ${show(other.box)}`);
+    for (const icon of layout.icons)
+      if (intersects(text.box, icon.box, 1)) problems.push(`text "${text.name}" ${show(text.box)} overlaps ${icon.name} ${show(icon.box)}`);
+  });
+  const bar = layout.tabBar;
+  if (bar)
+    for (const end of layout.scrollEnds)
+      if (end.box.y + end.box.h > bar.y + SLACK) problems.push(`the end of ${end.name} ${show(end.box)} lies under the tab bar from ${bar.y.toFixed(1)}`);
+  for (const label of layout.graphFonts)
+    if (!label.family.includes(appFont)) problems.push(`graph text "${label.name}" is drawn in ${label.family}`);
+  return problems;
+}

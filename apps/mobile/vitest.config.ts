@@ -34,12 +34,13 @@ const UNANSWERED_SETTINGS = {
 };
 
 // Starting a process, Vitest, the shared libraries and a DOM for each test file cost more than most
-// files' tests. Files that mock no module, set no environment variable and redefine no property of
-// the window, the document or another global follow one another in the workers of their own projects
-// (vitest.shared.config.ts), each on fresh modules; the others keep a process each. The DOM files
-// are a project of their own, since a worker is kept only while the next file has its environment.
-// (the element-animation stand-in of src/testing/webAnimations.ts redefines a property of every element)
-const KEEPS_A_PROCESS = /vi\.(mock|doMock|hoisted|stubGlobal|stubEnv)\(|process\.env(\.\w+|\[[^\]]+\])\s*=[^=]|delete process\.env|Object\.defineProperty\(|fake-indexeddb\/auto|testing\/webAnimations'/;
+// files' tests. Files follow one another in the workers of their own projects (vitest.shared.config.ts),
+// each on fresh modules, with its own module mocks, and the environment variables, stubbed globals and
+// the document's, navigator's and elements' properties the worker began with (test/freshModules.ts).
+// Files that stub or redefine a global of the window itself (react-native-web, which Node keeps
+// loaded, holds on to what it found there first) or install a global database keep a process each. The DOM files are a project of their own, since a worker is kept only while the next file
+// has its environment.
+const KEEPS_A_PROCESS = /vi\.stubGlobal\(|Object\.defineProperty\((window|globalThis|global)\s*,|fake-indexeddb\/auto/;
 const sharing = ['src', 'test'].flatMap((dir) =>
   readdirSync(join(import.meta.dirname, dir), { recursive: true, encoding: 'utf8' })
     .filter((file) => /\.test\.tsx?$/.test(file))

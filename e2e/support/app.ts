@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { credentialForm } from './signIn.ts';
 
 // What several test files do to the app from outside.
 
@@ -83,4 +84,17 @@ export async function navigateFrom(root: Locator, route: string): Promise<void> 
     return false;
   }, route);
   expect(opened, 'a navigation object above the screen').toBe(true);
+}
+
+/**
+ * The end of an account deletion: the success view, then the sign-in screen with no message, and
+ * from the success view on nothing is sent to the cloud under the deleted account's session.
+ */
+export async function expectDeletionEndsPlainly(page: Page, cloud: { requests: { headers: Record<string, unknown> }[] }): Promise<void> {
+  await expect(page.getByText('Logging you out...')).toBeVisible();
+  const since = cloud.requests.length;
+  await expect(credentialForm(page).email).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(/session has expired/i)).toHaveCount(0);
+  const sentSince = cloud.requests.slice(since).filter((request) => request.headers.authorization !== undefined);
+  expect(sentSince, 'no request under the deleted session').toEqual([]);
 }

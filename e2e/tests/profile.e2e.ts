@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { credentialForm, expect, test, type LocalCloud } from '../fixtures.ts';
-import { screen } from '../support/app.ts';
+import { expectDeletionEndsPlainly, screen } from '../support/app.ts';
 
 // The Profile tab of a storage and of a production owner, my info and its editing, the account
 // deletion end to end, the demo account's notices, and the payments, referrals and life events.
@@ -85,7 +85,8 @@ test.describe('the Profile tab', () => {
     await saveScreenshot('profile-storage-flags-on-tablet');
   });
 
-  test('a production owner with the flags off: the loan, the menu without battery or VPP, and Logout back to sign-in', async ({ page, signIn, saveScreenshot }) => {
+  test('a production owner with the flags off: the loan, the menu without battery or VPP, and Logout back to sign-in', async ({ page, signIn, setFlag, saveScreenshot }) => {
+    for (const flag of ['DYNAMIC_VPP_FLAG', 'NOTIF_PREFERENCES_FLAG', 'HELP_CENTER_CHAT_FLAG', 'QDN_EXTERNAL_SERVICING_LINK_FLAG']) setFlag('default', flag, false);
     await signIn('production');
     await openProfile(page);
     await expect(page.getByLabel('7.40 kW')).toBeVisible();
@@ -191,7 +192,7 @@ test.describe('my info and the account', () => {
 
     await expect(page.getByText('Logging you out...')).toBeVisible();
     await saveScreenshot('account-deletion-success-phone');
-    await expect(credentialForm(page).email).toBeVisible({ timeout: 10_000 });
+    await expectDeletionEndsPlainly(page, cloud);
     expect(cloud.data.accounts.some((a) => a.email === account.email)).toBe(false);
 
     await credentialForm(page).email.fill(account.email);

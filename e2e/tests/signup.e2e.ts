@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { credentialForm, expect, test, type LocalCloud } from '../fixtures.ts';
+import { expectDeletionEndsPlainly } from '../support/app.ts';
 
 const PASSWORD = 'Brightday-2468';
 const TABLET = { width: 1024, height: 1366 };
@@ -102,6 +103,10 @@ test('signup: a new account from sign-in, with the e-mailed code and a password,
   await expect(page.getByText('Wrong code.')).toBeHidden();
   await expect.poll(() => cloud.outbox.length).toBe(sent + 1);
   await expect(page.getByTestId('emailVerificationPage')).toHaveCount(1);
+  // the old code's digits are gone, and the screen says where the new one went
+  for (let box = 0; box < 6; box += 1) await expect(page.getByTestId(`emailCode-${box}`)).toHaveValue('');
+  await expect(page.getByTestId('newCodeSent')).toHaveText(`We sent a new code to ${email}.`);
+  await shootBothSizes(page, saveScreenshot, 'signup-new-code-sent');
   await typeCode(page, 'emailCode', await codeFromOutbox(page, cloud, email));
   await expect(page.getByTestId('createNewPasswordPage')).toBeVisible();
 
@@ -152,6 +157,19 @@ test('signup: one match connects the system and goes on to Home', async ({ page,
   await saveScreenshot('signup-connected-home');
   const account = cloud.data.accounts.find((a) => a.email === email)!;
   expect(account.siteKeys).toEqual(['S-1011']);
+});
+
+test('signup: a new account deletes itself from the connect-system screen and ends on a plain sign-in', async ({ page, cloud, setFlag, saveScreenshot }) => {
+  setFlag('default', 'ACCOUNT_DELETION_FLAG', true);
+  const email = freshEmail();
+  await accountMadeOnCloud(cloud, email);
+  await signInAs(page, email);
+  await page.getByTestId('deleteAccount').click();
+  await page.getByTestId('DeleteAccountButton').click();
+  await page.getByTestId('deleteAccountButtonId').click();
+  await saveScreenshot('signup-account-deleted');
+  await expectDeletionEndsPlainly(page, cloud);
+  expect(cloud.data.accounts.some((a) => a.email === email)).toBe(false);
 });
 
 test('signup: no match shows the contact line; two matches show the choice', async ({ page, cloud, saveScreenshot }) => {

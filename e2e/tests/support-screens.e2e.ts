@@ -41,10 +41,13 @@ test('help-center chat: start, messages both ways, typing, re-attach without a n
   await expect(page.getByText('Help Center')).toBeVisible();
   await expect(page.getByTestId('my-cases-button')).toBeVisible();
   await expect.poll(() => contactCount(cloud.urls.contactCenter)).toBe(before + 1);
+  // until an agent joins, the thread says it is waiting for one
+  await expect(chatScreen(page).getByTestId('chatWaitingForAgent')).toHaveText('Waiting for an agent to join. You can write your question now.');
 
   const agent = await agentConsole(page, cloud.urls.contactCenter);
   await agent.locator('#join').click();
   await expect(chatScreen(page).getByText('Alex has joined')).toBeVisible();
+  await expect(chatScreen(page).getByTestId('chatWaitingForAgent')).toHaveCount(0);
   await agent.locator('#text').fill('Hello Cyrus, how can I help? See varerorure://CASES');
   await expect(chatScreen(page).getByTestId('chatTypingIndicator')).toBeVisible();
   await agent.locator('#send').click();

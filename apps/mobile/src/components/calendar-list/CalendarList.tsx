@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
-import { lazy, Suspense, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { colors, theme } from '#/theme';
 import type { DayMarking, DayText } from './rangeRules';
 
@@ -26,6 +26,10 @@ export function monthTitle(date: MonthDate, siteOffset: number): { month: string
   return { month: day.toFormat('LLLL'), year: day.toFormat('yyyy') };
 }
 
+// the calendar's own fixed height of a month in the list
+const MONTH_HEIGHT = 360;
+type ListHandle = { scrollToMonth(date: string): void };
+
 const calendarTheme = {
   calendarBackground: colors.grayBackground3,
   todayTextColor: colors.orange,
@@ -50,9 +54,21 @@ export function CalendarList({ today, firstDay, monthsBefore, siteOffset, marked
       },
     [siteOffset],
   );
+  // The list opens on today's month, the last one. Without room under it the list stops short and the
+  // month above shows its title cut by the list's top; with room, the month stands whole at the top.
+  const list = useRef<ListHandle>(null);
+  const [room, setRoom] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setRoom(Math.max(0, event.nativeEvent.layout.height - MONTH_HEIGHT));
+  useEffect(() => {
+    if (room > 0) list.current?.scrollToMonth(today);
+  }, [room, today]);
   return (
     <Suspense fallback={<ActivityIndicator size="large" color={colors.black} style={styles.loading} />}>
       <RNCalendarList
+        ref={list as never}
+        onLayout={onLayout}
+        contentContainerStyle={{ paddingBottom: room }}
+        calendarHeight={MONTH_HEIGHT}
         current={today}
         pastScrollRange={monthsBefore}
         futureScrollRange={0}

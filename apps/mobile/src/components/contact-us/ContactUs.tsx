@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { RouteNames } from '#/navigation/routes';
 import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import { useI18n } from '#/texts/useI18n';
@@ -11,13 +11,15 @@ export type ContactUsProps = {
   email?: string;
   onlyContactUsText?: boolean;
   textInline?: boolean;
+  /** laid over both texts, such as a larger size where the line stands alone on a screen */
+  textStyle?: StyleProp<TextStyle>;
 };
 
 /**
  * The contact line of notices and answers: a banner's own address, or "if the issue persists,
  * please contact us", whose link opens the help-center chat (the demo account gets the notice).
  */
-export function ContactUs({ isCustomBanner = false, email = '', onlyContactUsText = false, textInline = false }: ContactUsProps) {
+export function ContactUs({ isCustomBanner = false, email = '', onlyContactUsText = false, textInline = false, textStyle }: ContactUsProps) {
   const t = useI18n();
   const navigation = useEnhancedNavigation();
   const openChat = () => navigation.navigateIfAllowed(RouteNames.HELP_CENTER_CHAT);
@@ -43,9 +45,9 @@ export function ContactUs({ isCustomBanner = false, email = '', onlyContactUsTex
   }
   return (
     <View style={styles.row} testID="contactUsLine">
-      {onlyContactUsText ? null : <Text style={styles.issueText}>{t('CONTACT_ISSUE')}</Text>}
+      {onlyContactUsText ? null : <Text style={[styles.issueText, textStyle]}>{t('CONTACT_ISSUE')}</Text>}
       <TouchableOpacity elementID="contactUs" testID="contactUs" activeOpacity={0.5} onPress={openChat}>
-        <Text style={styles.link}>{link}</Text>
+        <Text style={[styles.link, textStyle]}>{link}</Text>
       </TouchableOpacity>
     </View>
   );

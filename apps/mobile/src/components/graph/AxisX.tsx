@@ -27,6 +27,7 @@ export function AxisX({ tickValues, tickFormat, calcX, itemDecorator, topLabelsP
               textAnchor="middle"
               fill={theme.colors.grayBlueBolder}
               stroke="none"
+              fontFamily={theme.default.defaultFontFamily.fontFamily}
               fontSize={theme.default.textS.fontSize}
               fontWeight={isDayMark(label) ? theme.default.boldText.fontWeight : theme.default.normalText.fontWeight}
               {...labelAlignment}

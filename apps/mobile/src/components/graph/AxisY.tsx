@@ -33,6 +33,7 @@ export const AxisY = memo(function AxisY({ tickValues = [], tickFormat, calcY, w
               textAnchor="end"
               fill={theme.colors.grayBlueBolder}
               stroke="none"
+              fontFamily={theme.default.defaultFontFamily.fontFamily}
               fontSize={theme.default.textS.fontSize}
               lineHeight={lineHeight}
               fontWeight={i === 0 || i === last ? theme.default.boldText.fontWeight : theme.default.normalText.fontWeight}

@@ -199,7 +199,7 @@ describe('Graph', () => {
     expect([pressed('mouse'), pressed('touch'), pressed('pen')]).toEqual([true, false, false]);
   });
 
-  it('follows a pointer pressed and dragged sideways on its pan area, within the plot, from the press on', async () => {
+  it('follows a pointer pressed and dragged sideways on its pan area, within the plot, from the press on, and fades out when it lifts', async () => {
     const { getByTestId } = render(graph());
     const area = Object.assign(getByTestId('graph-pan-space'), { setPointerCapture() {}, releasePointerCapture() {} });
     const send = (type: string, x: number, y: number, init: PointerEventInit = {}) => {
@@ -222,7 +222,8 @@ describe('Graph', () => {
     expect(await at()).toEqual(['1', 'translateX(240px)']);
     send('pointerup', 400, 50);
     send('pointermove', 200, 50);
-    expect(await at()).toEqual(['1', 'translateX(240px)']);
+    await advance(400);
+    expect(await at()).toEqual(['0', 'translateX(240px)']);
   });
 
   it('stands its cursor where the line would stand in the canvas: over the plot, moved by the translation less the left padding', async () => {

@@ -164,7 +164,7 @@ export function Graph<C extends object = Record<string, never>>({
         rightLimit={calcX(cursorRightLimit || xMaxValue)} />
       {decorators && (
         <>
-          <View style={{ width, height }} />
+          <View pointerEvents="none" style={{ width, height }} />
           <CursorDecorations decorators={decorators} opacity={opacity} listen={listen} />
         </>
       )}

@@ -6,16 +6,17 @@ import { ACTIVE_OFFSET_X, createPanCallbacks, FAIL_OFFSET_Y, type GraphPanGestur
 
 export { createPanCallbacks, type GraphPanGestureSpaceProps } from './panCallbacks';
 
-/** Covers the canvas, so touch x is in canvas units from its left edge; lifting the finger leaves the cursor. */
+/** Covers the canvas, so touch x is in canvas units from its left edge; lifting the finger fades the cursor out. */
 export const GraphPanGestureSpace = memo(function GraphPanGestureSpace({ translationXAnimation, opacityAnimation, leftLimit, rightLimit }: GraphPanGestureSpaceProps) {
   // the same callbacks while the limits hold, so the gesture is not configured again on every render
-  const { onBegin, onUpdate } = useMemo(
+  const { onBegin, onUpdate, onEnd } = useMemo(
     () => createPanCallbacks({ translationXAnimation, opacityAnimation, leftLimit, rightLimit }),
     [translationXAnimation, opacityAnimation, leftLimit, rightLimit],
   );
   const gesture = usePanGesture({
     onBegin,
     onUpdate,
+    onFinalize: onEnd,
     // horizontal drags are the cursor's; vertical ones are left to an enclosing scroll view
     activeOffsetX: [-ACTIVE_OFFSET_X, ACTIVE_OFFSET_X],
     failOffsetY: [-FAIL_OFFSET_Y, FAIL_OFFSET_Y],

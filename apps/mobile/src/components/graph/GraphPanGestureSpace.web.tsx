@@ -23,7 +23,11 @@ export const GraphPanGestureSpace = memo(function GraphPanGestureSpace({ transla
   );
   // one tracker for the area's life: new limits reach a pan under way
   const handlers = useMemo(() => {
-    const pan = createPanTracker({ onBegin: (touch) => callbacks.current?.onBegin(touch), onUpdate: (touch) => callbacks.current?.onUpdate(touch) });
+    const pan = createPanTracker({
+      onBegin: (touch) => callbacks.current?.onBegin(touch),
+      onUpdate: (touch) => callbacks.current?.onUpdate(touch),
+      onEnd: () => callbacks.current?.onEnd(),
+    });
     return {
       onPointerDown: (event: PanPointerEvent) => {
         const { pointerId, pointerType, button, offsetX, offsetY } = event.nativeEvent;

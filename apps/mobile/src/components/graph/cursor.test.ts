@@ -48,10 +48,11 @@ describe('the pan area', () => {
     ['once following, a vertical drift does not stop it', [['down', 1, 100, 50], ['move', 1, 110, 50], ['move', 1, 120, 90]], ['begin 100', 'update 110', 'update 120']],
     ['a second pointer is not followed, and the first goes on', [['down', 1, 100, 50], ['down', 2, 200, 50], ['move', 2, 250, 50], ['move', 1, 130, 50]], ['begin 100', 'update 130']],
     ['the same pointer down again, its up missed, begins anew', [['down', 1, 100, 50], ['move', 1, 110, 50], ['down', 1, 60, 50], ['move', 1, 62, 50], ['move', 1, 70, 50]], ['begin 100', 'update 110', 'begin 60', 'update 70']],
-    ['after the pointer is up, moves do nothing until the next one goes down', [['down', 1, 100, 50], ['end', 1, 0, 0], ['move', 1, 150, 50], ['down', 3, 60, 50], ['move', 3, 70, 50]], ['begin 100', 'begin 60', 'update 70']],
+    ['after the pointer is up, moves do nothing until the next one goes down', [['down', 1, 100, 50], ['end', 1, 0, 0], ['move', 1, 150, 50], ['down', 3, 60, 50], ['move', 3, 70, 50]], ['begin 100', 'end', 'begin 60', 'update 70']],
+    ['another pointer’s up does not end the pan', [['down', 1, 100, 50], ['end', 2, 0, 0], ['move', 1, 130, 50], ['end', 1, 0, 0], ['end', 1, 0, 0]], ['begin 100', 'update 130', 'end']],
   ])('one pointer’s pan: %s', (_name, steps, calls) => {
     const seen: string[] = [];
-    const pan = createPanTracker({ onBegin: ({ x }) => void seen.push(`begin ${x}`), onUpdate: ({ x }) => void seen.push(`update ${x}`) });
+    const pan = createPanTracker({ onBegin: ({ x }) => void seen.push(`begin ${x}`), onUpdate: ({ x }) => void seen.push(`update ${x}`), onEnd: () => void seen.push('end') });
     for (const [kind, id, x, y] of steps) {
       if (kind === 'end') pan.end(id);
       else pan[kind](id, x, y);

@@ -1,4 +1,4 @@
-import type { SharedValue } from 'react-native-reanimated';
+import { withTiming, type SharedValue } from 'react-native-reanimated';
 import { clampTouchX } from './cursor';
 
 export type GraphPanGestureSpaceProps = {
@@ -9,7 +9,7 @@ export type GraphPanGestureSpaceProps = {
 };
 
 export type Touch = { x: number };
-export type PanCallbacks = { onBegin: (event: Touch) => void; onUpdate: (event: Touch) => void };
+export type PanCallbacks = { onBegin: (event: Touch) => void; onUpdate: (event: Touch) => void; onEnd: () => void };
 
 /** The pan area's callbacks, apart from the gesture so they can be driven directly. All run on the UI thread. */
 export function createPanCallbacks({ translationXAnimation, opacityAnimation, leftLimit, rightLimit }: GraphPanGestureSpaceProps): PanCallbacks {
@@ -25,6 +25,11 @@ export function createPanCallbacks({ translationXAnimation, opacityAnimation, le
       follow(event);
     },
     onUpdate: follow,
+    // the cursor and what shows its slot go with the finger, or a tooltip over the page stays up after it
+    onEnd: () => {
+      'worklet';
+      opacityAnimation.set(withTiming(0));
+    },
   };
 }
 
@@ -39,7 +44,7 @@ type Pan = { id: number; startX: number; startY: number; state: 'began' | 'activ
  * it has moved far enough sideways, and fails for good if it first moves too far up or down.
  * Further pointers down meanwhile are not followed.
  */
-export function createPanTracker({ onBegin, onUpdate }: PanCallbacks) {
+export function createPanTracker({ onBegin, onUpdate, onEnd }: PanCallbacks) {
   let pan: Pan | null = null;
   return {
     down(id: number, x: number, y: number) {
@@ -61,7 +66,9 @@ export function createPanTracker({ onBegin, onUpdate }: PanCallbacks) {
       onUpdate({ x });
     },
     end(id: number) {
-      if (pan?.id === id) pan = null;
+      if (pan?.id !== id) return;
+      pan = null;
+      onEnd();
     },
   };
 }

@@ -8,7 +8,10 @@ export const inputFormStyles = StyleSheet.create({
     ...baseStyles.textM,
     minHeight: scaleH(96),
     textAlignVertical: 'top',
-    paddingTop: scaleH(10),
+    paddingTop: scaleH(12),
+    // the hint and the text keep off the box's border
+    paddingHorizontal: scaleW(12),
+    paddingBottom: scaleH(12),
     color: colors.blackText,
   },
   placeholder: { fontStyle: 'italic' },

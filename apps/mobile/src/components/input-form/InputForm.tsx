@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { BUTTON_ID, INPUT_ID } from '#/platform/analytics/vocabulary';
-import { colors } from '#/theme';
+import { colors, theme } from '#/theme';
 import { useI18n } from '#/texts/useI18n';
 import { AsyncButton } from '../async-button/AsyncButton';
 import { TextInput } from '../text-input/TextInput';
@@ -36,7 +36,8 @@ export function InputForm({ onSubmitPress, onCancelPress, isSubmitDisabledFunc, 
         autoFocus
         value={text}
         onChangeText={setText}
-        style={[inputFormStyles.input, hasText ? inputFormStyles.typed : inputFormStyles.placeholder]}
+        // a style given to the field replaces its form look, so the form look comes first here
+        style={[theme.form.textInput, inputFormStyles.input, hasText ? inputFormStyles.typed : inputFormStyles.placeholder]}
       />
       <View style={inputFormStyles.buttonView}>
         <AsyncButton

@@ -2,6 +2,7 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { useImperativeHandle, useMemo, useRef, type ComponentRef, type ReactNode } from 'react';
 import { Image, View } from 'react-native';
+import { heldFrame } from './heldFrame';
 import { resolveSceneImages } from './sceneAssets';
 import { useSceneDocument } from './sceneDocument';
 import { sceneImages } from './sceneImages';
@@ -22,20 +23,20 @@ function progressAt(scene: object, frame: number): number {
 }
 
 export function LottiePlayer({ source, imageFolder, autoPlay = true, loop = true, resizeMode = 'contain', frame, progress, speed, onReady, style, testID, ref }: LottiePlayerProps) {
-  const held = frame === undefined ? (progress === undefined || !Number.isFinite(progress) ? undefined : Math.min(1, Math.max(0, progress))) : undefined;
   const view = useRef<ComponentRef<typeof LottieView>>(null);
   const data = useSceneDocument(source);
   const scene = useMemo(() => (data ? resolveImages(data, imageFolder) : undefined), [data, imageFolder]);
   useImperativeHandle(ref, () => ({ play: () => view.current?.play() }), []);
   if (!scene) return <View style={style} testID={testID} />;
+  const held = heldFrame(scene, frame, progress);
   return (
     <LottieView
       ref={view}
       source={scene as AnimationObject}
-      autoPlay={frame === undefined && held === undefined && autoPlay}
+      autoPlay={held === undefined && autoPlay}
       loop={loop}
       resizeMode={resizeMode}
-      progress={frame === undefined ? held : progressAt(scene, frame)}
+      progress={held === undefined ? undefined : progressAt(scene, held)}
       speed={speed}
       onAnimationLoaded={onReady}
       style={style}

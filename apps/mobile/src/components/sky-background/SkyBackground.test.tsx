@@ -27,4 +27,12 @@ describe('SkyBackground', () => {
     expect(Number(screen.getByTestId('sky-image').getAttribute('height'))).toBeCloseTo(skyHeight, 3);
     expect(parseFloat(screen.getByTestId('sky-illustration').style.top)).toBeCloseTo(skyHeight - 115, 3);
   });
+
+  it('each sky fills from its own gradient, so a hidden screen\'s sky never paints the visible one', () => {
+    const { container } = render(<><SkyBackground /><SkyBackground /></>);
+    const ids = [...container.querySelectorAll('linearGradient')].map((g) => g.id);
+    expect(new Set(ids).size).toBe(2);
+    const fills = screen.getAllByTestId('sky-image').map((sky) => sky.querySelector('rect')?.getAttribute('fill'));
+    expect(fills).toEqual(ids.map((id) => `url(#${id})`));
+  });
 });

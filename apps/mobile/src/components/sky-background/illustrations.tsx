@@ -1,17 +1,19 @@
 import Svg, { Circle, Defs, Ellipse, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 import { colors } from '#/theme';
 import { DEFAULT_FONT_FAMILY } from '#/theme/defaultTypography';
+import { useSvgScope } from '../graph/svgScope';
 
 export function Sky({ width, height }: { width: number; height: number }) {
+  const gradient = useSvgScope('sky');
   return (
     <Svg width={width} height={height} viewBox="0 0 1121 440" preserveAspectRatio="none" testID="sky-image">
       <Defs>
-        <LinearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={gradient} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={colors.backgroundSky} />
           <Stop offset="1" stopColor={colors.blueSoft} />
         </LinearGradient>
       </Defs>
-      <Rect width="1121" height="440" fill="url(#sky)" />
+      <Rect width="1121" height="440" fill={`url(#${gradient})`} />
       <Ellipse cx="220" cy="140" rx="120" ry="34" fill={colors.white} opacity={0.7} />
       <Ellipse cx="850" cy="100" rx="150" ry="40" fill={colors.white} opacity={0.6} />
     </Svg>

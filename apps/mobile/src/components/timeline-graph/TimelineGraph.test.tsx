@@ -30,6 +30,11 @@ describe('TimelineGraph', () => {
     expect(legends).toEqual([]);
   });
 
+  it('months past the last range take the empty colour a screen asks for', () => {
+    const { fills } = draw([{ monthRange: 5, color: '#DFE2E4' }, { monthRange: 4, color: 'orange', rangeName: 'Summer' }], { emptyColor: '#DFE2E4' });
+    expect(fills).toEqual([...Array(5).fill('#DFE2E4'), ...Array(4).fill('orange'), ...Array(3).fill('#DFE2E4')]);
+  });
+
   it('fills three runs of months exactly, labels by range, and lists the named ranges', () => {
     const { fills, labels, legends } = draw(seasons);
     expect(fills).toEqual([...Array(3).fill('grey'), ...Array(6).fill('orange'), ...Array(3).fill('blue')]);

@@ -21,14 +21,16 @@ type Props = {
   showDuplicatedLegends?: boolean;
   defaultTextColor?: string;
   defaultTextSize?: number;
+  /** the fill of months no range covers */
+  emptyColor?: string;
 };
 
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'] as const;
 type MonthCell = { label: string; fill: string; textColor?: string; fontWeight?: string };
 
 /** Ranges are laid end to end from January; whatever runs past December is cut off. */
-export function monthCells(ranges: readonly MonthRange[]): MonthCell[] {
-  const cells: MonthCell[] = MONTHS.map((label) => ({ label, fill: theme.colors.grayBorderDefault }));
+export function monthCells(ranges: readonly MonthRange[], emptyColor: string = theme.colors.grayBorderDefault): MonthCell[] {
+  const cells: MonthCell[] = MONTHS.map((label) => ({ label, fill: emptyColor }));
   let start = 0;
   for (const range of ranges) {
     if (start >= MONTHS.length) break;
@@ -46,9 +48,9 @@ export function legendsOf(ranges: readonly MonthRange[], showDuplicated: boolean
 
 export function TimelineGraph({
   monthRangePerSeason, width = scaleW(310), rectHeight = 3, textOffset = scaleH(20), showAxisY = false, showLegends = false,
-  showDuplicatedLegends = true, defaultTextColor = theme.colors.black, defaultTextSize = theme.default.textS.fontSize,
+  showDuplicatedLegends = true, defaultTextColor = theme.colors.black, defaultTextSize = theme.default.textS.fontSize, emptyColor,
 }: Props) {
-  const cells = useMemo(() => monthCells(monthRangePerSeason), [monthRangePerSeason]);
+  const cells = useMemo(() => monthCells(monthRangePerSeason, emptyColor), [monthRangePerSeason, emptyColor]);
   const legends = useMemo(() => legendsOf(monthRangePerSeason, showDuplicatedLegends), [monthRangePerSeason, showDuplicatedLegends]);
   const monthWidth = useMemo(() => width / MONTHS.length, [width]);
   const tick = scaleH(5);

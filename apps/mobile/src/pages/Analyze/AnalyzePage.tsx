@@ -10,6 +10,7 @@ import { DAYS_WITH_FIVE_MINUTES_DATA } from '#/shared/time/calendar';
 import { FEATURE_FLAG_NAME, useFeatureFlag } from '#/platform/feature-flags';
 import type { AnalyzeNavigation } from '#/navigation/types';
 import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
+import { useTabBarClearance } from '#/navigation/useTabBarClearance';
 import { PERIOD_CHANGE, SET_ANALYZE_TIME_INTERVAL_INIT, SET_GRAPH_TYPE_IN_ANALYZE_PAGE, SET_VISIBLE_SERIES_IN_ANALYZE_PAGE } from '#/store/energy/actions';
 import { daysSinceStart, shouldFetchPowerData } from '#/store/energy/analyzePeriods';
 import { AGGREGATION_PERIOD, GraphType, type AggregationPeriod } from '#/store/energy/types';
@@ -55,6 +56,7 @@ export function AnalyzePage() {
   const dispatch = useDispatch();
   const navigation = useEnhancedNavigation<AnalyzeNavigation>();
   const { height } = useWindowDimensions();
+  const clearance = useTabBarClearance();
   const view = useSelector(selectView, shallowEqual);
   const { siteType, timePeriod, graphType, isLoading } = view;
   const series = useSelector((state: RootState) => (graphType === GraphType.POWER ? state.energyData.powerData : state.energyData.energyData), shallowEqual);
@@ -136,7 +138,7 @@ export function AnalyzePage() {
           endDate={endtime} hoverAnimatedValue={hover} opacityAnimatedValue={tooltipOpacity} weatherData={weather} />
       )}
       <Animated.ScrollView showsVerticalScrollIndicator={false} scrollEventThrottle={8} nestedScrollEnabled onScroll={onScroll}
-        contentContainerStyle={styles.content} testID="analyzeScroll">
+        contentContainerStyle={[styles.content, { paddingBottom: clearance }]} testID="analyzeScroll">
         {!prePto && (
           <>
             <AnalyzeHeader selectedTimePeriod={timePeriod ?? {}} commissioningDate={view.commissioningDate} isGraphDataLoading={isLoading} isPowerGraphLoading={isLoading}
@@ -203,6 +205,6 @@ const styles = StyleSheet.create({
   placeholderText: { ...theme.default.textM, textTransform: 'uppercase', textAlign: 'left', color: colors.blackText },
   placeholderTitle: { ...theme.default.boldText, color: colors.lava },
   comingSoon: { marginTop: 24, width: '100%' },
-  banner: { alignSelf: 'center', marginHorizontal: 20, marginVertical: 12, paddingHorizontal: 16, paddingVertical: 12, borderRadius: 12, backgroundColor: colors.grayBlue },
+  banner: { alignSelf: 'center', marginHorizontal: 20, marginVertical: 12, paddingHorizontal: 16, paddingVertical: 12, borderRadius: 12, backgroundColor: colors.blueGrayBackground },
   bannerText: { ...theme.default.textMS, textAlign: 'center', color: colors.lava },
 });

@@ -45,7 +45,7 @@ function TickLabels({ calcX, ticks, format }: GraphContentProps & TickLabelProps
   return (
     <G>
       {ticks.map((tick) => (
-        <SvgText key={tick} x={calcX(tick)} y={32} textAnchor="middle" fontSize={theme.default.textS.fontSize} fill={colors.grayBlueBolder}>
+        <SvgText key={tick} x={calcX(tick)} y={32} textAnchor="middle" fontFamily={theme.default.defaultFontFamily.fontFamily} fontSize={theme.default.textS.fontSize} fill={colors.grayBlueBolder}>
           {format(tick)}
         </SvgText>
       ))}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import Svg, { Circle, Defs, G, Line, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { colors } from '#/theme';
+import { useSvgScope } from '#/components/graph/svgScope';
 
 type IconProps = { size?: number; color?: string };
 
@@ -62,6 +63,7 @@ export const TOOLTIP_ICONS = {
 
 /** The header image: rays of a low sun on a deep sky, drawn to fill its box. */
 export function TopBackgroundSunRays() {
+  const gradient = useSvgScope('analyzeSky');
   const rays = Array.from({ length: 14 }, (_, i) => {
     const a = Math.PI * (0.06 + (i / 13) * 0.88);
     return (
@@ -72,13 +74,13 @@ export function TopBackgroundSunRays() {
   return (
     <Svg width="100%" height="100%" viewBox="0 0 100 100" preserveAspectRatio="xMidYMid slice" testID="top-background-sun-rays">
       <Defs>
-        <RadialGradient id="analyzeSky" cx="50%" cy="78%" r="85%">
+        <RadialGradient id={gradient} cx="50%" cy="78%" r="85%">
           <Stop offset="0" stopColor="#F7A440" />
           <Stop offset="0.35" stopColor="#E0663A" />
           <Stop offset="1" stopColor="#3A2F5B" />
         </RadialGradient>
       </Defs>
-      <Rect x={0} y={0} width={100} height={100} fill="url(#analyzeSky)" />
+      <Rect x={0} y={0} width={100} height={100} fill={`url(#${gradient})`} />
       <G>{rays}</G>
       <Circle cx={50} cy={78} r={9} fill="#FFD27A" opacity={0.9} />
       <Line x1={0} y1={78} x2={100} y2={78} stroke={colors.white} strokeOpacity={0.1} strokeWidth={0.3} />

@@ -74,7 +74,7 @@ describe('the backup history', () => {
     expect([doc.v, doc.fr, doc.ip, doc.op, doc.w, doc.h, doc.ddd]).toEqual(['5.7.4', 20, 0, 2000, 750, 1624, 0]);
     expect(doc.assets.slice(0, 3).map((a) => [a.id, a.w, a.h])).toEqual([['image_0', 204, 429], ['image_1', 195, 47], ['image_2', 194, 71]]);
     expect(doc.assets.every((a) => a.e === 1 && a.p.startsWith('data:image/png;base64,'))).toBe(true);
-    expect([0.9, 0.02, 0, 1].map((progress) => heldFrame(doc, undefined, progress))).toEqual([1800, 40, 0, 2000]);
+    expect([0.9, 0.02, 0, 1].map((progress) => heldFrame(doc, undefined, progress))).toEqual([1800, 40, 0, 1999]);
   });
 
   it.each([

@@ -34,9 +34,12 @@ export const faqLook: StackNavigationOptions = {
 
 export const backArrow = (navigation: Back): StackNavigationOptions['headerLeft'] => () => <HeaderBackArrow onPress={() => navigation.goBack()} />;
 
+// a round disc inside the bar: the arrow's own box is the bar's full height and wider than it is tall
+const DARK_BACK_DISC = { backgroundColor: 'rgba(255, 255, 255, 0.9)', width: 36, height: 36, borderRadius: 18, overflow: 'hidden', alignSelf: 'center', marginLeft: 8 } as const;
+
 /** The back arrow is drawn dark; on the dark headers it sits on a light disc to stay visible. */
 export const backArrowOnDark = (navigation: Back): StackNavigationOptions['headerLeft'] => () => (
-  <HeaderBackArrow onPress={() => navigation.goBack()} style={{ backgroundColor: 'rgba(255, 255, 255, 0.9)', borderRadius: 18, marginLeft: 8 }} />
+  <HeaderBackArrow onPress={() => navigation.goBack()} style={DARK_BACK_DISC} />
 );
 
 export const closeButton = (navigation: Back): StackNavigationOptions['headerLeft'] => () => <CloseButton svgHeight={27} onPress={() => navigation.goBack()} />;

@@ -6,6 +6,7 @@ import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacit
 import { links } from '#/platform/links';
 import { colors } from '#/theme';
 import { faqAndDocsStyles as styles } from './faqAndDocsStyles';
+import { DEFAULT_FONT_FAMILY } from '#/theme/defaultTypography';
 
 /** A text block of an answer; paragraphs are parted by two line breaks. */
 export const P = ({ children }: { children: ReactNode }) => <Text style={styles.answer}>{children}</Text>;
@@ -47,10 +48,10 @@ export function RouterPluginPicture() {
         <Path d="M44 120 L36 92 M100 120 L108 92" stroke={colors.blue} strokeWidth={3} strokeLinecap="round" />
         <Circle cx={48} cy={150} r={4} fill={colors.green} />
         <Circle cx={64} cy={150} r={4} fill={colors.green} />
-        <SvgText x={72} y={205} fontSize={14} fill={colors.blackText} textAnchor="middle">Router</SvgText>
+        <SvgText x={72} y={205} fontSize={14} fill={colors.blackText} fontFamily={DEFAULT_FONT_FAMILY} textAnchor="middle">Router</SvgText>
         <Rect x={186} y={104} width={88} height={92} rx={10} fill={colors.white} stroke={colors.orange} strokeWidth={3} />
         <Circle cx={230} cy={136} r={8} fill={colors.green} />
-        <SvgText x={230} y={220} fontSize={14} fill={colors.blackText} textAnchor="middle">Hub</SvgText>
+        <SvgText x={230} y={220} fontSize={14} fill={colors.blackText} fontFamily={DEFAULT_FONT_FAMILY} textAnchor="middle">Hub</SvgText>
         <Path d="M120 160 C150 160 160 150 186 150" stroke={colors.grayText} strokeWidth={4} fill="none" />
         <Path d="M132 60 q18 -18 36 0 M140 70 q10 -10 20 0" stroke={colors.ocean} strokeWidth={3} fill="none" strokeLinecap="round" />
       </Svg>

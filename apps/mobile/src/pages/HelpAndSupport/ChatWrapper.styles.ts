@@ -7,6 +7,7 @@ export const styles = StyleSheet.create({
   headerButton: { minWidth: 80, paddingHorizontal: 12, alignItems: 'flex-end' },
   headerButtonText: { color: colors.ocean, fontSize: 15, fontWeight: '600' },
   endButton: { alignSelf: 'flex-end', height: 40, justifyContent: 'center', paddingHorizontal: 16 },
+  waiting: { fontSize: 13, color: colors.grayText, textAlign: 'center', marginHorizontal: 24, marginVertical: 8 },
   endButtonSpace: { height: 40 },
   endButtonText: { color: colors.orangeDark, fontSize: 15, fontWeight: '600' },
   ended: { alignItems: 'center', paddingVertical: scaleH(16), borderTopWidth: 1, borderTopColor: colors.grayLight },

@@ -243,6 +243,11 @@ export function ChatWrapper({ navigation, isLoggedIn }: ChatWrapperProps) {
               <Text style={styles.endButtonText}>{t('END_CHAT')}</Text>
             </TouchableOpacity>
           )}
+          {connected && !ended && !messages.some((message) => message.user._id !== CUSTOMER_USER._id) ? (
+            <Text style={styles.waiting} testID="chatWaitingForAgent" accessibilityLiveRegion="polite">
+              {t('CHAT_WAITING_FOR_AGENT')}
+            </Text>
+          ) : null}
           <ChatWidget
             messages={messages}
             handleSendMessage={handleSendMessage}

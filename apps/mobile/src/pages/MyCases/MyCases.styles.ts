@@ -48,7 +48,7 @@ export const styles = StyleSheet.create({
   emptyThread: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   modalTitle: { fontSize: 20, fontWeight: '700', color: colors.blackText, textAlign: 'center' },
   modalText: { fontSize: 15, color: colors.grayText, textAlign: 'center', marginVertical: 12 },
-  reason: { minHeight: 96, textAlignVertical: 'top', marginBottom: 16 },
+  reason: { minHeight: 96, textAlignVertical: 'top', marginBottom: 16, paddingTop: 12, paddingBottom: 12 },
   modalButtons: { flexDirection: 'row', justifyContent: 'space-between' },
   modalButton: { flex: 1, marginHorizontal: 6 },
   modalButtonText: { fontSize: 14, letterSpacing: 1 },

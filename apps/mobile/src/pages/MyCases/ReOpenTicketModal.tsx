@@ -8,6 +8,7 @@ import { INPUT_ID } from '#/platform/analytics/vocabulary';
 import type { RootState } from '#/store/sliceReducers';
 import { ADD_CASE_COMMENT_INIT, FETCH_CASE_COMMENTS_INIT } from '#/store/supportCases/actions';
 import { useI18n } from '#/texts/useI18n';
+import { theme } from '#/theme';
 import { RouteNames } from '#/navigation/routes';
 import type { HelpCenterCasesScreenProps } from '#/navigation/types';
 import { styles } from './MyCases.styles';
@@ -51,7 +52,8 @@ export function ReOpenTicketModal({ navigation, route }: HelpCenterCasesScreenPr
           accessibilityLabel={t('PLACEHOLDER_OPEN_CASE')}
           elementID={INPUT_ID.INPUT_FORM}
           testID="reOpenReason"
-          style={styles.reason}
+          // a style given to the field replaces its form look, so the form look comes first here
+          style={[theme.form.textInput, styles.reason]}
         />
         <View style={styles.modalButtons}>
           <AsyncButton text={t('CANCEL')} inverse elementID="cancelReOpenCaseButton" testID="cancelReOpenCaseButton" style={styles.modalButton} textStyle={styles.modalButtonText} onPress={() => navigation.goBack()} />

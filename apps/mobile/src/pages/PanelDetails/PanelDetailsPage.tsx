@@ -149,7 +149,7 @@ type GraphProps = { data?: PanelHourlyPoint[] | null; weatherData?: WeatherSerie
 /** The panel's hours: energy as bars, power as an area, with the weather along the time axis. */
 export function PanelGraph({ data, weatherData, opacityAnimatedValue }: GraphProps) {
   const t = useI18n();
-  const { scaleH, scaleW } = useWindowDimensions();
+  const { scaleH, scaleW, width: windowWidth } = useWindowDimensions();
   const date = useSelector(selectPanelsDate);
   const fullSpace = useFeatureFlag(FEATURE_FLAG_NAME.GRAPH_VALUES_ON_FULL_SPACE_FLAG, false);
   const [mode, setMode] = useState<GraphMode>('energy');
@@ -167,9 +167,11 @@ export function PanelGraph({ data, weatherData, opacityAnimatedValue }: GraphPro
   return (
     <View testID="panelGraph">
       <Graph
-        width={scaleW(440, 0.9)}
+        // on a phone the scaled width passes the window's edge, and the pan area with it
+        width={Math.min(scaleW(440, 0.9), windowWidth)}
         height={height}
-        topLabelsPadding={height - 50 + 30}
+        // 40 under the zero line, not 30: the glyphs 35 above the labels then clear the line
+        topLabelsPadding={height - 50 + 40}
         topPadding={50}
         bottomPadding={50}
         xMaxValue={axis.maxValue - 1}

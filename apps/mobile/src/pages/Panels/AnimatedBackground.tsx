@@ -6,7 +6,17 @@ import { DaySkyImage, MoonImage, NightSkyImage, SunImage } from './icons';
 import { skyColorStops, skyImageStops } from './panelRules';
 
 const BASE_ASPECT = isDeviceTablet ? 575 / 440 : 375 / 240;
-const SUN_ARM = isDeviceTablet ? { top: 600, left: -228, width: '155%' as const } : { top: 300, left: -114, width: '155%' as const };
+const SUN_ARM = isDeviceTablet ? { left: -228, width: '155%' as const } : { left: -114, width: '155%' as const };
+const SUN_ARM_SHARE = 1.55;
+const SUN_HALF = 57;
+const ARM_HALF_HEIGHT = 58;
+// where the sun's centre stands at the top of its arc: its disc above the mode switch and the date row, partly off the top
+const SUN_APEX = -10;
+
+/** The arm's top for a window width: the arm turns about its middle, so its half length less the sun's half is the sun's radius. */
+export function sunArmTop(width: number): number {
+  return SUN_APEX - ARM_HALF_HEIGHT + (SUN_ARM_SHARE * width) / 2 - SUN_HALF;
+}
 const MOON_ARM = isDeviceTablet ? { top: 560, left: -120, width: '130%' as const } : { top: 230, left: 0, width: '100%' as const };
 
 export type AnimatedBackgroundProps = { cursorValue: SharedValue<number>; sunrise?: number; sunset?: number };
@@ -42,7 +52,7 @@ export function AnimatedBackground({ cursorValue, sunrise = 6, sunset = 21 }: An
       <Animated.View style={[styles.fill, night]} testID="sky-night-layer">
         <NightSkyImage width={width} height={boxHeight} />
       </Animated.View>
-      <Animated.View style={[styles.arm, { top: SUN_ARM.top, left: SUN_ARM.left, width: SUN_ARM.width, height: 116 }, sun]} testID="sky-sun-arm">
+      <Animated.View style={[styles.arm, { top: sunArmTop(width), left: SUN_ARM.left, width: SUN_ARM.width, height: 116 }, sun]} testID="sky-sun-arm">
         <SunImage />
       </Animated.View>
       <Animated.View style={[styles.arm, styles.moonArm, { top: MOON_ARM.top, left: MOON_ARM.left, width: MOON_ARM.width, height: 58 }, moon]} testID="sky-moon-arm">

@@ -27,6 +27,7 @@ import { RouteNames } from '#/navigation/routes';
 import { selectPanelsConsentNeeded } from '#/navigation/selectors';
 import type { MainStackNavigation } from '#/navigation/types';
 import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
+import { useTabBarClearance } from '#/navigation/useTabBarClearance';
 import { AnimatedBackground } from './AnimatedBackground';
 import { EnergyPowerToggler } from './EnergyPowerToggler';
 import { InfoIcon } from './icons';
@@ -46,6 +47,7 @@ export function PanelsPage() {
   const mainStack = useEnhancedNavigation<MainStackNavigation>();
   const isFocused = useIsFocused();
   const { width, height, scaleH } = useWindowDimensions();
+  const clearance = useTabBarClearance();
   const date = useSelector(selectPanelsDate);
   const panels = useSelector(selectPanels);
   const weatherData = useSelector(selectPanelsWeatherData);
@@ -106,7 +108,8 @@ export function PanelsPage() {
   return (
     <View style={styles.page} testID="panelsPage">
       <AnimatedBackground cursorValue={cursorValue} sunrise={sunrise} sunset={sunset} />
-      <ScrollView showsVerticalScrollIndicator={false} requireToFail={pinchGesture} style={styles.scroll}>
+      <ScrollView showsVerticalScrollIndicator={false} requireToFail={pinchGesture} style={styles.scroll}
+        contentContainerStyle={{ paddingBottom: clearance }}>
         <View style={[styles.top, { height: scaleH(230) }]}>
           <SvgCurve convex={false} viewBox="0 0 100 50" verticalOffset={43} fill={colors.white} style={styles.curve}
             additionalProps={{ preserveAspectRatio: 'none', width: '100%', height: '100%' }} />

@@ -37,14 +37,15 @@ export function PanelsTotals({ isPreviousDay, dailyEnergyProduction, hourlyPower
     },
   );
 
+  const [leftWidth, setLeftWidth] = useState(0);
   const unit = isEnergy ? 'kWh' : 'kW';
   const right = texts.right === 'N/A' ? 'N/A ' : `${texts.right} ${unit}`;
   return (
     <View style={styles.row} testID="panelsTotals">
-      <View style={styles.item}>
+      <View style={styles.item} onLayout={(event) => setLeftWidth(event.nativeEvent.layout.width - 2 * ITEM_PADDING)}>
         <Text style={styles.label}>{t(isEnergy ? 'FROM' : 'AT')}</Text>
-        {/* the web has no shrink-to-fit: a span of two times takes the smaller size there, and may break after its dash */}
-        <Text style={[styles.value, texts.left.length > 8 && styles.longValue]} numberOfLines={2} adjustsFontSizeToFit testID="panelsTotals-left">{texts.left}</Text>
+        {/* the web has no shrink-to-fit: the size is worked out from the room the item has */}
+        <Text style={[styles.value, { fontSize: fittedFontSize(texts.left, leftWidth) }]} numberOfLines={1} adjustsFontSizeToFit testID="panelsTotals-left">{texts.left}</Text>
       </View>
       <VerticalLineStroke height={40} dashArray="0, 0" strokeColor={colors.grayTextAlt2} />
       <View style={styles.item}>
@@ -53,6 +54,17 @@ export function PanelsTotals({ isPreviousDay, dailyEnergyProduction, hourlyPower
       </View>
     </View>
   );
+}
+
+const ITEM_PADDING = 8;
+// the widest glyphs of a time span ("M", "A") against the narrow ones (":", "-"), in the bold face
+const BOLD_EM_PER_CHARACTER = 0.66;
+
+/** The value's size, or a smaller one that keeps `text` on one line of `width`; the value's own before the item is laid out. */
+export function fittedFontSize(text: string, width: number): number {
+  const size = theme.default.textL.fontSize;
+  if (width <= 0 || text.length === 0) return size;
+  return Math.min(size, Math.floor(width / (text.length * BOLD_EM_PER_CHARACTER)));
 }
 
 /** The colour scale of the mode on show. */
@@ -66,10 +78,10 @@ export function PanelLegend() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 12, backgroundColor: colors.white },
-  item: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
+  // stretched: in the centring column around it, a row as wide as its content left each item a sliver
+  row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 12, backgroundColor: colors.white },
+  item: { flex: 1, alignItems: 'center', paddingHorizontal: ITEM_PADDING },
   label: { ...theme.default.textS, color: colors.grayTextAlt2, textTransform: 'uppercase', letterSpacing: 0.5 },
   value: { ...theme.default.textL, ...theme.default.boldText, color: colors.blackText, marginTop: 4 },
-  longValue: { ...theme.default.textM },
   legend: { alignItems: 'center', paddingVertical: 8, backgroundColor: colors.white },
 });

@@ -1,6 +1,7 @@
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { colors } from '#/theme';
 import { ENERGY_PANEL_COLORS, POWER_PANEL_COLORS } from './panelRules';
+import { useSvgScope } from '#/components/graph/svgScope';
 
 // The Panels screens' own drawings.
 
@@ -65,16 +66,17 @@ export function LegendDrawing({ power, width: given }: { power: boolean; width: 
   const palette = (power ? POWER_PANEL_COLORS : ENERGY_PANEL_COLORS).slice(1);
   const barWidth = Math.max(0, width - 80);
   const step = barWidth / palette.length;
+  const gradient = useSvgScope(power ? 'legendPower' : 'legendEnergy');
   return (
     <Svg width={width} height={28} viewBox={`0 0 ${width} 28`} testID={power ? 'panelLegend-power' : 'panelLegend-energy'}>
       <Defs>
-        <LinearGradient id={power ? 'legendPower' : 'legendEnergy'} x1="0" y1="0" x2="1" y2="0">
+        <LinearGradient id={gradient} x1="0" y1="0" x2="1" y2="0">
           {palette.map((color, i) => (
             <Stop key={color} offset={i / (palette.length - 1)} stopColor={color} />
           ))}
         </LinearGradient>
       </Defs>
-      <Rect x={40} y={6} width={barWidth} height={10} rx={5} fill={`url(#${power ? 'legendPower' : 'legendEnergy'})`} />
+      <Rect x={40} y={6} width={barWidth} height={10} rx={5} fill={`url(#${gradient})`} />
       {palette.map((color, i) => (
         <Rect key={color} x={40 + i * step + step / 2 - 0.5} y={17} width={1} height={4} fill={colors.grayTextAlt2} />
       ))}
@@ -86,15 +88,16 @@ export function LegendDrawing({ power, width: given }: { power: boolean; width: 
 // The sky's pictures, drawn here: a daytime sky with hills, a night sky with stars, the sun and the moon.
 
 export function DaySkyImage({ width, height }: { width: number; height: number }) {
+  const gradient = useSvgScope('daySky');
   return (
     <Svg width={width} height={height} viewBox="0 0 375 240" preserveAspectRatio="xMidYMid slice" testID="sky-day">
       <Defs>
-        <LinearGradient id="daySky" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={gradient} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#3E97C4" />
           <Stop offset="1" stopColor="#8FCFEA" />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={375} height={240} fill="url(#daySky)" />
+      <Rect x={0} y={0} width={375} height={240} fill={`url(#${gradient})`} />
       <Path d="M40 60 a14 14 0 0 1 24 -8 a18 18 0 0 1 32 6 a12 12 0 0 1 4 22 h-62 a11 11 0 0 1 2 -20 z" fill="#FFFFFF" opacity={0.75} />
       <Path d="M260 90 a12 12 0 0 1 20 -6 a15 15 0 0 1 26 5 a10 10 0 0 1 3 18 h-52 a9 9 0 0 1 3 -17 z" fill="#FFFFFF" opacity={0.6} />
       <Path d="M0 210 Q90 170 190 200 T375 190 V240 H0 Z" fill="#6FB7D6" opacity={0.8} />
@@ -104,15 +107,16 @@ export function DaySkyImage({ width, height }: { width: number; height: number }
 
 export function NightSkyImage({ width, height }: { width: number; height: number }) {
   const stars = [[30, 30], [80, 70], [140, 25], [200, 60], [250, 20], [310, 50], [350, 90], [60, 120], [170, 110], [290, 130], [110, 160], [330, 170]];
+  const gradient = useSvgScope('nightSky');
   return (
     <Svg width={width} height={height} viewBox="0 0 375 240" preserveAspectRatio="xMidYMid slice" testID="sky-night">
       <Defs>
-        <LinearGradient id="nightSky" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={gradient} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#0E1B30" />
           <Stop offset="1" stopColor="#23395D" />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={375} height={240} fill="url(#nightSky)" />
+      <Rect x={0} y={0} width={375} height={240} fill={`url(#${gradient})`} />
       {stars.map(([x, y], i) => (
         <Circle key={i} cx={x} cy={y} r={i % 3 === 0 ? 1.6 : 1} fill="#FFFFFF" opacity={i % 2 ? 0.6 : 0.9} />
       ))}

@@ -74,4 +74,19 @@ describe('NotificationPreferencesPage', () => {
     expect(sentUpdates(store)[0]!.every((s) => s.action === 'disable')).toBe(true);
     expect(isOn('all')).toBe(false);
   });
+
+  it('with no row offered, the all-switch sends nothing: no push the owner cannot see is stopped', async () => {
+    FLAGS.NON_STORAGE_SYSTEM_NOTIFS = false;
+    FLAGS.STORAGE_SYSTEM_NOTIFS = false;
+    try {
+      const { store } = await open(['ICD', 'DD'], 'UNE');
+      expect(screen.queryAllByTestId(/^notif-toggle-(?!all)/)).toHaveLength(0);
+      fireEvent.click(screen.getByTestId('notif-toggle-all'));
+      expect(sentUpdates(store)).toEqual([]);
+      expect(isOn('all')).toBe(false);
+    } finally {
+      FLAGS.NON_STORAGE_SYSTEM_NOTIFS = true;
+      FLAGS.STORAGE_SYSTEM_NOTIFS = true;
+    }
+  });
 });

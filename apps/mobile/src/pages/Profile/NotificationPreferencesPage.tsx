@@ -55,7 +55,10 @@ export function NotificationPreferencesPage() {
             <Text style={styles.headerText}>{t('NOTIF_EVENTS')}</Text>
             <View style={styles.all}>
               <Text style={styles.allText}>{t('NOTIF_EVENTS_TOGGLER_ALL')}</Text>
-              <Toggler enabled={isAllOn(settings, shown)} elementID="notif-toggle-all" onChange={() => change(toggleAll(settings, shown))} />
+              <Toggler enabled={isAllOn(settings, shown)} elementID="notif-toggle-all" onChange={() => {
+                  const next = toggleAll(settings, shown);
+                  if (next) change(next);
+                }} />
             </View>
           </View>
           {NOTIF_ROWS.filter((row) => shown.includes(row.type)).map((row) => (

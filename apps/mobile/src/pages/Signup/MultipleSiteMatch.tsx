@@ -46,6 +46,9 @@ export function MultipleSiteMatch({ navigation }: Props) {
               testID={`multiple-site-match-${index}`}
               title={[site.address1, site.city, site.state, site.country].join(', ')}
               selected={chosen === index}
+              style={styles.siteRow}
+              styleSelected={styles.siteRowSelected}
+              textStyleSelected={styles.siteRowLabelSelected}
               onPress={() => setChosen(index)}
             />
           ))}

@@ -26,6 +26,7 @@ export const styles = StyleSheet.create({
   verified: { color: colors.green, fontWeight: '600', letterSpacing: 1 },
   wrongCode: { color: colors.orangeDark, fontWeight: '600', letterSpacing: 1 },
   greyText: { color: colors.grayTextAlt2, marginTop: 2 },
+  newCodeSent: { color: colors.grayTextAlt2, marginTop: 2, textAlign: 'center' },
   resend: { flexDirection: 'row', justifyContent: 'center', marginTop: scaleH(12) },
   resendText: { color: colors.grayText, fontSize: baseStyles.textMS.fontSize },
   requirements: { marginTop: scaleH(20) },
@@ -44,4 +45,8 @@ export const styles = StyleSheet.create({
   faded: { opacity: 0.5, marginTop: scaleH(20), alignItems: 'center' },
   smallBold: { fontWeight: 'bold', fontSize: baseStyles.textMS.fontSize, textAlign: 'center', color: colors.blackText },
   small: { fontSize: baseStyles.textMS.fontSize, textAlign: 'center', color: colors.blackText },
+  // the same border on every row, so choosing one moves nothing
+  siteRow: { borderWidth: 2, borderColor: 'transparent', borderRadius: 4, marginBottom: scaleH(8) },
+  siteRowSelected: { borderColor: colors.orange },
+  siteRowLabelSelected: { color: colors.blackText },
 });

@@ -124,7 +124,7 @@ export function SystemConnectionLoadingPage({ navigation }: Props) {
           </View>
         );
       })}
-      {anyError ? <ContactUs /> : null}
+      {anyError ? <ContactUs textStyle={local.contact} /> : null}
       <AsyncButton style={local.logout} inverse textStyle={local.logoutText} testID="logout" text={t('LOGOUT')} elementID={BUTTON_ID.LOGOUT} onPress={() => dispatch(LOGOUT_INIT())} />
     </ScrollView>
   );
@@ -132,6 +132,8 @@ export function SystemConnectionLoadingPage({ navigation }: Props) {
 
 const local = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  // the line stands alone under the checklist: at the notices' small size it is hard to read
+  contact: { fontSize: baseStyles.textMS.fontSize, lineHeight: Math.round(baseStyles.textMS.fontSize * 1.4) },
   content: { flexGrow: 1, paddingTop: scaleH(120), paddingHorizontal: scaleH(40), paddingBottom: scaleH(32) },
   row: { height: scaleH(120) },
   dimmed: { opacity: 0.3 },

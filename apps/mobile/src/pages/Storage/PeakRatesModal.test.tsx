@@ -32,4 +32,15 @@ describe('the peak rates sheet', () => {
     await advance(400);
     expect(page.currentRoute()).toBe(below);
   });
+
+  it('shows a handle, its plain off-peak swatch is #ACB0B4, and its cross closes it', async () => {
+    const page = renderPage(PeakRatesModal, { route: RouteNames.PEAK_RATES_MODAL, below: [RouteNames.UTILITY_RATE_PLAN] });
+    await advance(400);
+    expect(screen.getByTestId('peakRatesModal-handle')).toBeTruthy();
+    const swatch = screen.getByTestId('peak-rate-OFF_PEAK').firstElementChild as HTMLElement;
+    expect(getComputedStyle(swatch).backgroundColor).toBe('rgb(172, 176, 180)');
+    await act(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    await advance(400);
+    expect(page.currentRoute()).toBe(RouteNames.UTILITY_RATE_PLAN);
+  });
 });

@@ -95,7 +95,7 @@ describe('StoragePage', () => {
     expect(liveAnimations().map((a) => a.speed)).toEqual([2, 1]);
   });
 
-  it.each([['above 1', 1.7, 2000], ['below 0', -0.2, 0], ['0.5', 0.5, 1000]])('a charge %s holds its frame, clamped', (_name, charge, frame) => {
+  it.each([['above 1', 1.7, 1999], ['below 0', -0.2, 0], ['0.5', 0.5, 1000]])('a charge %s holds its frame, clamped', (_name, charge, frame) => {
     const { source, progress } = BatteryAssets(charge)[BATTERY_STATES.CHARGING];
     expect(heldFrame(source, undefined, progress)).toBe(frame);
   });
@@ -242,5 +242,9 @@ describe('battery tab rules', () => {
     const tablet = batteryCanvas(820, 1180, 80);
     expect(tablet.scale).toBeCloseTo(1100 / 1624);
     expect(tablet.left + tablet.width).toBeCloseTo(820);
+    // a short phone: the drawing moves right of the header's rows, which end at 197
+    const short = batteryCanvas(375, 667, 80, 197);
+    expect(short.left + 318 * short.scale).toBeCloseTo(197);
+    expect(batteryCanvas(375, 667, 80).left + batteryCanvas(375, 667, 80).width).toBeCloseTo(375);
   });
 });

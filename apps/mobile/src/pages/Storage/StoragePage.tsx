@@ -7,11 +7,14 @@ import type { RootState } from '#/store/rootReducer';
 import { batteryPipeType, percentText } from '#/store/storage/rules';
 import { BATTERY_STATES, PIPE_STATES } from '#/store/storage/types';
 import { STATUS_BAR_INSET } from '#/theme/statusBarInset';
-import { useWindowDimensions } from '#/theme';
+import { scaleW, useWindowDimensions } from '#/theme';
 import { Battery } from './components/Battery';
 import { KestruneHeader } from './components/KestruneHeader';
 import { selectStorageFacts } from './selectors';
 import { batteryStatusOf } from './storageRules';
+
+// the header's padding and its longest narrow row (the event header's opted-in row), from the header's left
+const HEADER_ROW_END = 20 + scaleW(160);
 
 const selectFactsNow = (state: RootState) => selectStorageFacts(state, Date.now());
 
@@ -52,7 +55,7 @@ export function StoragePage() {
           {chargeText}
         </Text>
       </View>
-      <Battery batteryType={batteryType} pipeType={pipeType} soc={charge} style={StyleSheet.absoluteFill} />
+      <Battery batteryType={batteryType} pipeType={pipeType} soc={charge} clearOf={width * 0.05 + HEADER_ROW_END + 8} style={StyleSheet.absoluteFill} />
     </View>
   );
 }

@@ -48,10 +48,17 @@ export type HeaderKind = 'gridOutage' | 'event' | 'storage';
 export const headerKindOf = (showGridOutage: boolean, showsEventHeader: boolean): HeaderKind =>
   showGridOutage ? 'gridOutage' : showsEventHeader ? 'event' : 'storage';
 
-/** The canvas of the battery drawing fitted to the window above the tab bar. */
-export function batteryCanvas(width: number, height: number, tabBarHeight: number) {
+// where the drawn battery starts, in canvas units from the canvas's left edge
+const BATTERY_INK_LEFT = 318;
+
+/**
+ * The canvas of the battery drawing fitted to the window above the tab bar. On a short window
+ * `clearOf`, the x where the header's narrow rows end, moves the canvas right of them.
+ */
+export function batteryCanvas(width: number, height: number, tabBarHeight: number, clearOf = 0) {
   const scale = Math.min(width / 900, (height - tabBarHeight) / 1624);
   const shift = width - 900 * scale;
   // when the width limits the scale the canvas is pushed a fixed 35 points right instead
-  return { scale, width: 900 * scale, height: 1624 * scale, left: shift > 0.0001 ? shift : 35 };
+  const left = shift > 0.0001 ? Math.max(shift, clearOf - BATTERY_INK_LEFT * scale) : 35;
+  return { scale, width: 900 * scale, height: 1624 * scale, left };
 }

@@ -14,7 +14,7 @@ import { colors, scaleW, useWindowDimensions } from '#/theme';
 import { RouteNames } from '#/navigation/routes';
 import { EmptyPlanCard } from './components/EmptyPlanCard';
 import RatePlanSeason from './components/RatePlanSeason';
-import { shownPlanOf, timelineRanges } from './ratePlanRules';
+import { NO_SEASON_COLOR, shownPlanOf, timelineRanges } from './ratePlanRules';
 import { SelectUtilityRatePlan } from './SelectUtilityRatePlan';
 import { useDarkStatusBar } from '../Storage/modeHooks';
 
@@ -80,7 +80,7 @@ export function UtilityRatePlan() {
         <View>
           <View style={styles.timeline} testID="seasonTimeline">
             {timelineWidth > 0 ? (
-              <TimelineGraph monthRangePerSeason={ranges} width={timelineWidth} rectHeight={17} showLegends showDuplicatedLegends={false} showAxisY />
+              <TimelineGraph monthRangePerSeason={ranges} width={timelineWidth} rectHeight={17} showLegends showDuplicatedLegends={false} showAxisY emptyColor={NO_SEASON_COLOR} />
             ) : null}
           </View>
           {seasons.map((season, i) => (

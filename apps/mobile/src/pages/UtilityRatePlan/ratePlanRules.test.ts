@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { TariffSeason, TouPeriod } from '#/store/storage/types';
-import { colors } from '#/theme/colors';
-import { canSave, clockMinutes, hourBars, isFlatRate, peakGroups, periodBars, shownPlanOf, timelineRanges, touNameOf, touTypeOf, weekPeriodLabel } from './ratePlanRules';
+import { canSave, clockMinutes, hourBars, isFlatRate, NO_SEASON_COLOR, peakGroups, periodBars, shownPlanOf, timelineRanges, touNameOf, touTypeOf, weekPeriodLabel } from './ratePlanRules';
 import { monthName, seasonMonthsText } from './seasonDates';
 
-const GREY = colors.grayBorderDefault;
+const GREY = NO_SEASON_COLOR;
 const season = (seasonName: string, seasonFromMonth: unknown, seasonToMonth: unknown): TariffSeason => ({ seasonName, seasonFromMonth, seasonToMonth }) as TariffSeason;
 const period = (fromDayOfWeek: number, toDayOfWeek: number, start: string | null, end: string | null): TouPeriod => ({ fromDayOfWeek, toDayOfWeek, start, end });
 const rates = (...periods: TouPeriod[]) => [{ timeOfUse: { touPeriods: periods } }];

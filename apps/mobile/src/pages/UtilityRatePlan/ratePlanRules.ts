@@ -1,12 +1,13 @@
 import type { MonthRange } from '#/components/timeline-graph/TimelineGraph';
 import type { GraphPoint } from '#/components/graph/types';
 import type { TariffRatePlan, TariffSeason, TouPeriod, UtilityRatePlanRef } from '#/store/storage/types';
-import { colors } from '#/theme/colors';
 
 // What the rate plan screens derive from the plans the store holds. Cloud data may be incomplete
 // or odd: a month that is not 1 to 12 or a clock text that does not read leaves its piece out.
 
 export const SEASON_PALETTE = ['#6AA442', '#FFC72C', '#9D57A3', '#66B8D9'] as const;
+// lighter than the theme's border grey of that name, which other screens keep
+export const NO_SEASON_COLOR = '#DFE2E4';
 
 export type SeasonPiece = { seasonName: string; seasonFromMonth: number; seasonToMonth: number; seasonColor: string };
 
@@ -26,7 +27,7 @@ export function seasonPieces(seasons: readonly TariffSeason[]): SeasonPiece[] {
     const from = monthOf(season.seasonFromMonth);
     const to = monthOf(season.seasonToMonth);
     if (from === undefined || to === undefined) return [];
-    const named = { seasonName: season.seasonName ?? '', seasonColor: SEASON_PALETTE[i] ?? colors.grayBorderDefault };
+    const named = { seasonName: season.seasonName ?? '', seasonColor: SEASON_PALETTE[i] ?? NO_SEASON_COLOR };
     if (to > from) return [{ ...named, seasonFromMonth: from, seasonToMonth: to }];
     return [
       { ...named, seasonFromMonth: from, seasonToMonth: 12 },
@@ -42,7 +43,7 @@ export function timelineRanges(seasons: readonly TariffSeason[]): MonthRange[] {
   let previousTo = 0;
   for (const piece of sorted) {
     if (piece.seasonFromMonth - previousTo > 1) {
-      gaps.push({ seasonName: '', seasonColor: colors.grayBorderDefault, seasonFromMonth: previousTo + 1, seasonToMonth: piece.seasonFromMonth - 1 });
+      gaps.push({ seasonName: '', seasonColor: NO_SEASON_COLOR, seasonFromMonth: previousTo + 1, seasonToMonth: piece.seasonFromMonth - 1 });
     }
     previousTo = piece.seasonToMonth;
   }

@@ -12,7 +12,14 @@ import { createTestStore, type TestStore } from '#/testing/createTestStore';
 import { expectEngineAlive } from '#/testing/expectEngineAlive';
 import type { AnyAction } from '../common/actions';
 import { SET_AUTH_FAILURE_OPERATION, RETRY_AUTH_FAILURE_OPERATIONS_SUCCESS } from '../errors/actions';
-import { FETCH_USER_SITES_SUCCESS, REFRESH_USER_SITES_INIT, UPDATE_USER_DATA_ERROR, UPDATE_USER_DATA_INIT } from '../user/actions';
+import {
+  DELETE_USER_ACCOUNT_INIT,
+  DELETE_USER_ACCOUNT_SUCCESS,
+  FETCH_USER_SITES_SUCCESS,
+  REFRESH_USER_SITES_INIT,
+  UPDATE_USER_DATA_ERROR,
+  UPDATE_USER_DATA_INIT,
+} from '../user/actions';
 import type { EpicDeps } from '../dependencies';
 import {
   LOGIN_ERROR,
@@ -216,6 +223,31 @@ describe('token poll', () => {
     advance(20000);
     expect(store.actions().filter(POLLING_TOKEN.match)).toHaveLength(2);
     delete account('newAccount').partyId;
+  });
+
+  it("ends with the account's deletion: no refresh then or after, and no expired sign-out", async () => {
+    const scheduler = new VirtualTimeScheduler(VirtualAction, 0);
+    const advance = (ms: number) => {
+      scheduler.maxFrames = scheduler.frame + ms;
+      scheduler.flush();
+    };
+    const kept = account('newAccount');
+    const store = await signedIn('newAccount', storeWith({ scheduler }));
+    store.dispatch(START_TOKEN_POLLING());
+    advance(500);
+    await store.nextAction(REFRESH_TOKEN_SUCCESS);
+    const since = store.actions().length;
+    store.dispatch(DELETE_USER_ACCOUNT_INIT());
+    // a tick while the deletion is on its way
+    advance(5000);
+    await store.nextAction(DELETE_USER_ACCOUNT_SUCCESS, { since });
+    // what a refused call of the deleted account asks for
+    store.dispatch(REFRESH_TOKEN_INIT());
+    advance(30000);
+    expect(requestsTo('auth/okta/refresh')).toHaveLength(1);
+    expect(typesFrom(store, since)).not.toContain(POLLING_TOKEN.type);
+    expect(typesFrom(store, since)).not.toContain(LOGOUT_SUCCESS.type);
+    cloud.data.accounts.push(kept);
   });
 
   it('does nothing for a user who has a party', async () => {

@@ -1,4 +1,4 @@
-import { catchError, debounceTime, defer, EMPTY, filter, ignoreElements, map, merge, mergeMap, of, switchMap, takeUntil, tap, timer } from 'rxjs';
+import { catchError, debounceTime, defer, EMPTY, filter, ignoreElements, map, merge, mergeMap, of, startWith, switchMap, takeUntil, tap, timer, withLatestFrom } from 'rxjs';
 import { checkSystemInitEpic, checkSystemSuccessEpic, startPollingEpic, stopPollingEpic } from './systemCheckEpics';
 import type { AnalyticsService } from '#/platform/analytics';
 import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
@@ -10,6 +10,7 @@ import { isErrorAction } from '../errors/epics';
 import { selectHasParty } from '../user/selectors';
 import type { AuthRecord } from '../user/types';
 import { CREATE_AND_ACTIVATE_HOMEOWNER_SUCCESS } from '../signUp/actions';
+import { DELETE_USER_ACCOUNT_SUCCESS } from '../user/actions';
 import {
   GET_TOUCH_ID_AVAILABLE_TYPE,
   LOGIN_ERROR,
@@ -149,12 +150,25 @@ export const performLogoutEpic: AppEpic = (action$, state$, { cloud }) =>
     ),
   );
 
+/**
+ * Whether the signed-in account was deleted: from then until the next sign-in or sign-out its
+ * tokens only earn refusals, and a refused refresh would sign the owner out as expired.
+ */
+const accountDeleted$ = (action$: Parameters<AppEpic>[0]) =>
+  action$.pipe(
+    ofType(DELETE_USER_ACCOUNT_SUCCESS, LOGIN_SUCCESS, LOGOUT_SUCCESS),
+    map((action) => DELETE_USER_ACCOUNT_SUCCESS.match(action)),
+    startWith(false),
+  );
+
 export const refreshTokenEpic: AppEpic = (action$, state$, { cloud, scheduler }) =>
   action$.pipe(
     // a sign-out inside the quiet time drops the pending refresh: it would run on the next user's session
-    ofType(REFRESH_TOKEN_INIT, CREATE_AND_ACTIVATE_HOMEOWNER_SUCCESS, LOGOUT_SUCCESS),
+    ofType(REFRESH_TOKEN_INIT, CREATE_AND_ACTIVATE_HOMEOWNER_SUCCESS, LOGOUT_SUCCESS, DELETE_USER_ACCOUNT_SUCCESS),
     debounceTime(DEBOUNCE_INTERVAL, scheduler),
-    filter((action) => !LOGOUT_SUCCESS.match(action)),
+    withLatestFrom(accountDeleted$(action$)),
+    filter(([action, deleted]) => !deleted && !LOGOUT_SUCCESS.match(action)),
+    map(([action]) => action),
     // a later burst's refresh runs beside one still waiting for its answer
     mergeMap((initialAction) =>
       defer(() =>
@@ -164,7 +178,7 @@ export const refreshTokenEpic: AppEpic = (action$, state$, { cloud, scheduler })
           status === 200 ? REFRESH_TOKEN_SUCCESS(refreshAuthRecord(data)) : REFRESH_TOKEN_ERROR({ status, data, initialAction }),
         ),
         catchError((error: unknown) => of(REFRESH_TOKEN_ERROR({ data: failureOf(error), initialAction }))),
-        takeUntil(action$.pipe(ofType(LOGOUT_SUCCESS))),
+        takeUntil(action$.pipe(ofType(LOGOUT_SUCCESS, DELETE_USER_ACCOUNT_SUCCESS))),
       ),
     ),
   );
@@ -194,7 +208,11 @@ export const pollAuthTokenEpic: AppEpic = (action$, state$, { scheduler }) =>
       selectHasParty(state$.value)
         ? EMPTY
         : timer(0, AUTH_TOKEN_POLL_INTERVAL, scheduler).pipe(
-            takeUntil(merge(action$.pipe(ofType(STOP_TOKEN_POLLING, LOGOUT_SUCCESS)), state$.pipe(filter(selectHasParty)))),
+            takeUntil(
+              merge(action$.pipe(ofType(STOP_TOKEN_POLLING, LOGOUT_SUCCESS, DELETE_USER_ACCOUNT_SUCCESS)), state$.pipe(filter(selectHasParty))),
+            ),
+            // a refresh racing the deletion would be refused as soon as the account is gone
+            filter(() => !state$.value.user.isDeletingAccount),
             mergeMap(() => [POLLING_TOKEN(), REFRESH_TOKEN_INIT()]),
           ),
     ),

@@ -21,6 +21,7 @@ import {
 } from '../sites/actions';
 import { selectSelectedSite } from '../sites/selectors';
 import { START_BATTERY_POLL, STOP_BATTERY_POLL } from '../storage/actions';
+import { DELETE_USER_ACCOUNT_SUCCESS } from '../user/actions';
 import { START_WEATHER_POLLING, STOP_WEATHER_POLLING } from '../weather/actions';
 import {
   CHECK_SYSTEM_INIT,
@@ -107,8 +108,9 @@ export const checkSystemSuccessEpic: AppEpic = (action$, state$) =>
     }),
   );
 
+// a deleted account's polls would only be refused
 export const stopPollingEpic: AppEpic = (action$) =>
-  merge(action$.pipe(ofType(STOP_POLLING, LOGOUT_SUCCESS, APP_STATE_BACKGROUND)), adminViewOpenedObservable(action$)).pipe(
+  merge(action$.pipe(ofType(STOP_POLLING, LOGOUT_SUCCESS, DELETE_USER_ACCOUNT_SUCCESS, APP_STATE_BACKGROUND)), adminViewOpenedObservable(action$)).pipe(
     mergeMap(() => stopAll()),
   );
 

@@ -1,76 +1,65 @@
-import { catchError, defer, filter, first, map, mergeMap, of, switchMap, takeUntil, timer } from 'rxjs';
+import * as v from 'valibot';
+import { filter, first, map, mergeMap, switchMap, takeUntil, timer } from 'rxjs';
+import { isRecord } from '#/shared/isRecord';
 import { ofType, type AnyAction } from '../common/actions';
-import type { ErrorPayload } from '../common/errorPayload';
-import { isFailedReply, replyFailure, requireReply, siteOf, bodyOf } from '../common/replies';
-import type { AppEpic } from '../dependencies';
+import { requestEpicFor } from '../common/request';
+import type { AppEpic, EpicDeps } from '../dependencies';
+import type { RootState } from '../sliceReducers';
 import { whileSiteSelected } from '../sites/feeds';
 import { selectSelectedSite, selectSelectedSiteKey } from '../sites/selectors';
 import {
   BATTERY_POLL_INTERVAL,
-  CHANGE_BATTERY_MODE_ERROR,
-  CHANGE_BATTERY_MODE_INIT,
-  CHANGE_BATTERY_MODE_SUCCESS,
-  FETCH_BATTERY_DATA_ERROR,
   FETCH_BATTERY_DATA_INIT,
-  FETCH_BATTERY_DATA_SUCCESS,
   POLLING_BATTERY_DATA,
   START_BATTERY_POLL,
   STOP_BATTERY_POLL,
-  FETCH_CURRENT_UTILITY_RATE_PLAN_ERROR,
-  FETCH_CURRENT_UTILITY_RATE_PLAN_INIT,
-  FETCH_CURRENT_UTILITY_RATE_PLAN_SUCCESS,
-  FETCH_UTILITY_RATE_PLANS_ERROR,
-  FETCH_UTILITY_RATE_PLANS_INIT,
-  FETCH_UTILITY_RATE_PLANS_SUCCESS,
-  UPDATE_TARIFF_RATE_PLAN_ERROR,
-  UPDATE_TARIFF_RATE_PLAN_INIT,
-  UPDATE_TARIFF_RATE_PLAN_SUCCESS,
+  changeBatteryMode,
+  fetchBatteryData,
+  fetchCurrentUtilityRatePlan,
+  fetchUtilityRatePlans,
+  updateTariffRatePlan,
 } from './actions';
 import { CHANGE_BATTERY_MODE_MUTATION, CURRENT_SITE_TARIFF_DETAILS, FETCH_BATTERY_DATA, FETCH_TARIFF_RATE_PLANS_BY_SITE_KEY, SET_TARIFF_FOR_SITE } from './operations';
 import { batterySiteDecoder } from './decoders';
 import { batteryModeOfReply, currentPlanOfReply, ratePlansOfReply } from './replies';
 import type { BatteryData } from './types';
 
-export const changeBatteryModeEpic: AppEpic = (action$, state$, { cloud }) =>
-  action$.pipe(
-    ofType(CHANGE_BATTERY_MODE_INIT),
-    // changes run side by side, each answered when its reply comes
-    mergeMap((initialAction) => {
-      const { operationalMode, reserveLevel, backupDays, successorMode } = initialAction.payload;
-      const params = Object.fromEntries(
-        Object.entries({ siteKey: selectSelectedSiteKey(state$.value), mode: operationalMode, reserveLevel, backupDays, successorMode }).filter(
-          ([, value]) => value !== undefined && value !== null,
-        ),
-      );
-      return defer(() => cloud.httpGql(CHANGE_BATTERY_MODE_MUTATION, { params }, state$.value)).pipe(
-        map((maybeReply) => {
-          const reply = requireReply(maybeReply);
-          // no initial action: a mode change is never sent again by itself
-          if (isFailedReply(reply)) return CHANGE_BATTERY_MODE_ERROR({ status: reply.status, data: bodyOf(reply)?.errors ?? undefined });
-          return CHANGE_BATTERY_MODE_SUCCESS(batteryModeOfReply(bodyOf(reply)?.data?.changeBatteryMode));
-        }),
-        catchError((error: unknown) => of(CHANGE_BATTERY_MODE_ERROR({ data: error, initialAction }))),
-      );
-    }),
-  );
+const request = requestEpicFor<RootState, EpicDeps>();
 
-export const fetchBatteryDataEpic: AppEpic = (action$, state$, { cloud }) =>
-  action$.pipe(
-    ofType(FETCH_BATTERY_DATA_INIT),
-    // only the newest reply counts
-    switchMap((initialAction) => {
-      const siteKey = selectSelectedSiteKey(state$.value);
-      return defer(() => cloud.httpGql(FETCH_BATTERY_DATA, { siteKey }, state$.value)).pipe(
-        whileSiteSelected(action$, state$, siteKey),
-        map((maybeReply) => {
-          const reply = requireReply(maybeReply);
-          if (isFailedReply(reply)) return FETCH_BATTERY_DATA_ERROR(replyFailure(reply, initialAction));
-          return FETCH_BATTERY_DATA_SUCCESS((siteOf(reply, batterySiteDecoder).battery ?? {}) as BatteryData);
-        }),
-        catchError((error: unknown) => of(FETCH_BATTERY_DATA_ERROR({ data: error, initialAction }))),
-      );
-    }),
-  );
+const errorsOf = (body: unknown) => (isRecord(body) && Array.isArray(body.errors) ? body.errors : undefined);
+
+/** Changes run side by side, each answered when its reply comes; a mode change is never sent again by itself. */
+export const changeBatteryModeEpic = request(changeBatteryMode, {
+  name: 'changeBatteryModeEpic',
+  document: CHANGE_BATTERY_MODE_MUTATION,
+  variables: ({ action: { payload }, state }) => {
+    const { operationalMode, reserveLevel, backupDays, successorMode } = payload;
+    const params = { siteKey: selectSelectedSiteKey(state), mode: operationalMode, reserveLevel, backupDays, successorMode };
+    return { params: Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined && value !== null)) };
+  },
+  field: 'changeBatteryMode',
+  decoder: v.unknown(),
+  concurrency: 'sideBySide',
+  replayable: false,
+  status: 'http',
+  success: batteryModeOfReply,
+  // a call without a reply names its trigger, as it always has; a refused one only the cloud's errors
+  error: ({ status, data }, { action }) => (status === undefined ? { data, initialAction: action as AnyAction } : { status, data: errorsOf(data) }),
+});
+
+/** Only the newest reply counts, and only while its site is still selected. */
+export const fetchBatteryDataEpic = request(fetchBatteryData, {
+  name: 'fetchBatteryDataEpic',
+  document: FETCH_BATTERY_DATA,
+  variables: ({ state }) => ({ siteKey: selectSelectedSiteKey(state) }),
+  within: (action$, state$, { state }) => whileSiteSelected(action$, state$, selectSelectedSiteKey(state)),
+  field: 'site',
+  decoder: batterySiteDecoder,
+  concurrency: 'newest',
+  replayable: true,
+  status: 'gql',
+  success: (site) => (site.battery ?? {}) as BatteryData,
+});
 
 export const pollBatteryDataEpic: AppEpic = (action$, state$, { scheduler }) => {
   const stop$ = action$.pipe(ofType(STOP_BATTERY_POLL));
@@ -96,62 +85,44 @@ export const pollBatteryDataEpic: AppEpic = (action$, state$, { scheduler }) => 
   );
 };
 
-type TariffRequest<I extends AnyAction, P> = {
-  init: { match: (action: AnyAction) => action is I };
-  document: string;
-  variables: (siteKey: string | undefined, action: I) => Record<string, unknown>;
-  /** the success payload from the reply's `data` (and the action); throws on a reply it cannot read */
-  read: (data: Record<string, unknown> | undefined, action: I) => P;
-  success: (payload: P) => AnyAction;
-  error: (payload: ErrorPayload) => AnyAction;
-};
+// only the newest of each tariff request counts; one the cloud refused for an expired session is
+// sent again after the refresh
 
-/** A tariff request: only the newest of its family counts; a failed reply is replayed after a refresh, a reply that cannot be read is not. */
-function tariffEpic<I extends AnyAction, P>(request: TariffRequest<I, P>): AppEpic {
-  return (action$, state$, { cloud }) =>
-    action$.pipe(
-      filter(request.init.match),
-      switchMap((initialAction) => {
-        const variables = request.variables(selectSelectedSiteKey(state$.value), initialAction);
-        return defer(() => cloud.httpGql(request.document, variables, state$.value)).pipe(
-          map((maybeReply) => {
-            const reply = requireReply(maybeReply);
-            if (isFailedReply(reply)) return request.error(replyFailure(reply, initialAction));
-            if (reply.data === undefined) throw new Error('The reply has no body');
-            return request.success(request.read(bodyOf(reply)?.data, initialAction));
-          }),
-          catchError((error: unknown) => of(request.error({ data: error, initialAction }))),
-        );
-      }),
-    );
-}
-
-export const fetchUtilityRatePlansEpic = tariffEpic({
-  init: FETCH_UTILITY_RATE_PLANS_INIT,
+export const fetchUtilityRatePlansEpic = request(fetchUtilityRatePlans, {
+  name: 'fetchUtilityRatePlansEpic',
   document: FETCH_TARIFF_RATE_PLANS_BY_SITE_KEY,
-  variables: (siteKey) => ({ siteKey }),
-  read: (data) => ratePlansOfReply(data?.fetchTariffRatePlansBySiteKey),
-  success: FETCH_UTILITY_RATE_PLANS_SUCCESS,
-  error: FETCH_UTILITY_RATE_PLANS_ERROR,
+  variables: ({ state }) => ({ siteKey: selectSelectedSiteKey(state) }),
+  field: 'fetchTariffRatePlansBySiteKey',
+  decoder: v.unknown(),
+  concurrency: 'newest',
+  replayable: true,
+  status: 'gql',
+  success: ratePlansOfReply,
 });
 
-export const fetchCurrentUtilityRatePlanEpic = tariffEpic({
-  init: FETCH_CURRENT_UTILITY_RATE_PLAN_INIT,
+export const fetchCurrentUtilityRatePlanEpic = request(fetchCurrentUtilityRatePlan, {
+  name: 'fetchCurrentUtilityRatePlanEpic',
   document: CURRENT_SITE_TARIFF_DETAILS,
-  variables: (siteKey) => ({ siteKey }),
-  read: (data) => currentPlanOfReply(data?.currentSiteTariffDetails),
-  success: FETCH_CURRENT_UTILITY_RATE_PLAN_SUCCESS,
-  error: FETCH_CURRENT_UTILITY_RATE_PLAN_ERROR,
+  variables: ({ state }) => ({ siteKey: selectSelectedSiteKey(state) }),
+  field: 'currentSiteTariffDetails',
+  decoder: v.unknown(),
+  concurrency: 'newest',
+  replayable: true,
+  status: 'gql',
+  success: currentPlanOfReply,
 });
 
-export const updateTariffRatePlanEpic = tariffEpic({
-  init: UPDATE_TARIFF_RATE_PLAN_INIT,
+export const updateTariffRatePlanEpic = request(updateTariffRatePlan, {
+  name: 'updateTariffRatePlanEpic',
   document: SET_TARIFF_FOR_SITE,
-  variables: (siteKey, { payload }) => ({ masterTariffId: payload.newUtilityRatePlan?.tariffId ?? '', siteId: siteKey }),
+  variables: ({ action: { payload }, state }) => ({ masterTariffId: payload.newUtilityRatePlan?.tariffId ?? '', siteId: selectSelectedSiteKey(state) }),
+  field: 'setTariffForSite',
+  decoder: v.unknown(),
+  concurrency: 'newest',
+  replayable: true,
+  status: 'gql',
   // the reply is not read: the plan the owner chose becomes the current one
-  read: (_data, { payload }) => ({ tariffId: payload.newUtilityRatePlan?.tariffId, tariffCode: payload.newUtilityRatePlan?.tariffCode }),
-  success: UPDATE_TARIFF_RATE_PLAN_SUCCESS,
-  error: UPDATE_TARIFF_RATE_PLAN_ERROR,
+  success: (_reply, { action: { payload } }) => ({ tariffId: payload.newUtilityRatePlan?.tariffId, tariffCode: payload.newUtilityRatePlan?.tariffCode }),
 });
 
 export const storageEpics: AppEpic[] = [

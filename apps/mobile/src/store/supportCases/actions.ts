@@ -1,4 +1,5 @@
 import { createAction, payloadOf } from '../common/actions';
+import { requestActions } from '../common/request';
 import type { CaseComment, GroupedCases, SupportCase } from './cases';
 
 /** A failed request: the HTTP status of a failed reply, or the caught error as `data`. */
@@ -17,25 +18,28 @@ export const CHECK_CUSTOMER_SUPPORT_INIT = createAction('CHECK_CUSTOMER_SUPPORT_
 export const CHECK_CUSTOMER_SUPPORT_SUCCESS = createAction('CHECK_CUSTOMER_SUPPORT_SUCCESS');
 export const CHECK_CUSTOMER_SUPPORT_ERROR = createAction('CHECK_CUSTOMER_SUPPORT_ERROR', payloadOf<unknown>());
 
-export const GENERATE_TOKEN_INIT = createAction('GENERATE_TOKEN_INIT');
-export const GENERATE_TOKEN_SUCCESS = createAction('GENERATE_TOKEN_SUCCESS', payloadOf<string>());
-export const GENERATE_TOKEN_ERROR = createAction('GENERATE_TOKEN_ERROR');
+export const generateToken = requestActions('GENERATE_TOKEN', { success: payloadOf<string>(), error: payloadOf<undefined>() });
+export const { INIT: GENERATE_TOKEN_INIT, SUCCESS: GENERATE_TOKEN_SUCCESS, ERROR: GENERATE_TOKEN_ERROR } = generateToken;
 
-export const FETCH_OKTA_USER_INIT = createAction('FETCH_OKTA_USER_INIT');
-export const FETCH_OKTA_USER_SUCCESS = createAction('FETCH_OKTA_USER_SUCCESS', payloadOf<string>());
-export const FETCH_OKTA_USER_ERROR = createAction('FETCH_OKTA_USER_ERROR');
+export const fetchOktaUser = requestActions('FETCH_OKTA_USER', { success: payloadOf<string>(), error: payloadOf<undefined>() });
+export const { INIT: FETCH_OKTA_USER_INIT, SUCCESS: FETCH_OKTA_USER_SUCCESS, ERROR: FETCH_OKTA_USER_ERROR } = fetchOktaUser;
 
-export const FETCH_SUPPORT_CASES_INIT = createAction('FETCH_SUPPORT_CASES_INIT');
-export const FETCH_SUPPORT_CASES_SUCCESS = createAction('FETCH_SUPPORT_CASES_SUCCESS', payloadOf<GroupedCases>());
-export const FETCH_SUPPORT_CASES_ERROR = createAction('FETCH_SUPPORT_CASES_ERROR', payloadOf<SupportCaseFailure>());
+export const fetchSupportCases = requestActions('FETCH_SUPPORT_CASES', { success: payloadOf<GroupedCases>(), error: payloadOf<SupportCaseFailure>() });
+export const { INIT: FETCH_SUPPORT_CASES_INIT, SUCCESS: FETCH_SUPPORT_CASES_SUCCESS, ERROR: FETCH_SUPPORT_CASES_ERROR } = fetchSupportCases;
 
-export const FETCH_CASE_COMMENTS_INIT = createAction('FETCH_CASE_COMMENTS_INIT', payloadOf<SupportCase>());
-export const FETCH_CASE_COMMENTS_SUCCESS = createAction('FETCH_CASE_COMMENTS_SUCCESS', payloadOf<{ caseComments: CaseComment[] }>());
-export const FETCH_CASE_COMMENTS_ERROR = createAction('FETCH_CASE_COMMENTS_ERROR', payloadOf<SupportCaseFailure>());
+export const fetchCaseComments = requestActions('FETCH_CASE_COMMENTS', {
+  init: payloadOf<SupportCase>(),
+  success: payloadOf<{ caseComments: CaseComment[] }>(),
+  error: payloadOf<SupportCaseFailure>(),
+});
+export const { INIT: FETCH_CASE_COMMENTS_INIT, SUCCESS: FETCH_CASE_COMMENTS_SUCCESS, ERROR: FETCH_CASE_COMMENTS_ERROR } = fetchCaseComments;
 
-export const ADD_CASE_COMMENT_INIT = createAction('ADD_CASE_COMMENT_INIT', payloadOf<AddCaseCommentPayload>());
-export const ADD_CASE_COMMENT_SUCCESS = createAction('ADD_CASE_COMMENT_SUCCESS', payloadOf<AddCaseCommentOutcome | undefined>());
-export const ADD_CASE_COMMENT_ERROR = createAction('ADD_CASE_COMMENT_ERROR', payloadOf<SupportCaseFailure & AddCaseCommentOutcome>());
+export const addCaseComment = requestActions('ADD_CASE_COMMENT', {
+  init: payloadOf<AddCaseCommentPayload>(),
+  success: payloadOf<AddCaseCommentOutcome | undefined>(),
+  error: payloadOf<SupportCaseFailure & AddCaseCommentOutcome>(),
+});
+export const { INIT: ADD_CASE_COMMENT_INIT, SUCCESS: ADD_CASE_COMMENT_SUCCESS, ERROR: ADD_CASE_COMMENT_ERROR } = addCaseComment;
 
 export const USER_ENTER_HELP_CENTER_CHAT_SCREENS = createAction('USER_ENTER_HELP_CENTER_CHAT_SCREENS');
 export const USER_LEFT_HELP_CENTER_CHAT_SCREENS = createAction('USER_LEFT_HELP_CENTER_CHAT_SCREENS');

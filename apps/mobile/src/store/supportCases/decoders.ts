@@ -23,3 +23,12 @@ const caseCommentDecoder: Decoder<CloudCaseComment> = record({ commentBody: fiel
 
 /** A comment that is no record reads as an empty one, as a missing one always has. */
 export const caseCommentsDecoder = listOf(v.fallback(caseCommentDecoder, {}));
+
+/** A case as its comments are asked for; a case without a list has none. */
+export const caseDecoder = record({ caseComments: v.fallback(caseCommentsDecoder, []) });
+
+/** A token reply without its token is a failed one: an empty token only gets the cases refused. */
+export const careTokenDecoder = record({ jwt: v.pipe(text, v.minLength(1)) });
+
+/** The owner looked up by address; the cloud answers null for an address it does not know. */
+export const identityDecoder = field(record({ id: optional(text) }));

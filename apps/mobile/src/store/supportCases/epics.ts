@@ -1,79 +1,66 @@
-import { catchError, defer, forkJoin, map, merge, mergeMap, of, switchMap, take, type Observable } from 'rxjs';
-import type { CloudResponse } from '#/cloud';
+import * as v from 'valibot';
+import { catchError, defer, forkJoin, map, merge, mergeMap, of, take, type Observable } from 'rxjs';
 import { ofType, type AnyAction } from '../common/actions';
-import type { AppEpic } from '../dependencies';
+import type { ErrorPayload } from '../common/errorPayload';
+import { requestEpicFor, type RequestContext } from '../common/request';
+import type { AppEpic, EpicDeps } from '../dependencies';
 import { selectSelectedSiteKey } from '../sites/selectors';
-import { decode } from '../common/decode';
-import { bodyOf, isFailedReply, requireReply } from '../common/replies';
 import type { RootState } from '../sliceReducers';
 import {
-  ADD_CASE_COMMENT_ERROR,
-  ADD_CASE_COMMENT_INIT,
-  ADD_CASE_COMMENT_SUCCESS,
+  addCaseComment,
   CHECK_CUSTOMER_SUPPORT_ERROR,
   CHECK_CUSTOMER_SUPPORT_INIT,
   CHECK_CUSTOMER_SUPPORT_SUCCESS,
-  FETCH_CASE_COMMENTS_ERROR,
-  FETCH_CASE_COMMENTS_INIT,
-  FETCH_CASE_COMMENTS_SUCCESS,
+  fetchCaseComments,
+  fetchOktaUser,
+  fetchSupportCases,
   FETCH_OKTA_USER_ERROR,
   FETCH_OKTA_USER_INIT,
   FETCH_OKTA_USER_SUCCESS,
   FETCH_SUPPORT_CASES_ERROR,
   FETCH_SUPPORT_CASES_INIT,
   FETCH_SUPPORT_CASES_SUCCESS,
+  generateToken,
   GENERATE_TOKEN_ERROR,
   GENERATE_TOKEN_INIT,
   GENERATE_TOKEN_SUCCESS,
+  type AddCaseCommentPayload,
+  type SupportCaseFailure,
 } from './actions';
 import { groupCasesByStatus, mapCaseComments } from './cases';
-import { caseCommentsDecoder, supportCasesDecoder } from './decoders';
+import { careTokenDecoder, caseDecoder, identityDecoder, supportCasesDecoder } from './decoders';
 import { ADD_CASE_COMMENT, CASE_COMMENTS, FETCH_SUPPORT_CASES, GENERATE_TOKEN, OKTA_USER } from './operations';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const isAdminView = (state: RootState) => state.userSensitive.loginOverride != null && state.userSensitive.loginOverride !== '';
 
-/**
- * Posts a document; a good reply becomes `onReply`'s action, a failed reply `onFailed`'s, and no
- * reply at all or a throw `onThrown`'s.
- */
-function gqlRequest(
-  send: () => Promise<CloudResponse | undefined>,
-  onReply: (reply: CloudResponse) => AnyAction,
-  onFailed: (reply: CloudResponse) => AnyAction,
-  onThrown: (error: unknown) => AnyAction,
-): Observable<AnyAction> {
-  return defer(send).pipe(
-    map((reply) => {
-      const checked = requireReply(reply);
-      return isFailedReply(checked) ? onFailed(checked) : onReply(checked);
-    }),
-    catchError((error: unknown) => of(onThrown(error))),
-  );
-}
+const request = requestEpicFor<RootState, EpicDeps>();
 
-const dataOf = (reply: CloudResponse) => (bodyOf(reply)?.data ?? {}) as Record<string, Record<string, unknown> | null | undefined>;
+/** A refused reply reports its HTTP status, a call without any reply the failure itself. */
+const caseFailure = ({ status, data }: ErrorPayload): SupportCaseFailure => (status === undefined ? { data } : { status });
+
+// the reducer has just put this comment first, tagged
+const sentCommentId = ({ action, state }: RequestContext<AddCaseCommentPayload, RootState>) =>
+  action.payload.localId ?? state.supportCases.caseComments[0]?.localId;
 
 /** Every comment runs to its end and settles its own pending entry. */
-export const addCaseCommentEpic: AppEpic = (action$, state$, { cloud }) =>
-  action$.pipe(
-    ofType(ADD_CASE_COMMENT_INIT),
-    mergeMap(({ payload }) => {
-      const state = state$.value;
-      const { caseComments, currentCase, customerCareToken } = state.supportCases;
-      // the reducer has just put this comment first, tagged
-      const localId = payload.localId ?? caseComments[0]?.localId;
-      const caseNumber = text(payload.caseNumber) || text(currentCase?.caseNumber);
-      const params = { caseNumber, jwt: customerCareToken, comment: text(payload.comment) };
-      return gqlRequest(
-        () => cloud.httpGql(ADD_CASE_COMMENT, { params }, state),
-        () => ADD_CASE_COMMENT_SUCCESS({ localId }),
-        (reply) => ADD_CASE_COMMENT_ERROR({ status: reply.status, localId }),
-        (error) => ADD_CASE_COMMENT_ERROR({ data: error, localId }),
-      );
-    }),
-  );
+export const addCaseCommentEpic: AppEpic = request(addCaseComment, {
+  name: 'addCaseCommentEpic',
+  document: ADD_CASE_COMMENT,
+  variables: ({ action: { payload }, state }) => {
+    const { currentCase, customerCareToken } = state.supportCases;
+    const caseNumber = text(payload.caseNumber) || text(currentCase?.caseNumber);
+    return { params: { caseNumber, jwt: customerCareToken, comment: text(payload.comment) } };
+  },
+  field: 'addCaseComment',
+  decoder: v.unknown(),
+  concurrency: 'sideBySide',
+  replayable: false,
+  status: 'http',
+  success: (_reply, context) => ({ localId: sentCommentId(context) }),
+  error: (failure, context) => ({ ...caseFailure(failure), localId: sentCommentId(context) }),
+});
 
 export const checkCustomerSupportEpic: AppEpic = (action$, state$) =>
   action$.pipe(
@@ -117,66 +104,60 @@ function casesVariables(state: RootState) {
   };
 }
 
-export const fetchSupportCasesEpic: AppEpic = (action$, state$, { cloud }) =>
-  action$.pipe(
-    ofType(FETCH_SUPPORT_CASES_INIT),
-    switchMap(() => {
-      const state = state$.value;
-      return gqlRequest(
-        () => cloud.httpGql(FETCH_SUPPORT_CASES, { params: casesVariables(state) }, state),
-        (reply) => {
-          return FETCH_SUPPORT_CASES_SUCCESS(groupCasesByStatus(decode(supportCasesDecoder, dataOf(reply).getCases) ?? []));
-        },
-        (reply) => FETCH_SUPPORT_CASES_ERROR({ status: reply.status }),
-        (error) => FETCH_SUPPORT_CASES_ERROR({ data: error }),
-      );
-    }),
-  );
+export const fetchSupportCasesEpic: AppEpic = request(fetchSupportCases, {
+  name: 'fetchSupportCasesEpic',
+  document: FETCH_SUPPORT_CASES,
+  variables: ({ state }) => ({ params: casesVariables(state) }),
+  field: 'getCases',
+  decoder: supportCasesDecoder,
+  concurrency: 'newest',
+  replayable: false,
+  status: 'http',
+  success: (cases) => groupCasesByStatus(cases),
+  error: caseFailure,
+});
 
-export const fetchCaseCommentsEpic: AppEpic = (action$, state$, { cloud }) =>
-  action$.pipe(
-    ofType(FETCH_CASE_COMMENTS_INIT),
-    switchMap(() => {
-      const state = state$.value;
-      const params = { caseNumber: text(state.supportCases.currentCase?.caseNumber), jwt: text(state.supportCases.customerCareToken) };
-      return gqlRequest(
-        () => cloud.httpGql(CASE_COMMENTS, { params }, state),
-        (reply) => {
-          const comments = decode(caseCommentsDecoder, dataOf(reply).getCase?.caseComments) ?? [];
-          return FETCH_CASE_COMMENTS_SUCCESS({ caseComments: mapCaseComments(comments) });
-        },
-        (reply) => FETCH_CASE_COMMENTS_ERROR({ status: reply.status }),
-        (error) => FETCH_CASE_COMMENTS_ERROR({ data: error }),
-      );
-    }),
-  );
+export const fetchCaseCommentsEpic: AppEpic = request(fetchCaseComments, {
+  name: 'fetchCaseCommentsEpic',
+  document: CASE_COMMENTS,
+  variables: ({ state: { supportCases } }) => ({
+    params: { caseNumber: text(supportCases.currentCase?.caseNumber), jwt: text(supportCases.customerCareToken) },
+  }),
+  field: 'getCase',
+  decoder: caseDecoder,
+  concurrency: 'newest',
+  replayable: false,
+  status: 'http',
+  success: ({ caseComments }) => ({ caseComments: mapCaseComments(caseComments) }),
+  error: caseFailure,
+});
 
-export const generateTokenEpic: AppEpic = (action$, state$, { cloud }) =>
-  action$.pipe(
-    ofType(GENERATE_TOKEN_INIT),
-    switchMap(() =>
-      gqlRequest(
-        () => cloud.httpGql(GENERATE_TOKEN, {}, state$.value),
-        (reply) => GENERATE_TOKEN_SUCCESS(text(dataOf(reply).generateToken?.jwt)),
-        () => GENERATE_TOKEN_ERROR(),
-        () => GENERATE_TOKEN_ERROR(),
-      ),
-    ),
-  );
+export const generateTokenEpic: AppEpic = request(generateToken, {
+  name: 'generateTokenEpic',
+  document: GENERATE_TOKEN,
+  variables: () => ({}),
+  field: 'generateToken',
+  decoder: careTokenDecoder,
+  concurrency: 'newest',
+  replayable: false,
+  status: 'http',
+  success: ({ jwt }) => jwt,
+  error: () => undefined,
+});
 
-export const getOktaUserEpic: AppEpic = (action$, state$, { cloud }) =>
-  action$.pipe(
-    ofType(FETCH_OKTA_USER_INIT),
-    switchMap(() => {
-      const state = state$.value;
-      return gqlRequest(
-        () => cloud.httpGql(OKTA_USER, { email: text(state.userSensitive.userDetails.email) }, state),
-        (reply) => FETCH_OKTA_USER_SUCCESS(text(dataOf(reply).oktaUser?.id)),
-        () => FETCH_OKTA_USER_ERROR(),
-        () => FETCH_OKTA_USER_ERROR(),
-      );
-    }),
-  );
+export const getOktaUserEpic: AppEpic = request(fetchOktaUser, {
+  name: 'getOktaUserEpic',
+  document: OKTA_USER,
+  variables: ({ state }) => ({ email: text(state.userSensitive.userDetails.email) }),
+  field: 'oktaUser',
+  decoder: identityDecoder,
+  concurrency: 'newest',
+  replayable: false,
+  status: 'http',
+  // an address the cloud does not know is no failure: the owner's cases are asked for without an id
+  success: (user) => user?.id ?? '',
+  error: () => undefined,
+});
 
 export const supportCasesEpics: AppEpic[] = [
   addCaseCommentEpic,

@@ -1,5 +1,6 @@
 import { LOGOUT_SUCCESS } from '../auth/actions';
 import type { AnyAction } from '../common/actions';
+import { busyWhile } from '../common/request';
 import { sliceReducer } from '../common/sliceReducer';
 import {
   ADD_CASE_COMMENT_ERROR,
@@ -8,17 +9,14 @@ import {
   CHECK_CUSTOMER_SUPPORT_ERROR,
   CHECK_CUSTOMER_SUPPORT_INIT,
   CHECK_CUSTOMER_SUPPORT_SUCCESS,
-  FETCH_CASE_COMMENTS_ERROR,
+  fetchCaseComments,
+  fetchOktaUser,
+  fetchSupportCases,
   FETCH_CASE_COMMENTS_INIT,
   FETCH_CASE_COMMENTS_SUCCESS,
-  FETCH_OKTA_USER_ERROR,
-  FETCH_OKTA_USER_INIT,
   FETCH_OKTA_USER_SUCCESS,
-  FETCH_SUPPORT_CASES_ERROR,
-  FETCH_SUPPORT_CASES_INIT,
   FETCH_SUPPORT_CASES_SUCCESS,
-  GENERATE_TOKEN_ERROR,
-  GENERATE_TOKEN_INIT,
+  generateToken,
   GENERATE_TOKEN_SUCCESS,
   SET_ENDING_CHAT,
   USER_ENTER_HELP_CENTER_CHAT_SCREENS,
@@ -67,25 +65,23 @@ function settleComment(state: SupportCasesState, outcome: AddCaseCommentOutcome 
   return { ...state, caseComments, isAddingComment };
 }
 
-function handle(state: SupportCasesState, action: AnyAction): SupportCasesState {
+const busyFlags = [
+  busyWhile<SupportCasesState>(generateToken, 'isFetchingCareToken'),
+  busyWhile<SupportCasesState>(fetchOktaUser, 'isFetchingOktaUser'),
+  busyWhile<SupportCasesState>(fetchSupportCases, 'isFetchingSupportCases'),
+  busyWhile<SupportCasesState>(fetchCaseComments, 'isFetchingComments'),
+];
+
+function handle(flagged: SupportCasesState, action: AnyAction): SupportCasesState {
+  const state = busyFlags.reduce((next, flags) => flags(next, action), flagged);
   if (CHECK_CUSTOMER_SUPPORT_INIT.match(action)) return { ...state, isCheckingCustomer: true };
   if (CHECK_CUSTOMER_SUPPORT_SUCCESS.match(action) || CHECK_CUSTOMER_SUPPORT_ERROR.match(action)) return { ...state, isCheckingCustomer: false };
 
-  if (GENERATE_TOKEN_INIT.match(action)) return { ...state, isFetchingCareToken: true };
-  if (GENERATE_TOKEN_SUCCESS.match(action)) return { ...state, customerCareToken: action.payload ?? '', isFetchingCareToken: false };
-  if (GENERATE_TOKEN_ERROR.match(action)) return { ...state, isFetchingCareToken: false };
-
-  if (FETCH_OKTA_USER_INIT.match(action)) return { ...state, isFetchingOktaUser: true };
-  if (FETCH_OKTA_USER_SUCCESS.match(action)) return { ...state, ownerOktaId: action.payload ?? '', isFetchingOktaUser: false };
-  if (FETCH_OKTA_USER_ERROR.match(action)) return { ...state, isFetchingOktaUser: false };
-
-  if (FETCH_SUPPORT_CASES_INIT.match(action)) return { ...state, isFetchingSupportCases: true };
-  if (FETCH_SUPPORT_CASES_SUCCESS.match(action)) return { ...state, cases: action.payload ?? {}, isFetchingSupportCases: false };
-  if (FETCH_SUPPORT_CASES_ERROR.match(action)) return { ...state, isFetchingSupportCases: false };
-
-  if (FETCH_CASE_COMMENTS_INIT.match(action)) return { ...state, currentCase: action.payload, caseComments: [], isFetchingComments: true };
-  if (FETCH_CASE_COMMENTS_SUCCESS.match(action)) return { ...state, caseComments: action.payload.caseComments ?? [], isFetchingComments: false };
-  if (FETCH_CASE_COMMENTS_ERROR.match(action)) return { ...state, isFetchingComments: false };
+  if (GENERATE_TOKEN_SUCCESS.match(action)) return { ...state, customerCareToken: action.payload ?? '' };
+  if (FETCH_OKTA_USER_SUCCESS.match(action)) return { ...state, ownerOktaId: action.payload ?? '' };
+  if (FETCH_SUPPORT_CASES_SUCCESS.match(action)) return { ...state, cases: action.payload ?? {} };
+  if (FETCH_CASE_COMMENTS_INIT.match(action)) return { ...state, currentCase: action.payload, caseComments: [] };
+  if (FETCH_CASE_COMMENTS_SUCCESS.match(action)) return { ...state, caseComments: action.payload.caseComments ?? [] };
 
   if (ADD_CASE_COMMENT_INIT.match(action)) {
     const pendingCommentSeq = state.pendingCommentSeq + 1;

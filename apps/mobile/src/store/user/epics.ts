@@ -22,6 +22,7 @@ import {
   FETCH_USER_SITES_INIT,
   FETCH_USER_SITES_SUCCESS,
   FETCH_USERS_BY_SITE_ERROR,
+  DELETE_USER_ACCOUNT_SUCCESS,
   FETCH_USERS_BY_SITE_INIT,
   FETCH_USERS_BY_SITE_SUCCESS,
   POLLING_USER_SITES_AFTER_SIGNUP,
@@ -185,7 +186,7 @@ export const pollUserSitesAfterSignupEpic: AppEpic = (action$, state$, { schedul
         : timer(payload === true ? 0 : USER_SITES_POLL_INTERVAL, USER_SITES_POLL_INTERVAL, scheduler).pipe(
             takeUntil(
               merge(
-                action$.pipe(ofType(STOP_USER_SITES_AFTER_SIGNUP_POLLING, LOGOUT_SUCCESS)),
+                action$.pipe(ofType(STOP_USER_SITES_AFTER_SIGNUP_POLLING, LOGOUT_SUCCESS, DELETE_USER_ACCOUNT_SUCCESS)),
                 state$.pipe(filter(selectHasSites)),
               ),
             ),

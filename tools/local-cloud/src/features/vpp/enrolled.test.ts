@@ -4,7 +4,7 @@ import { bearer, gql, signIn, testClock } from '../../../test/helpers.ts';
 
 const READ = `query Read($siteKey: String!) {
   vppEnrollments(siteKey: $siteKey) {
-    enrollmentId enrollmentStatus program { programId }
+    enrollmentId enrollmentStatus program { programId seasonStart seasonEnd }
     enrollmentDevice { deviceUuid defaultReserveLevel currentEvent { eventId optIn eventDatetime eventLength reserveLevel } }
   }
   site(siteKey: $siteKey) { battery { siteLevelCustomerStateOfChargePercentage } }
@@ -13,7 +13,7 @@ const READ = `query Read($siteKey: String!) {
 const METRICS = `query M($seasonId: Float!, $enrollmentId: String!) {
   fetchEnrollmentPerformanceMetricBySeason(seasonId: $seasonId, enrollmentId: $enrollmentId) { metric_type metric_value_formatted }
   fetchEnrollmentPerformanceBySeason(seasonId: $seasonId, enrollmentId: $enrollmentId) {
-    eventPerformanceList { deviceUuid events { energyDischarged optIn } } totalEvents eventsParticipated
+    eventPerformanceList { deviceUuid events { eventStart eventEnd energyDischarged optIn } } totalEvents eventsParticipated
   }
 }`;
 const OPT_OUT = `mutation O($params: OptOutDeviceEventInput!) { optOutDevice(params: $params) }`;
@@ -21,7 +21,7 @@ const EVENT_RESERVE = `mutation R($params: UpdateReserveLevelInput!) { patchRese
 const DEFAULT_RESERVE = `mutation D($params: UpdateDefaultReserveLevelInput!) { patchDefaultReserveLevel(params: $params) }`;
 
 type Event = { eventId: string; optIn: boolean; eventDatetime: string; eventLength: number; reserveLevel: number };
-type Enrollment = { enrollmentId: string; enrollmentStatus: string; program: { programId: string }; enrollmentDevice: { deviceUuid: string; defaultReserveLevel: number; currentEvent: Event | null } | null };
+type Enrollment = { enrollmentId: string; enrollmentStatus: string; program: { programId: string; seasonStart: string; seasonEnd: string }; enrollmentDevice: { deviceUuid: string; defaultReserveLevel: number; currentEvent: Event | null } | null };
 type Read = { data: { vppEnrollments: Enrollment[]; site: { battery: { siteLevelCustomerStateOfChargePercentage: number } | null }; currentPower: { storage: number | null } } };
 
 // a December evening: the batteries' events fall after sunset, so solar cannot hide the discharge
@@ -105,7 +105,7 @@ describe('the enrolled VPP homes', () => {
     ['S-1016', {}],
   ])('%s has its season figures and past events, some without energy', async (siteKey, metrics) => {
     const { enrollment } = await read(siteKey);
-    const { body } = await gql<{ data: { fetchEnrollmentPerformanceMetricBySeason: { metric_type: string; metric_value_formatted: string }[]; fetchEnrollmentPerformanceBySeason: { eventPerformanceList: { deviceUuid: string; events: { energyDischarged: number | null }[] }[]; totalEvents: number } } }>(
+    const { body } = await gql<{ data: { fetchEnrollmentPerformanceMetricBySeason: { metric_type: string; metric_value_formatted: string }[]; fetchEnrollmentPerformanceBySeason: { eventPerformanceList: { deviceUuid: string; events: { eventStart: string; eventEnd: string; energyDischarged: number | null }[] }[]; totalEvents: number } } }>(
       cloud.urls.graphql, METRICS, { seasonId: 1, enrollmentId: enrollment.enrollmentId }, headers);
     expect(Object.fromEntries(body.data.fetchEnrollmentPerformanceMetricBySeason.map((m) => [m.metric_type, m.metric_value_formatted]))).toEqual(metrics);
     const events = body.data.fetchEnrollmentPerformanceBySeason.eventPerformanceList.find((e) => e.deviceUuid === enrollment.enrollmentDevice!.deviceUuid)!.events;
@@ -113,5 +113,10 @@ describe('the enrolled VPP homes', () => {
     expect(events.some((e) => typeof e.energyDischarged === 'number')).toBe(true);
     // as a meter reports it, to the tenth: never a float's tail on the past-events screen
     for (const { energyDischarged } of events) if (energyDischarged !== null) expect(String(energyDischarged)).toMatch(/^\d+(\.\d)?$/);
+    // the cloud's clock is past the season's end: the events are the season's last ones, inside it
+    const { seasonStart, seasonEnd } = enrollment.program;
+    for (const { eventStart, eventEnd } of events) {
+      expect(eventStart.slice(0, 10) >= seasonStart && eventEnd.slice(0, 10) <= seasonEnd, `${eventStart} in ${seasonStart}..${seasonEnd}`).toBe(true);
+    }
   });
 });

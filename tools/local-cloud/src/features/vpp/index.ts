@@ -130,7 +130,8 @@ export const feature: CloudFeature = {
       },
       fetchEnrollmentPerformanceBySeason: (_root: unknown, { enrollmentId }: { seasonId: number; enrollmentId: string }, context: GraphqlContext) => {
         const record = enrollmentFor(state, context, enrollmentId);
-        const events = record.enrollmentStatus === 'ACT' ? seasonEvents(state.anchor.startedAtMs) : [];
+        const program = vppOf(state).programs.find((p) => p.programId === record.programId);
+        const events = record.enrollmentStatus === 'ACT' && program ? seasonEvents(state.anchor.startedAtMs, program) : [];
         return {
           eventPerformanceList: record.deviceUuid ? [{ deviceUuid: record.deviceUuid, events }] : [],
           avgPerformanceKw: 2.1,

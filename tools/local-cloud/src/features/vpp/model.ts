@@ -230,11 +230,16 @@ export function programsFor(model: VppModel, battery: boolean): Program[] {
   return model.programs.filter((program) => program.forBattery === battery && !program.closed);
 }
 
-/** Past events of the season, a week apart, ending the day before the cloud started. */
-export function seasonEvents(startedAtMs: number) {
+/**
+ * Past events of the program's season, a week apart, ending the day before the cloud started or
+ * on the season's last day when the season is over; none falls outside the season it reports.
+ */
+export function seasonEvents(startedAtMs: number, { seasonStart, seasonEnd }: Pick<Program, 'seasonStart' | 'seasonEnd'>) {
   const day = 86_400_000;
+  const first = Date.parse(`${seasonStart}T00:00:00Z`);
+  const lastDay = Math.min(Math.floor(startedAtMs / day) * day - day, Date.parse(`${seasonEnd}T00:00:00Z`));
   return Array.from({ length: 4 }, (_, i) => {
-    const start = Math.floor(startedAtMs / day) * day - (1 + i * 7) * day + 18 * 3_600_000;
+    const start = lastDay - i * 7 * day + 18 * 3_600_000;
     return {
       eventStart: new Date(start).toISOString(),
       eventEnd: new Date(start + 2 * 3_600_000).toISOString(),
@@ -244,5 +249,5 @@ export function seasonEvents(startedAtMs: number) {
       powerDischarged: i === 1 ? null : 2.1,
       optIn: i !== 1,
     };
-  });
+  }).filter((event) => Date.parse(event.eventStart) >= first);
 }

@@ -28,7 +28,7 @@ export function PendingStatus() {
   return (
     <Card testID="pending-status" style={styles.card}>
       <View style={styles.illustration} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <LottiePlayer source={pendingAnimation} autoPlay loop resizeMode="cover" style={styles.illustration} testID="pending-animation" />
+        <LottiePlayer source={pendingAnimation} autoPlay loop resizeMode="cover" style={styles.player} testID="pending-animation" />
       </View>
       <Text style={[styles.title, styles.pendingTitle]} accessibilityRole="header">{t('PENDING_APPROVAL')}</Text>
       <Text style={styles.body}>{t('REVIEWING_APPLICATION')}</Text>
@@ -88,7 +88,9 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   upper: { flex: 1, paddingTop: scaleH(20) },
   card: { marginHorizontal: scaleW(20), marginVertical: scaleH(10), padding: scaleW(16) },
-  illustration: { width: scaleW(200), height: scaleH(250), alignItems: 'center', justifyContent: 'center' },
+  illustration: { width: scaleW(200), height: scaleH(250), alignItems: 'center', justifyContent: 'flex-start' },
+  // the title is drawn up over the illustration's foot: the moving dots stay above it at every size
+  player: { width: scaleW(200), height: scaleH(250) - scaleH(25) - scaleH(14) },
   title: { ...baseStyles.textL, fontWeight: baseStyles.boldText.fontWeight, color: colors.black, textAlign: 'center', marginVertical: scaleH(10) },
   pendingTitle: { marginTop: -scaleH(25) },
   body: { ...baseStyles.textMM, color: colors.grayText2, alignSelf: 'stretch', textAlign: 'left', marginTop: scaleH(6) },

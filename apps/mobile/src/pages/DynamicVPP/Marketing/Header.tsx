@@ -3,6 +3,7 @@ import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { useI18n } from '#/texts/useI18n';
 import { baseStyles, colors, scaleW, useWindowDimensions } from '#/theme';
 import { marketingButtonFor } from '../rules';
+import { HeroScene } from './pictures';
 
 export type HeaderProps = {
   isEnrolled?: boolean;
@@ -22,7 +23,7 @@ const BUTTONS = {
 
 export function Header({ isEnrolled = false, hideSelectButton = false, isSolar = false, programLink, onCheckEligibility, onSelectProgram, onViewProgramDetails }: HeaderProps) {
   const t = useI18n();
-  const { scaleH } = useWindowDimensions();
+  const { scaleH, width } = useWindowDimensions();
   const button = marketingButtonFor({ isSolar, isEnrolled, hideSelectButton, programLink });
   const press = {
     checkEligibility: onCheckEligibility,
@@ -31,8 +32,9 @@ export function Header({ isEnrolled = false, hideSelectButton = false, isSolar =
   };
   return (
     <View style={[styles.card, { height: scaleH(277) }]} testID="vpp-marketing-header">
-      <View style={styles.picture} />
-      <View style={styles.sun} />
+      <View style={styles.picture}>
+        <HeroScene width={width} height={scaleH(277)} />
+      </View>
       <View style={styles.layer}>
         {isSolar ? (
           <>
@@ -63,10 +65,9 @@ export function Header({ isEnrolled = false, hideSelectButton = false, isSolar =
 
 const styles = StyleSheet.create({
   card: { width: '100%', overflow: 'hidden', backgroundColor: '#27343b' },
-  // drawn in place of the header photograph: an evening sky over the roofline
-  picture: { ...StyleSheet.absoluteFill, backgroundColor: '#3d5a66', borderBottomWidth: 40, borderBottomColor: '#1d2a30' },
-  sun: { position: 'absolute', right: scaleW(40), top: scaleW(30), width: scaleW(90), height: scaleW(90), borderRadius: scaleW(45), backgroundColor: colors.solarOrange },
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.6)', justifyContent: 'center', paddingHorizontal: scaleW(24) },
+  picture: { ...StyleSheet.absoluteFill },
+  // the scene's dusk sky is dark enough for the white title: no veil dims its sun
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: scaleW(24) },
   title: { ...baseStyles.textXL, fontWeight: baseStyles.boldText.fontWeight, color: colors.white },
   subtitle: { ...baseStyles.textM, color: colors.white, marginTop: 8 },
   button: { alignSelf: 'flex-start', paddingHorizontal: scaleW(24), marginTop: 20 },

@@ -3,17 +3,8 @@ import { LottiePlayer } from '#/components/lottie-player/LottiePlayer';
 import { settings } from '#/config';
 import { useI18n } from '#/texts/useI18n';
 import { colors, scaleH, scaleW } from '#/theme';
+import { SolarPlantPicture, StepNumber, StepPicture } from './pictures';
 import { BATTERY_CARDS, BATTERY_CONSENT, BATTERY_INTRO, BATTERY_VPP, batteryStart, Bullets, PEAK_DEMAND, SOLAR_CARDS, SOLAR_VPP_TAIL, solarConsent, solarStart, textStyles, type StepCard } from './content';
-
-/** A drawing in place of a card's picture: a soft disc in the variant's colour. */
-function Picture({ size, tint, testID }: { size: number; tint: string; testID?: string }) {
-  return (
-    <View testID={testID} style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <View style={{ width: size * 0.7, height: size * 0.7, borderRadius: size * 0.35, backgroundColor: tint, opacity: 0.25 }} />
-      <View style={{ position: 'absolute', width: size * 0.35, height: size * 0.35, borderRadius: size * 0.175, backgroundColor: tint }} />
-    </View>
-  );
-}
 
 const programAnimation = () => import('#/assets/scenes/vpp/program.json').then((m) => m.default as object);
 
@@ -25,7 +16,7 @@ export function ProgramInfo({ isSolar }: { isSolar: boolean }) {
       {isSolar ? (
         <>
           <View style={styles.pictureBox}>
-            <Picture size={scaleW(200)} tint={colors.solarOrange} testID="vpp-solar-picture" />
+            <SolarPlantPicture size={scaleW(200)} />
           </View>
           <Text style={textStyles.paragraph}>{PEAK_DEMAND}</Text>
           <Text style={textStyles.paragraph}>
@@ -46,17 +37,17 @@ export function ProgramInfo({ isSolar }: { isSolar: boolean }) {
   );
 }
 
-function StepCardView({ card, tint }: { card: StepCard; tint: string }) {
+function StepCardView({ card, tint, step }: { card: StepCard; tint: string; step: number }) {
   const text = card.text;
   return (
     <View style={styles.card}>
       <View style={styles.cardTop}>
         <View style={styles.cardTitleBox}>
-          <View style={[styles.icon, { backgroundColor: tint }]} />
+          <StepNumber n={step} tint={tint} />
           <Text style={[textStyles.heading, styles.cardTitle]}>{card.title}</Text>
         </View>
         <View style={styles.cardPicture}>
-          <Picture size={scaleH(150)} tint={tint} />
+          <StepPicture picture={card.picture} tint={tint} size={scaleH(150)} />
         </View>
       </View>
       {typeof text === 'string' ? (
@@ -78,8 +69,8 @@ export function HowItWorks({ isSolar }: { isSolar: boolean }) {
     <View style={styles.section}>
       <Text style={[textStyles.heading, styles.centred]} accessibilityRole="header">{t('HOW_IT_WORKS')}</Text>
       {!isSolar && <Text style={textStyles.paragraph}>{BATTERY_INTRO}</Text>}
-      {cards.map((card) => (
-        <StepCardView key={card.title} card={card} tint={tint} />
+      {cards.map((card, index) => (
+        <StepCardView key={card.title} card={card} tint={tint} step={index + 1} />
       ))}
     </View>
   );
@@ -120,6 +111,5 @@ const styles = StyleSheet.create({
   cardTop: { flexDirection: 'row', alignItems: 'flex-end', marginTop: -scaleH(40) },
   cardTitleBox: { width: '50%', paddingTop: scaleH(40) },
   cardTitle: { marginTop: 8 },
-  icon: { width: 28, height: 28, borderRadius: 6 },
   cardPicture: { flex: 1, alignItems: 'flex-end' },
 });

@@ -45,8 +45,9 @@ export function Document({ step, onPressSignature, isFetchingSignatureURL = fals
 const styles = StyleSheet.create({
   field: { marginTop: scaleH(16) },
   label: { ...baseStyles.textS, color: colors.grayText2, marginBottom: scaleH(6) },
-  box: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.grayText2, borderRadius: 5, padding: scaleW(12) },
-  value: { ...baseStyles.textMM, color: colors.black },
+  // a saved value to read, as My info shows its details: no field frame that invites typing
+  box: { paddingBottom: scaleH(8), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d5dadd' },
+  value: { ...baseStyles.textMM, fontWeight: baseStyles.boldText.fontWeight, color: colors.black },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#eef1f2', borderRadius: 5, padding: scaleW(14), marginTop: scaleH(16) },
   title: { ...baseStyles.textMM, fontWeight: baseStyles.boldText.fontWeight, color: colors.ocean, flexShrink: 1 },
   end: { flexDirection: 'row', alignItems: 'center' },

@@ -1,5 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
+import Svg, { Path } from 'react-native-svg';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AsyncButton } from '#/components/async-button/AsyncButton';
@@ -12,7 +13,9 @@ import { baseStyles, colors, scaleH, scaleW } from '#/theme';
 import { RouteNames as R } from '#/navigation/routes';
 import { SolarArt } from '../illustrations';
 import type { NonEnrolledScreenProps } from '#/navigation/dynamicVppTypes';
+import { DEFAULT_FONT_FAMILY } from '#/theme/defaultTypography';
 import { InputZipcode } from './InputZipcode';
+import { pickerLook } from './pickerLook';
 import { useStatusBar } from '../useStatusBar';
 
 const ZIPCODE_LENGTH = 5;
@@ -69,7 +72,7 @@ export function UtilitySelection({ navigation }: NonEnrolledScreenProps<typeof R
             testID="utility-picker"
             accessibilityLabel="Utility"
             selectedValue={utilityId}
-            style={styles.picker}
+            style={[styles.picker, pickerLook.control]}
             onValueChange={(value) => {
               const id = String(value);
               setUtilityId(id);
@@ -80,6 +83,13 @@ export function UtilitySelection({ navigation }: NonEnrolledScreenProps<typeof R
               <Picker.Item key={utility.utilityId ?? ''} label={utility.utilityName ?? ''} value={utility.utilityId ?? ''} />
             ))}
           </Picker>
+          {pickerLook.drawsChevron ? (
+            <View style={styles.chevron} pointerEvents="none">
+              <Svg width={14} height={9} viewBox="0 0 14 9" aria-hidden>
+                <Path d="M1 1 L7 7 L13 1" stroke={colors.grayText2} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+              </Svg>
+            </View>
+          ) : null}
         </View>
         <AsyncButton
           text={t('NEXT')}
@@ -110,7 +120,8 @@ const styles = StyleSheet.create({
   label: { ...baseStyles.textMM, fontWeight: baseStyles.boldText.fontWeight, color: colors.black, marginTop: scaleH(16), marginBottom: scaleH(6) },
   zipcode: { ...baseStyles.textM, height: 44, paddingHorizontal: 10, borderWidth: 1, borderColor: colors.grayText2, borderRadius: 4, color: colors.black },
   pickerFrame: { borderWidth: 1, borderColor: colors.grayText2, borderRadius: 4, overflow: 'hidden' },
-  picker: { minHeight: 44, borderWidth: 0, paddingHorizontal: 8, fontSize: 16, backgroundColor: colors.white },
+  picker: { minHeight: 44, borderWidth: 0, paddingLeft: 10, paddingRight: 36, fontSize: 16, fontFamily: DEFAULT_FONT_FAMILY, color: colors.black, backgroundColor: colors.white },
+  chevron: { position: 'absolute', right: 14, top: 0, bottom: 0, justifyContent: 'center' },
   button: { marginTop: scaleH(32) },
   buttonText: { textTransform: 'capitalize' },
 });

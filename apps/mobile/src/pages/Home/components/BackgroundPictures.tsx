@@ -1,4 +1,5 @@
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { useSvgScope } from '#/components/graph/svgScope';
 
 export type BackgroundPicture = 'background-aggregation' | 'background-sunny' | 'background-night';
 
@@ -16,15 +17,16 @@ const STARS: Array<[number, number, number]> = [
 /** A full-size picture of the sky; the night one has a few fixed stars. */
 export function BackgroundPictureView({ picture }: { picture: BackgroundPicture }) {
   const [top, bottom] = SKIES[picture];
+  const gradient = useSvgScope(`sky-${picture}`);
   return (
     <Svg width="100%" height="100%" viewBox="0 0 100 200" preserveAspectRatio="none" testID={picture}>
       <Defs>
-        <LinearGradient id={`sky-${picture}`} x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={gradient} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={top} />
           <Stop offset="1" stopColor={bottom} />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={100} height={200} fill={`url(#sky-${picture})`} />
+      <Rect x={0} y={0} width={100} height={200} fill={`url(#${gradient})`} />
       {picture === 'background-night'
         ? STARS.map(([cx, cy, r]) => <Circle key={`${cx}-${cy}`} cx={cx} cy={cy} r={r} fill="#FFFFFF" opacity={0.8} />)
         : null}

@@ -21,6 +21,7 @@ export const styles = StyleSheet.create({
   owner: { flexDirection: 'row', alignItems: 'center', marginVertical: scaleH(12) },
   ownerText: { ...baseStyles.textM, color: colors.blackText, marginLeft: scaleW(8) },
   addRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  invalidRecipient: { ...baseStyles.textS, color: colors.errorForm, marginTop: scaleH(6) },
   addInput: { flex: 1, minWidth: 0 },
   addButton: { marginLeft: scaleW(10), width: scaleW(96, 0.3), marginTop: 0 },
   recipient: {

@@ -120,6 +120,16 @@ describe('the setup page', () => {
     press('save-reports-button');
     expect(sentSaves(store)).toEqual([{ isActive: true, scheduleDay: 30, subscriberList: [OWNER] }]);
   });
+
+  it.each([
+    ['', false],
+    ['ana@', true],
+    ['ana@x.io', false],
+  ])('says why Add is off for %j: %s', (typed, explained) => {
+    open(report({ statusIndicator: 'ACTIVE', subscribers: [{ email: OWNER, statusIndicator: 'ACTIVE' }] }));
+    fireEvent.change(screen.getByTestId('new-recipient-input'), { target: { value: typed } });
+    expect(screen.queryByTestId('invalid-recipient')?.textContent ?? null).toBe(explained ? 'The email you entered is not a valid email.' : null);
+  });
 });
 
 describe('the saving page', () => {

@@ -123,6 +123,11 @@ export function ReportSettingsFields({ day, handleDay, onAddRecipient, onRemoveR
           onPress={add}
         />
       </View>
+      {typed !== '' && !canAddRecipient(typed) ? (
+        <Text style={styles.invalidRecipient} testID="invalid-recipient" accessibilityLiveRegion="polite">
+          {t('EMAIL_NOT_VALID')}
+        </Text>
+      ) : null}
       {removableRecipients(subscribers, ownerEmail).map((recipient, i) => (
         <RecipientItem key={`${recipient.email}-${i}`} recipient={recipient} onRemove={onRemoveRecipient} />
       ))}

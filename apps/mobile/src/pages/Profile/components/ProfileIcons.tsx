@@ -1,5 +1,6 @@
 import Svg, { Circle, Defs, LinearGradient, Path, Polygon, Rect, Stop } from 'react-native-svg';
 import { colors } from '#/theme';
+import { useSvgScope } from '#/components/graph/svgScope';
 
 type IconProps = { size?: number; color?: string };
 
@@ -11,15 +12,16 @@ export function SunRays({ width, height }: { width: number; height: number }) {
     const r = 900;
     return `50,-10 ${50 + r * Math.cos(a)},${-10 + r * Math.sin(a)} ${50 + r * Math.cos(b)},${-10 + r * Math.sin(b)}`;
   });
+  const gradient = useSvgScope('sunRays');
   return (
     <Svg width={width} height={height} viewBox="0 0 100 100" preserveAspectRatio="xMidYMin slice" testID="top-background-sun-rays">
       <Defs>
-        <LinearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={gradient} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#F39A2C" />
           <Stop offset="1" stopColor="#F7C56A" />
         </LinearGradient>
       </Defs>
-      <Rect width="100" height="100" fill="url(#sky)" />
+      <Rect width="100" height="100" fill={`url(#${gradient})`} />
       {rays.filter((_, i) => i % 2 === 0).map((points) => (
         <Polygon key={points} points={points} fill="#FFFFFF" opacity={0.09} />
       ))}

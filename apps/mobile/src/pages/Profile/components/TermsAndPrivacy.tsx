@@ -21,8 +21,9 @@ export function TermsAndPrivacy({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 16 },
+  // the links' texts and the "&" between them share one baseline
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'baseline', paddingVertical: 16 },
   button: { backgroundColor: 'transparent', width: 'auto', minHeight: 0, height: 'auto', paddingHorizontal: 4, paddingVertical: 4, marginVertical: 0, borderWidth: 0 },
   text: { color: colors.gridBlue, fontSize: 14, textTransform: 'none', letterSpacing: 0 },
-  and: { color: colors.gray, fontSize: 14 },
+  and: { color: colors.grayText, fontSize: 14 },
 });

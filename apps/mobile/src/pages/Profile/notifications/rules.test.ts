@@ -35,13 +35,18 @@ describe('the switches', () => {
   });
 
   it.each([
-    ['no row shown: off, and a press sends everything as disable', [], [], false, []],
     ['every shown row on: on, and a press turns everything off, hidden ones too', NON_STORAGE, [...NON_STORAGE, 'VPP_ENROLLMENT_APPROVE'], true, []],
     ['a shown row off: off, and a press turns the shown ones on and the hidden ones off', NON_STORAGE, ['ICD', 'VPP_ENROLLMENT_APPROVE'], false, NON_STORAGE],
   ])('the all-switch with %s', (_case, shown, enabled, allOn, afterPress) => {
     const map = settingsFrom(enabled);
     expect(isAllOn(map, shown as never)).toBe(allOn);
-    const next = toggleAll(map, shown as never);
+    const next = toggleAll(map, shown as never)!;
     expect(formatNotifGQLRequest(next).filter((s) => s.action === 'enable').map((s) => s.typeName)).toEqual(afterPress);
+  });
+
+  it('the all-switch over no shown row is off and a press changes nothing', () => {
+    const map = settingsFrom(['ICD', 'VPP_ENROLLMENT_APPROVE']);
+    expect(isAllOn(map, [])).toBe(false);
+    expect(toggleAll(map, [])).toBeUndefined();
   });
 });

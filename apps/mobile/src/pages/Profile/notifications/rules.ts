@@ -46,8 +46,12 @@ export const isAllOn = (map: SettingsMap, shown: readonly NotificationType[]): b
 
 export const toggleRow = (map: SettingsMap, type: NotificationType): SettingsMap => ({ ...map, [type]: !map[type] });
 
-/** All on turns every type off, hidden ones too; otherwise the shown ones on and the hidden ones off. */
-export const toggleAll = (map: SettingsMap, shown: readonly NotificationType[]): SettingsMap => {
+/**
+ * All on turns every type off, hidden ones too; otherwise the shown ones on and the hidden ones off.
+ * Over no shown row there is nothing to switch: undefined, so no push the owner cannot see is stopped.
+ */
+export const toggleAll = (map: SettingsMap, shown: readonly NotificationType[]): SettingsMap | undefined => {
+  if (shown.length === 0) return undefined;
   const allOn = isAllOn(map, shown);
   return Object.fromEntries(NOTIF_ROWS.map(({ type }) => [type, !allOn && shown.includes(type)])) as SettingsMap;
 };

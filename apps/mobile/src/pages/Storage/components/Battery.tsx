@@ -35,15 +35,15 @@ export function PipeAssets(): Partial<Record<PipeState, Drawing>> {
   };
 }
 
-type BatteryProps = { batteryType: BatteryState; pipeType: PipeState; soc: number; style?: StyleProp<ViewStyle> };
+type BatteryProps = { batteryType: BatteryState; pipeType: PipeState; soc: number; clearOf?: number; style?: StyleProp<ViewStyle> };
 
 const lastFolder = (drawing: Drawing) => drawing.imageFolder.split('/').pop();
 
 /** The home battery on its canvas, with the pipe of electrons beneath it while power flows. */
-export function Battery({ batteryType, pipeType, soc, style }: BatteryProps) {
+export function Battery({ batteryType, pipeType, soc, clearOf, style }: BatteryProps) {
   const { width, height } = useWindowDimensions();
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? TABBAR_HEIGHT;
-  const canvas = useMemo(() => batteryCanvas(width, height, tabBarHeight), [width, height, tabBarHeight]);
+  const canvas = useMemo(() => batteryCanvas(width, height, tabBarHeight, clearOf), [width, height, tabBarHeight, clearOf]);
   const battery = useMemo(() => BatteryAssets(soc)[batteryType], [batteryType, soc]);
   const pipe = useMemo(() => PipeAssets()[pipeType], [pipeType]);
 

@@ -24,6 +24,7 @@ export function KestruneFooter() {
 }
 
 const styles = StyleSheet.create({
-  button: { width: '50%', paddingVertical: 10, alignItems: 'center', backgroundColor: colors.transparent, marginTop: 8 },
+  // its text at the column's start, under the header's texts: centred, it ran into the drawing on a small phone
+  button: { width: '50%', paddingVertical: 10, alignItems: 'flex-start', backgroundColor: colors.transparent, marginTop: 8 },
   text: { color: colors.ocean, fontSize: 15, fontWeight: '600' },
 });

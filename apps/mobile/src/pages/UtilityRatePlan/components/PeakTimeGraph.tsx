@@ -28,8 +28,9 @@ const SERIES = [
   ['onParcialPeak', 'partialPeak', 'grad3'],
   ['onCriticalPeak', 'criticalPeak', 'grad4'],
 ] as const;
+// off peak stays the faintest, but at a tenth of its grey the bars were all but lost on the white card
 const GRADIENTS = [
-  ['grad1', 'offPeak', 0.1],
+  ['grad1', 'offPeak', 0.45],
   ['grad2', 'onPeak', 1],
   ['grad3', 'partialPeak', 1],
   ['grad4', 'criticalPeak', 1],

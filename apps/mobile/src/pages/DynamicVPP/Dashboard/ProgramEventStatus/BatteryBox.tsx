@@ -41,7 +41,8 @@ const styles = StyleSheet.create({
   box: { width: scaleW(140), height: scaleW(137) },
   fill: { width: '100%', height: '100%' },
   still: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  power: { position: 'absolute', left: scaleW(100), bottom: scaleW(8), alignItems: 'flex-start', width: scaleW(90) },
+  // above the discharge's line, which runs along the box's foot and up its right side
+  power: { position: 'absolute', left: scaleW(100), top: scaleW(4), alignItems: 'flex-start', width: scaleW(90) },
   powerLabel: { ...baseStyles.textXS, ...baseStyles.boldText, color: colors.lava50, letterSpacing: 1, marginTop: 2 },
   powerValue: { ...baseStyles.textMM, ...baseStyles.boldText, color: colors.black },
 });

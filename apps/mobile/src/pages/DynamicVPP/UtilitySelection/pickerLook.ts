@@ -1,0 +1,2 @@
+/** The phone's own picker draws its control and its arrow. */
+export const pickerLook = { control: {}, drawsChevron: false };

@@ -1,0 +1,154 @@
+import { catchError, concatMap, defer, exhaustMap, identity, map, mergeMap, of, switchMap, type MonoTypeOperatorFunction, type Observable, type ObservableInput, type OperatorFunction } from 'rxjs';
+import type { Epic, StateObservable } from 'redux-observable';
+import { extractGqlErrorCode, type CloudResponse } from '#/cloud';
+import { createAction, ofType, payloadOf, type Action, type ActionCreator, type AnyAction, type PayloadMarker } from './actions';
+import type { Decoder } from './decode';
+import { storedError, type ErrorPayload, type StoredError } from './errorPayload';
+import { dataOf, isFailedReply, requireReply } from './replies';
+
+/**
+ * What a trigger that comes while an earlier call is still owed does: `newest` drops the older
+ * reply, `eachInTurn` queues, `sideBySide` runs both, `droppedWhileBusy` ignores the newer trigger.
+ */
+export type Concurrency = 'newest' | 'eachInTurn' | 'sideBySide' | 'droppedWhileBusy';
+
+type Flattening = <T, R>(project: (value: T) => ObservableInput<R>) => OperatorFunction<T, R>;
+const flattenings: Record<Concurrency, Flattening> = {
+  newest: switchMap,
+  eachInTurn: concatMap,
+  sideBySide: mergeMap,
+  droppedWhileBusy: exhaustMap,
+};
+
+/** The trigger and the state as they were when it came: everything a call's payloads are made of. */
+export type RequestContext<I, S> = { action: Action<string, I>; state: S };
+
+type GqlClient<S> = { httpGql(document: string, variables: Record<string, unknown>, state: S): Promise<CloudResponse | undefined> };
+
+/** How a call came out, for its analytics. */
+export type Outcome<V> = { ok: true; value: V } | { ok: false; failure: ErrorPayload };
+
+/** A call's three action creators: `<name>_INIT`, `<name>_SUCCESS` and `<name>_ERROR`. */
+export type RequestActions<N extends string, I, P, E> = {
+  INIT: ActionCreator<`${N}_INIT`, I>;
+  SUCCESS: ActionCreator<`${N}_SUCCESS`, P>;
+  ERROR: ActionCreator<`${N}_ERROR`, E>;
+};
+
+/** The triplet of a call; its payload types are given by markers, `payloadOf<T>()`. */
+export const requestActions = <N extends string, I = undefined, P = undefined, E = ErrorPayload>(
+  name: N,
+  _payloads: { init?: PayloadMarker<I>; success?: PayloadMarker<P>; error?: PayloadMarker<E> } = {},
+): RequestActions<N, I, P, E> => ({
+  INIT: createAction(`${name}_INIT`, payloadOf<I>()),
+  SUCCESS: createAction(`${name}_SUCCESS`, payloadOf<P>()),
+  ERROR: createAction(`${name}_ERROR`, payloadOf<E>()),
+});
+
+/** Everything else about the call, declared once beside its epic. */
+export type RequestDeclaration<I, V, P, E, S, D> = {
+  /** the epic's name, as its group lists it */
+  name: string;
+  document: string;
+  variables(context: RequestContext<I, S>): Record<string, unknown>;
+  /** the root field of `data` the reply must hold, and what it must look like */
+  field: string;
+  decoder: Decoder<V>;
+  concurrency: Concurrency;
+  /**
+   * the `_ERROR` carries the trigger, so it can be sent again: after a session refresh on a 401,
+   * or from the retry prompt on a server error
+   */
+  replayable: boolean;
+  /** the failure's status: the GraphQL error code when there is one (`gql`), or the HTTP status */
+  status: 'gql' | 'http';
+  /** what keeps the reply only while it still belongs (a site still selected, a session still on) */
+  within?(action$: Observable<AnyAction>, state$: StateObservable<S>, context: RequestContext<I, S>): MonoTypeOperatorFunction<CloudResponse | undefined>;
+  success(value: V, context: RequestContext<I, S>): P;
+  /** the `_ERROR` payload; the failure itself when not given */
+  error?(failure: ErrorPayload, context: RequestContext<I, S>): E;
+  analytics?(outcome: Outcome<V>, context: RequestContext<I, S>, deps: D): void;
+};
+
+// a payload-less creator is called without one, so the action has no `payload` key
+const withPayload = <T extends string, X>(creator: ActionCreator<T, X>, payload: X): AnyAction =>
+  payload === undefined ? (creator as unknown as () => AnyAction)() : (creator as unknown as (p: X) => AnyAction)(payload);
+
+/** The failure of a reply that came but failed, or of a call that got none (then without status). */
+function failureOf(reply: CloudResponse | undefined, error: unknown, status: 'gql' | 'http'): ErrorPayload {
+  if (!reply) return { data: error };
+  return { status: (status === 'gql' ? extractGqlErrorCode(reply.data) : undefined) ?? reply.status, data: reply.data };
+}
+
+class FailedReply extends Error {
+  constructor(readonly reply: CloudResponse) {
+    super('The cloud refused the call');
+  }
+}
+
+/**
+ * The call's epic: each trigger posts the document, a good reply is decoded at the boundary and
+ * becomes `_SUCCESS`, anything else `_ERROR`. The catch sits inside each call, so a failure never
+ * ends the epic.
+ */
+export function requestEpic<N extends string, I, V, P, E, S, D extends { cloud: GqlClient<S> }>(
+  actions: RequestActions<N, I, P, E>,
+  request: RequestDeclaration<I, V, P, E, S, D>,
+): Epic<AnyAction, AnyAction, S, D> {
+  const flatten = flattenings[request.concurrency];
+  const fail = (failure: ErrorPayload, context: RequestContext<I, S>, deps: D): Observable<AnyAction> => {
+    const withTrigger = request.replayable ? { ...failure, initialAction: context.action as AnyAction } : failure;
+    request.analytics?.({ ok: false, failure: withTrigger }, context, deps);
+    const payload = request.error ? request.error(withTrigger, context) : (withTrigger as E);
+    return of(withPayload(actions.ERROR, payload));
+  };
+  const epic: Epic<AnyAction, AnyAction, S, D> = (action$, state$, deps) =>
+    action$.pipe(
+      ofType(actions.INIT),
+      flatten((action) => {
+        const context: RequestContext<I, S> = { action: action as Action<string, I>, state: state$.value };
+        return defer(() => deps.cloud.httpGql(request.document, request.variables(context), context.state)).pipe(
+          request.within ? request.within(action$, state$, context) : identity,
+          map((maybeReply) => {
+            const reply = requireReply(maybeReply);
+            if (isFailedReply(reply)) throw new FailedReply(reply);
+            const value = dataOf(reply, request.field, request.decoder);
+            request.analytics?.({ ok: true, value }, context, deps);
+            return withPayload(actions.SUCCESS, request.success(value, context));
+          }),
+          catchError((error: unknown) =>
+            fail(failureOf(error instanceof FailedReply ? error.reply : undefined, error, request.status), context, deps),
+          ),
+        );
+      }),
+    );
+  return Object.defineProperty(epic, 'name', { value: request.name });
+}
+
+/** `requestEpic` for one store's state and epic dependencies, which the declarations cannot infer. */
+export const requestEpicFor =
+  <S, D extends { cloud: GqlClient<S> }>() =>
+  <N extends string, I, V, P, E>(actions: RequestActions<N, I, P, E>, declaration: RequestDeclaration<I, V, P, E, S, D>) =>
+    requestEpic(actions, declaration);
+
+type KeysOf<St, T> = { [K in keyof St]: St[K] extends T ? K : never }[keyof St];
+
+/**
+ * The busy flag's cases, and the error's when the slice keeps one: `_INIT` sets the flag and
+ * clears the error, `_SUCCESS` and `_ERROR` clear the flag, `_ERROR` keeps what may be stored of
+ * its failure. Any other action leaves the state as it is, so a slice runs this before its own cases.
+ */
+export function busyWhile<St>(
+  actions: { INIT: { type: string }; SUCCESS: { type: string }; ERROR: { type: string } },
+  flag: KeysOf<St, boolean>,
+  errorKey?: KeysOf<St, StoredError | undefined>,
+) {
+  return (state: St, action: AnyAction): St => {
+    const error = errorKey === undefined ? {} : { [errorKey]: undefined };
+    if (action.type === actions.INIT.type) return { ...state, [flag]: true, ...error };
+    if (action.type === actions.SUCCESS.type) return { ...state, [flag]: false };
+    if (action.type !== actions.ERROR.type) return state;
+    const stored = errorKey === undefined ? {} : { [errorKey]: storedError(action.payload as ErrorPayload | undefined) };
+    return { ...state, [flag]: false, ...stored };
+  };
+}
