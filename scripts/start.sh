@@ -34,7 +34,14 @@ export LOCAL_CLOUD_STAND_IN_ORIGIN="${LOCAL_CLOUD_STAND_IN_ORIGIN:-http://127.0.
 export VARERORURE_STAND_INS_URL="${VARERORURE_STAND_INS_URL:-http://127.0.0.1:$web_port/stand-ins}"
 
 ensure_node_modules
-$dev || npm run build:web -w @varerorure/mobile
+if ! $dev; then
+  # the bundler's own list of every asset runs to hundreds of lines; warnings and errors still show
+  echo "building the web app..."
+  built_at=$SECONDS
+  npm run --silent build:web -w @varerorure/mobile -- --logLevel warn
+  out=apps/mobile/dist/web
+  echo "built the web app in $((SECONDS - built_at)) s: $(find "$out" -type f | wc -l) files, $(du -sh "$out" | cut -f1) in $out"
+fi
 
 pids=()
 stop() {
@@ -63,10 +70,12 @@ for _ in $(seq 1 300); do
   if node -e 'Promise.all([fetch(process.argv[1]), fetch(process.argv[2])])
       .then(([web]) => process.exit(web.ok ? 0 : 1), () => process.exit(1))' "$url/" "http://127.0.0.1:$cloud_port/"; then
     echo
-    echo "vaRerorure is running at $url"
-    echo "local cloud: http://127.0.0.1:$cloud_port (GraphQL /graphql, roll-out http://127.0.0.1:$rollout_port/graphql)"
-    echo "gateway control page: http://127.0.0.1:$gateway_port/control"
-    echo "Ctrl-C stops both."
+    echo "vaRerorure is running. Open:"
+    echo "  the app                $url"
+    echo "  the flags console      http://127.0.0.1:$cloud_port/flags/console"
+    echo "  the gateway control    http://127.0.0.1:$gateway_port/control"
+    echo "  the outbox             http://127.0.0.1:$cloud_port/outbox"
+    echo "(local cloud http://127.0.0.1:$cloud_port, roll-out GraphQL http://127.0.0.1:$rollout_port/graphql.) Ctrl-C stops both."
     wait -n "${pids[@]}" || true
     echo "a server stopped; shutting down" >&2
     exit 1

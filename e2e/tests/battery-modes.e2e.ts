@@ -12,7 +12,9 @@ function resetBattery(cloud: LocalCloud) {
 }
 
 const modesTest = test.extend<{ openModes: () => Promise<void> }>({
-  openModes: async ({ page, signIn, cloud }, use) => {
+  openModes: async ({ page, signIn, cloud, setFlag }, use) => {
+    // the outage view stands in for the mode row while the grid is down
+    setFlag('default', 'KESTRUNE_POWER_OUTAGE_FLAG', false);
     await use(async () => {
       resetBattery(cloud);
       await signIn('storage');
@@ -90,7 +92,8 @@ modesTest('self supply at 30%: back on the battery tab with the reserve the clou
   await saveScreenshot('modes-self-supply-done');
 });
 
-modesTest('reserve for three days, then self supply: the tab counts the days down', async ({ page, cloud, openModes, saveScreenshot }) => {
+modesTest('reserve for three days, then self supply: the tab counts the days down', async ({ page, cloud, setFlag, openModes, saveScreenshot }) => {
+  setFlag('default', 'COST_SAVINGS_MODE_FLAG', false);
   await openModes();
   await page.getByTestId('Reserve').click();
   await page.getByTestId('reserveModeSetup').click();

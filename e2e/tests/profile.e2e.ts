@@ -85,7 +85,8 @@ test.describe('the Profile tab', () => {
     await saveScreenshot('profile-storage-flags-on-tablet');
   });
 
-  test('a production owner with the flags off: the loan, the menu without battery or VPP, and Logout back to sign-in', async ({ page, signIn, saveScreenshot }) => {
+  test('a production owner with the flags off: the loan, the menu without battery or VPP, and Logout back to sign-in', async ({ page, signIn, setFlag, saveScreenshot }) => {
+    for (const flag of ['DYNAMIC_VPP_FLAG', 'NOTIF_PREFERENCES_FLAG', 'HELP_CENTER_CHAT_FLAG', 'QDN_EXTERNAL_SERVICING_LINK_FLAG']) setFlag('default', flag, false);
     await signIn('production');
     await openProfile(page);
     await expect(page.getByLabel('7.40 kW')).toBeVisible();

@@ -36,6 +36,8 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
     outageHome(cloud).tariffId = 'tou-4-9';
     setFlag('default', 'COST_SAVINGS_MODE_FLAG', true);
     setFlag('default', 'CUSTOM_TARIFF_FLAG', true);
+    // the outage view stands in for the mode row while the grid is down
+    setFlag('default', 'KESTRUNE_POWER_OUTAGE_FLAG', false);
     await openRatePlan(page, signIn);
     const plan = page.getByTestId('utilityRatePlanPage');
     await expect(plan.getByTestId('ratePlanTitle')).toHaveText('TOU 4-9 PM');

@@ -85,8 +85,10 @@ async function expectNoServiceCodeModal(page: Page, when: string): Promise<void>
 }
 
 siteDataTest('site data: Home of the site with an open ICD alert shows the alert modal, and no service-code modal', async ({
-  page, signInTo, saveScreenshot,
+  page, signInTo, setFlag, saveScreenshot,
 }) => {
+  // with the reconnection on, its offer stands on Home beside the alert
+  setFlag('default', 'ICD_TROUBLESHOOT_FLAG', false);
   await signInTo('consumption');
   await expect(home(page)).toBeVisible();
   // the site-data fan-out has put the cloud's alert into the store (and so into its persisted entry)

@@ -11,7 +11,9 @@ const RALEIGH = 'America/New_York';
 
 /** How far ahead of now the next wall-clock `hour`:00 in `timeZone` lies. */
 const storageTest = test.extend<{ openBatteryTab: (siteHour: number) => Promise<void> }>({
-  openBatteryTab: async ({ page, signIn, cloud, cloudClock }, use) => {
+  openBatteryTab: async ({ page, signIn, cloud, cloudClock, setFlag }, use) => {
+    // the outage view stands in for the battery drawing while the grid is down; a test that wants it says so
+    setFlag('default', 'KESTRUNE_POWER_OUTAGE_FLAG', false);
     await use(async (siteHour) => {
       // the worker's cloud is shared: earlier tests' hours of sun may have filled this battery
       const battery = cloud.data.homes.find((h) => h.siteKey === 'S-1003')!.battery!;
@@ -75,16 +77,29 @@ storageTest('grid outage: the outage view with the live backup time, and its exp
   await saveScreenshot('storage-backup-time-modal');
 });
 
-test('a battery awaiting permission: only its waiting status, no pipe', async ({ page, cloud, signIn, saveScreenshot }) => {
-  const cabin = cloud.data.sites.find((s) => s.siteKey === 'S-1007')!;
-  await signIn('multiSite');
-  await page.getByTestId(cabin.address1).click();
+test('a battery awaiting permission: only its waiting status, no pipe', async ({ page, signIn, saveScreenshot }) => {
+  // a home in no VPP program, whose event header would stand in for the status
+  await signIn('awaitingPermission');
+  await expect(page.getByTestId('homePage')).toBeVisible();
   await page.getByTestId('navigateStorage').click();
   await batteryDrawn(page);
   await expect(page.getByTestId('batteryStatusValue')).toHaveText('WAITING FOR PERMISSION TO OPERATE FROM THE UTILITY');
   await expect(page.getByTestId('EDIT')).toHaveCount(0);
   await expect(page.locator('[data-testid^="pipe-"]')).toHaveCount(0);
   await saveScreenshot('storage-awaiting-permission');
+});
+
+test('an empty battery at night: the tab shows it at 0 %', async ({ page, cloudClock, signIn, saveScreenshot }) => {
+  await page.goto('/');
+  const offset = untilHour('America/New_York', 23);
+  cloudClock.offsetMs = offset;
+  await advanceAppClock(page, offset);
+  await signIn('emptyBattery', { open: false });
+  await expect(page.getByTestId('homePage')).toBeVisible();
+  await page.getByTestId('navigateStorage').click();
+  await batteryDrawn(page);
+  await expect(page.getByTestId('chargePercentageValue')).toHaveText(/^0(\.0)?%$/);
+  await saveScreenshot('storage-empty-battery');
 });
 
 /** The cabin's battery tab, `aheadMs` after now on both clocks; its enrollment's event starts two hours after the cloud. */

@@ -12,6 +12,9 @@ for (const size of SIZES) {
     page, setFlag, saveScreenshot, expectAccessible,
   }) => {
     setFlag('default', 'SUPPORT_CHAT_FLAG', true);
+    // the help-center chat, when on, takes the place of this page; the hours are the round-the-clock ones
+    setFlag('default', 'UNAUTH_HELP_CENTER_CHAT_FLAG', false);
+    setFlag('default', 'TIME_BOUND_SUPPORT_FLAG', false);
     await page.setViewportSize(size.viewport);
     await page.goto('/');
     await page.getByTestId('helpAndSupport').click();
@@ -40,6 +43,7 @@ for (const size of SIZES) {
   }) => {
     setFlag('default', 'SUPPORT_CHAT_FLAG', true);
     setFlag('default', 'TIME_BOUND_SUPPORT_FLAG', true);
+    setFlag('default', 'HELP_CENTER_CHAT_FLAG', false);
     await page.setViewportSize(size.viewport);
     await signIn('consumption');
     await expect(page.getByTestId('homePage')).toBeVisible();

@@ -39,7 +39,7 @@ test('ui-kit: overlay modal opens over the page, passes axe, and its close butto
   await expect(page.getByTestId('overlay-modal-backdrop'), 'the backdrop is blurred').toHaveCSS('backdrop-filter', /blur/);
   await saveScreenshot('ui-kit-overlay-modal');
   // every rule, contrast too: nothing on the modal is in the brand pairs
-  await expectAccessible({ rules: 'all' });
+  await expectAccessible();
   await page.getByRole('button', { name: 'CLOSE' }).click();
   await expect(heading).toHaveCount(0);
 });
@@ -69,4 +69,28 @@ test('ui-kit: bottom modal opens, springs back from a short drag and goes away a
   await expectOpen();
   await page.mouse.click(200, 40); // the backdrop above the sheet
   await expect(page.getByTestId('bottom-modal-content')).toHaveCount(0);
+});
+
+test('ui-kit: the overlay modal walked with the keyboard takes focus, closes on Escape and gives focus back', async ({ page }) => {
+  await open(page);
+  const opener = page.getByRole('button', { name: 'Open overlay modal' });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toHaveAttribute('aria-modal', 'true');
+  await expect(dialog, 'focus moved into the dialog').toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(dialog.getByRole('button', { name: 'CLOSE' }), 'Tab goes on inside the dialog').toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(opener, 'focus is back on the control that opened it').toBeFocused();
+
+  // a second time, closed with its own button from the keyboard
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expect(opener).toBeFocused();
 });

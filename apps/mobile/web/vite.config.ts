@@ -54,6 +54,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: fileURLToPath(new URL('../dist/web', import.meta.url)),
     emptyOutDir: true,
+    // the signed-in layer (about 500 kB) loads after the first screen, so the default limit only cries wolf
+    chunkSizeWarningLimit: 768,
     // scene images are files, fetched with their scene; inlined, the same picture was written once
     // per folder that names it, all into the start-up code
     assetsInlineLimit: (file: string) => (file.includes('/src/assets/images/') ? false : undefined),

@@ -15,11 +15,14 @@ import { createSeedData, type SeedData } from './seeds/index.ts';
 import { RequestLog, startServers, type RecordedRequest } from './server.ts';
 import { createCloudState } from './state.ts';
 import { signUpStoreOf, type OutboxMail } from './features/sign-up/model.ts';
+import { OUTBOX_PATH } from './features/sign-up/outbox.ts';
+import { FLAGS_CONSOLE_PATH } from './features/flags/routes.ts';
 import { resetVpp } from './features/vpp/model.ts';
+import { warmEnergyHistory } from './features/energy/analyze.ts';
 
 export type { Fault, Faults } from './faults.ts';
-export type { FlagEnvironments, Flags, FlagValues } from './features/flags/store.ts';
-export { readFlagsFile } from './features/flags/store.ts';
+export type { FlagEnvironments, FlagFileProblem, FlagKind, Flags, FlagValues } from './features/flags/store.ts';
+export { FLAG_KINDS, FlagError, readFlagsFile } from './features/flags/store.ts';
 export type { AccountClaims, TokenLifetimes, TokenReply, Viewer } from './auth.ts';
 export { defaultTokenLifetimes, DEVELOPMENT_TOKEN_SECRET } from './auth.ts';
 export { defaultGuessLimits, type GuessLimits } from './guesses.ts';
@@ -69,6 +72,8 @@ export type LocalCloudOptions = {
   standInOrigin?: string;
   /** result queries a cloud gateway command waits before its gateway has handled it; 0 handles it at once. Default 2 */
   commandQueriesBeforeProcessed?: number;
+  /** count every seeded home's energy history before answering, so even the first lifetime reply is quick. Default off (tests start many clouds) */
+  warmHistory?: boolean;
   /**
    * Development only: serve the push console's phone list (every owner's registration tokens) to
    * anyone, not only to a staff sign-in. Default off
@@ -94,6 +99,10 @@ export type LocalCloudUrls = {
   liveData: string;
   /** http://HOST:PORT/flags — GET flags/<environment>, and flags/<environment>/stream (Server-Sent Events) */
   flags: string;
+  /** http://HOST:PORT/flags/console — where a person switches flags while the app runs */
+  flagsConsole: string;
+  /** http://HOST:PORT/outbox — the mail the identity provider would have sent */
+  outbox: string;
   /** http://HOST:PORT/contact-center — the contact-center stand-in: participant service, agent API and console */
   contactCenter: string;
   /** http://HOST:PORT/contact-center/Prod — the start-chat endpoint */
@@ -139,7 +148,8 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   const features = mergeFeatures(await loadFeatures());
   const schema = createSchema<GraphqlContext>({ typeDefs: features.schemaText, resolvers: features.resolvers(state) });
   const faults = new FaultTable();
-  const flags = new FlagStore();
+  const flags = new FlagStore({});
+  for (const problem of flags.load()) console.warn(`local cloud: ${problem.message}; the app's own default applies`);
   const requestLog = options.recordRequests
     ? new RequestLog({ ...defaultRequestLogLimits, ...(options.recordRequests === true ? {} : options.recordRequests) })
     : undefined;
@@ -154,6 +164,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     openPushConsole: options.openPushConsole === true,
   };
 
+  if (options.warmHistory) warmEnergyHistory(state);
   const servers = await startServers({
     host,
     port: options.port ?? 4000,
@@ -187,6 +198,8 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       ws: `ws://${host}:${servers.port}/graphql`,
       liveData: `ws://${host}:${servers.port}${LIVE_DATA_PATH}`,
       flags: `http://${host}:${servers.port}/flags`,
+      flagsConsole: `http://${host}:${servers.port}${FLAGS_CONSOLE_PATH}`,
+      outbox: `http://${host}:${servers.port}${OUTBOX_PATH}`,
       contactCenter: `http://${host}:${servers.port}${CONTACT_CENTER_PATH}`,
       startChat: `http://${host}:${servers.port}${CONTACT_CENTER_PATH}/Prod`,
       push: `http://${host}:${servers.port}${PUSH_PATH}`,

@@ -1,3 +1,5 @@
+import { watchFile } from 'node:fs';
+import { defaultFlagsFile } from './features/flags/store.ts';
 import { defaultGuessLimits, defaultTokenLifetimes, startLocalCloud } from './index.ts';
 
 function portSetting(name: string, fallback: number): number {
@@ -23,6 +25,7 @@ const cloud = await startLocalCloud({
   rollOutPort: portSetting('LOCAL_CLOUD_ROLLOUT_PORT', 4001),
   gatewayPort: portSetting('LOCAL_GATEWAY_PORT', 4002),
   host: process.env.LOCAL_CLOUD_HOST || '127.0.0.1',
+  warmHistory: true,
   ...(origins?.length ? { allowedOrigins: origins } : {}),
   ...(process.env.LOCAL_CLOUD_STAND_IN_ORIGIN ? { standInOrigin: process.env.LOCAL_CLOUD_STAND_IN_ORIGIN } : {}),
   openPushConsole: process.env.LOCAL_CLOUD_OPEN_PUSH_CONSOLE === '1',
@@ -43,6 +46,19 @@ console.log(`local cloud WebSocket        ${cloud.urls.ws}`);
 console.log(`gateway bridge               ${cloud.urls.gatewayBridge}`);
 console.log(`gateway control page         ${cloud.urls.gatewayControl}`);
 console.log(`push console                 ${cloud.urls.push}/console`);
+console.log(`flags console                ${cloud.urls.flagsConsole}`);
+console.log(`outbox                       ${cloud.urls.outbox}`);
+
+// an edit of flags.json reaches the running app through the flag stream
+watchFile(defaultFlagsFile, { interval: 500 }, () => {
+  try {
+    const refused = cloud.flags.load();
+    for (const problem of refused) console.warn(`local cloud: ${problem.message}; the flag keeps its value`);
+    console.log(`local cloud: flags.json read again${refused.length ? `, ${refused.length} value(s) refused` : ''}`);
+  } catch (error) {
+    console.warn(`local cloud: ${(error as Error).message}; the flags keep their values`);
+  }
+});
 
 let stopping = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

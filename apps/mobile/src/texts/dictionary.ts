@@ -929,6 +929,12 @@ export const en = {
   LEAVE_FEEDBACK: 'Leave Feedback',
   CONTACT_CORVANTA_SUPPORT: 'Contact Corvanta Support',
   OUR_TEAM_IS_HERE_TO_HELP: 'Our team is here to help you through any issues you’re having with your system.',
+
+  // Names of controls that show only a picture
+  PREVIOUS_PERIOD: 'Previous period',
+  NEXT_PERIOD: 'Next period',
+  FIT_TO_SCREEN: 'Fit to screen',
+  LOADING_PROGRESS: 'Loading',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -29,7 +29,8 @@ export const colors = {
   darkBlue: '#15263F',
   grayText: '#5F6B7A',
   grayText2: '#4A5462',
-  grayLabel: '#9AA3AE',
+  // dark enough for AA contrast on white: section labels and placeholders are read, not decoration
+  grayLabel: '#6B7480',
   grayStep: '#C6C7C7',
   blueGrayBackground: '#E8EEF2',
   ocean: '#0072CE',

@@ -16,3 +16,5 @@ export {
   type ScaleFn,
 } from './scaling';
 export { useWindowDimensions, type WindowDimensions } from './useWindowDimensions';
+export { MIN_TOUCH_SIZE, touchArea } from './touchArea';
+export { TEXT_SCRIM_COLOR, textScrim } from './textScrim';

@@ -16,6 +16,10 @@ const accountSeeds: readonly AccountSeed[] = [
   { key: 'zor5Wireless', uid: 'u-3010', email: 'zor5-wireless@varerorure.invalid', partyId: 'P-2010', firstName: 'Wren', lastName: 'Ashby', phone: '206-555-0110', siteKeys: ['S-1017'] },
   { key: 'zor5Wired', uid: 'u-3011', email: 'zor5-wired@varerorure.invalid', partyId: 'P-2011', firstName: 'Cole', lastName: 'Linden', phone: '206-555-0111', siteKeys: ['S-1018'] },
   { key: 'zor6Service', uid: 'u-3012', email: 'zor6-service@varerorure.invalid', partyId: 'P-2012', firstName: 'Hale', lastName: 'Brennan', phone: '206-555-0112', siteKeys: ['S-1019'] },
+  // a battery the utility has not yet let operate, at a home in no VPP program; its monthly report is set
+  { key: 'awaitingPermission', uid: 'u-3013', email: 'awaiting-permission@varerorure.invalid', partyId: 'P-2013', firstName: 'Tess', lastName: 'Okafor', phone: '206-555-0113', siteKeys: ['S-1020'] },
+  // a battery that starts empty
+  { key: 'emptyBattery', uid: 'u-3014', email: 'empty-battery@varerorure.invalid', partyId: 'P-2014', firstName: 'Jude', lastName: 'Marsh', phone: '206-555-0114', siteKeys: ['S-1021'] },
 ];
 
 /** Development passwords: `LOCAL_CLOUD_PASSWORD_<KEY>` overrides each default (KEY as in passwordSetting). */
@@ -33,6 +37,8 @@ export const defaultPasswords: Readonly<Record<AccountKey, string>> = {
   zor5Wireless: 'zor5-wireless-password-1',
   zor5Wired: 'zor5-wired-password-1',
   zor6Service: 'zor6-service-password-1',
+  awaitingPermission: 'awaiting-permission-password-1',
+  emptyBattery: 'empty-battery-password-1',
 };
 
 /** prePto → LOCAL_CLOUD_PASSWORD_PRE_PTO */

@@ -30,6 +30,10 @@ export const seedHomes: readonly SeedHome[] = [
   { ...home('S-1018', 'Zor5'), icdAlertOpen: true, gatewayBuild: 5180 },
   // offline on factory firmware: only a service visit brings it back
   { ...home('S-1019', 'Zor6'), icdAlertOpen: true, flashWare: true },
+  // a new battery the utility has not yet let operate, in no VPP program; the owner gets a monthly report
+  { ...home('S-1020', 'Zor6'), battery: { ...battery(13.5, 0.5), awaitingPermission: true }, tariffId: null, monthlyReport: { scheduleDay: 5, subscribers: ['awaiting-permission@varerorure.invalid', 'tess.accountant@varerorure.invalid'] } },
+  // empty as the cloud starts: it stays so through the night, and the sun charges it by day
+  { ...home('S-1021', 'Zor6'), battery: { ...battery(13.5, 0), reserveLevel: 0 }, tariffId: null },
 ];
 
 /** The gateway's firmware: its build and the software version text that carries it. */

@@ -30,6 +30,12 @@ describe('seed data', () => {
     expect(byKey('admin')).toMatchObject({ isAdmin: true, siteKeys: [] });
     expect(byKey('newAccount').partyId).toBeUndefined();
     expect(byKey('demo')).toMatchObject({ email: 'demo@varerorure.invalid', password: 'demo-password-1', isDemo: true });
+    // the battery states no other account reaches: waiting for permission outside any VPP program, and empty
+    const { homes } = createSeedData({});
+    const batteryOf = (key: AccountKey) => homes.find((h) => h.siteKey === byKey(key).siteKeys[0])!.battery;
+    expect(typesOf('awaitingPermission')).toEqual(['storage']);
+    expect(batteryOf('awaitingPermission')).toMatchObject({ awaitingPermission: true });
+    expect(batteryOf('emptyBattery')).toMatchObject({ charge: 0 });
   });
 
   it.each<[AccountKey, string]>([

@@ -21,6 +21,8 @@ export const seedSites: readonly SeedSite[] = [
   { ...site('S-1013', 'consumption', 'Birch Row Lower', '88 Birch Row', 'Madison', 'WI', '53703', 'America/Chicago', 4200, false, 43.0747, -89.3842), firstCommissionDate: '2026-09-12' },
   { ...site('S-1017', 'production', 'Aspen Home', '61 Aspen Lane', 'Boise', 'ID', '83702', 'America/Boise', 5800, false, 43.615, -116.2023), firstCommissionDate: '2018-07-09' },
   { ...site('S-1018', 'production', 'Cedar Hollow Home', '9 Cedar Hollow', 'Tulsa', 'OK', '74103', 'America/Chicago', 4600, false, 36.154, -95.9928), firstCommissionDate: '2016-03-21' },
+  { ...site('S-1020', 'storage', 'Pine Ridge Home', '14 Pine Ridge Road', 'Santa Fe', 'NM', '87501', 'America/Denver', 8400, false, 35.687, -105.9378), firstCommissionDate: '2026-09-28' },
+  { ...site('S-1021', 'storage', 'Harbor View Home', '7 Harbor View Lane', 'Portland', 'ME', '04101', 'America/New_York', 7600, false, 43.6591, -70.2568), firstCommissionDate: '2021-10-15' },
   { ...site('S-1019', 'production', 'Quarry Road Home', '230 Quarry Road', 'Spokane', 'WA', '99201', 'America/Los_Angeles', 5400, false, 47.6588, -117.426), firstCommissionDate: '2025-05-06' },
 ];
 

@@ -35,7 +35,9 @@ export type AccountKey =
   | 'vppOwner'
   | 'zor5Wireless'
   | 'zor5Wired'
-  | 'zor6Service';
+  | 'zor6Service'
+  | 'awaitingPermission'
+  | 'emptyBattery';
 
 /** An account made through the sign-up while the cloud runs. */
 export type SignedUpKey = `signed-up-${string}`;
@@ -82,6 +84,8 @@ export type SeedHome = {
   battery?: SeedBattery;
   /** the utility rate plan set for the site, by id; cost savings follow its peaks */
   tariffId?: string | null;
+  /** a monthly performance report already set up: its day of the month and its subscribers */
+  monthlyReport?: { scheduleDay: number; subscribers: string[] };
 };
 
 export type BatteryMode = 'ENERGY_ARBITRAGE' | 'SELF_CONSUMPTION' | 'BACKUP_ONLY';

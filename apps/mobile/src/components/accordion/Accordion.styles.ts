@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { baseStyles, colors, scaleH, scaleW } from '#/theme';
 
 export const ICON_SIZE = 14;
@@ -9,6 +9,8 @@ export const styles = StyleSheet.create({
   headerContent: { flex: 1 },
   icon: { width: ICON_SIZE + 10, height: ICON_SIZE + 10, padding: 5, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
   body: { width: '100%', overflow: 'hidden' },
+  // the browser skips hidden content when tabbing; a phone's screen reader follows aria-hidden
+  shut: Platform.select<ViewStyle>({ web: { visibility: 'hidden' } as ViewStyle, default: {} }),
   bodyContent: { position: 'absolute', top: 0, left: 0, right: 0 },
   faqList: { paddingBottom: scaleH(50) },
   separator: { borderBottomWidth: 1, borderBottomColor: colors.grayPanelBackground },

@@ -19,12 +19,14 @@ afterEach(() => {
 const settle = () => act(() => vi.advanceTimersByTime(1000));
 
 describe('Accordion', () => {
-  it('collapsed takes 0.1 of height and shows nothing; it opens only when the parent says so', () => {
+  it('collapsed takes 0.1 of height and shows nothing; it opens only when the parent says so', async () => {
     const onPress = vi.fn();
     const { rerender } = render(<Accordion header="Question" body={<Text>Answer</Text>} onPress={onPress} />);
     const body = screen.getByTestId('accordion-body');
     expect(body.style.height).toBe('0.1px');
     expect(body.style.opacity).toBe('0');
+    // shut, its content is out of the Tab order
+    expect(getComputedStyle(body).visibility).toBe('hidden');
     fireEvent.click(screen.getByRole('button', { name: 'Question' }));
     settle();
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -34,6 +36,12 @@ describe('Accordion', () => {
     expect(body.style.opacity).toBe('1');
     expect(screen.getByTestId('accordion-collapse-icon')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Question' }).getAttribute('aria-expanded')).toBe('true');
+    expect(getComputedStyle(body).visibility).not.toBe('hidden');
+    rerender(<Accordion header="Question" body={<Text>Answer</Text>} onPress={onPress} />);
+    expect(getComputedStyle(body).visibility).not.toBe('hidden'); // still closing
+    // the end of the closing is handed back as a microtask
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(getComputedStyle(body).visibility).toBe('hidden');
   });
 });
 

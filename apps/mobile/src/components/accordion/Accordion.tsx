@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import Svg, { Path } from 'react-native-svg';
 import { colors } from '#/theme';
 import { ICON_SIZE, styles } from './Accordion.styles';
@@ -24,9 +25,18 @@ const CLOSED_HEIGHT = 0.1;
 export function Accordion({ expanded = false, header, body, containerStyles, headerStyles, bodyStyles, onPress, accessibilityLabel }: AccordionProps) {
   const [measured, setMeasured] = useState(0);
   const progress = useSharedValue(expanded ? 1 : 0);
+  // once fully closed, the body's links and buttons leave the Tab order and the screen reader; each
+  // change of `expanded` starts a new phase, so the end of an older closing, arriving late, is ignored
+  const [phase, setPhase] = useState({ expanded, count: 0 });
+  if (phase.expanded !== expanded) setPhase({ expanded, count: phase.count + 1 });
+  const [closedPhase, setClosedPhase] = useState(expanded ? -1 : 0);
+  const shut = !expanded && closedPhase === phase.count;
+  const count = phase.count;
   useEffect(() => {
-    progress.value = withTiming(expanded ? 1 : 0);
-  }, [expanded, progress]);
+    progress.value = withTiming(expanded ? 1 : 0, undefined, (finished) => {
+      if (finished && !expanded) scheduleOnRN(setClosedPhase, count);
+    });
+  }, [expanded, progress, count]);
   const bodyStyle = useAnimatedStyle(() => ({
     height: measured * progress.value + CLOSED_HEIGHT,
     opacity: progress.value === 0 ? 0 : 1,
@@ -49,7 +59,7 @@ export function Accordion({ expanded = false, header, body, containerStyles, hea
         <View style={styles.headerContent}>{header}</View>
         <View style={styles.icon}>{expanded ? <CollapseIcon /> : <ExpandIcon />}</View>
       </Pressable>
-      <Animated.View testID="accordion-body" style={[styles.body, bodyStyles, bodyStyle]} aria-hidden={!expanded}>
+      <Animated.View testID="accordion-body" style={[styles.body, bodyStyles, bodyStyle, shut && styles.shut]} aria-hidden={!expanded}>
         <View style={styles.bodyContent} onLayout={onLayout}>
           {body}
         </View>

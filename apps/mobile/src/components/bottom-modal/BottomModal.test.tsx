@@ -108,4 +108,43 @@ describe('BottomModal', () => {
     await advance(16);
     expect(sheetTop()).toBeCloseTo(expected, 5);
   });
+
+  it('is a dialog while open: focus moves in, Escape dismisses, and focus returns to the opener', async () => {
+    const sheet = createRef<BottomModalHandle>();
+    const onDismiss = vi.fn();
+    render(
+      <>
+        <button type="button" onClick={() => sheet.current?.show()}>open</button>
+        <BottomModal ref={sheet} height={380} onDismiss={onDismiss}>
+          <Text>content</Text>
+        </BottomModal>
+      </>,
+    );
+    const opener = screen.getByText('open');
+    opener.focus();
+    expect(screen.getByTestId('bottom-modal-sheet').getAttribute('aria-modal')).toBe('false');
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await advance(400);
+    expect(onDismiss).not.toHaveBeenCalled();
+    act(() => opener.click());
+    await advance(400);
+    const dialog = screen.getByRole('dialog', { name: 'content' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(document.activeElement).toBe(dialog);
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await advance(400);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(sheetTop()).toBe(800);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('without a backdrop is still a dialog, but Escape leaves it to its parent', async () => {
+    const { onDismiss, open } = renderSheet({ disableBackdrop: true });
+    await open();
+    expect(screen.getByRole('dialog').getAttribute('aria-modal')).toBe('true');
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await advance(400);
+    expect(onDismiss).not.toHaveBeenCalled();
+    expect(sheetTop()).toBe(420);
+  });
 });

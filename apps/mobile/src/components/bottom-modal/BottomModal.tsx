@@ -1,11 +1,13 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useContext, useEffect, useId, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import Animated, { Easing, interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
+import { dialogProps } from '../dialog/dialogProps';
+import { useDialog } from '../dialog/useDialog';
 import { HOLDS_TRANSLATION, useHeldTranslation } from '#/texts/useHeldTranslation';
 import { theme, useWindowDimensions } from '#/theme';
 import { styles } from './BottomModal.styles';
@@ -27,6 +29,8 @@ export type BottomModalProps = {
   onDismiss?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The dialog's name; without it the sheet's own text names it. */
+  accessibilityLabel?: string;
 };
 
 const slide = { duration: SLIDE_MS, easing: Easing.linear };
@@ -58,6 +62,7 @@ export function BottomModal({
   onDismiss,
   style,
   testID = 'bottom-modal',
+  accessibilityLabel,
 }: BottomModalProps) {
   const { width, height: windowHeight } = useWindowDimensions();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
@@ -76,11 +81,19 @@ export function BottomModal({
   useEffect(() => {
     onDismissRef.current = onDismiss;
   }, [onDismiss]);
-  const callOnDismiss = () => onDismissRef.current?.();
+  // whether the sheet is, or is on its way to being, open: the keyboard follows this, not the slide
+  const [open, setOpen] = useState(false);
+  // a dismissal cut short by show() still reports its end, but the sheet is then open
+  const heading = useSharedValue<'open' | 'hidden'>('hidden');
+  const callOnDismiss = () => {
+    setOpen(heading.get() === 'open');
+    onDismissRef.current?.();
+  };
 
   const slideTo = (to: number, thenDismissed: boolean) => {
     'worklet';
     dragFrom.set(null);
+    heading.set(thenDismissed ? 'hidden' : 'open');
     // called when the slide ends, whether it ran out or was cut short by another
     top.set(
       withTiming(to, slide, () => {
@@ -89,11 +102,16 @@ export function BottomModal({
     );
   };
 
+  const dismiss = () => {
+    if (isShown(top.get(), screenHeight.get())) slideTo(screenHeight.get(), true);
+  };
+
   useImperativeHandle(ref, () => ({
-    show: () => slideTo(screenHeight.get() - height, false),
-    dismiss: () => {
-      if (isShown(top.get(), screenHeight.get())) slideTo(screenHeight.get(), true);
+    show: () => {
+      setOpen(true);
+      slideTo(screenHeight.get() - height, false);
     },
+    dismiss,
     isActive: () => isShown(top.get(), screenHeight.get()),
   }));
 
@@ -128,6 +146,9 @@ export function BottomModal({
   });
 
   const sheet = useRef<unknown>(null);
+  // Escape dismisses as a tap beside the sheet does; a sheet without a backdrop is closed by its parent alone
+  useDialog(sheet, open, disableBackdrop ? () => {} : dismiss);
+  const sheetId = useId();
   const sheetStyle = useAnimatedStyle(() => {
     const from = dragFrom.get();
     if (from === null) return { top: top.get(), transform: [], willChange: 'auto' };
@@ -154,9 +175,7 @@ export function BottomModal({
             accessibilityRole="button"
             accessibilityLabel="Dismiss"
             style={styles.backdropTouch}
-            onPress={() => {
-              if (isShown(top.get(), screenHeight.get())) slideTo(screenHeight.get(), true);
-            }}
+            onPress={dismiss}
           >
             <Animated.View style={[styles.backdropFill, { backgroundColor: backdropColor }, backdropFillStyle]} />
           </TouchableOpacity>
@@ -166,6 +185,8 @@ export function BottomModal({
         <Animated.View
           ref={sheet as never}
           testID={`${testID}-sheet`}
+          nativeID={sheetId}
+          {...dialogProps(open, { accessibilityLabel, labelledBy: sheetId })}
           style={[styles.sheet, { width, height, paddingBottom: bottomInset }, style, sheetStyle]}
         >
           {children}

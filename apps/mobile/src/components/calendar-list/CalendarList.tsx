@@ -1,7 +1,8 @@
 import { DateTime } from 'luxon';
 import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { colors, theme } from '#/theme';
+import { useI18n } from '#/texts/useI18n';
+import { colors, MIN_TOUCH_SIZE, theme } from '#/theme';
 import type { DayMarking, DayText } from './rangeRules';
 
 export type CalendarListProps = {
@@ -26,6 +27,8 @@ export function monthTitle(date: MonthDate, siteOffset: number): { month: string
   return { month: day.toFormat('LLLL'), year: day.toFormat('yyyy') };
 }
 
+const DAY_TOUCH_PAD = (MIN_TOUCH_SIZE - 34) / 2;
+
 // the calendar's own fixed height of a month in the list
 const MONTH_HEIGHT = 360;
 type ListHandle = { scrollToMonth(date: string): void };
@@ -35,17 +38,23 @@ const calendarTheme = {
   todayTextColor: colors.orange,
   dayTextColor: colors.blackText,
   textDisabledColor: colors.grayTextAlt2,
+  // a day's cell is 38 × 34; its touch box grows to a finger's size, and the weeks' margins give
+  // up the room, so the rows stay where they were
+  weekVerticalMargin: 7 - DAY_TOUCH_PAD,
+  'stylesheet.day.period': { container: { alignSelf: 'stretch', alignItems: 'center', minWidth: MIN_TOUCH_SIZE, paddingVertical: DAY_TOUCH_PAD } },
 };
 
 /** Past months up to the site's today, days marked as periods; the weekday row is the page's own. */
 export function CalendarList({ today, firstDay, monthsBefore, siteOffset, markedDates, onDayPress }: CalendarListProps) {
-  const renderHeader = useMemo(
+  const t = useI18n();
+  // the calendar's own header is a slider without a name or value; the month is a heading here
+  const customHeader = useMemo(
     () =>
-      function MonthHeader(date: MonthDate) {
+      function MonthHeader({ month: date }: { month: MonthDate }) {
         const { month, year } = monthTitle(date, siteOffset);
         return (
           <View style={styles.monthHeader}>
-            <Text style={styles.month} testID={`calendarMonth-${year}-${month}`}>
+            <Text style={styles.month} testID={`calendarMonth-${year}-${month}`} role="heading" aria-level={2}>
               <Text style={theme.default.boldText}>{month}</Text>
               {` ${year}`}
             </Text>
@@ -63,7 +72,7 @@ export function CalendarList({ today, firstDay, monthsBefore, siteOffset, marked
     if (room > 0) list.current?.scrollToMonth(today);
   }, [room, today]);
   return (
-    <Suspense fallback={<ActivityIndicator size="large" color={colors.black} style={styles.loading} />}>
+    <Suspense fallback={<ActivityIndicator size="large" color={colors.black} style={styles.loading} accessibilityLabel={t('LOADING_PROGRESS')} />}>
       <RNCalendarList
         ref={list as never}
         onLayout={onLayout}
@@ -78,7 +87,7 @@ export function CalendarList({ today, firstDay, monthsBefore, siteOffset, marked
         markingType="period"
         markedDates={markedDates}
         hideDayNames
-        renderHeader={renderHeader}
+        customHeader={customHeader}
         onDayPress={(day: { dateString: string }) => onDayPress(day.dateString)}
         theme={calendarTheme}
         style={styles.list}

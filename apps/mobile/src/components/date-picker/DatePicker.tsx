@@ -6,6 +6,7 @@ import { colors, useWindowDimensions } from '#/theme';
 import { isDeviceTablet } from '#/platform/device';
 import { TouchableOpacity } from '../touchable-opacity/TouchableOpacity';
 import { isLeftArrowDisabled, isRightArrowDisabled } from './arrowRules';
+import { useI18n } from '#/texts/useI18n';
 
 export type DatePickerProps = {
   startDate?: string;
@@ -22,10 +23,11 @@ export type DatePickerProps = {
 };
 
 function Arrow({ direction, disabled, onPress, size }: { direction: 'left' | 'right'; disabled: boolean; onPress?: () => void; size: number }) {
+  const t = useI18n();
   const d = direction === 'left' ? 'M15 4 L7 12 L15 20' : 'M9 4 L17 12 L9 20';
   return (
     <TouchableOpacity elementID={`datePicker-${direction}Arrow`} testID={`datePicker-${direction}Arrow`} disabled={disabled} onPress={() => onPress?.()}
-      accessibilityLabel={`${direction} arrow`} style={[styles.arrow, { width: size, height: size }]}>
+      accessibilityLabel={t(direction === 'left' ? 'PREVIOUS_PERIOD' : 'NEXT_PERIOD')} style={[styles.arrow, { width: size, height: size }]}>
       <Svg width={24} height={24} viewBox="0 0 24 24" opacity={disabled ? 0.3 : 1}>
         <Path d={d} stroke={colors.blackText} strokeWidth={2.5} fill="none" strokeLinecap="round" strokeLinejoin="round" />
       </Svg>

@@ -2,6 +2,7 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { useImperativeHandle, useMemo, useRef, type ComponentRef, type ReactNode } from 'react';
 import { Image, View } from 'react-native';
+import { useReducedMotion } from 'react-native-reanimated';
 import { heldFrame } from './heldFrame';
 import { resolveSceneImages } from './sceneAssets';
 import { useSceneDocument } from './sceneDocument';
@@ -23,12 +24,14 @@ function progressAt(scene: object, frame: number): number {
 }
 
 export function LottiePlayer({ source, imageFolder, autoPlay = true, loop = true, resizeMode = 'contain', frame, progress, speed, onReady, style, testID, ref }: LottiePlayerProps) {
+  // with motion reduced, a scene that would loop for ever holds its first frame
+  const still = useReducedMotion() && loop;
   const view = useRef<ComponentRef<typeof LottieView>>(null);
   const data = useSceneDocument(source);
   const scene = useMemo(() => (data ? resolveImages(data, imageFolder) : undefined), [data, imageFolder]);
-  useImperativeHandle(ref, () => ({ play: () => view.current?.play() }), []);
+  useImperativeHandle(ref, () => ({ play: () => (still ? undefined : view.current?.play()) }), [still]);
   if (!scene) return <View style={style} testID={testID} />;
-  const held = heldFrame(scene, frame, progress);
+  const held = heldFrame(scene, frame, progress) ?? (still ? heldFrame(scene, undefined, 0) : undefined);
   return (
     <LottieView
       ref={view}

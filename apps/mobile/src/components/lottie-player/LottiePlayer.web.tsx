@@ -1,6 +1,7 @@
 // Web: lottie-web's light build (svg renderer, no expression engine), drawn into the View's DOM node.
 import { useCallback, useEffect, useImperativeHandle, useRef, type ComponentRef, type ReactNode } from 'react';
 import { View } from 'react-native';
+import { useReducedMotion } from 'react-native-reanimated';
 import { heldFrame } from './heldFrame';
 import { resolveSceneImages } from './sceneAssets';
 import { sceneDocument } from './sceneDocument';
@@ -37,6 +38,8 @@ export function resolveImages(source: object, imageFolder: string | undefined): 
 export function LottiePlayer(props: LottiePlayerProps) {
   const { source, imageFolder, autoPlay = true, loop = true, resizeMode = 'contain', frame: givenFrame, progress, speed = 1, onReady, style, testID, ref } = props;
   const host = useRef<ComponentRef<typeof View>>(null);
+  // with motion reduced, a scene that would loop for ever holds its first frame
+  const still = useReducedMotion() && loop;
   const animation = useRef<Animation | null>(null);
   const ready = useRef(onReady);
   const playSpeed = useRef(speed);
@@ -71,10 +74,11 @@ export function LottiePlayer(props: LottiePlayerProps) {
   }, [focused, followSight]);
   useImperativeHandle(ref, () => ({
     play: () => {
+      if (still) return;
       if (seen.current.onScreen && seen.current.focused) animation.current?.play();
       else resumeWhenSeen.current = true;
     },
-  }), []);
+  }), [still]);
 
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
@@ -84,7 +88,7 @@ export function LottiePlayer(props: LottiePlayerProps) {
     Promise.all([loadLottie(), sceneDocument(source).then(async (data) => (await loadSceneFonts(data), data))]).then(
       ([{ default: lottie }, data]) => {
         if (cancelled) return;
-        const frame = heldFrame(data, givenFrame, progress);
+        const frame = heldFrame(data, givenFrame, progress) ?? (still ? heldFrame(data, undefined, 0) : undefined);
         const played = lottie.loadAnimation({
           container,
           renderer: 'svg',
@@ -123,7 +127,7 @@ export function LottiePlayer(props: LottiePlayerProps) {
       animation.current?.destroy();
       animation.current = null;
     };
-  }, [source, imageFolder, autoPlay, loop, resizeMode, givenFrame, progress, followSight]);
+  }, [source, imageFolder, autoPlay, loop, resizeMode, givenFrame, progress, followSight, still]);
 
   return <View ref={host} style={style} testID={testID} />;
 }

@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { BlurBackdrop } from '#/platform/blur';
 import { useI18n } from '#/texts/useI18n';
+import { dialogProps } from '../dialog/dialogProps';
+import { useDialog } from '../dialog/useDialog';
 import { TouchableOpacity } from '../touchable-opacity/TouchableOpacity';
 import { CloseIcon } from './CloseIcon';
 import { styles } from './OverlayModal.styles';
@@ -16,12 +18,18 @@ export type OverlayFrameProps = {
   /** Replaces the close button's going back. */
   onCloseNavigation?: () => void;
   hideCloseButton?: boolean;
+  /** The dialog's name; without it the card's own text names it. */
+  accessibilityLabel?: string;
 };
 
 /** Draws the card around its content; OverlayModal's animated card replaces the plain one. */
-export type CardRenderer = (style: StyleProp<ViewStyle>, content: ReactNode) => ReactNode;
+export type CardRenderer = (style: StyleProp<ViewStyle>, content: ReactNode, id: string) => ReactNode;
 
-const plainCard: CardRenderer = (style, content) => <View style={style}>{content}</View>;
+const plainCard: CardRenderer = (style, content, id) => (
+  <View style={style} nativeID={id}>
+    {content}
+  </View>
+);
 
 const noop = () => {};
 
@@ -37,6 +45,7 @@ export function OverlayFrame({
   onClose = noop,
   onCloseNavigation,
   hideCloseButton = false,
+  accessibilityLabel,
   card = plainCard,
 }: OverlayFrameProps & { card?: CardRenderer }) {
   const navigation = useNavigation();
@@ -46,6 +55,12 @@ export function OverlayFrame({
 
   useEffect(() => navigation.addListener('beforeRemove', () => firstOnClose()), [navigation, firstOnClose]);
 
+  const close = onCloseNavigation ?? (() => navigation.goBack());
+  const frame = useRef<ComponentRef<typeof View>>(null);
+  const cardId = useId();
+  // Escape does what the phone's back key does: without a close button the screen still goes back
+  useDialog(frame, true, hideCloseButton ? () => navigation.goBack() : close);
+
   const content = (
     <>
       {hideCloseButton ? null : (
@@ -54,7 +69,7 @@ export function OverlayFrame({
           elementID="closeButton"
           accessibilityLabel={t('CLOSE')}
           style={styles.closeButton}
-          onPress={onCloseNavigation ?? (() => navigation.goBack())}
+          onPress={close}
         >
           <CloseIcon />
         </TouchableOpacity>
@@ -64,9 +79,9 @@ export function OverlayFrame({
   );
 
   return (
-    <View style={[styles.frame, wrapperStyle]} testID="overlay-modal">
+    <View ref={frame} style={[styles.frame, wrapperStyle]} testID="overlay-modal" {...dialogProps(true, { accessibilityLabel, labelledBy: cardId })}>
       <BlurBackdrop testID="overlay-modal-backdrop" />
-      {card([styles.card, cardStyle], content)}
+      {card([styles.card, cardStyle], content, cardId)}
     </View>
   );
 }

@@ -67,4 +67,23 @@ describe('OverlayModal', () => {
     expect(await screen.findByText('notice')).toBeTruthy();
     expect(screen.queryByLabelText('CLOSE')).toBeNull();
   });
+
+  it('is a modal dialog named by its card that takes focus, and Escape closes it as the close button does', async () => {
+    const onCloseNavigation = vi.fn();
+    renderModal({ onCloseNavigation });
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(screen.getByRole('dialog', { name: /notice/ })).toBe(dialog);
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(onCloseNavigation).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a close button goes back on Escape, and takes a name when given one', async () => {
+    const { currentRoute } = renderModal({ hideCloseButton: true, accessibilityLabel: 'Battery notice' });
+    expect(await screen.findByRole('dialog', { name: 'Battery notice' })).toBeTruthy();
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await flush();
+    expect(currentRoute()).toBe('Home');
+  });
 });

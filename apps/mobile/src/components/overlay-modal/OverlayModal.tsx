@@ -11,7 +11,11 @@ export function OverlayModal({ animatedCardStyle, ...props }: OverlayModalProps)
   return (
     <OverlayFrame
       {...props}
-      card={animatedCardStyle ? (style, content) => <Animated.View style={[style, animatedCardStyle]}>{content}</Animated.View> : undefined}
+      card={animatedCardStyle ? (style, content, id) => (
+              <Animated.View style={[style, animatedCardStyle]} nativeID={id}>
+                {content}
+              </Animated.View>
+            ) : undefined}
     />
   );
 }

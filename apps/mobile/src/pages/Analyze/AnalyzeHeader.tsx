@@ -12,7 +12,7 @@ import { AGGREGATION_PERIOD, GraphType, type AggregationPeriod, type AnalyzeTime
 import type { RootState } from '#/store/rootReducer';
 import type { TextKey } from '#/texts/dictionary';
 import { useI18n } from '#/texts/useI18n';
-import { colors, theme, useWindowDimensions } from '#/theme';
+import { colors, MIN_TOUCH_SIZE, theme, useWindowDimensions } from '#/theme';
 import { STATUS_BAR_INSET } from '#/theme/statusBarInset';
 import { RouteNames } from '#/navigation/routes';
 import { periodLabel } from './analyzeRules';
@@ -29,7 +29,7 @@ export function DateFormatter(start?: string, end?: string, period?: Aggregation
 function DateLabel({ text }: { text: string }) {
   const { scaleH } = useWindowDimensions();
   return (
-    <Text style={[styles.dateLabel, { marginHorizontal: scaleH(20) }]} testID="analyzeHeader-dateLabel" numberOfLines={1}>
+    <Text style={[styles.dateLabel, { marginHorizontal: scaleH(20) }]} testID="analyzeHeader-dateLabel" numberOfLines={2}>
       {text}
     </Text>
   );
@@ -78,7 +78,7 @@ export const AnalyzeHeader = memo(function AnalyzeHeader({
     }
     return (
       <ListItem title={t(`${item}_ANALYZE` as TextKey)} elementID={`analyzeHeader-${item}`} testID={`analyzeHeader-${item}`} selected={period === item}
-        onPress={() => onPeriodSelected(item)} style={[styles.tab, { height: scaleH(50), marginHorizontal: scaleW(20) }]}
+        onPress={() => onPeriodSelected(item)} style={[styles.tab, { height: scaleH(50), marginHorizontal: scaleW(20) - TAB_TOUCH_SLOP }]}
         styleSelected={styles.tabSelected} textStyle={styles.tabText} textStyleSelected={styles.tabTextSelected} />
     );
   };
@@ -98,10 +98,13 @@ export const AnalyzeHeader = memo(function AnalyzeHeader({
   );
 });
 
+// the short period labels get a finger-wide touch box from their margins, so the row does not move
+const TAB_TOUCH_SLOP = 10;
+
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.transparent, justifyContent: 'flex-end' },
   tabs: { justifyContent: 'space-evenly', alignItems: 'center' },
-  tab: { justifyContent: 'center', backgroundColor: colors.transparent, paddingHorizontal: 0 },
+  tab: { justifyContent: 'center', backgroundColor: colors.transparent, paddingHorizontal: TAB_TOUCH_SLOP, minWidth: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE },
   tabSelected: { backgroundColor: colors.transparent },
   tabText: { color: colors.white, opacity: 0.5, ...theme.default.textM },
   tabTextSelected: { color: colors.white, opacity: 1, fontWeight: 'bold' },

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { baseStyles, colors, scaleH, scaleW } from '#/theme';
+import { baseStyles, colors, scaleH, scaleW, textScrim } from '#/theme';
 
 export const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: '#ecf0f1' },
@@ -15,6 +15,8 @@ export const styles = StyleSheet.create({
   },
   titleWrapper: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   titleBlock: { width: '100%', alignItems: 'center' },
+  // white titles over the sky
+  titleScrim: { ...textScrim(0, 8), width: '94%', alignSelf: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: scaleW(6) },
   titleText: { ...baseStyles.boldText, fontSize: baseStyles.textL.fontSize, textDecorationLine: 'underline' },
   spinner: { marginTop: 10, width: scaleH(40), height: scaleH(40) },

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, scaleH, scaleW, theme } from '#/theme';
+import { colors, MIN_TOUCH_SIZE, scaleH, scaleW, theme, touchArea } from '#/theme';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
@@ -18,6 +18,8 @@ export const styles = StyleSheet.create({
   createLineText: { ...theme.default.textMS, color: colors.orangeDark },
   createLineBold: { ...theme.default.boldText },
   actionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: scaleH(8) },
+  // the link is one line of small text; its touch box grows to a finger's size around it
+  forgotTouch: touchArea(MIN_TOUCH_SIZE, theme.default.textMS.fontSize),
   forgotText: { ...theme.default.textMS, ...theme.default.almostBoldText, color: colors.ocean },
   signInButton: { width: scaleW(150) },
   card: {

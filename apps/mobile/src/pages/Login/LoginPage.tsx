@@ -104,6 +104,7 @@ export function LoginPage({ route }: Props) {
             <TouchableOpacity
               elementID="forgotPassword"
               testID="forgotPassword"
+              style={styles.forgotTouch}
               onPress={() => {
                 dispatch(PREPARE_FORGOT_PASSWORD());
                 navigation.navigate(RouteNames.FORGOT_PASSWORD, { loginEmail: username });

@@ -1,13 +1,14 @@
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Platform } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 import { useSelector, useStore } from 'react-redux';
+import { withScreenHeading } from '#/components/screen-heading/ScreenHeading';
 import { FEATURE_FLAG_NAME, useFeatureFlag } from '#/platform/feature-flags';
 import type { RootState } from '#/store/rootReducer';
-import { colors, TABBAR_HEIGHT } from '#/theme';
+import { colors, TABBAR_HEIGHT, useWindowDimensions } from '#/theme';
 import { STATUS_BAR_INSET } from '#/theme/statusBarInset';
 import { AdminDrawer, AdminDrawerToggle } from '../Admin/AdminDrawer';
 import { AnalyzePage } from '../Analyze/AnalyzePage';
@@ -28,6 +29,7 @@ import { BackupTimeRemainModal } from '../Storage/BackupTimeRemainModal';
 import { StoragePage } from '../Storage/StoragePage';
 import { NavigatorHeaderStyles } from './NavigatorHeaderStyles';
 import { NavigatorIcons } from './NavigatorIcons';
+import { useSpaceActivatesTabs } from './spaceActivatesTabs';
 import { RouteNames } from '#/navigation/routes';
 import { selectPanelsConsentNeeded, selectSiteHasPanels, selectSiteHasStorage } from '#/navigation/selectors';
 import type { HomeDrawerParamList, MainStackNavigation, MainStackParamList, MainTabParamList } from '#/navigation/types';
@@ -49,8 +51,10 @@ export function SafeAreaMaterialTopTabBar(props: BottomTabBarProps) {
     offset.value = withDelay(TAB_BAR_SLIDE_DELAY, withTiming(0, { duration: TAB_BAR_SLIDE_DURATION, easing: Easing.linear }));
   }, [offset]);
   const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+  const bar = useRef<ComponentRef<typeof Animated.View>>(null);
+  useSpaceActivatesTabs(bar);
   return (
-    <Animated.View style={[NavigatorHeaderStyles.tabStyle, NavigatorHeaderStyles.bottomTabBarSafeArea, slide]} testID="tabBar">
+    <Animated.View ref={bar} style={[NavigatorHeaderStyles.tabStyle, NavigatorHeaderStyles.bottomTabBarSafeArea, slide]} testID="tabBar">
       <BottomTabBar {...props} />
     </Animated.View>
   );
@@ -86,19 +90,39 @@ const isShownTab = (state: { index: number; routes: { key: string }[] }, key: st
 
 const tabLabel = (name: string) => ({ tabBarLabel: name, tabBarAccessibilityLabel: name });
 
+// the bar's own label size, and the longest label it holds, in capitals
+const TAB_LABEL_SIZE = 10;
+const LONGEST_TAB_LABEL = Math.max(...[RouteNames.HOME, RouteNames.KESTRUNE, RouteNames.ANALYZE, RouteNames.PANEL_LIST, RouteNames.PROFILE].map((name) => name.length));
+
+/** The label size at which the longest label fits a tab this wide: smaller only where the window is narrow (a zoomed page). */
+export function tabLabelFontSize(tabWidth: number): number {
+  // a capital is about two thirds of the size wide; the tab keeps a little room on each side
+  const fits = (tabWidth - 10) / (LONGEST_TAB_LABEL * 0.7);
+  return Math.max(5, Math.min(TAB_LABEL_SIZE, Math.floor(fits)));
+}
+
+// each tab screen opens with a heading of its name
+const HomeTab = withScreenHeading(HomeComponent, RouteNames.HOME);
+const StorageTab = withScreenHeading(StoragePage, RouteNames.KESTRUNE);
+const AnalyzeTab = withScreenHeading(AnalyzePage, RouteNames.ANALYZE);
+const PanelsTab = withScreenHeading(PanelsPage, RouteNames.PANEL_LIST);
+const ProfileTab = withScreenHeading(ProfilePage, RouteNames.PROFILE);
+
 /** The signed-in tabs; the battery and Panels tabs only for sites that have them. */
 export function SignedNavigator() {
   const hasStorage = useSelector(selectSiteHasStorage);
   const hasPanels = useSelector(selectSiteHasPanels);
   const consentFlag = useFeatureFlag(FEATURE_FLAG_NAME.PANEL_LEGAL_FLAG, false);
   const store = useStore<RootState>();
+  const { width } = useWindowDimensions();
+  const labelSize = tabLabelFontSize(width / (3 + Number(hasStorage) + Number(hasPanels)));
 
   return (
     <Tabs.Navigator
       tabBar={(props) => <SafeAreaMaterialTopTabBar {...props} />}
       screenOptions={({ route, navigation }) => ({
         headerShown: false,
-        tabBarLabelStyle: NavigatorHeaderStyles.labelStyle,
+        tabBarLabelStyle: labelSize < TAB_LABEL_SIZE ? [NavigatorHeaderStyles.labelStyle, { fontSize: labelSize }] : NavigatorHeaderStyles.labelStyle,
         tabBarStyle: NavigatorHeaderStyles.tabStyle,
         tabBarActiveTintColor: colors.black,
         tabBarInactiveTintColor: colors.gray,
@@ -108,25 +132,25 @@ export function SignedNavigator() {
     >
       <Tabs.Screen
         name={RouteNames.HOME}
-        component={HomeComponent}
+        component={HomeTab}
         options={{ ...tabLabel(RouteNames.HOME), tabBarIcon: HomeIcon, tabBarButtonTestID: 'navigateHome' }}
       />
       {hasStorage ? (
         <Tabs.Screen
           name={RouteNames.KESTRUNE}
-          component={StoragePage}
+          component={StorageTab}
           options={{ ...tabLabel(RouteNames.KESTRUNE), tabBarIcon: StorageIcon, tabBarButtonTestID: 'navigateStorage' }}
         />
       ) : null}
       <Tabs.Screen
         name={RouteNames.ANALYZE}
-        component={AnalyzePage}
+        component={AnalyzeTab}
         options={{ ...tabLabel(RouteNames.ANALYZE), tabBarIcon: AnalyzeIcon, tabBarButtonTestID: 'navigateAnalyze' }}
       />
       {hasPanels ? (
         <Tabs.Screen
           name={RouteNames.PANEL_LIST}
-          component={PanelsPage}
+          component={PanelsTab}
           options={{ ...tabLabel(RouteNames.PANEL_LIST), tabBarIcon: PanelsIcon, tabBarButtonTestID: 'navigatePanels' }}
           listeners={({ navigation }) => ({
             tabPress: (event) => {
@@ -141,7 +165,7 @@ export function SignedNavigator() {
       ) : null}
       <Tabs.Screen
         name={RouteNames.PROFILE}
-        component={ProfilePage}
+        component={ProfileTab}
         options={{ ...tabLabel(RouteNames.PROFILE), tabBarIcon: ProfileIcon, tabBarButtonTestID: 'navigateProfile' }}
       />
     </Tabs.Navigator>

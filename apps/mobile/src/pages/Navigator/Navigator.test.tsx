@@ -136,6 +136,15 @@ describe('Navigator', () => {
     await screen.findByTestId('analyzePage');
   });
 
+  it('each tab screen opens with a heading of its name, and Space on a tab selects it', async () => {
+    renderNavigator({ checked: true });
+    await screen.findByTestId('homePage');
+    expect(screen.getByRole('heading', { name: 'Home', level: 1 })).toBeTruthy();
+    fireEvent.keyDown(screen.getByTestId('navigateProfile'), { key: ' ' });
+    await screen.findByTestId('profilePage');
+    expect(screen.getByRole('heading', { name: 'Profile', level: 1 })).toBeTruthy();
+  });
+
   it.each([
     [true, 'panelsLegalModal'],
     [false, 'panelsPage'],

@@ -20,6 +20,8 @@ import type { SvgMatrix } from '#/components/graph/types';
 import { RouteNames } from '#/navigation/routes';
 import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import { computePanelValues, CURSOR_ENTRIES, roundCursor, type PanelHourValue } from './panelRules';
+import { useI18n } from '#/texts/useI18n';
+import { tileButton } from './tileButton';
 
 const AnimatedG = Animated.createAnimatedComponent(G);
 // In a browser the plan's new transform waits for the next frame: written at once, between the
@@ -100,10 +102,13 @@ type PanelProps = {
   computedValues: PanelHourValue[];
   alertDeviceDownFlag?: boolean;
   iceAlertFlag?: boolean;
+  index?: number;
+  /** Opens the panel at `index`; keyboard and screen reader reach it where a finger taps the plan. */
+  onOpen?: (index: number) => void;
 };
 
 /** One panel at its place and angle; its fill and value follow the cursor's rounded hour. */
-export const Panel = memo(function Panel({ panel, mode, cursorAnimatedValue, computedValues, alertDeviceDownFlag = false, iceAlertFlag = false }: PanelProps) {
+export const Panel = memo(function Panel({ panel, mode, cursorAnimatedValue, computedValues, alertDeviceDownFlag = false, iceAlertFlag = false, index = 0, onOpen }: PanelProps) {
   const cursorRoundValue = useSharedValue(0);
   const [shown, setShown] = useState(0);
   const isEnergy = mode === SWITCHER_MODES.ENERGY;
@@ -127,14 +132,16 @@ export const Panel = memo(function Panel({ panel, mode, cursorAnimatedValue, com
   const textColor = isEnergy ? colors.white : colors.blackText;
   const cx = PANEL_WIDTH / 2;
   const cy = PANEL_HEIGHT / 2;
+  const unit = isEnergy ? 'kWh' : 'W';
   return (
-    <G transform={`translate(${panel.layout?.xCoordinate ?? 0} ${panel.layout?.yCoordinate ?? 0}) rotate(${angle} ${cx} ${cy})`} testID={`panel-${panel.serialNumber}`}>
+    <G transform={`translate(${panel.layout?.xCoordinate ?? 0} ${panel.layout?.yCoordinate ?? 0}) rotate(${angle} ${cx} ${cy})`} testID={`panel-${panel.serialNumber}`}
+      {...tileButton(`${panel.serialNumber} ${entry?.production ?? ''} ${unit}`, () => onOpen?.(index))}>
       <Rect x={0} y={0} width={PANEL_WIDTH} height={PANEL_HEIGHT} fill={entry?.color}
         stroke={getPanelLayoutBorderColor(panel, alertDeviceDownFlag, iceAlertFlag)} strokeWidth={2} />
       <SvgText x={cx} y={PANEL_HEIGHT * 0.45} textAnchor="middle" fontFamily={DEFAULT_FONT_FAMILY} fontSize={theme.default.textM.fontSize} fill={textColor} stroke={isEnergy ? textColor : undefined}
         strokeWidth={isEnergy ? 0.3 : 0} transform={`rotate(${labelTurn} ${cx} ${cy})`}>
         <TSpan fontWeight="bold">{entry?.production}</TSpan>
-        <TSpan x={cx} dy={25} fontWeight="100">{isEnergy ? 'kWh' : 'W'}</TSpan>
+        <TSpan x={cx} dy={25} fontWeight="100">{unit}</TSpan>
       </SvgText>
     </G>
   );
@@ -146,9 +153,10 @@ type PanelListProps = {
   isPreviousDay: boolean;
   alertDeviceDownFlag: boolean;
   iceAlertFlag: boolean;
+  onOpen: (index: number) => void;
 };
 
-function PanelList({ panels, cursorAnimatedValue, isPreviousDay, alertDeviceDownFlag, iceAlertFlag }: PanelListProps) {
+function PanelList({ panels, cursorAnimatedValue, isPreviousDay, alertDeviceDownFlag, iceAlertFlag, onOpen }: PanelListProps) {
   const mode = useSelector(selectSwitcherMode);
   const values = useMemo(() => panels.map((panel) => computePanelValues(panel, mode, isPreviousDay)), [panels, mode, isPreviousDay]);
   return (
@@ -156,7 +164,7 @@ function PanelList({ panels, cursorAnimatedValue, isPreviousDay, alertDeviceDown
       {panels.map((panel, index) =>
         isValidPanel(panel.layout?.xCoordinate, panel.layout?.yCoordinate) ? (
           <Panel key={`${panel.serialNumber}-${index}`} panel={panel} mode={mode} cursorAnimatedValue={cursorAnimatedValue} computedValues={values[index]!}
-            alertDeviceDownFlag={alertDeviceDownFlag} iceAlertFlag={iceAlertFlag} />
+            alertDeviceDownFlag={alertDeviceDownFlag} iceAlertFlag={iceAlertFlag} index={index} onOpen={onOpen} />
         ) : null,
       )}
     </>
@@ -184,6 +192,7 @@ export type PanelLayoutProps = {
 
 /** The roof plan: every placed panel, zoomed with two fingers, moved with one, tapped for its details. */
 export function PanelLayout({ panels, cursorAnimatedValue, isPreviousDay = false, pinchGestureRef, alertDeviceDownFlag = false, iceAlertFlag = false }: PanelLayoutProps) {
+  const t = useI18n();
   const { width } = useWindowDimensions();
   const navigation = useEnhancedNavigation();
   const fit = useMemo(() => computeFitValues(panels, width, PANEL_LAYOUT_HEIGHT), [panels, width]);
@@ -284,13 +293,13 @@ export function PanelLayout({ panels, cursorAnimatedValue, isPreviousDay = false
         <Animated.View style={{ width, height: PANEL_LAYOUT_HEIGHT }} testID="panelLayoutRegion">
           <Svg width={width} height={PANEL_LAYOUT_HEIGHT} >
             <AnimatedG animatedProps={transform} testID="panelLayoutPlan">
-              <PanelList panels={panels} cursorAnimatedValue={cursorAnimatedValue} isPreviousDay={isPreviousDay} alertDeviceDownFlag={alertDeviceDownFlag} iceAlertFlag={iceAlertFlag} />
+              <PanelList panels={panels} cursorAnimatedValue={cursorAnimatedValue} isPreviousDay={isPreviousDay} alertDeviceDownFlag={alertDeviceDownFlag} iceAlertFlag={iceAlertFlag} onOpen={openPanel} />
             </AnimatedG>
           </Svg>
         </Animated.View>
       </GestureDetector>
       <Animated.View style={[styles.fitButton, { width: size, height: size }, buttonStyle]}>
-        <TouchableOpacity noAnalytics testID="fit-to-screen-btn" accessibilityLabel="fit-to-screen" onPress={onFitPressed} style={styles.fitTouch}>
+        <TouchableOpacity noAnalytics testID="fit-to-screen-btn" accessibilityLabel={t('FIT_TO_SCREEN')} onPress={onFitPressed} style={styles.fitTouch}>
           <FitIcon />
         </TouchableOpacity>
       </Animated.View>

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { getPanelStatusColor } from '#/store/panels/status';
@@ -32,13 +32,15 @@ export type PanelListItemProps = {
 export function PanelListItem({ panel, isFetching, alertDeviceDownFlag, iceAlertFlag, onPanelTapped }: PanelListItemProps) {
   const t = useI18n();
   const energy = rowEnergyText(panel.dailyEnergyProduction, t('ENERGY_NOT_AVAILABLE'));
+  const serialId = useId();
   return (
-    <TouchableOpacity testID={panel.serialNumber} accessibilityLabel={energy} disabled={isFetching} onPress={() => onPanelTapped(panel)} style={styles.row}>
+    // the row's name is its energy; the serial number, read after it, says which panel it is
+    <TouchableOpacity testID={panel.serialNumber} accessibilityRole="button" accessibilityLabel={energy} aria-describedby={serialId} disabled={isFetching} onPress={() => onPanelTapped(panel)} style={styles.row}>
       <View style={styles.left}>
         <View style={[styles.dot, isFetching && styles.hidden]}>
           <PanelStatusDot diameter={10} color={getPanelStatusColor(panel, alertDeviceDownFlag, iceAlertFlag)} />
         </View>
-        <Text style={styles.serial}>{panel.serialNumber}</Text>
+        <Text style={styles.serial} nativeID={serialId}>{panel.serialNumber}</Text>
       </View>
       {isFetching ? (
         <Text style={styles.energy}>--</Text>

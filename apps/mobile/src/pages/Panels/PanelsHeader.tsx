@@ -5,7 +5,7 @@ import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacit
 import { Weather } from '#/components/weather/Weather';
 import { AGGREGATION_PERIOD } from '#/store/energy/types';
 import type { WeatherDay } from '#/store/panels/types';
-import { colors, theme } from '#/theme';
+import { colors, textScrim, theme } from '#/theme';
 import { RouteNames } from '#/navigation/routes';
 import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import { CalendarButtonIcon } from './icons';
@@ -52,5 +52,6 @@ export function PanelsHeader({ selectedDate, onSelectedDateChange, isLoading, we
 const styles = StyleSheet.create({
   label: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   weather: { width: 27, height: 27 },
-  date: { ...theme.default.textM, ...theme.default.boldText, color: colors.white, marginHorizontal: 6 },
+  // white over the sky
+  date: { ...theme.default.textM, ...theme.default.boldText, color: colors.white, ...textScrim(8, 2), marginHorizontal: 6 - 8 },
 });

@@ -67,6 +67,21 @@ describe('PanelsPage', () => {
     expect((container.getCurrentRoute()?.params as { panel: PanelData }).panel.serialNumber).toBe('P-02');
   });
 
+  it('names its picture-only controls, and the roof tiles are buttons the keyboard opens', async () => {
+    const { container, currentRoute } = show();
+    await flush();
+    expect(screen.getByRole('switch', { name: 'POWER' }).getAttribute('aria-checked')).toBe('false');
+    expect(screen.getByRole('button', { name: 'FAQs' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Previous period' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '2.50', description: 'P-01' })).toBeTruthy();
+    const tile = screen.getByRole('button', { name: 'P-02 0.00 kWh' });
+    expect(tile.getAttribute('tabindex')).toBe('0');
+    fireEvent.keyDown(tile, { key: ' ' });
+    await flush();
+    expect(currentRoute()).toBe(RouteNames.PANEL_DETAILS);
+    expect((container.getCurrentRoute()?.params as { panel: PanelData }).panel.serialNumber).toBe('P-02');
+  });
+
   it('steps the day with the arrows, never past today, and switches to power with the timelapse button', async () => {
     const { store } = show();
     await flush();

@@ -113,7 +113,7 @@ export function PanelsPage() {
         <View style={[styles.top, { height: scaleH(230) }]}>
           <SvgCurve convex={false} viewBox="0 0 100 50" verticalOffset={43} fill={colors.white} style={styles.curve}
             additionalProps={{ preserveAspectRatio: 'none', width: '100%', height: '100%' }} />
-          <TouchableOpacity elementID="info-icon" testID="info-icon" accessibilityLabel="info-icon" style={styles.info} onPress={() => navigation.navigate(RouteNames.PANELS_FAQ)}>
+          <TouchableOpacity elementID="info-icon" testID="info-icon" accessibilityLabel={t('FAQS')} style={styles.info} onPress={() => navigation.navigate(RouteNames.PANELS_FAQ)}>
             <InfoIcon />
           </TouchableOpacity>
           <View style={styles.controls}>

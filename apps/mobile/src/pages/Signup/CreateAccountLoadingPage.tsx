@@ -38,7 +38,7 @@ export function CreateAccountLoadingPage({ navigation }: Props) {
     <View style={styles.loadingTop} testID="createAccountLoadingPage">
       {status === AccountCreationStatus.Loading ? (
         <>
-          <ActivityIndicator size="large" color={Platform.OS === 'android' ? colors.black : undefined} />
+          <ActivityIndicator size="large" color={Platform.OS === 'android' ? colors.black : undefined} accessibilityLabel={t('LOADING_PROGRESS')} />
           <Text style={[styles.subtitle, styles.loadingText]}>{t('CREATING_NEW_ACCOUNT')}</Text>
         </>
       ) : null}

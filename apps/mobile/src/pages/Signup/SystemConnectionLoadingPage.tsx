@@ -61,7 +61,7 @@ export function SystemConnectionLoadingPage({ navigation }: Props) {
   const looks = useMemo(() => {
     const goBack = () => navigation.goBack();
     const connector = <View style={local.connector} />;
-    const busy = <ActivityIndicator size="small" color={colors.black} />;
+    const busy = <ActivityIndicator size="small" color={colors.black} accessibilityLabel={t('LOADING_PROGRESS')} />;
     const table: Record<SystemConnectionItem, Record<SystemConnectionStatus, Look>> = {
       [SystemConnectionItem.SystemLookup]: {
         [SystemConnectionStatus.Success]: { mark: <SuccessIcon testID="lookupSuccess" />, text: t('FOUND_YOUR_SYSTEM'), under: connector },

@@ -39,7 +39,7 @@ export function ConnectingState() {
   return (
     <View style={styles.box} testID="connecting-state">
       <Text role="heading" style={styles.title}>{t('Connecting')}</Text>
-      <ActivityIndicator size="large" color={colors.orange} />
+      <ActivityIndicator size="large" color={colors.orange} accessibilityLabel={t('LOADING_PROGRESS')} />
     </View>
   );
 }

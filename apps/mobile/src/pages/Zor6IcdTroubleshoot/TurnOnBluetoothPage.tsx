@@ -357,7 +357,7 @@ export function TurnOnBluetoothPage({ kit = ZORSDK, permissionServices = default
           </Text>
           {STEP_KEYS.map((key, i) => (
             <View key={key} style={styles.row} testID={`connectingStep${i + 1}`}>
-              <View style={styles.status}>{i < step ? <DoneMark /> : i === step ? <ActivityIndicator size="small" testID="stepSpinner" /> : null}</View>
+              <View style={styles.status}>{i < step ? <DoneMark /> : i === step ? <ActivityIndicator size="small" testID="stepSpinner" accessibilityLabel={t(key)} /> : null}</View>
               <View style={styles.divider} />
               <Text style={styles.rowText}>{t(key)}</Text>
             </View>

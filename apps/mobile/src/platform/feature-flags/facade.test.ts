@@ -1,4 +1,4 @@
-import { readFlagsFile } from '@varerorure/local-cloud';
+import { FLAG_KINDS, readFlagsFile } from '@varerorure/local-cloud';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { crashRecorder } from '../crash';
 import { defineFlagClientContract } from './contract';
@@ -180,21 +180,13 @@ describe('flag table', () => {
     for (const [name, key] of Object.entries(FEATURE_FLAG_NAME)) expect(key).toBe(name);
   });
 
-  // the cloud serves the rating prompts switched on, so a person can bring each one up
-  const servedOn = new Set(['STRG_RATING_MODAL_FLAG', 'CONS_RATING_MODAL_FLAG', 'PROD_RATING_MODAL_FLAG', 'APP_RATING_REQUESTS']);
-
-  it("matches the local cloud's flags.json defaults for every flag that is read, but the rating prompts", () => {
+  // the local cloud serves flags as a rolled-out app has them, so only their kinds must agree
+  it("has the local cloud's kind for every flag that is read, and a served value of that kind", () => {
     const served = readFlagsFile().default ?? {};
     for (const [name, flag] of Object.entries(FEATURE_FLAGS)) {
-      if (flag.kind !== 'unread' && !servedOn.has(name)) expect([name, served[name]]).toEqual([name, flag.default]);
-    }
-  });
-
-  it('serves each rating prompt with a value of the kind its readers default to', () => {
-    const served = readFlagsFile().default ?? {};
-    for (const name of servedOn) {
-      const flag = FEATURE_FLAGS[name as keyof typeof FEATURE_FLAGS];
-      expect([name, typeof served[name]]).toEqual([name, flag.kind === 'json' ? 'object' : 'boolean']);
+      if (flag.kind === 'unread') continue;
+      expect([name, FLAG_KINDS[name]]).toEqual([name, flag.kind]);
+      expect([name, typeof served[name]]).toEqual([name, flag.kind === 'json' ? 'object' : flag.kind === 'bool' ? 'boolean' : flag.kind]);
     }
   });
 });

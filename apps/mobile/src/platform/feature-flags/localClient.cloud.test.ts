@@ -48,14 +48,15 @@ describe('local flag client against the local cloud', () => {
       }),
     );
     const texts = new Promise<string[]>((resolve) => c.onAllFlagsChange('texts', resolve, 'string'));
-    cloud.flags.set('default', 'PANEL_LEGAL_FLAG', true);
+    const served = cloud.flags.values('default').PANEL_LEGAL_FLAG === true;
+    cloud.flags.set('default', 'PANEL_LEGAL_FLAG', !served);
     cloud.flags.set('string', 'PAYMENTS_TITLE', { en: 'Payments' });
     await heard;
     expect(changed).toEqual(['PANEL_LEGAL_FLAG']);
-    expect((await client.boolDetail('PANEL_LEGAL_FLAG', false)).value).toBe(true);
+    expect((await client.boolDetail('PANEL_LEGAL_FLAG', served)).value).toBe(!served);
     expect(await texts).toEqual(['PAYMENTS_TITLE']);
     cloud.flags.remove('string', 'PAYMENTS_TITLE');
-    cloud.flags.set('default', 'PANEL_LEGAL_FLAG', false);
+    cloud.flags.set('default', 'PANEL_LEGAL_FLAG', served);
   });
 
   it('goes offline when the cloud stops, and streaming again when it is back', async () => {

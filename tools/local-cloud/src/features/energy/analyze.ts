@@ -2,7 +2,7 @@ import { createGraphQLError } from 'graphql-yoga';
 import { siteFor, type GraphqlContext } from '../../access.ts';
 import type { SeedSite } from '../../seeds/index.ts';
 import type { CloudState } from '../../state.ts';
-import { createEnergyHistory, savingsOf, totalsOf, type EnergyInterval, type PowerStep } from './history.ts';
+import { createEnergyHistory, savingsOf, totalsOf, type EnergyHistory, type EnergyInterval, type PowerStep } from './history.ts';
 import { wallTimeToMs } from './model.ts';
 
 // The Analyze tab's operations: energy series, totals, tooltip totals, weather and savings of a
@@ -25,8 +25,23 @@ function windowOf(site: SeedSite, args: WindowArgs, intervals: readonly string[]
   return { start: args.start, end: args.end, days: (endMs - startMs) / DAY_MS };
 }
 
+const histories = new WeakMap<CloudState, EnergyHistory>();
+
+/** The cloud's one energy history: what its replies count is kept there. */
+export function energyHistoryOf(state: CloudState): EnergyHistory {
+  let history = histories.get(state);
+  if (!history) {
+    history = createEnergyHistory(state.now, state.anchor.startedAtMs);
+    histories.set(state, history);
+  }
+  return history;
+}
+
+/** Counts every seeded home's past days now, so the first replies after a start need not. */
+export const warmEnergyHistory = (state: CloudState) => energyHistoryOf(state).warm(state.data.sites, (siteKey) => state.home(siteKey));
+
 export function createAnalyzeResolvers(state: CloudState) {
-  const history = createEnergyHistory(state.now);
+  const history = energyHistoryOf(state);
 
   const energy = (_root: unknown, args: WindowArgs, context: GraphqlContext) => {
     const site = siteFor(state, context, args.siteKey);

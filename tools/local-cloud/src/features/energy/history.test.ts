@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createSeedData } from '../../seeds/index.ts';
 import { powerAt } from './model.ts';
-import { createEnergyHistory, totalsOf, valueOf, type Sample, type Source } from './history.ts';
+import { createEnergyHistory, hoursOf, totalsOf, valueOf, type Sample, type Source } from './history.ts';
 
 const data = createSeedData({});
 const siteOf = (key: string) => data.sites.find((s) => s.siteKey === key)!;
@@ -62,15 +62,15 @@ describe('the energy history', () => {
     expect(samples.some(([, , code]) => typeof code === 'string')).toBe(true);
     expect(samples.some(([, , code]) => Number(code) >= 100)).toBe(true);
     const hoursPerDay = Array.from({ length: 28 }, (_, i) => `2025-02-${String(i + 1).padStart(2, '0')}`).map(
-      (date) => history.day(storage, homeOf('S-1003'), date).hours.length,
+      (date) => hoursOf(history.day(storage, homeOf('S-1003'), date)).length,
     );
     expect(hoursPerDay).toContain(23);
     expect(hoursPerDay).toContain(24);
   });
 
   it('counts the wall hours of clock-change days once each', () => {
-    const springs = history.day(storage, homeOf('S-1003'), '2025-03-09').hours.map((h) => h.label);
-    const falls = history.day(storage, homeOf('S-1003'), '2025-11-02').hours.map((h) => h.label);
+    const springs = hoursOf(history.day(storage, homeOf('S-1003'), '2025-03-09')).map((h) => h.label);
+    const falls = hoursOf(history.day(storage, homeOf('S-1003'), '2025-11-02')).map((h) => h.label);
     expect(new Set(springs).size).toBe(springs.length);
     expect(springs).not.toContain('2025-03-09T02:00:00');
     expect(new Set(falls).size).toBe(falls.length);
@@ -81,11 +81,15 @@ describe('the energy history', () => {
 
   it('keeps each finished day once, and today not at all', () => {
     const fresh = createEnergyHistory(() => NOW);
-    fresh.energy(storage, homeOf('S-1003'), '2025-01-01T00:00:00', '2026-01-01T00:00:00', 'month');
+    const production = siteOf('S-1001');
+    fresh.energy(production, homeOf('S-1001'), '2025-01-01T00:00:00', '2026-01-01T00:00:00', 'month');
     expect(fresh.storedDays()).toBe(365);
-    fresh.energy(storage, homeOf('S-1003'), '2025-01-01T00:00:00', '2026-01-01T00:00:00', 'day');
-    fresh.energy(storage, homeOf('S-1003'), '2026-07-15T00:00:00', '2026-07-16T00:00:00', 'hour');
+    fresh.energy(production, homeOf('S-1001'), '2025-01-01T00:00:00', '2026-01-01T00:00:00', 'day');
+    fresh.energy(production, homeOf('S-1001'), '2026-07-15T00:00:00', '2026-07-16T00:00:00', 'hour');
     expect(fresh.storedDays()).toBe(365);
+    // a battery's day starts with the charge the day before ended with, so its days are counted from the first
+    fresh.energy(storage, homeOf('S-1003'), '2025-01-01T00:00:00', '2025-01-02T00:00:00', 'hour');
+    expect(fresh.storedDays()).toBe(365 + 1037);
   });
 
   it('gives the weather of each day of a window, by hour', () => {

@@ -1,10 +1,11 @@
 import { DateTime } from 'luxon';
-import type { SeedHome, SeedSite } from '../../seeds/index.ts';
-import { dayFactsAt, powerAt, wallTimeToMs, zoneOffsetMs, type DayFacts, type PowerFlows } from './model.ts';
+import type { SeedBattery, SeedHome, SeedSite } from '../../seeds/index.ts';
+import { dayFactsOn, flowsAt, loadKw, outageSpans, powerAt, QUARTER_LOAD_KW, rounded, zoneOffsetMs, type DayFacts, type PowerFlows } from './model.ts';
 import { dayWeather } from '../panels/model.ts';
 
-// The energy history of a home: the instant model of energy.ts summed per quarter hour and kept
+// The energy history of a home: the instant model of model.ts run a quarter hour at a time and kept
 // per site and day, so a year or a lifetime is a sum of stored days rather than of model steps.
+// A battery starts each day at its reserve level and moves no more than it holds or has room for.
 // What a real meter feed has is kept: a few values and codes come as text, a few samples carry a
 // quality code of 100 or more, and some past day has an hour without data.
 
@@ -26,7 +27,27 @@ export type FlowSums = {
   storageDischarged: number;
 };
 type HourSums = { label: string; sums: FlowSums };
-type DaySums = { date: string; hours: HourSums[]; total: FlowSums };
+/** `charges`: the battery's charge (0..1) at the start of each quarter hour from the day's start. */
+/**
+ * `hourly`: the six sums of each wall hour in FlowSums order, `counted` the hours with data (bit per
+ * hour). Kept compact: a lifetime of days in objects would keep the collector busy.
+ */
+type DaySums = { date: string; hourly: Float64Array; counted: number; total: FlowSums; charges?: Float64Array; endCharge?: number };
+
+/** A day's hours with data, labelled by their wall hour. */
+export function hoursOf(day: DaySums): HourSums[] {
+  const list: HourSums[] = [];
+  for (let hour = 0; hour < 24; hour++) {
+    if (!(day.counted & (1 << hour))) continue;
+    const at = hour * 6;
+    const h = day.hourly;
+    list.push({
+      label: `${day.date}T${HOUR_LABELS[hour]}`,
+      sums: { production: h[at]!, consumption: h[at + 1]!, gridImport: h[at + 2]!, gridExport: h[at + 3]!, storageCharged: h[at + 4]!, storageDischarged: h[at + 5]! },
+    });
+  }
+  return list;
+}
 
 export type EnergyInterval = 'hour' | 'day' | 'month' | 'year';
 export type PowerStep = 'five_minute' | 'hour';
@@ -48,12 +69,32 @@ function add(into: FlowSums, from: FlowSums): FlowSums {
 }
 
 const round3 = (x: number) => Math.round(x * 1000) / 1000;
-const hashOf = (text: string) => [...text].reduce((sum, char) => (sum * 31 + char.charCodeAt(0)) % 100003, 7);
+function hashOf(text: string): number {
+  let hash = 7;
+  for (let i = 0; i < text.length; i++) hash = (hash * 31 + text.charCodeAt(i)) % 100003;
+  return hash;
+}
 
 /** The wall clock of an instant at a given offset, "YYYY-MM-DDTHH:mm:ss". */
 const wallOf = (atMs: number, offsetMs: number) => new Date(atMs + offsetMs).toISOString().slice(0, 19);
 
-const nextDate = (date: string) => new Date(Date.parse(`${date}T00:00:00Z`) + DAY_MS).toISOString().slice(0, 10);
+const nextDates = new Map<string, string>();
+function nextDate(date: string): string {
+  let next = nextDates.get(date);
+  if (next === undefined) {
+    next = new Date(Date.parse(`${date}T00:00:00Z`) + DAY_MS).toISOString().slice(0, 10);
+    nextDates.set(date, next);
+  }
+  return next;
+}
+/** The first day of the month after a date's. */
+const nextMonth = (date: string) => {
+  const [year, month] = [Number(date.slice(0, 4)), Number(date.slice(5, 7))];
+  return month === 12 ? `${year + 1}-01-01` : `${year}-${String(month + 1).padStart(2, '0')}-01`;
+};
+const previousDate = (date: string) => new Date(Date.parse(`${date}T00:00:00Z`) - DAY_MS).toISOString().slice(0, 10);
+const EMPTY_DAY = new Float64Array(0);
+const HOUR_LABELS = Array.from({ length: 24 }, (_, hour) => `${String(hour).padStart(2, '0')}:00:00`);
 
 /** The date a site's history starts: its commissioning day, else some years before now. */
 export function historyStart(site: SeedSite, nowMs: number): string {
@@ -68,14 +109,6 @@ function lostHour(site: SeedSite, date: string): number | undefined {
   return hash % 9 === 4 ? hash % 24 : undefined;
 }
 
-const quarterSums = (flows: PowerFlows): FlowSums => ({
-  production: flows.production / 4,
-  consumption: (flows.consumption ?? 0) / 4,
-  gridImport: Math.max(flows.grid ?? 0, 0) / 4,
-  gridExport: Math.max(-(flows.grid ?? 0), 0) / 4,
-  storageCharged: Math.max(-(flows.storage ?? 0), 0) / 4,
-  storageDischarged: Math.max(flows.storage ?? 0, 0) / 4,
-});
 
 const metered = (site: SeedSite): Record<Source, boolean> => ({
   production: true,
@@ -86,7 +119,8 @@ const metered = (site: SeedSite): Record<Source, boolean> => ({
 
 export type EnergyHistory = ReturnType<typeof createEnergyHistory>;
 
-export function createEnergyHistory(now: () => number) {
+/** `startedAtMs`: when the cloud started, which dates the seeded grid outages. */
+export function createEnergyHistory(now: () => number, startedAtMs: number = now()) {
   const days = new Map<string, DaySums>();
   const facts = new Map<string, DayFacts & { offsetEndMs: number }>();
   const dayStarts = new Map<string, number>();
@@ -96,7 +130,9 @@ export function createEnergyHistory(now: () => number) {
     const key = `${site.timezone}|${date}`;
     let start = dayStarts.get(key);
     if (start === undefined) {
-      start = wallTimeToMs(`${date}T00:00:00`, site.timezone)!;
+      // a zone's midnight is never skipped in the US; where it is, the day starts at the first instant after it
+      const utcMidnight = Date.parse(`${date}T00:00:00Z`);
+      start = utcMidnight - zoneOffsetMs(site.timezone, utcMidnight - zoneOffsetMs(site.timezone, utcMidnight));
       dayStarts.set(key, start);
     }
     return start;
@@ -107,37 +143,101 @@ export function createEnergyHistory(now: () => number) {
     const key = `${site.siteKey}|${date}`;
     let found = facts.get(key);
     if (!found) {
-      found = { ...dayFactsAt(site, dayStartMs + HOUR_MS), offsetMs: zoneOffsetMs(site.timezone, dayStartMs), offsetEndMs: zoneOffsetMs(site.timezone, dayEndMs - 1) };
+      found = { ...dayFactsOn(site, date, zoneOffsetMs(site.timezone, dayStartMs)), offsetEndMs: zoneOffsetMs(site.timezone, dayEndMs - 1) };
       facts.set(key, found);
     }
     const day = found;
     return (atMs: number): DayFacts => (day.offsetMs === day.offsetEndMs ? day : { ...day, offsetMs: zoneOffsetMs(site.timezone, atMs) });
   }
 
+  // a day's sums per wall hour while it is counted, in FlowSums order; one day is counted at a time
+  const scratchSums = new Float64Array(24 * 6);
+  const scratchSeen = new Uint8Array(24);
+
   /** A site day's sums by wall hour, counted in whole quarter hours up to now; stored once the day is over. */
   function day(site: SeedSite, home: SeedHome, date: string): DaySums {
-    const key = `${site.siteKey}|${date}`;
-    const kept = days.get(key);
+    const kept = days.get(`${site.siteKey}|${date}`);
     if (kept) return kept;
+    const battery = site.siteType === 'storage' && home.battery ? home.battery : undefined;
+    return simulate(site, home, date, battery ? chargeAtStart(site, home, battery, date) : 0);
+  }
+
+  /** A battery's charge as a day begins: the charge the day before ended with, from the reserve level on the first day. */
+  function chargeAtStart(site: SeedSite, home: SeedHome, battery: SeedBattery, date: string): number {
+    const first = historyStart(site, now());
+    const before: string[] = [];
+    let earlier = previousDate(date);
+    while (earlier >= first && !days.has(`${site.siteKey}|${earlier}`)) {
+      before.push(earlier);
+      earlier = previousDate(earlier);
+    }
+    let charge = days.get(`${site.siteKey}|${earlier}`)?.endCharge ?? battery.reserveLevel;
+    for (const past of before.reverse()) charge = simulate(site, home, past, charge).endCharge ?? charge;
+    return charge;
+  }
+
+  function simulate(site: SeedSite, home: SeedHome, date: string, startCharge: number): DaySums {
     const nowMs = now();
     const startMs = dayStartMs(site, date);
     const endMs = dayStartMs(site, nextDate(date));
-    const hours = new Map<string, FlowSums>();
+    const sums = scratchSums.fill(0);
+    const seen = scratchSeen.fill(0);
+    let charges: Float64Array | undefined;
+    let endCharge: number | undefined;
     if (date >= historyStart(site, nowMs)) {
       const factsAt = factsOf(site, date, startMs, endMs);
       const lost = endMs <= nowMs ? lostHour(site, date) : undefined;
-      for (let at = startMs; at + QUARTER_MS <= Math.min(endMs, nowMs); at += QUARTER_MS) {
-        const hour = Math.floor((((at + factsAt(at).offsetMs) % DAY_MS) + DAY_MS) % DAY_MS / HOUR_MS);
-        if (hour === lost) continue;
-        const label = `${date}T${String(hour).padStart(2, '0')}:00:00`;
+      const battery = site.siteType === 'storage' && home.battery ? { ...home.battery, charge: startCharge } : undefined;
+      const outages = outageSpans(home, startedAtMs).filter((span) => span.fromMs < endMs && span.toMs > startMs);
+      const lastMs = Math.min(endMs, nowMs);
+      if (battery) charges = new Float64Array(Math.ceil((endMs - startMs) / QUARTER_MS));
+      const startWallMs = startMs + factsAt(startMs).offsetMs;
+      for (let at = startMs, index = 0; at + QUARTER_MS <= lastMs; at += QUARTER_MS, index++) {
+        const facts = factsAt(at);
+        // the day starts at wall midnight, so its wall clock is the quarter's place in it (a clock change moves it)
+        const quarter = Math.floor((at + facts.offsetMs - startWallMs) / QUARTER_MS);
         const mid = at + QUARTER_MS / 2;
-        const sums = quarterSums(powerAt(site, home, mid, factsAt(mid)));
-        hours.set(label, add(hours.get(label) ?? zero(), sums));
+        let outage = false;
+        for (const span of outages) if (mid >= span.fromMs && mid < span.toMs) outage = true;
+        const flows = flowsAt(site, home, mid, facts, site.siteType === 'production' ? 0 : QUARTER_LOAD_KW[quarter]!, outage, battery, 0.25);
+        if (battery && charges) {
+          charges[index] = battery.charge;
+          battery.charge = Math.min(1, Math.max(0, battery.charge - ((flows.storage ?? 0) * 0.25) / battery.capacityKwh));
+        }
+        // the meter lost the hour; the home and its battery went on
+        const hour = quarter >> 2;
+        if (hour === lost) continue;
+        seen[hour] = 1;
+        const grid = flows.grid ?? 0;
+        const storage = flows.storage ?? 0;
+        const base = hour * 6;
+        sums[base] = sums[base]! + flows.production / 4;
+        sums[base + 1] = sums[base + 1]! + (flows.consumption ?? 0) / 4;
+        sums[base + 2] = sums[base + 2]! + Math.max(grid, 0) / 4;
+        sums[base + 3] = sums[base + 3]! + Math.max(-grid, 0) / 4;
+        sums[base + 4] = sums[base + 4]! + Math.max(-storage, 0) / 4;
+        sums[base + 5] = sums[base + 5]! + Math.max(storage, 0) / 4;
+      }
+      if (battery && charges) {
+        for (let index = Math.floor((lastMs - startMs) / QUARTER_MS); index < charges.length; index++) charges[index] = battery.charge;
+        endCharge = battery.charge;
       }
     }
-    const list = [...hours].map(([label, sums]) => ({ label, sums }));
-    const result = { date, hours: list, total: list.reduce((all, hour) => add(all, hour.sums), zero()) };
-    if (endMs <= nowMs) days.set(key, result);
+    let counted = 0;
+    const total = zero();
+    for (let hour = 0; hour < 24; hour++) {
+      if (!seen[hour]) continue;
+      counted |= 1 << hour;
+      const at = hour * 6;
+      total.production += sums[at]!;
+      total.consumption += sums[at + 1]!;
+      total.gridImport += sums[at + 2]!;
+      total.gridExport += sums[at + 3]!;
+      total.storageCharged += sums[at + 4]!;
+      total.storageDischarged += sums[at + 5]!;
+    }
+    const result = { date, hourly: counted ? sums.slice() : EMPTY_DAY, counted, total, charges, endCharge };
+    if (endMs <= nowMs) days.set(`${site.siteKey}|${date}`, result);
     return result;
   }
 
@@ -150,23 +250,50 @@ export function createEnergyHistory(now: () => number) {
   function buckets(site: SeedSite, home: SeedHome, start: string, end: string, interval: EnergyInterval): Map<string, FlowSums> {
     const out = new Map<string, FlowSums>();
     const first = historyStart(site, now());
-    for (const date of datesOf(start, end)) {
-      if (date < first) continue;
-      const sums = day(site, home, date);
-      if (sums.hours.length === 0) continue;
-      const whole = `${date}T00:00:00` >= start && `${nextDate(date)}T00:00:00` <= end;
+    const put = (stamp: string, sums: FlowSums) => out.set(stamp, add(out.get(stamp) ?? zero(), sums));
+    for (let date = start.slice(0, 10); `${date}T00:00:00` < end; ) {
+      // a whole month in a month or year bucket: its kept sum, rather than each of its days
+      if ((interval === 'month' || interval === 'year') && date.endsWith('-01') && `${date}T00:00:00` >= start) {
+        const following = nextMonth(date);
+        if (`${following}T00:00:00` <= end) {
+          const sums = month(site, home, date, following, first);
+          if (sums) put(stampOf(`${date}T00:00:00`, interval), sums);
+          date = following;
+          continue;
+        }
+      }
+      const today = date;
+      date = nextDate(date);
+      if (today < first) continue;
+      const sums = day(site, home, today);
+      if (!sums.counted) continue;
+      const whole = `${today}T00:00:00` >= start && `${date}T00:00:00` <= end;
       if (interval === 'hour' || !whole) {
-        for (const hour of sums.hours) {
+        for (const hour of hoursOf(sums)) {
           if (hour.label < start || hour.label >= end) continue;
-          const stamp = interval === 'hour' ? hour.label : stampOf(hour.label, interval);
-          out.set(stamp, add(out.get(stamp) ?? zero(), hour.sums));
+          put(interval === 'hour' ? hour.label : stampOf(hour.label, interval), hour.sums);
         }
       } else {
-        const stamp = stampOf(`${date}T00:00:00`, interval);
-        out.set(stamp, add(out.get(stamp) ?? zero(), sums.total));
+        put(stampOf(`${today}T00:00:00`, interval), sums.total);
       }
     }
     return out;
+  }
+
+  const months = new Map<string, FlowSums | null>();
+
+  /** The sum of a month's days, null when none has data; kept once the month is over. */
+  function month(site: SeedSite, home: SeedHome, date: string, following: string, first: string): FlowSums | null {
+    const key = `${site.siteKey}|${date}`;
+    const kept = months.get(key);
+    if (kept !== undefined) return kept;
+    let sums: FlowSums | null = null;
+    for (let current = date < first ? first : date; current < following; current = nextDate(current)) {
+      const counted = day(site, home, current);
+      if (counted.counted) sums = add(sums ?? zero(), counted.total);
+    }
+    if (dayStartMs(site, following) <= now()) months.set(key, sums);
+    return sums;
   }
 
   function energy(site: SeedSite, home: SeedHome, start: string, end: string, interval: EnergyInterval) {
@@ -200,12 +327,12 @@ export function createEnergyHistory(now: () => number) {
       const endMs = dayStartMs(site, nextDate(date));
       const factsAt = factsOf(site, date, startMs, endMs);
       const lost = endMs <= nowMs ? lostHour(site, date) : undefined;
+      const charges = site.siteType === 'storage' ? day(site, home, date).charges : undefined;
       for (let at = startMs; at < Math.min(endMs, nowMs + 1); at += stepMs) {
         const label = wallOf(at, factsAt(at).offsetMs);
         if (label < start || label >= end) continue;
         if (lost !== undefined && Number(label.slice(11, 13)) === lost) continue;
-        const instant = at + stepMs > nowMs ? nowMs : at;
-        const flows = powerAt(site, home, instant, factsAt(instant));
+        const flows = at + stepMs > nowMs ? powerAt(site, home, nowMs) : pastPower(site, home, charges, startMs, at, factsAt(at));
         for (const source of ['production', 'consumption', 'storage', 'grid'] as const) {
           const value = flows[source];
           if (value !== null) out[source]?.push(sampleOf(site, label, source, value));
@@ -213,6 +340,14 @@ export function createEnergyHistory(now: () => number) {
       }
     }
     return out;
+  }
+
+  /** The reading at a past instant: the live model, with the battery's charge and the grid of that time. */
+  function pastPower(site: SeedSite, home: SeedHome, charges: Float64Array | undefined, dayStartMs: number, atMs: number, facts: DayFacts): PowerFlows {
+    if (site.siteType === 'production') return powerAt(site, home, atMs, facts);
+    const battery = home.battery && charges ? { ...home.battery, charge: charges[Math.floor((atMs - dayStartMs) / QUARTER_MS)] ?? home.battery.reserveLevel } : undefined;
+    const outage = outageSpans(home, startedAtMs).some((span) => atMs >= span.fromMs && atMs < span.toMs);
+    return rounded(flowsAt(site, home, atMs, facts, loadKw(atMs, facts), outage, battery, FIVE_MINUTES_MS / HOUR_MS));
   }
 
   const weatherDays = new Map<string, ReturnType<typeof dayWeather>>();
@@ -231,7 +366,21 @@ export function createEnergyHistory(now: () => number) {
     return { days: list.flatMap((entry) => entry.days), timezone: site.timezone, tzoffset: list[0]?.tzoffset ?? 0 };
   }
 
-  return { day, energy, power, weather, storedDays: () => days.size };
+  /** Counts and keeps every day that is over, so no later reply has to. */
+  function warm(sites: readonly SeedSite[], homeOf: (siteKey: string) => SeedHome | undefined): void {
+    const nowMs = now();
+    for (const site of sites) {
+      const home = homeOf(site.siteKey);
+      if (!home) continue;
+      const first = historyStart(site, nowMs);
+      let date = first;
+      for (; dayStartMs(site, nextDate(date)) <= nowMs; date = nextDate(date)) day(site, home, date);
+      // and its months, by asking for its lifetime as Analyze does
+      energy(site, home, `${first.slice(0, 4)}-01-01T00:00:00`, `${Number(date.slice(0, 4)) + 1}-01-01T00:00:00`, 'year');
+    }
+  }
+
+  return { day, energy, power, weather, warm, storedDays: () => days.size };
 }
 
 function stampOf(label: string, interval: EnergyInterval): string {

@@ -1,5 +1,5 @@
 import type { SeedBattery, SeedHome, SeedSite } from '../../seeds/index.ts';
-import { currentWeather, siteLocalDate, sunTimes } from '../weather/model.ts';
+import { siteLocalDate, skyOn, sunTimes } from '../weather/model.ts';
 import { isPeak, localMoment, planOf } from '../tariffs/plans.ts';
 
 // What a home does at an instant: solar by the sun at the site's place and date, a household load
@@ -19,41 +19,96 @@ const CLOUD_FACTOR: Record<number, number> = { 800: 1, 801: 0.85, 802: 0.7, 803:
  * What an instant's flows need of its day at the site: the sun's times, the sky and the zone's
  * offset. Finding them costs far more than the flows, so the history sums find them once a day.
  */
-export type DayFacts = { sunrise: number; sunset: number; cloudFactor: number; offsetMs: number };
+export type DayFacts = { sunrise: number; sunset: number; noonHeight: number; cloudFactor: number; offsetMs: number };
 
-export function dayFactsAt(site: SeedSite, atMs: number): DayFacts {
-  const { sunrise, sunset } = sunTimes(siteLocalDate(site.timezone, atMs), site.latitude, site.longitude);
-  return { sunrise, sunset, cloudFactor: CLOUD_FACTOR[currentWeather(site, atMs).id] ?? 0.6, offsetMs: zoneOffsetMs(site.timezone, atMs) };
+/** The facts of a site's day by its date, for the history sums, which know the date. */
+export function dayFactsOn(site: SeedSite, date: string, offsetMs: number): DayFacts {
+  const { sunrise, sunset, noonHeight } = sunTimes(date, site.latitude, site.longitude);
+  return { sunrise, sunset, noonHeight, cloudFactor: CLOUD_FACTOR[skyOn(site, date).id] ?? 0.6, offsetMs };
 }
+
+export const dayFactsAt = (site: SeedSite, atMs: number): DayFacts => dayFactsOn(site, siteLocalDate(site.timezone, atMs), zoneOffsetMs(site.timezone, atMs));
 
 function solarKw(site: SeedSite, atMs: number, facts: DayFacts): number {
   if (site.isPrePto) return 0;
   const { sunrise, sunset } = facts;
   const t = atMs / 1000;
   if (t <= sunrise || t >= sunset) return 0;
-  return (site.systemSize / 1000) * 0.8 * Math.sin((Math.PI * (t - sunrise)) / (sunset - sunrise)) * facts.cloudFactor;
+  return (site.systemSize / 1000) * 0.8 * facts.noonHeight * Math.sin((Math.PI * (t - sunrise)) / (sunset - sunrise)) * facts.cloudFactor;
 }
 
 /** The hour of day at the site, 0 to 24. */
 const siteHour = (atMs: number, facts: DayFacts): number => ((((atMs + facts.offsetMs) % DAY_MS) + DAY_MS) % DAY_MS) / HOUR_MS;
 
-/** A household: a base load, a morning and a larger evening peak, and a small wobble by the minute. */
-function loadKw(atMs: number, facts: DayFacts): number {
-  const hour = siteHour(atMs, facts);
+/** A household at an hour of its day: a base load, a morning and a larger evening peak. */
+function householdKw(hour: number): number {
   const bump = (centre: number, width: number, height: number) => height * Math.exp(-(((hour - centre) / width) ** 2));
+  return 0.45 + bump(7.5, 1.2, 0.9) + bump(19, 2, 1.8);
+}
+
+/** The household load in the middle of each quarter hour of the site's day; the history sums read it. */
+export const QUARTER_LOAD_KW: readonly number[] = Array.from({ length: 96 }, (_, quarter) => householdKw((quarter + 0.5) / 4));
+
+/** The household, with a small wobble by the minute, as a meter read live shows it. */
+export function loadKw(atMs: number, facts: DayFacts): number {
   const wobble = 0.05 * Math.sin(atMs / 97000) + 0.03 * Math.sin(atMs / 23000);
-  return 0.45 + bump(7.5, 1.2, 0.9) + bump(19, 2, 1.8) + wobble;
+  return householdKw(siteHour(atMs, facts)) + wobble;
 }
 
 export function powerAt(site: SeedSite, home: SeedHome, atMs: number, facts: DayFacts = dayFactsAt(site, atMs)): PowerFlows {
-  const production = solarKw(site, atMs, facts);
-  if (site.siteType === 'production') return { production: round3(production), consumption: null, storage: null, grid: null };
-  const consumption = loadKw(atMs, facts);
-  if (site.siteType === 'consumption') return { production: round3(production), consumption: round3(consumption), storage: null, grid: round3(consumption - production) };
-  const deficit = consumption - production;
-  const storage = home.battery ? batteryKw(home.battery, deficit, home.gridOutage === 'active', isPeakFor(home, atMs, facts), atMs) : 0;
-  const grid = home.gridOutage === 'active' ? 0 : deficit - storage;
-  return { production: round3(production), consumption: round3(consumption), storage: round3(storage), grid: round3(grid) };
+  const load = site.siteType === 'production' ? 0 : loadKw(atMs, facts);
+  return rounded(flowsAt(site, home, atMs, facts, load, home.gridOutage === 'active', home.battery));
+}
+
+/** Flows to the watt, as the feed reports them. */
+export function rounded(flows: PowerFlows): PowerFlows {
+  const round = (x: number | null) => (x === null ? null : round3(x));
+  return { production: round3(flows.production), consumption: round(flows.consumption), storage: round(flows.storage), grid: round(flows.grid) };
+}
+
+/**
+ * The flows at an instant from the sun and the load, balanced: production + grid + storage =
+ * consumption. Over a step of `stepHours` the battery moves no more energy than it holds or has
+ * room for. With the grid down, the sun the home and the battery cannot take is left unproduced,
+ * and load neither the sun nor the battery can carry goes unserved. Unrounded, so sums keep the balance.
+ */
+export function flowsAt(
+  site: SeedSite,
+  home: SeedHome,
+  atMs: number,
+  facts: DayFacts,
+  load: number,
+  outage: boolean,
+  battery: SeedBattery | undefined,
+  stepHours = 0,
+): PowerFlows {
+  const solar = solarKw(site, atMs, facts);
+  if (site.siteType === 'production') return { production: solar, consumption: null, storage: null, grid: null };
+  if (site.siteType === 'consumption') return { production: solar, consumption: load, storage: null, grid: load - solar };
+  const deficit = load - solar;
+  let storage = battery ? batteryKw(battery, deficit, outage, battery.mode === 'ENERGY_ARBITRAGE' && isPeakFor(home, atMs, facts), atMs) : 0;
+  if (battery && stepHours > 0) {
+    const heldKwh = battery.charge * battery.capacityKwh;
+    storage = Math.min(storage, heldKwh / stepHours);
+    storage = Math.max(storage, -(battery.capacityKwh - heldKwh) / stepHours);
+  }
+  let production = solar;
+  let consumption = load;
+  let grid = deficit - storage;
+  if (outage) {
+    grid = 0;
+    if (production + storage > consumption) production = Math.max(consumption - storage, 0);
+    else consumption = production + storage;
+  }
+  return { production, consumption, storage, grid };
+}
+
+/** The spans a home's grid was down, as its service codes tell: one four days before the cloud started, and the one going on. */
+export function outageSpans(home: SeedHome, startedAtMs: number): { fromMs: number; toMs: number }[] {
+  if (home.gridOutage === 'none') return [];
+  const spans = [{ fromMs: startedAtMs - 4 * DAY_MS, toMs: startedAtMs - 3 * DAY_MS }];
+  if (home.gridOutage === 'active') spans.push({ fromMs: startedAtMs - 30 * 60000, toMs: Infinity });
+  return spans;
 }
 
 /** Cost savings spends the battery in these hours of the site's day while the site has no rate plan. */
@@ -136,16 +191,61 @@ export function backupMinutes(site: SeedSite, home: SeedHome, atMs: number): num
 
 const offsetFormats = new Map<string, Intl.DateTimeFormat>();
 
-/** How far the zone's wall clock is ahead of UTC at an instant. */
-export function zoneOffsetMs(timeZone: string, atMs: number): number {
+/** The zone's offset as the platform's calendar reads it: exact, but costly when asked per step. */
+function measuredOffsetMs(timeZone: string, atMs: number): number {
   let format = offsetFormats.get(timeZone);
   if (!format) {
     format = new Intl.DateTimeFormat('en-GB', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' });
     offsetFormats.set(timeZone, format);
   }
-  const p = format.formatToParts(atMs).reduce<Record<string, number>>((all, part) => ({ ...all, [part.type]: Number(part.value) }), {});
+  const p: Record<string, number> = {};
+  for (const part of format.formatToParts(atMs)) p[part.type] = Number(part.value);
   const wholeSecond = atMs - (((atMs % 1000) + 1000) % 1000);
   return Date.UTC(p.year!, p.month! - 1, p.day!, p.hour!, p.minute!, p.second!) - wholeSecond;
+}
+
+type OffsetSpan = { fromMs: number; offsetMs: number };
+const offsetYears = new Map<string, OffsetSpan[]>();
+
+/**
+ * A zone's offsets through a UTC year, each from the instant it starts: read at each month's start,
+ * and a change between two of them found to the second. A lifetime of history asks for thousands
+ * of offsets, and a zone changes its clock twice a year at most.
+ */
+function offsetsOfYear(timeZone: string, year: number): OffsetSpan[] {
+  const key = `${timeZone}|${year}`;
+  let spans = offsetYears.get(key);
+  if (spans) return spans;
+  spans = [{ fromMs: Date.UTC(year, 0, 1), offsetMs: measuredOffsetMs(timeZone, Date.UTC(year, 0, 1)) }];
+  for (let month = 1; month <= 12; month++) {
+    const atMs = Date.UTC(year, month, 1) - 1000;
+    let offsetMs = measuredOffsetMs(timeZone, atMs);
+    let before = spans.at(-1)!;
+    while (offsetMs !== before.offsetMs) {
+      // the change lies after `low` and at or before `high`
+      let low = Math.max(before.fromMs, Date.UTC(year, month - 1, 1));
+      let high = atMs;
+      while (high - low > 1000) {
+        const mid = low + Math.floor((high - low) / 2000) * 1000;
+        if (measuredOffsetMs(timeZone, mid) === before.offsetMs) low = mid;
+        else high = mid;
+      }
+      before = { fromMs: high, offsetMs: measuredOffsetMs(timeZone, high) };
+      spans.push(before);
+      offsetMs = measuredOffsetMs(timeZone, atMs);
+      if (before.offsetMs === offsetMs) break;
+    }
+  }
+  offsetYears.set(key, spans);
+  return spans;
+}
+
+/** How far the zone's wall clock is ahead of UTC at an instant. */
+export function zoneOffsetMs(timeZone: string, atMs: number): number {
+  const spans = offsetsOfYear(timeZone, new Date(atMs).getUTCFullYear());
+  let offsetMs = spans[0]!.offsetMs;
+  for (const span of spans) if (span.fromMs <= atMs) offsetMs = span.offsetMs;
+  return offsetMs;
 }
 
 /** A site wall time "YYYY-MM-DDTHH:mm:ss" as an instant; undefined when it is not one. */

@@ -83,17 +83,17 @@ function hourStartsOf(dayStart: DateTime): readonly DateTime[] {
 /** The site's hours of one day (24 site wall-clock hours) with each panel's W for the whole hour. */
 function modelDay(site: SeedSite, dayStart: DateTime) {
   const date = dayStart.toISODate()!;
-  const { sunrise, sunset } = sunTimes(date, site.latitude, site.longitude);
+  const { sunrise, sunset, noonHeight } = sunTimes(date, site.latitude, site.longitude);
   const weather = currentWeather(site, dayStart.plus({ hours: 12 }).toMillis());
   const sky = SKIES[weather.id] ?? UNKNOWN_SKY;
   const ratedW = site.systemSize / PANEL_COUNT;
   const hours = hourStartsOf(dayStart).map((start, hour) => {
     const mid = start.toSeconds() + 1800;
-    const sun = mid <= sunrise || mid >= sunset || site.isPrePto ? 0 : Math.sin((Math.PI * (mid - sunrise)) / (sunset - sunrise));
+    const sun = mid <= sunrise || mid >= sunset || site.isPrePto ? 0 : noonHeight * Math.sin((Math.PI * (mid - sunrise)) / (sunset - sunrise));
     const watts = Array.from({ length: PANEL_COUNT }, (_, index) => round(ratedW * 0.8 * sun * sky.factor * panelFactor(site, index, hour), 1));
     return { start, watts };
   });
-  return { date, sunrise, sunset, weather, sky, ratedW, hours };
+  return { date, sunrise, sunset, noonHeight, weather, sky, ratedW, hours };
 }
 
 function weatherSeries(site: SeedSite, day: ReturnType<typeof modelDay>, dayStart: DateTime) {
@@ -169,7 +169,7 @@ export function panelsOfDay(site: SeedSite, home: SeedHome | undefined, dayStart
     };
   });
   // energy steps against the best panel's possible day at this site, so a dull day shows pale
-  const clearDayKwh = (day.ratedW * 0.8 * ((day.sunset - day.sunrise) / 3600) * (2 / Math.PI)) / 1000;
+  const clearDayKwh = (day.ratedW * 0.8 * day.noonHeight * ((day.sunset - day.sunrise) / 3600) * (2 / Math.PI)) / 1000;
   for (const panel of panels) panel.energyColorCode = colorCode(panel.dailyEnergyProduction, clearDayKwh);
   const siteHourlyPowerProduction: TimedValue[] = day.hours.map(({ start }, hour) => ({
     timestamp: iso(start),

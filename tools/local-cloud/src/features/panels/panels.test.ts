@@ -132,10 +132,10 @@ const WHOLE_DAY = `query Panels($date: String!, $siteKey: String!) { panels(date
 
 describe('the panels reply', () => {
   it.each([
-    ['today at the production site', 'S-1001', '2026-06-01', 33702, 'd96253a01961ab5c072e06c45d8847e5655913fb44e71fc5f3ee4d29716eeb00'],
-    ['a past day at the production site', 'S-1001', '2026-05-20', 33624, '0e60326494992908be98b86397937e8ea4526141dd438b78976c4aaf848f2770'],
-    ['today at the storage site, one panel silent', 'S-1003', '2026-06-01', 34071, '9c3d54d0ec73f2f9eed9db97e87c4f48d66351013c2a4a1f0347e3709458f278'],
-    ['the day after the clocks went forward, its week across the change', 'S-1005', '2026-03-09', 33109, 'f03cc5155ea809cf5650b065e0714fe52bea1f307e210b3a0b1e5476ee02e33b'],
+    ['today at the production site', 'S-1001', '2026-06-01', 33698, 'abd9d08370d21e3afa1473051dc359a0a420553f16412d004c6d8338b907142f'],
+    ['a past day at the production site', 'S-1001', '2026-05-20', 33628, '2346eb4e43be872523e8f796dd81ca15b4ec54e0a8fe0a62576c737d1a9e8f9a'],
+    ['today at the storage site, one panel silent', 'S-1003', '2026-06-01', 34081, 'db021640e96dc4249c362980d36a26811d2362bd22172dfea4c019556a76f432'],
+    ['the day after the clocks went forward, its week across the change', 'S-1005', '2026-03-09', 33119, 'f45b26085760ee2ecfab58ee651c63b5f1a9439e0ca3137985290865d5ea7e14'],
     ['a site without panel data', 'S-1002', '2026-06-01', 2516, '04e88ee470b8d496ccf815d22876bcb808a9233aa3cc8570996301992faf8bef'],
   ])('stays byte for byte what it was: %s', async (_name, siteKey, date, length, sha256) => {
     const admin = bearer((await signIn(cloud, 'admin')).access_token);

@@ -20,6 +20,9 @@ export function reportsOf(state: CloudState): Map<string, StoredReport> {
   if (existing) return existing;
   const made = new Map<string, StoredReport>();
   reports.set(state, made);
+  for (const home of state.data.homes) {
+    if (home.monthlyReport) save(state, home.siteKey, { isActive: true, fileFormat: 'PDF', scheduleDay: home.monthlyReport.scheduleDay, subscriberList: home.monthlyReport.subscribers });
+  }
   return made;
 }
 

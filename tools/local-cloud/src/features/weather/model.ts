@@ -20,8 +20,11 @@ const RAD = Math.PI / 180;
 const J1970 = 2440587.5;
 const J2000 = 2451545;
 
-/** Sunrise and sunset of a date at a place, in seconds since the epoch (the sunrise equation). */
-export function sunTimes(date: string, latitude: number, longitude: number): { sunrise: number; sunset: number } {
+/**
+ * Sunrise and sunset of a date at a place, in seconds since the epoch (the sunrise equation), and
+ * how high the sun stands at noon as the sine of its angle: a winter sun gives a panel less.
+ */
+export function sunTimes(date: string, latitude: number, longitude: number): { sunrise: number; sunset: number; noonHeight: number } {
   const noonUtcMs = Date.parse(`${date}T12:00:00Z`);
   const n = Math.round(noonUtcMs / 86400000 + J1970 - J2000 + 0.0008);
   const meanSolarTime = n - longitude / 360;
@@ -34,7 +37,8 @@ export function sunTimes(date: string, latitude: number, longitude: number): { s
     (Math.sin(-0.833 * RAD) - Math.sin(latitude * RAD) * Math.sin(declination)) / (Math.cos(latitude * RAD) * Math.cos(declination));
   const hourAngle = Math.acos(Math.min(1, Math.max(-1, cosHourAngle))) / RAD;
   const toEpochSeconds = (julian: number) => Math.round((julian - J1970) * 86400);
-  return { sunrise: toEpochSeconds(transit - hourAngle / 360), sunset: toEpochSeconds(transit + hourAngle / 360) };
+  const noonHeight = Math.max(0, Math.cos(latitude * RAD - declination));
+  return { sunrise: toEpochSeconds(transit - hourAngle / 360), sunset: toEpochSeconds(transit + hourAngle / 360), noonHeight };
 }
 
 const CONDITIONS: readonly { id: number; weatherCondition: string; weatherIcon: string }[] = [
@@ -48,7 +52,11 @@ const CONDITIONS: readonly { id: number; weatherCondition: string; weatherIcon: 
   { id: 741, weatherCondition: 'Fog', weatherIcon: '50d' },
 ];
 
-const hashOf = (text: string) => [...text].reduce((sum, char) => (sum * 31 + char.charCodeAt(0)) % 100003, 7);
+function hashOf(text: string): number {
+  let hash = 7;
+  for (let i = 0; i < text.length; i++) hash = (hash * 31 + text.charCodeAt(i)) % 100003;
+  return hash;
+}
 
 export type CurrentWeather = {
   id: number;
@@ -60,10 +68,13 @@ export type CurrentWeather = {
   sunset: number;
 };
 
+/** The sky of a site's day ("YYYY-MM-DD" in its calendar): one condition for the whole day. */
+export const skyOn = (site: SeedSite, date: string) => CONDITIONS[hashOf(`${site.siteKey}:${date}`) % CONDITIONS.length]!;
+
 export function currentWeather(site: SeedSite, atMs: number): CurrentWeather {
   const date = siteLocalDate(site.timezone, atMs);
   const hash = hashOf(`${site.siteKey}:${date}`);
-  const condition = CONDITIONS[hash % CONDITIONS.length]!;
   const temperature = 8 + (hash % 22);
-  return { ...condition, temperature, feelsLikeTemperature: temperature - 1, ...sunTimes(date, site.latitude, site.longitude) };
+  const { sunrise, sunset } = sunTimes(date, site.latitude, site.longitude);
+  return { ...skyOn(site, date), temperature, feelsLikeTemperature: temperature - 1, sunrise, sunset };
 }

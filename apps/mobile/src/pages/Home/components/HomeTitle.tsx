@@ -31,7 +31,7 @@ export function HomeTitle({ weatherStatus, description, isLoading, isAggregation
   const title = isDataOld ? t('HOME_LAST_DATA') : t(period);
 
   return (
-    <View style={styles.titleBlock} testID="homeTitle">
+    <View style={[styles.titleBlock, color === colors.white && styles.titleScrim]} testID="homeTitle">
       {isPvActive ? (
         <TouchableOpacity style={styles.titleRow} elementID="homeIntervalSelection" testID="homeIntervalSelection"
           accessibilityLabel={title} onPress={() => navigation.navigate(RouteNames.RIGHT_NOW)}>
@@ -42,7 +42,7 @@ export function HomeTitle({ weatherStatus, description, isLoading, isAggregation
         <WaitingForPermission color={color} />
       )}
       {isLoading ? (
-        <ActivityIndicator style={styles.spinner} color={color} size={scaleH(40)} testID="homeTitleSpinner" />
+        <ActivityIndicator style={styles.spinner} color={color} size={scaleH(40)} testID="homeTitleSpinner" accessibilityLabel={t('LOADING_PROGRESS')} />
       ) : (
         <Text style={[styles.description, { color }]} testID="homeDescription">{description}</Text>
       )}

@@ -111,8 +111,8 @@ export function UpdatingState({ isGettingSiteAssignment }: StateViewProps) {
         <Text style={styles.small}>{t('ZOR_COMM_MODE_UPDATE')}</Text>
         <Text style={styles.small}>{t('ZOR_COMM_MODE_UPDATE_REFRESH')}</Text>
       </View>
-      <TouchableOpacity elementID="zorFetchCommMode" onPress={() => dispatch(FETCH_SITE_ASSIGNMENT_INIT())} style={styles.right} testID="zorFetchCommMode" accessibilityLabel="refresh">
-        {isGettingSiteAssignment ? <ActivityIndicator size="small" color={colors.gray} /> : <RefreshIcon size={40} />}
+      <TouchableOpacity elementID="zorFetchCommMode" onPress={() => dispatch(FETCH_SITE_ASSIGNMENT_INIT())} style={styles.right} testID="zorFetchCommMode" accessibilityLabel={t('REFRESH')}>
+        {isGettingSiteAssignment ? <ActivityIndicator size="small" color={colors.gray} accessibilityLabel={t('LOADING_PROGRESS')} /> : <RefreshIcon size={40} />}
       </TouchableOpacity>
     </View>
   );
