@@ -156,6 +156,53 @@ test('gateway screens on a 375 × 667 phone: labels fit their buttons, body text
   await expectStill(page.getByTestId('confirm-close-sheet'));
   const sheet = await readings(page, '[data-testid="confirm-close-sheet"]');
   expect(sheet.spills).toEqual([]);
+  // the buttons sit clear of the sheet's and the screen's bottom edge, as a sheet's content does
+  await expectStill(page.getByTestId('confirm-close-sheet-sheet'));
+  const edge = await page.evaluate(() => {
+    const sheet = document.querySelector('[data-testid="confirm-close-sheet-sheet"]')!;
+    const bottomOf = (id: string) => sheet.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().bottom;
+    const buttons = Math.max(bottomOf('accept-button'), bottomOf('cancel-button'));
+    return { sheet: sheet.getBoundingClientRect().bottom - buttons, screen: window.innerHeight - buttons };
+  });
+  expect(edge.sheet, 'room under the buttons inside the sheet').toBeGreaterThanOrEqual(20);
+  expect(edge.screen, 'room under the buttons on the screen').toBeGreaterThanOrEqual(20);
   expect(sheet.smallest).toBeGreaterThanOrEqual(13);
   await saveScreenshot('gateway-confirm-close-small-phone');
 });
+
+/**
+ * What the window's size decides in a flow's own styles: its pictures' sizes, its text sizes and its paddings
+ * (the app-wide button and the separators keep the size taken at start, as every other screen does).
+ */
+const sizesOf = (page: Page, testId: string) =>
+  page.evaluate((id) => {
+    const root = document.querySelector(`[data-testid="${id}"]`)!;
+    const round = (n: number) => Math.round(n * 10) / 10;
+    const pictures = [...root.querySelectorAll('svg[aria-label]')].map((s) => [round(s.getBoundingClientRect().width), round(s.getBoundingClientRect().height)]);
+    const texts = [...root.querySelectorAll<HTMLElement>('[dir="auto"]')].filter((t) => !t.closest('[role="button"]')).map((t) => `${t.innerText.slice(0, 20)}: ${getComputedStyle(t).fontSize}`);
+    const paddings = [...root.querySelectorAll<HTMLElement>('div')].map((d) => getComputedStyle(d).padding).filter((p) => p !== '0px');
+    return { pictures, texts, paddings };
+  }, testId);
+
+for (const [label, testId] of [
+  ['Reboot guide', 'reboot-zor-page'],
+  ['Unable to detect', 'unable-to-detect-zor-modal'],
+] as const) {
+  test(`gateway screens: the ${label.toLowerCase()} follows a change of window size as a fresh load at that size lays it out`, async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    await openScreen(page, label);
+    await expect(page.getByTestId(testId)).toBeVisible();
+    const atStart = await sizesOf(page, testId);
+    for (const viewport of [{ width: 375, height: 667 }, TABLET]) {
+      await page.setViewportSize(viewport);
+      await expect.poll(() => sizesOf(page, testId)).not.toEqual(atStart);
+      const resized = await sizesOf(page, testId);
+      await openScreen(page, label);
+      await expect(page.getByTestId(testId)).toBeVisible();
+      expect(resized, `${viewport.width} × ${viewport.height}`).toEqual(await sizesOf(page, testId));
+      await page.setViewportSize(PHONE);
+      await openScreen(page, label);
+      await expect(page.getByTestId(testId)).toBeVisible();
+    }
+  });
+}

@@ -18,3 +18,4 @@ export {
 export { useWindowDimensions, type WindowDimensions } from './useWindowDimensions';
 export { MIN_TOUCH_SIZE, touchArea } from './touchArea';
 export { TEXT_SCRIM_COLOR, textScrim } from './textScrim';
+export { scaledStyles, type Scale } from './scaledStyles';

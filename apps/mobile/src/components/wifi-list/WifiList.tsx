@@ -46,7 +46,7 @@ export function WifiList({
         {isWifiSettingsPage ? (
           <>
             <Text style={styles.emptyText}>{t('NO_SCAN_GO_TO_ICD_TROUBLESHOOTING_FLOW')}</Text>
-            <AsyncButton style={styles.button} text={t('SCAN_WIFI_LOCALLY')} elementID="ScanWifiLocallyButton" onPress={goToIcdTroubleshoot} />
+            <AsyncButton style={styles.button} text={t('SCAN_WIFI_LOCALLY')} elementID="ScanWifiLocallyButton" testID="ScanWifiLocallyButton" onPress={goToIcdTroubleshoot} />
           </>
         ) : (
           <AsyncButton style={styles.button} text={t('RESCAN')} elementID={BUTTON_ID.RESCAN_NETWORK} testID="RESCAN_BUTTON" onPress={onRescanPress} />

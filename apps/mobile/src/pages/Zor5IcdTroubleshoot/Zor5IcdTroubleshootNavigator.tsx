@@ -1,13 +1,13 @@
 import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { CloseButton } from '#/components/close-button/CloseButton';
 import { HeaderBackArrow } from '#/components/header-back-arrow/HeaderBackArrow';
 import { Steps } from '#/components/steps/Steps';
 import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';
-import { colors, scaleW } from '#/theme';
+import { colors, scaledStyles } from '#/theme';
 import { noHeader, transparentModal } from '../Navigator/headers';
 import { NavigatorHeaderStyles } from '../Navigator/NavigatorHeaderStyles';
 import { RouteNames } from '#/navigation/routes';
@@ -90,6 +90,7 @@ export function Zor5WiredIcdTroubleshootNavigator() {
 const backTo = (target: keyof Zor5WirelessParamList) => (navigation: WirelessStack) => navigation.navigate(target);
 
 export function Zor5WirelessIcdTroubleshootNavigator() {
+  const styles = useStyles();
   const t = useI18n();
   const wifiTitle = useWifiSettingsTitle();
   const step = (current: number, back: (navigation: WirelessStack) => void) => ({ navigation }: { navigation: WirelessStack }): StackNavigationOptions => ({
@@ -151,7 +152,7 @@ export function Zor5IcdTroubleshootNavigator() {
 
 export default Zor5IcdTroubleshootNavigator;
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ scaleW }) => ({
   // the header gives its title only the room it asks for; the four step marks need a line
   steps: { width: scaleW(320), maxWidth: '100%' },
-});
+}));

@@ -15,7 +15,7 @@ import { useI18n } from '#/texts/useI18n';
 import type { RouteNames } from '#/navigation/routes';
 import type { GatewayModalsNavigation, GatewayModalsParamList } from '#/navigation/types';
 import { closeSheetState, parseLeaveAction } from './confirmCloseRules';
-import { styles } from './modals.styles';
+import { useStyles } from './modals.styles';
 
 type KitEvents = Pick<typeof ZORSDK, 'addListener' | 'removeListener' | 'disconnect'>;
 
@@ -37,6 +37,7 @@ function useDisconnectEvents(kit: KitEvents) {
 
 /** Confirms leaving a flow while the phone may hold the gateway; disconnects, waits for the internet, then leaves as asked. */
 export function ConfirmCloseModal({ route, kit = ZORSDK }: { route: RouteProp<GatewayModalsParamList, typeof RouteNames.ICD_ZOR_CONFIRM_CLOSE_MODAL>; kit?: KitEvents }) {
+  const styles = useStyles();
   const t = useI18n();
   const navigation = useNavigation<GatewayModalsNavigation>();
   const focused = useIsFocused();

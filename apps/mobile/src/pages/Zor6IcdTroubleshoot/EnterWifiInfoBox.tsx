@@ -5,7 +5,7 @@ import { PasswordInput } from '#/components/password-input/PasswordInput';
 import { TextInput } from '#/components/text-input/TextInput';
 import { BUTTON_ID, INPUT_ID } from '#/platform/analytics/vocabulary';
 import { useI18n } from '#/texts/useI18n';
-import { styles } from './wifiSteps.styles';
+import { useStyles } from './wifiSteps.styles';
 
 export type EnterWifiInfoBoxProps = {
   onConnectTap: (credentials: { ssidName: string; ssidPassword: string }) => void;
@@ -16,6 +16,7 @@ export type EnterWifiInfoBoxProps = {
 
 /** The network name and password form; both stay here until Connect hands them on. */
 export function EnterWifiInfoBox({ onConnectTap, onCancelTap, selectedWifi, submitButtonId = BUTTON_ID.SUBMIT_FORM }: EnterWifiInfoBoxProps) {
+  const styles = useStyles();
   const t = useI18n();
   const [ssidName, setSsidName] = useState(selectedWifi ?? '');
   const [ssidPassword, setSsidPassword] = useState('');

@@ -12,10 +12,11 @@ import { RouteNames } from '#/navigation/routes';
 import type { GatewayModalsNavigation } from '#/navigation/types';
 import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import serviceIcon from './assets/tech_service_icon.json';
-import { styles } from './modals.styles';
+import { useStyles } from './modals.styles';
 
 /** The gateway needs a service visit: the way to support. */
 export function FlashwareModal() {
+  const styles = useStyles();
   const t = useI18n();
   const navigation = useEnhancedNavigation<GatewayModalsNavigation>();
   const chat = useFeatureFlag(FEATURE_FLAG_NAME.HELP_CENTER_CHAT_FLAG);

@@ -7,7 +7,7 @@ import { OverlayModal } from '#/components/overlay-modal/OverlayModal';
 import { useI18n } from '#/texts/useI18n';
 import type { GatewayModalsNavigation } from '#/navigation/types';
 import { useGuardedHelp } from './gatewayLink';
-import { styles } from './modals.styles';
+import { useStyles } from './modals.styles';
 
 export type GenericModalProps = {
   navigation?: { goBack(): void };
@@ -39,6 +39,7 @@ export function GenericModal({
   hideCloseButton = false,
   cardStyle,
 }: GenericModalProps) {
+  const styles = useStyles();
   const t = useI18n();
   const own = useNavigation<GatewayModalsNavigation>();
   const navigation = given ?? own;

@@ -14,12 +14,13 @@ import { RouteNames } from '#/navigation/routes';
 import type { GatewayModalsNavigation, GatewayModalsParamList } from '#/navigation/types';
 import { DeviceIcon } from './components/GatewayArt';
 import { grantAccessView, isLocationMissing, type AccessValues } from './grantAccessRules';
-import { styles } from './modals.styles';
+import { useStyles } from './modals.styles';
 import { showFlowPage } from './gatewayLink';
 import { phoneOs, zorSdkRequestBluetoothPermissions, zorSdkRequestLocationPermissions, zorSdkRequestNearbyDevicesPermissions } from './permissions';
 
 /** Shows what the phone still lacks, asks for it, and leaves as soon as nothing is missing. */
 export function GrantAccessModal({ route, os = phoneOs() }: { route: RouteProp<GatewayModalsParamList, typeof RouteNames.GRANT_ACCESS_MODAL>; os?: string }) {
+  const styles = useStyles();
   const t = useI18n();
   const navigation = useNavigation<GatewayModalsNavigation>();
   const given = route.params?.permissions ?? {};

@@ -12,13 +12,13 @@ import { BUTTON_ID, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { ZOR_SDK_BLE_SCANNING_RESET, ZOR_SDK_ZOR_CONNECT_RESET } from '#/store/icdTroubleshoot/actions';
 import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';
-import { scaleW } from '#/theme';
+import { useWindowDimensions } from '#/theme';
 import { RouteNames } from '#/navigation/routes';
 import type { IcdTroubleshootPagesNavigation } from '#/navigation/types';
 import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import { ZorDeviceArt } from './components/GatewayArt';
 import { hasCoordinates, isWithinRange, rangeElementId } from './locateRules';
-import { styles } from './LocateZorDevicePage.styles';
+import { useStyles } from './LocateZorDevicePage.styles';
 import { checkLocationBluetoothPermissions, defaultPermissionServices, type PermissionServices } from './permissions';
 
 const icdEvent = (actionType: string, elementID = '*') => void Analytics.logEvent({ screen: '*', elementType: ELEMENT_TYPE.ICD, actionType, elementID });
@@ -29,6 +29,8 @@ type Props = { geolocation?: Geolocation; permissionServices?: PermissionService
 
 /** Step 1 of the Zor6 flow: stand near the gateway; flashware, location permission and distance are checked first. */
 export function LocateZorDevicePage({ geolocation = platformGeolocation, permissionServices = defaultPermissionServices }: Props) {
+  const styles = useStyles();
+  const { scaleW } = useWindowDimensions();
   const t = useI18n();
   const dispatch = useDispatch();
   const store = useStore<RootState>();

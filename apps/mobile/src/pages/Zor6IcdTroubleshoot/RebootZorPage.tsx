@@ -8,16 +8,17 @@ import { FEATURE_FLAG_NAME } from '#/platform/feature-flags';
 import { useFeatureFlag } from '#/platform/feature-flags/hooks';
 import { SET_REBOOT_SCREEN_SEEN } from '#/store/icdTroubleshoot/actions';
 import { useI18n } from '#/texts/useI18n';
-import { scaleH, scaleW, theme } from '#/theme';
+import { theme, useWindowDimensions } from '#/theme';
 import { RouteNames } from '#/navigation/routes';
 import type { RootNavigation } from '#/navigation/types';
 import { MainServicePanelArt, PhotovoltaicSystemArt, ZorDeviceArt } from './components/GatewayArt';
-import { styles } from './RebootZorPage.styles';
+import { useStyles } from './RebootZorPage.styles';
 
 const LED = theme.colors.ledColors;
 
 /** The guide's own bullet row: a fixed column for the bullet, the content wrapping beside it. */
 export function ListItem({ bullet = '•', children }: { bullet?: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.listItem}>
       <Text style={styles.bullet}>{`${bullet} `}</Text>
@@ -27,6 +28,7 @@ export function ListItem({ bullet = '•', children }: { bullet?: string; childr
 }
 
 function Swatch({ color, label }: { color: string; label: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.swatchRow}>
       <View style={[styles.swatch, { backgroundColor: color }]} testID={`led-${label.replace(' ', '-')}`} />
@@ -38,6 +40,7 @@ function Swatch({ color, label }: { color: string; label: string }) {
 const Separator = () => <LineStroke isFullLength dashArray="3, 5" strokeWidth={2} strokeColor="gray" />;
 
 function StepLabel({ n }: { n: number }) {
+  const styles = useStyles();
   const t = useI18n();
   return <Text style={[styles.stepLabel, styles.upper]}>{`${t('STEP')} ${n}`}</Text>;
 }
@@ -50,6 +53,8 @@ function useContactUs() {
 }
 
 function Step1() {
+  const styles = useStyles();
+  const { scaleW } = useWindowDimensions();
   const t = useI18n();
   const contactUs = useContactUs();
   const image = { width: scaleW(300), height: scaleW(300) };
@@ -104,6 +109,8 @@ function Step1() {
 }
 
 function Step2() {
+  const styles = useStyles();
+  const { scaleW } = useWindowDimensions();
   const t = useI18n();
   return (
     <View style={styles.card} testID="reboot-step-2">
@@ -116,6 +123,8 @@ function Step2() {
 }
 
 function Step3() {
+  const styles = useStyles();
+  const { scaleW } = useWindowDimensions();
   const t = useI18n();
   return (
     <View style={styles.card} testID="reboot-step-3">
@@ -145,6 +154,8 @@ function Step3() {
 }
 
 function Step4() {
+  const styles = useStyles();
+  const { scaleW } = useWindowDimensions();
   const t = useI18n();
   return (
     <View style={styles.card} testID="reboot-step-4">
@@ -174,6 +185,8 @@ function Step4() {
 
 /** The power-cycling guide; every visit stamps the time, which opens the access-point road for a while. */
 export function RebootZorPage() {
+  const styles = useStyles();
+  const { scaleH } = useWindowDimensions();
   const dispatch = useDispatch();
   useFocusEffect(
     useCallback(() => {

@@ -7,11 +7,12 @@ import type { IcdTroubleshootNavigation } from '#/navigation/types';
 import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import { RouteNames } from '#/navigation/routes';
 import { DistanceIcon } from './components/GatewayArt';
-import { styles } from './modals.styles';
+import { useStyles } from './modals.styles';
 import { showFlowPage } from './gatewayLink';
 
 /** The phone is farther from the site than the flow allows; the owner may still say otherwise. */
 export function TooFarFromZorModal() {
+  const styles = useStyles();
   const t = useI18n();
   const navigation = useEnhancedNavigation<IcdTroubleshootNavigation>();
   const toLocate = () => showFlowPage(navigation, RouteNames.ICD_LOCATE_ZOR_DEVICE);

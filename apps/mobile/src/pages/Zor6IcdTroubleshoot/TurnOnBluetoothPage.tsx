@@ -28,7 +28,7 @@ import { DoneMark } from './components/FlowIcons';
 import { connectingToZorScene } from './flowScenes';
 import { checkLocationBluetoothPermissions, defaultPermissionServices, type PermissionServices } from './permissions';
 import { listenToKit } from './gatewayLink';
-import { styles } from './turnOnBluetooth.styles';
+import { useStyles } from './turnOnBluetooth.styles';
 
 export { MAX_TIME_AFTER_USER_REBOOTED_ZOR } from './bluetoothRules';
 
@@ -67,6 +67,7 @@ const alertSerialsOf = (state: RootState): string[] =>
 
 /** Step 2: find the gateway over Bluetooth, then link the phone to it (or, after a reboot, join its own Wi-Fi). */
 export function TurnOnBluetoothPage({ kit = ZORSDK, permissionServices = defaultPermissionServices, wifi = platformWifi }: Props) {
+  const styles = useStyles();
   const t = useI18n();
   const dispatch = useDispatch();
   const store = useStore<RootState>();

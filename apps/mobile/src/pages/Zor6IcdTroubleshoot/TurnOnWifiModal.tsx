@@ -5,10 +5,11 @@ import { OverlayModal } from '#/components/overlay-modal/OverlayModal';
 import { useI18n } from '#/texts/useI18n';
 import type { IcdTroubleshootNavigation } from '#/navigation/types';
 import { DeviceIcon } from './components/GatewayArt';
-import { styles } from './modals.styles';
+import { useStyles } from './modals.styles';
 
 /** Asks for the phone's Wi-Fi to be switched on; holds nothing and dispatches nothing. */
 export function TurnOnWifiModal() {
+  const styles = useStyles();
   const t = useI18n();
   const navigation = useNavigation<IcdTroubleshootNavigation>();
   return (

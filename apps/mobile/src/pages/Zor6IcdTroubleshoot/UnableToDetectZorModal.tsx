@@ -15,12 +15,13 @@ import { useI18n } from '#/texts/useI18n';
 import { RouteNames } from '#/navigation/routes';
 import type { IcdTroubleshootNavigation } from '#/navigation/types';
 import { ChevronIcon, ErrorIcon } from './components/GatewayArt';
-import { styles } from './modals.styles';
+import { useStyles } from './modals.styles';
 
 const openSettings = () => void permissions.openSettings();
 
 /** The scan found no gateway: check the settings, try again, or (redesign) reboot the gateway. */
 export function UnableToDetectZorModal() {
+  const styles = useStyles();
   const t = useI18n();
   const dispatch = useDispatch();
   const navigation = useNavigation<IcdTroubleshootNavigation>();

@@ -9,10 +9,11 @@ import type { GatewayModalsNavigation } from '#/navigation/types';
 import { WeakSignalIcon } from './components/FlowIcons';
 import { showFlowPage } from './gatewayLink';
 import { GenericModal } from './GenericModal';
-import { styles } from './modals.styles';
+import { useStyles } from './modals.styles';
 
 /** The join failed on a weak home signal: move the modem or add an extender, then choose again. */
 export function WeakWifiSignalModal() {
+  const styles = useStyles();
   const t = useI18n();
   const navigation = useNavigation<GatewayModalsNavigation>();
   useEffect(() => {

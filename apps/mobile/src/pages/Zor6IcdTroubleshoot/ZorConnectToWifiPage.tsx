@@ -9,15 +9,17 @@ import { BUTTON_ID } from '#/platform/analytics/vocabulary';
 import { ZOR_SDK_WIFI_SCANNING_INIT } from '#/store/icdTroubleshoot/actions';
 import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';
-import { scaleW } from '#/theme';
+import { useWindowDimensions } from '#/theme';
 import { RouteNames } from '#/navigation/routes';
 import type { IcdTroubleshootPagesNavigation } from '#/navigation/types';
 import { ConnectedToZorArt } from './components/FlowIcons';
 import { leaveActionText, toBluetoothStep, useGuardedHelp, useOnGatewayWithoutInternet } from './gatewayLink';
-import { styles } from './connectToWifi.styles';
+import { useStyles } from './connectToWifi.styles';
 
 /** Step 3: the phone holds the gateway; on to the gateway's list of home networks. */
 export function ZorConnectToWifiPage() {
+  const styles = useStyles();
+  const { scaleW } = useWindowDimensions();
   const t = useI18n();
   const dispatch = useDispatch();
   const navigation = useNavigation<IcdTroubleshootPagesNavigation>();

@@ -9,7 +9,7 @@ import { RouteNames } from '#/navigation/routes';
 import type { GatewayModalsNavigation, GatewayModalsParamList } from '#/navigation/types';
 import { EnterWifiInfoBox } from './EnterWifiInfoBox';
 import { showFlowPage } from './gatewayLink';
-import { styles } from './wifiSteps.styles';
+import { useStyles } from './wifiSteps.styles';
 
 /** The Connect button's analytics id for the gateway's model: a Zor6 is told apart first. */
 export function connectButtonId(zor: { isZor6?: boolean; hasWirelessSupport?: boolean } | undefined): string {
@@ -33,6 +33,7 @@ export function joinRequest(wifi: Partial<WifiAccessPoint> | undefined, ssidName
 
 /** Asks for the chosen network's password, or a network by hand, and hands them to the connecting step. */
 export function ZorEnterWifiInfoModal({ route }: { route: RouteProp<GatewayModalsParamList, typeof RouteNames.ICD_ZOR_ENTER_WIFI_INFO_MODAL> }) {
+  const styles = useStyles();
   const navigation = useNavigation<GatewayModalsNavigation>();
   const dispatch = useDispatch();
   const zor = useSelector((state: RootState) => state.icdTroubleshoot.zorToConnect);

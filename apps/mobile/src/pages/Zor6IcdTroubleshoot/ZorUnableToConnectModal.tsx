@@ -13,10 +13,11 @@ import { RouteNames } from '#/navigation/routes';
 import type { IcdTroubleshootNavigation } from '#/navigation/types';
 import { ErrorIcon } from './components/GatewayArt';
 import { showFlowPage } from './gatewayLink';
-import { styles } from './modals.styles';
+import { useStyles } from './modals.styles';
 
 /** Connecting the phone to the gateway failed: try again from the Bluetooth step. */
 export function ZorUnableToConnectModal() {
+  const styles = useStyles();
   const t = useI18n();
   const navigation = useNavigation<IcdTroubleshootNavigation>();
   const dispatch = useDispatch();

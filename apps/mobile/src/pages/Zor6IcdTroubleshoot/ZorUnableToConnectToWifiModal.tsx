@@ -11,7 +11,7 @@ import type { GatewayModalsNavigation } from '#/navigation/types';
 import { ErrorIcon } from './components/GatewayArt';
 import { showFlowPage } from './gatewayLink';
 import { GenericModal } from './GenericModal';
-import { styles } from './modals.styles';
+import { useStyles } from './modals.styles';
 
 /** The failure action type of the gateway's model: a Zor5 is told apart first. */
 export function wifiFailureActionType(zor: { isZor5?: boolean; hasWirelessSupport?: boolean } | undefined): string {
@@ -21,6 +21,7 @@ export function wifiFailureActionType(zor: { isZor5?: boolean; hasWirelessSuppor
 
 /** The gateway could not join the home network: back to its Wi-Fi list to choose again. */
 export function ZorUnableToConnectToWifiModal() {
+  const styles = useStyles();
   const t = useI18n();
   const navigation = useNavigation<GatewayModalsNavigation>();
   const isZor5 = useSelector((state: RootState) => state.icdTroubleshoot.zorToConnect?.isZor5 === true);

@@ -24,7 +24,7 @@ import { RouteNames } from '#/navigation/routes';
 import type { GatewayWifiStepsNavigation } from '#/navigation/types';
 import { SUCCESS_ANIMATION_MS, zor5ConnectingScene, zor5SuccessScene, zor6ConnectingScene, zor6SuccessScene } from './flowScenes';
 import { listenToKit } from './gatewayLink';
-import { styles } from './wifiSteps.styles';
+import { useStyles } from './wifiSteps.styles';
 
 export enum ZorWifiStatus {
   Connecting = 0,
@@ -72,6 +72,7 @@ function useAnimationBox() {
 }
 
 export function ZorWifiConnectingState() {
+  const styles = useStyles();
   const t = useI18n();
   const navigation = useNavigation<GatewayWifiStepsNavigation>();
   const isZor5 = useSelector((state: RootState) => state.icdTroubleshoot.zorToConnect?.isZor5 === true);
@@ -92,6 +93,7 @@ export function ZorWifiConnectingState() {
 }
 
 export function ZorWifiConnectedState() {
+  const styles = useStyles();
   const dispatch = useDispatch();
   const navigation = useNavigation<GatewayWifiStepsNavigation>();
   const isZor5 = useSelector((state: RootState) => state.icdTroubleshoot.zorToConnect?.isZor5 === true);

@@ -19,7 +19,7 @@ import { RouteNames } from '#/navigation/routes';
 import type { GatewayWifiStepsNavigation } from '#/navigation/types';
 import { toWifiAccessPoint, withWholeSignal } from './wifiListRules';
 import { listenToKit } from './gatewayLink';
-import { styles } from './wifiSteps.styles';
+import { useStyles } from './wifiSteps.styles';
 
 type Kit = Pick<typeof ZORSDK, 'addListener' | 'removeListener'> & { wifi: Pick<typeof ZORSDK.wifi, 'zorAccessPoints'> };
 
@@ -34,6 +34,7 @@ function RescanIcon({ busy }: { busy: boolean }) {
 
 /** The gateway's view of the home networks: choose one to join, or enter one by hand. */
 export function ZorWifiListPage({ kit = ZORSDK }: { kit?: Kit }) {
+  const styles = useStyles();
   const t = useI18n();
   const dispatch = useDispatch();
   const navigation = useNavigation<GatewayWifiStepsNavigation>();

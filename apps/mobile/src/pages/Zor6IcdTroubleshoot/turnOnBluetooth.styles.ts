@@ -1,13 +1,12 @@
-import { StyleSheet } from 'react-native';
-import { scaleH, scaleW, theme } from '#/theme';
+import { scaledStyles, theme } from '#/theme';
 import { flowText } from './flowText';
 
-export const styles = StyleSheet.create({
+export const useStyles = scaledStyles(({ scaleW, scaleH }) => ({
   page: { flex: 1, backgroundColor: theme.colors.lightBackground, paddingHorizontal: scaleW(30) },
   band: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: scaleH(12) },
   animation: { width: scaleW(242), height: scaleW(176) },
-  title: { ...flowText.L, ...theme.default.boldText, color: theme.colors.lava, textAlign: 'center' },
-  text: { ...flowText.M, color: theme.colors.lava, textAlign: 'center' },
+  title: { ...flowText(scaleH).L, ...theme.default.boldText, color: theme.colors.lava, textAlign: 'center' },
+  text: { ...flowText(scaleH).M, color: theme.colors.lava, textAlign: 'center' },
   bold: { ...theme.default.boldText },
   button: { alignSelf: 'stretch' },
   sheet: {
@@ -24,8 +23,8 @@ export const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: scaleW(12) },
   status: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   divider: { width: 1, height: 22, backgroundColor: theme.colors.grayBorderDefault },
-  rowText: { ...flowText.M, color: theme.colors.lava },
+  rowText: { ...flowText(scaleH).M, color: theme.colors.lava },
   close: { alignSelf: 'center', paddingVertical: scaleH(10), paddingHorizontal: scaleW(20) },
   halfOpacity: { opacity: 0.5 },
-  closeText: { ...flowText.M, ...theme.default.boldText, color: '#BFBFBF', textTransform: 'uppercase', letterSpacing: 1 },
-});
+  closeText: { ...flowText(scaleH).M, ...theme.default.boldText, color: '#BFBFBF', textTransform: 'uppercase', letterSpacing: 1 },
+}));

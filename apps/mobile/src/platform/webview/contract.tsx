@@ -3,6 +3,9 @@ import { createRef, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WebViewHandle, WebViewProps, WebViewSource } from './types';
 
+/** What a web view can do beyond the rest of the suite; a side declares the ones it has. */
+export type WebViewCapability = 'headers to other origins';
+
 /** A web view with the page's part played by the test. */
 export type WebViewUnderTest = {
   WebView: (props: WebViewProps) => ReactNode;
@@ -14,33 +17,68 @@ export type WebViewUnderTest = {
   fail(url: string, description: string): void;
 };
 
+export type WebViewSide = {
+  make(): WebViewUnderTest;
+  capabilities: readonly WebViewCapability[];
+  /** where the pages the view follows fully live; the browser follows only its own origin's */
+  origin?: string;
+};
+
 /** One suite for every web view: what it loads, what it reports, and the script it runs. Needs jsdom. */
-export function defineWebViewContract(name: string, make: () => WebViewUnderTest): void {
+export function defineWebViewContract(name: string, { make, capabilities, origin = 'https://partner.example' }: WebViewSide): void {
+  const other = 'https://elsewhere.example/sign-in';
   describe(`${name} web view`, () => {
     afterEach(cleanup);
 
-    it('loads the address with its headers and reports navigations, load ends, messages and errors with the page address', () => {
+    it('loads the address with its headers', () => {
       const view = make();
-      const handlers = { onNavigationStateChange: vi.fn(), onLoadEnd: vi.fn(), onMessage: vi.fn(), onError: vi.fn() };
-      const source = { uri: 'https://partner.example/sign-in', headers: { Authorization: 'Bearer t' } };
-      render(<view.WebView source={source} originWhitelist={['https://*']} {...handlers} testID="page" />);
+      const source = { uri: `${origin}/sign-in`, headers: { Authorization: 'Bearer t' } };
+      render(<view.WebView source={source} originWhitelist={[origin]} testID="page" />);
       expect(view.loaded()).toEqual([source]);
-      act(() => {
-        view.navigate('https://partner.example/consent');
-        view.loadEnd('https://partner.example/consent');
-        view.post('{"done":true}', 'https://partner.example/consent');
-        view.fail('https://partner.example/missing', 'not found');
+    });
+
+    if (capabilities.includes('headers to other origins')) {
+      it("sends the headers to another origin's page", () => {
+        const view = make();
+        const source = { uri: other, headers: { Authorization: 'Bearer t' } };
+        render(<view.WebView source={source} />);
+        expect(view.loaded()).toEqual([source]);
       });
-      expect(handlers.onNavigationStateChange).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://partner.example/consent' }));
-      expect(handlers.onLoadEnd).toHaveBeenCalledWith({ url: 'https://partner.example/consent' });
-      expect(handlers.onMessage).toHaveBeenCalledWith({ data: '{"done":true}', url: 'https://partner.example/consent' });
-      expect(handlers.onError).toHaveBeenCalledWith({ url: 'https://partner.example/missing', description: 'not found' });
+    } else {
+      it("shows another origin's page at its address, without the headers it cannot send", () => {
+        const view = make();
+        render(<view.WebView source={{ uri: other, headers: { Authorization: 'Bearer t' } }} />);
+        expect(view.loaded()).toEqual([{ uri: other }]);
+      });
+    }
+
+    it('reports navigations, load ends and messages with the page address', () => {
+      const view = make();
+      const handlers = { onNavigationStateChange: vi.fn(), onLoadEnd: vi.fn(), onMessage: vi.fn() };
+      render(<view.WebView source={{ uri: `${origin}/sign-in` }} originWhitelist={[origin]} {...handlers} testID="page" />);
+      act(() => {
+        view.navigate(`${origin}/consent`);
+        view.loadEnd(`${origin}/consent`);
+        view.post('{"done":true}', `${origin}/consent`);
+      });
+      expect(handlers.onNavigationStateChange).toHaveBeenCalledWith(expect.objectContaining({ url: `${origin}/consent` }));
+      expect(handlers.onLoadEnd).toHaveBeenCalledWith({ url: `${origin}/consent` });
+      expect(handlers.onMessage).toHaveBeenCalledWith({ data: '{"done":true}', url: `${origin}/consent` });
+    });
+
+    it('reports a page that could not be loaded, with its address and why', async () => {
+      const view = make();
+      const onError = vi.fn();
+      const source = { uri: `${origin}/missing`, headers: { Authorization: 'Bearer t' } };
+      render(<view.WebView source={source} originWhitelist={[origin]} onError={onError} />);
+      await act(async () => view.fail(source.uri, 'not found'));
+      expect(onError).toHaveBeenCalledWith({ url: source.uri, description: 'not found' });
     });
 
     it('runs a script in the loaded page through its handle', () => {
       const view = make();
       const handle = createRef<WebViewHandle>();
-      render(<view.WebView source={{ uri: 'https://partner.example/' }} ref={handle} />);
+      render(<view.WebView source={{ uri: `${origin}/` }} originWhitelist={[origin]} ref={handle} />);
       handle.current?.injectJavaScript('window.done = true;');
       expect(view.scripts()).toEqual(['window.done = true;']);
     });

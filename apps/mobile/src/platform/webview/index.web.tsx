@@ -51,7 +51,7 @@ export function WebView({ source, originWhitelist, onNavigationStateChange, onLo
         // the base keeps the page's own links working
         if (!cancelled) setFetched({ for: requestKey, srcDoc: `<base href="${reply.url.replace(/"/g, '&quot;')}">${html}` });
       },
-      (error: unknown) => handlers.current.onError?.({ url: uri, description: String(error) }),
+      (error: unknown) => handlers.current.onError?.({ url: uri, description: error instanceof Error ? error.message : String(error) }),
     );
     return () => {
       cancelled = true;

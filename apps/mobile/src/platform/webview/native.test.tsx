@@ -50,7 +50,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-defineWebViewContract('native, over a fake react-native-webview,', () => load());
+defineWebViewContract('native, over a fake react-native-webview,', { make: () => load(), capabilities: ['headers to other origins'] });
 
 describe('native web view', () => {
   it("keeps the allow-list ours: an address outside it goes to the system's link opener, not into the view", () => {

@@ -2,7 +2,10 @@
 import { defineWebViewContract } from './contract';
 import { createScriptedWebView } from './scripted';
 
-defineWebViewContract('scripted', () => {
-  const view = createScriptedWebView();
-  return { ...view, loaded: () => view.loaded, scripts: () => view.scripts };
+defineWebViewContract('scripted', {
+  make: () => {
+    const view = createScriptedWebView();
+    return { ...view, loaded: () => view.loaded, scripts: () => view.scripts };
+  },
+  capabilities: ['headers to other origins'],
 });

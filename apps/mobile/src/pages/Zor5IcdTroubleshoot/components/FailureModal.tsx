@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { NeedHelp } from '#/components/need-help/NeedHelp';
 import { OverlayModal } from '#/components/overlay-modal/OverlayModal';
 import { Analytics } from '#/platform/analytics';
 import { ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
-import { scaleH, scaleW, theme } from '#/theme';
+import { scaledStyles, theme } from '#/theme';
 import type { Zor5IcdTroubleshootNavigation } from '#/navigation/types';
 import { FailureIcon } from './Zor5Art';
 import { flowText } from '#/pages/Zor6IcdTroubleshoot/flowText';
@@ -16,6 +16,7 @@ import { flowText } from '#/pages/Zor6IcdTroubleshoot/flowText';
  * back to the step, and the need-help footer; logs its event each time it opens.
  */
 export function Zor5FailureModal({ event, title, buttonText, buttonId, testID, children }: { event: string; title: string; buttonText: string; buttonId: string; testID: string; children: ReactNode }) {
+  const styles = useStyles();
   const navigation = useNavigation<Zor5IcdTroubleshootNavigation>();
   useEffect(() => {
     void Analytics.logEvent({ screen: '*', elementType: ELEMENT_TYPE.GLOBAL, actionType: event, elementID: '*' });
@@ -33,16 +34,16 @@ export function Zor5FailureModal({ event, title, buttonText, buttonId, testID, c
   );
 }
 
-export const failureStyles = StyleSheet.create({
-  paragraph: { ...flowText.M, color: theme.colors.grayTextAlt2, textAlign: 'center' },
+export const useFailureStyles = scaledStyles(({ scaleH }) => ({
+  paragraph: { ...flowText(scaleH).M, color: theme.colors.grayTextAlt2, textAlign: 'center' },
   link: { color: theme.colors.ocean },
   lower: { textTransform: 'lowercase' },
-});
+}));
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ scaleW, scaleH }) => ({
   card: { width: '90%', paddingHorizontal: 0, alignItems: 'center', gap: scaleH(12) },
   body: { paddingHorizontal: scaleW(20), gap: scaleH(12) },
-  title: { ...flowText.L, ...theme.default.boldText, color: theme.colors.lava, textAlign: 'center', textTransform: 'uppercase' },
+  title: { ...flowText(scaleH).L, ...theme.default.boldText, color: theme.colors.lava, textAlign: 'center', textTransform: 'uppercase' },
   button: { minWidth: scaleW(140), paddingHorizontal: scaleW(24) },
   buttonText: { textTransform: 'capitalize' },
-});
+}));

@@ -12,11 +12,12 @@ import { theme } from '#/theme';
 import { RouteNames } from '#/navigation/routes';
 import type { Zor5IcdTroubleshootNavigation } from '#/navigation/types';
 import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
-import { styles } from './stepKit.styles';
+import { useStyles } from './stepKit.styles';
 
 // The pieces the Zor5 step screens are drawn with.
 
 export function StepCard({ title, children }: { title: string; children?: ReactNode }) {
+  const styles = useStyles();
   return (
     <Card style={styles.card}>
       <Text role="heading" style={styles.cardTitle}>{title}</Text>
@@ -26,6 +27,7 @@ export function StepCard({ title, children }: { title: string; children?: ReactN
 }
 
 export function BulletPoint({ text, children, style }: { text?: string; children?: ReactNode; style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
   return (
     <View style={[styles.bulletRow, style]}>
       <View style={styles.bullet} />
@@ -47,6 +49,7 @@ export type ButtonBottomProps = {
 };
 
 export function ButtonBottom({ buttonId, buttonText, onPress, isLoading = false, disabled = false, onPressContactUs }: ButtonBottomProps) {
+  const styles = useStyles();
   const t = useI18n();
   return (
     <View style={styles.bottom}>
@@ -67,6 +70,7 @@ export function ButtonBottom({ buttonId, buttonText, onPress, isLoading = false,
 
 /** A paragraph whose middle words lead to support; its presses are not logged. */
 export function ContactSupportLink({ preText = '', postText = '' }: { preText?: string; postText?: string }) {
+  const styles = useStyles();
   const t = useI18n();
   const navigation = useEnhancedNavigation<Zor5IcdTroubleshootNavigation>();
   const chat = useFeatureFlag(FEATURE_FLAG_NAME.HELP_CENTER_CHAT_FLAG);

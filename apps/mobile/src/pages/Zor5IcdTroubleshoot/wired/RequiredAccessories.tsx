@@ -1,12 +1,12 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, Text, View } from 'react-native';
 import { LineStroke } from '#/components/line-stroke/LineStroke';
 import { openLink } from '#/components/open-link/openLink';
 import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
 import type { TextKey } from '#/texts/dictionary';
 import { useI18n } from '#/texts/useI18n';
-import { scaleH, scaleW, theme } from '#/theme';
+import { scaledStyles, theme } from '#/theme';
 import { RouteNames } from '#/navigation/routes';
 import type { Zor5WiredNavigation } from '#/navigation/types';
 import { Checkbox } from '../components/StepKit';
@@ -40,6 +40,7 @@ export function buildAccessories(os: string = Platform.OS): Accessory[] {
 }
 
 export default function RequiredAccessories({ os = Platform.OS }: { os?: string }) {
+  const styles = useStyles();
   const t = useI18n();
   const navigation = useNavigation<Zor5WiredNavigation>();
   const [items, setItems] = useState<Accessory[]>([]);
@@ -72,11 +73,11 @@ export default function RequiredAccessories({ os = Platform.OS }: { os?: string 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ scaleW, scaleH }) => ({
   page: { paddingHorizontal: scaleW(30), paddingVertical: scaleH(30), gap: scaleH(14) },
-  title: { ...flowText.L, ...theme.default.boldText, color: theme.colors.lava, textAlign: 'center', marginBottom: scaleH(16) },
+  title: { ...flowText(scaleH).L, ...theme.default.boldText, color: theme.colors.lava, textAlign: 'center', marginBottom: scaleH(16) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { ...flowText.M, color: theme.colors.lava },
+  label: { ...flowText(scaleH).M, color: theme.colors.lava },
   checkbox: { width: 24, height: 24 },
-  link: { ...flowText.MS, color: theme.colors.ocean },
-});
+  link: { ...flowText(scaleH).MS, color: theme.colors.ocean },
+}));

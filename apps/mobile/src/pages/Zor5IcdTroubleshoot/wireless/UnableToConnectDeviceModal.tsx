@@ -5,10 +5,11 @@ import { ACTION_TYPE } from '#/platform/analytics/vocabulary';
 import { useI18n } from '#/texts/useI18n';
 import { RouteNames } from '#/navigation/routes';
 import type { Zor5WirelessNavigation } from '#/navigation/types';
-import { failureStyles as styles, Zor5FailureModal } from '../components/FailureModal';
+import { useFailureStyles, Zor5FailureModal } from '../components/FailureModal';
 
 /** The phone could not join the gateway's access point: the phone's settings, a retry, the guide. */
 export function UnableToConnectDeviceModal() {
+  const styles = useFailureStyles();
   const t = useI18n();
   const navigation = useNavigation<Zor5WirelessNavigation>();
   return (

@@ -32,7 +32,7 @@ import { BulletPoint, ButtonBottom } from '../../components/StepKit';
 import { backToStep, useBecameTrue, useGatewayLinkGuard } from '../../components/useGatewayLinkGuard';
 import { connect_adapter } from './assets';
 import { NO_SERIAL_TEXT, rejectionText, wrongGatewayOf } from './connectAdapterRules';
-import { styles } from './steps.styles';
+import { useStyles } from './steps.styles';
 
 type WiredKit = { connect: Pick<typeof ZORSDK.connect, 'initEthernet'> };
 
@@ -40,6 +40,7 @@ const BACK_TO_STEP_3 = backToStep(RouteNames.ZOR5_WIRED_ICD_TROUBLESHOOT_NAVIGAT
 
 /** Step 4: the phone reaches the gateway over the cable, then the gateway's Wi-Fi list. */
 export function S4ConnectAdapter({ kit = ZORSDK }: { kit?: WiredKit }) {
+  const styles = useStyles();
   const t = useI18n();
   const navigation = useNavigation<Zor5WiredNavigation>();
   const dispatch = useDispatch();

@@ -10,9 +10,10 @@ import type { Zor5WiredNavigation } from '#/navigation/types';
 import { WiredStepPage } from '../../components/StepPage';
 import { BulletPoint, ButtonBottom, ContactSupportLink } from '../../components/StepKit';
 import { find_ac_wiring_covers, locate_circuit, remove_zor5_cover } from './assets';
-import { styles } from './steps.styles';
+import { useStyles } from './steps.styles';
 
 export function S1LocateCircuitBreaker() {
+  const styles = useStyles();
   const t = useI18n();
   const navigation = useNavigation<Zor5WiredNavigation>();
   const flashWare = useSelector((state: RootState) => state.icdTroubleshoot.zorToConnect?.flashWare === true);
@@ -32,6 +33,7 @@ export function S1LocateCircuitBreaker() {
 }
 
 export function S2RemoveZOR5Cover() {
+  const styles = useStyles();
   const t = useI18n();
   const navigation = useNavigation<Zor5WiredNavigation>();
   return (
@@ -52,6 +54,7 @@ export function S2RemoveZOR5Cover() {
 }
 
 export function S3FindAcWiringCovers() {
+  const styles = useStyles();
   const t = useI18n();
   const navigation = useNavigation<Zor5WiredNavigation>();
   const dispatch = useDispatch();

@@ -24,7 +24,7 @@ import { ButtonBottom } from '../../components/StepKit';
 import { useBecameTrue } from '../../components/useGatewayLinkGuard';
 import { connectDevice } from './assets';
 import { WirelessStepPage } from './WirelessStepPage';
-import { styles } from './wirelessSteps.styles';
+import { useStyles } from './wirelessSteps.styles';
 
 /** The kit's scan time for this step. */
 export const SCAN_TIME = 10000;
@@ -33,6 +33,7 @@ type WirelessKit = Pick<typeof ZORSDK, 'addListener' | 'removeListener'> & { con
 
 /** Step 3: the kit joins the phone to the gateway's own access point. */
 export function S3ConnectDevice({ kit = ZORSDK, permissionServices = defaultPermissionServices }: { kit?: WirelessKit; permissionServices?: PermissionServices }) {
+  const styles = useStyles();
   const t = useI18n();
   const navigation = useNavigation<Zor5WirelessNavigation>();
   const dispatch = useDispatch();

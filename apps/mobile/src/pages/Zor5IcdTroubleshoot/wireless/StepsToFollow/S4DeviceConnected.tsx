@@ -12,12 +12,13 @@ import { ButtonBottom } from '../../components/StepKit';
 import { backToStep, useGatewayLinkGuard } from '../../components/useGatewayLinkGuard';
 import { deviceConnected } from './assets';
 import { WirelessStepPage } from './WirelessStepPage';
-import { styles } from './wirelessSteps.styles';
+import { useStyles } from './wirelessSteps.styles';
 
 const BACK_TO_STEP_3 = backToStep(RouteNames.ZOR5_WIRELESS_ICD_TROUBLESHOOT_NAVIGATOR, RouteNames.ZOR5_ICD_CONNECT_DEVICE);
 
 /** Step 4: the phone is on the gateway's access point; on to the gateway's Wi-Fi list. */
 export function S4DeviceConnected() {
+  const styles = useStyles();
   const t = useI18n();
   const navigation = useNavigation<Zor5WirelessNavigation>();
   const dispatch = useDispatch();

@@ -10,9 +10,10 @@ import type { Zor5WirelessNavigation } from '#/navigation/types';
 import { ButtonBottom } from '../../components/StepKit';
 import { localeMainServicePanel, resetBreaker } from './assets';
 import { WirelessStepPage } from './WirelessStepPage';
-import { styles } from './wirelessSteps.styles';
+import { useStyles } from './wirelessSteps.styles';
 
 export function S1LocateMainServicePanel() {
+  const styles = useStyles();
   const t = useI18n();
   const navigation = useNavigation<Zor5WirelessNavigation>();
   const flashWare = useSelector((state: RootState) => state.icdTroubleshoot.zorToConnect?.flashWare === true);
@@ -39,6 +40,7 @@ export function S1LocateMainServicePanel() {
 }
 
 export function S2ResetBreaker() {
+  const styles = useStyles();
   const t = useI18n();
   const navigation = useNavigation<Zor5WirelessNavigation>();
   const dispatch = useDispatch();

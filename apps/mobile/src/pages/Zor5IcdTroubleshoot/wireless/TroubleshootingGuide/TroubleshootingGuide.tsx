@@ -1,9 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { Pressable, ScrollView, Text, View, type DimensionValue } from 'react-native';
 import { NeedHelp } from '#/components/need-help/NeedHelp';
 import { FEATURE_FLAG_NAME } from '#/platform/feature-flags';
 import { useFeatureFlag } from '#/platform/feature-flags/hooks';
 import { useI18n } from '#/texts/useI18n';
-import { scaleH, scaleW, theme } from '#/theme';
+import { scaledStyles, theme, useWindowDimensions } from '#/theme';
 import { RouteNames } from '#/navigation/routes';
 import type { Zor5WirelessNavigation } from '#/navigation/types';
 import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
@@ -12,6 +12,7 @@ import { locateServicePanel, photovoltaicSystemLabel, zor5Device } from './asset
 import { flowText } from '#/pages/Zor6IcdTroubleshoot/flowText';
 
 function GuideCard({ step, Picture, size, title, children }: { step: number; Picture: (p: ArtProps) => React.ReactNode; size: { width: number; height: number }; title: string; children: React.ReactNode }) {
+  const styles = useStyles();
   const t = useI18n();
   return (
     <View style={styles.card} testID={`guide-step-${step}`}>
@@ -23,10 +24,11 @@ function GuideCard({ step, Picture, size, title, children }: { step: number; Pic
   );
 }
 
-const DEVICE = { width: scaleW(105), height: scaleH(176) };
-
 /** Four checks for a gateway whose access point the phone cannot join. */
 export default function TroubleshootingGuide() {
+  const styles = useStyles();
+  const { scaleW, scaleH } = useWindowDimensions();
+  const DEVICE = { width: scaleW(105), height: scaleH(176) };
   const t = useI18n();
   const navigation = useEnhancedNavigation<Zor5WirelessNavigation>();
   const chat = useFeatureFlag(FEATURE_FLAG_NAME.HELP_CENTER_CHAT_FLAG);
@@ -71,12 +73,12 @@ export default function TroubleshootingGuide() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ scaleH }) => ({
   page: { width: '100%', paddingVertical: scaleH(30), alignItems: 'center', gap: 30 },
   card: { ...theme.default.panel, width: '80%' as DimensionValue, padding: 20, alignItems: 'center', gap: scaleH(12) },
-  step: { ...flowText.MS, ...theme.default.boldText, color: theme.colors.lava, textTransform: 'uppercase', textAlign: 'center' },
-  title: { ...flowText.MS, ...theme.default.boldText, color: theme.colors.lava, textTransform: 'uppercase', textAlign: 'center' },
-  text: { ...flowText.M, ...theme.default.thinText, color: theme.colors.lava50, alignSelf: 'stretch' },
+  step: { ...flowText(scaleH).MS, ...theme.default.boldText, color: theme.colors.lava, textTransform: 'uppercase', textAlign: 'center' },
+  title: { ...flowText(scaleH).MS, ...theme.default.boldText, color: theme.colors.lava, textTransform: 'uppercase', textAlign: 'center' },
+  text: { ...flowText(scaleH).M, ...theme.default.thinText, color: theme.colors.lava50, alignSelf: 'stretch' },
   bold: { ...theme.default.boldText },
   blue: { color: theme.colors.ledColors.blue },
-});
+}));
