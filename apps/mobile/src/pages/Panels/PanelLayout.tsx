@@ -19,7 +19,7 @@ import { DEFAULT_FONT_FAMILY } from '#/theme/defaultTypography';
 import type { SvgMatrix } from '#/components/graph/types';
 import { RouteNames } from '#/navigation/routes';
 import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
-import { computePanelValues, CURSOR_ENTRIES, roundCursor, type PanelHourValue } from './panelRules';
+import { computePanelValues, CURSOR_ENTRIES, roundCursor } from './panelRules';
 import { useI18n } from '#/texts/useI18n';
 import { tileButton } from './tileButton';
 
@@ -98,8 +98,9 @@ const logFitButton = (actionType: ACTION_TYPE) =>
 type PanelProps = {
   panel: PanelData;
   mode: SWITCHER_MODES;
-  cursorAnimatedValue: SharedValue<number>;
-  computedValues: PanelHourValue[];
+  /** the fill and the figure of the cursor's hour */
+  color?: string;
+  production?: string;
   alertDeviceDownFlag?: boolean;
   iceAlertFlag?: boolean;
   index?: number;
@@ -107,26 +108,9 @@ type PanelProps = {
   onOpen?: (index: number) => void;
 };
 
-/** One panel at its place and angle; its fill and value follow the cursor's rounded hour. */
-export const Panel = memo(function Panel({ panel, mode, cursorAnimatedValue, computedValues, alertDeviceDownFlag = false, iceAlertFlag = false, index = 0, onOpen }: PanelProps) {
-  const cursorRoundValue = useSharedValue(0);
-  const [shown, setShown] = useState(0);
+/** One panel at its place and angle, filled and labelled with its value at the cursor's hour. */
+export const Panel = memo(function Panel({ panel, mode, color, production, alertDeviceDownFlag = false, iceAlertFlag = false, index = 0, onOpen }: PanelProps) {
   const isEnergy = mode === SWITCHER_MODES.ENERGY;
-
-  // the hour is picked on the UI thread; the drawing changes only when the rounded hour does
-  useAnimatedReaction(
-    () => roundCursor(cursorAnimatedValue.get()),
-    (r, previous) => {
-      if (r === previous && !isEnergy) return;
-      if ((isEnergy || r !== cursorRoundValue.get()) && r >= 0 && r < CURSOR_ENTRIES) {
-        cursorRoundValue.set(r);
-        scheduleOnRN(setShown, r);
-      }
-    },
-    [isEnergy],
-  );
-  const entry = computedValues[shown] ?? computedValues[0];
-
   const angle = panelAngle(panel.layout);
   const labelTurn = computePanelTextRotation(angle);
   const textColor = isEnergy ? colors.white : colors.blackText;
@@ -135,12 +119,12 @@ export const Panel = memo(function Panel({ panel, mode, cursorAnimatedValue, com
   const unit = isEnergy ? 'kWh' : 'W';
   return (
     <G transform={`translate(${panel.layout?.xCoordinate ?? 0} ${panel.layout?.yCoordinate ?? 0}) rotate(${angle} ${cx} ${cy})`} testID={`panel-${panel.serialNumber}`}
-      {...tileButton(`${panel.serialNumber} ${entry?.production ?? ''} ${unit}`, () => onOpen?.(index))}>
-      <Rect x={0} y={0} width={PANEL_WIDTH} height={PANEL_HEIGHT} fill={entry?.color}
+      {...tileButton(`${panel.serialNumber} ${production ?? ''} ${unit}`, () => onOpen?.(index))}>
+      <Rect x={0} y={0} width={PANEL_WIDTH} height={PANEL_HEIGHT} fill={color}
         stroke={getPanelLayoutBorderColor(panel, alertDeviceDownFlag, iceAlertFlag)} strokeWidth={2} />
       <SvgText x={cx} y={PANEL_HEIGHT * 0.45} textAnchor="middle" fontFamily={DEFAULT_FONT_FAMILY} fontSize={theme.default.textM.fontSize} fill={textColor} stroke={isEnergy ? textColor : undefined}
         strokeWidth={isEnergy ? 0.3 : 0} transform={`rotate(${labelTurn} ${cx} ${cy})`}>
-        <TSpan fontWeight="bold">{entry?.production}</TSpan>
+        <TSpan fontWeight="bold">{production}</TSpan>
         <TSpan x={cx} dy={25} fontWeight="100">{unit}</TSpan>
       </SvgText>
     </G>
@@ -159,14 +143,25 @@ type PanelListProps = {
 function PanelList({ panels, cursorAnimatedValue, isPreviousDay, alertDeviceDownFlag, iceAlertFlag, onOpen }: PanelListProps) {
   const mode = useSelector(selectSwitcherMode);
   const values = useMemo(() => panels.map((panel) => computePanelValues(panel, mode, isPreviousDay)), [panels, mode, isPreviousDay]);
+  // one hour for the whole plan, taken on the UI thread as the rounded hour changes: a panel whose
+  // value stays the same from one hour to the next is not drawn again
+  const [shown, setShown] = useState(0);
+  useAnimatedReaction(
+    () => roundCursor(cursorAnimatedValue.get()),
+    (r, previous) => {
+      if (r !== previous && r >= 0 && r < CURSOR_ENTRIES) scheduleOnRN(setShown, r);
+    },
+  );
   return (
     <>
-      {panels.map((panel, index) =>
-        isValidPanel(panel.layout?.xCoordinate, panel.layout?.yCoordinate) ? (
-          <Panel key={`${panel.serialNumber}-${index}`} panel={panel} mode={mode} cursorAnimatedValue={cursorAnimatedValue} computedValues={values[index]!}
+      {panels.map((panel, index) => {
+        if (!isValidPanel(panel.layout?.xCoordinate, panel.layout?.yCoordinate)) return null;
+        const entry = values[index]![shown] ?? values[index]![0];
+        return (
+          <Panel key={`${panel.serialNumber}-${index}`} panel={panel} mode={mode} color={entry?.color} production={entry?.production}
             alertDeviceDownFlag={alertDeviceDownFlag} iceAlertFlag={iceAlertFlag} index={index} onOpen={onOpen} />
-        ) : null,
-      )}
+        );
+      })}
     </>
   );
 }
