@@ -28,6 +28,9 @@ const AnimatedG = Animated.createAnimatedComponent(G);
 // two fingers' move events, it makes the gesture system's bounds check of the second one lay out
 // the whole plan again, once for every move
 const DRAWN_AT_FRAME = Platform.OS === 'web';
+// There the plan also moves as a whole, through a style transform the compositor applies: as the
+// SVG group's transform, every pinch frame laid all its shapes and text out again
+const PLAN_AS_LAYER = Platform.OS === 'web';
 const PANEL_LAYOUT_HEIGHT = panelCanvas(isDeviceTablet).height;
 
 export const FIT_BUTTON_DELAY_MS = 3000;
@@ -272,6 +275,10 @@ export function PanelLayout({ panels, cursorAnimatedValue, isPreviousDay = false
     });
   });
   const transform = useAnimatedProps(() => ({ transform: drawn.get() }));
+  const planStyle = useAnimatedStyle(() => {
+    const [zoom, , , , x, y] = drawn.get();
+    return { transform: [{ translateX: x }, { translateY: y }, { scale: zoom }] };
+  });
   const buttonStyle = useAnimatedStyle(() => ({ opacity: iconButtonOpacity.get() }));
 
   const onFitPressed = () => {
@@ -286,11 +293,19 @@ export function PanelLayout({ panels, cursorAnimatedValue, isPreviousDay = false
     <View style={[styles.container, { height: PANEL_LAYOUT_HEIGHT }]} testID="panelLayout">
       <GestureDetector gesture={gestures}>
         <Animated.View style={{ width, height: PANEL_LAYOUT_HEIGHT }} testID="panelLayoutRegion">
-          <Svg width={width} height={PANEL_LAYOUT_HEIGHT} >
-            <AnimatedG animatedProps={transform} testID="panelLayoutPlan">
-              <PanelList panels={panels} cursorAnimatedValue={cursorAnimatedValue} isPreviousDay={isPreviousDay} alertDeviceDownFlag={alertDeviceDownFlag} iceAlertFlag={iceAlertFlag} onOpen={openPanel} />
-            </AnimatedG>
-          </Svg>
+          {PLAN_AS_LAYER ? (
+            <Animated.View style={[styles.plan, { width, height: PANEL_LAYOUT_HEIGHT }, planStyle]} testID="panelLayoutPlan">
+              <Svg width={width} height={PANEL_LAYOUT_HEIGHT} style={styles.planCanvas}>
+                <PanelList panels={panels} cursorAnimatedValue={cursorAnimatedValue} isPreviousDay={isPreviousDay} alertDeviceDownFlag={alertDeviceDownFlag} iceAlertFlag={iceAlertFlag} onOpen={openPanel} />
+              </Svg>
+            </Animated.View>
+          ) : (
+            <Svg width={width} height={PANEL_LAYOUT_HEIGHT}>
+              <AnimatedG animatedProps={transform} testID="panelLayoutPlan">
+                <PanelList panels={panels} cursorAnimatedValue={cursorAnimatedValue} isPreviousDay={isPreviousDay} alertDeviceDownFlag={alertDeviceDownFlag} iceAlertFlag={iceAlertFlag} onOpen={openPanel} />
+              </AnimatedG>
+            </Svg>
+          )}
         </Animated.View>
       </GestureDetector>
       <Animated.View style={[styles.fitButton, { width: size, height: size }, buttonStyle]}>
@@ -304,6 +319,9 @@ export function PanelLayout({ panels, cursorAnimatedValue, isPreviousDay = false
 
 const styles = StyleSheet.create({
   container: { width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, overflow: 'hidden' },
+  // the plan's own coordinates, scaled and moved from the region's corner; panels outside its box still draw
+  plan: { position: 'absolute', left: 0, top: 0, transformOrigin: '0 0' },
+  planCanvas: { overflow: 'visible' },
   fitButton: { position: 'absolute', right: 20, bottom: 20, borderWidth: 1, borderColor: colors.gridBlue, borderRadius: 5, backgroundColor: colors.white },
   fitTouch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
