@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureDetector, useCompetingGestures, usePanGesture, usePinchGesture, useTapGesture, type PinchGesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedProps, useAnimatedReaction, useAnimatedStyle, useSharedValue, withDelay, withSpring, type SharedValue } from 'react-native-reanimated';
@@ -295,7 +295,7 @@ export function PanelLayout({ panels, cursorAnimatedValue, isPreviousDay = false
         <Animated.View style={{ width, height: PANEL_LAYOUT_HEIGHT }} testID="panelLayoutRegion">
           {PLAN_AS_LAYER ? (
             <Animated.View style={[styles.plan, { width, height: PANEL_LAYOUT_HEIGHT }, planStyle]} testID="panelLayoutPlan">
-              <Svg width={width} height={PANEL_LAYOUT_HEIGHT} style={styles.planCanvas}>
+              <Svg width={width} height={PANEL_LAYOUT_HEIGHT} style={styles.planCanvas as ComponentProps<typeof Svg>['style']}>
                 <PanelList panels={panels} cursorAnimatedValue={cursorAnimatedValue} isPreviousDay={isPreviousDay} alertDeviceDownFlag={alertDeviceDownFlag} iceAlertFlag={iceAlertFlag} onOpen={openPanel} />
               </Svg>
             </Animated.View>
