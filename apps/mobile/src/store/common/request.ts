@@ -1,4 +1,4 @@
-import { catchError, concatMap, defer, exhaustMap, identity, map, mergeMap, of, switchMap, type MonoTypeOperatorFunction, type Observable, type ObservableInput, type OperatorFunction } from 'rxjs';
+import { catchError, concatMap, defer, exhaustMap, identity, mergeMap, of, switchMap, type MonoTypeOperatorFunction, type Observable, type ObservableInput, type OperatorFunction } from 'rxjs';
 import type { Epic, StateObservable } from 'redux-observable';
 import { extractGqlErrorCode, type CloudResponse } from '#/cloud';
 import { createAction, ofType, payloadOf, type Action, type ActionCreator, type AnyAction, type PayloadMarker } from './actions';
