@@ -78,10 +78,14 @@ export type RequestDeclaration<I, V, P, E, S, D> = {
  * A call that is not one fixed document: a REST post, a document chosen at the moment, variables
  * that need an answer first. It sends itself and reads its good reply; the rest is as declared.
  */
-export type CallDeclaration<I, V, P, E, S, D> = Omit<RequestDeclaration<I, V, P, E, S, D>, 'document' | 'variables' | 'field' | 'decoder'> & {
-  call(context: RequestContext<I, S>, deps: D): Promise<CloudResponse | undefined>;
+export type CallDeclaration<I, V, P, E, S, D, R extends CloudResponse = CloudResponse> = Omit<
+  RequestDeclaration<I, V, P, E, S, D>,
+  'document' | 'variables' | 'field' | 'decoder'
+> & {
+  /** the reply, with anything the call learned on the way that its reading needs (a flag) */
+  call(context: RequestContext<I, S>, deps: D): Promise<R | undefined>;
   /** what a good reply holds, checked; a throw makes the call a failure */
-  read(reply: CloudResponse, context: RequestContext<I, S>): V;
+  read(reply: R, context: RequestContext<I, S>): V;
 };
 
 // a payload-less creator is called without one, so the action has no `payload` key
@@ -105,9 +109,9 @@ class FailedReply extends Error {
  * `_SUCCESS`, anything else `_ERROR`. The catch sits inside each call, so a failure never ends the
  * epic.
  */
-export function callEpic<N extends string, I, V, P, E, S, D>(
+export function callEpic<N extends string, I, V, P, E, S, D, R extends CloudResponse = CloudResponse>(
   actions: RequestActions<N, I, P, E>,
-  request: CallDeclaration<I, V, P, E, S, D>,
+  request: CallDeclaration<I, V, P, E, S, D, R>,
 ): Epic<AnyAction, AnyAction, S, D> {
   const flatten = flattenings[request.concurrency];
   const settle = (action: AnyAction, outcome: Outcome<V>, context: RequestContext<I, S>) =>
@@ -124,9 +128,9 @@ export function callEpic<N extends string, I, V, P, E, S, D>(
       flatten((action) => {
         const context: RequestContext<I, S> = { action: action as Action<string, I>, state: state$.value };
         return defer(() => request.call(context, deps)).pipe(
-          request.within ? request.within(action$, state$, context) : identity,
+          request.within ? (request.within(action$, state$, context) as MonoTypeOperatorFunction<R | undefined>) : identity,
           mergeMap((maybeReply) => {
-            const reply = requireReply(maybeReply);
+            const reply = requireReply(maybeReply) as R;
             if (isFailedReply(reply)) throw new FailedReply(reply);
             const value = request.read(reply, context);
             const outcome: Outcome<V> = { ok: true, value };
@@ -164,7 +168,10 @@ export const requestEpicFor =
 /** `callEpic` for one store's state and epic dependencies. */
 export const callEpicFor =
   <S, D>() =>
-  <N extends string, I, V, P, E>(actions: RequestActions<N, I, P, E>, declaration: CallDeclaration<I, V, P, E, S, D>) =>
+  <N extends string, I, V, P, E, R extends CloudResponse = CloudResponse>(
+    actions: RequestActions<N, I, P, E>,
+    declaration: CallDeclaration<I, V, P, E, S, D, R>,
+  ) =>
     callEpic(actions, declaration);
 
 type KeysOf<St, T> = { [K in keyof St]: St[K] extends T ? K : never }[keyof St];
