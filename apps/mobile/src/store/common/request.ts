@@ -104,6 +104,11 @@ class FailedReply extends Error {
   }
 }
 
+/** For a `read`: a reply that came back good but holds no answer is a refusal, with its status and body. */
+export function refuse(reply: CloudResponse): never {
+  throw new FailedReply(reply);
+}
+
 /**
  * The call's epic: each trigger sends the call, a good reply is read at the boundary and becomes
  * `_SUCCESS`, anything else `_ERROR`. The catch sits inside each call, so a failure never ends the
