@@ -1,4 +1,4 @@
-import { catchError, concatMap, defer, exhaustMap, identity, map, mergeMap, of, switchMap, type MonoTypeOperatorFunction, type Observable, type ObservableInput, type OperatorFunction } from 'rxjs';
+import { catchError, concatMap, defer, exhaustMap, identity, mergeMap, of, switchMap, type MonoTypeOperatorFunction, type Observable, type ObservableInput, type OperatorFunction } from 'rxjs';
 import type { Epic, StateObservable } from 'redux-observable';
 import { extractGqlErrorCode, type CloudResponse } from '#/cloud';
 import { createAction, ofType, payloadOf, type Action, type ActionCreator, type AnyAction, type PayloadMarker } from './actions';
@@ -49,8 +49,11 @@ export const requestActions = <N extends string, I = undefined, P = undefined, E
 export type RequestDeclaration<I, V, P, E, S, D> = {
   /** the epic's name, as its group lists it */
   name: string;
+  /** other actions that make the same call, as its `_INIT` does (the call reads their payload as its own) */
+  alsoOn?: readonly { type: string }[];
   document: string;
-  variables(context: RequestContext<I, S>): Record<string, unknown>;
+  /** read inside the call, so one that throws fails this call only */
+  variables(context: RequestContext<I, S>, deps: D): Record<string, unknown>;
   /** the root field of `data` the reply must hold, and what it must look like */
   field: string;
   decoder: Decoder<V>;
@@ -65,6 +68,8 @@ export type RequestDeclaration<I, V, P, E, S, D> = {
   /** what keeps the reply only while it still belongs (a site still selected, a session still on) */
   within?(action$: Observable<AnyAction>, state$: StateObservable<S>, context: RequestContext<I, S>): MonoTypeOperatorFunction<CloudResponse | undefined>;
   success(value: V, context: RequestContext<I, S>): P;
+  /** what follows the `_SUCCESS` at once (the next step of a chain, the end of a poll) */
+  then?(value: V, context: RequestContext<I, S>): AnyAction[];
   /** the `_ERROR` payload; the failure itself when not given */
   error?(failure: ErrorPayload, context: RequestContext<I, S>): E;
   analytics?(outcome: Outcome<V>, context: RequestContext<I, S>, deps: D): void;
@@ -104,17 +109,17 @@ export function requestEpic<N extends string, I, V, P, E, S, D extends { cloud: 
   };
   const epic: Epic<AnyAction, AnyAction, S, D> = (action$, state$, deps) =>
     action$.pipe(
-      ofType(actions.INIT),
+      ofType(actions.INIT, ...(request.alsoOn ?? [])),
       flatten((action) => {
         const context: RequestContext<I, S> = { action: action as Action<string, I>, state: state$.value };
-        return defer(() => deps.cloud.httpGql(request.document, request.variables(context), context.state)).pipe(
+        return defer(() => deps.cloud.httpGql(request.document, request.variables(context, deps), context.state)).pipe(
           request.within ? request.within(action$, state$, context) : identity,
-          map((maybeReply) => {
+          mergeMap((maybeReply) => {
             const reply = requireReply(maybeReply);
             if (isFailedReply(reply)) throw new FailedReply(reply);
             const value = dataOf(reply, request.field, request.decoder);
             request.analytics?.({ ok: true, value }, context, deps);
-            return withPayload(actions.SUCCESS, request.success(value, context));
+            return [withPayload(actions.SUCCESS, request.success(value, context)), ...(request.then?.(value, context) ?? [])];
           }),
           catchError((error: unknown) =>
             fail(failureOf(error instanceof FailedReply ? error.reply : undefined, error, request.status), context, deps),
