@@ -67,7 +67,7 @@ export type RequestDeclaration<I, V, P, E, S, D> = {
   status: 'gql' | 'http';
   /** what keeps the reply only while it still belongs (a site still selected, a session still on) */
   within?(action$: Observable<AnyAction>, state$: StateObservable<S>, context: RequestContext<I, S>): MonoTypeOperatorFunction<CloudResponse | undefined>;
-  success(value: V, context: RequestContext<I, S>): P;
+  success(value: V, context: RequestContext<I, S>, deps: D): P;
   /** what follows the `_SUCCESS` at once (the next step of a chain, the end of a poll) */
   then?(value: V, context: RequestContext<I, S>): AnyAction[];
   /** the `_ERROR` payload; the failure itself when not given */
@@ -119,7 +119,7 @@ export function requestEpic<N extends string, I, V, P, E, S, D extends { cloud: 
             if (isFailedReply(reply)) throw new FailedReply(reply);
             const value = dataOf(reply, request.field, request.decoder);
             request.analytics?.({ ok: true, value }, context, deps);
-            return [withPayload(actions.SUCCESS, request.success(value, context)), ...(request.then?.(value, context) ?? [])];
+            return [withPayload(actions.SUCCESS, request.success(value, context, deps)), ...(request.then?.(value, context) ?? [])];
           }),
           catchError((error: unknown) =>
             fail(failureOf(error instanceof FailedReply ? error.reply : undefined, error, request.status), context, deps),
