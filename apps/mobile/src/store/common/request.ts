@@ -49,7 +49,10 @@ export const requestActions = <N extends string, I = undefined, P = undefined, E
 export type RequestDeclaration<I, V, P, E, S, D> = {
   /** the epic's name, as its group lists it */
   name: string;
+  /** other actions that make the same call, as its `_INIT` does (the call reads their payload as its own) */
+  alsoOn?: readonly { type: string }[];
   document: string;
+  /** read inside the call, so one that throws fails this call only */
   variables(context: RequestContext<I, S>, deps: D): Record<string, unknown>;
   /** the root field of `data` the reply must hold, and what it must look like */
   field: string;
@@ -64,13 +67,15 @@ export type RequestDeclaration<I, V, P, E, S, D> = {
   status: 'gql' | 'http';
   /** what keeps the reply only while it still belongs (a site still selected, a session still on) */
   within?(action$: Observable<AnyAction>, state$: StateObservable<S>, context: RequestContext<I, S>): MonoTypeOperatorFunction<CloudResponse | undefined>;
-  success(value: V, context: RequestContext<I, S>): P;
+  success(value: V, context: RequestContext<I, S>, deps: D): P;
+  /** what follows the `_SUCCESS` at once (the next step of a chain, the end of a poll) */
+  then?(value: V, context: RequestContext<I, S>): AnyAction[];
   /** the `_ERROR` payload; the failure itself when not given */
   error?(failure: ErrorPayload, context: RequestContext<I, S>): E;
   analytics?(outcome: Outcome<V>, context: RequestContext<I, S>, deps: D): void;
-  /** the triggers, when they are more than the `_INIT`, or only some of them; the `_INIT` alone when not given */
+  /** the triggers, when `alsoOn` does not say them (a filter, a quiet time); the `_INIT` and `alsoOn` when not given */
   trigger?(action$: Observable<AnyAction>, state$: StateObservable<S>, deps: D): Observable<AnyAction>;
-  /** every action the settled call gives, in order, its own `_SUCCESS` or `_ERROR` among them; that one alone when not given */
+  /** every action the settled call gives, in order, its own `_SUCCESS` or `_ERROR` among them; in place of `then` */
   settled?(action: AnyAction, outcome: Outcome<V>, context: RequestContext<I, S>): AnyAction[];
 };
 
@@ -119,8 +124,10 @@ export function callEpic<N extends string, I, V, P, E, S, D, R extends CloudResp
   request: CallDeclaration<I, V, P, E, S, D, R>,
 ): Epic<AnyAction, AnyAction, S, D> {
   const flatten = flattenings[request.concurrency];
-  const settle = (action: AnyAction, outcome: Outcome<V>, context: RequestContext<I, S>) =>
-    request.settled ? request.settled(action, outcome, context) : [action];
+  const settle = (action: AnyAction, outcome: Outcome<V>, context: RequestContext<I, S>): AnyAction[] => {
+    if (request.settled) return request.settled(action, outcome, context);
+    return outcome.ok && request.then ? [action, ...request.then(outcome.value, context)] : [action];
+  };
   const fail = (failure: ErrorPayload, context: RequestContext<I, S>, deps: D): Observable<AnyAction> => {
     const withTrigger = request.replayable ? { ...failure, initialAction: context.action as AnyAction } : failure;
     const outcome: Outcome<V> = { ok: false, failure: withTrigger };
@@ -129,7 +136,7 @@ export function callEpic<N extends string, I, V, P, E, S, D, R extends CloudResp
     return of(...settle(withPayload(actions.ERROR, payload), outcome, context));
   };
   const epic: Epic<AnyAction, AnyAction, S, D> = (action$, state$, deps) =>
-    (request.trigger ? request.trigger(action$, state$, deps) : action$.pipe(ofType(actions.INIT))).pipe(
+    (request.trigger ? request.trigger(action$, state$, deps) : action$.pipe(ofType(actions.INIT, ...(request.alsoOn ?? [])))).pipe(
       flatten((action) => {
         const context: RequestContext<I, S> = { action: action as Action<string, I>, state: state$.value };
         return defer(() => request.call(context, deps)).pipe(
@@ -140,7 +147,7 @@ export function callEpic<N extends string, I, V, P, E, S, D, R extends CloudResp
             const value = request.read(reply, context);
             const outcome: Outcome<V> = { ok: true, value };
             request.analytics?.(outcome, context, deps);
-            return settle(withPayload(actions.SUCCESS, request.success(value, context)), outcome, context);
+            return settle(withPayload(actions.SUCCESS, request.success(value, context, deps)), outcome, context);
           }),
           catchError((error: unknown) =>
             fail(failureOf(error instanceof FailedReply ? error.reply : undefined, error, request.status), context, deps),
