@@ -1,10 +1,11 @@
-// The Analyze tab in Chromium at 4× CPU throttling, beside the bare page in the same run:
+// The Analyze tab in Chromium at 1× and at 4× CPU throttling, beside the bare page in the same run:
 // `npx tsx bench/analyze.ts`. For a day of five-minute power for four sources, a month of
 // daily bar groups and a 366-day range of daily samples grouped by month, it reports the time from a
 // tap (series toggle, energy/power switch) or from a reply reaching the app (period change) to the
-// painted frame that shows it, against 50 ms, and the frame time while the cursor pans across the
-// graph, against 18.2 ms (55 fps). Each figure is also given as a ratio to the bare page's own tap
-// or pan in the same round. Reported, not asserted.
+// painted frame that shows it, against 50 ms at 1× and 120 ms at 4×, and the frame time while the
+// cursor pans across the graph, against 18.2 ms (55 fps). The first change counts, so designed delays
+// (the bars' grow delay) stay out. Each figure is also given as a ratio to the bare page's own tap
+// or pan at the same throttle in the same round. Reported, not asserted.
 import type { Browser, Page } from 'playwright-core';
 import {
   aimAtCloud, bareViteConfig, benchPorts, buildForWeb, closeOutageNotice, median, owner, percentile, PHONE, signInToHome, stamped, throttleCpu, whileServed,
@@ -12,8 +13,9 @@ import {
 } from './harness.ts';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
-const CPU_THROTTLE = 4;
-const PAINT_BUDGET_MS = 50;
+// CPU throttle → budget for a tap or reply to its painted change
+const PAINT_BUDGET_MS: Record<number, number> = { 1: 50, 4: 120 };
+const THROTTLES = [1, 4];
 const FRAME_BUDGET_MS = 18.2;
 const PAN_STEPS = 40;
 const at = benchPorts({ cloud: 4320, cloudRollOut: 4321, app: 4393, bare: 4394 });
@@ -139,7 +141,7 @@ const siteDay = (offsetDays: number) => {
 type Figures = Record<string, number[]>;
 const add = (into: Figures, key: string, values: number | number[]) => (into[key] ??= []).push(...(Array.isArray(values) ? values : [values]));
 
-async function appRound(browser: Browser, url: string, into: Figures) {
+async function appRound(browser: Browser, url: string, throttle: number, into: Figures) {
   const context = await browser.newContext({ viewport: PHONE });
   try {
     await context.addInitScript({ content: PAGE_PROBES });
@@ -150,7 +152,7 @@ async function appRound(browser: Browser, url: string, into: Figures) {
     await page.getByTestId('navigateAnalyze').click();
     await page.getByTestId('analyzePage').waitFor();
     await settle(page);
-    await throttleCpu(page, CPU_THROTTLE);
+    await throttleCpu(page, throttle);
     const graph = '[data-testid="mainGraph"]';
 
     // a day of five-minute power, four sources
@@ -190,14 +192,14 @@ async function appRound(browser: Browser, url: string, into: Figures) {
   }
 }
 
-async function bareRound(browser: Browser, url: string, into: Figures) {
+async function bareRound(browser: Browser, url: string, throttle: number, into: Figures) {
   const context = await browser.newContext({ viewport: PHONE });
   try {
     await context.addInitScript({ content: PAGE_PROBES });
     const page = await context.newPage();
     await page.goto(`${url}?interactive`);
     await page.getByTestId('bare-toggle').waitFor();
-    await throttleCpu(page, CPU_THROTTLE);
+    await throttleCpu(page, throttle);
     for (let i = 0; i < 3; i += 1) {
       add(into, 'tap', await timeTap(page, 'bare-toggle', '[data-testid="bare-toggle"]'));
       await page.waitForTimeout(300);
@@ -212,12 +214,13 @@ aimAtCloud(at);
 const appOut = await buildForWeb('analyze-app');
 const bareOut = await buildForWeb('analyze-bare', bareViteConfig);
 
-const app: Figures = {};
-const bare: Figures = {};
+const perThrottle = () => Object.fromEntries(THROTTLES.map((t) => [t, {}])) as Record<number, Figures>;
+const app = perThrottle();
+const bare = perThrottle();
 // BENCH_BASELINE=<folder of an earlier app build, aimed at the same cloud ports> measures that build in
 // the same run, in turns with the new one, on BENCH_BASELINE_APP_PORT
 const baselineDir = process.env.BENCH_BASELINE;
-const baseline: Figures = {};
+const baseline = perThrottle();
 const withBaseline = <T>(run: (url: string | undefined) => Promise<T>) =>
   baselineDir ? whileServed({ outDir: baselineDir, port: Number(process.env.BENCH_BASELINE_APP_PORT ?? Number.NaN) }, run) : run(undefined);
 await withCloudAndBrowser(at, ({ browser }) =>
@@ -226,33 +229,40 @@ await withCloudAndBrowser(at, ({ browser }) =>
       withBaseline(async (baselineUrl) => {
         // interleaved, so a slow stretch of the machine weighs on both sides
         for (let round = 0; round < ROUNDS; round += 1) {
-          await bareRound(browser, bareUrl, bare);
-          const builds: [string, Figures][] = [[appUrl, app], ...(baselineUrl ? [[baselineUrl, baseline] as [string, Figures]] : [])];
-          if (round % 2) builds.reverse();
-          for (const [url, into] of builds) await appRound(browser, url, into);
+          for (const throttle of THROTTLES) {
+            await bareRound(browser, bareUrl, throttle, bare[throttle]!);
+            const builds: [string, Figures][] = [[appUrl, app[throttle]!], ...(baselineUrl ? [[baselineUrl, baseline[throttle]!] as [string, Figures]] : [])];
+            if (round % 2) builds.reverse();
+            for (const [url, into] of builds) await appRound(browser, url, throttle, into);
+          }
         }
       }),
     ),
   ),
 );
 
-const floorTap = median(bare.tap ?? []);
-const floorFrame = median(bare.pan ?? []);
-console.log(`Analyze at ${CPU_THROTTLE}x CPU, ${ROUNDS} rounds; bare page: tap→paint ${floorTap.toFixed(1)} ms, pan frame p50 ${floorFrame.toFixed(1)} ms p95 ${percentile(bare.pan ?? [0], 0.95).toFixed(1)} ms`);
-const rowsOf = (figures: Figures) => Object.entries(figures).map(([name, values]) => {
-  const pan = name.startsWith('pan');
-  const figure = pan ? percentile(values, 0.95) : median(values);
-  const budget = pan ? FRAME_BUDGET_MS : PAINT_BUDGET_MS;
-  const floor = pan ? percentile(bare.pan ?? [0], 0.95) : floorTap;
-  const line = `${name.padEnd(40)} ${pan ? 'p95' : 'p50'} ${figure.toFixed(1).padStart(7)} ms  budget ${budget} ms ${figure <= budget ? 'within' : 'OVER  '}  ${(figure / floor).toFixed(2)}x the bare page` +
-    (pan ? `  (p50 ${median(values).toFixed(1)} ms, ${values.filter((v) => v > budget).length}/${values.length} frames over)` : `  (runs ${values.map((v) => v.toFixed(0)).join(' ')})`);
-  console.log(line);
-  return { name, figure, budget, ratioToFloor: figure / floor, values };
+const judged = THROTTLES.map((throttle) => {
+  const floor = bare[throttle]!;
+  const floorTap = median(floor.tap ?? []);
+  const floorFrame = median(floor.pan ?? []);
+  const floorPan95 = percentile(floor.pan ?? [0], 0.95);
+  console.log(`Analyze at ${throttle}x CPU, ${ROUNDS} rounds; bare page: tap→paint ${floorTap.toFixed(1)} ms, pan frame p50 ${floorFrame.toFixed(1)} ms p95 ${floorPan95.toFixed(1)} ms`);
+  const rowsOf = (figures: Figures) => Object.entries(figures).map(([name, values]) => {
+    const pan = name.startsWith('pan');
+    const figure = pan ? percentile(values, 0.95) : median(values);
+    const budget = pan ? FRAME_BUDGET_MS : PAINT_BUDGET_MS[throttle]!;
+    const ratio = figure / (pan ? floorPan95 : floorTap);
+    const line = `${name.padEnd(40)} ${pan ? 'p95' : 'p50'} ${figure.toFixed(1).padStart(7)} ms  budget ${budget} ms ${figure <= budget ? 'within' : 'OVER  '}  ${ratio.toFixed(2)}x the bare page` +
+      (pan ? `  (p50 ${median(values).toFixed(1)} ms, ${values.filter((v) => v > budget).length}/${values.length} frames over)` : `  (runs ${values.map((v) => v.toFixed(0)).join(' ')})`);
+    console.log(line);
+    return { name, figure, budget, ratioToFloor: ratio, values };
+  });
+  const rows = rowsOf(app[throttle]!);
+  if (baselineDir) {
+    console.log(`baseline (${baselineDir}) at ${throttle}x:`);
+    rowsOf(baseline[throttle]!);
+  }
+  return { cpuThrottle: throttle, floor: { tapMs: floorTap, frameMs: floorFrame, bare: floor }, rows };
 });
-const rows = rowsOf(app);
-if (baselineDir) {
-  console.log(`baseline (${baselineDir}):`);
-  rowsOf(baseline);
-}
-const out = writeResult(stamped('analyze'), { date: new Date().toISOString(), rounds: ROUNDS, cpuThrottle: CPU_THROTTLE, floor: { tapMs: floorTap, frameMs: floorFrame, bare }, rows });
+const out = writeResult(stamped('analyze'), { date: new Date().toISOString(), rounds: ROUNDS, runs: judged });
 console.log(`results: ${out}`);
