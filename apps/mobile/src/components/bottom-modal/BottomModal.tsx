@@ -2,7 +2,6 @@ import { HeaderHeightContext } from '@react-navigation/elements';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useId, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import Animated, { Easing, interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -11,6 +10,7 @@ import { useDialog } from '../dialog/useDialog';
 import { HOLDS_TRANSLATION, useHeldTranslation } from '#/texts/useHeldTranslation';
 import { theme, useWindowDimensions } from '#/theme';
 import { styles } from './BottomModal.styles';
+import { useSheetDrag } from './sheetDrag';
 import { dismissesOnRelease, draggedTop, isShown, SLIDE_MS, topAfterResize } from './sheetMotion';
 
 export type BottomModalHandle = {
@@ -125,20 +125,20 @@ export function BottomModal({
     top.set(topAfterResize(shown, newScreenHeight, first.height, windowHeight, first.windowHeight));
   }, [focused, windowHeight, first, screenHeight, top, dragFrom]);
 
-  const pan = usePanGesture({
+  const drag = useSheetDrag({
     enabled: enablePanningGesture,
     onBegin: () => {
       'worklet';
       dragStart.set(top.get());
     },
-    onUpdate: (event) => {
+    onUpdate: (translationY) => {
       'worklet';
-      const next = draggedTop(dragStart.get(), event.translationY, screenHeight.get() - height);
+      const next = draggedTop(dragStart.get(), translationY, screenHeight.get() - height);
       if (next === undefined) return;
       if (dragFrom.get() === null) dragFrom.set(top.get());
       top.set(next);
     },
-    onDeactivate: () => {
+    onEnd: () => {
       'worklet';
       if (dismissesOnRelease(top.get(), screenHeight.get(), height)) slideTo(screenHeight.get(), true);
       else slideTo(screenHeight.get() - height, false);
@@ -181,17 +181,18 @@ export function BottomModal({
           </TouchableOpacity>
         </Animated.View>
       )}
-      <GestureDetector gesture={pan}>
+      {drag.detector(
         <Animated.View
           ref={sheet as never}
           testID={`${testID}-sheet`}
           nativeID={sheetId}
           {...dialogProps(open, { accessibilityLabel, labelledBy: sheetId })}
-          style={[styles.sheet, { width, height, paddingBottom: bottomInset }, style, sheetStyle]}
+          {...drag.handlers}
+          style={[styles.sheet, drag.style, { width, height, paddingBottom: bottomInset }, style, sheetStyle]}
         >
           {children}
-        </Animated.View>
-      </GestureDetector>
+        </Animated.View>,
+      )}
     </View>
   );
 }
