@@ -61,7 +61,8 @@ const invalidToken: AuthFailure = { code: 'UNAUTHENTICATED', message: 'Invalid t
 const overrideRefused: AuthFailure = { code: 'FORBIDDEN', message: 'x-override-login is only honoured for an admin' };
 
 export class Auth {
-  private readonly key: Uint8Array;
+  // imported once: handed raw bytes, the token library imports them again for every token
+  private readonly key: Promise<CryptoKey>;
   private readonly sessions = new Map<string, Session>();
   private readonly byRefreshToken = new Map<string, Session>();
   private readonly signInMisses: GuessCounter;
@@ -74,7 +75,7 @@ export class Auth {
     for (const [name, value] of Object.entries(settings.lifetimes)) {
       if (!(Number.isInteger(value) && value > 0)) throw new RangeError(`tokens.${name} must be a positive whole number`);
     }
-    this.key = new TextEncoder().encode(settings.secret);
+    this.key = crypto.subtle.importKey('raw', new TextEncoder().encode(settings.secret), { name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify']);
     this.signInMisses = new GuessCounter(settings.signInLimits ?? defaultGuessLimits, settings.now);
   }
 
@@ -147,7 +148,7 @@ export class Auth {
     if (!token) return missingToken;
     let payload: JWTPayload;
     try {
-      ({ payload } = await jwtVerify(token, this.key, {
+      ({ payload } = await jwtVerify(token, await this.key, {
         algorithms: ['HS256'],
         issuer: ISSUER,
         audience: ACCESS_AUDIENCE,
@@ -174,6 +175,7 @@ export class Auth {
       lastName: account.lastName,
       isAdmin: account.isAdmin,
     };
+    const key = await this.key;
     const sign = (audience: string, extra: JWTPayload) =>
       new SignJWT({ ...claims, ...extra })
         .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
@@ -182,7 +184,7 @@ export class Auth {
         .setAudience(audience)
         .setIssuedAt(issuedAt)
         .setExpirationTime(issuedAt + expiresIn)
-        .sign(this.key);
+        .sign(key);
     return {
       token_type: 'Bearer',
       expires_in: expiresIn,
