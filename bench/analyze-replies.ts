@@ -30,7 +30,7 @@ async function main() {
         const { ms, body } = await askGraphql(cloud.urls.graphql, token, w.query, { siteKey, interval: w.interval, start: w.start, end: w.end });
         return { ms, body: body as { data?: { energy?: { energyDataSeries?: Record<string, unknown> } } } };
       } catch (error) {
-        throw new Error(`${w.name}: ${(error as Error).message}`);
+        throw new Error(`${w.name}: ${(error as Error).message}`, { cause: error });
       }
     };
 

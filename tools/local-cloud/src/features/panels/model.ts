@@ -85,7 +85,7 @@ function hourStartsOf(dayStart: DateTime): readonly DateTime[] {
 function skyOfDay(site: SeedSite, dayStart: DateTime) {
   const date = dayStart.toISODate()!;
   const { sunrise, sunset, noonHeight } = sunTimes(date, site.latitude, site.longitude);
-  const weather = currentWeather(site, dayStart.plus({ hours: 12 }).toMillis());
+  const weather = currentWeather(site, dayStart.toMillis() + 12 * 3_600_000);
   return { date, sunrise, sunset, noonHeight, weather, sky: SKIES[weather.id] ?? UNKNOWN_SKY };
 }
 
@@ -103,25 +103,38 @@ function modelDay(site: SeedSite, dayStart: DateTime) {
 
 const HOUR_LABELS = Array.from({ length: 24 }, (_, hour) => `${String(hour).padStart(2, '0')}:00:00`);
 
+const two = (n: number) => String(n).padStart(2, '0');
+
 function weatherSeries(site: SeedSite, day: ReturnType<typeof skyOfDay>, dayStart: DateTime) {
-  const clock = (seconds: number) => DateTime.fromSeconds(seconds, { zone: site.timezone }).toFormat('HH:mm:ss');
+  const startSeconds = dayStart.toSeconds();
+  // a day that starts at midnight and keeps its clock is whole hours from there; finding a zone's
+  // offset is the slow part
+  const steady = dayStart.hour === 0 && dayStart.minute === 0 && dayStart.zone.offset(dayStart.toMillis() + 86_399_999) === dayStart.offset;
+  const clock = (seconds: number) => {
+    const wall = seconds - startSeconds;
+    if (steady && wall >= 0 && wall < 86_400) return `${two(Math.floor(wall / 3600))}:${two(Math.floor(wall / 60) % 60)}:${two(wall % 60)}`;
+    return DateTime.fromSeconds(seconds, { zone: site.timezone }).toFormat('HH:mm:ss');
+  };
+  const hourStarts = steady
+    ? HOUR_LABELS.map((_, hour) => ({ seconds: startSeconds + hour * 3600, hour }))
+    : hourStartsOf(dayStart).map((start) => ({ seconds: start.toSeconds(), hour: start.hour }));
   const { temperature } = day.weather;
   return {
     days: [
       {
         conditions: day.sky.conditions,
         datetime: day.date,
-        datetimeEpoch: dayStart.toSeconds(),
+        datetimeEpoch: startSeconds,
         maxTemperature: temperature + 4,
         minTemperature: temperature - 7,
         sunrise: clock(day.sunrise),
         sunset: clock(day.sunset),
-        hours: hourStartsOf(dayStart).map((start) => {
-          const isNight = start.toSeconds() + 1800 <= day.sunrise || start.toSeconds() + 1800 >= day.sunset;
+        hours: hourStarts.map((start) => {
+          const isNight = start.seconds + 1800 <= day.sunrise || start.seconds + 1800 >= day.sunset;
           return {
             conditions: isNight && day.sky.conditions === 'SUNNY' ? 'CLEAR_NIGHT' : day.sky.conditions,
             datetime: HOUR_LABELS[start.hour]!,
-            datetimeEpoch: start.toSeconds(),
+            datetimeEpoch: start.seconds,
             temperature: round(temperature - 7 + 11 * Math.sin((Math.PI * Math.max(0, start.hour - 5)) / 19), 1),
           };
         }),
