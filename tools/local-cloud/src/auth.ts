@@ -52,6 +52,7 @@ export type AuthFailure = { code: 'UNAUTHENTICATED' | 'FORBIDDEN'; message: stri
 type Session = { id: string; uid: string; refreshToken: string; expiresAt: number };
 
 const ISSUER = 'varerorure-local-cloud';
+const VERIFIED_KEPT = 1000;
 const ACCESS_AUDIENCE = 'varerorure-api';
 const ID_AUDIENCE = 'vaRerorureMobile';
 
@@ -63,6 +64,9 @@ const overrideRefused: AuthFailure = { code: 'FORBIDDEN', message: 'x-override-l
 export class Auth {
   // imported once: handed raw bytes, the token library imports them again for every token
   private readonly key: Promise<CryptoKey>;
+  // a token's signature and claims, once checked, hold for its life; its session and account are
+  // looked up on every use, so signing out still ends it
+  private readonly verified = new Map<string, JWTPayload>();
   private readonly sessions = new Map<string, Session>();
   private readonly byRefreshToken = new Map<string, Session>();
   private readonly signInMisses: GuessCounter;
@@ -146,17 +150,24 @@ export class Auth {
   ): Promise<{ session: Session; account: SeedAccount; claims: AccountClaims } | AuthFailure> {
     const token = /^Bearer +(\S+)$/i.exec(authorization?.trim() ?? '')?.[1];
     if (!token) return missingToken;
-    let payload: JWTPayload;
-    try {
-      ({ payload } = await jwtVerify(token, await this.key, {
-        algorithms: ['HS256'],
-        issuer: ISSUER,
-        audience: ACCESS_AUDIENCE,
-        currentDate: new Date(this.settings.now()),
-        requiredClaims: ['exp', 'sub', 'sid'],
-      }));
-    } catch (error) {
-      return error instanceof errors.JWTExpired ? expiredToken : invalidToken;
+    let payload = this.verified.get(token);
+    if (payload) {
+      // checked as the token library checks it, in whole seconds
+      if ((payload.exp ?? 0) <= Math.floor(this.settings.now() / 1000)) return expiredToken;
+    } else {
+      try {
+        ({ payload } = await jwtVerify(token, await this.key, {
+          algorithms: ['HS256'],
+          issuer: ISSUER,
+          audience: ACCESS_AUDIENCE,
+          currentDate: new Date(this.settings.now()),
+          requiredClaims: ['exp', 'sub', 'sid'],
+        }));
+      } catch (error) {
+        return error instanceof errors.JWTExpired ? expiredToken : invalidToken;
+      }
+      if (this.verified.size >= VERIFIED_KEPT) this.verified.delete(this.verified.keys().next().value!);
+      this.verified.set(token, payload);
     }
     const session = typeof payload.sid === 'string' ? this.sessions.get(payload.sid) : undefined;
     const account = session && session.uid === payload.sub ? this.accountOf(session.uid) : undefined;
