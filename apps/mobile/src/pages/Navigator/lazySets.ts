@@ -8,7 +8,12 @@ import { screenSet } from './screenSet';
 const withLaterSlices = <M>(load: () => Promise<M>) => () => Promise.all([load(), loadLaterSlices()]).then(([module]) => module);
 
 export const signedOutSet = screenSet('signedOut', () => import('./sets/signedOut'));
-export const signedInSet = screenSet('signedIn', withLaterSlices(() => import('./sets/signedIn')));
+// the session's system check makes the gateway kit just before Home: fetched as the session
+// begins, its code is in by then, and Home's first frame does not wait on its download
+export const signedInSet = screenSet(
+  'signedIn',
+  withLaterSlices(() => (modulePrefetch.prefetch('gatewayKit'), import('./sets/signedIn'))),
+);
 export const signedInLaterSet = {
   ...screenSet('signedInLater', withLaterSlices(() => import('./sets/signedInLater'))),
   prefetch: () => modulePrefetch.prefetch('laterScreens'),
