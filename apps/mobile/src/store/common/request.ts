@@ -1,6 +1,6 @@
 import { catchError, concatMap, defer, exhaustMap, identity, map, mergeMap, of, switchMap, type MonoTypeOperatorFunction, type Observable, type ObservableInput, type OperatorFunction } from 'rxjs';
 import type { Epic, StateObservable } from 'redux-observable';
-import { extractGqlErrorCode, type CloudResponse } from '#/cloud';
+import { extractGqlErrorCode, type CloudResponse, type TypedDocument } from '#/cloud';
 import { createAction, ofType, payloadOf, type Action, type ActionCreator, type AnyAction, type PayloadMarker } from './actions';
 import type { Decoder } from './decode';
 import { storedError, type ErrorPayload, type StoredError } from './errorPayload';
@@ -45,14 +45,26 @@ export const requestActions = <N extends string, I = undefined, P = undefined, E
   ERROR: createAction(`${name}_ERROR`, payloadOf<E>()),
 });
 
-/** Everything else about the call, declared once beside its epic. */
-export type RequestDeclaration<I, V, P, E, S, D> = {
+type Variables = Record<string, unknown>;
+
+/**
+ * The variables as the app has them when the trigger comes: any may still be missing (no site
+ * selected yet). A missing one is left out of the call, the cloud refuses it, and the refusal
+ * is the call's `_ERROR`.
+ */
+export type Sendable<T> = T extends readonly (infer Item)[] ? readonly Sendable<Item>[] : T extends object ? { [K in keyof T]?: Sendable<T[K]> | undefined } : T;
+
+/**
+ * Everything else about the call, declared once beside its epic. The document's types say what the
+ * cloud promises (its variables, its root fields); the decoder checks what arrives.
+ */
+export type RequestDeclaration<I, V, P, E, S, D, R = unknown, A extends Variables = Variables> = {
   /** the epic's name, as its group lists it */
   name: string;
-  document: string;
-  variables(context: RequestContext<I, S>): Record<string, unknown>;
-  /** the root field of `data` the reply must hold, and what it must look like */
-  field: string;
+  document: TypedDocument<R, A>;
+  variables(context: RequestContext<I, S>): NoInfer<Sendable<A>>;
+  /** the root field of `data` the reply must hold (any, for a document given as plain text), and what it must look like */
+  field: NoInfer<unknown extends R ? string : keyof R & string>;
   decoder: Decoder<V>;
   concurrency: Concurrency;
   /**
@@ -91,9 +103,9 @@ class FailedReply extends Error {
  * becomes `_SUCCESS`, anything else `_ERROR`. The catch sits inside each call, so a failure never
  * ends the epic.
  */
-export function requestEpic<N extends string, I, V, P, E, S, D extends { cloud: GqlClient<S> }>(
+export function requestEpic<N extends string, I, V, P, E, S, D extends { cloud: GqlClient<S> }, R, A extends Variables>(
   actions: RequestActions<N, I, P, E>,
-  request: RequestDeclaration<I, V, P, E, S, D>,
+  request: RequestDeclaration<I, V, P, E, S, D, R, A>,
 ): Epic<AnyAction, AnyAction, S, D> {
   const flatten = flattenings[request.concurrency];
   const fail = (failure: ErrorPayload, context: RequestContext<I, S>, deps: D): Observable<AnyAction> => {
@@ -128,7 +140,7 @@ export function requestEpic<N extends string, I, V, P, E, S, D extends { cloud: 
 /** `requestEpic` for one store's state and epic dependencies, which the declarations cannot infer. */
 export const requestEpicFor =
   <S, D extends { cloud: GqlClient<S> }>() =>
-  <N extends string, I, V, P, E>(actions: RequestActions<N, I, P, E>, declaration: RequestDeclaration<I, V, P, E, S, D>) =>
+  <N extends string, I, V, P, E, R, A extends Variables>(actions: RequestActions<N, I, P, E>, declaration: RequestDeclaration<I, V, P, E, S, D, R, A>) =>
     requestEpic(actions, declaration);
 
 type KeysOf<St, T> = { [K in keyof St]: St[K] extends T ? K : never }[keyof St];
