@@ -1,6 +1,6 @@
-import { catchError, concatMap, defer, exhaustMap, identity, map, mergeMap, of, switchMap, type MonoTypeOperatorFunction, type Observable, type ObservableInput, type OperatorFunction } from 'rxjs';
+import { catchError, concatMap, defer, exhaustMap, from, identity, mergeMap, of, switchMap, type MonoTypeOperatorFunction, type Observable, type ObservableInput, type OperatorFunction } from 'rxjs';
 import type { Epic, StateObservable } from 'redux-observable';
-import { extractGqlErrorCode, type CloudResponse, type TypedDocument } from '#/cloud';
+import { extractGqlErrorCode, type CloudResponse, type ResultOf, type VariablesOf } from '#/cloud';
 import { createAction, ofType, payloadOf, type Action, type ActionCreator, type AnyAction, type PayloadMarker } from './actions';
 import type { Decoder } from './decode';
 import { storedError, type ErrorPayload, type StoredError } from './errorPayload';
@@ -20,8 +20,11 @@ const flattenings: Record<Concurrency, Flattening> = {
   droppedWhileBusy: exhaustMap,
 };
 
-/** The trigger and the state as they were when it came: everything a call's payloads are made of. */
-export type RequestContext<I, S> = { action: Action<string, I>; state: S };
+/**
+ * The trigger, the state as it was when the call went out, and what was read before it
+ * (`prepare`): everything a call's document and payloads are made of.
+ */
+export type RequestContext<I, S, X = undefined> = { action: Action<string, I>; state: S; prepared: X };
 
 type GqlClient<S> = { httpGql(document: string, variables: Record<string, unknown>, state: S): Promise<CloudResponse | undefined> };
 
@@ -54,17 +57,25 @@ type Variables = Record<string, unknown>;
  */
 export type Sendable<T> = T extends readonly (infer Item)[] ? readonly Sendable<Item>[] : T extends object ? { [K in keyof T]?: Sendable<T[K]> | undefined } : T;
 
+/** The root fields a document's reply may hold; any, for a document given as plain text. */
+type RootField<Doc> = unknown extends ResultOf<Doc> ? string : Doc extends unknown ? keyof ResultOf<Doc> & string : never;
+
+type OfContext<T, C> = T | ((context: C) => T);
+
 /**
  * Everything else about the call, declared once beside its epic. The document's types say what the
  * cloud promises (its variables, its root fields); the decoder checks what arrives.
  */
-export type RequestDeclaration<I, V, P, E, S, D, R = unknown, A extends Variables = Variables> = {
+export type RequestDeclaration<I, V, P, E, S, D, Doc extends string = string, X = undefined> = {
   /** the epic's name, as its group lists it */
   name: string;
-  document: TypedDocument<R, A>;
-  variables(context: RequestContext<I, S>): NoInfer<Sendable<A>>;
-  /** the root field of `data` the reply must hold (any, for a document given as plain text), and what it must look like */
-  field: NoInfer<unknown extends R ? string : keyof R & string>;
+  /** read anew before each call, as `context.prepared` (a flag that picks the document) */
+  prepare?(deps: D, trigger: { action: Action<string, I>; state: S }): ObservableInput<X>;
+  /** the document, or the one the context picks */
+  document: OfContext<Doc, RequestContext<I, S, X>>;
+  variables(context: RequestContext<I, S, X>): NoInfer<Sendable<VariablesOf<Doc>>>;
+  /** the root field of `data` the reply must hold, and what it must look like */
+  field: OfContext<NoInfer<RootField<Doc>>, RequestContext<I, S, X>>;
   decoder: Decoder<V>;
   concurrency: Concurrency;
   /**
@@ -75,12 +86,16 @@ export type RequestDeclaration<I, V, P, E, S, D, R = unknown, A extends Variable
   /** the failure's status: the GraphQL error code when there is one (`gql`), or the HTTP status */
   status: 'gql' | 'http';
   /** what keeps the reply only while it still belongs (a site still selected, a session still on) */
-  within?(action$: Observable<AnyAction>, state$: StateObservable<S>, context: RequestContext<I, S>): MonoTypeOperatorFunction<CloudResponse | undefined>;
-  success(value: V, context: RequestContext<I, S>): P;
+  within?(action$: Observable<AnyAction>, state$: StateObservable<S>, context: RequestContext<I, S, X>): MonoTypeOperatorFunction<CloudResponse | undefined>;
+  success(value: V, context: RequestContext<I, S, X>): P;
+  /** what else the same reply tells other slices, sent right after the `_SUCCESS` */
+  followedBy?(value: V, context: RequestContext<I, S, X>): AnyAction[];
   /** the `_ERROR` payload; the failure itself when not given */
-  error?(failure: ErrorPayload, context: RequestContext<I, S>): E;
-  analytics?(outcome: Outcome<V>, context: RequestContext<I, S>, deps: D): void;
+  error?(failure: ErrorPayload, context: RequestContext<I, S, X>): E;
+  analytics?(outcome: Outcome<V>, context: RequestContext<I, S, X>, deps: D): void;
 };
+
+const ofContext = <T, C>(value: OfContext<T, C>, context: C): T => (typeof value === 'function' ? (value as (context: C) => T)(context) : value);
 
 // a payload-less creator is called without one, so the action has no `payload` key
 const withPayload = <T extends string, X>(creator: ActionCreator<T, X>, payload: X): AnyAction =>
@@ -103,12 +118,12 @@ class FailedReply extends Error {
  * becomes `_SUCCESS`, anything else `_ERROR`. The catch sits inside each call, so a failure never
  * ends the epic.
  */
-export function requestEpic<N extends string, I, V, P, E, S, D extends { cloud: GqlClient<S> }, R, A extends Variables>(
+export function requestEpic<N extends string, I, V, P, E, S, D extends { cloud: GqlClient<S> }, Doc extends string, X>(
   actions: RequestActions<N, I, P, E>,
-  request: RequestDeclaration<I, V, P, E, S, D, R, A>,
+  request: RequestDeclaration<I, V, P, E, S, D, Doc, X>,
 ): Epic<AnyAction, AnyAction, S, D> {
   const flatten = flattenings[request.concurrency];
-  const fail = (failure: ErrorPayload, context: RequestContext<I, S>, deps: D): Observable<AnyAction> => {
+  const fail = (failure: ErrorPayload, context: RequestContext<I, S, X>, deps: D): Observable<AnyAction> => {
     const withTrigger = request.replayable ? { ...failure, initialAction: context.action as AnyAction } : failure;
     request.analytics?.({ ok: false, failure: withTrigger }, context, deps);
     const payload = request.error ? request.error(withTrigger, context) : (withTrigger as E);
@@ -118,20 +133,23 @@ export function requestEpic<N extends string, I, V, P, E, S, D extends { cloud: 
     action$.pipe(
       ofType(actions.INIT),
       flatten((action) => {
-        const context: RequestContext<I, S> = { action: action as Action<string, I>, state: state$.value };
-        return defer(() => deps.cloud.httpGql(request.document, request.variables(context), context.state)).pipe(
-          request.within ? request.within(action$, state$, context) : identity,
-          map((maybeReply) => {
-            const reply = requireReply(maybeReply);
-            if (isFailedReply(reply)) throw new FailedReply(reply);
-            const value = dataOf(reply, request.field, request.decoder);
-            request.analytics?.({ ok: true, value }, context, deps);
-            return withPayload(actions.SUCCESS, request.success(value, context));
-          }),
-          catchError((error: unknown) =>
-            fail(failureOf(error instanceof FailedReply ? error.reply : undefined, error, request.status), context, deps),
-          ),
-        );
+        const call = (prepared: X) => {
+          const context: RequestContext<I, S, X> = { action: action as Action<string, I>, state: state$.value, prepared };
+          return defer(() => deps.cloud.httpGql(ofContext(request.document, context), request.variables(context) as Variables, context.state)).pipe(
+            request.within ? request.within(action$, state$, context) : identity,
+            mergeMap((maybeReply) => {
+              const reply = requireReply(maybeReply);
+              if (isFailedReply(reply)) throw new FailedReply(reply);
+              const value = dataOf(reply, ofContext(request.field, context), request.decoder);
+              request.analytics?.({ ok: true, value }, context, deps);
+              return [withPayload(actions.SUCCESS, request.success(value, context)), ...(request.followedBy?.(value, context) ?? [])];
+            }),
+            catchError((error: unknown) =>
+              fail(failureOf(error instanceof FailedReply ? error.reply : undefined, error, request.status), context, deps),
+            ),
+          );
+        };
+        return request.prepare ? from(request.prepare(deps, { action: action as Action<string, I>, state: state$.value })).pipe(switchMap(call)) : call(undefined as X);
       }),
     );
   return Object.defineProperty(epic, 'name', { value: request.name });
@@ -140,7 +158,7 @@ export function requestEpic<N extends string, I, V, P, E, S, D extends { cloud: 
 /** `requestEpic` for one store's state and epic dependencies, which the declarations cannot infer. */
 export const requestEpicFor =
   <S, D extends { cloud: GqlClient<S> }>() =>
-  <N extends string, I, V, P, E, R, A extends Variables>(actions: RequestActions<N, I, P, E>, declaration: RequestDeclaration<I, V, P, E, S, D, R, A>) =>
+  <N extends string, I, V, P, E, Doc extends string, X = undefined>(actions: RequestActions<N, I, P, E>, declaration: RequestDeclaration<I, V, P, E, S, D, Doc, X>) =>
     requestEpic(actions, declaration);
 
 type KeysOf<St, T> = { [K in keyof St]: St[K] extends T ? K : never }[keyof St];
