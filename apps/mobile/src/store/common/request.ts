@@ -1,4 +1,4 @@
-import { catchError, concatMap, defer, exhaustMap, from, identity, mergeMap, of, switchMap, type MonoTypeOperatorFunction, type Observable, type ObservableInput, type OperatorFunction } from 'rxjs';
+import { catchError, concatMap, defer, exhaustMap, from, identity, mergeMap, of, switchMap, take, type MonoTypeOperatorFunction, type Observable, type ObservableInput, type OperatorFunction } from 'rxjs';
 import type { Epic, StateObservable } from 'redux-observable';
 import { extractGqlErrorCode, type CloudResponse, type ResultOf, type VariablesOf } from '#/cloud';
 import { createAction, ofType, payloadOf, type Action, type ActionCreator, type AnyAction, type PayloadMarker } from './actions';
@@ -69,8 +69,11 @@ type OfContext<T, C> = T | ((context: C) => T);
 export type RequestDeclaration<I, V, P, E, S, D, Doc extends string = string, X = undefined> = {
   /** the epic's name, as its group lists it */
   name: string;
-  /** read anew before each call, as `context.prepared` (a flag that picks the document) */
-  prepare?(deps: D, trigger: { action: Action<string, I>; state: S }): ObservableInput<X>;
+  /**
+   * read anew before each call, as `context.prepared` (a flag that picks the document); the call
+   * waits for its first value, and is not made when it ends without one
+   */
+  prepare?(deps: D, trigger: { action: Action<string, I>; action$: Observable<AnyAction>; state$: StateObservable<S> }): ObservableInput<X>;
   /** the document, or the one the context picks */
   document: OfContext<Doc, RequestContext<I, S, X>>;
   variables(context: RequestContext<I, S, X>): NoInfer<Sendable<VariablesOf<Doc>>>;
@@ -149,7 +152,8 @@ export function requestEpic<N extends string, I, V, P, E, S, D extends { cloud: 
             ),
           );
         };
-        return request.prepare ? from(request.prepare(deps, { action: action as Action<string, I>, state: state$.value })).pipe(switchMap(call)) : call(undefined as X);
+        if (!request.prepare) return call(undefined as X);
+        return from(request.prepare(deps, { action: action as Action<string, I>, action$, state$ })).pipe(take(1), switchMap(call));
       }),
     );
   return Object.defineProperty(epic, 'name', { value: request.name });

@@ -1,5 +1,4 @@
 import { createAction, payloadOf } from '../common/actions';
-import type { ErrorPayload } from '../common/errorPayload';
 import { requestActions } from '../common/request';
 import type {
   AggregationPeriod,
@@ -28,22 +27,17 @@ export const SET_POWER_TIME_INTERVAL_FROM_LIVE_DATA = createAction(
   'SET_POWER_TIME_INTERVAL_FROM_LIVE_DATA',
   payloadOf<AggregationPeriod>(),
 );
-export const FETCH_CURRENT_POWER_INIT = createAction('FETCH_CURRENT_POWER_INIT');
-export const FETCH_CURRENT_POWER_SUCCESS = createAction(
-  'FETCH_CURRENT_POWER_SUCCESS',
-  payloadOf<{ data: CurrentPower; date?: string | null }>(),
-);
-export const FETCH_CURRENT_POWER_ERROR = createAction('FETCH_CURRENT_POWER_ERROR', payloadOf<ErrorPayload>());
+export const fetchCurrentPower = requestActions('FETCH_CURRENT_POWER', { success: payloadOf<{ data: CurrentPower; date?: string | null }>() });
+export const { INIT: FETCH_CURRENT_POWER_INIT, SUCCESS: FETCH_CURRENT_POWER_SUCCESS, ERROR: FETCH_CURRENT_POWER_ERROR } = fetchCurrentPower;
 export const START_CURRENT_POWER_POLLING = createAction('START_CURRENT_POWER_POLLING', payloadOf<boolean | undefined>());
 export const POLLING_CURRENT_POWER = createAction('POLLING_CURRENT_POWER');
 export const STOP_CURRENT_POWER_POLLING = createAction('STOP_CURRENT_POWER_POLLING');
-export const FETCH_ENERGY_AGGREGATION_INIT = createAction('FETCH_ENERGY_AGGREGATION_INIT', payloadOf<EnergyIntervalPayload>());
-/** `period` is sent only by the admin drawer's simulation. */
-export const FETCH_ENERGY_AGGREGATION_SUCCESS = createAction(
-  'FETCH_ENERGY_AGGREGATION_SUCCESS',
-  payloadOf<{ data: CurrentPower; period?: AggregationPeriod }>(),
-);
-export const FETCH_ENERGY_AGGREGATION_ERROR = createAction('FETCH_ENERGY_AGGREGATION_ERROR', payloadOf<ErrorPayload>());
+/** `period` in the `_SUCCESS` is sent only by the admin drawer's simulation. */
+export const fetchEnergyAggregation = requestActions('FETCH_ENERGY_AGGREGATION', {
+  init: payloadOf<EnergyIntervalPayload>(),
+  success: payloadOf<{ data: CurrentPower; period?: AggregationPeriod }>(),
+});
+export const { INIT: FETCH_ENERGY_AGGREGATION_INIT, SUCCESS: FETCH_ENERGY_AGGREGATION_SUCCESS, ERROR: FETCH_ENERGY_AGGREGATION_ERROR } = fetchEnergyAggregation;
 export const SET_HOUSE_STATE_INIT = createAction('SET_HOUSE_STATE_INIT');
 export const SET_HOUSE_STATE_SUCCESS = createAction('SET_HOUSE_STATE_SUCCESS', payloadOf<HouseState>());
 export const SET_HOUSE_STATE_ERROR = createAction('SET_HOUSE_STATE_ERROR', payloadOf<unknown>());

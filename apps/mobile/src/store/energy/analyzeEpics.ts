@@ -1,15 +1,12 @@
-import * as v from 'valibot';
 import { catchError, concat, defer, filter, forkJoin, map, mergeMap, of, switchMap, take, throttleTime, type Observable } from 'rxjs';
 import type { StateObservable } from 'redux-observable';
-import type { CloudResponse } from '#/cloud';
 import { isRecord } from '#/shared/isRecord';
 import { DAYS_WITH_FIVE_MINUTES_DATA } from '#/shared/time/calendar';
 import { ofType, type AnyAction } from '../common/actions';
-import { decode, recordOf } from '../common/decode';
-import type { ErrorPayload } from '../common/errorPayload';
+import { decode } from '../common/decode';
 import { heldUntil } from '../common/heldUntil';
 import { FEATURE_FLAG_NAME, type AppEpic, type EpicDeps } from '../dependencies';
-import { requestEpicFor, type RequestContext } from '../common/request';
+import type { RequestContext } from '../common/request';
 import { whileSiteSelected } from '../sites/feeds';
 import { selectSelectedSiteKey, selectSiteTimezone } from '../sites/selectors';
 import type { RootState } from '../sliceReducers';
@@ -45,6 +42,7 @@ import { ENERGY_RANGE, ENERGY_RANGE_WITH_WEATHER, FETCH_ANALYZE_DATA, FETCH_ANAL
 import { roundValue } from './rules';
 import { AGGREGATION_INTERVAL, AGGREGATION_PERIOD, type AggregationPeriod, type AnalyzeCardsData, type AnalyzeTimePeriod } from './types';
 import { analyzeWeatherDecoder, envSavingsDecoder } from './decoders';
+import { anyRecord, request, siteRequest } from './requests';
 
 /** Read anew for every request; the older queries when the flag cannot be read. */
 const newQueriesFlag = (flags: EpicDeps['flags']) =>
@@ -92,23 +90,7 @@ const cardsOf = (energy: Record<string, unknown>): AnalyzeCardsData =>
 
 const listOr = (value: unknown) => (Array.isArray(value) ? value : []);
 
-const request = requestEpicFor<RootState, EpicDeps>();
-
-// the object under the root field; the series and totals in it are read leniently below
-const anyRecord = recordOf(v.unknown());
-
 type AnalyzeContext = RequestContext<AnalyzeTimePeriod, RootState, boolean>;
-
-/** Every analyze request: only while its site is still selected; any break in reading it is a failure naming its period. */
-const analyzeRequest = {
-  concurrency: 'newest',
-  replayable: true,
-  status: 'gql',
-  within: (action$: Observable<AnyAction>, state$: StateObservable<RootState>, { state }: { state: RootState }) =>
-    whileSiteSelected<CloudResponse | undefined>(action$, state$, selectSelectedSiteKey(state)),
-  error: (failure: ErrorPayload, { action }: { action: { payload?: unknown } }): ErrorPayload =>
-    failure.status === undefined ? { data: { error: failure.data, payload: action.payload }, initialAction: failure.initialAction } : failure,
-} as const;
 
 const withWeather = ({ action: { payload }, state }: AnalyzeContext) =>
   shouldFetchAnalyzeWeatherData(payload?.period, payload?.starttime, payload?.endtime, selectSiteTimezone(state));
@@ -122,7 +104,7 @@ export const fetchAnalyzeDataEpic: AppEpic = request(fetchAnalyzeData, {
   variables: ({ action: { payload }, state }) => variablesOf(selectSelectedSiteKey(state), payload?.interval, payload?.starttime, payload?.endtime),
   field: ({ prepared }) => (prepared ? 'energyRange' : 'energy'),
   decoder: anyRecord,
-  ...analyzeRequest,
+  ...siteRequest,
   success: cardsOf,
   followedBy: (energy, context) => {
     const { period, starttime, endtime, triggerAction } = context.action.payload ?? {};
@@ -156,13 +138,13 @@ function powerStepOf(starttime: string | undefined, nowMs: number, state: RootSt
 // the step is fixed as the call goes out, so the reply is read in the step it was asked in
 export const fetchPowerEpic: AppEpic = request(fetchPower, {
   name: 'fetchPowerEpic',
-  prepare: ({ flags, now }: EpicDeps, { action, state }: { action: { payload: AnalyzeTimePeriod }; state: RootState }) =>
-    newQueriesFlag(flags).pipe(map((newQueries) => ({ newQueries, step: powerStepOf(action.payload?.starttime, now(), state) }))),
+  prepare: ({ flags, now }: EpicDeps, { action, state$ }: { action: { payload: AnalyzeTimePeriod }; state$: { value: RootState } }) =>
+    newQueriesFlag(flags).pipe(map((newQueries) => ({ newQueries, step: powerStepOf(action.payload?.starttime, now(), state$.value) }))),
   document: ({ prepared }) => (prepared.newQueries ? POWER_RANGE : FETCH_POWER_DATA),
   variables: ({ action: { payload }, state, prepared }) => variablesOf(selectSelectedSiteKey(state), prepared.step, payload?.starttime, payload?.endtime),
   field: ({ prepared }) => (prepared.newQueries ? 'powerRange' : 'power'),
   decoder: anyRecord,
-  ...analyzeRequest,
+  ...siteRequest,
   success: (power, { action: { payload }, prepared }) => ({
     data: isRecord(power.powerDataSeries) ? power.powerDataSeries : undefined,
     interval: prepared.step,
@@ -182,7 +164,7 @@ export const fetchEnvSavingsEpic: AppEpic = request(fetchEnvSavings, {
   }),
   field: 'environmentalSavings',
   decoder: envSavingsDecoder,
-  ...analyzeRequest,
+  ...siteRequest,
   success: (savings) => savings,
 });
 
