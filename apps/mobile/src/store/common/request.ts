@@ -69,6 +69,8 @@ type OfContext<T, C> = T | ((context: C) => T);
 export type RequestDeclaration<I, V, P, E, S, D, Doc extends string = string, X = undefined> = {
   /** the epic's name, as its group lists it */
   name: string;
+  /** other actions that make the same call, as its `_INIT` does (the call reads their payload as its own) */
+  alsoOn?: readonly { type: string }[];
   /**
    * read anew before each call, as `context.prepared` (a flag that picks the document); the call
    * waits for its first value, and is not made when it ends without one
@@ -76,7 +78,8 @@ export type RequestDeclaration<I, V, P, E, S, D, Doc extends string = string, X 
   prepare?(deps: D, trigger: { action: Action<string, I>; action$: Observable<AnyAction>; state$: StateObservable<S> }): ObservableInput<X>;
   /** the document, or the one the context picks */
   document: OfContext<Doc, RequestContext<I, S, X>>;
-  variables(context: RequestContext<I, S, X>): NoInfer<Sendable<VariablesOf<Doc>>>;
+  /** read inside the call, so one that throws fails this call only */
+  variables(context: RequestContext<I, S, X>, deps: D): NoInfer<Sendable<VariablesOf<Doc>>>;
   /** the root field of `data` the reply must hold, and what it must look like */
   field: OfContext<NoInfer<RootField<Doc>>, RequestContext<I, S, X>>;
   decoder: Decoder<V>;
@@ -90,12 +93,30 @@ export type RequestDeclaration<I, V, P, E, S, D, Doc extends string = string, X 
   status: 'gql' | 'http';
   /** what keeps the reply only while it still belongs (a site still selected, a session still on) */
   within?(action$: Observable<AnyAction>, state$: StateObservable<S>, context: RequestContext<I, S, X>): MonoTypeOperatorFunction<CloudResponse | undefined>;
-  success(value: V, context: RequestContext<I, S, X>): P;
-  /** what else the same reply tells other slices, sent right after the `_SUCCESS` */
-  followedBy?(value: V, context: RequestContext<I, S, X>): AnyAction[];
+  success(value: V, context: RequestContext<I, S, X>, deps: D): P;
+  /** what follows the `_SUCCESS` at once (the next step of a chain, the end of a poll, what else the reply tells) */
+  then?(value: V, context: RequestContext<I, S, X>): AnyAction[];
   /** the `_ERROR` payload; the failure itself when not given */
   error?(failure: ErrorPayload, context: RequestContext<I, S, X>): E;
   analytics?(outcome: Outcome<V>, context: RequestContext<I, S, X>, deps: D): void;
+  /** the triggers, when `alsoOn` does not say them (a filter, a quiet time); the `_INIT` and `alsoOn` when not given */
+  trigger?(action$: Observable<AnyAction>, state$: StateObservable<S>, deps: D): Observable<AnyAction>;
+  /** every action the settled call gives, in order, its own `_SUCCESS` or `_ERROR` among them; in place of `then` */
+  settled?(action: AnyAction, outcome: Outcome<V>, context: RequestContext<I, S, X>): AnyAction[];
+};
+
+/**
+ * A call that is not one fixed document: a REST post, a document chosen at the moment, variables
+ * that need an answer first. It sends itself and reads its good reply; the rest is as declared.
+ */
+export type CallDeclaration<I, V, P, E, S, D, R extends CloudResponse = CloudResponse, X = undefined> = Omit<
+  RequestDeclaration<I, V, P, E, S, D, string, X>,
+  'document' | 'variables' | 'field' | 'decoder'
+> & {
+  /** the reply, with anything the call learned on the way that its reading needs (a flag) */
+  call(context: RequestContext<I, S, X>, deps: D): Promise<R | undefined>;
+  /** what a good reply holds, checked; a throw makes the call a failure */
+  read(reply: R, context: RequestContext<I, S, X>): V;
 };
 
 const ofContext = <T, C>(value: OfContext<T, C>, context: C): T => (typeof value === 'function' ? (value as (context: C) => T)(context) : value);
@@ -116,47 +137,70 @@ class FailedReply extends Error {
   }
 }
 
+/** For a `read`: a reply that came back good but holds no answer is a refusal, with its status and body. */
+export function refuse(reply: CloudResponse): never {
+  throw new FailedReply(reply);
+}
+
 /**
- * The call's epic: each trigger posts the document, a good reply is decoded at the boundary and
- * becomes `_SUCCESS`, anything else `_ERROR`. The catch sits inside each call, so a failure never
- * ends the epic.
+ * The call's epic: each trigger sends the call, a good reply is read at the boundary and becomes
+ * `_SUCCESS`, anything else `_ERROR`. The catch sits inside each call, so a failure never ends the
+ * epic.
  */
-export function requestEpic<N extends string, I, V, P, E, S, D extends { cloud: GqlClient<S> }, Doc extends string, X>(
+export function callEpic<N extends string, I, V, P, E, S, D, R extends CloudResponse = CloudResponse, X = undefined>(
   actions: RequestActions<N, I, P, E>,
-  request: RequestDeclaration<I, V, P, E, S, D, Doc, X>,
+  request: CallDeclaration<I, V, P, E, S, D, R, X>,
 ): Epic<AnyAction, AnyAction, S, D> {
   const flatten = flattenings[request.concurrency];
+  const settle = (action: AnyAction, outcome: Outcome<V>, context: RequestContext<I, S, X>): AnyAction[] => {
+    if (request.settled) return request.settled(action, outcome, context);
+    return outcome.ok && request.then ? [action, ...request.then(outcome.value, context)] : [action];
+  };
   const fail = (failure: ErrorPayload, context: RequestContext<I, S, X>, deps: D): Observable<AnyAction> => {
     const withTrigger = request.replayable ? { ...failure, initialAction: context.action as AnyAction } : failure;
-    request.analytics?.({ ok: false, failure: withTrigger }, context, deps);
+    const outcome: Outcome<V> = { ok: false, failure: withTrigger };
+    request.analytics?.(outcome, context, deps);
     const payload = request.error ? request.error(withTrigger, context) : (withTrigger as E);
-    return of(withPayload(actions.ERROR, payload));
+    return of(...settle(withPayload(actions.ERROR, payload), outcome, context));
   };
   const epic: Epic<AnyAction, AnyAction, S, D> = (action$, state$, deps) =>
-    action$.pipe(
-      ofType(actions.INIT),
+    (request.trigger ? request.trigger(action$, state$, deps) : action$.pipe(ofType(actions.INIT, ...(request.alsoOn ?? [])))).pipe(
       flatten((action) => {
-        const call = (prepared: X) => {
+        const send = (prepared: X) => {
           const context: RequestContext<I, S, X> = { action: action as Action<string, I>, state: state$.value, prepared };
-          return defer(() => deps.cloud.httpGql(ofContext(request.document, context), request.variables(context) as Variables, context.state)).pipe(
-            request.within ? request.within(action$, state$, context) : identity,
+          return defer(() => request.call(context, deps)).pipe(
+            request.within ? (request.within(action$, state$, context) as MonoTypeOperatorFunction<R | undefined>) : identity,
             mergeMap((maybeReply) => {
-              const reply = requireReply(maybeReply);
+              const reply = requireReply(maybeReply) as R;
               if (isFailedReply(reply)) throw new FailedReply(reply);
-              const value = dataOf(reply, ofContext(request.field, context), request.decoder);
-              request.analytics?.({ ok: true, value }, context, deps);
-              return [withPayload(actions.SUCCESS, request.success(value, context)), ...(request.followedBy?.(value, context) ?? [])];
+              const value = request.read(reply, context);
+              const outcome: Outcome<V> = { ok: true, value };
+              request.analytics?.(outcome, context, deps);
+              return settle(withPayload(actions.SUCCESS, request.success(value, context, deps)), outcome, context);
             }),
             catchError((error: unknown) =>
               fail(failureOf(error instanceof FailedReply ? error.reply : undefined, error, request.status), context, deps),
             ),
           );
         };
-        if (!request.prepare) return call(undefined as X);
-        return from(request.prepare(deps, { action: action as Action<string, I>, action$, state$ })).pipe(take(1), switchMap(call));
+        if (!request.prepare) return send(undefined as X);
+        return from(request.prepare(deps, { action: action as Action<string, I>, action$, state$ })).pipe(take(1), switchMap(send));
       }),
     );
   return Object.defineProperty(epic, 'name', { value: request.name });
+}
+
+/** The epic of one GraphQL document: `callEpic` posting it and reading its root field. */
+export function requestEpic<N extends string, I, V, P, E, S, D extends { cloud: GqlClient<S> }, Doc extends string, X>(
+  actions: RequestActions<N, I, P, E>,
+  request: RequestDeclaration<I, V, P, E, S, D, Doc, X>,
+): Epic<AnyAction, AnyAction, S, D> {
+  const { document, variables, field, decoder, ...rest } = request;
+  return callEpic<N, I, V, P, E, S, D, CloudResponse, X>(actions, {
+    ...rest,
+    call: (context, deps) => deps.cloud.httpGql(ofContext(document, context), variables(context, deps) as Variables, context.state),
+    read: (reply, context) => dataOf(reply, ofContext(field, context), decoder),
+  });
 }
 
 /** `requestEpic` for one store's state and epic dependencies, which the declarations cannot infer. */
@@ -164,6 +208,15 @@ export const requestEpicFor =
   <S, D extends { cloud: GqlClient<S> }>() =>
   <N extends string, I, V, P, E, Doc extends string, X = undefined>(actions: RequestActions<N, I, P, E>, declaration: RequestDeclaration<I, V, P, E, S, D, Doc, X>) =>
     requestEpic(actions, declaration);
+
+/** `callEpic` for one store's state and epic dependencies. */
+export const callEpicFor =
+  <S, D>() =>
+  <N extends string, I, V, P, E, R extends CloudResponse = CloudResponse, X = undefined>(
+    actions: RequestActions<N, I, P, E>,
+    declaration: CallDeclaration<I, V, P, E, S, D, R, X>,
+  ) =>
+    callEpic(actions, declaration);
 
 type KeysOf<St, T> = { [K in keyof St]: St[K] extends T ? K : never }[keyof St];
 

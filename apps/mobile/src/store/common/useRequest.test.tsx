@@ -17,7 +17,7 @@ describe('a request hook', () => {
     const start = result.current.start;
     expect(result.current.busy).toBe(false);
 
-    const plan = { tariffId: 't-1', tariffCode: 'TOU-A' };
+    const plan = { tariffId: 't-1', tariffCode: 'TOU-A', seasons: [] };
     act(() => result.current.start({ newUtilityRatePlan: plan }));
     expect(store.actions().at(-1)).toEqual({ type: 'UPDATE_TARIFF_RATE_PLAN_INIT', payload: { newUtilityRatePlan: plan } });
     expect(result.current.busy).toBe(true);

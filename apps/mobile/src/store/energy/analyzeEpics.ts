@@ -106,7 +106,7 @@ export const fetchAnalyzeDataEpic: AppEpic = request(fetchAnalyzeData, {
   decoder: anyRecord,
   ...siteRequest,
   success: cardsOf,
-  followedBy: (energy, context) => {
+  then: (energy, context) => {
     const { period, starttime, endtime, triggerAction } = context.action.payload ?? {};
     const series = isRecord(energy.energyDataSeries) ? energy.energyDataSeries : {};
     const tooltipTotals: TooltipTotals = {
