@@ -52,10 +52,10 @@ type Variables = Record<string, unknown>;
 
 /**
  * The variables as the app has them when the trigger comes: any may still be missing (no site
- * selected yet). A missing one is left out of the call, the cloud refuses it, and the refusal
- * is the call's `_ERROR`.
+ * selected yet, a season not known). A missing one goes as nothing, the cloud refuses a call that
+ * needs it, and the refusal is the call's `_ERROR`.
  */
-export type Sendable<T> = T extends readonly (infer Item)[] ? readonly Sendable<Item>[] : T extends object ? { [K in keyof T]?: Sendable<T[K]> | undefined } : T;
+export type Sendable<T> = T extends readonly (infer Item)[] ? readonly Sendable<Item>[] : T extends object ? { [K in keyof T]?: Sendable<T[K]> | null | undefined } : T;
 
 /** The root fields a document's reply may hold; any, for a document given as plain text. */
 type RootField<Doc> = unknown extends ResultOf<Doc> ? string : Doc extends unknown ? keyof ResultOf<Doc> & string : never;
