@@ -935,6 +935,7 @@ export const en = {
   NEXT_PERIOD: 'Next period',
   FIT_TO_SCREEN: 'Fit to screen',
   LOADING_PROGRESS: 'Loading',
+  DISMISS: 'Dismiss',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -94,8 +94,8 @@ describe('dictionary', () => {
     expect(differing).toEqual([]);
   });
 
-  it('has 930 keys and no empty text', () => {
-    expect(Object.keys(en)).toHaveLength(930);
+  it('has 931 keys and no empty text', () => {
+    expect(Object.keys(en)).toHaveLength(931);
     expect(Object.values<string>(en).filter((text) => text === '')).toEqual([]);
   });
 
