@@ -12,6 +12,7 @@ export const PALETTE_BELOW_AA: ReadonlyArray<{ name: string; text: string; backg
   { name: 'battery green text (completed steps)', text: '#6aa442' },
   { name: 'labels of steps not yet reached (lava50)', text: '#808080' },
   { name: 'slider captions (lava at 60 % opacity)', text: '#8a8b8b' },
+  { name: 'slider captions (lava at 60 % opacity) on white', text: '#8c8c8c', within: 'slider-m' },
   { name: 'the gateway light named in its own colour (light green) in the reconnect guides', text: '#7ed321' },
   { name: 'link blue (ocean) on the chat bubbles', text: '#0072ce' },
   { name: "white status text of an open case, on the status colour the cloud sends", text: '#ffffff', within: 'caseCard-' },
