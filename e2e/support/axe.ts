@@ -51,25 +51,33 @@ export async function blockingViolations(page: Page, exclude: readonly string[],
     .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')}${contrastOf(n)} ${n.html.slice(0, 120)}`).join(', ')}`);
 }
 
+// Parts of a screen that show colours as specimens rather than as text to read, by screen name.
+const NOT_TEXT: ReadonlyArray<{ screen: RegExp; selector: string; why: string }> = [
+  { screen: /^vaRerorure UI kit /, selector: '[data-testid="theme-specimens"]', why: "the theme's text styles, each in its own colour" },
+];
+
 // The page marks the screen it shows with this attribute while that screen has not been checked.
 const UNCHECKED = 'data-unchecked-screen';
 
 /**
  * In the page, from its first script: names the screen shown (the document title, which the
- * navigation keeps on the focused route, and the test id of the open dialog on top) and marks the root element
- * while that name is not among `checked`.
+ * app's navigation keeps on the focused route, and the test id of the open dialog on top) and marks
+ * the root element while that name is not among `checked`.
  */
 function markUncheckedScreens({ checked, attribute }: { checked: string[]; attribute: string }): void {
   const done = new Set(checked);
   const screenName = () => {
     const dialogs = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')].filter((d) => d.checkVisibility());
     const dialog = dialogs.at(-1);
+    // the app's title follows its focused route; other pages (the UI kit) name their screens by path
+    const page = 'varerorureTest' in window ? document.title : `${document.title} ${location.pathname}`;
     // a dialog's own text may carry times and values; its test id is what stays
-    return dialog ? `${document.title} › ${dialog.getAttribute('data-testid') ?? 'dialog'}` : document.title;
+    return dialog ? `${page} › ${dialog.getAttribute('data-testid') ?? 'dialog'}` : page;
   };
   const mark = () => {
     const root = document.documentElement;
-    if (!root) return;
+    // a page the test writes itself (a contact sheet of screenshots) is no screen of ours
+    if (!root || !location.protocol.startsWith('http')) return;
     const name = screenName();
     if (done.has(name)) root.removeAttribute(attribute);
     else if (root.getAttribute(attribute) !== name) root.setAttribute(attribute, name);
@@ -126,7 +134,8 @@ export async function checkEachScreen(page: Page, checked: Set<string>, log: (li
     const name = await page.evaluate(settledScreen);
     if (!checked.has(name)) {
       const started = Date.now();
-      const found = await blockingViolations(page, [], () => undefined);
+      const exclude = NOT_TEXT.filter((part) => part.screen.test(name)).map((part) => part.selector);
+      const found = await blockingViolations(page, exclude, () => undefined);
       checked.add(name);
       log(`axe on "${name}": ${found.length} serious or critical, ${Date.now() - started} ms`);
       problems.push(...found.map((line) => `on the screen "${name}": ${line}`));
