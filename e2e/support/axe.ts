@@ -15,6 +15,7 @@ export const PALETTE_BELOW_AA: ReadonlyArray<{ name: string; text: string; backg
   { name: 'slider captions (lava at 60 % opacity) on white', text: '#8c8c8c', within: 'slider-m' },
   { name: 'the gateway light named in its own colour (light green) in the reconnect guides', text: '#7ed321' },
   { name: 'link blue (ocean) on the chat bubbles', text: '#0072ce' },
+  { name: 'the faded note under the address form (black text at opacity 0.5)', text: '#8a9097' },
   { name: "white status text of an open case, on the status colour the cloud sends", text: '#ffffff', within: 'caseCard-' },
 ];
 
