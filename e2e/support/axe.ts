@@ -107,7 +107,7 @@ function settledScreen(): Promise<string> {
     element ? Number(getComputedStyle(element).opacity) * opacity(element.parentElement) : 1;
   const reading = () => {
     const name = (window as unknown as { e2eScreen: { name(): string } }).e2eScreen.name();
-    const roots = [...document.querySelectorAll('[data-testid$="Page"], [data-testid$="Modal"], [role="dialog"]')].filter((r) => r.checkVisibility());
+    const roots = [...document.querySelectorAll('[data-testid$="page" i], [data-testid$="modal" i], [role="dialog"]')].filter((r) => r.checkVisibility());
     return `${name}|${roots.map((r) => `${JSON.stringify(r.getBoundingClientRect())} ${opacity(r)}`).join(';')}`;
   };
   return (async () => {
