@@ -108,7 +108,8 @@ export function TextField({ field: Field = PlatformTextInput, ...props }: TextFi
       }
     : {};
 
-  const { elementID: _e, mask: _m, reference: _r, ...platformProps } = props;
+  // `style` is composed above; spread again it would replace the form and focus styles
+  const { elementID: _e, mask: _m, reference: _r, style: _s, ...platformProps } = props;
   return (
     <Field
       style={[theme.form.textInput, stateStyle, style]}

@@ -2,11 +2,12 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsRecorder } from '#/platform/analytics';
-import { colors } from '#/theme';
+import { colors, theme } from '#/theme';
 import { loggedEvents } from '#/testing/analyticsEvents';
 import { renderWithStore } from '#/testing/renderPage';
 import { flush } from '#/testing/flush';
 import { getManufacturer } from './manufacturer';
+import { TextField } from './TextField';
 import { TextInput } from './TextInput';
 
 vi.mock('./manufacturer', () => ({ getManufacturer: vi.fn() }));
@@ -61,6 +62,16 @@ describe('TextInput', () => {
     await flush();
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(loggedEvents()).toEqual([]);
+  });
+
+  it("keeps the form look and the focus border under a caller's style", async () => {
+    renderWithStore(<TextField testID="field" style={{ marginTop: 7 }} />);
+    await flush();
+    const look = getComputedStyle(field());
+    expect([look.marginTop, look.borderTopColor, look.fontSize]).toEqual(['7px', rgb(colors.grayBackground2), `${theme.form.textInput.fontSize}px`]);
+    act(() => field().focus());
+    await flush();
+    expect(borderColor()).toBe(rgb(colors.grayBlueish));
   });
 
   it('with a mask shows the formatted text and hands over both it and the extracted value', () => {

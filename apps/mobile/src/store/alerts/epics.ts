@@ -1,11 +1,12 @@
 import { catchError, concat, defer, ignoreElements, map, mergeMap, of, retry, switchMap, takeUntil, tap, timer } from 'rxjs';
 import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { LOGOUT_SUCCESS } from '../auth/actions';
-import { ofType, type AnyAction } from '../common/actions';
-import type { AppEpic } from '../dependencies';
+import { ofType } from '../common/actions';
+import type { AppEpic, EpicDeps } from '../dependencies';
 import { decode, field, listOf, record } from '../common/decode';
 import { createPollEpic } from '../common/operators';
-import { bodyOf, isFailedReply, replyFailure, requireReply, siteOf } from '../common/replies';
+import { bodyOf, isFailedReply } from '../common/replies';
+import { requestEpicFor } from '../common/request';
 import { DETECT_ZOR_COMMUNICATION_INIT } from '../network/actions';
 import { fieldDevicesOf, whileSiteSelected } from '../sites/feeds';
 import { getFirstZor } from '../sites/gatewayRules';
@@ -19,7 +20,7 @@ import {
   CLOSE_ICD_ALERT_ERROR,
   CLOSE_ICD_ALERT_INIT,
   CLOSE_ICD_ALERT_SUCCESS,
-  FETCH_ALERTS_ERROR,
+  fetchAlerts,
   FETCH_ALERTS_INIT,
   FETCH_ALERTS_SUCCESS,
   FILTER_ALERTS_INIT,
@@ -45,27 +46,23 @@ const zorToConnectOf = (state: RootState): ZorToConnect => state.icdTroubleshoot
 const alertsSiteDecoder = record({ alerts: field(alertsDecoder), assignments: field(listOf(assignmentDecoder)) });
 const closedAlertDecoder = record({ closeAlert: field(alertDecoder) });
 
-export const fetchAlertsEpic: AppEpic = (action$, state$, { cloud }) =>
-  action$.pipe(
-    ofType(FETCH_ALERTS_INIT, CLOSE_ICD_ALERT_SUCCESS),
-    // fetches may overlap; each reply is handled as it comes
-    mergeMap((initialAction) => {
-      const siteKey = selectSelectedSiteKey(state$.value);
-      return defer(() => cloud.httpGql(FETCH_ALERTS, { siteKey }, state$.value)).pipe(
-        whileSiteSelected(action$, state$, siteKey),
-        mergeMap((maybeReply): AnyAction[] => {
-          const reply = requireReply(maybeReply);
-          if (isFailedReply(reply)) return [FETCH_ALERTS_ERROR(replyFailure(reply, initialAction))];
-          const site = siteOf(reply, alertsSiteDecoder);
-          return [
-            FETCH_ALERTS_SUCCESS({ alerts: site.alerts ?? [], devices: fieldDevicesOf(site.assignments) }),
-            DETECT_ZOR_COMMUNICATION_INIT(getFirstZor(site.assignments)?.devices ?? undefined),
-          ];
-        }),
-        catchError((error: unknown) => of(FETCH_ALERTS_ERROR({ data: error, initialAction }))),
-      );
-    }),
-  );
+const request = requestEpicFor<RootState, EpicDeps>();
+
+/** Fetches may overlap, each reply handled as it comes; a closed ICD alert asks again. */
+export const fetchAlertsEpic = request(fetchAlerts, {
+  name: 'fetchAlertsEpic',
+  alsoOn: [CLOSE_ICD_ALERT_SUCCESS],
+  document: FETCH_ALERTS,
+  variables: ({ state }) => ({ siteKey: selectSelectedSiteKey(state) }),
+  within: (action$, state$, { state }) => whileSiteSelected(action$, state$, selectSelectedSiteKey(state)),
+  field: 'site',
+  decoder: alertsSiteDecoder,
+  concurrency: 'sideBySide',
+  replayable: true,
+  status: 'gql',
+  success: (site) => ({ alerts: site.alerts ?? [], devices: fieldDevicesOf(site.assignments) }),
+  then: (site) => [DETECT_ZOR_COMMUNICATION_INIT(getFirstZor(site.assignments)?.devices ?? undefined)],
+});
 
 export const pollAlertsEpic = createPollEpic<RootState>({
   start: START_ALERTS_POLLING,
@@ -97,6 +94,10 @@ export const filterAlertsEpic: AppEpic = (action$, state$, { now, analytics }) =
 
 const lastFive = (serial: string | null | undefined) => (serial ?? '').slice(-5);
 
+/**
+ * Not a declared call: each post waits for the gateway's new link to settle and is tried again
+ * on a failure, and the failure names the serials it looked for.
+ */
 export const closeIcdAlertEpic: AppEpic = (action$, state$, { cloud, scheduler }) =>
   action$.pipe(
     ofType(ZOR_SDK_WIFI_CONNECT_SUCCESS, CLOSE_ICD_ALERT_INIT),

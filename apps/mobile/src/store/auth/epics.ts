@@ -4,7 +4,9 @@ import type { AnalyticsService } from '#/platform/analytics';
 import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { isRecord } from '#/shared/isRecord';
 import { ofType, type AnyAction } from '../common/actions';
-import type { AppEpic } from '../dependencies';
+import { callEpicFor } from '../common/request';
+import type { AppEpic, EpicDeps } from '../dependencies';
+import type { RootState } from '../sliceReducers';
 import { SET_AUTH_FAILURE_OPERATION, RETRY_AUTH_FAILURE_OPERATIONS_INIT, RETRY_AUTH_FAILURE_OPERATIONS_SUCCESS } from '../errors/actions';
 import { isErrorAction } from '../errors/epics';
 import { selectHasParty } from '../user/selectors';
@@ -19,16 +21,11 @@ import {
   LOGIN_TOUCHID_ERROR,
   LOGIN_TOUCHID_INIT,
   LOGIN_TOUCHID_SUCCESS,
-  LOGOUT_ERROR,
-  LOGOUT_INIT,
   LOGOUT_SUCCESS,
   POLLING_TOKEN,
   REFRESH_TOKEN_ERROR,
   REFRESH_TOKEN_INIT,
   REFRESH_TOKEN_SUCCESS,
-  SET_FORGOT_PASSWORD_ERROR,
-  SET_FORGOT_PASSWORD_INIT,
-  SET_FORGOT_PASSWORD_SUCCESS,
   SET_TOUCH_ID_AVAILABLE_TYPE,
   START_TOKEN_POLLING,
   STOP_TOKEN_POLLING,
@@ -37,6 +34,7 @@ import {
   STORE_CREDENTIALS_KEYCHAIN_SUCCESS,
 } from './actions';
 import { failureOf } from './failure';
+import { login, logout, refreshToken, setForgotPassword } from './requests';
 import { decodeJwtToken } from './jwt';
 import { decode, ReplyShapeError } from '../common/decode';
 import { authRecordDecoder } from '../user/decoders';
@@ -99,56 +97,56 @@ export const expiredTokenHandlerEpic: AppEpic = (action$, state$, { analytics })
     }),
   );
 
-export const setForgotPasswordEpic: AppEpic = (action$, state$, { cloud }) =>
-  action$.pipe(
-    ofType(SET_FORGOT_PASSWORD_INIT),
-    // every request is sent; none cancels another
-    mergeMap((initialAction) =>
-      defer(() =>
-        cloud.httpPost(AUTH_PATHS.recoverPassword, { username: initialAction.payload, factorType: 'email' }, state$.value),
-      ).pipe(
-        map(({ status, data }) =>
-          status === 200 ? SET_FORGOT_PASSWORD_SUCCESS() : SET_FORGOT_PASSWORD_ERROR({ status, data, initialAction }),
-        ),
-        catchError((error: unknown) => of(SET_FORGOT_PASSWORD_ERROR({ data: failureOf(error), initialAction }))),
-      ),
-    ),
-  );
+const call = callEpicFor<RootState, EpicDeps>();
 
-export const performLoginEpic: AppEpic = (action$, state$, { cloud }) =>
-  action$.pipe(
-    ofType(LOGIN_INIT),
-    // each sign-in runs to its end; the last answer to arrive decides
-    mergeMap(({ payload: form }) => {
-      const cleanKeychainOnFailure = form?.cleanKeychainOnFailure === true;
-      return defer(() => cloud.httpPost(AUTH_PATHS.signIn, form ?? {}, state$.value)).pipe(
-        mergeMap(({ status, data }) => {
-          if (status !== 200) return of(LOGIN_ERROR({ status, data, cleanKeychainOnFailure }));
-          const success = LOGIN_SUCCESS(loginAuthRecord(data));
-          if (form?.storeInKeychain !== true) return of(success);
-          return of(success, STORE_CREDENTIALS_KEYCHAIN_INIT({ username: form.username, password: form.password }));
-        }),
-        catchError((error: unknown) => of(LOGIN_ERROR({ data: failureOf(error), cleanKeychainOnFailure }))),
-      );
-    }),
-  );
+/** A call without any reply reports what went wrong as plain data, never the error object itself. */
+const plainFailure = <T extends { status?: number; data?: unknown }>(failure: T): T =>
+  failure.status === undefined ? { ...failure, data: failureOf(failure.data) } : failure;
+
+// the sign-in calls are REST: a reply other than 200 is a refusal, its status as it came
+const rest = { status: 'http' } as const;
+
+export const setForgotPasswordEpic = call(setForgotPassword, {
+  name: 'setForgotPasswordEpic',
+  call: ({ action, state }, { cloud }) => cloud.httpPost(AUTH_PATHS.recoverPassword, { username: action.payload, factorType: 'email' }, state),
+  read: () => undefined,
+  // every request is sent; none cancels another
+  concurrency: 'sideBySide',
+  replayable: true,
+  ...rest,
+  success: () => undefined,
+  error: plainFailure,
+});
+
+/** Each sign-in runs to its end; the last answer to arrive decides. The form, password and all, is never kept in a failure. */
+export const performLoginEpic = call(login, {
+  name: 'performLoginEpic',
+  call: ({ action, state }, { cloud }) => cloud.httpPost(AUTH_PATHS.signIn, action.payload ?? {}, state),
+  read: (reply) => loginAuthRecord(reply.data),
+  concurrency: 'sideBySide',
+  replayable: false,
+  ...rest,
+  success: (record) => record,
+  error: ({ status, data }, { action }) => plainFailure({ status, data, cleanKeychainOnFailure: action.payload?.cleanKeychainOnFailure === true }),
+  settled: (action, outcome, { action: { payload: form } }) =>
+    outcome.ok && form?.storeInKeychain === true ? [action, STORE_CREDENTIALS_KEYCHAIN_INIT({ username: form.username, password: form.password })] : [action],
+});
 
 /**
  * The user asked to leave, so the phone signs out whatever the cloud answers; a failed call is
  * still reported, and the cloud's session then ends with its own refresh token's life.
  */
-export const performLogoutEpic: AppEpic = (action$, state$, { cloud }) =>
-  action$.pipe(
-    ofType(LOGOUT_INIT),
-    mergeMap(() =>
-      defer(() => cloud.httpPost(AUTH_PATHS.signOut, {}, state$.value)).pipe(
-        mergeMap(({ status, data }) =>
-          status === 200 ? of(LOGOUT_SUCCESS()) : of(LOGOUT_ERROR({ status, data }), LOGOUT_SUCCESS()),
-        ),
-        catchError((error: unknown) => of(LOGOUT_ERROR({ data: failureOf(error) }), LOGOUT_SUCCESS())),
-      ),
-    ),
-  );
+export const performLogoutEpic = call(logout, {
+  name: 'performLogoutEpic',
+  call: ({ state }, { cloud }) => cloud.httpPost(AUTH_PATHS.signOut, {}, state),
+  read: () => undefined,
+  concurrency: 'sideBySide',
+  replayable: false,
+  ...rest,
+  success: () => undefined,
+  error: ({ status, data }) => plainFailure({ status, data }),
+  settled: (action, outcome) => (outcome.ok ? [action] : [action, LOGOUT_SUCCESS()]),
+});
 
 /**
  * Whether the signed-in account was deleted: from then until the next sign-in or sign-out its
@@ -161,27 +159,27 @@ const accountDeleted$ = (action$: Parameters<AppEpic>[0]) =>
     startWith(false),
   );
 
-export const refreshTokenEpic: AppEpic = (action$, state$, { cloud, scheduler }) =>
-  action$.pipe(
-    // a sign-out inside the quiet time drops the pending refresh: it would run on the next user's session
-    ofType(REFRESH_TOKEN_INIT, CREATE_AND_ACTIVATE_HOMEOWNER_SUCCESS, LOGOUT_SUCCESS, DELETE_USER_ACCOUNT_SUCCESS),
-    debounceTime(DEBOUNCE_INTERVAL, scheduler),
-    withLatestFrom(accountDeleted$(action$)),
-    filter(([action, deleted]) => !deleted && !LOGOUT_SUCCESS.match(action)),
-    map(([action]) => action),
-    // a later burst's refresh runs beside one still waiting for its answer
-    mergeMap((initialAction) =>
-      defer(() =>
-        cloud.httpPost(AUTH_PATHS.refresh, { refreshToken: state$.value.userSensitive.auth.refresh_token }, state$.value),
-      ).pipe(
-        map(({ status, data }) =>
-          status === 200 ? REFRESH_TOKEN_SUCCESS(refreshAuthRecord(data)) : REFRESH_TOKEN_ERROR({ status, data, initialAction }),
-        ),
-        catchError((error: unknown) => of(REFRESH_TOKEN_ERROR({ data: failureOf(error), initialAction }))),
-        takeUntil(action$.pipe(ofType(LOGOUT_SUCCESS, DELETE_USER_ACCOUNT_SUCCESS))),
-      ),
+export const refreshTokenEpic = call(refreshToken, {
+  name: 'refreshTokenEpic',
+  trigger: (action$, _state$, { scheduler }) =>
+    action$.pipe(
+      // a sign-out inside the quiet time drops the pending refresh: it would run on the next user's session
+      ofType(REFRESH_TOKEN_INIT, CREATE_AND_ACTIVATE_HOMEOWNER_SUCCESS, LOGOUT_SUCCESS, DELETE_USER_ACCOUNT_SUCCESS),
+      debounceTime(DEBOUNCE_INTERVAL, scheduler),
+      withLatestFrom(accountDeleted$(action$)),
+      filter(([action, deleted]) => !deleted && !LOGOUT_SUCCESS.match(action)),
+      map(([action]) => action),
     ),
-  );
+  call: ({ state }, { cloud }) => cloud.httpPost(AUTH_PATHS.refresh, { refreshToken: state.userSensitive.auth.refresh_token }, state),
+  within: (action$) => takeUntil(action$.pipe(ofType(LOGOUT_SUCCESS, DELETE_USER_ACCOUNT_SUCCESS))),
+  read: (reply) => refreshAuthRecord(reply.data),
+  // a later burst's refresh runs beside one still waiting for its answer
+  concurrency: 'sideBySide',
+  replayable: true,
+  ...rest,
+  success: (record) => record,
+  error: plainFailure,
+});
 
 export const retryAuthFailureOperationsEpic: AppEpic = (action$, state$) =>
   action$.pipe(

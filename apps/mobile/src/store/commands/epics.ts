@@ -1,16 +1,19 @@
-import { catchError, defer, EMPTY, exhaustMap, merge, mergeMap, of, switchMap, takeUntil, timer } from 'rxjs';
+import { catchError, defer, EMPTY, merge, mergeMap, of, switchMap, takeUntil, timer } from 'rxjs';
 import { ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { LOGOUT_SUCCESS } from '../auth/actions';
 import { ofType, type AnyAction } from '../common/actions';
 import { effectEach } from '../common/operators';
 import type { CloudResponse } from '#/cloud';
-import { dataOf, isFailedReply, replyFailure, requireReply } from '../common/replies';
-import type { AppEpic } from '../dependencies';
+import { dataOf, isFailedReply, requireReply } from '../common/replies';
+import { requestEpicFor } from '../common/request';
+import type { AppEpic, EpicDeps } from '../dependencies';
+import type { RootState } from '../sliceReducers';
 import { SELECT_SITE } from '../sites/actions';
 import {
   COMMAND_ERROR,
   COMMAND_INIT,
   COMMAND_SUCCESS,
+  fetchCommandStatus,
   FETCH_COMMAND_STATUS_ERROR,
   FETCH_COMMAND_STATUS_INIT,
   FETCH_COMMAND_STATUS_SUCCESS,
@@ -45,26 +48,28 @@ const commandResultOf = (reply: CloudResponse): CommandResult => dataOf(reply, '
 // a sign-out or another site ends the poll and the time-out too: their records were just reset
 const sessionEnds = (action$: Parameters<AppEpic>[0]) => action$.pipe(ofType(SELECT_SITE, LOGOUT_SUCCESS));
 
-/** The result queries, one at a time: a tick while one is open is dropped. */
-export const checkCommandEpic: AppEpic = (action$, state$, { cloud }) =>
-  action$.pipe(
-    ofType(FETCH_COMMAND_STATUS_INIT),
-    exhaustMap((initialAction) => {
-      const commandName = initialAction.payload ?? '';
-      const record = state$.value.commands[commandName] ?? initialCommandState;
-      const params = { serialNumber: record.serialNumber, commandToken: record.token, commandName };
-      return defer(() => cloud.httpGql(FETCH_COMMAND_QUERY, { params }, state$.value)).pipe(
-        mergeMap((maybeReply): AnyAction[] => {
-          const reply = requireReply(maybeReply);
-          if (isFailedReply(reply)) return [FETCH_COMMAND_STATUS_ERROR({ ...replyFailure(reply, initialAction), commandName })];
-          const result = commandResultOf(reply);
-          const success = FETCH_COMMAND_STATUS_SUCCESS({ ...result, commandName });
-          return result.commandProcessed === true ? [success, STOP_COMMAND_POLL(commandName)] : [success];
-        }),
-        catchError((error: unknown) => of(FETCH_COMMAND_STATUS_ERROR({ data: error, initialAction, commandName }))),
-      );
-    }),
-  );
+const request = requestEpicFor<RootState, EpicDeps>();
+
+const commandNameOf = (payload: string | undefined) => payload ?? '';
+
+/** The result queries, one at a time: a tick while one is open is dropped. A processed command ends the poll. */
+export const checkCommandEpic = request(fetchCommandStatus, {
+  name: 'checkCommandEpic',
+  document: FETCH_COMMAND_QUERY,
+  variables: ({ action: { payload }, state }) => {
+    const commandName = commandNameOf(payload);
+    const record = state.commands[commandName] ?? initialCommandState;
+    return { params: { serialNumber: record.serialNumber, commandToken: record.token, commandName } };
+  },
+  field: 'commandResult',
+  decoder: commandResultDecoder,
+  concurrency: 'droppedWhileBusy',
+  replayable: true,
+  status: 'gql',
+  success: (result, { action }) => ({ ...result, commandName: commandNameOf(action.payload) }),
+  then: (result, { action }) => (result.commandProcessed === true ? [STOP_COMMAND_POLL(commandNameOf(action.payload))] : []),
+  error: (failure, { action }) => ({ ...failure, commandName: commandNameOf(action.payload) }),
+});
 
 /** One poll for all commands: a new start replaces the running one, whatever its command. */
 export const pollCommandEpic: AppEpic = (action$, _state$, { scheduler }) =>
@@ -96,7 +101,10 @@ export const timeoutScanEpic: AppEpic = (action$, _state$, { scheduler }) =>
     ),
   );
 
-/** Sends each command; several may be out at once. */
+/**
+ * Sends each command; several may be out at once. Not a declared call, as the mutation it
+ * posts is chosen by the command.
+ */
 export const commandQueryEpic: AppEpic = (action$, state$, { cloud }) =>
   action$.pipe(
     ofType(COMMAND_INIT),

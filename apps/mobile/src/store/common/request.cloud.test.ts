@@ -8,7 +8,7 @@ import { REFRESH_TOKEN_INIT } from '../auth/actions';
 import type { EpicDeps } from '../dependencies';
 import { SET_AUTH_FAILURE_OPERATION } from '../errors/actions';
 import type { RootState } from '../sliceReducers';
-import { payloadOf } from './actions';
+import { createAction, payloadOf } from './actions';
 import { text } from './decode';
 import type { ErrorPayload, StoredError } from './errorPayload';
 import { busyWhile, requestActions, requestEpicFor, type Concurrency, type RequestDeclaration } from './request';
@@ -123,6 +123,31 @@ describe('a declared request', () => {
     store.dispatch(probe.INIT(2));
     await store.nextAction(probe.SUCCESS);
     expect(seen).toEqual([[1, false], [2, true]]);
+  });
+
+  it('is made by its other triggers too, follows its success with the next steps, and fails a call whose variables cannot be made', async () => {
+    const again = createAction('PROBE_AGAIN', payloadOf<number>());
+    const next = createAction('PROBE_NEXT', payloadOf<string>());
+    const store = storeWith(
+      declaration({
+        alsoOn: [again],
+        concurrency: 'eachInTurn',
+        variables: ({ action }) => {
+          if (action.payload === 3) throw new Error('No site selected');
+          return {};
+        },
+        then: (time, { action }) => [next(`${action.payload}:${time}`)],
+      }),
+    );
+    store.dispatch(again(1));
+    store.dispatch(probe.INIT(3));
+    store.dispatch(probe.INIT(2));
+    await client.settled();
+    const types = store.actions().map((a) => a.type).filter((t) => ['PROBE_SUCCESS', 'PROBE_NEXT', 'PROBE_ERROR'].includes(t));
+    expect(types).toEqual(['PROBE_SUCCESS', 'PROBE_NEXT', 'PROBE_ERROR', 'PROBE_SUCCESS', 'PROBE_NEXT']);
+    expect(store.actions().filter((a) => next.match(a)).map((a) => String(a.payload).split(':')[0])).toEqual(['1', '2']);
+    const failure = store.actions().find((a) => a.type === 'PROBE_ERROR')!.payload as ErrorPayload;
+    expect(failure).toEqual({ data: new Error('No site selected') });
   });
 });
 

@@ -1,4 +1,4 @@
-import { catchError, concatMap, defer, exhaustMap, identity, map, mergeMap, of, switchMap, type MonoTypeOperatorFunction, type Observable, type ObservableInput, type OperatorFunction } from 'rxjs';
+import { catchError, concatMap, defer, exhaustMap, identity, mergeMap, of, switchMap, type MonoTypeOperatorFunction, type Observable, type ObservableInput, type OperatorFunction } from 'rxjs';
 import type { Epic, StateObservable } from 'redux-observable';
 import { extractGqlErrorCode, type CloudResponse } from '#/cloud';
 import { createAction, ofType, payloadOf, type Action, type ActionCreator, type AnyAction, type PayloadMarker } from './actions';
@@ -49,8 +49,11 @@ export const requestActions = <N extends string, I = undefined, P = undefined, E
 export type RequestDeclaration<I, V, P, E, S, D> = {
   /** the epic's name, as its group lists it */
   name: string;
+  /** other actions that make the same call, as its `_INIT` does (the call reads their payload as its own) */
+  alsoOn?: readonly { type: string }[];
   document: string;
-  variables(context: RequestContext<I, S>): Record<string, unknown>;
+  /** read inside the call, so one that throws fails this call only */
+  variables(context: RequestContext<I, S>, deps: D): Record<string, unknown>;
   /** the root field of `data` the reply must hold, and what it must look like */
   field: string;
   decoder: Decoder<V>;
@@ -64,10 +67,30 @@ export type RequestDeclaration<I, V, P, E, S, D> = {
   status: 'gql' | 'http';
   /** what keeps the reply only while it still belongs (a site still selected, a session still on) */
   within?(action$: Observable<AnyAction>, state$: StateObservable<S>, context: RequestContext<I, S>): MonoTypeOperatorFunction<CloudResponse | undefined>;
-  success(value: V, context: RequestContext<I, S>): P;
+  success(value: V, context: RequestContext<I, S>, deps: D): P;
+  /** what follows the `_SUCCESS` at once (the next step of a chain, the end of a poll) */
+  then?(value: V, context: RequestContext<I, S>): AnyAction[];
   /** the `_ERROR` payload; the failure itself when not given */
   error?(failure: ErrorPayload, context: RequestContext<I, S>): E;
   analytics?(outcome: Outcome<V>, context: RequestContext<I, S>, deps: D): void;
+  /** the triggers, when `alsoOn` does not say them (a filter, a quiet time); the `_INIT` and `alsoOn` when not given */
+  trigger?(action$: Observable<AnyAction>, state$: StateObservable<S>, deps: D): Observable<AnyAction>;
+  /** every action the settled call gives, in order, its own `_SUCCESS` or `_ERROR` among them; in place of `then` */
+  settled?(action: AnyAction, outcome: Outcome<V>, context: RequestContext<I, S>): AnyAction[];
+};
+
+/**
+ * A call that is not one fixed document: a REST post, a document chosen at the moment, variables
+ * that need an answer first. It sends itself and reads its good reply; the rest is as declared.
+ */
+export type CallDeclaration<I, V, P, E, S, D, R extends CloudResponse = CloudResponse> = Omit<
+  RequestDeclaration<I, V, P, E, S, D>,
+  'document' | 'variables' | 'field' | 'decoder'
+> & {
+  /** the reply, with anything the call learned on the way that its reading needs (a flag) */
+  call(context: RequestContext<I, S>, deps: D): Promise<R | undefined>;
+  /** what a good reply holds, checked; a throw makes the call a failure */
+  read(reply: R, context: RequestContext<I, S>): V;
 };
 
 // a payload-less creator is called without one, so the action has no `payload` key
@@ -86,35 +109,45 @@ class FailedReply extends Error {
   }
 }
 
+/** For a `read`: a reply that came back good but holds no answer is a refusal, with its status and body. */
+export function refuse(reply: CloudResponse): never {
+  throw new FailedReply(reply);
+}
+
 /**
- * The call's epic: each trigger posts the document, a good reply is decoded at the boundary and
- * becomes `_SUCCESS`, anything else `_ERROR`. The catch sits inside each call, so a failure never
- * ends the epic.
+ * The call's epic: each trigger sends the call, a good reply is read at the boundary and becomes
+ * `_SUCCESS`, anything else `_ERROR`. The catch sits inside each call, so a failure never ends the
+ * epic.
  */
-export function requestEpic<N extends string, I, V, P, E, S, D extends { cloud: GqlClient<S> }>(
+export function callEpic<N extends string, I, V, P, E, S, D, R extends CloudResponse = CloudResponse>(
   actions: RequestActions<N, I, P, E>,
-  request: RequestDeclaration<I, V, P, E, S, D>,
+  request: CallDeclaration<I, V, P, E, S, D, R>,
 ): Epic<AnyAction, AnyAction, S, D> {
   const flatten = flattenings[request.concurrency];
+  const settle = (action: AnyAction, outcome: Outcome<V>, context: RequestContext<I, S>): AnyAction[] => {
+    if (request.settled) return request.settled(action, outcome, context);
+    return outcome.ok && request.then ? [action, ...request.then(outcome.value, context)] : [action];
+  };
   const fail = (failure: ErrorPayload, context: RequestContext<I, S>, deps: D): Observable<AnyAction> => {
     const withTrigger = request.replayable ? { ...failure, initialAction: context.action as AnyAction } : failure;
-    request.analytics?.({ ok: false, failure: withTrigger }, context, deps);
+    const outcome: Outcome<V> = { ok: false, failure: withTrigger };
+    request.analytics?.(outcome, context, deps);
     const payload = request.error ? request.error(withTrigger, context) : (withTrigger as E);
-    return of(withPayload(actions.ERROR, payload));
+    return of(...settle(withPayload(actions.ERROR, payload), outcome, context));
   };
   const epic: Epic<AnyAction, AnyAction, S, D> = (action$, state$, deps) =>
-    action$.pipe(
-      ofType(actions.INIT),
+    (request.trigger ? request.trigger(action$, state$, deps) : action$.pipe(ofType(actions.INIT, ...(request.alsoOn ?? [])))).pipe(
       flatten((action) => {
         const context: RequestContext<I, S> = { action: action as Action<string, I>, state: state$.value };
-        return defer(() => deps.cloud.httpGql(request.document, request.variables(context), context.state)).pipe(
-          request.within ? request.within(action$, state$, context) : identity,
-          map((maybeReply) => {
-            const reply = requireReply(maybeReply);
+        return defer(() => request.call(context, deps)).pipe(
+          request.within ? (request.within(action$, state$, context) as MonoTypeOperatorFunction<R | undefined>) : identity,
+          mergeMap((maybeReply) => {
+            const reply = requireReply(maybeReply) as R;
             if (isFailedReply(reply)) throw new FailedReply(reply);
-            const value = dataOf(reply, request.field, request.decoder);
-            request.analytics?.({ ok: true, value }, context, deps);
-            return withPayload(actions.SUCCESS, request.success(value, context));
+            const value = request.read(reply, context);
+            const outcome: Outcome<V> = { ok: true, value };
+            request.analytics?.(outcome, context, deps);
+            return settle(withPayload(actions.SUCCESS, request.success(value, context, deps)), outcome, context);
           }),
           catchError((error: unknown) =>
             fail(failureOf(error instanceof FailedReply ? error.reply : undefined, error, request.status), context, deps),
@@ -125,11 +158,33 @@ export function requestEpic<N extends string, I, V, P, E, S, D extends { cloud: 
   return Object.defineProperty(epic, 'name', { value: request.name });
 }
 
+/** The epic of one GraphQL document: `callEpic` posting it and reading its root field. */
+export function requestEpic<N extends string, I, V, P, E, S, D extends { cloud: GqlClient<S> }>(
+  actions: RequestActions<N, I, P, E>,
+  request: RequestDeclaration<I, V, P, E, S, D>,
+): Epic<AnyAction, AnyAction, S, D> {
+  const { document, variables, field, decoder, ...rest } = request;
+  return callEpic(actions, {
+    ...rest,
+    call: (context, deps) => deps.cloud.httpGql(document, variables(context, deps), context.state),
+    read: (reply) => dataOf(reply, field, decoder),
+  });
+}
+
 /** `requestEpic` for one store's state and epic dependencies, which the declarations cannot infer. */
 export const requestEpicFor =
   <S, D extends { cloud: GqlClient<S> }>() =>
   <N extends string, I, V, P, E>(actions: RequestActions<N, I, P, E>, declaration: RequestDeclaration<I, V, P, E, S, D>) =>
     requestEpic(actions, declaration);
+
+/** `callEpic` for one store's state and epic dependencies. */
+export const callEpicFor =
+  <S, D>() =>
+  <N extends string, I, V, P, E, R extends CloudResponse = CloudResponse>(
+    actions: RequestActions<N, I, P, E>,
+    declaration: CallDeclaration<I, V, P, E, S, D, R>,
+  ) =>
+    callEpic(actions, declaration);
 
 type KeysOf<St, T> = { [K in keyof St]: St[K] extends T ? K : never }[keyof St];
 

@@ -1,4 +1,5 @@
 import { createAction, payloadOf } from '../common/actions';
+import { requestActions } from '../common/request';
 import type { NormalisedEnrollment, ProgramSignupStep, EnrollmentPerformanceMetric, EnrollmentSeasonEvents, VppEnrollment, VppProgram, VppUtility } from './types';
 
 /** A failed reply's `{status}`, or the failure itself (network, unreadable reply); never an `initialAction`. */
@@ -10,94 +11,144 @@ export const OHM_CONNECT_IDS: readonly string[] = [VPP_PROGRAM_IDS.OHM_CONNECT, 
 export const AVG_POWER_DISCHARGED_KEY = 'avg_performance_kw';
 export const ESTIMATED_PAYMENT_KEY = 'estimated_payment';
 
-export const FETCH_DYNAMIC_VPP_ENROLLMENTS_INIT = createAction('FETCH_DYNAMIC_VPP_ENROLLMENTS_INIT');
-export const FETCH_DYNAMIC_VPP_ENROLLMENTS_SUCCESS = createAction(
-  'FETCH_DYNAMIC_VPP_ENROLLMENTS_SUCCESS',
-  payloadOf<{ elegibleEnrollments?: VppEnrollment[]; activeEnrollmentData?: NormalisedEnrollment }>(),
-);
-export const FETCH_DYNAMIC_VPP_ENROLLMENTS_ERROR = createAction('FETCH_DYNAMIC_VPP_ENROLLMENTS_ERROR', payloadOf<VppFailure>());
+export const fetchDynamicVppEnrollments = requestActions('FETCH_DYNAMIC_VPP_ENROLLMENTS', {
+  success: payloadOf<{ elegibleEnrollments?: VppEnrollment[]; activeEnrollmentData?: NormalisedEnrollment }>(),
+  error: payloadOf<VppFailure>(),
+});
+export const {
+  INIT: FETCH_DYNAMIC_VPP_ENROLLMENTS_INIT,
+  SUCCESS: FETCH_DYNAMIC_VPP_ENROLLMENTS_SUCCESS,
+  ERROR: FETCH_DYNAMIC_VPP_ENROLLMENTS_ERROR,
+} = fetchDynamicVppEnrollments;
 
 export const VPP_SELECT_VPP_ENROLLMENT = createAction('VPP_SELECT_VPP_ENROLLMENT', payloadOf<NormalisedEnrollment>());
 
-export const GET_ENROLLMENT_STEPS_INIT = createAction('GET_ENROLLMENT_STEPS_INIT', payloadOf<{ enrollment?: VppEnrollment }>());
+export const getEnrollmentSteps = requestActions('GET_ENROLLMENT_STEPS', {
+  init: payloadOf<{ enrollment?: VppEnrollment }>(),
+  success: payloadOf<ProgramSignupStep[] | undefined>(),
+  error: payloadOf<VppFailure>(),
+});
+export const { INIT: GET_ENROLLMENT_STEPS_INIT, SUCCESS: GET_ENROLLMENT_STEPS_SUCCESS, ERROR: GET_ENROLLMENT_STEPS_ERROR } = getEnrollmentSteps;
+/** The current enrollment's steps, asked for its documents. */
 export const GET_ENROLLMENT_DOCUMENTS = createAction('GET_ENROLLMENT_DOCUMENTS');
-export const GET_ENROLLMENT_STEPS_SUCCESS = createAction('GET_ENROLLMENT_STEPS_SUCCESS', payloadOf<ProgramSignupStep[] | undefined>());
-export const GET_ENROLLMENT_STEPS_ERROR = createAction('GET_ENROLLMENT_STEPS_ERROR', payloadOf<VppFailure>());
 export const NAVIGATE_TO_STEP_ACTION = createAction('NAVIGATE_TO_STEP_ACTION', payloadOf<{ index: number }>());
 export const CLEAR_ENROLLMENT_STEPS = createAction('CLEAR_ENROLLMENT_STEPS');
 export const COMPLETED_ENROLLMENT_STEPS = createAction('COMPLETED_ENROLLMENT_STEPS', payloadOf<boolean>());
 
-export const UPDATE_ENROLLMENT_STEP_FIELD_INIT = createAction(
-  'UPDATE_ENROLLMENT_STEP_FIELD_INIT',
-  payloadOf<{ fieldName: string; fieldValue: string; stepType?: string | null }>(),
-);
-export const UPDATE_ENROLLMENT_STEP_FIELD_SUCCESS = createAction('UPDATE_ENROLLMENT_STEP_FIELD_SUCCESS', payloadOf<{ fieldValue: string }>());
-export const UPDATE_ENROLLMENT_STEP_FIELD_ERROR = createAction(
-  'UPDATE_ENROLLMENT_STEP_FIELD_ERROR',
-  payloadOf<{ errorMessage?: string; status?: number; data?: unknown }>(),
-);
+export const updateEnrollmentStepField = requestActions('UPDATE_ENROLLMENT_STEP_FIELD', {
+  init: payloadOf<{ fieldName: string; fieldValue: string; stepType?: string | null }>(),
+  success: payloadOf<{ fieldValue: string }>(),
+  error: payloadOf<{ errorMessage?: string; status?: number; data?: unknown }>(),
+});
+export const {
+  INIT: UPDATE_ENROLLMENT_STEP_FIELD_INIT,
+  SUCCESS: UPDATE_ENROLLMENT_STEP_FIELD_SUCCESS,
+  ERROR: UPDATE_ENROLLMENT_STEP_FIELD_ERROR,
+} = updateEnrollmentStepField;
 export const UPDATE_UTILITY_ACCOUNT_NUMBER = createAction('UPDATE_UTILITY_ACCOUNT_NUMBER', payloadOf<{ utilityAccountNumber: string }>());
 
-export const UPDATE_ENROLLMENT_INIT = createAction('UPDATE_ENROLLMENT_INIT', payloadOf<string>());
-export const UPDATE_ENROLLMENT_SUCCESS = createAction('UPDATE_ENROLLMENT_SUCCESS');
-export const UPDATE_ENROLLMENT_ERROR = createAction('UPDATE_ENROLLMENT_ERROR', payloadOf<VppFailure>());
+export const updateEnrollment = requestActions('UPDATE_ENROLLMENT', { init: payloadOf<string>(), error: payloadOf<VppFailure>() });
+export const { INIT: UPDATE_ENROLLMENT_INIT, SUCCESS: UPDATE_ENROLLMENT_SUCCESS, ERROR: UPDATE_ENROLLMENT_ERROR } = updateEnrollment;
 
-export const NEW_DYNAMIC_VPP_ENROLLMENT_INIT = createAction('NEW_DYNAMIC_VPP_ENROLLMENT_INIT');
-export const NEW_DYNAMIC_VPP_ENROLLMENT_SUCCESS = createAction('NEW_DYNAMIC_VPP_ENROLLMENT_SUCCESS');
-export const NEW_DYNAMIC_VPP_ENROLLMENT_ERROR = createAction('NEW_DYNAMIC_VPP_ENROLLMENT_ERROR', payloadOf<VppFailure>());
+export const newDynamicVppEnrollment = requestActions('NEW_DYNAMIC_VPP_ENROLLMENT', { error: payloadOf<VppFailure>() });
+export const {
+  INIT: NEW_DYNAMIC_VPP_ENROLLMENT_INIT,
+  SUCCESS: NEW_DYNAMIC_VPP_ENROLLMENT_SUCCESS,
+  ERROR: NEW_DYNAMIC_VPP_ENROLLMENT_ERROR,
+} = newDynamicVppEnrollment;
 
-export const EVENT_OPTING_OUT_INIT = createAction('EVENT_OPTING_OUT_INIT');
-export const EVENT_OPTING_OUT_SUCCESS = createAction('EVENT_OPTING_OUT_SUCCESS');
-export const EVENT_OPTING_OUT_ERROR = createAction('EVENT_OPTING_OUT_ERROR', payloadOf<VppFailure>());
+export const eventOptingOut = requestActions('EVENT_OPTING_OUT', { error: payloadOf<VppFailure>() });
+export const { INIT: EVENT_OPTING_OUT_INIT, SUCCESS: EVENT_OPTING_OUT_SUCCESS, ERROR: EVENT_OPTING_OUT_ERROR } = eventOptingOut;
 
-export const VPP_UPDATE_DEFAULT_RESERVER_LEVEL_INIT = createAction('VPP_UPDATE_DEFAULT_RESERVER_LEVEL_INIT', payloadOf<number>());
-export const VPP_UPDATE_DEFAULT_RESERVER_LEVEL_SUCCESS = createAction('VPP_UPDATE_DEFAULT_RESERVER_LEVEL_SUCCESS', payloadOf<number>());
-export const VPP_UPDATE_DEFAULT_RESERVER_LEVEL_ERROR = createAction('VPP_UPDATE_DEFAULT_RESERVER_LEVEL_ERROR', payloadOf<VppFailure>());
-export const VPP_UPDATE_EVENT_RESERVER_LEVEL_INIT = createAction('VPP_UPDATE_EVENT_RESERVER_LEVEL_INIT', payloadOf<number>());
-export const VPP_UPDATE_EVENT_RESERVER_LEVEL_SUCCESS = createAction('VPP_UPDATE_EVENT_RESERVER_LEVEL_SUCCESS', payloadOf<number>());
-export const VPP_UPDATE_EVENT_RESERVER_LEVEL_ERROR = createAction('VPP_UPDATE_EVENT_RESERVER_LEVEL_ERROR', payloadOf<VppFailure>());
+export const vppUpdateDefaultReserverLevel = requestActions('VPP_UPDATE_DEFAULT_RESERVER_LEVEL', {
+  init: payloadOf<number>(),
+  success: payloadOf<number>(),
+  error: payloadOf<VppFailure>(),
+});
+export const {
+  INIT: VPP_UPDATE_DEFAULT_RESERVER_LEVEL_INIT,
+  SUCCESS: VPP_UPDATE_DEFAULT_RESERVER_LEVEL_SUCCESS,
+  ERROR: VPP_UPDATE_DEFAULT_RESERVER_LEVEL_ERROR,
+} = vppUpdateDefaultReserverLevel;
+export const vppUpdateEventReserverLevel = requestActions('VPP_UPDATE_EVENT_RESERVER_LEVEL', {
+  init: payloadOf<number>(),
+  success: payloadOf<number>(),
+  error: payloadOf<VppFailure>(),
+});
+export const {
+  INIT: VPP_UPDATE_EVENT_RESERVER_LEVEL_INIT,
+  SUCCESS: VPP_UPDATE_EVENT_RESERVER_LEVEL_SUCCESS,
+  ERROR: VPP_UPDATE_EVENT_RESERVER_LEVEL_ERROR,
+} = vppUpdateEventReserverLevel;
 
-export const GET_SIGNATURE_URL_INIT = createAction('GET_SIGNATURE_URL_INIT');
 /** Payload: the signing address itself, which works as a bearer. */
-export const GET_SIGNATURE_URL_SUCCESS = createAction('GET_SIGNATURE_URL_SUCCESS', payloadOf<string>());
-export const GET_SIGNATURE_URL_ERROR = createAction('GET_SIGNATURE_URL_ERROR', payloadOf<VppFailure>());
+export const getSignatureUrl = requestActions('GET_SIGNATURE_URL', { success: payloadOf<string>(), error: payloadOf<VppFailure>() });
+export const { INIT: GET_SIGNATURE_URL_INIT, SUCCESS: GET_SIGNATURE_URL_SUCCESS, ERROR: GET_SIGNATURE_URL_ERROR } = getSignatureUrl;
 export const NAVIGATION_TO_SIGNATURE_SUCCESS = createAction('NAVIGATION_TO_SIGNATURE_SUCCESS');
 
-export const UPDATE_ENROLLMENT_SIGNATURE_INIT = createAction('UPDATE_ENROLLMENT_SIGNATURE_INIT');
-export const UPDATE_ENROLLMENT_SIGNATURE_SUCCESS = createAction('UPDATE_ENROLLMENT_SIGNATURE_SUCCESS');
-export const UPDATE_ENROLLMENT_SIGNATURE_ERROR = createAction('UPDATE_ENROLLMENT_SIGNATURE_ERROR', payloadOf<VppFailure>());
+export const updateEnrollmentSignature = requestActions('UPDATE_ENROLLMENT_SIGNATURE', { error: payloadOf<VppFailure>() });
+export const {
+  INIT: UPDATE_ENROLLMENT_SIGNATURE_INIT,
+  SUCCESS: UPDATE_ENROLLMENT_SIGNATURE_SUCCESS,
+  ERROR: UPDATE_ENROLLMENT_SIGNATURE_ERROR,
+} = updateEnrollmentSignature;
 
-export const VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_INIT = createAction(
-  'VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_INIT',
-  payloadOf<{ authorizationCode: string; redirectUri: string; enrollmentId?: string }>(),
-);
-export const VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_SUCCESS = createAction('VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_SUCCESS', payloadOf<string>());
-export const VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_ERROR = createAction('VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_ERROR', payloadOf<VppFailure>());
+export const vppExchangeAuthCodeForAccessToken = requestActions('VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN', {
+  init: payloadOf<{ authorizationCode: string; redirectUri: string; enrollmentId?: string }>(),
+  success: payloadOf<string>(),
+  error: payloadOf<VppFailure>(),
+});
+export const {
+  INIT: VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_INIT,
+  SUCCESS: VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_SUCCESS,
+  ERROR: VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_ERROR,
+} = vppExchangeAuthCodeForAccessToken;
 
-export const VPP_FETCH_OHM_CONNECT_ACCESS_TOKEN_INIT = createAction('VPP_FETCH_OHM_CONNECT_ACCESS_TOKEN_INIT');
-export const VPP_FETCH_OHM_CONNECT_ACCESS_TOKEN_SUCCESS = createAction('VPP_FETCH_OHM_CONNECT_ACCESS_TOKEN_SUCCESS', payloadOf<string>());
-export const VPP_FETCH_OHM_CONNECT_ACCESS_TOKEN_ERROR = createAction('VPP_FETCH_OHM_CONNECT_ACCESS_TOKEN_ERROR', payloadOf<VppFailure>());
+export const vppFetchOhmConnectAccessToken = requestActions('VPP_FETCH_OHM_CONNECT_ACCESS_TOKEN', {
+  success: payloadOf<string>(),
+  error: payloadOf<VppFailure>(),
+});
+export const {
+  INIT: VPP_FETCH_OHM_CONNECT_ACCESS_TOKEN_INIT,
+  SUCCESS: VPP_FETCH_OHM_CONNECT_ACCESS_TOKEN_SUCCESS,
+  ERROR: VPP_FETCH_OHM_CONNECT_ACCESS_TOKEN_ERROR,
+} = vppFetchOhmConnectAccessToken;
 
-export const VPP_FETCH_ENROLLMENT_PERFORMANCE_INIT = createAction('VPP_FETCH_ENROLLMENT_PERFORMANCE_INIT');
-export const VPP_FETCH_ENROLLMENT_PERFORMANCE_SUCCESS = createAction(
-  'VPP_FETCH_ENROLLMENT_PERFORMANCE_SUCCESS',
-  payloadOf<Record<string, EnrollmentPerformanceMetric>>(),
-);
-export const VPP_FETCH_ENROLLMENT_PERFORMANCE_ERROR = createAction('VPP_FETCH_ENROLLMENT_PERFORMANCE_ERROR', payloadOf<VppFailure>());
+export const vppFetchEnrollmentPerformance = requestActions('VPP_FETCH_ENROLLMENT_PERFORMANCE', {
+  success: payloadOf<Record<string, EnrollmentPerformanceMetric>>(),
+  error: payloadOf<VppFailure>(),
+});
+export const {
+  INIT: VPP_FETCH_ENROLLMENT_PERFORMANCE_INIT,
+  SUCCESS: VPP_FETCH_ENROLLMENT_PERFORMANCE_SUCCESS,
+  ERROR: VPP_FETCH_ENROLLMENT_PERFORMANCE_ERROR,
+} = vppFetchEnrollmentPerformance;
 
-export const VPP_FETCH_ENROLLMENT_SEASON_PERFORMANCE_INIT = createAction('VPP_FETCH_ENROLLMENT_SEASON_PERFORMANCE_INIT');
-export const VPP_FETCH_ENROLLMENT_SEASON_PERFORMANCE_SUCCESS = createAction(
-  'VPP_FETCH_ENROLLMENT_SEASON_PERFORMANCE_SUCCESS',
-  payloadOf<EnrollmentSeasonEvents>(),
-);
-export const VPP_FETCH_ENROLLMENT_SEASON_PERFORMANCE_ERROR = createAction('VPP_FETCH_ENROLLMENT_SEASON_PERFORMANCE_ERROR', payloadOf<VppFailure>());
+export const vppFetchEnrollmentSeasonPerformance = requestActions('VPP_FETCH_ENROLLMENT_SEASON_PERFORMANCE', {
+  success: payloadOf<EnrollmentSeasonEvents>(),
+  error: payloadOf<VppFailure>(),
+});
+export const {
+  INIT: VPP_FETCH_ENROLLMENT_SEASON_PERFORMANCE_INIT,
+  SUCCESS: VPP_FETCH_ENROLLMENT_SEASON_PERFORMANCE_SUCCESS,
+  ERROR: VPP_FETCH_ENROLLMENT_SEASON_PERFORMANCE_ERROR,
+} = vppFetchEnrollmentSeasonPerformance;
 
-export const FETCH_UTILITIES_BY_ZIP_INIT = createAction('FETCH_UTILITIES_BY_ZIP_INIT', payloadOf<string | null | undefined>());
-export const FETCH_UTILITIES_BY_ZIP_SUCCESS = createAction('FETCH_UTILITIES_BY_ZIP_SUCCESS', payloadOf<{ utilitiesForZip?: VppUtility[] | null }>());
-export const FETCH_UTILITIES_BY_ZIP_ERROR = createAction('FETCH_UTILITIES_BY_ZIP_ERROR', payloadOf<VppFailure>());
+export const fetchUtilitiesByZip = requestActions('FETCH_UTILITIES_BY_ZIP', {
+  init: payloadOf<string | null | undefined>(),
+  success: payloadOf<{ utilitiesForZip?: VppUtility[] | null }>(),
+  error: payloadOf<VppFailure>(),
+});
+export const {
+  INIT: FETCH_UTILITIES_BY_ZIP_INIT,
+  SUCCESS: FETCH_UTILITIES_BY_ZIP_SUCCESS,
+  ERROR: FETCH_UTILITIES_BY_ZIP_ERROR,
+} = fetchUtilitiesByZip;
 
-export const VPP_CHECK_ELIGIBILITY_INIT = createAction('VPP_CHECK_ELIGIBILITY_INIT');
-export const VPP_CHECK_ELIGIBILITY_SUCCESS = createAction('VPP_CHECK_ELIGIBILITY_SUCCESS', payloadOf<{ programs?: VppProgram[] | null }>());
-export const VPP_CHECK_ELIGIBILITY_ERROR = createAction('VPP_CHECK_ELIGIBILITY_ERROR', payloadOf<VppFailure>());
+export const vppCheckEligibility = requestActions('VPP_CHECK_ELIGIBILITY', {
+  success: payloadOf<{ programs?: VppProgram[] | null }>(),
+  error: payloadOf<VppFailure>(),
+});
+export const { INIT: VPP_CHECK_ELIGIBILITY_INIT, SUCCESS: VPP_CHECK_ELIGIBILITY_SUCCESS, ERROR: VPP_CHECK_ELIGIBILITY_ERROR } = vppCheckEligibility;
 
 export const UPDATE_SELECTED_ZIPCODE = createAction('UPDATE_SELECTED_ZIPCODE', payloadOf<string>());

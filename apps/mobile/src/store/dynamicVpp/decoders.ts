@@ -111,3 +111,5 @@ export const seasonDecoder: Decoder<VppSeasonPerformance> = record({
 
 export const tokenDecoder = record({ accessToken: field(text) });
 export const signingDecoder = record({ webviewUrl: text });
+/** An exchange is for a token: one answered without it exchanged nothing. */
+export const exchangedTokenDecoder = record({ accessToken: v.pipe(text, v.minLength(1)) });

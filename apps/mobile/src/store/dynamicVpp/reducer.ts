@@ -1,6 +1,7 @@
 import { LOGOUT_SUCCESS } from '../auth/actions';
 import { SELECT_SITE } from '../sites/actions';
 import type { AnyAction } from '../common/actions';
+import { busyWhile } from '../common/request';
 import { sliceReducer } from '../common/sliceReducer';
 import * as A from './actions';
 import { EMPTY_EVENT, ENROLLMENT_STATUS, PROGRAM_EVENT_STATUS, StepType, type DynamicVppState, type EnrollmentSteps, type NormalisedEnrollment, type ProgramSignupStep } from './types';
@@ -53,7 +54,17 @@ const firstSignature = (steps: ProgramSignupStep[]) => steps.findIndex((step) =>
 /** ISO text in UTC to the second, with "Z": 2024-07-09T22:05:41Z. */
 const isoSecond = (ms: number) => new Date(Math.floor(ms / 1000) * 1000).toISOString().replace('.000Z', 'Z');
 
-function handle(state: DynamicVppState, action: AnyAction, now: () => number): DynamicVppState {
+const busyFlags = [
+  busyWhile<DynamicVppState>(A.getEnrollmentSteps, 'isFetchingProgramSteps'),
+  busyWhile<DynamicVppState>(A.eventOptingOut, 'isOptingOutEvent'),
+  busyWhile<DynamicVppState>(A.vppUpdateDefaultReserverLevel, 'isUpdatingReserverLevel'),
+  busyWhile<DynamicVppState>(A.vppUpdateEventReserverLevel, 'isUpdatingReserverLevel'),
+  busyWhile<DynamicVppState>(A.getSignatureUrl, 'isFetchingSignatureURL'),
+  busyWhile<DynamicVppState>(A.vppExchangeAuthCodeForAccessToken, 'isExchangingToken'),
+];
+
+function handle(flagged: DynamicVppState, action: AnyAction, now: () => number): DynamicVppState {
+  const state = busyFlags.reduce((current, flag) => flag(current, action), flagged);
   const { enrollment, enrollmentSteps: steps } = state;
   if (A.FETCH_DYNAMIC_VPP_ENROLLMENTS_SUCCESS.match(action)) {
     const active = action.payload.activeEnrollmentData;
@@ -63,11 +74,9 @@ function handle(state: DynamicVppState, action: AnyAction, now: () => number): D
     return { ...state, elegibleEnrollments, enrollment: state.isChosenEnrollment ? enrollment : {} };
   }
   if (A.VPP_SELECT_VPP_ENROLLMENT.match(action)) return { ...state, enrollment: { ...action.payload }, isChosenEnrollment: true };
-  if (A.GET_ENROLLMENT_STEPS_INIT.match(action)) return { ...state, isFetchingProgramSteps: true };
   if (A.GET_ENROLLMENT_STEPS_SUCCESS.match(action)) {
-    return { ...state, enrollmentSteps: { ...steps, steps: listOr(action.payload) }, isFetchingProgramSteps: false };
+    return { ...state, enrollmentSteps: { ...steps, steps: listOr(action.payload) } };
   }
-  if (A.GET_ENROLLMENT_STEPS_ERROR.match(action)) return { ...state, isFetchingProgramSteps: false };
   if (A.NAVIGATE_TO_STEP_ACTION.match(action)) {
     const list = withStep(steps.steps, steps.currentStep, (step) => ({ ...step, value: step.value ? step.value : (step.fieldInitialValue ?? undefined) }));
     const index = action.payload.index;
@@ -90,40 +99,26 @@ function handle(state: DynamicVppState, action: AnyAction, now: () => number): D
   if (A.NEW_DYNAMIC_VPP_ENROLLMENT_SUCCESS.match(action)) {
     return { ...state, enrollment: { ...enrollment, enrollmentStatus: ENROLLMENT_STATUS.PND, enrollmentSubmission: isoSecond(now()) } };
   }
-  if (A.EVENT_OPTING_OUT_INIT.match(action)) return { ...state, isOptingOutEvent: true };
   if (A.EVENT_OPTING_OUT_SUCCESS.match(action)) {
-    return { ...state, isOptingOutEvent: false, enrollment: { ...enrollment, currentEvent: { ...EMPTY_EVENT, ...enrollment.currentEvent, optIn: false } } };
-  }
-  if (A.EVENT_OPTING_OUT_ERROR.match(action)) return { ...state, isOptingOutEvent: false };
-  if (A.VPP_UPDATE_DEFAULT_RESERVER_LEVEL_INIT.match(action) || A.VPP_UPDATE_EVENT_RESERVER_LEVEL_INIT.match(action)) {
-    return { ...state, isUpdatingReserverLevel: true };
+    return { ...state, enrollment: { ...enrollment, currentEvent: { ...EMPTY_EVENT, ...enrollment.currentEvent, optIn: false } } };
   }
   if (A.VPP_UPDATE_DEFAULT_RESERVER_LEVEL_SUCCESS.match(action)) {
-    return { ...state, isUpdatingReserverLevel: false, enrollment: { ...enrollment, device: { ...enrollment.device, defaultReserveLevel: action.payload } } };
+    return { ...state, enrollment: { ...enrollment, device: { ...enrollment.device, defaultReserveLevel: action.payload } } };
   }
   if (A.VPP_UPDATE_EVENT_RESERVER_LEVEL_SUCCESS.match(action)) {
     const currentEvent = { ...EMPTY_EVENT, ...enrollment.currentEvent, reserveLevel: action.payload ?? 0 };
-    return { ...state, isUpdatingReserverLevel: false, enrollment: { ...enrollment, currentEvent } };
+    return { ...state, enrollment: { ...enrollment, currentEvent } };
   }
-  if (A.VPP_UPDATE_DEFAULT_RESERVER_LEVEL_ERROR.match(action) || A.VPP_UPDATE_EVENT_RESERVER_LEVEL_ERROR.match(action)) {
-    return { ...state, isUpdatingReserverLevel: false };
-  }
-  if (A.GET_SIGNATURE_URL_INIT.match(action)) return { ...state, isFetchingSignatureURL: true };
   if (A.GET_SIGNATURE_URL_SUCCESS.match(action)) {
     const list = withStep(steps.steps, firstSignature(steps.steps), (step) => ({ ...step, value: action.payload }));
-    return { ...state, enrollmentSteps: { ...steps, steps: list }, isFetchingSignatureURL: false, isReadyToNavigateToWebview: true };
+    return { ...state, enrollmentSteps: { ...steps, steps: list }, isReadyToNavigateToWebview: true };
   }
-  if (A.GET_SIGNATURE_URL_ERROR.match(action)) return { ...state, isFetchingSignatureURL: false };
   if (A.NAVIGATION_TO_SIGNATURE_SUCCESS.match(action)) return { ...state, isReadyToNavigateToWebview: false };
   if (A.UPDATE_ENROLLMENT_SIGNATURE_SUCCESS.match(action)) {
     const list = withStep(steps.steps, firstSignature(steps.steps), (step) => ({ ...step, documentStepIsCompleted: true }));
     return { ...state, enrollmentSteps: { ...steps, steps: list, currentStep: nextIndex(steps) } };
   }
-  if (A.VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_INIT.match(action)) return { ...state, isExchangingToken: true };
-  if (A.VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_SUCCESS.match(action)) {
-    return { ...state, accessToken: action.payload ?? '', isExchangingToken: false };
-  }
-  if (A.VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_ERROR.match(action)) return { ...state, isExchangingToken: false };
+  if (A.VPP_EXCHANGE_AUTH_CODE_FOR_ACCESS_TOKEN_SUCCESS.match(action)) return { ...state, accessToken: action.payload ?? '' };
   if (A.VPP_FETCH_OHM_CONNECT_ACCESS_TOKEN_SUCCESS.match(action)) return { ...state, accessToken: action.payload ?? '' };
   if (A.VPP_FETCH_ENROLLMENT_PERFORMANCE_SUCCESS.match(action)) return { ...state, enrollmentPerformance: action.payload ?? {} };
   if (A.VPP_FETCH_ENROLLMENT_SEASON_PERFORMANCE_SUCCESS.match(action)) {

@@ -1,12 +1,14 @@
-import { catchError, defer, EMPTY, map, mergeMap, of, switchMap } from 'rxjs';
+import * as v from 'valibot';
+import { catchError, defer, EMPTY, mergeMap, of } from 'rxjs';
+import { isRecord } from '#/shared/isRecord';
 import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { ALERTS_ID } from '../alerts/types';
 import { COMMAND_ERROR, FETCH_COMMAND_STATUS_SUCCESS } from '../commands/actions';
 import { COMMANDS } from '../commands/types';
 import { ofType, type AnyAction } from '../common/actions';
 import { effectEach } from '../common/operators';
-import { bodyOf, isFailedReply, requireReply } from '../common/replies';
-import type { AppEpic } from '../dependencies';
+import { requestEpicFor } from '../common/request';
+import type { AppEpic, EpicDeps } from '../dependencies';
 import type { RootState } from '../rootReducer';
 import { FETCH_SITE_ASSIGNMENT_SUCCESS } from '../sites/actions';
 import type { SiteAssignment } from '../sites/types';
@@ -14,8 +16,7 @@ import {
   DETECT_ZOR_COMMUNICATION_ERROR,
   DETECT_ZOR_COMMUNICATION_INIT,
   DETECT_ZOR_COMMUNICATION_SUCCESS,
-  FETCH_NETWORK_INFO_ERROR,
-  FETCH_NETWORK_INFO_INIT,
+  fetchNetworkInfo,
   FETCH_NETWORK_INFO_SUCCESS,
 } from './actions';
 import { FETCH_NETWORK_STATUS } from './operations';
@@ -42,24 +43,24 @@ export const detectZorCommunicationEpic: AppEpic = (action$, state$, { analytics
     ),
   );
 
-export const fetchDeviceStatusEpic: AppEpic = (action$, state$, { cloud }) =>
-  action$.pipe(
-    ofType(FETCH_NETWORK_INFO_INIT),
-    // a newer question replaces the one still out
-    switchMap(({ payload }) =>
-      defer(() => cloud.httpGql(FETCH_NETWORK_STATUS, { serialNumber: payload }, state$.value)).pipe(
-        map((maybeReply): AnyAction => {
-          const reply = requireReply(maybeReply);
-          const body = bodyOf(reply);
-          if (isFailedReply(reply)) return FETCH_NETWORK_INFO_ERROR(body?.errors ?? []);
-          const status = body?.data?.deviceStatus;
-          if (typeof status !== 'object' || status === null) throw new Error('The reply holds no deviceStatus');
-          return FETCH_NETWORK_INFO_SUCCESS({ ...(status as DeviceStatusReply) });
-        }),
-        catchError((error: unknown) => of(FETCH_NETWORK_INFO_ERROR(error))),
-      ),
-    ),
-  );
+const request = requestEpicFor<RootState, EpicDeps>();
+
+// the report's fields are read, each for its kind, where the slice keeps it
+const deviceStatusDecoder = v.custom<DeviceStatusReply>(isRecord);
+
+/** A newer question replaces the one still out; a refusal carries the cloud's errors alone. */
+export const fetchDeviceStatusEpic = request(fetchNetworkInfo, {
+  name: 'fetchDeviceStatusEpic',
+  document: FETCH_NETWORK_STATUS,
+  variables: ({ action }) => ({ serialNumber: action.payload }),
+  field: 'deviceStatus',
+  decoder: deviceStatusDecoder,
+  concurrency: 'newest',
+  replayable: false,
+  status: 'http',
+  success: (status) => ({ ...status }),
+  error: ({ status, data }): unknown => (status === undefined ? data : isRecord(data) && Array.isArray(data.errors) ? data.errors : []),
+});
 
 const hasIcdAlert = (state: RootState) => (state.alerts.items ?? []).some((alert) => alert.alertType === ALERTS_ID.ICD);
 

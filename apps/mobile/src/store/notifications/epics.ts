@@ -1,88 +1,70 @@
-import { catchError, defer, filter, map, of, switchMap, type Observable } from 'rxjs';
-import type { CloudResponse } from '#/cloud';
+import { catchError, defer, filter, map, of, switchMap } from 'rxjs';
 import { CHECK_SYSTEM_INIT, LOGOUT_INIT } from '../auth/actions';
-import { ofType, type AnyAction } from '../common/actions';
+import { ofType } from '../common/actions';
 import { listOf, record, text } from '../common/decode';
-import type { ErrorPayload } from '../common/errorPayload';
-import { dataOf, isFailedReply, replyFailure, requireReply } from '../common/replies';
+import { dataOf } from '../common/replies';
+import { callEpicFor, type CallDeclaration, type RequestContext } from '../common/request';
 import type { AppEpic, EpicDeps } from '../dependencies';
 import type { RootState } from '../sliceReducers';
 import { DELETE_USER_ACCOUNT_INIT } from '../user/actions';
 import * as A from './actions';
 import * as Q from './operations';
 
-type Request = {
-  triggers: readonly (string | { type: string })[];
-  /** read when the trigger arrives */
-  when?: (state: RootState) => boolean;
-  /** the operation and its variables, with the token and the state of the trigger's moment */
-  send: (token: string, state: RootState, action: AnyAction) => { query: string; variables: Record<string, unknown> };
-  /** the success action of a good reply; throws when the reply lacks what it must hold */
-  success: (reply: CloudResponse) => AnyAction;
-  failure: (error: ErrorPayload) => AnyAction;
-};
+const call = callEpicFor<RootState, EpicDeps>();
 
-/** Token, then one request; the newest trigger wins, and a reply of one it replaced is dropped. */
-const tokenRequest = ({ triggers, when = () => true, send, success, failure }: Request): AppEpic =>
-  (action$, state$, { cloud, push }) =>
-    action$.pipe(
-      ofType(...triggers),
-      filter(() => when(state$.value)),
-      switchMap((action): Observable<AnyAction> => {
-        // the credentials and override of the trigger's moment, even if a logout lands meanwhile
-        const state = state$.value;
-        return defer(async () => {
-          const { query, variables } = send(await push.getToken(), state, action);
-          return requireReply(await cloud.httpGql(query, variables, state));
-        }).pipe(
-          map((reply) => (isFailedReply(reply) ? failure(replyFailure(reply)) : success(reply))),
-          catchError((error: unknown) => of(failure({ data: error }))),
-        );
-      }),
-    );
+type Call<I> = CallDeclaration<I, unknown, unknown, unknown, RootState, EpicDeps>['call'];
+
+/**
+ * Each call asks for the phone's push token first. The state is the trigger's moment: its
+ * credentials and override go, even if a logout lands meanwhile.
+ */
+const withPushToken =
+  <I>(document: string, variables: (registrationToken: string, context: RequestContext<I, RootState>) => Record<string, unknown>): Call<I> =>
+  async (context, { cloud, push }) =>
+    cloud.httpGql(document, variables(await push.getToken(), context), context.state);
 
 const typesList = listOf(text);
 
-export const createNotifAssociationEpic = tokenRequest({
-  triggers: [A.CREATE_NOTIF_ASSOCIATION_INIT, CHECK_SYSTEM_INIT],
-  when: (state) => !state.notifications.didAssociateToken,
-  send: (registrationToken) => ({ query: Q.CREATE_NOTIFICATION_ASSOCIATION, variables: { registrationToken } }),
-  success: () => A.CREATE_NOTIF_ASSOCIATION_SUCCESS(),
-  failure: A.CREATE_NOTIF_ASSOCIATION_ERROR,
+// the newest trigger wins, and a reply of one it replaced is dropped
+const common = { concurrency: 'newest', replayable: false, status: 'gql' } as const;
+
+export const createNotifAssociationEpic = call(A.createNotifAssociation, {
+  name: 'createNotifAssociationEpic',
+  trigger: (action$, state$) =>
+    action$.pipe(
+      ofType(A.CREATE_NOTIF_ASSOCIATION_INIT, CHECK_SYSTEM_INIT),
+      filter(() => !state$.value.notifications.didAssociateToken),
+    ),
+  call: withPushToken(Q.CREATE_NOTIFICATION_ASSOCIATION, (registrationToken) => ({ registrationToken })),
+  read: () => undefined,
+  ...common,
+  success: () => undefined,
 });
 
-export const removeNotifAssociationEpic = tokenRequest({
-  triggers: [A.REMOVE_NOTIF_ASSOCIATION_INIT, LOGOUT_INIT, DELETE_USER_ACCOUNT_INIT],
-  send: (registrationToken) => ({ query: Q.DEACTIVATE_NOTIFICATION_ASSOCIATION, variables: { registrationToken } }),
-  success: () => A.REMOVE_NOTIF_ASSOCIATION_SUCCESS(),
-  failure: A.REMOVE_NOTIF_ASSOCIATION_ERROR,
+export const removeNotifAssociationEpic = call(A.removeNotifAssociation, {
+  name: 'removeNotifAssociationEpic',
+  trigger: (action$) => action$.pipe(ofType(A.REMOVE_NOTIF_ASSOCIATION_INIT, LOGOUT_INIT, DELETE_USER_ACCOUNT_INIT)),
+  call: withPushToken(Q.DEACTIVATE_NOTIFICATION_ASSOCIATION, (registrationToken) => ({ registrationToken })),
+  read: () => undefined,
+  ...common,
+  success: () => undefined,
 });
 
-export const fetchNotifConfigurationEpic = tokenRequest({
-  triggers: [A.FETCH_NOTIF_CONFIGURATION_INIT],
+export const fetchNotifConfigurationEpic = call(A.fetchNotifConfiguration, {
+  name: 'fetchNotifConfigurationEpic',
   // the signed-in user's own party; a viewed party travels in the override header
-  send: (registrationToken, state) => ({
-    query: Q.FETCH_NOTIF_CONFIGURATION,
-    variables: { partyId: state.userSensitive.auth.partyId, registrationToken },
-  }),
-  success: (reply) => {
-    const { notificationConfigs } = dataOf(reply, 'party', record({ notificationConfigs: typesList }));
-    return A.FETCH_NOTIF_CONFIGURATION_SUCCESS(notificationConfigs);
-  },
-  failure: A.FETCH_NOTIF_CONFIGURATION_ERROR,
+  call: withPushToken(Q.FETCH_NOTIF_CONFIGURATION, (registrationToken, { state }) => ({ partyId: state.userSensitive.auth.partyId, registrationToken })),
+  read: (reply) => dataOf(reply, 'party', record({ notificationConfigs: typesList })).notificationConfigs,
+  ...common,
+  success: (types) => types,
 });
 
-export const updateNotifConfigurationEpic = tokenRequest({
-  triggers: [A.UPDATE_NOTIF_CONFIGURATION_INIT],
-  send: (registrationToken, _state, action) => ({
-    query: Q.UPDATE_NOTIF_CONFIGURATION,
-    variables: { params: { registrationToken, types: A.UPDATE_NOTIF_CONFIGURATION_INIT.match(action) ? (action.payload ?? []) : [] } },
-  }),
-  success: (reply) => {
-    const { notificationTypes } = dataOf(reply, 'updateNotificationConfig', record({ notificationTypes: typesList }));
-    return A.UPDATE_NOTIF_CONFIGURATION_SUCCESS(notificationTypes);
-  },
-  failure: A.UPDATE_NOTIF_CONFIGURATION_ERROR,
+export const updateNotifConfigurationEpic = call(A.updateNotifConfiguration, {
+  name: 'updateNotifConfigurationEpic',
+  call: withPushToken(Q.UPDATE_NOTIF_CONFIGURATION, (registrationToken, { action }) => ({ params: { registrationToken, types: action.payload ?? [] } })),
+  read: (reply) => dataOf(reply, 'updateNotificationConfig', record({ notificationTypes: typesList })).notificationTypes,
+  ...common,
+  success: (types) => types,
 });
 
 export const requestNotifPermissionsEpic: AppEpic = (action$, _state$, { push }: EpicDeps) =>
@@ -104,4 +86,3 @@ export const notifEpics: AppEpic[] = [
   updateNotifConfigurationEpic,
   requestNotifPermissionsEpic,
 ];
-

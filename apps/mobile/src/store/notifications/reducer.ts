@@ -1,5 +1,6 @@
 import { LOGOUT_SUCCESS } from '../auth/actions';
 import type { AnyAction } from '../common/actions';
+import { busyWhile } from '../common/request';
 import { sliceReducer } from '../common/sliceReducer';
 import * as A from './actions';
 import type { NotificationsState } from './types';
@@ -11,13 +12,14 @@ export const initialNotificationsState: NotificationsState = {
   didAssociateToken: false,
 };
 
-function handle(state: NotificationsState, action: AnyAction): NotificationsState {
-  if (A.FETCH_NOTIF_CONFIGURATION_INIT.match(action)) return { ...state, isFetchingConfig: true };
-  if (A.FETCH_NOTIF_CONFIGURATION_SUCCESS.match(action)) return { ...state, types: action.payload ?? [], isFetchingConfig: false };
-  if (A.FETCH_NOTIF_CONFIGURATION_ERROR.match(action)) return { ...state, isFetchingConfig: false };
-  if (A.UPDATE_NOTIF_CONFIGURATION_INIT.match(action)) return { ...state, isUpdatingConfig: true };
-  if (A.UPDATE_NOTIF_CONFIGURATION_SUCCESS.match(action)) return { ...state, types: action.payload ?? [], isUpdatingConfig: false };
-  if (A.UPDATE_NOTIF_CONFIGURATION_ERROR.match(action)) return { ...state, isUpdatingConfig: false };
+const busyFlags = [
+  busyWhile<NotificationsState>(A.fetchNotifConfiguration, 'isFetchingConfig'),
+  busyWhile<NotificationsState>(A.updateNotifConfiguration, 'isUpdatingConfig'),
+];
+
+function handle(flagged: NotificationsState, action: AnyAction): NotificationsState {
+  const state = busyFlags.reduce((next, flags) => flags(next, action), flagged);
+  if (A.FETCH_NOTIF_CONFIGURATION_SUCCESS.match(action) || A.UPDATE_NOTIF_CONFIGURATION_SUCCESS.match(action)) return { ...state, types: action.payload ?? [] };
   // a new association starts from nothing until the next fetch
   if (A.CREATE_NOTIF_ASSOCIATION_SUCCESS.match(action)) return { ...initialNotificationsState, didAssociateToken: true };
   return state;

@@ -1,14 +1,15 @@
-import { catchError, defer, filter, ignoreElements, map, mergeMap, of, switchMap, takeUntil, tap, timer } from 'rxjs';
+import { filter, ignoreElements, mergeMap, switchMap, takeUntil, tap, timer } from 'rxjs';
 import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { siteToday } from '../auth/systemCheckEpics';
 import { ofType } from '../common/actions';
-import type { AppEpic } from '../dependencies';
-import { dataOf, isFailedReply, replyFailure, requireReply } from '../common/replies';
+import { requestEpicFor } from '../common/request';
+import type { AppEpic, EpicDeps } from '../dependencies';
+import type { RootState } from '../sliceReducers';
 import { SELECT_SITE } from '../sites/actions';
 import { whileSiteSelected } from '../sites/feeds';
 import { selectSelectedSite, selectSelectedSiteKey, selectSiteTimezone } from '../sites/selectors';
 import {
-  FETCH_PANELS_ERROR,
+  fetchPanels,
   FETCH_PANELS_INIT,
   FETCH_PANELS_SUCCESS,
   PANELS_POLL_INTERVAL,
@@ -23,31 +24,29 @@ import { selectPanelsDate } from './selectors';
 import { panelsDayDecoder } from './decoders';
 import type { PanelData } from './types';
 
-export const fetchPanelsEpic: AppEpic = (action$, state$, { cloud, device }) =>
-  action$.pipe(
-    ofType(FETCH_PANELS_INIT, PANELS_SET_DATE),
-    // the newest day asked for wins; an older reply is dropped
-    switchMap((initialAction) => {
-      const state = state$.value;
-      const siteKey = selectSelectedSiteKey(state);
-      if (!siteKey) return of(FETCH_PANELS_ERROR({ data: new Error('No site selected'), initialAction }));
-      const date = selectPanelsDate(state);
-      // read inside the request, so a device that cannot say fails this fetch, not the epic
-      return defer(() => {
-        const canvas = panelCanvas(device.isTablet());
-        const variables = { canvasLeftRightPadding: 0, canvasTopBottomPadding: 0, canvasHeight: canvas.height, canvasWidth: canvas.width, date, siteKey };
-        return cloud.httpGql(PANELS, variables, state$.value);
-      }).pipe(
-        whileSiteSelected(action$, state$, siteKey),
-        map((maybeReply) => {
-          const reply = requireReply(maybeReply);
-          if (isFailedReply(reply)) return FETCH_PANELS_ERROR(replyFailure(reply, initialAction));
-          return FETCH_PANELS_SUCCESS(dataOf(reply, 'panels', panelsDayDecoder));
-        }),
-        catchError((error: unknown) => of(FETCH_PANELS_ERROR({ data: error, initialAction }))),
-      );
-    }),
-  );
+const request = requestEpicFor<RootState, EpicDeps>();
+
+/** The newest day asked for wins; an older reply, or one for a site no longer selected, is dropped. */
+export const fetchPanelsEpic = request(fetchPanels, {
+  name: 'fetchPanelsEpic',
+  alsoOn: [PANELS_SET_DATE],
+  document: PANELS,
+  // a device that cannot say its size fails this fetch, not the epic
+  variables: ({ state }, { device }) => {
+    const siteKey = selectSelectedSiteKey(state);
+    if (!siteKey) throw new Error('No site selected');
+    const canvas = panelCanvas(device.isTablet());
+    const date = selectPanelsDate(state);
+    return { canvasLeftRightPadding: 0, canvasTopBottomPadding: 0, canvasHeight: canvas.height, canvasWidth: canvas.width, date, siteKey };
+  },
+  within: (action$, state$, { state }) => whileSiteSelected(action$, state$, selectSelectedSiteKey(state)),
+  field: 'panels',
+  decoder: panelsDayDecoder,
+  concurrency: 'newest',
+  replayable: true,
+  status: 'gql',
+  success: (panels) => panels,
+});
 
 function completenessOf(panels: readonly PanelData[]): ACTION_TYPE {
   if (panels.length === 0) return ACTION_TYPE.PANELS_ARRAY_EMPTY;

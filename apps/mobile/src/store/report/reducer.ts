@@ -1,4 +1,5 @@
 import type { AnyAction } from '../common/actions';
+import { busyWhile } from '../common/request';
 import { sliceReducer } from '../common/sliceReducer';
 import * as A from './actions';
 import type { ReportRecord, ReportState } from './types';
@@ -32,15 +33,15 @@ const merged = (state: ReportState, record: ReportRecord): ReportState => {
   };
 };
 
+const savingFlag = busyWhile<ReportState>(A.saveReport, 'saving');
+
 function handle(state: ReportState, action: AnyAction): ReportState {
   if (A.FETCH_REPORT_SUCCESS.match(action)) return action.payload ? merged(state, action.payload) : initialState;
-  if (A.REPORT_SAVE_INIT.match(action)) return { ...state, errors: false, saving: true };
-  if (A.REPORT_SAVE_SUCCESS.match(action)) {
-    const saved = { ...state, errors: false, saving: false };
-    return action.payload ? merged(saved, action.payload) : saved;
-  }
-  if (A.REPORT_SAVE_ERROR.match(action)) return { ...state, errors: true, saving: false };
-  return state;
+  const flagged = savingFlag(state, action);
+  if (A.REPORT_SAVE_INIT.match(action)) return { ...flagged, errors: false };
+  if (A.REPORT_SAVE_SUCCESS.match(action)) return action.payload ? merged({ ...flagged, errors: false }, action.payload) : { ...flagged, errors: false };
+  if (A.REPORT_SAVE_ERROR.match(action)) return { ...flagged, errors: true };
+  return flagged;
 }
 
 // neither a sign-out nor another site clears it: only a site-data fetch or a save replaces it

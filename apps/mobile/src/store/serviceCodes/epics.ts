@@ -1,14 +1,14 @@
-import { catchError, defer, map, mergeMap, of, switchMap } from 'rxjs';
+import { mergeMap } from 'rxjs';
 import { ofType } from '../common/actions';
-import type { AppEpic } from '../dependencies';
+import { requestEpicFor } from '../common/request';
+import type { AppEpic, EpicDeps } from '../dependencies';
 import type { RootState } from '../sliceReducers';
 import { field, listOf, record } from '../common/decode';
 import { createPollEpic } from '../common/operators';
-import { isFailedReply, replyFailure, requireReply, siteOf } from '../common/replies';
 import { whileSiteSelected } from '../sites/feeds';
 import { selectSelectedSiteKey } from '../sites/selectors';
 import {
-  FETCH_SERVICE_CODES_ERROR,
+  fetchServiceCodes,
   FETCH_SERVICE_CODES_INIT,
   FETCH_SERVICE_CODES_SUCCESS,
   POLLING_SERVICE_CODES,
@@ -24,23 +24,21 @@ import { serviceCodeDecoder } from './decoders';
 
 const serviceCodesSiteDecoder = record({ serviceCodes: field(listOf(serviceCodeDecoder)) });
 
-export const fetchServiceCodesEpic: AppEpic = (action$, state$, { cloud }) =>
-  action$.pipe(
-    ofType(FETCH_SERVICE_CODES_INIT),
-    // a new fetch drops the reply of a pending one
-    switchMap((initialAction) => {
-      const siteKey = selectSelectedSiteKey(state$.value);
-      return defer(() => cloud.httpGql(FETCH_SERVICE_CODES, { siteKey }, state$.value)).pipe(
-        whileSiteSelected(action$, state$, siteKey),
-        map((maybeReply) => {
-          const reply = requireReply(maybeReply);
-          if (isFailedReply(reply)) return FETCH_SERVICE_CODES_ERROR(replyFailure(reply, initialAction));
-          return FETCH_SERVICE_CODES_SUCCESS(siteOf(reply, serviceCodesSiteDecoder).serviceCodes ?? null);
-        }),
-        catchError((error: unknown) => of(FETCH_SERVICE_CODES_ERROR({ data: error, initialAction }))),
-      );
-    }),
-  );
+const request = requestEpicFor<RootState, EpicDeps>();
+
+/** A new fetch drops the reply of a pending one, as does a change of site. */
+export const fetchServiceCodesEpic = request(fetchServiceCodes, {
+  name: 'fetchServiceCodesEpic',
+  document: FETCH_SERVICE_CODES,
+  variables: ({ state }) => ({ siteKey: selectSelectedSiteKey(state) }),
+  within: (action$, state$, { state }) => whileSiteSelected(action$, state$, selectSelectedSiteKey(state)),
+  field: 'site',
+  decoder: serviceCodesSiteDecoder,
+  concurrency: 'newest',
+  replayable: true,
+  status: 'gql',
+  success: (site) => site.serviceCodes ?? null,
+});
 
 export const pollServiceCodesEpic = createPollEpic<RootState>({
   start: START_SERVICE_CODES_POLLING,

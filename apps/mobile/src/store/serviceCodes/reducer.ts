@@ -1,11 +1,10 @@
 import { LOGOUT_SUCCESS } from '../auth/actions';
 import { SELECT_SITE } from '../sites/actions';
 import type { AnyAction } from '../common/actions';
+import { busyWhile } from '../common/request';
 import { sliceReducer } from '../common/sliceReducer';
 import {
-  FETCH_SERVICE_CODES_ERROR,
-  FETCH_SERVICE_CODES_INIT,
-  FETCH_SERVICE_CODES_SUCCESS,
+  fetchServiceCodes,
   POLLING_SERVICE_CODES,
   PRIORITIZE_SERVICE_CODES_INIT,
   PRIORITIZE_SERVICE_CODES_SUCCESS,
@@ -21,11 +20,10 @@ export const initialServiceCodesState: ServiceCodesState = {
   isPolling: false,
 };
 
-function handle(state: ServiceCodesState, action: AnyAction): ServiceCodesState {
-  if (FETCH_SERVICE_CODES_INIT.match(action)) return { ...state, isFetchingServiceCodes: true };
-  if (FETCH_SERVICE_CODES_SUCCESS.match(action) || FETCH_SERVICE_CODES_ERROR.match(action)) {
-    return { ...state, isFetchingServiceCodes: false };
-  }
+const fetching = busyWhile<ServiceCodesState>(fetchServiceCodes, 'isFetchingServiceCodes');
+
+function handle(previous: ServiceCodesState, action: AnyAction): ServiceCodesState {
+  const state = fetching(previous, action);
   if (POLLING_SERVICE_CODES.match(action)) return { ...state, isPolling: true };
   if (STOP_SERVICE_CODES_POLLING.match(action)) return { ...state, isPolling: false };
   if (SET_SERVICE_CODE_RECEIVED.match(action)) {

@@ -1,10 +1,8 @@
-import { catchError, defer, mergeMap, of, switchMap } from 'rxjs';
-import type { CloudResponse } from '#/cloud';
+import * as v from 'valibot';
 import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { effectEach } from '../common/operators';
-import { ofType, type ActionCreator, type AnyAction } from '../common/actions';
-import type { ErrorPayload } from '../common/errorPayload';
-import { bodyOf, isFailedReply, replyFailure, requireReply } from '../common/replies';
+import { ofType } from '../common/actions';
+import { requestEpicFor } from '../common/request';
 import type { AppEpic, EpicDeps } from '../dependencies';
 import type { RootState } from '../sliceReducers';
 import * as A from './actions';
@@ -19,100 +17,69 @@ import {
   UPDATE_AND_ACTIVATE_USER_MUTATION,
 } from './operations';
 
-/** The reply's root field; missing when the reply holds none. */
-const rootField = (reply: CloudResponse, name: string): unknown => bodyOf(reply)?.data?.[name];
-
 const logGlobal = (analytics: EpicDeps['analytics'], actionType: ACTION_TYPE) =>
   void analytics.logEvent({ screen: '*', actionType, elementType: ELEMENT_TYPE.GLOBAL, elementID: '*' });
 
-type RequestSpec<T extends AnyAction> = {
-  trigger: readonly { readonly type: string }[];
-  document: string;
-  variables(state: RootState, action: T): Record<string, unknown>;
-  /** the searches read a GraphQL "UNAUTHENTICATED" as 401; the account steps keep the HTTP status */
-  gqlStatus: boolean;
-  onSuccess(reply: CloudResponse, deps: EpicDeps): AnyAction[];
-  failure: ActionCreator<string, ErrorPayload>;
-  /** what a request without any reply reports besides its trigger */
-  noReply?(error: unknown): ErrorPayload;
-};
+const request = requestEpicFor<RootState, EpicDeps>();
 
-/** One cloud call per trigger; a newer trigger drops the reply still owed to the older one. */
-function requestEpic<T extends AnyAction>(spec: RequestSpec<T>): AppEpic {
-  return (action$, state$, deps) =>
-    action$.pipe(
-      ofType(...spec.trigger),
-      switchMap((initialAction) =>
-        defer(() => deps.cloud.httpGql(spec.document, spec.variables(state$.value, initialAction as T), state$.value)).pipe(
-          mergeMap((maybeReply) => {
-            const reply = requireReply(maybeReply);
-            if (isFailedReply(reply)) {
-              const failure = spec.gqlStatus
-                ? replyFailure(reply, initialAction)
-                : { status: reply.status, data: reply.data, initialAction };
-              return [spec.failure(failure)];
-            }
-            return spec.onSuccess(reply, deps);
-          }),
-          catchError((error: unknown) =>
-            of(spec.failure({ ...(spec.noReply ? spec.noReply(error) : { data: error }), initialAction })),
-          ),
-        ),
-      ),
-    );
-}
+/**
+ * One cloud call per trigger; a newer trigger drops the reply still owed to the older one. Every
+ * failure names its trigger. The searches read a GraphQL "UNAUTHENTICATED" as 401, the account
+ * steps keep the HTTP status.
+ */
+const search = { concurrency: 'newest', replayable: true, status: 'gql' } as const;
+const accountStep = { concurrency: 'newest', replayable: true, status: 'http', decoder: v.unknown() } as const;
 
-export const searchAddressEpic = requestEpic<ReturnType<typeof A.SEARCH_ADDRESS_INIT>>({
-  trigger: [A.SEARCH_ADDRESS_INIT],
+export const searchAddressEpic = request(A.searchAddress, {
+  name: 'searchAddressEpic',
   document: SEARCH_ADDRESS_QUERY,
-  variables: (_state, { payload }) => ({ params: { address: payload } }),
-  gqlStatus: true,
-  onSuccess: (reply, { analytics }) => {
-    const found = rootField(reply, 'searchAddressSuggestions');
-    const list = decodeSuggestions((found as { suggestions?: unknown } | null | undefined)?.suggestions);
-    logGlobal(analytics, list.length > 0 ? ACTION_TYPE.ADDRESS_SUGGESTION_SHOWN : ACTION_TYPE.NO_ADDRESS_FOUND_SHOWN);
-    return [A.SEARCH_ADDRESS_SUCCESS(list)];
+  variables: ({ action: { payload } }) => ({ params: { address: payload } }),
+  field: 'searchAddressSuggestions',
+  decoder: v.pipe(v.unknown(), v.transform((found) => decodeSuggestions((found as { suggestions?: unknown } | null | undefined)?.suggestions))),
+  ...search,
+  success: (found) => found,
+  // a search without any reply reports its trigger alone
+  error: (failure) => (failure.status === undefined ? { initialAction: failure.initialAction } : failure),
+  analytics: (outcome, _context, { analytics }) => {
+    if (outcome.ok) logGlobal(analytics, outcome.value.length > 0 ? ACTION_TYPE.ADDRESS_SUGGESTION_SHOWN : ACTION_TYPE.NO_ADDRESS_FOUND_SHOWN);
   },
-  failure: A.SEARCH_ADDRESS_ERROR,
-  noReply: () => ({}),
 });
 
-export const createUserEpic = requestEpic<ReturnType<typeof A.CREATE_USER_INIT>>({
-  trigger: [A.CREATE_USER_INIT],
+export const createUserEpic = request(A.createUser, {
+  name: 'createUserEpic',
   document: CREATE_USER_MUTATION,
-  variables: (_state, { payload }) => ({
-    params: { firstName: payload.firstName, lastName: payload.lastName, email: payload.email },
-  }),
-  gqlStatus: false,
-  onSuccess: (reply) => [A.CREATE_USER_SUCCESS(decodeUser(rootField(reply, 'createUser'), 'createUser'))],
-  failure: A.CREATE_USER_ERROR,
+  variables: ({ action: { payload } }) => ({ params: { firstName: payload.firstName, lastName: payload.lastName, email: payload.email } }),
+  field: 'createUser',
+  ...accountStep,
+  success: (user) => decodeUser(user, 'createUser'),
 });
 
-export const enrollEmailFactorEpic = requestEpic({
-  trigger: [A.CREATE_USER_SUCCESS, A.ENROLL_EMAIL_FACTOR_INIT],
+export const enrollEmailFactorEpic = request(A.enrollEmailFactor, {
+  name: 'enrollEmailFactorEpic',
+  trigger: (action$) => action$.pipe(ofType(A.CREATE_USER_SUCCESS, A.ENROLL_EMAIL_FACTOR_INIT)),
   document: ENROLL_EMAIL_FACTOR_MUTATION,
-  variables: (state) => ({ oktaUid: state.signUp.user.id }),
-  gqlStatus: false,
-  onSuccess: (reply) => [A.ENROLL_EMAIL_FACTOR_SUCCESS(decodeFactor(rootField(reply, 'enrollEmailFactor'), 'enrollEmailFactor'))],
-  failure: A.ENROLL_EMAIL_FACTOR_ERROR,
+  variables: ({ state }) => ({ oktaUid: state.signUp.user.id }),
+  field: 'enrollEmailFactor',
+  ...accountStep,
+  success: (factor) => decodeFactor(factor, 'enrollEmailFactor'),
 });
 
-export const activateEmailFactorEpic = requestEpic<ReturnType<typeof A.ACTIVATE_EMAIL_FACTOR_INIT>>({
-  trigger: [A.ACTIVATE_EMAIL_FACTOR_INIT],
+export const activateEmailFactorEpic = request(A.activateEmailFactor, {
+  name: 'activateEmailFactorEpic',
   document: ACTIVATE_EMAIL_FACTOR_MUTATION,
-  variables: (state, { payload }) => ({ params: { oktaUid: state.signUp.user.id, passCode: payload } }),
-  gqlStatus: false,
-  onSuccess: (reply) => [A.ACTIVATE_EMAIL_FACTOR_SUCCESS(decodeFactor(rootField(reply, 'activateEmailFactorEnrollment'), 'activateEmailFactorEnrollment'))],
-  failure: A.ACTIVATE_EMAIL_FACTOR_ERROR,
+  variables: ({ action: { payload }, state }) => ({ params: { oktaUid: state.signUp.user.id, passCode: payload } }),
+  field: 'activateEmailFactorEnrollment',
+  ...accountStep,
+  success: (factor) => decodeFactor(factor, 'activateEmailFactorEnrollment'),
 });
 
-export const updateAndActivateUserEpic = requestEpic<ReturnType<typeof A.UPDATE_AND_ACTIVATE_USER_INIT>>({
-  trigger: [A.UPDATE_AND_ACTIVATE_USER_INIT],
+export const updateAndActivateUserEpic = request(A.updateAndActivateUser, {
+  name: 'updateAndActivateUserEpic',
   document: UPDATE_AND_ACTIVATE_USER_MUTATION,
-  variables: (state, { payload }) => ({ params: { password: payload, oktaUid: state.signUp.user.id } }),
-  gqlStatus: false,
-  onSuccess: (reply) => [A.UPDATE_AND_ACTIVATE_USER_SUCCESS(decodeUser(rootField(reply, 'updateOktaPasswordAndActivate'), 'updateOktaPasswordAndActivate'))],
-  failure: A.UPDATE_AND_ACTIVATE_USER_ERROR,
+  variables: ({ action: { payload }, state }) => ({ params: { password: payload, oktaUid: state.signUp.user.id } }),
+  field: 'updateOktaPasswordAndActivate',
+  ...accountStep,
+  success: (user) => decodeUser(user, 'updateOktaPasswordAndActivate'),
 });
 
 const SUCCESS_EVENTS: Readonly<Record<string, ACTION_TYPE>> = {
@@ -127,31 +94,34 @@ export const signUpAnalyticsEpic: AppEpic = (action$, _state$, { analytics }) =>
     effectEach((action) => logGlobal(analytics, SUCCESS_EVENTS[action.type]!)),
   );
 
-export const searchSiteEpic = requestEpic({
-  trigger: [A.SEARCH_SITE_INIT],
+export const searchSiteEpic = request(A.searchSite, {
+  name: 'searchSiteEpic',
   document: SEARCH_SITE_QUERY,
-  variables: (state) => ({ formattedAddress: state.signUp.address, partialSn: state.signUp.partialSN }),
-  gqlStatus: true,
-  onSuccess: (reply, { analytics }) => {
-    const sites = decodeSiteMatches(rootField(reply, 'siteSearch'));
-    logGlobal(analytics, sites.length > 0 ? ACTION_TYPE.ADDRESS_ZOR_MATCH : ACTION_TYPE.ADDRESS_ZOR_NO_MATCH);
-    return sites.length === 1 ? [A.SEARCH_SITE_SUCCESS(sites), A.SELECT_SITE_MATCH(0)] : [A.SEARCH_SITE_SUCCESS(sites)];
+  variables: ({ state }) => ({ formattedAddress: state.signUp.address, partialSn: state.signUp.partialSN }),
+  field: 'siteSearch',
+  decoder: v.pipe(v.unknown(), v.transform(decodeSiteMatches)),
+  ...search,
+  success: (sites) => sites,
+  analytics: (outcome, _context, { analytics }) => {
+    if (outcome.ok) logGlobal(analytics, outcome.value.length > 0 ? ACTION_TYPE.ADDRESS_ZOR_MATCH : ACTION_TYPE.ADDRESS_ZOR_NO_MATCH);
   },
-  failure: A.SEARCH_SITE_ERROR,
+  // the one match found is claimed at once
+  settled: (action, outcome) => (outcome.ok && outcome.value.length === 1 ? [action, A.SELECT_SITE_MATCH(0)] : [action]),
 });
 
-export const createAndActivateHomeownerEpic = requestEpic({
-  trigger: [A.SELECT_SITE_MATCH],
+export const createAndActivateHomeownerEpic = request(A.createAndActivateHomeowner, {
+  name: 'createAndActivateHomeownerEpic',
+  trigger: (action$) => action$.pipe(ofType(A.SELECT_SITE_MATCH)),
   document: CREATE_AND_ACTIVATE_HOMEOWNER_MUTATION,
-  variables: (state) => {
+  variables: ({ state }) => {
     const { selectedSiteIndex, sitesList } = state.signUp;
     const { firstName, lastName, userEmail } = state.userSensitive.auth;
     const site = selectedSiteIndex === null ? undefined : sitesList[selectedSiteIndex];
     return { params: { siteKey: site?.siteKey, firstName, lastName, email: userEmail, sendNotificationEmail: false } };
   },
-  gqlStatus: false,
-  onSuccess: (reply) => [A.CREATE_AND_ACTIVATE_HOMEOWNER_SUCCESS(decodeParty(rootField(reply, 'createAndActivateHomeowner'), 'createAndActivateHomeowner'))],
-  failure: A.CREATE_AND_ACTIVATE_HOMEOWNER_ERROR,
+  field: 'createAndActivateHomeowner',
+  ...accountStep,
+  success: (party) => decodeParty(party, 'createAndActivateHomeowner'),
 });
 
 const signUpEpics: AppEpic[] = [

@@ -1,6 +1,7 @@
 import { LOGOUT_SUCCESS } from '../auth/actions';
 import { SET_LOGIN_OVERRIDE } from '../auth/actions';
 import type { AnyAction } from '../common/actions';
+import { busyWhile } from '../common/request';
 import { sliceReducer } from '../common/sliceReducer';
 import {
   FETCH_ADMIN_USER_SITES_ERROR,
@@ -19,8 +20,7 @@ import {
   RESET_USER_SITES,
 } from '../user/actions';
 import {
-  FETCH_SITE_ASSIGNMENT_ERROR,
-  FETCH_SITE_ASSIGNMENT_INIT,
+  fetchSiteAssignment,
   FETCH_SITE_ASSIGNMENT_SUCCESS,
   FETCH_SITE_DATA_ERROR,
   FETCH_SITE_DATA_INIT,
@@ -110,7 +110,10 @@ function selectionAfterFetch(oldList: Site[], selectedSite: number | null, newLi
   return newList.length === 1 ? 0 : null;
 }
 
-function handleSites(state: SitesState, action: AnyAction): SitesState {
+const assignmentFlag = busyWhile<SitesState>(fetchSiteAssignment, 'isGettingSiteAssignment');
+
+function handleSites(flagged: SitesState, action: AnyAction): SitesState {
+  const state = assignmentFlag(flagged, action);
   if (RESET_USER_SITES.match(action) || FETCH_USER_SITES_INIT.match(action)) {
     return { ...state, error: {}, sitesList: [], hasFetchedUserSites: false, isGettingUserSites: true };
   }
@@ -183,11 +186,7 @@ function handleSites(state: SitesState, action: AnyAction): SitesState {
     return { ...state, error: action.payload.data, isGettingSiteData: false, didFetchSiteData: true };
   }
 
-  if (FETCH_SITE_ASSIGNMENT_INIT.match(action)) return { ...state, isGettingSiteAssignment: true };
-  if (FETCH_SITE_ASSIGNMENT_SUCCESS.match(action)) {
-    return { ...state, sitesList: mergeByKey(state.sitesList, action.payload, mergeAssignment), isGettingSiteAssignment: false };
-  }
-  if (FETCH_SITE_ASSIGNMENT_ERROR.match(action)) return { ...state, isGettingSiteAssignment: false };
+  if (FETCH_SITE_ASSIGNMENT_SUCCESS.match(action)) return { ...state, sitesList: mergeByKey(state.sitesList, action.payload, mergeAssignment) };
 
   if (SET_MINIMUM_SITE_DATA.match(action)) {
     const merge = (entry: Site, patch: SitePatch): Site => ({ ...entry, ...patch, siteType: SiteType.PRODUCTION });

@@ -1,16 +1,18 @@
-import { catchError, defer, EMPTY, map, mergeMap, of, switchMap, tap } from 'rxjs';
+import { EMPTY, mergeMap, tap } from 'rxjs';
+import * as v from 'valibot';
 import { ofType } from '../common/actions';
 import { decode } from '../common/decode';
-import { bodyOf, isFailedReply, requireReply } from '../common/replies';
+import { callEpicFor, requestEpicFor } from '../common/request';
 import type { AppEpic, EpicDeps } from '../dependencies';
+import type { RootState } from '../sliceReducers';
 import { selectSelectedSiteKey } from '../sites/selectors';
 import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import {
+  deleteUserAccount,
+  updateUserData,
   DELETE_USER_ACCOUNT_ERROR,
-  DELETE_USER_ACCOUNT_INIT,
   DELETE_USER_ACCOUNT_SUCCESS,
   UPDATE_USER_DATA_ERROR,
-  UPDATE_USER_DATA_INIT,
   UPDATE_USER_DATA_SUCCESS,
   type UserDataUpdate,
 } from './actions';
@@ -34,26 +36,22 @@ function partyParams(partyId: string | undefined, update: UserDataUpdate | undef
   return params;
 }
 
-export const updateUserDataEpic: AppEpic = (action$, state$, { cloud }) =>
-  action$.pipe(
-    ofType(UPDATE_USER_DATA_INIT),
-    // a newer change drops the older one's reply
-    switchMap(({ payload }) =>
-      defer(() => {
-        const state = state$.value;
-        return cloud.httpGql(UPDATE_PARTY, { params: partyParams(state.userSensitive.auth.partyId, payload) }, state);
-      }).pipe(
-        map((maybeReply) => {
-          const reply = requireReply(maybeReply);
-          if (isFailedReply(reply)) return UPDATE_USER_DATA_ERROR({ status: reply.status, data: reply.data });
-          const party = bodyOf(reply)?.data?.updateParty;
-          // a field of another type stays out, as if not sent: what is shown and stored stays text
-          return UPDATE_USER_DATA_SUCCESS(decode(updatedPartyDecoder, party) ?? {});
-        }),
-        catchError((error: unknown) => of(UPDATE_USER_DATA_ERROR({ data: error }))),
-      ),
-    ),
-  );
+const call = callEpicFor<RootState, EpicDeps>();
+const request = requestEpicFor<RootState, EpicDeps>();
+
+/** A newer change drops the older one's reply. */
+export const updateUserDataEpic = request(updateUserData, {
+  name: 'updateUserDataEpic',
+  document: UPDATE_PARTY,
+  variables: ({ action: { payload }, state }) => ({ params: partyParams(state.userSensitive.auth.partyId, payload) }),
+  field: 'updateParty',
+  decoder: v.unknown(),
+  concurrency: 'newest',
+  replayable: false,
+  status: 'http',
+  // a field of another type stays out, as if not sent: what is shown and stored stays text
+  success: (party) => decode(updatedPartyDecoder, party) ?? {},
+});
 
 export const updateUserDataAnalyticsEpic: AppEpic = (action$, _state$, { analytics }) =>
   action$.pipe(
@@ -64,26 +62,22 @@ export const updateUserDataAnalyticsEpic: AppEpic = (action$, _state$, { analyti
     mergeMap(() => EMPTY),
   );
 
-export const deleteUserAccountEpic: AppEpic = (action$, state$, { cloud, push }) =>
-  action$.pipe(
-    ofType(DELETE_USER_ACCOUNT_INIT),
-    switchMap(() => {
-      const state = state$.value;
-      const email = state.userSensitive.auth.userEmail;
-      const siteKey = selectSelectedSiteKey(state);
-      // no token, no request: the token request's failure is the deletion's
-      return defer(() => push.getToken()).pipe(
-        mergeMap((registrationToken) =>
-          cloud.httpGql(DELETE_ACCOUNT_MUTATION, { params: { registrationToken, email, siteKeys: siteKey ? [siteKey] : [] } }, state$.value),
-        ),
-        map((maybeReply) => {
-          const reply = requireReply(maybeReply);
-          return isFailedReply(reply) ? DELETE_USER_ACCOUNT_ERROR({ status: reply.status }) : DELETE_USER_ACCOUNT_SUCCESS();
-        }),
-        catchError((error: unknown) => of(DELETE_USER_ACCOUNT_ERROR(error))),
-      );
-    }),
-  );
+export const deleteUserAccountEpic = call(deleteUserAccount, {
+  name: 'deleteUserAccountEpic',
+  // no token, no request: the token request's failure is the deletion's
+  call: async ({ state }, { cloud, push }) => {
+    const registrationToken = await push.getToken();
+    const siteKey = selectSelectedSiteKey(state);
+    return cloud.httpGql(DELETE_ACCOUNT_MUTATION, { params: { registrationToken, email: state.userSensitive.auth.userEmail, siteKeys: siteKey ? [siteKey] : [] } }, state);
+  },
+  read: () => undefined,
+  concurrency: 'newest',
+  replayable: false,
+  status: 'http',
+  success: () => undefined,
+  // a refusal reports its status only, a call without a reply what went wrong
+  error: ({ status, data }) => (status === undefined ? data : { status }),
+});
 
 export const userAnalyticsEpic: AppEpic = (action$, _state$, { analytics }) =>
   action$.pipe(

@@ -1,5 +1,6 @@
 import { createAction, payloadOf } from '../common/actions';
 import type { ErrorPayload } from '../common/errorPayload';
+import { requestActions } from '../common/request';
 import type { Site, SiteUser } from '../sites/types';
 import type { UserConfig } from './types';
 
@@ -66,31 +67,25 @@ export const START_USER_SITES_AFTER_SIGNUP_POLLING = createAction(
 );
 export const STOP_USER_SITES_AFTER_SIGNUP_POLLING = createAction('STOP_USER_SITES_AFTER_SIGNUP_POLLING');
 export const POLLING_USER_SITES_AFTER_SIGNUP = createAction('POLLING_USER_SITES_AFTER_SIGNUP');
-export const FETCH_USER_SITES_AFTER_SIGNUP_INIT = createAction('FETCH_USER_SITES_AFTER_SIGNUP_INIT');
-export const FETCH_USER_SITES_AFTER_SIGNUP_SUCCESS = createAction(
-  'FETCH_USER_SITES_AFTER_SIGNUP_SUCCESS',
-  payloadOf<UserSitesParty>(),
-);
-export const FETCH_USER_SITES_AFTER_SIGNUP_ERROR = createAction(
-  'FETCH_USER_SITES_AFTER_SIGNUP_ERROR',
-  payloadOf<RequestFailure>(),
-);
+export const fetchUserSitesAfterSignup = requestActions('FETCH_USER_SITES_AFTER_SIGNUP', { success: payloadOf<UserSitesParty>(), error: payloadOf<RequestFailure>() });
+export const {
+  INIT: FETCH_USER_SITES_AFTER_SIGNUP_INIT,
+  SUCCESS: FETCH_USER_SITES_AFTER_SIGNUP_SUCCESS,
+  ERROR: FETCH_USER_SITES_AFTER_SIGNUP_ERROR,
+} = fetchUserSitesAfterSignup;
 
 // Admin lookups
-/** Payload: a party id. */
-export const FETCH_ADMIN_USER_SITES_INIT = createAction('FETCH_ADMIN_USER_SITES_INIT', payloadOf<string>());
-export const FETCH_ADMIN_USER_SITES_SUCCESS = createAction('FETCH_ADMIN_USER_SITES_SUCCESS', payloadOf<Site[]>());
-export const FETCH_ADMIN_USER_SITES_ERROR = createAction('FETCH_ADMIN_USER_SITES_ERROR', payloadOf<ErrorPayload>());
-/** Payload: a site key. */
-export const FETCH_USERS_BY_SITE_INIT = createAction('FETCH_USERS_BY_SITE_INIT', payloadOf<string>());
-export const FETCH_USERS_BY_SITE_SUCCESS = createAction('FETCH_USERS_BY_SITE_SUCCESS', payloadOf<SiteUser[]>());
-export const FETCH_USERS_BY_SITE_ERROR = createAction('FETCH_USERS_BY_SITE_ERROR', payloadOf<ErrorPayload>());
+/** Init payload: a party id. */
+export const fetchAdminUserSites = requestActions('FETCH_ADMIN_USER_SITES', { init: payloadOf<string>(), success: payloadOf<Site[]>() });
+export const { INIT: FETCH_ADMIN_USER_SITES_INIT, SUCCESS: FETCH_ADMIN_USER_SITES_SUCCESS, ERROR: FETCH_ADMIN_USER_SITES_ERROR } = fetchAdminUserSites;
+/** Init payload: a site key. */
+export const fetchUsersBySite = requestActions('FETCH_USERS_BY_SITE', { init: payloadOf<string>(), success: payloadOf<SiteUser[]>() });
+export const { INIT: FETCH_USERS_BY_SITE_INIT, SUCCESS: FETCH_USERS_BY_SITE_SUCCESS, ERROR: FETCH_USERS_BY_SITE_ERROR } = fetchUsersBySite;
 
 // Rating prompts
-export const SET_USER_APP_RATING_INIT = createAction('SET_USER_APP_RATING_INIT', payloadOf<AppRating>());
-export const SET_USER_APP_RATING_SUCCESS = createAction('SET_USER_APP_RATING_SUCCESS');
-/** Payload: {status, data}, or the caught failure itself. */
-export const SET_USER_APP_RATING_ERROR = createAction('SET_USER_APP_RATING_ERROR', payloadOf<unknown>());
+/** Error payload: {status, data}, or the caught failure itself. */
+export const setUserAppRating = requestActions('SET_USER_APP_RATING', { init: payloadOf<AppRating>(), error: payloadOf<unknown>() });
+export const { INIT: SET_USER_APP_RATING_INIT, SUCCESS: SET_USER_APP_RATING_SUCCESS, ERROR: SET_USER_APP_RATING_ERROR } = setUserAppRating;
 /** Payload: the scenario; empty or absent means `DEFAULT_SCENARIO`. */
 export const MODAL_RATING_PROMPT_INIT = createAction('MODAL_RATING_PROMPT_INIT', payloadOf<string | undefined>());
 export const MODAL_RATING_PROMPT_SHOWN = createAction('MODAL_RATING_PROMPT_SHOWN');
@@ -105,22 +100,19 @@ export const SET_REQUEST_FEEDBACK_SUBMITTED = createAction('SET_REQUEST_FEEDBACK
 export const SET_REQUEST_FEEDBACK_SNOOZE = createAction('SET_REQUEST_FEEDBACK_SNOOZE');
 
 // User data
-export const UPDATE_USER_DATA_INIT = createAction('UPDATE_USER_DATA_INIT', payloadOf<UserDataUpdate>());
-export const UPDATE_USER_DATA_SUCCESS = createAction('UPDATE_USER_DATA_SUCCESS', payloadOf<UpdatedParty>());
-export const UPDATE_USER_DATA_ERROR = createAction('UPDATE_USER_DATA_ERROR', payloadOf<RequestFailure>());
+export const updateUserData = requestActions('UPDATE_USER_DATA', { init: payloadOf<UserDataUpdate>(), success: payloadOf<UpdatedParty>(), error: payloadOf<RequestFailure>() });
+export const { INIT: UPDATE_USER_DATA_INIT, SUCCESS: UPDATE_USER_DATA_SUCCESS, ERROR: UPDATE_USER_DATA_ERROR } = updateUserData;
 export const UPDATE_USER_DATA_CLEAR = createAction('UPDATE_USER_DATA_CLEAR');
 
 // Panel data licence
-export const SET_USER_PANEL_LEGAL_INIT = createAction('SET_USER_PANEL_LEGAL_INIT');
-/** Payload: the user configurations as stored after the consent; they replace `userConfigs`. */
-export const SET_USER_PANEL_LEGAL_SUCCESS = createAction('SET_USER_PANEL_LEGAL_SUCCESS', payloadOf<UserConfig[]>());
-export const SET_USER_PANEL_LEGAL_ERROR = createAction('SET_USER_PANEL_LEGAL_ERROR', payloadOf<RequestFailure>());
+/** Success payload: the user configurations as stored after the consent; they replace `userConfigs`. */
+export const setUserPanelLegal = requestActions('SET_USER_PANEL_LEGAL', { success: payloadOf<UserConfig[]>(), error: payloadOf<RequestFailure>() });
+export const { INIT: SET_USER_PANEL_LEGAL_INIT, SUCCESS: SET_USER_PANEL_LEGAL_SUCCESS, ERROR: SET_USER_PANEL_LEGAL_ERROR } = setUserPanelLegal;
 
 // Account deletion
-export const DELETE_USER_ACCOUNT_INIT = createAction('DELETE_USER_ACCOUNT_INIT');
-export const DELETE_USER_ACCOUNT_SUCCESS = createAction('DELETE_USER_ACCOUNT_SUCCESS');
-/** Payload: {status}, or the caught failure itself. */
-export const DELETE_USER_ACCOUNT_ERROR = createAction('DELETE_USER_ACCOUNT_ERROR', payloadOf<unknown>());
+/** Error payload: {status}, or the caught failure itself. */
+export const deleteUserAccount = requestActions('DELETE_USER_ACCOUNT', { error: payloadOf<unknown>() });
+export const { INIT: DELETE_USER_ACCOUNT_INIT, SUCCESS: DELETE_USER_ACCOUNT_SUCCESS, ERROR: DELETE_USER_ACCOUNT_ERROR } = deleteUserAccount;
 export const DELETE_USER_FROM_CONNECT_SYSTEM = createAction('DELETE_USER_FROM_CONNECT_SYSTEM');
 
 // One-time notices and custom modals

@@ -1,39 +1,34 @@
-import { catchError, concat, defer, EMPTY, filter, map, merge, mergeMap, of, switchMap, takeUntil, timer } from 'rxjs';
+import * as v from 'valibot';
+import { catchError, concat, defer, EMPTY, filter, merge, mergeMap, of, switchMap, takeUntil, timer } from 'rxjs';
 import type { CloudResponse } from '#/cloud';
 import { systemDataAnalyticsEpic } from '../analytics/epics';
 import { LOGIN_SUCCESS, LOGOUT_SUCCESS, REFRESH_TOKEN_SUCCESS, SET_LOGIN_OVERRIDE, STOP_POLLING } from '../auth/actions';
 import type { AnyAction } from '../common/actions';
 import { ofType } from '../common/actions';
 import { field, listOf, record } from '../common/decode';
-import { bodyOf, dataOf, isFailedReply, replyFailure, requireReply, siteOf } from '../common/replies';
+import { bodyOf, dataOf, isFailedReply, replyFailure, requireReply } from '../common/replies';
+import { callEpicFor, refuse, requestEpicFor } from '../common/request';
 import { FEATURE_FLAG_NAME, type AppEpic, type EpicDeps } from '../dependencies';
 import { SELECT_SITE } from '../sites/actions';
 import { selectHasSites, selectSelectedSiteKey } from '../sites/selectors';
 import { siteUserDecoder } from '../sites/decoders';
 import type { RootState } from '../sliceReducers';
 import {
-  FETCH_ADMIN_USER_SITES_ERROR,
-  FETCH_ADMIN_USER_SITES_INIT,
-  FETCH_ADMIN_USER_SITES_SUCCESS,
-  FETCH_USER_SITES_AFTER_SIGNUP_ERROR,
+  fetchAdminUserSites,
+  fetchUsersBySite,
+  fetchUserSitesAfterSignup,
+  setUserPanelLegal,
   FETCH_USER_SITES_AFTER_SIGNUP_INIT,
-  FETCH_USER_SITES_AFTER_SIGNUP_SUCCESS,
   FETCH_USER_SITES_ERROR,
   FETCH_USER_SITES_INIT,
   FETCH_USER_SITES_SUCCESS,
-  FETCH_USERS_BY_SITE_ERROR,
   DELETE_USER_ACCOUNT_SUCCESS,
-  FETCH_USERS_BY_SITE_INIT,
-  FETCH_USERS_BY_SITE_SUCCESS,
   POLLING_USER_SITES_AFTER_SIGNUP,
   REFRESH_USER_SITES_ERROR,
   REFRESH_USER_SITES_INIT,
   REFRESH_USER_SITES_SUCCESS,
   RESET_USER_SITES,
   START_USER_SITES_AFTER_SIGNUP_POLLING,
-  SET_USER_PANEL_LEGAL_ERROR,
-  SET_USER_PANEL_LEGAL_INIT,
-  SET_USER_PANEL_LEGAL_SUCCESS,
   STOP_USER_SITES_AFTER_SIGNUP_POLLING,
   type UserSitesParty,
 } from './actions';
@@ -61,7 +56,7 @@ const partyVariables = (state: RootState) => {
   return partyId === undefined ? {} : { partyId };
 };
 
-const useNewSiteType = (flags: EpicDeps['flags']) => flags.evaluateBoolFlag(FEATURE_FLAG_NAME.USE_NEW_SITE_TYPE_VARIABLE_FLAG, true);
+const newSiteTypeFlag = (flags: EpicDeps['flags']) => flags.evaluateBoolFlag(FEATURE_FLAG_NAME.USE_NEW_SITE_TYPE_VARIABLE_FLAG, true);
 
 const hasText = (value: unknown) => typeof value === 'string' && value !== '';
 
@@ -90,7 +85,7 @@ export const fetchUserSitesEpic: AppEpic = (action$, state$, { cloud, flags }) =
     switchMap((start) => {
       const isOverride = SET_LOGIN_OVERRIDE.match(start);
       const request = defer(async () => {
-        const flag = await useNewSiteType(flags);
+        const flag = await newSiteTypeFlag(flags);
         const state = state$.value;
         const reply = await cloud.httpGql(flag ? FETCH_USER_SITES : FETCH_USER_SITES_BY_SITE_TYPE, partyVariables(state), state);
         return { reply: requireReply(reply), flag };
@@ -123,58 +118,51 @@ export const fetchUserSitesEpic: AppEpic = (action$, state$, { cloud, flags }) =
     }),
   );
 
-export const fetchUserSitesAfterSignupEpic: AppEpic = (action$, state$, { cloud }) =>
-  action$.pipe(
-    ofType(FETCH_USER_SITES_AFTER_SIGNUP_INIT),
-    switchMap(() =>
-      defer(() => cloud.httpGql(FETCH_USER_SITES_QUERY, partyVariables(state$.value), state$.value)).pipe(
-        map((maybeReply) => {
-          const reply = requireReply(maybeReply);
-          const party = isFailedReply(reply) ? undefined : dataOf(reply, 'party', maybeParty);
-          // no initialAction: the poll retries, a token refresh never does
-          if (!party?.sites?.length) {
-            return FETCH_USER_SITES_AFTER_SIGNUP_ERROR({ status: replyFailure(reply).status, data: reply.data });
-          }
-          return FETCH_USER_SITES_AFTER_SIGNUP_SUCCESS(party);
-        }),
-        catchError((error: unknown) => of(FETCH_USER_SITES_AFTER_SIGNUP_ERROR({ data: error }))),
-      ),
-    ),
-  );
+const call = callEpicFor<RootState, EpicDeps>();
+const request = requestEpicFor<RootState, EpicDeps>();
 
-export const fetchAdminUserSitesEpic: AppEpic = (action$, state$, { cloud, flags }) =>
-  action$.pipe(
-    ofType(FETCH_ADMIN_USER_SITES_INIT),
-    switchMap((initialAction) =>
-      defer(async () => {
-        const flag = await useNewSiteType(flags);
-        const document = flag ? FETCH_ADMIN_USER_SITES : FETCH_ADMIN_USER_SITES_BY_SITE_TYPE;
-        return { reply: requireReply(await cloud.httpGql(document, { partyId: initialAction.payload }, state$.value)), flag };
-      }).pipe(
-        map(({ reply, flag }) =>
-          isFailedReply(reply)
-            ? FETCH_ADMIN_USER_SITES_ERROR(replyFailure(reply, initialAction))
-            : FETCH_ADMIN_USER_SITES_SUCCESS(mapSiteTypeInList({ data: { party: dataOf(reply, 'party', maybeParty) } }, flag)),
-        ),
-        catchError((error: unknown) => of(FETCH_ADMIN_USER_SITES_ERROR({ data: error, initialAction }))),
-      ),
-    ),
-  );
+/** The poll retries a failure itself, so none names its trigger for a token refresh. */
+export const fetchUserSitesAfterSignupEpic = call(fetchUserSitesAfterSignup, {
+  name: 'fetchUserSitesAfterSignupEpic',
+  call: ({ state }, { cloud }) => cloud.httpGql(FETCH_USER_SITES_QUERY, partyVariables(state), state),
+  read: (reply) => {
+    const party = dataOf(reply, 'party', maybeParty);
+    // no site yet is no answer: the poll asks again
+    if (!party?.sites?.length) refuse(reply);
+    return party;
+  },
+  concurrency: 'newest',
+  replayable: false,
+  status: 'gql',
+  success: (party) => party,
+});
 
-export const fetchUsersBySiteEpic: AppEpic = (action$, state$, { cloud }) =>
-  action$.pipe(
-    ofType(FETCH_USERS_BY_SITE_INIT),
-    switchMap((initialAction) =>
-      defer(() => cloud.httpGql(FETCH_USERS_BY_SITE, { siteKey: initialAction.payload }, state$.value)).pipe(
-        map((maybeReply) => {
-          const reply = requireReply(maybeReply);
-          if (isFailedReply(reply)) return FETCH_USERS_BY_SITE_ERROR(replyFailure(reply, initialAction));
-          return FETCH_USERS_BY_SITE_SUCCESS(siteOf(reply, siteUsersDecoder).parties ?? []);
-        }),
-        catchError((error: unknown) => of(FETCH_USERS_BY_SITE_ERROR({ data: error, initialAction }))),
-      ),
-    ),
-  );
+export const fetchAdminUserSitesEpic = call(fetchAdminUserSites, {
+  name: 'fetchAdminUserSitesEpic',
+  // the reply, with the flag its document was chosen by: its reading needs it too
+  call: async ({ action, state }, { cloud, flags }) => {
+    const useNewSiteType = await newSiteTypeFlag(flags);
+    const reply = await cloud.httpGql(useNewSiteType ? FETCH_ADMIN_USER_SITES : FETCH_ADMIN_USER_SITES_BY_SITE_TYPE, { partyId: action.payload }, state);
+    return reply && { ...reply, useNewSiteType };
+  },
+  read: (reply) => mapSiteTypeInList({ data: { party: dataOf(reply, 'party', maybeParty) } }, reply.useNewSiteType),
+  concurrency: 'newest',
+  replayable: true,
+  status: 'gql',
+  success: (sites) => sites,
+});
+
+export const fetchUsersBySiteEpic = request(fetchUsersBySite, {
+  name: 'fetchUsersBySiteEpic',
+  document: FETCH_USERS_BY_SITE,
+  variables: ({ action }) => ({ siteKey: action.payload }),
+  field: 'site',
+  decoder: siteUsersDecoder,
+  concurrency: 'newest',
+  replayable: true,
+  status: 'gql',
+  success: (site) => site.parties ?? [],
+});
 
 export const pollUserSitesAfterSignupEpic: AppEpic = (action$, state$, { scheduler }) =>
   action$.pipe(
@@ -218,26 +206,22 @@ export const refreshUserSitesEpic: AppEpic = (action$, state$, { cloud }) =>
 
 /**
  * Records the owner's acceptance of the panel-data licence for the selected site. The party is
- * always the signed-in one, never an admin's override.
+ * always the signed-in one, never an admin's override. Its failure keeps its status as it came:
+ * it is neither replayed nor mapped.
  */
-export const setUserPanelLegalEpic: AppEpic = (action$, state$, { cloud }) =>
-  action$.pipe(
-    ofType(SET_USER_PANEL_LEGAL_INIT),
-    switchMap(() => {
-      const state = state$.value;
-      const data = { partyId: state.userSensitive.auth.partyId, siteKey: selectSelectedSiteKey(state), panelDataLicenseAccepted: true };
-      return defer(() => cloud.httpGql(UPDATE_USER_CONFIGS, { data }, state$.value)).pipe(
-        map((maybeReply) => {
-          const reply = requireReply(maybeReply);
-          // its status as it came: this failure is neither replayed nor mapped
-          if (isFailedReply(reply)) return SET_USER_PANEL_LEGAL_ERROR({ status: reply.status, data: reply.data });
-          const configs = bodyOf(reply)?.data?.updateUserConfigs;
-          return SET_USER_PANEL_LEGAL_SUCCESS((configs ?? []) as UserConfig[]);
-        }),
-        catchError((error: unknown) => of(SET_USER_PANEL_LEGAL_ERROR({ data: error }))),
-      );
-    }),
-  );
+export const setUserPanelLegalEpic = request(setUserPanelLegal, {
+  name: 'setUserPanelLegalEpic',
+  document: UPDATE_USER_CONFIGS,
+  variables: ({ state }) => ({
+    data: { partyId: state.userSensitive.auth.partyId, siteKey: selectSelectedSiteKey(state), panelDataLicenseAccepted: true },
+  }),
+  field: 'updateUserConfigs',
+  decoder: v.unknown(),
+  concurrency: 'newest',
+  replayable: false,
+  status: 'http',
+  success: (configs) => (configs ?? []) as UserConfig[],
+});
 
 export const userEpics: AppEpic[] = [
   fetchUserSitesEpic,

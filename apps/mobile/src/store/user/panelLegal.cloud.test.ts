@@ -1,6 +1,6 @@
 import type { LocalCloud } from '@varerorure/local-cloud';
 import { startTestCloud } from '@varerorure/local-cloud/testing';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { CloudClient } from '#/cloud';
 import { cloudClientFor } from '#/testing/cloudClientFor';
 import { createTestStore } from '#/testing/createTestStore';
@@ -17,6 +17,7 @@ beforeAll(async () => {
   client = cloudClientFor(cloud);
 });
 afterAll(() => cloud.close());
+beforeEach(() => cloud.faults.clear());
 
 async function atFirstSite(key: 'storage' | 'demo') {
   const account = cloud.data.accounts.find((a) => a.key === key)!;
@@ -49,5 +50,16 @@ describe('setUserPanelLegalEpic', () => {
     expect(failure.payload).toEqual({ status: 200, data: expect.objectContaining({ errors: expect.any(Array) }) });
     expect(store.getState().user.isSettingPanelLegal).toBe(false);
     await expectEngineAlive(store);
+  });
+
+  it('a reply without data is a failure, and the stored configurations stay', async () => {
+    const store = await atFirstSite('storage');
+    const before = store.getState().userSensitive.userConfigs;
+    cloud.faults.set('UpdateUserConfigs', { body: JSON.stringify({}), times: 1 });
+    const since = store.actions().length;
+    store.dispatch(SET_USER_PANEL_LEGAL_INIT());
+    await store.nextAction(SET_USER_PANEL_LEGAL_ERROR, { since });
+    expect(store.getState().userSensitive.userConfigs).toEqual(before);
+    expect(store.getState().user.isSettingPanelLegal).toBe(false);
   });
 });

@@ -1,8 +1,8 @@
 import { catchError, defer, EMPTY, filter, map, mergeMap, of, switchMap, takeUntil, tap, timer } from 'rxjs';
 import { CHECK_SYSTEM_SUCCESS, LOGOUT_INIT, LOGOUT_SUCCESS } from '../auth/actions';
 import { ofType } from '../common/actions';
-import { isFailedReply, requireReply } from '../common/replies';
-import { FEATURE_FLAG_NAME, LA_EVENTS_NAME, type AppEpic } from '../dependencies';
+import { callEpicFor } from '../common/request';
+import { FEATURE_FLAG_NAME, LA_EVENTS_NAME, type AppEpic, type EpicDeps } from '../dependencies';
 import { selectSelectedSiteKey } from '../sites/selectors';
 import type { RootState } from '../sliceReducers';
 import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
@@ -10,12 +10,10 @@ import {
   DEFAULT_SCENARIO,
   MODAL_RATING_PROMPT_INIT,
   SET_SHOULD_REQUEST_FEEDBACK,
-  SET_USER_APP_RATING_ERROR,
-  SET_USER_APP_RATING_INIT,
-  SET_USER_APP_RATING_SUCCESS,
   STORE_RATING_PROMPT_INIT,
   STORE_RATING_PROMPT_SHOWN,
   TYPE_RATING_MODAL,
+  setUserAppRating,
   type AppRating,
 } from './actions';
 import { UPDATE_USER_APP_RATING } from './operations';
@@ -103,19 +101,16 @@ const ratingVariables = (state: RootState, appRating: AppRating | undefined, os:
 });
 
 /** Sends every rating, each to its end; the comment goes only as a variable. */
-export const setUserAppRatingEpic: AppEpic = (action$, state$, { cloud, appState }) =>
-  action$.pipe(
-    ofType(SET_USER_APP_RATING_INIT),
-    mergeMap(({ payload }) =>
-      defer(() => cloud.httpGql(UPDATE_USER_APP_RATING, ratingVariables(state$.value, payload, appState.os), state$.value)).pipe(
-        map((maybeReply) => {
-          const reply = requireReply(maybeReply);
-          // its status as it came, and no action to replay: a rating is never sent twice
-          return isFailedReply(reply) ? SET_USER_APP_RATING_ERROR({ status: reply.status, data: reply.data }) : SET_USER_APP_RATING_SUCCESS();
-        }),
-        catchError((error: unknown) => of(SET_USER_APP_RATING_ERROR(error))),
-      ),
-    ),
-  );
+export const setUserAppRatingEpic = callEpicFor<RootState, EpicDeps>()(setUserAppRating, {
+  name: 'setUserAppRatingEpic',
+  call: ({ action, state }, { cloud, appState }) => cloud.httpGql(UPDATE_USER_APP_RATING, ratingVariables(state, action.payload, appState.os), state),
+  read: () => undefined,
+  concurrency: 'sideBySide',
+  // its status as it came, and no action to replay: a rating is never sent twice
+  replayable: false,
+  status: 'http',
+  success: () => undefined,
+  error: ({ status, data }) => (status === undefined ? data : { status, data }),
+});
 
 export const ratingEpics: AppEpic[] = [setUserAppRatingEpic, rateAppLaunchdarklyEpic, promptStoreModalEpic, requestFeedbackProcessEpic];

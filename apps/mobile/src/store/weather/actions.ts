@@ -1,5 +1,5 @@
 import { createAction, payloadOf } from '../common/actions';
-import type { ErrorPayload } from '../common/errorPayload';
+import { requestActions } from '../common/request';
 import type { CurrentWeather, WEATHER_STATES } from './types';
 
 export const WEATHER_POLL_INTERVAL = 900000;
@@ -8,10 +8,9 @@ export const WEATHER_POLL_INTERVAL = 900000;
 export const START_WEATHER_POLLING = createAction('START_WEATHER_POLLING', payloadOf<boolean | undefined>());
 export const POLLING_WEATHER = createAction('POLLING_WEATHER');
 export const STOP_WEATHER_POLLING = createAction('STOP_WEATHER_POLLING');
-export const FETCH_WEATHER_INIT = createAction('FETCH_WEATHER_INIT');
 /** A site without current weather gives null. */
-export const FETCH_WEATHER_SUCCESS = createAction('FETCH_WEATHER_SUCCESS', payloadOf<CurrentWeather | null>());
-export const FETCH_WEATHER_ERROR = createAction('FETCH_WEATHER_ERROR', payloadOf<ErrorPayload>());
+export const fetchWeather = requestActions('FETCH_WEATHER', { success: payloadOf<CurrentWeather | null>() });
+export const { INIT: FETCH_WEATHER_INIT, SUCCESS: FETCH_WEATHER_SUCCESS, ERROR: FETCH_WEATHER_ERROR } = fetchWeather;
 export const SET_DAYTIME_STATE_INIT = createAction('SET_DAYTIME_STATE_INIT');
 /** `weather` is the record judged; the admin drawer sends `isDaytime` alone. */
 export const SET_DAYTIME_STATE_SUCCESS = createAction(

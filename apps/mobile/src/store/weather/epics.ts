@@ -1,15 +1,15 @@
-import { catchError, defer, filter, map, mergeMap, of, switchMap } from 'rxjs';
+import { filter, map, mergeMap } from 'rxjs';
 import { LOGOUT_SUCCESS } from '../auth/actions';
 import { ofType, type AnyAction } from '../common/actions';
-import type { AppEpic } from '../dependencies';
+import { requestEpicFor } from '../common/request';
+import type { AppEpic, EpicDeps } from '../dependencies';
 import type { RootState } from '../sliceReducers';
 import { field, record } from '../common/decode';
 import { createPollEpic } from '../common/operators';
-import { isFailedReply, replyFailure, requireReply, siteOf } from '../common/replies';
 import { whileSiteSelected } from '../sites/feeds';
 import { selectSelectedSiteKey, selectSiteTimezone } from '../sites/selectors';
 import {
-  FETCH_WEATHER_ERROR,
+  fetchWeather,
   FETCH_WEATHER_INIT,
   FETCH_WEATHER_SUCCESS,
   POLLING_WEATHER,
@@ -32,23 +32,21 @@ const weatherSiteDecoder = record({ currentWeather: field(currentWeatherDecoder)
 
 const FETCH_CURRENT_POWER_INIT = 'FETCH_CURRENT_POWER_INIT';
 
-export const fetchCurrentWeatherEpic: AppEpic = (action$, state$, { cloud }) =>
-  action$.pipe(
-    ofType(FETCH_WEATHER_INIT),
-    // a newer fetch drops the reply of one still out
-    switchMap((initialAction) => {
-      const siteKey = selectSelectedSiteKey(state$.value);
-      return defer(() => cloud.httpGql(FETCH_CURRENT_WEATHER_DATA, { siteKey }, state$.value)).pipe(
-        whileSiteSelected(action$, state$, siteKey),
-        map((maybeReply) => {
-          const reply = requireReply(maybeReply);
-          if (isFailedReply(reply)) return FETCH_WEATHER_ERROR(replyFailure(reply, initialAction));
-          return FETCH_WEATHER_SUCCESS(siteOf(reply, weatherSiteDecoder).currentWeather ?? null);
-        }),
-        catchError((error: unknown) => of(FETCH_WEATHER_ERROR({ data: error, initialAction }))),
-      );
-    }),
-  );
+const request = requestEpicFor<RootState, EpicDeps>();
+
+/** A newer fetch drops the reply of one still out, as does a change of site. */
+export const fetchCurrentWeatherEpic = request(fetchWeather, {
+  name: 'fetchCurrentWeatherEpic',
+  document: FETCH_CURRENT_WEATHER_DATA,
+  variables: ({ state }) => ({ siteKey: selectSelectedSiteKey(state) }),
+  within: (action$, state$, { state }) => whileSiteSelected(action$, state$, selectSelectedSiteKey(state)),
+  field: 'site',
+  decoder: weatherSiteDecoder,
+  concurrency: 'newest',
+  replayable: true,
+  status: 'gql',
+  success: (site) => site.currentWeather ?? null,
+});
 
 export const pollWeatherEpic = createPollEpic<RootState>({
   start: START_WEATHER_POLLING,
