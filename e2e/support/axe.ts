@@ -52,9 +52,10 @@ export async function blockingViolations(page: Page, exclude: readonly string[],
     .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')}${contrastOf(n)} ${n.html.slice(0, 120)}`).join(', ')}`);
 }
 
-// Parts of a screen that show colours as specimens rather than as text to read, by screen name.
-const NOT_TEXT: ReadonlyArray<{ screen: RegExp; selector: string; why: string }> = [
-  { screen: /^vaRerorure UI kit /, selector: '[data-testid="theme-specimens"]', why: "the theme's text styles, each in its own colour" },
+// Parts of screens that the per-screen check leaves out, by screen name, each with its reason.
+const LEFT_OUT: ReadonlyArray<{ screen: RegExp; selector: string; why: string }> = [
+  { screen: /^vaRerorure UI kit /, selector: '[data-testid="theme-specimens"]', why: "the theme's text styles as specimens, each in its own colour" },
+  { screen: /./, selector: 'iframe[src*="/stand-ins/"]', why: "an outside service's own page, which the local cloud stands in for" },
 ];
 
 // The page marks the screen it shows with this attribute while that screen has not been checked.
@@ -135,7 +136,7 @@ export async function checkEachScreen(page: Page, checked: Set<string>, log: (li
     const name = await page.evaluate(settledScreen);
     if (!checked.has(name)) {
       const started = Date.now();
-      const exclude = NOT_TEXT.filter((part) => part.screen.test(name)).map((part) => part.selector);
+      const exclude = LEFT_OUT.filter((part) => part.screen.test(name)).map((part) => part.selector);
       const found = await blockingViolations(page, exclude, () => undefined);
       checked.add(name);
       log(`axe on "${name}": ${found.length} serious or critical, ${Date.now() - started} ms`);
