@@ -78,8 +78,8 @@ function markUncheckedScreens({ checked, attribute }: { checked: string[]; attri
   };
   const mark = () => {
     const root = document.documentElement;
-    // a page the test writes itself (a contact sheet of screenshots) is no screen of ours
-    if (!root || !location.protocol.startsWith('http')) return;
+    // a page the test writes itself (a contact sheet of screenshots) has no title and is no screen of ours
+    if (!root || !location.protocol.startsWith('http') || document.title === '') return;
     const name = screenName();
     if (done.has(name)) root.removeAttribute(attribute);
     else if (root.getAttribute(attribute) !== name) root.setAttribute(attribute, name);
@@ -158,7 +158,7 @@ export async function checkEachScreen(page: Page, checked: Set<string>, log: (li
     { noWaitAfter: true },
   );
   return async () => {
-    if (!page.isClosed() && (await page.evaluate(() => 'e2eScreen' in window).catch(() => false))) await check();
+    if (!page.isClosed() && (await page.locator(`html[${UNCHECKED}]`).count().catch(() => 0))) await check();
     return problems;
   };
 }
