@@ -55,7 +55,7 @@ export async function blockingViolations(page: Page, exclude: readonly string[],
 // Parts of screens that the per-screen check leaves out, by screen name, each with its reason.
 const LEFT_OUT: ReadonlyArray<{ screen: RegExp; selector: string; why: string }> = [
   { screen: /^vaRerorure UI kit /, selector: '[data-testid="theme-specimens"]', why: "the theme's text styles as specimens, each in its own colour" },
-  { screen: /./, selector: 'iframe[src*="/stand-ins/"]', why: "an outside service's own page, which the local cloud stands in for" },
+  { screen: /./, selector: '[data-testid="partner-webview"] iframe', why: "the VPP partner's own pages, which the local cloud stands in for" },
 ];
 
 // The page marks the screen it shows with this attribute while that screen has not been checked.
