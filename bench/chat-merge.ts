@@ -4,6 +4,7 @@
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { performance } from 'node:perf_hooks';
+import './nativeSettings.ts';
 
 const app = (file: string) => import(pathToFileURL(join(import.meta.dirname, '../apps/mobile/src', file)).href);
 const { ContactChatClient } = await app('platform/contact-chat/client.ts');

@@ -6,5 +6,7 @@ export default defineConfig({
     root: import.meta.dirname,
     environment: 'node',
     include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
+    isolate: false,
+    setupFiles: ['../../vitest.nextFile.ts'],
   },
 });

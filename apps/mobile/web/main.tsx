@@ -2,6 +2,7 @@
 import './openEarly';
 import { AppRegistry, type RootTag } from 'react-native';
 import { appName } from '../index.js';
+import { navigationContainer } from '../src/navigation/containerRef';
 import { analyticsRecorder } from '../src/platform/analytics';
 import { backKeyControl } from '../src/platform/back-key';
 import { biometricsControl } from '../src/platform/biometrics';
@@ -23,16 +24,13 @@ if (import.meta.env.VARERORURE_TEST_CONTROLS === 'true') {
     analyticsEvents: () => analyticsRecorder.callsOf('logEvent').map(([name]) => name),
   };
   Object.assign(window, { varerorureTest: hooks });
-  // the app's one gateway kit, made on first use so other checks never open the bridge's phone
   // opens a screen by route name, for screens whose way in is not built yet
-  hooks.openScreen = (name: string, params?: object) =>
-    import('../src/navigation/containerRef').then((m) => (m.navigationContainer()?.navigate as (n: string, p?: object) => void)(name, params));
+  hooks.openScreen = (name: string, params?: object) => (navigationContainer()?.navigate as (n: string, p?: object) => void)(name, params);
   backKeyControl.setFallback(() => {
-    void import('../src/navigation/containerRef').then((m) => {
-      const container = m.navigationContainer();
-      if (container?.canGoBack()) container.goBack();
-    });
+    const container = navigationContainer();
+    if (container?.canGoBack()) container.goBack();
   });
+  // the app's one gateway kit, made on first use so other checks never open the bridge's phone
   Object.defineProperty(hooks, 'kit', { get: () => import('../src/platform/gateway-kit').then((m) => m.ZORSDK) });
 }
 

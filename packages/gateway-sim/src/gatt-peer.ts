@@ -68,7 +68,7 @@ export class GatewayGattPeer {
   /** The raw payload and method of the last whole request, deciphered or not. */
   lastRequest?: { payload: Uint8Array; method: string };
   faults: GatewayFaults;
-  private key: Uint8Array;
+  private derivedKey?: Uint8Array;
   private iv: Uint8Array;
   private incoming: { length: number; type: number; next: number; data: number[] } | null = null;
   private outgoing: Uint8Array[] = [];
@@ -82,9 +82,14 @@ export class GatewayGattPeer {
     faults: GatewayFaults = {},
   ) {
     this.faults = faults;
-    this.key = pbkdf2(sha1, utf8.encode(secrets.pin), utf8.encode(secrets.salt), { c: 4096, dkLen: 16 });
     this.iv = new Uint8Array(16);
     this.iv.set(hex(secrets.iv).subarray(0, 8));
+  }
+
+  // a world holds many gateways and most are never spoken to: the key costs 4096 rounds, so it is
+  // derived at the first exchange
+  private get key(): Uint8Array {
+    return (this.derivedKey ??= pbkdf2(sha1, utf8.encode(this.secrets.pin), utf8.encode(this.secrets.salt), { c: 4096, dkLen: 16 }));
   }
 
   /** Extra answers, tried before the built-in ones. */

@@ -17,3 +17,15 @@ export type CloudClient = {
   httpGql<T = unknown>(query: string, variables?: Record<string, unknown>, state?: CloudState): Promise<CloudResponse<T> | undefined>;
   externalHttpPost(url: string, body: unknown): Promise<Response>;
 };
+
+declare const resultType: unique symbol;
+declare const variablesType: unique symbol;
+
+/**
+ * A GraphQL document's text that also carries what its reply's `data` holds and which variables it
+ * takes. It is still the text that is sent, so every string parameter takes it as it is.
+ */
+export type TypedDocument<Result, Variables> = string & { readonly [resultType]?: Result; readonly [variablesType]?: Variables };
+
+export type ResultOf<D> = D extends TypedDocument<infer Result, unknown> ? Result : never;
+export type VariablesOf<D> = D extends TypedDocument<unknown, infer Variables> ? Variables : never;

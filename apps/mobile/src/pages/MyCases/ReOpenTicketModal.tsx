@@ -1,25 +1,23 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { OverlayModal } from '#/components/overlay-modal/OverlayModal';
 import { TextInput } from '#/components/text-input/TextInput';
 import { INPUT_ID } from '#/platform/analytics/vocabulary';
-import type { RootState } from '#/store/sliceReducers';
-import { ADD_CASE_COMMENT_INIT, FETCH_CASE_COMMENTS_INIT } from '#/store/supportCases/actions';
+import { FETCH_CASE_COMMENTS_INIT } from '#/store/supportCases/actions';
+import { useAddCaseComment } from '#/store/supportCases/hooks';
 import { useI18n } from '#/texts/useI18n';
 import { theme } from '#/theme';
 import { RouteNames } from '#/navigation/routes';
 import type { HelpCenterCasesScreenProps } from '#/navigation/types';
 import { styles } from './MyCases.styles';
 
-const selectIsAdding = (state: RootState) => state.supportCases.isAddingComment;
-
 /** Re-opens a resolved case with a reason, then returns to the open tab. */
 export function ReOpenTicketModal({ navigation, route }: HelpCenterCasesScreenProps<typeof RouteNames.RE_OPEN_TICKET_MODAL>) {
   const t = useI18n();
   const dispatch = useDispatch();
-  const isAdding = useSelector(selectIsAdding);
+  const { start: addComment, busy: isAdding } = useAddCaseComment();
   const caseNumber = route.params?.caseNumber ?? '';
   const [reason, setReason] = useState('');
   const [sent, setSent] = useState(false);
@@ -35,7 +33,7 @@ export function ReOpenTicketModal({ navigation, route }: HelpCenterCasesScreenPr
 
   const reOpen = () => {
     setSent(true);
-    dispatch(ADD_CASE_COMMENT_INIT({ comment: reason, caseNumber }));
+    addComment({ comment: reason, caseNumber });
   };
 
   return (

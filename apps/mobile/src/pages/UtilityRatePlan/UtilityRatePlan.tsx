@@ -2,13 +2,13 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSharedValue, withTiming } from 'react-native-reanimated';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { AsyncButton } from '#/components/async-button/AsyncButton';
 import { TimelineGraph } from '#/components/timeline-graph/TimelineGraph';
 import { Analytics } from '#/platform/analytics';
 import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import type { RootState } from '#/store/rootReducer';
-import { UPDATE_TARIFF_RATE_PLAN_INIT } from '#/store/storage/actions';
+import { useUpdateTariffRatePlan } from '#/store/storage/hooks';
 import { useI18n } from '#/texts/useI18n';
 import { colors, scaleW, useWindowDimensions } from '#/theme';
 import { RouteNames } from '#/navigation/routes';
@@ -22,18 +22,16 @@ type Params = { planId?: string; selectedId?: string } | undefined;
 
 const selectPlans = (state: RootState) => state.storage.utilityRatePlans;
 const selectCurrent = (state: RootState) => state.storage.utilityRatePlan;
-const selectIsUpdating = (state: RootState) => state.storage.isUpdatingTariffRatePlan ?? false;
 
 /** A utility rate plan season by season: the site's current one with the choice of plans, or one plan's details. */
 export function UtilityRatePlan() {
   const t = useI18n();
-  const dispatch = useDispatch();
   const navigation = useNavigation<{ popTo(name: string, params?: object): void; goBack(): void }>();
   const route = useRoute();
   const { planId, selectedId } = (route.params as Params) ?? {};
   const plans = useSelector(selectPlans);
   const current = useSelector(selectCurrent);
-  const isUpdating = useSelector(selectIsUpdating);
+  const { start: updatePlan, busy: isUpdating } = useUpdateTariffRatePlan();
   const cursorOpacity = useSharedValue(0);
   useDarkStatusBar();
   // the window, not the screen: in a browser the screen is the whole monitor
@@ -54,9 +52,9 @@ export function UtilityRatePlan() {
   const save = useCallback(
     (id: string) => {
       const chosen = plans.find((p) => p.tariffId === id);
-      if (chosen) dispatch(UPDATE_TARIFF_RATE_PLAN_INIT({ newUtilityRatePlan: chosen }));
+      if (chosen) updatePlan({ newUtilityRatePlan: chosen });
     },
-    [plans, dispatch],
+    [plans, updatePlan],
   );
 
   return (

@@ -1,6 +1,9 @@
 import { ALERT_FIELDS } from '../sites/operations';
+import type { Documents } from '../common/documents.generated';
 
-export const FETCH_ALERTS = `
+type D = Documents['alerts'];
+
+export const FETCH_ALERTS: D['FETCH_ALERTS'] = `
   query FetchAlerts($siteKey: String!) {
     site(siteKey: $siteKey) {
       alerts {${ALERT_FIELDS}
@@ -27,7 +30,7 @@ export const FETCH_ALERTS = `
   }
 `;
 
-export const CLOSE_ICD_ALERT = `
+export const CLOSE_ICD_ALERT: D['CLOSE_ICD_ALERT'] = `
   mutation CloseIcdAlert($params: CloseAlertInput!) {
     closeAlert(params: $params) {
       alertId

@@ -1,4 +1,7 @@
 import { COMMANDS } from './types';
+import type { Documents } from '../common/documents.generated';
+
+type D = Documents['commands'];
 
 const AP_FIELDS_WITH_BARS = `
       wifiAps {
@@ -18,7 +21,7 @@ const AP_FIELDS = `
         ssid
       }`;
 
-export const RESET_STORAGE = `
+export const RESET_STORAGE: D['RESET_STORAGE'] = `
   mutation ResetStorage($params: ResetStorageInput!) {
     commandResult: resetStorage(params: $params) {
       commandToken
@@ -29,7 +32,7 @@ export const RESET_STORAGE = `
   }
 `;
 
-export const SCAN_WIFI = `
+export const SCAN_WIFI: D['SCAN_WIFI'] = `
   mutation ScanWifi($params: TriggerScanWifiInput!) {
     commandResult: scanWifi(params: $params) {
       commandToken
@@ -40,7 +43,7 @@ export const SCAN_WIFI = `
   }
 `;
 
-export const CONNECT_WIFI = `
+export const CONNECT_WIFI: D['CONNECT_WIFI'] = `
   mutation ConnectWifi($params: TriggerConnectWifiInput!) {
     commandResult: connectWifi(params: $params) {
       commandToken
@@ -50,7 +53,7 @@ export const CONNECT_WIFI = `
   }
 `;
 
-export const FETCH_COMMAND_QUERY = `
+export const FETCH_COMMAND_QUERY: D['FETCH_COMMAND_QUERY'] = `
   query CommandResult($params: GetCommandResultInput!) {
     commandResult(params: $params) {
       commandToken

@@ -1,6 +1,6 @@
-import { catchError, concatMap, defer, exhaustMap, identity, mergeMap, of, switchMap, type MonoTypeOperatorFunction, type Observable, type ObservableInput, type OperatorFunction } from 'rxjs';
+import { catchError, concatMap, defer, exhaustMap, from, identity, mergeMap, of, switchMap, take, type MonoTypeOperatorFunction, type Observable, type ObservableInput, type OperatorFunction } from 'rxjs';
 import type { Epic, StateObservable } from 'redux-observable';
-import { extractGqlErrorCode, type CloudResponse } from '#/cloud';
+import { extractGqlErrorCode, type CloudResponse, type ResultOf, type VariablesOf } from '#/cloud';
 import { createAction, ofType, payloadOf, type Action, type ActionCreator, type AnyAction, type PayloadMarker } from './actions';
 import type { Decoder } from './decode';
 import { storedError, type ErrorPayload, type StoredError } from './errorPayload';
@@ -20,8 +20,11 @@ const flattenings: Record<Concurrency, Flattening> = {
   droppedWhileBusy: exhaustMap,
 };
 
-/** The trigger and the state as they were when it came: everything a call's payloads are made of. */
-export type RequestContext<I, S> = { action: Action<string, I>; state: S };
+/**
+ * The trigger, the state as it was when the call went out, and what was read before it
+ * (`prepare`): everything a call's document and payloads are made of.
+ */
+export type RequestContext<I, S, X = undefined> = { action: Action<string, I>; state: S; prepared: X };
 
 type GqlClient<S> = { httpGql(document: string, variables: Record<string, unknown>, state: S): Promise<CloudResponse | undefined> };
 
@@ -45,17 +48,40 @@ export const requestActions = <N extends string, I = undefined, P = undefined, E
   ERROR: createAction(`${name}_ERROR`, payloadOf<E>()),
 });
 
-/** Everything else about the call, declared once beside its epic. */
-export type RequestDeclaration<I, V, P, E, S, D> = {
+type Variables = Record<string, unknown>;
+
+/**
+ * The variables as the app has them when the trigger comes: any may still be missing (no site
+ * selected yet, a season not known). A missing one goes as nothing, the cloud refuses a call that
+ * needs it, and the refusal is the call's `_ERROR`.
+ */
+export type Sendable<T> = T extends readonly (infer Item)[] ? readonly Sendable<Item>[] : T extends object ? { [K in keyof T]?: Sendable<T[K]> | null | undefined } : T;
+
+/** The root fields a document's reply may hold; any, for a document given as plain text. */
+type RootField<Doc> = unknown extends ResultOf<Doc> ? string : Doc extends unknown ? keyof ResultOf<Doc> & string : never;
+
+type OfContext<T, C> = T | ((context: C) => T);
+
+/**
+ * Everything else about the call, declared once beside its epic. The document's types say what the
+ * cloud promises (its variables, its root fields); the decoder checks what arrives.
+ */
+export type RequestDeclaration<I, V, P, E, S, D, Doc extends string = string, X = undefined> = {
   /** the epic's name, as its group lists it */
   name: string;
   /** other actions that make the same call, as its `_INIT` does (the call reads their payload as its own) */
   alsoOn?: readonly { type: string }[];
-  document: string;
+  /**
+   * read anew before each call, as `context.prepared` (a flag that picks the document); the call
+   * waits for its first value, and is not made when it ends without one
+   */
+  prepare?(deps: D, trigger: { action: Action<string, I>; action$: Observable<AnyAction>; state$: StateObservable<S> }): ObservableInput<X>;
+  /** the document, or the one the context picks */
+  document: OfContext<Doc, RequestContext<I, S, X>>;
   /** read inside the call, so one that throws fails this call only */
-  variables(context: RequestContext<I, S>, deps: D): Record<string, unknown>;
+  variables(context: RequestContext<I, S, X>, deps: D): NoInfer<Sendable<VariablesOf<Doc>>>;
   /** the root field of `data` the reply must hold, and what it must look like */
-  field: string;
+  field: OfContext<NoInfer<RootField<Doc>>, RequestContext<I, S, X>>;
   decoder: Decoder<V>;
   concurrency: Concurrency;
   /**
@@ -66,32 +92,34 @@ export type RequestDeclaration<I, V, P, E, S, D> = {
   /** the failure's status: the GraphQL error code when there is one (`gql`), or the HTTP status */
   status: 'gql' | 'http';
   /** what keeps the reply only while it still belongs (a site still selected, a session still on) */
-  within?(action$: Observable<AnyAction>, state$: StateObservable<S>, context: RequestContext<I, S>): MonoTypeOperatorFunction<CloudResponse | undefined>;
-  success(value: V, context: RequestContext<I, S>, deps: D): P;
-  /** what follows the `_SUCCESS` at once (the next step of a chain, the end of a poll) */
-  then?(value: V, context: RequestContext<I, S>): AnyAction[];
+  within?(action$: Observable<AnyAction>, state$: StateObservable<S>, context: RequestContext<I, S, X>): MonoTypeOperatorFunction<CloudResponse | undefined>;
+  success(value: V, context: RequestContext<I, S, X>, deps: D): P;
+  /** what follows the `_SUCCESS` at once (the next step of a chain, the end of a poll, what else the reply tells) */
+  then?(value: V, context: RequestContext<I, S, X>): AnyAction[];
   /** the `_ERROR` payload; the failure itself when not given */
-  error?(failure: ErrorPayload, context: RequestContext<I, S>): E;
-  analytics?(outcome: Outcome<V>, context: RequestContext<I, S>, deps: D): void;
+  error?(failure: ErrorPayload, context: RequestContext<I, S, X>): E;
+  analytics?(outcome: Outcome<V>, context: RequestContext<I, S, X>, deps: D): void;
   /** the triggers, when `alsoOn` does not say them (a filter, a quiet time); the `_INIT` and `alsoOn` when not given */
   trigger?(action$: Observable<AnyAction>, state$: StateObservable<S>, deps: D): Observable<AnyAction>;
   /** every action the settled call gives, in order, its own `_SUCCESS` or `_ERROR` among them; in place of `then` */
-  settled?(action: AnyAction, outcome: Outcome<V>, context: RequestContext<I, S>): AnyAction[];
+  settled?(action: AnyAction, outcome: Outcome<V>, context: RequestContext<I, S, X>): AnyAction[];
 };
 
 /**
  * A call that is not one fixed document: a REST post, a document chosen at the moment, variables
  * that need an answer first. It sends itself and reads its good reply; the rest is as declared.
  */
-export type CallDeclaration<I, V, P, E, S, D, R extends CloudResponse = CloudResponse> = Omit<
-  RequestDeclaration<I, V, P, E, S, D>,
+export type CallDeclaration<I, V, P, E, S, D, R extends CloudResponse = CloudResponse, X = undefined> = Omit<
+  RequestDeclaration<I, V, P, E, S, D, string, X>,
   'document' | 'variables' | 'field' | 'decoder'
 > & {
   /** the reply, with anything the call learned on the way that its reading needs (a flag) */
-  call(context: RequestContext<I, S>, deps: D): Promise<R | undefined>;
+  call(context: RequestContext<I, S, X>, deps: D): Promise<R | undefined>;
   /** what a good reply holds, checked; a throw makes the call a failure */
-  read(reply: R, context: RequestContext<I, S>): V;
+  read(reply: R, context: RequestContext<I, S, X>): V;
 };
+
+const ofContext = <T, C>(value: OfContext<T, C>, context: C): T => (typeof value === 'function' ? (value as (context: C) => T)(context) : value);
 
 // a payload-less creator is called without one, so the action has no `payload` key
 const withPayload = <T extends string, X>(creator: ActionCreator<T, X>, payload: X): AnyAction =>
@@ -119,16 +147,16 @@ export function refuse(reply: CloudResponse): never {
  * `_SUCCESS`, anything else `_ERROR`. The catch sits inside each call, so a failure never ends the
  * epic.
  */
-export function callEpic<N extends string, I, V, P, E, S, D, R extends CloudResponse = CloudResponse>(
+export function callEpic<N extends string, I, V, P, E, S, D, R extends CloudResponse = CloudResponse, X = undefined>(
   actions: RequestActions<N, I, P, E>,
-  request: CallDeclaration<I, V, P, E, S, D, R>,
+  request: CallDeclaration<I, V, P, E, S, D, R, X>,
 ): Epic<AnyAction, AnyAction, S, D> {
   const flatten = flattenings[request.concurrency];
-  const settle = (action: AnyAction, outcome: Outcome<V>, context: RequestContext<I, S>): AnyAction[] => {
+  const settle = (action: AnyAction, outcome: Outcome<V>, context: RequestContext<I, S, X>): AnyAction[] => {
     if (request.settled) return request.settled(action, outcome, context);
     return outcome.ok && request.then ? [action, ...request.then(outcome.value, context)] : [action];
   };
-  const fail = (failure: ErrorPayload, context: RequestContext<I, S>, deps: D): Observable<AnyAction> => {
+  const fail = (failure: ErrorPayload, context: RequestContext<I, S, X>, deps: D): Observable<AnyAction> => {
     const withTrigger = request.replayable ? { ...failure, initialAction: context.action as AnyAction } : failure;
     const outcome: Outcome<V> = { ok: false, failure: withTrigger };
     request.analytics?.(outcome, context, deps);
@@ -138,51 +166,55 @@ export function callEpic<N extends string, I, V, P, E, S, D, R extends CloudResp
   const epic: Epic<AnyAction, AnyAction, S, D> = (action$, state$, deps) =>
     (request.trigger ? request.trigger(action$, state$, deps) : action$.pipe(ofType(actions.INIT, ...(request.alsoOn ?? [])))).pipe(
       flatten((action) => {
-        const context: RequestContext<I, S> = { action: action as Action<string, I>, state: state$.value };
-        return defer(() => request.call(context, deps)).pipe(
-          request.within ? (request.within(action$, state$, context) as MonoTypeOperatorFunction<R | undefined>) : identity,
-          mergeMap((maybeReply) => {
-            const reply = requireReply(maybeReply) as R;
-            if (isFailedReply(reply)) throw new FailedReply(reply);
-            const value = request.read(reply, context);
-            const outcome: Outcome<V> = { ok: true, value };
-            request.analytics?.(outcome, context, deps);
-            return settle(withPayload(actions.SUCCESS, request.success(value, context, deps)), outcome, context);
-          }),
-          catchError((error: unknown) =>
-            fail(failureOf(error instanceof FailedReply ? error.reply : undefined, error, request.status), context, deps),
-          ),
-        );
+        const send = (prepared: X) => {
+          const context: RequestContext<I, S, X> = { action: action as Action<string, I>, state: state$.value, prepared };
+          return defer(() => request.call(context, deps)).pipe(
+            request.within ? (request.within(action$, state$, context) as MonoTypeOperatorFunction<R | undefined>) : identity,
+            mergeMap((maybeReply) => {
+              const reply = requireReply(maybeReply) as R;
+              if (isFailedReply(reply)) throw new FailedReply(reply);
+              const value = request.read(reply, context);
+              const outcome: Outcome<V> = { ok: true, value };
+              request.analytics?.(outcome, context, deps);
+              return settle(withPayload(actions.SUCCESS, request.success(value, context, deps)), outcome, context);
+            }),
+            catchError((error: unknown) =>
+              fail(failureOf(error instanceof FailedReply ? error.reply : undefined, error, request.status), context, deps),
+            ),
+          );
+        };
+        if (!request.prepare) return send(undefined as X);
+        return from(request.prepare(deps, { action: action as Action<string, I>, action$, state$ })).pipe(take(1), switchMap(send));
       }),
     );
   return Object.defineProperty(epic, 'name', { value: request.name });
 }
 
 /** The epic of one GraphQL document: `callEpic` posting it and reading its root field. */
-export function requestEpic<N extends string, I, V, P, E, S, D extends { cloud: GqlClient<S> }>(
+export function requestEpic<N extends string, I, V, P, E, S, D extends { cloud: GqlClient<S> }, Doc extends string, X>(
   actions: RequestActions<N, I, P, E>,
-  request: RequestDeclaration<I, V, P, E, S, D>,
+  request: RequestDeclaration<I, V, P, E, S, D, Doc, X>,
 ): Epic<AnyAction, AnyAction, S, D> {
   const { document, variables, field, decoder, ...rest } = request;
-  return callEpic(actions, {
+  return callEpic<N, I, V, P, E, S, D, CloudResponse, X>(actions, {
     ...rest,
-    call: (context, deps) => deps.cloud.httpGql(document, variables(context, deps), context.state),
-    read: (reply) => dataOf(reply, field, decoder),
+    call: (context, deps) => deps.cloud.httpGql(ofContext(document, context), variables(context, deps) as Variables, context.state),
+    read: (reply, context) => dataOf(reply, ofContext(field, context), decoder),
   });
 }
 
 /** `requestEpic` for one store's state and epic dependencies, which the declarations cannot infer. */
 export const requestEpicFor =
   <S, D extends { cloud: GqlClient<S> }>() =>
-  <N extends string, I, V, P, E>(actions: RequestActions<N, I, P, E>, declaration: RequestDeclaration<I, V, P, E, S, D>) =>
+  <N extends string, I, V, P, E, Doc extends string, X = undefined>(actions: RequestActions<N, I, P, E>, declaration: RequestDeclaration<I, V, P, E, S, D, Doc, X>) =>
     requestEpic(actions, declaration);
 
 /** `callEpic` for one store's state and epic dependencies. */
 export const callEpicFor =
   <S, D>() =>
-  <N extends string, I, V, P, E, R extends CloudResponse = CloudResponse>(
+  <N extends string, I, V, P, E, R extends CloudResponse = CloudResponse, X = undefined>(
     actions: RequestActions<N, I, P, E>,
-    declaration: CallDeclaration<I, V, P, E, S, D, R>,
+    declaration: CallDeclaration<I, V, P, E, S, D, R, X>,
   ) =>
     callEpic(actions, declaration);
 

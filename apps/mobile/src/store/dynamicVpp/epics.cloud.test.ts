@@ -10,6 +10,7 @@ import type { AnyAction } from '../common/actions';
 import { SELECT_SITE } from '../sites/actions';
 import { FETCH_USER_SITES_SUCCESS } from '../user/actions';
 import * as A from './actions';
+import { VPP_ENROLLMENTS_QUERY } from './operations';
 
 let cloud: LocalCloud;
 let client: CloudClient;
@@ -227,6 +228,18 @@ describe('VPP failures', () => {
     expect(vpp.enrollment).toMatchObject({ enrollmentId: null, enrollmentStatus: 'ACT', device: { defaultReserveLevel: 0 }, currentEvent: { eventLength: 0, reserveLevel: 0 } });
     expect(JSON.stringify(vpp)).not.toContain('NaN');
     await expectEngineAlive(store);
+  });
+
+  it('an event id read as a number goes back to the cloud as the text its schema takes', async () => {
+    const store = await atSite('multiSite', 'S-1007');
+    const reply = (await client.httpGql(VPP_ENROLLMENTS_QUERY, { siteKey: 'S-1007' }, store.getState())) as { data: { data: { vppEnrollments: { enrollmentDevice: { currentEvent: { eventId: unknown } } }[] } } };
+    reply.data.data.vppEnrollments[0].enrollmentDevice.currentEvent.eventId = 42;
+    cloud.faults.set('VppEnrollments', { body: JSON.stringify(reply.data), times: 1 });
+    await ask(store, A.FETCH_DYNAMIC_VPP_ENROLLMENTS_INIT(), A.FETCH_DYNAMIC_VPP_ENROLLMENTS_SUCCESS);
+    const answer = await ask(store, A.EVENT_OPTING_OUT_INIT(), A.EVENT_OPTING_OUT_ERROR);
+    expect(lastSent('optOutDevice')?.variables).toMatchObject({ params: { eventId: '42' } });
+    // the cloud looked for the event, so the variables passed its schema
+    expect(JSON.stringify(answer.payload)).not.toMatch(/cannot represent/i);
   });
 
   it('an opt-out without a current event sends nothing', async () => {

@@ -155,7 +155,8 @@ const deviceOf = (state: RootState) => {
 const eventOf = (state: RootState) => {
   const eventId = eventIdOf(state);
   if (eventId === null || eventId === undefined || eventId === '') throw needs('current event');
-  return eventId;
+  // read as text or number, but the cloud takes it only as text
+  return String(eventId);
 };
 
 export const optingOutEpic = request(A.eventOptingOut, {

@@ -1,5 +1,5 @@
 import { createAction, payloadOf } from '../common/actions';
-import type { ErrorPayload } from '../common/errorPayload';
+import { requestActions } from '../common/request';
 import type {
   AggregationPeriod,
   AnalyzeCardsData,
@@ -27,22 +27,17 @@ export const SET_POWER_TIME_INTERVAL_FROM_LIVE_DATA = createAction(
   'SET_POWER_TIME_INTERVAL_FROM_LIVE_DATA',
   payloadOf<AggregationPeriod>(),
 );
-export const FETCH_CURRENT_POWER_INIT = createAction('FETCH_CURRENT_POWER_INIT');
-export const FETCH_CURRENT_POWER_SUCCESS = createAction(
-  'FETCH_CURRENT_POWER_SUCCESS',
-  payloadOf<{ data: CurrentPower; date?: string | null }>(),
-);
-export const FETCH_CURRENT_POWER_ERROR = createAction('FETCH_CURRENT_POWER_ERROR', payloadOf<ErrorPayload>());
+export const fetchCurrentPower = requestActions('FETCH_CURRENT_POWER', { success: payloadOf<{ data: CurrentPower; date?: string | null }>() });
+export const { INIT: FETCH_CURRENT_POWER_INIT, SUCCESS: FETCH_CURRENT_POWER_SUCCESS, ERROR: FETCH_CURRENT_POWER_ERROR } = fetchCurrentPower;
 export const START_CURRENT_POWER_POLLING = createAction('START_CURRENT_POWER_POLLING', payloadOf<boolean | undefined>());
 export const POLLING_CURRENT_POWER = createAction('POLLING_CURRENT_POWER');
 export const STOP_CURRENT_POWER_POLLING = createAction('STOP_CURRENT_POWER_POLLING');
-export const FETCH_ENERGY_AGGREGATION_INIT = createAction('FETCH_ENERGY_AGGREGATION_INIT', payloadOf<EnergyIntervalPayload>());
-/** `period` is sent only by the admin drawer's simulation. */
-export const FETCH_ENERGY_AGGREGATION_SUCCESS = createAction(
-  'FETCH_ENERGY_AGGREGATION_SUCCESS',
-  payloadOf<{ data: CurrentPower; period?: AggregationPeriod }>(),
-);
-export const FETCH_ENERGY_AGGREGATION_ERROR = createAction('FETCH_ENERGY_AGGREGATION_ERROR', payloadOf<ErrorPayload>());
+/** `period` in the `_SUCCESS` is sent only by the admin drawer's simulation. */
+export const fetchEnergyAggregation = requestActions('FETCH_ENERGY_AGGREGATION', {
+  init: payloadOf<EnergyIntervalPayload>(),
+  success: payloadOf<{ data: CurrentPower; period?: AggregationPeriod }>(),
+});
+export const { INIT: FETCH_ENERGY_AGGREGATION_INIT, SUCCESS: FETCH_ENERGY_AGGREGATION_SUCCESS, ERROR: FETCH_ENERGY_AGGREGATION_ERROR } = fetchEnergyAggregation;
 export const SET_HOUSE_STATE_INIT = createAction('SET_HOUSE_STATE_INIT');
 export const SET_HOUSE_STATE_SUCCESS = createAction('SET_HOUSE_STATE_SUCCESS', payloadOf<HouseState>());
 export const SET_HOUSE_STATE_ERROR = createAction('SET_HOUSE_STATE_ERROR', payloadOf<unknown>());
@@ -65,9 +60,8 @@ export const SET_ANALYZE_TIME_INTERVAL_INIT = createAction('SET_ANALYZE_TIME_INT
 export const SET_ANALYZE_TIME_INTERVAL_SUCCESS = createAction('SET_ANALYZE_TIME_INTERVAL_SUCCESS', payloadOf<AnalyzeTimePeriod>());
 export const IS_LOADING_INTERVAL_INIT = createAction('IS_LOADING_INTERVAL_INIT');
 export const IS_LOADING_INTERVAL_SUCCESS = createAction('IS_LOADING_INTERVAL_SUCCESS');
-export const FETCH_ANALYZE_DATA_INIT = createAction('FETCH_ANALYZE_DATA_INIT', payloadOf<AnalyzeTimePeriod>());
-export const FETCH_ANALYZE_DATA_SUCCESS = createAction('FETCH_ANALYZE_DATA_SUCCESS', payloadOf<AnalyzeCardsData>());
-export const FETCH_ANALYZE_DATA_ERROR = createAction('FETCH_ANALYZE_DATA_ERROR', payloadOf<ErrorPayload>());
+export const fetchAnalyzeData = requestActions('FETCH_ANALYZE_DATA', { init: payloadOf<AnalyzeTimePeriod>(), success: payloadOf<AnalyzeCardsData>() });
+export const { INIT: FETCH_ANALYZE_DATA_INIT, SUCCESS: FETCH_ANALYZE_DATA_SUCCESS, ERROR: FETCH_ANALYZE_DATA_ERROR } = fetchAnalyzeData;
 export const FETCH_ENERGY_SUCCESS = createAction('FETCH_ENERGY_SUCCESS', payloadOf<Record<string, unknown>>());
 export const GROUP_ANALYZE_ENERGY_INIT = createAction('GROUP_ANALYZE_ENERGY_INIT');
 export const GROUP_ANALYZE_ENERGY_SUCCESS = createAction('GROUP_ANALYZE_ENERGY_SUCCESS', payloadOf<Record<string, unknown>>());
@@ -77,15 +71,13 @@ export const ANALYZE_ENERGY_SUCCESS = createAction(
   payloadOf<{ data: Partial<EnergySeries>; period?: AggregationPeriod }>(),
 );
 export const ANALYZE_ENERGY_ERROR = createAction('ANALYZE_ENERGY_ERROR');
-export const FETCH_POWER_INIT = createAction('FETCH_POWER_INIT', payloadOf<AnalyzeTimePeriod>());
-export const FETCH_POWER_SUCCESS = createAction('FETCH_POWER_SUCCESS', payloadOf<Record<string, unknown>>());
-export const FETCH_POWER_ERROR = createAction('FETCH_POWER_ERROR', payloadOf<ErrorPayload>());
+export const fetchPower = requestActions('FETCH_POWER', { init: payloadOf<AnalyzeTimePeriod>(), success: payloadOf<Record<string, unknown>>() });
+export const { INIT: FETCH_POWER_INIT, SUCCESS: FETCH_POWER_SUCCESS, ERROR: FETCH_POWER_ERROR } = fetchPower;
 export const ANALYZE_POWER_INIT = createAction('ANALYZE_POWER_INIT');
 export const ANALYZE_POWER_SUCCESS = createAction('ANALYZE_POWER_SUCCESS', payloadOf<{ data: Partial<EnergySeries> }>());
 export const ANALYZE_POWER_ERROR = createAction('ANALYZE_POWER_ERROR');
-export const FETCH_ENV_SAVINGS_INIT = createAction('FETCH_ENV_SAVINGS_INIT', payloadOf<EnergyIntervalPayload>());
-export const FETCH_ENV_SAVINGS_SUCCESS = createAction('FETCH_ENV_SAVINGS_SUCCESS', payloadOf<EnvSavings>());
-export const FETCH_ENV_SAVINGS_ERROR = createAction('FETCH_ENV_SAVINGS_ERROR', payloadOf<ErrorPayload>());
+export const fetchEnvSavings = requestActions('FETCH_ENV_SAVINGS', { init: payloadOf<EnergyIntervalPayload>(), success: payloadOf<EnvSavings>() });
+export const { INIT: FETCH_ENV_SAVINGS_INIT, SUCCESS: FETCH_ENV_SAVINGS_SUCCESS, ERROR: FETCH_ENV_SAVINGS_ERROR } = fetchEnvSavings;
 export const FETCH_ANALYZE_WEATHER_DATA_SUCCESS = createAction(
   'FETCH_ANALYZE_WEATHER_DATA_SUCCESS',
   payloadOf<AnalyzeWeather | undefined>(),

@@ -3,11 +3,10 @@ import type { StateObservable } from 'redux-observable';
 import { isRecord } from '#/shared/isRecord';
 import { DAYS_WITH_FIVE_MINUTES_DATA } from '#/shared/time/calendar';
 import { ofType, type AnyAction } from '../common/actions';
-import { decode, decodeOrThrow } from '../common/decode';
-import type { ErrorPayload } from '../common/errorPayload';
+import { decode } from '../common/decode';
 import { heldUntil } from '../common/heldUntil';
 import { FEATURE_FLAG_NAME, type AppEpic, type EpicDeps } from '../dependencies';
-import { bodyOf, isFailedReply, replyFailure, requireReply } from '../common/replies';
+import type { RequestContext } from '../common/request';
 import { whileSiteSelected } from '../sites/feeds';
 import { selectSelectedSiteKey, selectSiteTimezone } from '../sites/selectors';
 import type { RootState } from '../sliceReducers';
@@ -19,13 +18,13 @@ import {
   ANALYZE_POWER_ERROR,
   ANALYZE_POWER_INIT,
   ANALYZE_POWER_SUCCESS,
+  fetchAnalyzeData,
+  fetchEnvSavings,
+  fetchPower,
   FETCH_ANALYZE_DATA_ERROR,
   FETCH_ANALYZE_DATA_INIT,
-  FETCH_ANALYZE_DATA_SUCCESS,
   FETCH_ANALYZE_WEATHER_DATA_SUCCESS,
   FETCH_ENERGY_SUCCESS,
-  FETCH_ENV_SAVINGS_ERROR,
-  FETCH_ENV_SAVINGS_INIT,
   FETCH_ENV_SAVINGS_SUCCESS,
   FETCH_POWER_ERROR,
   FETCH_POWER_INIT,
@@ -43,6 +42,7 @@ import { ENERGY_RANGE, ENERGY_RANGE_WITH_WEATHER, FETCH_ANALYZE_DATA, FETCH_ANAL
 import { roundValue } from './rules';
 import { AGGREGATION_INTERVAL, AGGREGATION_PERIOD, type AggregationPeriod, type AnalyzeCardsData, type AnalyzeTimePeriod } from './types';
 import { analyzeWeatherDecoder, envSavingsDecoder } from './decoders';
+import { anyRecord, request, siteRequest } from './requests';
 
 /** Read anew for every request; the older queries when the flag cannot be read. */
 const newQueriesFlag = (flags: EpicDeps['flags']) =>
@@ -72,13 +72,6 @@ const variablesOf = (siteKey: string | undefined, interval: string | undefined, 
   siteKey,
 });
 
-/** The object under the root field of a good reply; a reply without it is a failure to read. */
-function rootOf(body: ReturnType<typeof bodyOf>, field: string): Record<string, unknown> {
-  const root = body?.data?.[field];
-  if (!isRecord(root)) throw new Error(`The reply has no ${field}`);
-  return root;
-}
-
 const CARD_FIELDS = [
   'totalProduction',
   'totalConsumption',
@@ -97,121 +90,83 @@ const cardsOf = (energy: Record<string, unknown>): AnalyzeCardsData =>
 
 const listOr = (value: unknown) => (Array.isArray(value) ? value : []);
 
-/** A request's outcome, only while its site is still selected; any break in reading it is a failure without status. */
-function request(
-  action$: Observable<AnyAction>,
-  state$: StateObservable<RootState>,
-  siteKey: string | undefined,
-  send: () => Promise<unknown>,
-  onReply: (body: ReturnType<typeof bodyOf>) => AnyAction[],
-  onFailure: (failure: ErrorPayload) => AnyAction,
-  initialAction: AnyAction,
-): Observable<AnyAction> {
-  return defer(send).pipe(
-    whileSiteSelected(action$, state$, siteKey),
-    mergeMap((maybeReply) => {
-      const reply = requireReply(maybeReply as Parameters<typeof requireReply>[0]);
-      if (isFailedReply(reply)) return [onFailure(replyFailure(reply, initialAction))];
-      return onReply(bodyOf(reply));
-    }),
-    catchError((error: unknown) => of(onFailure({ data: { error, payload: initialAction.payload }, initialAction }))),
-  );
+type AnalyzeContext = RequestContext<AnalyzeTimePeriod, RootState, boolean>;
+
+const withWeather = ({ action: { payload }, state }: AnalyzeContext) =>
+  shouldFetchAnalyzeWeatherData(payload?.period, payload?.starttime, payload?.endtime, selectSiteTimezone(state));
+
+/** The newest period wins; the flag, read anew for each, picks the newer queries. */
+export const fetchAnalyzeDataEpic: AppEpic = request(fetchAnalyzeData, {
+  name: 'fetchAnalyzeDataEpic',
+  prepare: ({ flags }: EpicDeps) => newQueriesFlag(flags),
+  document: (context) =>
+    context.prepared ? (withWeather(context) ? ENERGY_RANGE_WITH_WEATHER : ENERGY_RANGE) : withWeather(context) ? FETCH_ANALYZE_DATA_WITH_WEATHER : FETCH_ANALYZE_DATA,
+  variables: ({ action: { payload }, state }) => variablesOf(selectSelectedSiteKey(state), payload?.interval, payload?.starttime, payload?.endtime),
+  field: ({ prepared }) => (prepared ? 'energyRange' : 'energy'),
+  decoder: anyRecord,
+  ...siteRequest,
+  success: cardsOf,
+  then: (energy, context) => {
+    const { period, starttime, endtime, triggerAction } = context.action.payload ?? {};
+    const series = isRecord(energy.energyDataSeries) ? energy.energyDataSeries : {};
+    const tooltipTotals: TooltipTotals = {
+      tooltipConsumptionTotals: listOr(energy.tooltipConsumptionTotals),
+      tooltipProductionTotals: listOr(energy.tooltipProductionTotals),
+      tooltipStorageTotals: listOr(energy.tooltipStorageTotals),
+      tooltipGridTotals: listOr(energy.tooltipGridTotals),
+    };
+    const data: EnergySeriesData = {
+      energyProduction: { production: series.production },
+      energyConsumption: { consumption: series.consumption },
+      energyStorage: { storage: series.storage },
+      energyGrid: { grid: series.grid },
+    };
+    return [
+      FETCH_ENERGY_SUCCESS({ data, period, endtime, starttime, triggerAction, tooltipTotals, callNewQueriesFlag: context.prepared }),
+      FETCH_ANALYZE_WEATHER_DATA_SUCCESS(withWeather(context) ? decode(analyzeWeatherDecoder, energy.weather) : undefined),
+      FETCH_ENV_SAVINGS_SUCCESS(decode(envSavingsDecoder, energy.environmentalSavings) ?? {}),
+    ];
+  },
+});
+
+/** Power in five-minute steps for the recent days the cloud keeps them, else by the hour. */
+function powerStepOf(starttime: string | undefined, nowMs: number, state: RootState): PowerStep {
+  const age = daysSinceStart(starttime, nowMs, selectSiteTimezone(state));
+  return age !== undefined && age < DAYS_WITH_FIVE_MINUTES_DATA ? AGGREGATION_INTERVAL.FIVE_MINUTE : AGGREGATION_INTERVAL.HOUR;
 }
 
-export const fetchAnalyzeDataEpic: AppEpic = (action$, state$, { cloud, flags }) =>
-  action$.pipe(
-    ofType(FETCH_ANALYZE_DATA_INIT),
-    // the newest period wins; an older reply is dropped
-    switchMap((initialAction) =>
-      newQueriesFlag(flags).pipe(
-        switchMap((flag) => {
-          const state = state$.value;
-          const { interval, starttime, endtime, period, triggerAction } = initialAction.payload ?? {};
-          const siteKey = selectSelectedSiteKey(state);
-          const withWeather = shouldFetchAnalyzeWeatherData(period, starttime, endtime, selectSiteTimezone(state));
-          const query = flag ? (withWeather ? ENERGY_RANGE_WITH_WEATHER : ENERGY_RANGE) : withWeather ? FETCH_ANALYZE_DATA_WITH_WEATHER : FETCH_ANALYZE_DATA;
-          return request(
-            action$,
-            state$,
-            siteKey,
-            () => cloud.httpGql(query, variablesOf(siteKey, interval, starttime, endtime), state$.value),
-            (body) => {
-              const energy = rootOf(body, flag ? 'energyRange' : 'energy');
-              const series = isRecord(energy.energyDataSeries) ? energy.energyDataSeries : {};
-              const tooltipTotals: TooltipTotals = {
-                tooltipConsumptionTotals: listOr(energy.tooltipConsumptionTotals),
-                tooltipProductionTotals: listOr(energy.tooltipProductionTotals),
-                tooltipStorageTotals: listOr(energy.tooltipStorageTotals),
-                tooltipGridTotals: listOr(energy.tooltipGridTotals),
-              };
-              const data: EnergySeriesData = {
-                energyProduction: { production: series.production },
-                energyConsumption: { consumption: series.consumption },
-                energyStorage: { storage: series.storage },
-                energyGrid: { grid: series.grid },
-              };
-              return [
-                FETCH_ANALYZE_DATA_SUCCESS(cardsOf(energy)),
-                FETCH_ENERGY_SUCCESS({ data, period, endtime, starttime, triggerAction, tooltipTotals, callNewQueriesFlag: flag }),
-                FETCH_ANALYZE_WEATHER_DATA_SUCCESS(withWeather ? decode(analyzeWeatherDecoder, energy.weather) : undefined),
-                FETCH_ENV_SAVINGS_SUCCESS(decode(envSavingsDecoder, energy.environmentalSavings) ?? {}),
-              ];
-            },
-            (failure) => FETCH_ANALYZE_DATA_ERROR(failure),
-            initialAction,
-          );
-        }),
-      ),
-    ),
-  );
+// the step is fixed as the call goes out, so the reply is read in the step it was asked in
+export const fetchPowerEpic: AppEpic = request(fetchPower, {
+  name: 'fetchPowerEpic',
+  prepare: ({ flags, now }: EpicDeps, { action, state$ }: { action: { payload: AnalyzeTimePeriod }; state$: { value: RootState } }) =>
+    newQueriesFlag(flags).pipe(map((newQueries) => ({ newQueries, step: powerStepOf(action.payload?.starttime, now(), state$.value) }))),
+  document: ({ prepared }) => (prepared.newQueries ? POWER_RANGE : FETCH_POWER_DATA),
+  variables: ({ action: { payload }, state, prepared }) => variablesOf(selectSelectedSiteKey(state), prepared.step, payload?.starttime, payload?.endtime),
+  field: ({ prepared }) => (prepared.newQueries ? 'powerRange' : 'power'),
+  decoder: anyRecord,
+  ...siteRequest,
+  success: (power, { action: { payload }, prepared }) => ({
+    data: isRecord(power.powerDataSeries) ? power.powerDataSeries : undefined,
+    interval: prepared.step,
+    starttime: payload?.starttime,
+    endtime: payload?.endtime,
+  }),
+});
 
-export const fetchPowerEpic: AppEpic = (action$, state$, { cloud, flags, now }) =>
-  action$.pipe(
-    ofType(FETCH_POWER_INIT),
-    switchMap((initialAction) =>
-      newQueriesFlag(flags).pipe(
-        switchMap((flag) => {
-          const state = state$.value;
-          const { starttime, endtime } = initialAction.payload ?? {};
-          const siteKey = selectSelectedSiteKey(state);
-          const age = daysSinceStart(starttime, now(), selectSiteTimezone(state));
-          const step: PowerStep = age !== undefined && age < DAYS_WITH_FIVE_MINUTES_DATA ? AGGREGATION_INTERVAL.FIVE_MINUTE : AGGREGATION_INTERVAL.HOUR;
-          return request(
-            action$,
-            state$,
-            siteKey,
-            () => cloud.httpGql(flag ? POWER_RANGE : FETCH_POWER_DATA, variablesOf(siteKey, step, starttime, endtime), state$.value),
-            (body) => {
-              const power = rootOf(body, flag ? 'powerRange' : 'power');
-              const data = isRecord(power.powerDataSeries) ? power.powerDataSeries : undefined;
-              return [FETCH_POWER_SUCCESS({ data, interval: step, starttime, endtime })];
-            },
-            (failure) => FETCH_POWER_ERROR(failure),
-            initialAction,
-          );
-        }),
-      ),
-    ),
-  );
-
-export const fetchEnvSavingsEpic: AppEpic = (action$, state$, { cloud }) =>
-  action$.pipe(
-    ofType(FETCH_ENV_SAVINGS_INIT),
-    switchMap((initialAction) => {
-      const { interval, starttime, endtime } = initialAction.payload ?? {};
-      const siteKey = selectSelectedSiteKey(state$.value);
-      const variables = { siteKey, start: starttime, end: endtime, interval: interval?.toLowerCase() };
-      return request(
-        action$,
-        state$,
-        siteKey,
-        () => cloud.httpGql(FETCH_ENVIRONMENTAL_SAVINGS, variables, state$.value),
-        (body) => [FETCH_ENV_SAVINGS_SUCCESS(decodeOrThrow(envSavingsDecoder, body?.data?.environmentalSavings, 'environmentalSavings'))],
-        (failure) => FETCH_ENV_SAVINGS_ERROR(failure),
-        initialAction,
-      );
-    }),
-  );
+export const fetchEnvSavingsEpic: AppEpic = request(fetchEnvSavings, {
+  name: 'fetchEnvSavingsEpic',
+  document: FETCH_ENVIRONMENTAL_SAVINGS,
+  variables: ({ action: { payload }, state }) => ({
+    siteKey: selectSelectedSiteKey(state),
+    start: payload?.starttime,
+    end: payload?.endtime,
+    interval: payload?.interval?.toLowerCase(),
+  }),
+  field: 'environmentalSavings',
+  decoder: envSavingsDecoder,
+  ...siteRequest,
+  success: (savings) => savings,
+});
 
 /** Holds a result until the site data is in; a result of a site no longer selected is dropped. */
 const heldForSiteData =

@@ -1,4 +1,6 @@
-import { catchError, concatMap, defer, EMPTY, filter, map, mergeMap, of, switchMap, take, takeUntil, type ObservableInput } from 'rxjs';
+import * as v from 'valibot';
+import { catchError, concatMap, defer, EMPTY, filter, map, mergeMap, switchMap, take, takeUntil, type Observable, type ObservableInput } from 'rxjs';
+import { isRecord } from '#/shared/isRecord';
 import { PRIORITIZE_ALERTS_SUCCESS } from '../alerts/actions';
 import { APP_STATE_BACKGROUND } from '../app/actions';
 import { ofType, type AnyAction } from '../common/actions';
@@ -7,16 +9,14 @@ import { FEATURE_FLAG_NAME, type AppEpic, type EpicDeps } from '../dependencies'
 import { SERVICE_CODE_TYPE } from '../serviceCodes/types';
 import { PRIORITIZE_SERVICE_CODES_SUCCESS } from '../serviceCodes/actions';
 import { createPollEpic } from '../common/operators';
-import { bodyOf, isFailedReply, replyFailure, requireReply } from '../common/replies';
-import { whileSiteSelected } from '../sites/feeds';
 import { selectSelectedSite, selectSelectedSiteKey, selectSiteTimezone } from '../sites/selectors';
 import type { RootState } from '../sliceReducers';
 import { selectHasWeatherId, selectIsWeatherSettled } from '../weather/selectors';
 import {
-  FETCH_CURRENT_POWER_ERROR,
+  fetchCurrentPower,
+  fetchEnergyAggregation,
   FETCH_CURRENT_POWER_INIT,
   FETCH_CURRENT_POWER_SUCCESS,
-  FETCH_ENERGY_AGGREGATION_ERROR,
   FETCH_ENERGY_AGGREGATION_INIT,
   FETCH_ENERGY_AGGREGATION_SUCCESS,
   LIVE_DATA_CLIENT_DISCONNECT_INIT,
@@ -52,6 +52,7 @@ import {
   liveDataSwitcherEpic,
 } from './liveDataEpics';
 import { FETCH_AGGREGATION_ENERGY, FETCH_CURRENT_POWER } from './operations';
+import { request, siteRequest } from './requests';
 import { energyIntervalPayload, roundValue, toCurrentPower } from './rules';
 import { AGGREGATION_PERIOD, type AggregationPeriod, type CurrentPower } from './types';
 
@@ -158,37 +159,27 @@ export const setPowerTimeIntervalEpic: AppEpic = (action$, state$, { now, flags 
     ),
   );
 
+const livePoint$ = (action$: Observable<AnyAction>) => action$.pipe(ofType(LIVE_DATA_POINT));
+
 type CurrentPowerReply = { production?: unknown; consumption?: unknown; storage?: unknown; grid?: unknown; timestamp?: unknown };
 
-export const fetchCurrentPowerEpic: AppEpic = (action$, state$, { cloud }) =>
-  action$.pipe(
-    ofType(FETCH_CURRENT_POWER_INIT),
-    // the newest request wins
-    switchMap((initialAction) =>
-      state$.pipe(
-        filter(selectHasWeatherId),
-        take(1),
-        mergeMap(() => {
-          const siteKey = selectSelectedSiteKey(state$.value);
-          return defer(() => cloud.httpGql(FETCH_CURRENT_POWER, { siteKey }, state$.value)).pipe(
-            whileSiteSelected(action$, state$, siteKey),
-            map((maybeReply) => {
-              const reply = requireReply(maybeReply);
-              if (isFailedReply(reply)) return FETCH_CURRENT_POWER_ERROR(replyFailure(reply, initialAction));
-              const body = bodyOf(reply);
-              if (!body) throw new Error('The reply has no body');
-              const raw = (body.data?.currentPower ?? {}) as CurrentPowerReply;
-              const date = typeof raw.timestamp === 'string' ? raw.timestamp : null;
-              return FETCH_CURRENT_POWER_SUCCESS({ data: toCurrentPower(raw), date });
-            }),
-            catchError((error: unknown) => of(FETCH_CURRENT_POWER_ERROR({ data: error, initialAction }))),
-          );
-        }),
-        // a live point is newer than any reply still out
-        takeUntil(action$.pipe(ofType(LIVE_DATA_POINT))),
-      ),
-    ),
-  );
+/** The newest request wins; it waits for the weather, and a live point, newer than any reply still out, ends it. */
+export const fetchCurrentPowerEpic: AppEpic = request(fetchCurrentPower, {
+  name: 'fetchCurrentPowerEpic',
+  prepare: (_deps: EpicDeps, { action$, state$ }: { action$: Observable<AnyAction>; state$: Observable<RootState> }) =>
+    state$.pipe(filter(selectHasWeatherId), take(1), takeUntil(livePoint$(action$))),
+  document: FETCH_CURRENT_POWER,
+  variables: ({ state }) => ({ siteKey: selectSelectedSiteKey(state) }),
+  field: 'currentPower',
+  decoder: v.unknown(),
+  ...siteRequest,
+  within: (action$, state$, context) => (source) => source.pipe(siteRequest.within(action$, state$, context), takeUntil(livePoint$(action$))),
+  success: (currentPower) => {
+    const raw: CurrentPowerReply = isRecord(currentPower) ? currentPower : {};
+    return { data: toCurrentPower(raw), date: typeof raw.timestamp === 'string' ? raw.timestamp : null };
+  },
+  error: (failure) => failure,
+});
 
 type EnergyReply = { totalProduction?: unknown; totalConsumption?: unknown; netGridImportExport?: unknown; netStorageChargedDischarged?: unknown };
 
@@ -203,28 +194,20 @@ function totalsOf(energy: EnergyReply | null | undefined): CurrentPower {
   return totals;
 }
 
-export const fetchEnergyAggregationEpic: AppEpic = (action$, state$, { cloud }) =>
-  action$.pipe(
-    ofType(FETCH_ENERGY_AGGREGATION_INIT),
-    switchMap((initialAction) => {
-      const siteKey = selectSelectedSiteKey(state$.value);
-      const { interval, starttime, endtime } = initialAction.payload ?? {};
-      const variables = { siteKey, interval: interval?.toLowerCase(), start: starttime, end: endtime };
-      return defer(() => cloud.httpGql(FETCH_AGGREGATION_ENERGY, variables, state$.value)).pipe(
-        whileSiteSelected(action$, state$, siteKey),
-        map((maybeReply) => {
-          const reply = requireReply(maybeReply);
-          if (isFailedReply(reply)) return FETCH_ENERGY_AGGREGATION_ERROR(replyFailure(reply, initialAction));
-          const body = bodyOf(reply);
-          if (!body) throw new Error('The reply has no body');
-          return FETCH_ENERGY_AGGREGATION_SUCCESS({ data: totalsOf(body.data?.energy as EnergyReply | null | undefined) });
-        }),
-        catchError((error: unknown) =>
-          of(FETCH_ENERGY_AGGREGATION_ERROR({ data: { error, payload: initialAction.payload }, initialAction })),
-        ),
-      );
-    }),
-  );
+export const fetchEnergyAggregationEpic: AppEpic = request(fetchEnergyAggregation, {
+  name: 'fetchEnergyAggregationEpic',
+  document: FETCH_AGGREGATION_ENERGY,
+  variables: ({ action: { payload }, state }) => ({
+    siteKey: selectSelectedSiteKey(state),
+    interval: payload?.interval?.toLowerCase(),
+    start: payload?.starttime,
+    end: payload?.endtime,
+  }),
+  field: 'energy',
+  decoder: v.unknown(),
+  ...siteRequest,
+  success: (energy) => ({ data: totalsOf(isRecord(energy) ? energy : undefined) }),
+});
 
 export const setPowerTimeIntervalAppStateEpic: AppEpic = (action$, state$, { flags }) =>
   action$.pipe(

@@ -1,6 +1,9 @@
 import { WEATHER_SERIES_SELECTION } from '../weather/operations';
+import type { Documents } from '../common/documents.generated';
 
-export const FETCH_CURRENT_POWER = `
+type D = Documents['energy'];
+
+export const FETCH_CURRENT_POWER: D['FETCH_CURRENT_POWER'] = `
   query FetchCurrentPower($siteKey: String!) {
     currentPower(siteKey: $siteKey) {
       production
@@ -12,7 +15,7 @@ export const FETCH_CURRENT_POWER = `
   }
 `;
 
-export const FETCH_AGGREGATION_ENERGY = `
+export const FETCH_AGGREGATION_ENERGY: D['FETCH_AGGREGATION_ENERGY'] = `
   query FetchAggregationEnergy($interval: String!, $start: String!, $end: String!, $siteKey: String!) {
     energy(interval: $interval, start: $start, end: $end, siteKey: $siteKey) {
       totalProduction
@@ -24,7 +27,7 @@ export const FETCH_AGGREGATION_ENERGY = `
 `;
 
 /** Sent on the live-data socket, not to the cloud's GraphQL endpoint. */
-export const LIVE_DATA_SUBSCRIPTION = `
+export const LIVE_DATA_SUBSCRIPTION: D['LIVE_DATA_SUBSCRIPTION'] = `
   subscription LiveData {
     receiveLiveData {
       production
@@ -110,10 +113,10 @@ const energyRange = (withWeather: boolean) => `
   }
 `;
 
-export const FETCH_ANALYZE_DATA = fetchAnalyzeData(false);
-export const FETCH_ANALYZE_DATA_WITH_WEATHER = fetchAnalyzeData(true);
-export const ENERGY_RANGE = energyRange(false);
-export const ENERGY_RANGE_WITH_WEATHER = energyRange(true);
+export const FETCH_ANALYZE_DATA: D['FETCH_ANALYZE_DATA'] = fetchAnalyzeData(false);
+export const FETCH_ANALYZE_DATA_WITH_WEATHER: D['FETCH_ANALYZE_DATA_WITH_WEATHER'] = fetchAnalyzeData(true);
+export const ENERGY_RANGE: D['ENERGY_RANGE'] = energyRange(false);
+export const ENERGY_RANGE_WITH_WEATHER: D['ENERGY_RANGE_WITH_WEATHER'] = energyRange(true);
 
 const POWER_SERIES = `{
       powerDataSeries {
@@ -124,19 +127,19 @@ const POWER_SERIES = `{
       }
     }`;
 
-export const FETCH_POWER_DATA = `
+export const FETCH_POWER_DATA: D['FETCH_POWER_DATA'] = `
   query FetchPowerData($interval: String!, $end: String!, $start: String!, $siteKey: String!) {
     power(interval: $interval, end: $end, start: $start, siteKey: $siteKey) ${POWER_SERIES}
   }
 `;
 
-export const POWER_RANGE = `
+export const POWER_RANGE: D['POWER_RANGE'] = `
   query PowerRange($interval: String!, $end: String!, $start: String!, $siteKey: String!) {
     powerRange(interval: $interval, end: $end, start: $start, siteKey: $siteKey) ${POWER_SERIES}
   }
 `;
 
-export const FETCH_ENVIRONMENTAL_SAVINGS = `
+export const FETCH_ENVIRONMENTAL_SAVINGS: D['FETCH_ENVIRONMENTAL_SAVINGS'] = `
   query FetchEnvironmentalSavings($siteKey: String!, $start: String!, $end: String!, $interval: String!) {
     environmentalSavings(siteKey: $siteKey, start: $start, end: $end, interval: $interval) {
       costSaving {

@@ -1,4 +1,8 @@
-export const FETCH_NETWORK_STATUS = `
+import type { Documents } from '../common/documents.generated';
+
+type D = Documents['network'];
+
+export const FETCH_NETWORK_STATUS: D['FETCH_NETWORK_STATUS'] = `
   query FetchNetworkInfo($serialNumber: String!) {
     deviceStatus(serialNumber: $serialNumber) {
       dvcKey

@@ -1,6 +1,9 @@
 import { WEATHER_SERIES_SELECTION } from '../weather/operations';
+import type { Documents } from '../common/documents.generated';
 
-export const PANELS = `
+type D = Documents['panels'];
+
+export const PANELS: D['PANELS'] = `
   query Panels($date: String!, $siteKey: String!) {
     panels(date: $date, siteKey: $siteKey) {
       hasPanelLayout

@@ -1,3 +1,7 @@
+import type { Documents } from '../common/documents.generated';
+
+type D = Documents['signUp'];
+
 const USER_FIELDS = `
       id
       created
@@ -13,7 +17,7 @@ const FACTOR_FIELDS = `
       status
       email`;
 
-export const SEARCH_ADDRESS_QUERY = `
+export const SEARCH_ADDRESS_QUERY: D['SEARCH_ADDRESS_QUERY'] = `
   query SearchAddress($params: AdressInput!) {
     searchAddressSuggestions(params: $params) {
       count
@@ -22,7 +26,7 @@ export const SEARCH_ADDRESS_QUERY = `
   }
 `;
 
-export const SEARCH_SITE_QUERY = `
+export const SEARCH_SITE_QUERY: D['SEARCH_SITE_QUERY'] = `
   query SearchSite($formattedAddress: String!, $partialSn: String!) {
     siteSearch(formattedAddress: $formattedAddress, partialSn: $partialSn) {
       siteKey
@@ -35,35 +39,35 @@ export const SEARCH_SITE_QUERY = `
   }
 `;
 
-export const CREATE_USER_MUTATION = `
+export const CREATE_USER_MUTATION: D['CREATE_USER_MUTATION'] = `
   mutation CreateUser($params: CreateUserInput!) {
     createUser(params: $params) {${USER_FIELDS}
     }
   }
 `;
 
-export const ENROLL_EMAIL_FACTOR_MUTATION = `
+export const ENROLL_EMAIL_FACTOR_MUTATION: D['ENROLL_EMAIL_FACTOR_MUTATION'] = `
   mutation EnrollEmailFactor($oktaUid: String!) {
     enrollEmailFactor(oktaUid: $oktaUid) {${FACTOR_FIELDS}
     }
   }
 `;
 
-export const ACTIVATE_EMAIL_FACTOR_MUTATION = `
+export const ACTIVATE_EMAIL_FACTOR_MUTATION: D['ACTIVATE_EMAIL_FACTOR_MUTATION'] = `
   mutation ActivateEmailFactor($params: ActivateEmailFactorInput!) {
     activateEmailFactorEnrollment(params: $params) {${FACTOR_FIELDS}
     }
   }
 `;
 
-export const UPDATE_AND_ACTIVATE_USER_MUTATION = `
+export const UPDATE_AND_ACTIVATE_USER_MUTATION: D['UPDATE_AND_ACTIVATE_USER_MUTATION'] = `
   mutation UpdateOktaPasswordAndActivate($params: SetPasswordInput!) {
     updateOktaPasswordAndActivate(params: $params) {${USER_FIELDS}
     }
   }
 `;
 
-export const CREATE_AND_ACTIVATE_HOMEOWNER_MUTATION = `
+export const CREATE_AND_ACTIVATE_HOMEOWNER_MUTATION: D['CREATE_AND_ACTIVATE_HOMEOWNER_MUTATION'] = `
   mutation CreateAndActivateHomeowner($params: CreateHomeownerInput!) {
     createAndActivateHomeowner(params: $params) {
       partyId

@@ -1,4 +1,8 @@
 import { BATTERY_FIELDS } from '../storage/operations';
+import type { Documents } from '../common/documents.generated';
+
+type D = Documents['sites'];
+
 // The site-data and assignment documents. The site-data form takes the site-type field name,
 // picked by a flag: the newer `siteAssignmentType` by default, the older `siteType` without it.
 
@@ -154,10 +158,10 @@ function siteDataQuery(useNewSiteType: boolean): string {
 }
 
 // the site data fetch names the site's type by its newer field when the flag is on
-export const FETCH_SITE_DATA = siteDataQuery(true);
-export const FETCH_SITE_DATA_BY_SITE_TYPE = siteDataQuery(false);
+export const FETCH_SITE_DATA: D['FETCH_SITE_DATA'] = siteDataQuery(true);
+export const FETCH_SITE_DATA_BY_SITE_TYPE: D['FETCH_SITE_DATA_BY_SITE_TYPE'] = siteDataQuery(false);
 
-export const FETCH_SITE_ASSIGNMENT = `
+export const FETCH_SITE_ASSIGNMENT: D['FETCH_SITE_ASSIGNMENT'] = `
   query FetchSiteAssignment($siteKey: String!) {
     site(siteKey: $siteKey) {
       siteKey

@@ -1,3 +1,7 @@
+import type { Documents } from '../common/documents.generated';
+
+type D = Documents['storage'];
+
 /** The battery block, the same in the site-data query of the system check. */
 export const BATTERY_FIELDS = `
         siteLevelCustomerStateOfChargePercentage
@@ -19,7 +23,7 @@ export const BATTERY_FIELDS = `
           }
         }`;
 
-export const FETCH_BATTERY_DATA = `
+export const FETCH_BATTERY_DATA: D['FETCH_BATTERY_DATA'] = `
   query FetchBatteryData($siteKey: String!) {
     site(siteKey: $siteKey) {
       battery {${BATTERY_FIELDS}
@@ -28,7 +32,7 @@ export const FETCH_BATTERY_DATA = `
   }
 `;
 
-export const CHANGE_BATTERY_MODE_MUTATION = `
+export const CHANGE_BATTERY_MODE_MUTATION: D['CHANGE_BATTERY_MODE_MUTATION'] = `
   mutation ChangeBatteryMode($params: NewBatteryModeInput!) {
     changeBatteryMode(params: $params) {
       siteKey
@@ -38,7 +42,7 @@ export const CHANGE_BATTERY_MODE_MUTATION = `
   }
 `;
 
-export const CURRENT_SITE_TARIFF_DETAILS = `
+export const CURRENT_SITE_TARIFF_DETAILS: D['CURRENT_SITE_TARIFF_DETAILS'] = `
   query CurrentSiteTariffDetails($siteKey: String!) {
     currentSiteTariffDetails(siteKey: $siteKey) {
       siteKey
@@ -86,7 +90,7 @@ const SEASON_FIELDS = `
           }`;
 
 // the season block is spelt out for each season and the rate block for each peak kind of each
-export const FETCH_TARIFF_RATE_PLANS_BY_SITE_KEY = `
+export const FETCH_TARIFF_RATE_PLANS_BY_SITE_KEY: D['FETCH_TARIFF_RATE_PLANS_BY_SITE_KEY'] = `
   query FetchTariffRatePlansBySiteKey($siteKey: String!) {
     fetchTariffRatePlansBySiteKey(siteKey: $siteKey) {
       tariffId
@@ -100,7 +104,7 @@ export const FETCH_TARIFF_RATE_PLANS_BY_SITE_KEY = `
   }
 `;
 
-export const SET_TARIFF_FOR_SITE = `
+export const SET_TARIFF_FOR_SITE: D['SET_TARIFF_FOR_SITE'] = `
   mutation SetTariffForSite($masterTariffId: String!, $siteId: String!) {
     setTariffForSite(masterTariffId: $masterTariffId, siteId: $siteId) {
       label

@@ -1,6 +1,10 @@
+import type { Documents } from '../common/documents.generated';
+
+type D = Documents['supportCases'];
+
 // Every typed text (address, comment) and the care token travel only as variables.
 
-export const GENERATE_TOKEN = `
+export const GENERATE_TOKEN: D['GENERATE_TOKEN'] = `
   mutation GenerateToken {
     generateToken {
       jwt
@@ -8,7 +12,7 @@ export const GENERATE_TOKEN = `
   }
 `;
 
-export const OKTA_USER = `
+export const OKTA_USER: D['OKTA_USER'] = `
   query OktaUser($email: String!) {
     oktaUser(email: $email) {
       id
@@ -22,7 +26,7 @@ export const OKTA_USER = `
   }
 `;
 
-export const FETCH_SUPPORT_CASES = `
+export const FETCH_SUPPORT_CASES: D['FETCH_SUPPORT_CASES'] = `
   query FetchSupportCases($params: getCustomerCasesInput!) {
     getCases(params: $params) {
       caseNumber
@@ -37,7 +41,7 @@ export const FETCH_SUPPORT_CASES = `
   }
 `;
 
-export const CASE_COMMENTS = `
+export const CASE_COMMENTS: D['CASE_COMMENTS'] = `
   query CaseComments($params: getCustomerCaseInput!) {
     getCase(params: $params) {
       caseComments {
@@ -49,7 +53,7 @@ export const CASE_COMMENTS = `
   }
 `;
 
-export const ADD_CASE_COMMENT = `
+export const ADD_CASE_COMMENT: D['ADD_CASE_COMMENT'] = `
   mutation AddCaseComment($params: addCaseCommentInput!) {
     addCaseComment(params: $params) {
       message

@@ -1,3 +1,7 @@
+import type { Documents } from '../common/documents.generated';
+
+type D = Documents['user'];
+
 // The user-site and admin lookup documents. Each full and admin form comes twice: with the
 // newer site-type field (the default) and with the older one, picked by a flag.
 
@@ -22,14 +26,14 @@ const userSitesFields = (siteTypeField: string) => `
         hasPanelsCheck
       }`;
 
-export const FETCH_USER_SITES = `
+export const FETCH_USER_SITES: D['FETCH_USER_SITES'] = `
   query FetchUserSites($partyId: String!) {
     party(partyId: $partyId) {${userSitesFields('siteAssignmentType')}
     }
   }
 `;
 
-export const FETCH_USER_SITES_BY_SITE_TYPE = `
+export const FETCH_USER_SITES_BY_SITE_TYPE: D['FETCH_USER_SITES_BY_SITE_TYPE'] = `
   query FetchUserSites($partyId: String!) {
     party(partyId: $partyId) {${userSitesFields('siteType')}
     }
@@ -37,7 +41,7 @@ export const FETCH_USER_SITES_BY_SITE_TYPE = `
 `;
 
 /** The after-sign-up form: is there a site yet? */
-export const FETCH_USER_SITES_QUERY = `
+export const FETCH_USER_SITES_QUERY: D['FETCH_USER_SITES_QUERY'] = `
   query FetchUserSites($partyId: String!) {
     party(partyId: $partyId) {
       displayName
@@ -52,7 +56,7 @@ export const FETCH_USER_SITES_QUERY = `
 `;
 
 /** The refresh form: membership and order only. */
-export const REFRESH_USER_SITES = `
+export const REFRESH_USER_SITES: D['REFRESH_USER_SITES'] = `
   query FetchUserSites($partyId: String!) {
     party(partyId: $partyId) {
       sites {
@@ -75,21 +79,21 @@ const adminSitesFields = (siteTypeField: string) => `
         address1
       }`;
 
-export const FETCH_ADMIN_USER_SITES = `
+export const FETCH_ADMIN_USER_SITES: D['FETCH_ADMIN_USER_SITES'] = `
   query FetchAdminUserSites($partyId: String!) {
     party(partyId: $partyId) {${adminSitesFields('siteAssignmentType')}
     }
   }
 `;
 
-export const FETCH_ADMIN_USER_SITES_BY_SITE_TYPE = `
+export const FETCH_ADMIN_USER_SITES_BY_SITE_TYPE: D['FETCH_ADMIN_USER_SITES_BY_SITE_TYPE'] = `
   query FetchAdminUserSites($partyId: String!) {
     party(partyId: $partyId) {${adminSitesFields('siteType')}
     }
   }
 `;
 
-export const FETCH_USERS_BY_SITE = `
+export const FETCH_USERS_BY_SITE: D['FETCH_USERS_BY_SITE'] = `
   query FetchUsersBySite($siteKey: String!) {
     site(siteKey: $siteKey) {
       siteKey
@@ -106,7 +110,7 @@ export const FETCH_USERS_BY_SITE = `
   }
 `;
 
-export const UPDATE_USER_CONFIGS = `
+export const UPDATE_USER_CONFIGS: D['UPDATE_USER_CONFIGS'] = `
   mutation UpdateUserConfigs($data: UserConfigInput!) {
     updateUserConfigs(data: $data) {
       panelDataLicenseAccepted
@@ -116,7 +120,7 @@ export const UPDATE_USER_CONFIGS = `
 `;
 
 /** The rating form: the comment travels only in `data`, never in the document. */
-export const UPDATE_USER_APP_RATING = `
+export const UPDATE_USER_APP_RATING: D['UPDATE_USER_APP_RATING'] = `
   mutation UpdateUserConfigs($data: UserConfigInput!) {
     updateUserConfigs(data: $data) {
       siteKey
@@ -128,7 +132,7 @@ export const UPDATE_USER_APP_RATING = `
 `;
 
 /** Names and phone travel only in `params`, never in the document. */
-export const UPDATE_PARTY = `
+export const UPDATE_PARTY: D['UPDATE_PARTY'] = `
   mutation UpdateParty($params: UpdatePartyInput!) {
     updateParty(params: $params) {
       partyId
@@ -140,7 +144,7 @@ export const UPDATE_PARTY = `
   }
 `;
 
-export const DELETE_ACCOUNT_MUTATION = `
+export const DELETE_ACCOUNT_MUTATION: D['DELETE_ACCOUNT_MUTATION'] = `
   mutation DeleteOktaAccount($params: DeleteAccountInput!) {
     deleteOktaAccount(params: $params) {
       code

@@ -1,6 +1,9 @@
 import { CURRENT_WEATHER_FIELDS } from '../sites/operations';
+import type { Documents } from '../common/documents.generated';
 
-export const FETCH_CURRENT_WEATHER_DATA = `
+type D = Documents['weather'];
+
+export const FETCH_CURRENT_WEATHER_DATA: D['FETCH_CURRENT_WEATHER_DATA'] = `
   query FetchCurrentWeatherData($siteKey: String!) {
     site(siteKey: $siteKey) {
       currentWeather {${CURRENT_WEATHER_FIELDS}

@@ -1,4 +1,5 @@
 import { createGraphQLError } from 'graphql-yoga';
+import type { QueryEnergyArgs, QueryEnvironmentalSavingsArgs, QueryPowerArgs } from '../../schemaTypes.generated.ts';
 import { siteFor, type GraphqlContext } from '../../access.ts';
 import type { SeedSite } from '../../seeds/index.ts';
 import type { CloudState } from '../../state.ts';
@@ -15,7 +16,8 @@ const DAY_MS = 86400000;
 const MAX_POWER_DAYS = 31;
 const MAX_WEATHER_DAYS = 366;
 
-type WindowArgs = { interval: string; start: string; end: string; siteKey: string };
+// the same four arguments for every window the tab asks for
+type WindowArgs = QueryEnergyArgs | QueryPowerArgs | QueryEnvironmentalSavingsArgs;
 
 function windowOf(site: SeedSite, args: WindowArgs, intervals: readonly string[]) {
   if (!intervals.includes(args.interval)) throw createGraphQLError(`Unknown interval ${args.interval}`);

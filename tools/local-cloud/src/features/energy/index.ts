@@ -1,3 +1,4 @@
+import type { QueryCurrentPowerArgs } from '../../schemaTypes.generated.ts';
 import { siteFor, type GraphqlContext } from '../../access.ts';
 import type { CloudFeature } from '../../features.ts';
 import { createAnalyzeResolvers } from './analyze.ts';
@@ -8,7 +9,7 @@ export const feature: CloudFeature = {
     const analyze = createAnalyzeResolvers(state);
     return {
       Query: {
-        currentPower: (_root: unknown, { siteKey }: { siteKey: string }, context: GraphqlContext) => {
+        currentPower: (_root: unknown, { siteKey }: QueryCurrentPowerArgs, context: GraphqlContext) => {
           const site = siteFor(state, context, siteKey);
           const home = state.home(siteKey);
           const at = state.now();

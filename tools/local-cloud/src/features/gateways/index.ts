@@ -1,3 +1,4 @@
+import type { MutationConnectWifiArgs, MutationResetStorageArgs, MutationScanWifiArgs, QueryCommandResultArgs, QueryDeviceStatusArgs } from '../../schemaTypes.generated.ts';
 import { cloudError, siteFor, siteToChange, type GraphqlContext } from '../../access.ts';
 import type { CloudFeature } from '../../features.ts';
 import type { SeedHome } from '../../seeds/index.ts';
@@ -10,8 +11,6 @@ import { GatewayCommands, signalBars, type CommandName } from './commands.ts';
 // gateway are carried out by that simulated gateway (commands.ts).
 
 type SerialParams = { serialNumber: string };
-type JoinParams = SerialParams & { ssid: string; password?: string | null };
-type ResultParams = SerialParams & { commandToken: string; commandName: string };
 
 // a command names its gateway, or for the battery reset the battery unit, which the home's gateway runs
 const homeOfSerial = (state: CloudState, serial: string, battery = false): SeedHome => {
@@ -31,20 +30,20 @@ export const feature: CloudFeature = {
     };
     return {
       Mutation: {
-        resetStorage: (_root: unknown, { params }: { params: SerialParams }, context: GraphqlContext) => send('RESET_ENERGY_STORAGE_SYSTEM', params, context),
-        scanWifi: (_root: unknown, { params }: { params: SerialParams }, context: GraphqlContext) => send('WIFI_SCAN', params, context),
-        connectWifi: (_root: unknown, { params }: { params: JoinParams }, context: GraphqlContext) =>
+        resetStorage: (_root: unknown, { params }: MutationResetStorageArgs, context: GraphqlContext) => send('RESET_ENERGY_STORAGE_SYSTEM', params, context),
+        scanWifi: (_root: unknown, { params }: MutationScanWifiArgs, context: GraphqlContext) => send('WIFI_SCAN', params, context),
+        connectWifi: (_root: unknown, { params }: MutationConnectWifiArgs, context: GraphqlContext) =>
           send('WIFI_SET_CREDENTIALS', params, context, { ssid: params.ssid, password: params.password ?? '' }),
       },
       Query: {
-        commandResult: (_root: unknown, { params }: { params: ResultParams }, context: GraphqlContext) => {
+        commandResult: (_root: unknown, { params }: QueryCommandResultArgs, context: GraphqlContext) => {
           const home = homeOfSerial(state, params.serialNumber, params.commandName === 'RESET_ENERGY_STORAGE_SYSTEM');
           siteFor(state, context, home.siteKey);
           const outcome = commands.result(params.commandToken, home.serialNumber, params.commandName);
           if (!outcome) throw cloudError('SITE_NOT_FOUND', 'No such command for this gateway');
           return outcome;
         },
-        deviceStatus: (_root: unknown, { serialNumber }: { serialNumber: string }, context: GraphqlContext) => {
+        deviceStatus: (_root: unknown, { serialNumber }: QueryDeviceStatusArgs, context: GraphqlContext) => {
           const home = homeOfSerial(state, serialNumber);
           const site = siteFor(state, context, home.siteKey);
           const report = state.gatewayReport(home.serialNumber);

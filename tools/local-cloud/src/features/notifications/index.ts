@@ -1,3 +1,4 @@
+import type { MutationCreateNotificationAssociationArgs, MutationDeactivateNotificationAssociationArgs, MutationUpdateNotificationConfigArgs } from '../../schemaTypes.generated.ts';
 import { createGraphQLError } from 'graphql-yoga';
 import { assertMayChange, cloudError, type GraphqlContext } from '../../access.ts';
 import type { CloudFeature } from '../../features.ts';
@@ -6,8 +7,6 @@ import { isNotificationType, pushHubOf } from './model.ts';
 
 const badInput = (message: string) => createGraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });
 const anotherOwners = () => cloudError('FORBIDDEN', 'This phone is registered to another owner');
-
-type Setting = { typeName: string; action: string };
 
 /** The acting party of a change; staff acting as nobody have none to tie a phone to. */
 function partyToChange(context: GraphqlContext): string {
@@ -26,17 +25,17 @@ export const feature: CloudFeature = {
     const hub = pushHubOf(state);
     return {
       Mutation: {
-        createNotificationAssociation: (_root: unknown, { registrationToken }: { registrationToken: string }, context: GraphqlContext) => {
+        createNotificationAssociation: (_root: unknown, { registrationToken }: MutationCreateNotificationAssociationArgs, context: GraphqlContext) => {
           const partyId = partyToChange(context);
           if (!hub.associate(tokenOf(registrationToken), partyId)) throw anotherOwners();
           return { notificationTypes: hub.enabled(partyId, registrationToken) };
         },
-        deactivateNotificationAssociation: (_root: unknown, { registrationToken }: { registrationToken: string }, context: GraphqlContext) => {
+        deactivateNotificationAssociation: (_root: unknown, { registrationToken }: MutationDeactivateNotificationAssociationArgs, context: GraphqlContext) => {
           const partyId = partyToChange(context);
           if (!hub.deactivate(tokenOf(registrationToken), partyId)) throw anotherOwners();
           return { notificationTypes: hub.enabled(partyId, registrationToken) };
         },
-        updateNotificationConfig: (_root: unknown, { params }: { params: { registrationToken: string; types: Setting[] } }, context: GraphqlContext) => {
+        updateNotificationConfig: (_root: unknown, { params }: MutationUpdateNotificationConfigArgs, context: GraphqlContext) => {
           const partyId = partyToChange(context);
           const settings = params.types.map(({ typeName, action }) => {
             if (!isNotificationType(typeName)) throw badInput(`Unknown notification type ${typeName}`);

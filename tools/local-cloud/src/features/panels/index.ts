@@ -1,3 +1,4 @@
+import type { QueryPanelsArgs } from '../../schemaTypes.generated.ts';
 import { createGraphQLError } from 'graphql-yoga';
 import { siteFor, type GraphqlContext } from '../../access.ts';
 import type { CloudFeature } from '../../features.ts';
@@ -6,7 +7,7 @@ import { panelsOfDay, siteDayStart } from './model.ts';
 export const feature: CloudFeature = {
   resolvers: (state) => ({
     Query: {
-      panels: (_root: unknown, { date, siteKey }: { date: string; siteKey: string }, context: GraphqlContext) => {
+      panels: (_root: unknown, { date, siteKey }: QueryPanelsArgs, context: GraphqlContext) => {
         const site = siteFor(state, context, siteKey);
         const dayStart = siteDayStart(date, site.timezone);
         if (!dayStart) throw createGraphQLError('date must be a day "YYYY-MM-DD"');

@@ -1,12 +1,10 @@
+import type { MutationDeleteOktaAccountArgs, MutationUpdatePartyArgs } from '../../schemaTypes.generated.ts';
 import { assertMayChange, cloudError, type GraphqlContext } from '../../access.ts';
 import type { CloudFeature, HttpRoute } from '../../features.ts';
 import { send } from '../../http.ts';
 import type { SeedSite } from '../../seeds/index.ts';
 import type { CloudState } from '../../state.ts';
 import { pushHubOf } from '../notifications/model.ts';
-
-type UpdatePartyInput = { partyId?: string | null; firstName?: string | null; lastName?: string | null; phone?: string | null };
-type DeleteAccountInput = { registrationToken: string; email: string; siteKeys: string[] };
 
 export const SATELLITE_PATH = '/satellite/';
 
@@ -73,7 +71,7 @@ export const feature: CloudFeature = {
   http: ({ state }) => routeOf(state),
   resolvers: (state) => ({
     Mutation: {
-      updateParty: (_root: unknown, { params }: { params: UpdatePartyInput }, context: GraphqlContext) => {
+      updateParty: (_root: unknown, { params }: MutationUpdatePartyArgs, context: GraphqlContext) => {
         assertMayChange(context);
         const { viewer } = context;
         // under an override the header names the party; the body carries the admin's own (none)
@@ -87,7 +85,7 @@ export const feature: CloudFeature = {
         account.phone = own(params.phone) ?? account.phone;
         return { partyId, firstName: account.firstName, lastName: account.lastName, displayName: `${account.firstName} ${account.lastName}`, email: account.email, phone: account.phone };
       },
-      deleteOktaAccount: (_root: unknown, { params }: { params: DeleteAccountInput }, context: GraphqlContext) => {
+      deleteOktaAccount: (_root: unknown, { params }: MutationDeleteOktaAccountArgs, context: GraphqlContext) => {
         assertMayChange(context);
         const { viewer } = context;
         // an admin acting as an owner would name the admin's own address: staff delete no one from a phone

@@ -1,7 +1,8 @@
+import type { MutationUpdatePerformanceReportArgs } from '../../schemaTypes.generated.ts';
 import { createGraphQLError } from 'graphql-yoga';
 import { cloudError, siteToChange, type GraphqlContext } from '../../access.ts';
 import type { CloudFeature } from '../../features.ts';
-import { refusal, reportReply, reportsOf, save, type ReportInput } from './model.ts';
+import { refusal, reportReply, reportsOf, save } from './model.ts';
 
 type SiteParent = { siteKey: string };
 
@@ -15,7 +16,7 @@ export const feature: CloudFeature = {
       },
     },
     Mutation: {
-      updatePerformanceReport: (_root: unknown, { params }: { params: ReportInput & { siteKey?: string | null } }, context: GraphqlContext) => {
+      updatePerformanceReport: (_root: unknown, { params }: MutationUpdatePerformanceReportArgs, context: GraphqlContext) => {
         if (!params.siteKey) throw cloudError('SITE_NOT_FOUND', 'siteKey is required');
         const site = siteToChange(state, context, params.siteKey);
         const refused = refusal(params);

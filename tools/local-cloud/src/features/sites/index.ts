@@ -1,16 +1,10 @@
+import type { MutationUpdateUserConfigsArgs, QueryPartyArgs, QuerySiteArgs } from '../../schemaTypes.generated.ts';
 import { assertAdmin, assertMayReadParty, cloudError, siteFor, siteToChange, type GraphqlContext } from '../../access.ts';
 import type { CloudFeature } from '../../features.ts';
 import type { SeedAccount, SeedSite } from '../../seeds/index.ts';
-import { recordAppRating, type AppRatingInput } from '../rating/model.ts';
+import { recordAppRating } from '../rating/model.ts';
 
 type SiteParent = { siteKey: string };
-type ConfigInput = {
-  partyId: string;
-  siteKey: string;
-  panelDataLicenseAccepted?: boolean | null;
-  appRating?: AppRatingInput | null;
-  platform?: string | null;
-};
 
 const userConfigsOf = (account: SeedAccount) =>
   account.siteKeys.map((siteKey) => ({ partyId: account.partyId, siteKey, panelDataLicenseAccepted: account.panelLicenceSiteKeys?.includes(siteKey) === true }));
@@ -20,7 +14,7 @@ export const feature: CloudFeature = {
     const siteOf = (siteKey: string) => state.site(siteKey)!;
     return {
       Query: {
-        party: (_root: unknown, { partyId }: { partyId: string }, context: GraphqlContext) => {
+        party: (_root: unknown, { partyId }: QueryPartyArgs, context: GraphqlContext) => {
           assertMayReadParty(context, partyId);
           const account = state.data.accounts.find((a) => a.partyId !== undefined && a.partyId === partyId);
           if (!account) return null;
@@ -31,11 +25,11 @@ export const feature: CloudFeature = {
             sites: account.siteKeys.flatMap((key) => state.data.sites.filter((s) => s.siteKey === key)).map(siteReply),
           };
         },
-        site: (_root: unknown, { siteKey }: { siteKey: string }, context: GraphqlContext) => siteReply(siteFor(state, context, siteKey)),
+        site: (_root: unknown, { siteKey }: QuerySiteArgs, context: GraphqlContext) => siteReply(siteFor(state, context, siteKey)),
       },
       Mutation: {
         /** Records a configuration of the caller's own party and answers that party's whole list. */
-        updateUserConfigs: (_root: unknown, { data }: { data: ConfigInput }, context: GraphqlContext) => {
+        updateUserConfigs: (_root: unknown, { data }: MutationUpdateUserConfigsArgs, context: GraphqlContext) => {
           siteToChange(state, context, data.siteKey);
           if (context.viewer.partyId !== data.partyId) throw cloudError('FORBIDDEN', 'A party changes only its own configuration');
           const account = state.data.accounts.find((a) => a.partyId === data.partyId);

@@ -1,12 +1,9 @@
+import type { GetCustomerCaseInput, MutationAddCaseCommentArgs, QueryGetCaseArgs, QueryGetCasesArgs, QueryOktaUserArgs } from '../../schemaTypes.generated.ts';
 import { createGraphQLError } from 'graphql-yoga';
 import { assertMayChange, assertMayReadParty, cloudError, type GraphqlContext } from '../../access.ts';
 import type { Viewer } from '../../auth.ts';
 import type { CloudFeature } from '../../features.ts';
 import { createCareTokens, seedCases, type SupportCaseRecord } from './model.ts';
-
-type CasesParams = { siteId?: string | null; partyId?: string | null; oktaId?: string | null; emailId?: string | null; jwt?: string | null };
-type CaseParams = { caseNumber?: string | null; jwt?: string | null };
-type CommentParams = CaseParams & { comment?: string | null };
 
 // a token names whom it was issued to: the acting party, or the staff address acting as nobody
 const subjectOf = (viewer: Viewer) => viewer.partyId ?? `staff:${viewer.email}`;
@@ -23,7 +20,7 @@ export const feature: CloudFeature = {
     const checkToken = (jwt: unknown, context: GraphqlContext) => {
       if (!tokens.isValid(jwt, subjectOf(context.viewer))) throw invalidToken();
     };
-    const caseFor = ({ caseNumber, jwt }: CaseParams, context: GraphqlContext) => {
+    const caseFor = ({ caseNumber, jwt }: GetCustomerCaseInput, context: GraphqlContext) => {
       checkToken(jwt, context);
       const found = cases.find((c) => c.caseNumber === caseNumber);
       if (!found) throw cloudError('FORBIDDEN', 'No such case');
@@ -33,7 +30,7 @@ export const feature: CloudFeature = {
 
     return {
       Query: {
-        oktaUser: (_root: unknown, { email }: { email: string }, context: GraphqlContext) => {
+        oktaUser: (_root: unknown, { email }: QueryOktaUserArgs, context: GraphqlContext) => {
           const account = state.data.accounts.find((a) => a.email.toLowerCase() === email.trim().toLowerCase());
           if (!account) return null;
           if (!context.viewer.isAdmin && context.viewer.email.toLowerCase() !== account.email.toLowerCase()) {
@@ -49,20 +46,20 @@ export const feature: CloudFeature = {
             login: account.email,
           };
         },
-        getCases: (_root: unknown, { params }: { params: CasesParams }, context: GraphqlContext) => {
+        getCases: (_root: unknown, { params }: QueryGetCasesArgs, context: GraphqlContext) => {
           checkToken(params.jwt, context);
           const partyId = params.partyId ?? '';
           assertMayReadParty(context, partyId);
           return cases.filter((c) => c.partyId === partyId).map(caseReply);
         },
-        getCase: (_root: unknown, { params }: { params: CaseParams }, context: GraphqlContext) => {
+        getCase: (_root: unknown, { params }: QueryGetCaseArgs, context: GraphqlContext) => {
           const found = caseFor(params, context);
           return { caseNumber: found.caseNumber, caseComments: found.comments };
         },
       },
       Mutation: {
         generateToken: (_root: unknown, _args: unknown, context: GraphqlContext) => ({ jwt: tokens.issue(subjectOf(context.viewer)) }),
-        addCaseComment: (_root: unknown, { params }: { params: CommentParams }, context: GraphqlContext) => {
+        addCaseComment: (_root: unknown, { params }: MutationAddCaseCommentArgs, context: GraphqlContext) => {
           assertMayChange(context);
           const found = caseFor(params, context);
           const author = state.data.accounts.find((a) => a.partyId === found.partyId);

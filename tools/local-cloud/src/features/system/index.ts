@@ -1,3 +1,4 @@
+import type { MutationChangeBatteryModeArgs, MutationCloseAlertArgs } from '../../schemaTypes.generated.ts';
 import { createGraphQLError } from 'graphql-yoga';
 import { siteToChange, type GraphqlContext } from '../../access.ts';
 import type { CloudFeature } from '../../features.ts';
@@ -13,14 +14,14 @@ export const feature: CloudFeature = {
     const siteOf = (siteKey: string) => state.site(siteKey)!;
     return {
       Mutation: {
-        changeBatteryMode: (_root: unknown, { params }: { params: model.NewBatteryMode }, context: GraphqlContext) => {
+        changeBatteryMode: (_root: unknown, { params }: MutationChangeBatteryModeArgs, context: GraphqlContext) => {
           const site = siteToChange(state, context, params.siteKey);
           const home = state.home(params.siteKey);
           const entries = home ? model.changeBatteryMode(site, home, params, state.now()) : 'The site has no battery';
           if (typeof entries === 'string') throw createGraphQLError(entries, { extensions: { code: 'BAD_USER_INPUT' } });
           return entries.map((entry) => ({ ...entry, siteKey: site.siteKey }));
         },
-        closeAlert: (_root: unknown, { params }: { params: { alertId: string; siteKey: string } }, context: GraphqlContext) => {
+        closeAlert: (_root: unknown, { params }: MutationCloseAlertArgs, context: GraphqlContext) => {
           siteToChange(state, context, params.siteKey);
           const home = state.home(params.siteKey);
           const alert = home ? model.alerts(home, state.anchor).find((a) => a.alertId === params.alertId) : undefined;

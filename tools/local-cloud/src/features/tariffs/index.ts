@@ -1,3 +1,4 @@
+import type { MutationSetTariffForSiteArgs, QueryCurrentSiteTariffDetailsArgs, QueryFetchTariffRatePlansBySiteKeyArgs } from '../../schemaTypes.generated.ts';
 import { createGraphQLError } from 'graphql-yoga';
 import { siteFor, siteToChange, type GraphqlContext } from '../../access.ts';
 import type { CloudFeature } from '../../features.ts';
@@ -43,18 +44,18 @@ const planRecord = (plan: PlanSeed) => ({
 export const feature: CloudFeature = {
   resolvers: (state) => ({
     Query: {
-      currentSiteTariffDetails: (_root: unknown, { siteKey }: { siteKey: string }, context: GraphqlContext) => {
+      currentSiteTariffDetails: (_root: unknown, { siteKey }: QueryCurrentSiteTariffDetailsArgs, context: GraphqlContext) => {
         siteFor(state, context, siteKey);
         const plan = planOf(siteKey, state.home(siteKey)?.tariffId);
         return plan ? { siteKey, value: plan.tariffCode, valueId: plan.tariffId, tariffCode: plan.tariffCode } : null;
       },
-      fetchTariffRatePlansBySiteKey: (_root: unknown, { siteKey }: { siteKey: string }, context: GraphqlContext) => {
+      fetchTariffRatePlansBySiteKey: (_root: unknown, { siteKey }: QueryFetchTariffRatePlansBySiteKeyArgs, context: GraphqlContext) => {
         siteFor(state, context, siteKey);
         return plansOf(siteKey).map(planRecord);
       },
     },
     Mutation: {
-      setTariffForSite: (_root: unknown, { masterTariffId, siteId }: { masterTariffId: string; siteId: string }, context: GraphqlContext) => {
+      setTariffForSite: (_root: unknown, { masterTariffId, siteId }: MutationSetTariffForSiteArgs, context: GraphqlContext) => {
         siteToChange(state, context, siteId);
         const home = state.home(siteId);
         const plan = planOf(siteId, masterTariffId);

@@ -1,3 +1,4 @@
+import type { MutationNewEnrollmentArgs, MutationOptOutDeviceArgs, MutationPatchDefaultReserveLevelArgs, MutationPatchReserveLevelArgs, MutationPostThirdPartyTokenArgs, MutationUpdateEnrollmentSignatureStepCompleteArgs, MutationUpdateEnrollmentUtilityAccountNumberArgs, QueryCheckSiteAvailabilityArgs, QueryFetchEnrollmentPerformanceBySeasonArgs, QueryFetchEnrollmentPerformanceMetricBySeasonArgs, QueryFetchProgramSignupStepsForEnrollmentArgs, QueryFetchTariffUtilitesByZipArgs, QueryFetchThirdPartyEnrollmentTokenArgs, QueryGenerateWebviewUrlArgs, QueryVppEnrollmentsArgs } from '../../schemaTypes.generated.ts';
 import { createEnvelope, eSignatureRoute, hasSignedEnvelope, signingAddressOf } from './eSignature.ts';
 import { assertMayChange, assertMayReadParty, cloudError, siteFor, siteToChange, type GraphqlContext } from '../../access.ts';
 import type { CloudFeature } from '../../features.ts';
@@ -7,8 +8,6 @@ import { pagesRoute, pagesBaseOf } from './pages.ts';
 import { exchangeCode, partnerRoute } from './partner.ts';
 
 export const UPDATED_ENROLLMENT = 'Updated enrollment';
-
-type UpdateInput = { siteId: string; utilityUuid?: string | null; utilityAccountNumber?: string | null; meterNumber?: string | null };
 
 function programRecord(state: CloudState, model: VppModel, program: Program, withUtilities: boolean) {
   const { webviewPath, forBattery: _battery, closed: _closed, utilityIds, ...fields } = program;
@@ -93,33 +92,33 @@ export const feature: CloudFeature = {
     vppOf(state);
     return {
     Query: {
-      vppEnrollments: (_root: unknown, { siteKey }: { siteKey: string }, context: GraphqlContext) => {
+      vppEnrollments: (_root: unknown, { siteKey }: QueryVppEnrollmentsArgs, context: GraphqlContext) => {
         siteFor(state, context, siteKey);
         const model = vppOf(state);
         return model.enrollments.filter((e) => e.siteKey === siteKey).map((e) => enrollmentRecord(state, model, e));
       },
-      checkSiteAvailability: (_root: unknown, { siteKey }: { siteKey: string }, context: GraphqlContext) => {
+      checkSiteAvailability: (_root: unknown, { siteKey }: QueryCheckSiteAvailabilityArgs, context: GraphqlContext) => {
         siteFor(state, context, siteKey);
         const model = vppOf(state);
         return programsFor(model, isBatterySite(state, siteKey)).map((p) => programRecord(state, model, p, true));
       },
-      fetchTariffUtilitesByZip: (_root: unknown, { zipcode }: { zipcode: string }) => vppOf(state).utilitiesByZip[zipcode.trim()] ?? [],
-      fetchProgramSignupStepsForEnrollment: (_root: unknown, { enrollmentId }: { enrollmentId: string }, context: GraphqlContext) => {
+      fetchTariffUtilitesByZip: (_root: unknown, { zipcode }: QueryFetchTariffUtilitesByZipArgs) => vppOf(state).utilitiesByZip[zipcode.trim()] ?? [],
+      fetchProgramSignupStepsForEnrollment: (_root: unknown, { enrollmentId }: QueryFetchProgramSignupStepsForEnrollmentArgs, context: GraphqlContext) => {
         const record = enrollmentFor(state, context, enrollmentId);
         const program = vppOf(state).programs.find((p) => p.programId === record.programId);
         return program ? steps(program, record) : [];
       },
-      generateWebviewURL: (_root: unknown, { partyId, enrollmentId }: { partyId: string; enrollmentId: string }, context: GraphqlContext) => {
+      generateWebviewURL: (_root: unknown, { partyId, enrollmentId }: QueryGenerateWebviewUrlArgs, context: GraphqlContext) => {
         assertMayReadParty(context, partyId);
         const record = enrollmentFor(state, context, enrollmentId);
         const envelope = createEnvelope(state, record.enrollmentId);
         return { envelopeId: envelope.envelopeId, webviewUrl: signingAddressOf(state, envelope) };
       },
-      fetchThirdPartyEnrollmentToken: (_root: unknown, { enrollmentId }: { enrollmentId: string }, context: GraphqlContext) => {
+      fetchThirdPartyEnrollmentToken: (_root: unknown, { enrollmentId }: QueryFetchThirdPartyEnrollmentTokenArgs, context: GraphqlContext) => {
         const record = enrollmentFor(state, context, enrollmentId);
         return { accessToken: record.partnerToken, details: record.partnerToken ? 'active' : 'none' };
       },
-      fetchEnrollmentPerformanceMetricBySeason: (_root: unknown, { enrollmentId }: { seasonId: number; enrollmentId: string }, context: GraphqlContext) => {
+      fetchEnrollmentPerformanceMetricBySeason: (_root: unknown, { enrollmentId }: QueryFetchEnrollmentPerformanceMetricBySeasonArgs, context: GraphqlContext) => {
         const record = enrollmentFor(state, context, enrollmentId);
         if (record.enrollmentStatus !== 'ACT') return [];
         const { avgPowerKw, estimatedPayment } = record.metrics;
@@ -128,7 +127,7 @@ export const feature: CloudFeature = {
           ...(estimatedPayment ? [{ metric_title: 'Estimated payment', metric_value_formatted: estimatedPayment, metric_type: 'estimated_payment' }] : []),
         ];
       },
-      fetchEnrollmentPerformanceBySeason: (_root: unknown, { enrollmentId }: { seasonId: number; enrollmentId: string }, context: GraphqlContext) => {
+      fetchEnrollmentPerformanceBySeason: (_root: unknown, { enrollmentId }: QueryFetchEnrollmentPerformanceBySeasonArgs, context: GraphqlContext) => {
         const record = enrollmentFor(state, context, enrollmentId);
         const program = vppOf(state).programs.find((p) => p.programId === record.programId);
         const events = record.enrollmentStatus === 'ACT' && program ? seasonEvents(state.anchor.startedAtMs, program) : [];
@@ -142,7 +141,7 @@ export const feature: CloudFeature = {
       },
     },
     Mutation: {
-      updateEnrollmentUtilityAccountNumber: (_root: unknown, { params }: { params: UpdateInput }, context: GraphqlContext) => {
+      updateEnrollmentUtilityAccountNumber: (_root: unknown, { params }: MutationUpdateEnrollmentUtilityAccountNumberArgs, context: GraphqlContext) => {
         siteToChange(state, context, params.siteId);
         const model = vppOf(state);
         if (params.utilityUuid) offerProgramsFor(model, params.siteId, isBatterySite(state, params.siteId), params.utilityUuid);
@@ -156,7 +155,7 @@ export const feature: CloudFeature = {
         if (params.meterNumber !== undefined && params.meterNumber !== null) record.meterNumber = params.meterNumber;
         return UPDATED_ENROLLMENT;
       },
-      newEnrollment: (_root: unknown, { params }: { params: { siteId: string; programId: string; utilityAccountNumber?: string | null } }, context: GraphqlContext) => {
+      newEnrollment: (_root: unknown, { params }: MutationNewEnrollmentArgs, context: GraphqlContext) => {
         siteToChange(state, context, params.siteId);
         const model = vppOf(state);
         if (!model.programs.some((p) => p.programId === params.programId)) throw cloudError('SITE_NOT_FOUND', 'program not found');
@@ -175,7 +174,7 @@ export const feature: CloudFeature = {
           firstName: null, emailAddress: context.viewer.email, zipCode: state.site(params.siteId)?.zipCode ?? null,
         };
       },
-      optOutDevice: (_root: unknown, { params }: { params: { eventId: string; deviceUuid: string } }, context: GraphqlContext) => {
+      optOutDevice: (_root: unknown, { params }: MutationOptOutDeviceArgs, context: GraphqlContext) => {
         assertMayChange(context);
         const record = vppOf(state).enrollments.find((e) => e.deviceUuid === params.deviceUuid && `ev-${e.enrollmentId}-1` === params.eventId);
         if (!record) throw cloudError('SITE_NOT_FOUND', 'event not found');
@@ -184,7 +183,7 @@ export const feature: CloudFeature = {
         dispatchBattery(state, record);
         return true;
       },
-      patchDefaultReserveLevel: (_root: unknown, { params }: { params: { deviceUuid: string; defaultReserveLevel: number } }, context: GraphqlContext) => {
+      patchDefaultReserveLevel: (_root: unknown, { params }: MutationPatchDefaultReserveLevelArgs, context: GraphqlContext) => {
         assertMayChange(context);
         const record = vppOf(state).enrollments.find((e) => e.deviceUuid === params.deviceUuid);
         if (!record) throw cloudError('SITE_NOT_FOUND', 'device not found');
@@ -193,7 +192,7 @@ export const feature: CloudFeature = {
         record.defaultReserveLevel = params.defaultReserveLevel;
         return true;
       },
-      patchReserveLevel: (_root: unknown, { params }: { params: { eventId: string; deviceUuid: string; reserveLevel: number } }, context: GraphqlContext) => {
+      patchReserveLevel: (_root: unknown, { params }: MutationPatchReserveLevelArgs, context: GraphqlContext) => {
         assertMayChange(context);
         const record = vppOf(state).enrollments.find((e) => e.deviceUuid === params.deviceUuid && `ev-${e.enrollmentId}-1` === params.eventId);
         if (!record) throw cloudError('SITE_NOT_FOUND', 'event not found');
@@ -203,14 +202,14 @@ export const feature: CloudFeature = {
         dispatchBattery(state, record);
         return true;
       },
-      updateEnrollmentSignatureStepComplete: (_root: unknown, { enrollmentId }: { enrollmentId: number }, context: GraphqlContext) => {
+      updateEnrollmentSignatureStepComplete: (_root: unknown, { enrollmentId }: MutationUpdateEnrollmentSignatureStepCompleteArgs, context: GraphqlContext) => {
         const record = enrollmentFor(state, context, enrollmentId, true);
         // only a signature made on the signing page counts
         if (!hasSignedEnvelope(state, record.enrollmentId)) throw cloudError('FORBIDDEN', 'the enrollment documents are not signed');
         record.signed = true;
         return true;
       },
-      postThirdPartyToken: (_root: unknown, args: { authorizationCode: string; enrollmentId: string; redirectUri: string }, context: GraphqlContext) => {
+      postThirdPartyToken: (_root: unknown, args: MutationPostThirdPartyTokenArgs, context: GraphqlContext) => {
         const record = enrollmentFor(state, context, args.enrollmentId, true);
         const exchanged = exchangeCode(state, args.authorizationCode, args.redirectUri);
         if (!exchanged.ok) throw cloudError('FORBIDDEN', exchanged.reason);
