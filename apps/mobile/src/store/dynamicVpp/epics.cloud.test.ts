@@ -206,6 +206,14 @@ describe('VPP failures', () => {
     expect(failed.payload).toMatchObject({ errorMessage: 'Something went wrong.' });
   });
 
+  it('a signature step is saved by its signing, with nothing posted', async () => {
+    const store = await atSite('consumption', 'S-1002');
+    const saved = await ask(store, A.UPDATE_ENROLLMENT_STEP_FIELD_INIT({ fieldName: 'signature', fieldValue: 'signed', stepType: 'SIGNATURE' }), A.UPDATE_ENROLLMENT_STEP_FIELD_SUCCESS);
+    expect(saved.payload).toEqual({ fieldValue: 'signed' });
+    expect(lastSent('updateEnrollmentUtilityAccountNumber')).toBeUndefined();
+    await expectEngineAlive(store);
+  });
+
   it('a season reply with odd numbers stores whole numbers, never NaN', async () => {
     const store = await atSite('multiSite', 'S-1007');
     await ask(store, A.FETCH_DYNAMIC_VPP_ENROLLMENTS_INIT(), A.FETCH_DYNAMIC_VPP_ENROLLMENTS_SUCCESS);
