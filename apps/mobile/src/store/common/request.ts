@@ -20,8 +20,11 @@ const flattenings: Record<Concurrency, Flattening> = {
   droppedWhileBusy: exhaustMap,
 };
 
-/** The trigger and the state as they were when it came: everything a call's payloads are made of. */
-export type RequestContext<I, S> = { action: Action<string, I>; state: S };
+/**
+ * The trigger and the state as they were when it came: everything a call's payloads are made of;
+ * `stateNow()` for a reply that must follow what changed while it was out.
+ */
+export type RequestContext<I, S> = { action: Action<string, I>; state: S; stateNow(): S };
 
 type GqlClient<S> = { httpGql(document: string, variables: Record<string, unknown>, state: S): Promise<CloudResponse | undefined> };
 
@@ -138,7 +141,7 @@ export function callEpic<N extends string, I, V, P, E, S, D, R extends CloudResp
   const epic: Epic<AnyAction, AnyAction, S, D> = (action$, state$, deps) =>
     (request.trigger ? request.trigger(action$, state$, deps) : action$.pipe(ofType(actions.INIT, ...(request.alsoOn ?? [])))).pipe(
       flatten((action) => {
-        const context: RequestContext<I, S> = { action: action as Action<string, I>, state: state$.value };
+        const context: RequestContext<I, S> = { action: action as Action<string, I>, state: state$.value, stateNow: () => state$.value };
         return defer(() => request.call(context, deps)).pipe(
           request.within ? (request.within(action$, state$, context) as MonoTypeOperatorFunction<R | undefined>) : identity,
           mergeMap((maybeReply) => {
