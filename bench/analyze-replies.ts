@@ -8,6 +8,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defaultPasswords, startLocalCloud } from '@varerorure/local-cloud';
 import { analyzeEnergy, groupEnergy, type EnergySeriesData } from '@varerorure/mobile/src/store/energy/bucketing.ts';
+import { accessToken, analyzeWindows, askGraphql, type AnalyzeWindow } from './cloud-queries.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 100);
 const THROTTLE_MS = 500;
@@ -16,47 +17,21 @@ const resultsDir = join(import.meta.dirname, 'results');
 
 const percentile = (xs: number[], p: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))]!;
 
-const ENERGY = `query FetchAnalyzeData($interval: String!, $end: String!, $start: String!, $siteKey: String!) {
-  energy(interval: $interval, start: $start, end: $end, siteKey: $siteKey) {
-    energyDataSeries { consumption grid production storage }
-    totalProduction totalConsumption totalGridImport totalGridExport netGridImportExport
-    totalStorageCharged totalStorageDischarged netStorageChargedDischarged energyMixPercentage
-    environmentalSavings { costSaving { unit value } co2 { unit value } tree { unit value } mile { unit value } gas { unit value } }
-  }
-}`;
-const WITH_WEATHER = ENERGY.replace('energyMixPercentage', 'energyMixPercentage weather { days { conditions sunrise sunset hours { conditions datetime } } timezone tzoffset }');
-
 async function main() {
   const cloud = await startLocalCloud({ port: 0, rollOutPort: 0 });
   try {
     const account = cloud.data.accounts.find((a) => a.key === 'multiSite')!;
-    const signIn = await fetch(`${cloud.urls.restBase}v1/auth/okta/signin`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: account.email, password: defaultPasswords.multiSite, remember: 'true' }),
-    });
-    const token = ((await signIn.json()) as { access_token: string }).access_token;
+    const token = await accessToken(cloud.urls.restBase, account.email, defaultPasswords.multiSite);
     // the oldest seeded site: its lifetime is the longest history the cloud keeps
     const siteKey = 'S-1005';
-    const today = new Date().toISOString().slice(0, 10);
-    const year = Number(today.slice(0, 4));
-    const dayBefore = (days: number) => new Date(Date.parse(`${today}T00:00:00Z`) - days * 86400000).toISOString().slice(0, 10);
-    const windows = [
-      { name: 'day by hour, with weather', query: WITH_WEATHER, interval: 'hour', start: `${dayBefore(1)}T00:00:00`, end: `${today}T00:00:00` },
-      { name: 'month by day, with weather', query: WITH_WEATHER, interval: 'day', start: `${today.slice(0, 7)}-01T00:00:00`, end: `${today}T00:00:00` },
-      { name: 'a year of daily samples', query: ENERGY, interval: 'day', start: `${dayBefore(365)}T00:00:00`, end: `${today}T00:00:00` },
-      { name: 'lifetime by year', query: ENERGY, interval: 'year', start: '2016-01-01T00:00:00', end: `${year + 1}-01-01T00:00:00` },
-    ];
-    const ask = async (w: (typeof windows)[number]) => {
-      const started = performance.now();
-      const reply = await fetch(cloud.urls.graphql, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-        body: JSON.stringify({ query: w.query, variables: { siteKey, interval: w.interval, start: w.start, end: w.end } }),
-      });
-      const body = (await reply.json()) as { data?: { energy?: { energyDataSeries?: Record<string, unknown> } }; errors?: unknown[] };
-      if (body.errors?.length) throw new Error(`${w.name}: ${JSON.stringify(body.errors)}`);
-      return { ms: performance.now() - started, body };
+    const windows = analyzeWindows();
+    const ask = async (w: AnalyzeWindow) => {
+      try {
+        const { ms, body } = await askGraphql(cloud.urls.graphql, token, w.query, { siteKey, interval: w.interval, start: w.start, end: w.end });
+        return { ms, body: body as { data?: { energy?: { energyDataSeries?: Record<string, unknown> } } } };
+      } catch (error) {
+        throw new Error(`${w.name}: ${(error as Error).message}`, { cause: error });
+      }
     };
 
     const rows: Record<string, unknown>[] = [];

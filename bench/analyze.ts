@@ -214,22 +214,32 @@ const bareOut = await buildForWeb('analyze-bare', bareViteConfig);
 
 const app: Figures = {};
 const bare: Figures = {};
+// BENCH_BASELINE=<folder of an earlier app build, aimed at the same cloud ports> measures that build in
+// the same run, in turns with the new one, on BENCH_BASELINE_APP_PORT
+const baselineDir = process.env.BENCH_BASELINE;
+const baseline: Figures = {};
+const withBaseline = <T>(run: (url: string | undefined) => Promise<T>) =>
+  baselineDir ? whileServed({ outDir: baselineDir, port: Number(process.env.BENCH_BASELINE_APP_PORT ?? Number.NaN) }, run) : run(undefined);
 await withCloudAndBrowser(at, ({ browser }) =>
   whileServed({ outDir: appOut, port: at.app }, (appUrl) =>
-    whileServed({ outDir: bareOut, port: at.bare, configFile: bareViteConfig }, async (bareUrl) => {
-      // interleaved, so a slow stretch of the machine weighs on both sides
-      for (let round = 0; round < ROUNDS; round += 1) {
-        await bareRound(browser, bareUrl, bare);
-        await appRound(browser, appUrl, app);
-      }
-    }),
+    whileServed({ outDir: bareOut, port: at.bare, configFile: bareViteConfig }, (bareUrl) =>
+      withBaseline(async (baselineUrl) => {
+        // interleaved, so a slow stretch of the machine weighs on both sides
+        for (let round = 0; round < ROUNDS; round += 1) {
+          await bareRound(browser, bareUrl, bare);
+          const builds: [string, Figures][] = [[appUrl, app], ...(baselineUrl ? [[baselineUrl, baseline] as [string, Figures]] : [])];
+          if (round % 2) builds.reverse();
+          for (const [url, into] of builds) await appRound(browser, url, into);
+        }
+      }),
+    ),
   ),
 );
 
 const floorTap = median(bare.tap ?? []);
 const floorFrame = median(bare.pan ?? []);
 console.log(`Analyze at ${CPU_THROTTLE}x CPU, ${ROUNDS} rounds; bare page: tap→paint ${floorTap.toFixed(1)} ms, pan frame p50 ${floorFrame.toFixed(1)} ms p95 ${percentile(bare.pan ?? [0], 0.95).toFixed(1)} ms`);
-const rows = Object.entries(app).map(([name, values]) => {
+const rowsOf = (figures: Figures) => Object.entries(figures).map(([name, values]) => {
   const pan = name.startsWith('pan');
   const figure = pan ? percentile(values, 0.95) : median(values);
   const budget = pan ? FRAME_BUDGET_MS : PAINT_BUDGET_MS;
@@ -239,5 +249,10 @@ const rows = Object.entries(app).map(([name, values]) => {
   console.log(line);
   return { name, figure, budget, ratioToFloor: figure / floor, values };
 });
+const rows = rowsOf(app);
+if (baselineDir) {
+  console.log(`baseline (${baselineDir}):`);
+  rowsOf(baseline);
+}
 const out = writeResult(stamped('analyze'), { date: new Date().toISOString(), rounds: ROUNDS, cpuThrottle: CPU_THROTTLE, floor: { tapMs: floorTap, frameMs: floorFrame, bare }, rows });
 console.log(`results: ${out}`);

@@ -66,6 +66,8 @@ export default defineConfig((env) =>
         { find: /^\.\/lazySets$/, replacement: fileURLToPath(new URL('./src/pages/Navigator/eagerSets.tsx', import.meta.url)) },
         // and the epics run from the store's start
         { find: /^\.\/appRootEpic$/, replacement: fileURLToPath(new URL('./src/store/appRootEpic.eager.ts', import.meta.url)) },
+        // and the store has every slice from its start
+        { find: /^\.\/laterSlicesLoad$/, replacement: fileURLToPath(new URL('./src/store/laterSlicesLoad.eager.ts', import.meta.url)) },
         // and every text is in from the start
         { find: /^\.\/textsAtStart$/, replacement: fileURLToPath(new URL('./src/texts/textsAtStart.eager.ts', import.meta.url)) },
         // and what loads after the first screen because it needs the date library is there at once

@@ -1,7 +1,7 @@
 // The app's web config in shape (alias, extensions, defines, the worklets Babel pass), so the two
 // bundles differ only by what the app adds.
 import { fileURLToPath } from 'node:url';
-import babel from '@rolldown/plugin-babel';
+import { babelPass } from '@varerorure/mobile/web/babelPass.ts';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
@@ -10,7 +10,7 @@ const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.t
 
 export default defineConfig(({ mode }) => ({
   root: fileURLToPath(new URL('.', import.meta.url)),
-  plugins: [react(), babel({ plugins: ['react-native-worklets/plugin'] })],
+  plugins: [react(), babelPass({ plugins: ['react-native-worklets/plugin'] })],
   resolve: { alias: [{ find: /^react-native$/, replacement: rnShim }], extensions: webExtensions },
   optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions } } },
   define: { __DEV__: JSON.stringify(mode !== 'production'), global: 'globalThis' },

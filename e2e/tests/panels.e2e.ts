@@ -20,10 +20,10 @@ async function expectNoNaN(page: Page) {
   expect(bad).toEqual([]);
 }
 
-/** The plan group's matrix: scale and offset. */
+/** The plan's matrix: scale and offset. */
 async function planMatrix(page: Page): Promise<number[]> {
-  const transform = await page.getByTestId('panelLayoutPlan').getAttribute('transform');
-  return (transform ?? '').match(/-?[\d.]+(e-?\d+)?/g)!.map(Number);
+  const transform = await page.getByTestId('panelLayoutPlan').evaluate((el) => getComputedStyle(el).transform);
+  return transform.match(/-?[\d.]+(e-?\d+)?/g)!.map(Number);
 }
 
 for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {

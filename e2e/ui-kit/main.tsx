@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { EMPTY } from 'rxjs';
 import { createMemoryKeyValueStore } from '../../apps/mobile/src/platform/key-value';
 import { configureStore } from '../../apps/mobile/src/store/configureStore';
+import { loadLaterSlices } from '../../apps/mobile/src/store/sliceInstall';
 import { theme } from '../../apps/mobile/src/theme';
 import { typography } from '../../apps/mobile/src/theme/typography';
 
@@ -19,6 +20,8 @@ const sections = Object.entries(modules)
   .sort(([a], [b]) => a.localeCompare(b))
   .map(([path, module]) => ({ id: path.replace(/^.*\/(.*)\.tsx$/, '$1'), ...module }));
 
+// the sections draw signed-in components: the store starts with every slice
+await loadLaterSlices();
 const { store } = configureStore(
   {},
   { rootEpic: () => EMPTY, storages: { 'key-value': createMemoryKeyValueStore(), secure: createMemoryKeyValueStore() } },

@@ -9,8 +9,8 @@ import { earlyFetches } from '../web/earlyFetches';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
-const chunk = (fileName: string, imports: string[], extra: { isEntry?: boolean; name?: string; facadeModuleId?: string } = {}) => ({
-  type: 'chunk' as const, fileName, imports, isEntry: false, name: fileName, facadeModuleId: null, ...extra,
+const chunk = (fileName: string, imports: string[], extra: { isEntry?: boolean; name?: string; facadeModuleId?: string; moduleIds?: string[] } = {}) => ({
+  type: 'chunk' as const, fileName, imports, isEntry: false, name: fileName, facadeModuleId: null, moduleIds: extra.facadeModuleId ? [extra.facadeModuleId] : [], ...extra,
 });
 
 // main imports react and texts; the sign-in set shares texts and the password field with the signed-in one
@@ -26,11 +26,16 @@ const bundle = Object.fromEntries(
     // the epics, which share the home screen's code and have some of their own
     chunk('assets/effects.js', ['assets/home.js', 'assets/dates.js', 'assets/react.js'], { facadeModuleId: '/app/src/store/rootEpic.ts' }),
     chunk('assets/dates.js', []),
+    // the slices installed with the epics and the signed-in screens
+    chunk('assets/laterSlices.js', ['assets/react.js'], { facadeModuleId: '/app/src/store/laterSlices.ts' }),
     chunk('assets/analyticsDates.js', ['assets/dates.js'], { facadeModuleId: '/app/src/platform/analytics/dated.ts' }),
     chunk('assets/propertyDates.js', ['assets/dates.js'], { facadeModuleId: '/app/src/store/analytics/dated.ts' }),
     // the signed-in screens pushed later share the home screen's code
-    chunk('assets/later.js', ['assets/home.js', 'assets/vpp.js'], { facadeModuleId: '/app/src/pages/Navigator/sets/signedInLater.ts' }),
+    chunk('assets/later.js', ['assets/home.js', 'assets/vpp.js', 'assets/kit.js'], { facadeModuleId: '/app/src/pages/Navigator/sets/signedInLater.ts' }),
     chunk('assets/vpp.js', ['assets/react.js']),
+    // the gateway kit, a chunk the later screens and the kit's loader share, so it has no facade
+    chunk('assets/kit.js', ['assets/hmac.js', 'assets/react.js'], { moduleIds: ['/app/src/platform/gateway-kit/index.ts', '/app/packages/device-kit/src/connect.ts'] }),
+    chunk('assets/hmac.js', []),
     chunk('assets/scenes.js', ['assets/react.js'], { isEntry: true, name: 'scenes' }),
     { type: 'asset', fileName: 'assets/font.woff2' },
   ].map((c) => [c.fileName, c]),
@@ -63,9 +68,9 @@ describe('the page fetches its first screen early', () => {
 
   it.each([
     ['no hint', {}, false, ['assets/signedOut.js', 'assets/password.js']],
-    ['a stored session', { sessionHint: '1' }, false, ['assets/signedIn.js', 'assets/password.js', 'assets/home.js', 'assets/effects.js', 'assets/dates.js', 'assets/analyticsDates.js', 'assets/propertyDates.js']],
+    ['a stored session', { sessionHint: '1' }, false, ['assets/signedIn.js', 'assets/password.js', 'assets/home.js', 'assets/effects.js', 'assets/dates.js', 'assets/laterSlices.js', 'assets/analyticsDates.js', 'assets/propertyDates.js']],
     ['storage that refuses', { sessionHint: '1' }, true, ['assets/signedOut.js', 'assets/password.js']],
-  ])('with %s, preloads that set (a session also the epics and the dates of analytics) and what it needs beyond the start-up code', (_case, stored, storageThrows, files) => {
+  ])('with %s, preloads that set (a session also the epics, the later slices and the dates of analytics) and what it needs beyond the start-up code', (_case, stored, storageThrows, files) => {
     expect(preloadedWith(script, stored, storageThrows)).toEqual(files.map((f) => `modulepreload /${f}`));
   });
 
@@ -82,10 +87,13 @@ describe('the page fetches its first screen early', () => {
     expect(tagsFor({ VARERORURE_FLAGS_URL: '/flags' }).map((t) => t.tag)).toEqual(['script', 'script', 'script']);
   });
 
-  it("names the later signed-in screens' files that the session's own preloads leave out, for the app to fetch", () => {
+  it("names the later signed-in screens' files that the session's own preloads leave out, and the gateway kit's, for the app to fetch", () => {
     const page: Record<string, unknown> = {};
     new Function('window', String(tags.filter((t) => t.tag === 'script')[2]?.children))(page);
-    expect(page[PREFETCH_GLOBAL]).toEqual({ laterScreens: ['/assets/later.js', '/assets/vpp.js'] });
+    expect(page[PREFETCH_GLOBAL]).toEqual({
+      laterScreens: ['/assets/later.js', '/assets/vpp.js', '/assets/kit.js', '/assets/hmac.js'],
+      gatewayKit: ['/assets/kit.js', '/assets/hmac.js'],
+    });
   });
 
   it("reads the secure store's database with nothing from outside its own text, and the store takes that read", async () => {

@@ -11,9 +11,11 @@ type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type OutputChunk = NonNullable<IndexHtmlTransformContext['chunk']>;
 
 const SETS = /\/pages\/Navigator\/sets\/(signedIn|signedOut|signedInLater)\.tsx?$/;
-// what a start with a stored session loads at once: the epics, and the date code of analytics (the
-// service's time stamps, and the user's properties, which the welcome check waits on to be set)
-const SESSION_NEEDS = [/\/store\/rootEpic\.tsx?$/, /\/(platform|store)\/analytics\/dated\.tsx?$/];
+// what a start with a stored session loads at once: the epics and the slices installed with them, and
+// the date code of analytics (the service's time stamps, and the user's properties, which the welcome
+// check waits on to be set)
+const GATEWAY_KIT = /\/platform\/gateway-kit\/index\.tsx?$/;
+const SESSION_NEEDS = [/\/store\/rootEpic\.tsx?$/, /\/store\/laterSlices\.tsx?$/, /\/(platform|store)\/analytics\/dated\.tsx?$/];
 
 /** A chunk's file and the files it imports, all the way down. */
 function closure(bundle: OutputBundle, file: string, into = new Set<string>()): Set<string> {
@@ -82,11 +84,14 @@ export function earlyFetches(): Plugin {
           injectTo: 'head',
           children: `(function(){try{var r=(${readEarly.toString()})(indexedDB,${JSON.stringify(layout)});r.catch(function(){});window[${JSON.stringify(EARLY_READ_GLOBAL)}]=r}catch(e){}})()`,
         });
-        // named for the app to fetch once the first signed-in screen is up, beyond what it has by then
+        // named for the app to fetch once the first signed-in screen is up, beyond what it has by then;
+        // and the gateway kit, which a session's system check makes, for the app to fetch as it begins
         if (sets.signedInLater && sets.signedIn) {
           const had = new Set(sets.signedIn);
           const later = sets.signedInLater.filter((f) => !had.has(f));
-          tags.push({ tag: 'script', injectTo: 'head', children: `window[${JSON.stringify(PREFETCH_GLOBAL)}]=${JSON.stringify({ laterScreens: later })}` });
+          const kit = chunks.find((c) => c.moduleIds.some((id) => GATEWAY_KIT.test(id)));
+          const gatewayKit = kit ? [...closure(bundle, kit.fileName)].filter((f) => !loadedWithEntry.has(f)).map((f) => base + f) : [];
+          tags.push({ tag: 'script', injectTo: 'head', children: `window[${JSON.stringify(PREFETCH_GLOBAL)}]=${JSON.stringify({ laterScreens: later, gatewayKit })}` });
         }
         return tags;
       },

@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url';
-import babel, { defineRolldownBabelPreset } from '@rolldown/plugin-babel';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { appOnEveryPath } from './appOnEveryPath.ts';
+import { babelPass } from './babelPass.ts';
 import { directNativeImports } from './directNativeImports.ts';
 import { earlyFetches } from './earlyFetches.ts';
 import { gestureGeometry } from './gestureGeometry.ts';
@@ -20,10 +20,7 @@ const openEarly = fileURLToPath(new URL('./openEarly.ts', import.meta.url));
 const nativeIndexes = (id: string) => id === rnShim || /[\\/]react-native-web[\\/]dist[\\/]index\.js$/.test(id);
 // Only code that declares worklets or hands callbacks to reanimated or the gesture handler needs the
 // worklets transform; sending every file through Babel doubled the cost of each transform.
-const worklets = defineRolldownBabelPreset({
-  preset: { plugins: ['react-native-worklets/plugin'] },
-  rolldown: { filter: { code: /worklet|react-native-reanimated|react-native-gesture-handler/ } },
-});
+const worklets = babelPass({ plugins: ['react-native-worklets/plugin'], code: /worklet|react-native-reanimated|react-native-gesture-handler/ });
 export const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 // Outside services' stand-in pages (e-signature, the VPP partner) live on the local cloud; the web
@@ -40,7 +37,7 @@ const standIns = () => ({ '/stand-ins/': { target: cloudOrigin(), changeOrigin: 
 export default defineConfig(({ mode }) => ({
   root: fileURLToPath(new URL('.', import.meta.url)),
   envPrefix: 'VARERORURE_',
-  plugins: [sourceAlias(), jsxInPackages(['react-native-calendars', 'react-native-swipe-gestures']), react(), babel({ presets: [worklets] }), appOnEveryPath(), gestureGeometry(), earlyFetches(), rxjsModern(), ...directNativeImports(), startupLayers(page, entry, openEarly, nativeIndexes)],
+  plugins: [sourceAlias(), jsxInPackages(['react-native-calendars', 'react-native-swipe-gestures']), react(), worklets, appOnEveryPath(), gestureGeometry(), earlyFetches(), rxjsModern(), ...directNativeImports(), startupLayers(page, entry, openEarly, nativeIndexes)],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: rnShim },

@@ -52,6 +52,7 @@ export type AuthFailure = { code: 'UNAUTHENTICATED' | 'FORBIDDEN'; message: stri
 type Session = { id: string; uid: string; refreshToken: string; expiresAt: number };
 
 const ISSUER = 'varerorure-local-cloud';
+const VERIFIED_KEPT = 1000;
 const ACCESS_AUDIENCE = 'varerorure-api';
 const ID_AUDIENCE = 'vaRerorureMobile';
 
@@ -61,7 +62,11 @@ const invalidToken: AuthFailure = { code: 'UNAUTHENTICATED', message: 'Invalid t
 const overrideRefused: AuthFailure = { code: 'FORBIDDEN', message: 'x-override-login is only honoured for an admin' };
 
 export class Auth {
-  private readonly key: Uint8Array;
+  // imported once: handed raw bytes, the token library imports them again for every token
+  private readonly key: Promise<CryptoKey>;
+  // a token's signature and claims, once checked, hold for its life; its session and account are
+  // looked up on every use, so signing out still ends it
+  private readonly verified = new Map<string, JWTPayload>();
   private readonly sessions = new Map<string, Session>();
   private readonly byRefreshToken = new Map<string, Session>();
   private readonly signInMisses: GuessCounter;
@@ -74,7 +79,7 @@ export class Auth {
     for (const [name, value] of Object.entries(settings.lifetimes)) {
       if (!(Number.isInteger(value) && value > 0)) throw new RangeError(`tokens.${name} must be a positive whole number`);
     }
-    this.key = new TextEncoder().encode(settings.secret);
+    this.key = crypto.subtle.importKey('raw', new TextEncoder().encode(settings.secret), { name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify']);
     this.signInMisses = new GuessCounter(settings.signInLimits ?? defaultGuessLimits, settings.now);
   }
 
@@ -145,17 +150,24 @@ export class Auth {
   ): Promise<{ session: Session; account: SeedAccount; claims: AccountClaims } | AuthFailure> {
     const token = /^Bearer +(\S+)$/i.exec(authorization?.trim() ?? '')?.[1];
     if (!token) return missingToken;
-    let payload: JWTPayload;
-    try {
-      ({ payload } = await jwtVerify(token, this.key, {
-        algorithms: ['HS256'],
-        issuer: ISSUER,
-        audience: ACCESS_AUDIENCE,
-        currentDate: new Date(this.settings.now()),
-        requiredClaims: ['exp', 'sub', 'sid'],
-      }));
-    } catch (error) {
-      return error instanceof errors.JWTExpired ? expiredToken : invalidToken;
+    let payload = this.verified.get(token);
+    if (payload) {
+      // checked as the token library checks it, in whole seconds
+      if ((payload.exp ?? 0) <= Math.floor(this.settings.now() / 1000)) return expiredToken;
+    } else {
+      try {
+        ({ payload } = await jwtVerify(token, await this.key, {
+          algorithms: ['HS256'],
+          issuer: ISSUER,
+          audience: ACCESS_AUDIENCE,
+          currentDate: new Date(this.settings.now()),
+          requiredClaims: ['exp', 'sub', 'sid'],
+        }));
+      } catch (error) {
+        return error instanceof errors.JWTExpired ? expiredToken : invalidToken;
+      }
+      if (this.verified.size >= VERIFIED_KEPT) this.verified.delete(this.verified.keys().next().value!);
+      this.verified.set(token, payload);
     }
     const session = typeof payload.sid === 'string' ? this.sessions.get(payload.sid) : undefined;
     const account = session && session.uid === payload.sub ? this.accountOf(session.uid) : undefined;
@@ -174,6 +186,7 @@ export class Auth {
       lastName: account.lastName,
       isAdmin: account.isAdmin,
     };
+    const key = await this.key;
     const sign = (audience: string, extra: JWTPayload) =>
       new SignJWT({ ...claims, ...extra })
         .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
@@ -182,7 +195,7 @@ export class Auth {
         .setAudience(audience)
         .setIssuedAt(issuedAt)
         .setExpirationTime(issuedAt + expiresIn)
-        .sign(this.key);
+        .sign(key);
     return {
       token_type: 'Bearer',
       expires_in: expiresIn,

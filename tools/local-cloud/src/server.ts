@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { setTimeout as wait } from 'node:timers/promises';
-import { Kind, parse, type GraphQLSchema } from 'graphql';
+import { Kind, parse, type DocumentNode, type GraphQLSchema } from 'graphql';
 import { createYoga } from 'graphql-yoga';
 import { useServer } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
@@ -72,23 +72,37 @@ export type ServerOptions = {
 // who asks for a public field: the resolvers of those fields read no viewer
 const ANONYMOUS: Viewer = { isAdmin: false, isDemo: false, email: '' };
 
+// every request reads its document for its operation's name and whether it is public; an app sends
+// the same few documents again and again
+const DOCUMENTS_KEPT = 500;
+const documents = new Map<string, DocumentNode | null>();
+function documentOf(query: string): DocumentNode | null {
+  let document = documents.get(query);
+  if (document === undefined) {
+    try {
+      document = parse(query);
+    } catch {
+      document = null;
+    }
+    if (documents.size >= DOCUMENTS_KEPT) documents.delete(documents.keys().next().value!);
+    documents.set(query, document);
+  }
+  return document;
+}
+
 /** True when every operation of the document selects only public root fields (no fragments, no other field). */
 export function asksOnlyPublic(params: { query?: unknown }, publicFields: ReadonlySet<string> | undefined): boolean {
   if (!publicFields?.size || typeof params.query !== 'string') return false;
-  try {
-    const operations = parse(params.query).definitions;
-    return (
-      operations.length > 0 &&
-      operations.every(
-        (d) =>
-          d.kind === Kind.OPERATION_DEFINITION &&
-          d.operation === 'mutation' &&
-          d.selectionSet.selections.every((s) => s.kind === Kind.FIELD && publicFields.has(s.name.value)),
-      )
-    );
-  } catch {
-    return false;
-  }
+  const operations = documentOf(params.query)?.definitions ?? [];
+  return (
+    operations.length > 0 &&
+    operations.every(
+      (d) =>
+        d.kind === Kind.OPERATION_DEFINITION &&
+        d.operation === 'mutation' &&
+        d.selectionSet.selections.every((s) => s.kind === Kind.FIELD && publicFields.has(s.name.value)),
+    )
+  );
 }
 
 export type RunningServers = { port: number; rollOutPort: number; close(): Promise<void> };
@@ -238,12 +252,8 @@ function graphqlParams(method: string, url: URL, rawBody: string): { operationNa
 export function operationNameOf(params: { operationName?: unknown; query?: unknown }): string | undefined {
   if (typeof params.operationName === 'string' && params.operationName) return params.operationName;
   if (typeof params.query !== 'string') return undefined;
-  try {
-    const operation = parse(params.query).definitions.find((d) => d.kind === Kind.OPERATION_DEFINITION);
-    return operation?.kind === Kind.OPERATION_DEFINITION ? operation.name?.value : undefined;
-  } catch {
-    return undefined;
-  }
+  const operation = documentOf(params.query)?.definitions.find((d) => d.kind === Kind.OPERATION_DEFINITION);
+  return operation?.kind === Kind.OPERATION_DEFINITION ? operation.name?.value : undefined;
 }
 
 /** True when the fault answered (or dropped) the request; a delay alone lets it through. */

@@ -3,9 +3,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { crashRecorder } from '#/platform/crash';
 import { createMemoryKeyValueStore } from '#/platform/key-value';
 import type { KeyValueStore } from '#/platform/key-value/types';
+import { makeState } from '#/testing/makeState';
 import { waitForRestore } from '#/testing/waitForRestore';
 import { FETCH_SITE_DATA_INIT, SELECT_SITE } from './sites/actions';
 import { configureStore } from './configureStore';
+import * as laterSlicesModule from './laterSlices';
+import { laterSliceLoader, type LaterSlices } from './sliceInstall';
 import type { RootState as State } from './sliceReducers';
 
 /** An entry as the persistence layer writes it: each field JSON inside JSON, with its version. */
@@ -82,6 +85,70 @@ describe('restoring persisted slices', () => {
     expect(Object.keys(storage).sort()).toEqual(
       ['_persist', 'backupTimeRemMinutes', 'batteryMode', 'batteryStatus', 'liveDataDate', 'siteLevelCustomerStateOfChargePercentage', 'utilityRatePlans'],
     );
+  });
+});
+
+describe('slices installed after the start', () => {
+  /** A store whose later slices' code arrives only when `install` is called, as in the app. */
+  async function startWithoutLater(keyValue: KeyValueStore, secure: KeyValueStore) {
+    let arrive = () => undefined as void;
+    const arrived = new Promise<LaterSlices>((resolve) => (arrive = () => resolve(laterSlicesModule)));
+    const laterSlices = laterSliceLoader(() => arrived);
+    const { store, persistor } = configureStore({}, { storages: { 'key-value': keyValue, secure }, rootEpic: () => EMPTY, laterSlices });
+    await waitForRestore(persistor);
+    const install = () => {
+      const installed = laterSlices.load();
+      arrive();
+      return installed;
+    };
+    return { store, persistor, install };
+  }
+
+  it('restores their stored values when installed, and every slice keeps writing its entry', async () => {
+    const keyValue = createMemoryKeyValueStore({
+      alerts: entry({ items: [{ alertType: 'ICD' }], isPolling: true }, 0),
+      'energy-data': entry({ selectedTimePeriod: 'week', isPolling: true }, 0),
+    });
+    const secure = createMemoryKeyValueStore({
+      sites: entry({ selectedSite: 0 }, 1),
+      dynamicVpp: entry({ accessToken: 'VPP-TOKEN' }, 0),
+    });
+    const { store, persistor, install } = await startWithoutLater(keyValue, secure);
+    const before = store.getState();
+    expect(before.sites.selectedSite).toBe(0);
+    expect(before).not.toHaveProperty('alerts');
+
+    await install();
+    const after = store.getState();
+    expect(after.alerts).toMatchObject({ items: [{ alertType: 'ICD' }], isPolling: false });
+    expect(after.energyData.selectedTimePeriod).toBe('week');
+    expect(after.dynamicVpp.accessToken).toBe('VPP-TOKEN');
+    // the slices restored at the start are left as they were
+    expect(after.sites).toBe(before.sites);
+    expect(Object.keys(after)).toEqual(Object.keys(makeState()));
+
+    // a site change resets the alerts: both entries are written, in their stored format
+    store.dispatch(SELECT_SITE(3));
+    await persistor.flush();
+    const sites = JSON.parse(secure.dump().sites ?? '{}') as Record<string, string>;
+    expect(JSON.parse(sites.selectedSite ?? 'null')).toBe(3);
+    const alerts = JSON.parse(keyValue.dump().alerts ?? '{}') as Record<string, string>;
+    expect(JSON.parse(alerts.items ?? 'null')).toEqual([]);
+    expect(JSON.parse(alerts._persist ?? '{}')).toMatchObject({ version: 0 });
+    expect(alerts).not.toHaveProperty('isPolling');
+  });
+
+  it('installs a slice whose entry cannot be read from its initial values, and reports it', async () => {
+    const keyValue = createMemoryKeyValueStore({ alerts: entry({ items: [{ alertType: 'ICD' }] }, 0) });
+    keyValue.getItem = async (key) => {
+      if (key === 'panels') throw new Error('storage gone');
+      return key === 'alerts' ? entry({ items: [{ alertType: 'ICD' }] }, 0) : null;
+    };
+    const { store, install } = await startWithoutLater(keyValue, createMemoryKeyValueStore());
+    await install();
+    expect(store.getState().panels).toMatchObject(makeState().panels);
+    expect(store.getState().alerts.items).toEqual([{ alertType: 'ICD' }]);
+    expect(recordedTags()).toContain('PERSIST_READ_ERROR_panels');
   });
 });
 

@@ -1,17 +1,12 @@
 import { createMigrate, getStoredState, type MigrationManifest, type PersistConfig, type PersistedState } from 'redux-persist';
 import { defaultServices, type KeyValueStore } from './dependencies';
 import * as v from 'valibot';
-import { alertDecoder } from './alerts/decoders';
-import { field, num, record, recordOf, text, type Decoder } from './common/decode';
-import { MAX_STORED_MESSAGE } from './common/errorPayload';
-import { analyzeWeatherDecoder, envSavingsDecoder } from './energy/decoders';
-import { panelDecoder, timedValueDecoder, weatherSeriesDecoder } from './panels/decoders';
+import { num, recordOf, text, type Decoder } from './common/decode';
 import { serviceCodeDecoder } from './serviceCodes/decoders';
 import { siteDecoder } from './sites/decoders';
-import type { SliceKey } from './sliceKeys';
+import type { FirstSliceKey, SliceKey } from './sliceKeys';
 import { authRecordDecoder, partyDecoder, userConfigDecoder } from './user/decoders';
 import type { AuthRecord } from './user/types';
-import { WEATHER_STATES } from './weather/types';
 
 export type StoreKind = 'key-value' | 'secure';
 
@@ -55,7 +50,8 @@ export const migrationsMap = {
   } as MigrationManifest,
 } satisfies Partial<Record<SliceKey, MigrationManifest>>;
 
-export const persistedEntries: Partial<Record<SliceKey, PersistEntry>> = {
+/** The entries of the slices the store starts with; the later slices' are in laterPersistence. */
+export const persistedEntries: Partial<Record<FirstSliceKey, PersistEntry>> = {
   app: { key: 'app', store: 'key-value', versionKey: 'app', fields: { allBut: ['isAppInBackground', 'lastTimeForeground', 'redirectTo'] } },
   userSensitive: {
     key: 'userSensitive',
@@ -87,20 +83,6 @@ export const persistedEntries: Partial<Record<SliceKey, PersistEntry>> = {
       ],
     },
   },
-  energyData: {
-    key: 'energy-data',
-    store: 'key-value',
-    versionKey: 'energyData',
-    fields: {
-      allBut: [
-        'isFetchingCurrentPower', 'isSettingHouseState', 'isPolling', 'isRetryCurrentPower', 'isAnalyzingEnergy',
-        'isLiveDataConnected', 'isFetchingPower', 'isAnalyzingPower', 'isFetchingEnvSavings', 'isFetchingAnalyzeData',
-        'didFetchAnalyzeData', 'isFetchingEnergyAggregation', 'didFetchEnergyAggregation', 'hasAnalyzeData',
-      ],
-    },
-    // entries from before kept these as the cloud sent them
-    shapes: { envSavings: envSavingsDecoder, weather: v.optional(analyzeWeatherDecoder) },
-  },
   sites: {
     key: 'sites',
     store: 'secure',
@@ -114,45 +96,8 @@ export const persistedEntries: Partial<Record<SliceKey, PersistEntry>> = {
     },
     shapes: { sitesList: v.array(siteDecoder), selectedSite: v.nullable(v.pipe(num, v.integer(), v.minValue(0))) },
   },
-  weatherData: {
-    key: 'weather',
-    store: 'key-value',
-    versionKey: 'weatherData',
-    fields: { allBut: ['isFetchingWeather', 'isSettingWeatherStatus', 'isPolling', 'willSetDaytime', 'isSettingDaytime'] },
-    shapes: {
-      id: v.nullable(num),
-      weatherCondition: v.nullish(text),
-      weatherIcon: v.nullable(text),
-      temperature: v.nullable(num),
-      feelsLikeTemperature: v.nullable(num),
-      sunrise: v.nullable(num),
-      sunset: v.nullable(num),
-      weatherState: v.enum(WEATHER_STATES),
-    },
-  },
   report: { key: 'report', store: 'key-value', versionKey: 'report', fields: 'whole' },
   language: { key: 'language', store: 'key-value', versionKey: 'language', fields: 'whole' },
-  alerts: {
-    key: 'alerts',
-    store: 'key-value',
-    versionKey: 'alerts',
-    fields: { allBut: ['isPolling', 'isFetchingAlerts', 'isClosingIcdAlert'] },
-    shapes: { items: v.array(alertDecoder) },
-  },
-  storage: {
-    key: 'storage',
-    store: 'key-value',
-    versionKey: 'storage',
-    // busy flags and the current plan come back fresh after a restart
-    fields: {
-      only: [
-        'batteryStatus', 'batteryMode', 'liveDataDate', 'backupTimeRemMinutes',
-        'siteLevelCustomerStateOfChargePercentage', 'utilityRatePlans',
-      ],
-    },
-    // the plan screens rely on each plan's seasons being a list
-    shapes: { utilityRatePlans: v.array(v.looseObject({ seasons: v.array(v.looseObject({})) })) },
-  },
   serviceCodes: {
     key: 'serviceCodes',
     store: 'key-value',
@@ -161,39 +106,7 @@ export const persistedEntries: Partial<Record<SliceKey, PersistEntry>> = {
     shapes: { items: recordOf(serviceCodeDecoder) },
   },
   remoteConfig: { key: 'remoteConfig', store: 'key-value', versionKey: 'remoteConfig', fields: 'whole' },
-  icdTroubleshoot: {
-    key: 'icdTroubleshoot',
-    store: 'key-value',
-    versionKey: 'icdTroubleshoot',
-    fields: { only: ['zorToConnect', 'wifiConnectTimestamp', 'connectToWifiName', 'timestampRebootingSeen'] },
-    shapes: {
-      zorToConnect: v.looseObject({}),
-      wifiConnectTimestamp: v.nullable(num),
-      connectToWifiName: v.nullable(text),
-      timestampRebootingSeen: v.nullable(num),
-    },
-  },
-  panels: {
-    key: 'panels',
-    store: 'key-value',
-    versionKey: 'panels',
-    fields: { allBut: ['switcherMode', 'isPolling', 'fetching'] },
-    shapes: {
-      panels: v.array(panelDecoder),
-      weatherData: v.nullable(weatherSeriesDecoder),
-      siteHourlyPowerProduction: v.array(timedValueDecoder),
-      siteDailyEnergyProduction: v.nullable(timedValueDecoder),
-      // an entry from before kept a failed reply's whole body here
-      error: v.nullable(record({ status: field(num), message: field(v.pipe(v.string(), v.maxLength(MAX_STORED_MESSAGE))) })),
-    },
-  },
   notifications: { key: 'notifications', store: 'key-value', versionKey: 'notifications', fields: { only: ['didAssociateToken', 'types'] } },
-  dynamicVpp: {
-    key: 'dynamicVpp',
-    store: 'secure',
-    versionKey: 'dynamicVpp',
-    fields: { only: ['accessToken'] },
-  },
 };
 
 export type PersistStorages = Record<StoreKind, KeyValueStore>;

@@ -10,6 +10,7 @@ import { FETCH_ALERTS_INIT } from './alerts/actions';
 import { LOGIN_INIT, LOGOUT_INIT, REFRESH_TOKEN_INIT, SET_FORGOT_PASSWORD_INIT } from './auth/actions';
 import type { AnyAction } from './common/actions';
 import { FETCH_PANELS_INIT } from './panels/actions';
+import { laterPersistedEntries } from './laterPersistence';
 import { persistedEntries } from './persistence';
 import { FETCH_SERVICE_CODES_INIT } from './serviceCodes/actions';
 import { FETCH_SITE_ASSIGNMENT_INIT, FETCH_SITE_DATA_INIT } from './sites/actions';
@@ -151,7 +152,7 @@ const respond = ({ status, body }: RawReply) => async () => {
 
 /** Values of the persisted slices must pass their own shapes unchanged; no number anywhere is non-finite. */
 function expectCheckedState(state: RootState) {
-  for (const [slice, entry] of Object.entries(persistedEntries)) {
+  for (const [slice, entry] of Object.entries({ ...persistedEntries, ...laterPersistedEntries })) {
     const values = state[slice as keyof RootState] as unknown as Record<string, unknown>;
     for (const [field, shape] of Object.entries(entry.shapes ?? {})) {
       const checked = v.safeParse(shape, values[field]);

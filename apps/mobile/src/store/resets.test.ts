@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LOGOUT_SUCCESS } from './auth/actions';
 import type { AnyAction } from './common/actions';
-import { plainRootReducer, type RootState } from './rootReducer';
+import { plainRootReducer, type RootState } from './plainRootReducer';
 import { SELECT_SITE } from './sites/actions';
 import { SLICE_KEYS, type SliceKey } from './sliceKeys';
 

@@ -1,4 +1,4 @@
-import { plainRootReducer, type RootState } from '#/store/rootReducer';
+import { plainRootReducer, type RootState } from '#/store/plainRootReducer';
 import { SiteType, type Site } from '#/store/sites/types';
 
 const initial = plainRootReducer(undefined, { type: '@@INIT' });

@@ -1,4 +1,4 @@
-import { plainRootReducer, type RootState } from '#/store/rootReducer';
+import { plainRootReducer, type RootState } from '#/store/plainRootReducer';
 
 /** Fields to set on each slice; every slice not named, and every field not named, keeps its initial value. */
 export type StateOverrides = { [Slice in keyof RootState]?: Partial<RootState[Slice]> };

@@ -31,6 +31,21 @@ describe('the web scene player with a document fetched on demand', () => {
     expect(image!.p).toMatch(/coming_soon_0.*\.png$/);
   });
 
+  it('holds a new share on the scene it has drawn, without loading the scene again', async () => {
+    const source = () => Promise.resolve({ ...scene, assets: [], layers: [{ op: 100 }] });
+    const { rerender } = render(<LottiePlayer source={source} autoPlay={false} loop={false} progress={0.25} />);
+    await flush();
+    const [played] = animations;
+    rerender(<LottiePlayer source={source} autoPlay={false} loop={false} progress={0.5} />);
+    expect(played!.frame).toBeUndefined();
+    played!.emit('DOMLoaded');
+    expect(played!.frame).toBe(50);
+    rerender(<LottiePlayer source={source} autoPlay={false} loop={false} progress={0.75} />);
+    expect(played!.frame).toBe(75);
+    expect(animations).toHaveLength(1);
+    expect(played!.destroyed).toBe(false);
+  });
+
   it('draws nothing of a scene left before its document came in', async () => {
     let arrive: (document: object) => void = () => {};
     const { unmount } = render(<LottiePlayer source={() => new Promise<object>((resolve) => (arrive = resolve))} imageFolder="images/analyze-coming-soon" />);

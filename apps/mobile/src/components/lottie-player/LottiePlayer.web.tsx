@@ -80,6 +80,21 @@ export function LottiePlayer(props: LottiePlayerProps) {
     },
   }), [still]);
 
+  // A new frame or share to hold moves the scene already drawn, rather than loading it again
+  const hold = useRef({ frame: givenFrame, progress });
+  const drawnScene = useRef<object | null>(null);
+  const holds = givenFrame !== undefined || (progress !== undefined && Number.isFinite(progress));
+  useEffect(() => {
+    hold.current = { frame: givenFrame, progress };
+    const data = drawnScene.current;
+    const frame = data ? heldFrame(data, givenFrame, progress) : undefined;
+    if (frame !== undefined) animation.current?.goToAndStop(frame, true);
+  }, [givenFrame, progress]);
+  const heldNow = useCallback(
+    (data: object) => heldFrame(data, hold.current.frame, hold.current.progress) ?? (still ? heldFrame(data, undefined, 0) : undefined),
+    [still],
+  );
+
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
     if (!container) return undefined;
@@ -88,7 +103,7 @@ export function LottiePlayer(props: LottiePlayerProps) {
     Promise.all([loadLottie(), sceneDocument(source).then(async (data) => (await loadSceneFonts(data), data))]).then(
       ([{ default: lottie }, data]) => {
         if (cancelled) return;
-        const frame = heldFrame(data, givenFrame, progress) ?? (still ? heldFrame(data, undefined, 0) : undefined);
+        const frame = heldNow(data);
         const played = lottie.loadAnimation({
           container,
           renderer: 'svg',
@@ -103,12 +118,17 @@ export function LottiePlayer(props: LottiePlayerProps) {
         let imagesLoaded = !(data as { assets?: unknown[] }).assets?.length;
         const settle = () => {
           if (!drawn || !imagesLoaded) return;
-          if (frame !== undefined) played.goToAndStop(frame, true);
+          const at = heldNow(data);
+          if (at !== undefined) played.goToAndStop(at, true);
           // the page's own mark that the scene is drawn with every image, for browser checks
           container.dataset.sceneReady = 'true';
           ready.current?.();
         };
-        played.addEventListener('DOMLoaded', () => ((drawn = true), settle()));
+        played.addEventListener('DOMLoaded', () => {
+          drawn = true;
+          drawnScene.current = data;
+          settle();
+        });
         played.addEventListener('loaded_images', () => ((imagesLoaded = true), settle()));
         resumeWhenSeen.current = false;
         followSight();
@@ -126,8 +146,9 @@ export function LottiePlayer(props: LottiePlayerProps) {
       visibility?.disconnect();
       animation.current?.destroy();
       animation.current = null;
+      drawnScene.current = null;
     };
-  }, [source, imageFolder, autoPlay, loop, resizeMode, givenFrame, progress, followSight, still]);
+  }, [source, imageFolder, autoPlay, loop, resizeMode, holds, heldNow, followSight]);
 
   return <View ref={host} style={style} testID={testID} />;
 }

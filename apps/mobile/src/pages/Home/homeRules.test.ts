@@ -19,6 +19,13 @@ describe('data age', () => {
     expect(isPowerDataOld(date, isPvActive, ZONE, NOW)).toBe(old);
   });
 
+  it('reads the same wall time again in another zone', () => {
+    // 18:20 in Los Angeles is still to come; 18:20 UTC was four hours ago
+    expect(isPowerDataOld('2024-07-14T18:20:00', true, ZONE, NOW)).toBe(false);
+    expect(isPowerDataOld('2024-07-14T18:20:00', true, 'UTC', NOW)).toBe(true);
+    expect(isPowerDataOld('2024-07-14T18:20:00', true, ZONE, NOW)).toBe(false);
+  });
+
   it("writes the data's time in the site's zone, upper-cased", () => {
     const t = (key: string, ...args: unknown[]) => translate(key, ...args);
     expect(dataAgeText('2024-07-14T15:05:00', ZONE, t)).toBe('DATA AS OF 3:05 PM ON 07/14/24');

@@ -12,10 +12,18 @@ function dataTime(date: string | undefined, siteTimezone: string): DateTime | un
   return at.isValid ? at : undefined;
 }
 
+// Home asks on every change of the store, and the data time changes far less often than that
+let lastRead: { date: string; siteTimezone: string; ms: number | undefined } | undefined;
+function dataMillis(date: string, siteTimezone: string): number | undefined {
+  if (lastRead?.date !== date || lastRead.siteTimezone !== siteTimezone) lastRead = { date, siteTimezone, ms: dataTime(date, siteTimezone)?.toMillis() };
+  return lastRead.ms;
+}
+
 /** The site is PV-active and its data time lies more than 20 minutes back; a missing time counts as now, an unreadable one is never old. */
 export function isPowerDataOld(date: string | undefined, isPvActive: boolean, siteTimezone: string, now: number): boolean {
-  const at = dataTime(date, siteTimezone);
-  return isPvActive && at !== undefined && at.toMillis() < now - OLD_DATA_LIMIT_MS;
+  if (!isPvActive || !date) return false;
+  const ms = dataMillis(date, siteTimezone);
+  return ms !== undefined && ms < now - OLD_DATA_LIMIT_MS;
 }
 
 /** "DATA AS OF 3:05 PM ON 07/14/24", the data time in the site's zone; empty for a time that cannot be read. */

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureDetector, useCompetingGestures, usePanGesture, usePinchGesture, useTapGesture, type PinchGesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedProps, useAnimatedReaction, useAnimatedStyle, useSharedValue, withDelay, withSpring, type SharedValue } from 'react-native-reanimated';
@@ -19,7 +19,7 @@ import { DEFAULT_FONT_FAMILY } from '#/theme/defaultTypography';
 import type { SvgMatrix } from '#/components/graph/types';
 import { RouteNames } from '#/navigation/routes';
 import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
-import { computePanelValues, CURSOR_ENTRIES, roundCursor, type PanelHourValue } from './panelRules';
+import { computePanelValues, CURSOR_ENTRIES, roundCursor } from './panelRules';
 import { useI18n } from '#/texts/useI18n';
 import { tileButton } from './tileButton';
 
@@ -28,6 +28,9 @@ const AnimatedG = Animated.createAnimatedComponent(G);
 // two fingers' move events, it makes the gesture system's bounds check of the second one lay out
 // the whole plan again, once for every move
 const DRAWN_AT_FRAME = Platform.OS === 'web';
+// There the plan also moves as a whole, through a style transform the compositor applies: as the
+// SVG group's transform, every pinch frame laid all its shapes and text out again
+const PLAN_AS_LAYER = Platform.OS === 'web';
 const PANEL_LAYOUT_HEIGHT = panelCanvas(isDeviceTablet).height;
 
 export const FIT_BUTTON_DELAY_MS = 3000;
@@ -98,8 +101,9 @@ const logFitButton = (actionType: ACTION_TYPE) =>
 type PanelProps = {
   panel: PanelData;
   mode: SWITCHER_MODES;
-  cursorAnimatedValue: SharedValue<number>;
-  computedValues: PanelHourValue[];
+  /** the fill and the figure of the cursor's hour */
+  color?: string;
+  production?: string;
   alertDeviceDownFlag?: boolean;
   iceAlertFlag?: boolean;
   index?: number;
@@ -107,26 +111,9 @@ type PanelProps = {
   onOpen?: (index: number) => void;
 };
 
-/** One panel at its place and angle; its fill and value follow the cursor's rounded hour. */
-export const Panel = memo(function Panel({ panel, mode, cursorAnimatedValue, computedValues, alertDeviceDownFlag = false, iceAlertFlag = false, index = 0, onOpen }: PanelProps) {
-  const cursorRoundValue = useSharedValue(0);
-  const [shown, setShown] = useState(0);
+/** One panel at its place and angle, filled and labelled with its value at the cursor's hour. */
+export const Panel = memo(function Panel({ panel, mode, color, production, alertDeviceDownFlag = false, iceAlertFlag = false, index = 0, onOpen }: PanelProps) {
   const isEnergy = mode === SWITCHER_MODES.ENERGY;
-
-  // the hour is picked on the UI thread; the drawing changes only when the rounded hour does
-  useAnimatedReaction(
-    () => roundCursor(cursorAnimatedValue.get()),
-    (r, previous) => {
-      if (r === previous && !isEnergy) return;
-      if ((isEnergy || r !== cursorRoundValue.get()) && r >= 0 && r < CURSOR_ENTRIES) {
-        cursorRoundValue.set(r);
-        scheduleOnRN(setShown, r);
-      }
-    },
-    [isEnergy],
-  );
-  const entry = computedValues[shown] ?? computedValues[0];
-
   const angle = panelAngle(panel.layout);
   const labelTurn = computePanelTextRotation(angle);
   const textColor = isEnergy ? colors.white : colors.blackText;
@@ -135,12 +122,12 @@ export const Panel = memo(function Panel({ panel, mode, cursorAnimatedValue, com
   const unit = isEnergy ? 'kWh' : 'W';
   return (
     <G transform={`translate(${panel.layout?.xCoordinate ?? 0} ${panel.layout?.yCoordinate ?? 0}) rotate(${angle} ${cx} ${cy})`} testID={`panel-${panel.serialNumber}`}
-      {...tileButton(`${panel.serialNumber} ${entry?.production ?? ''} ${unit}`, () => onOpen?.(index))}>
-      <Rect x={0} y={0} width={PANEL_WIDTH} height={PANEL_HEIGHT} fill={entry?.color}
+      {...tileButton(`${panel.serialNumber} ${production ?? ''} ${unit}`, () => onOpen?.(index))}>
+      <Rect x={0} y={0} width={PANEL_WIDTH} height={PANEL_HEIGHT} fill={color}
         stroke={getPanelLayoutBorderColor(panel, alertDeviceDownFlag, iceAlertFlag)} strokeWidth={2} />
       <SvgText x={cx} y={PANEL_HEIGHT * 0.45} textAnchor="middle" fontFamily={DEFAULT_FONT_FAMILY} fontSize={theme.default.textM.fontSize} fill={textColor} stroke={isEnergy ? textColor : undefined}
         strokeWidth={isEnergy ? 0.3 : 0} transform={`rotate(${labelTurn} ${cx} ${cy})`}>
-        <TSpan fontWeight="bold">{entry?.production}</TSpan>
+        <TSpan fontWeight="bold">{production}</TSpan>
         <TSpan x={cx} dy={25} fontWeight="100">{unit}</TSpan>
       </SvgText>
     </G>
@@ -159,14 +146,25 @@ type PanelListProps = {
 function PanelList({ panels, cursorAnimatedValue, isPreviousDay, alertDeviceDownFlag, iceAlertFlag, onOpen }: PanelListProps) {
   const mode = useSelector(selectSwitcherMode);
   const values = useMemo(() => panels.map((panel) => computePanelValues(panel, mode, isPreviousDay)), [panels, mode, isPreviousDay]);
+  // one hour for the whole plan, taken on the UI thread as the rounded hour changes: a panel whose
+  // value stays the same from one hour to the next is not drawn again
+  const [shown, setShown] = useState(0);
+  useAnimatedReaction(
+    () => roundCursor(cursorAnimatedValue.get()),
+    (r, previous) => {
+      if (r !== previous && r >= 0 && r < CURSOR_ENTRIES) scheduleOnRN(setShown, r);
+    },
+  );
   return (
     <>
-      {panels.map((panel, index) =>
-        isValidPanel(panel.layout?.xCoordinate, panel.layout?.yCoordinate) ? (
-          <Panel key={`${panel.serialNumber}-${index}`} panel={panel} mode={mode} cursorAnimatedValue={cursorAnimatedValue} computedValues={values[index]!}
+      {panels.map((panel, index) => {
+        if (!isValidPanel(panel.layout?.xCoordinate, panel.layout?.yCoordinate)) return null;
+        const entry = values[index]![shown] ?? values[index]![0];
+        return (
+          <Panel key={`${panel.serialNumber}-${index}`} panel={panel} mode={mode} color={entry?.color} production={entry?.production}
             alertDeviceDownFlag={alertDeviceDownFlag} iceAlertFlag={iceAlertFlag} index={index} onOpen={onOpen} />
-        ) : null,
-      )}
+        );
+      })}
     </>
   );
 }
@@ -277,6 +275,10 @@ export function PanelLayout({ panels, cursorAnimatedValue, isPreviousDay = false
     });
   });
   const transform = useAnimatedProps(() => ({ transform: drawn.get() }));
+  const planStyle = useAnimatedStyle(() => {
+    const [zoom, , , , x, y] = drawn.get();
+    return { transform: [{ translateX: x }, { translateY: y }, { scale: zoom }] };
+  });
   const buttonStyle = useAnimatedStyle(() => ({ opacity: iconButtonOpacity.get() }));
 
   const onFitPressed = () => {
@@ -291,11 +293,19 @@ export function PanelLayout({ panels, cursorAnimatedValue, isPreviousDay = false
     <View style={[styles.container, { height: PANEL_LAYOUT_HEIGHT }]} testID="panelLayout">
       <GestureDetector gesture={gestures}>
         <Animated.View style={{ width, height: PANEL_LAYOUT_HEIGHT }} testID="panelLayoutRegion">
-          <Svg width={width} height={PANEL_LAYOUT_HEIGHT} >
-            <AnimatedG animatedProps={transform} testID="panelLayoutPlan">
-              <PanelList panels={panels} cursorAnimatedValue={cursorAnimatedValue} isPreviousDay={isPreviousDay} alertDeviceDownFlag={alertDeviceDownFlag} iceAlertFlag={iceAlertFlag} onOpen={openPanel} />
-            </AnimatedG>
-          </Svg>
+          {PLAN_AS_LAYER ? (
+            <Animated.View style={[styles.plan, { width, height: PANEL_LAYOUT_HEIGHT }, planStyle]} testID="panelLayoutPlan">
+              <Svg width={width} height={PANEL_LAYOUT_HEIGHT} style={styles.planCanvas as ComponentProps<typeof Svg>['style']}>
+                <PanelList panels={panels} cursorAnimatedValue={cursorAnimatedValue} isPreviousDay={isPreviousDay} alertDeviceDownFlag={alertDeviceDownFlag} iceAlertFlag={iceAlertFlag} onOpen={openPanel} />
+              </Svg>
+            </Animated.View>
+          ) : (
+            <Svg width={width} height={PANEL_LAYOUT_HEIGHT}>
+              <AnimatedG animatedProps={transform} testID="panelLayoutPlan">
+                <PanelList panels={panels} cursorAnimatedValue={cursorAnimatedValue} isPreviousDay={isPreviousDay} alertDeviceDownFlag={alertDeviceDownFlag} iceAlertFlag={iceAlertFlag} onOpen={openPanel} />
+              </AnimatedG>
+            </Svg>
+          )}
         </Animated.View>
       </GestureDetector>
       <Animated.View style={[styles.fitButton, { width: size, height: size }, buttonStyle]}>
@@ -309,6 +319,9 @@ export function PanelLayout({ panels, cursorAnimatedValue, isPreviousDay = false
 
 const styles = StyleSheet.create({
   container: { width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, overflow: 'hidden' },
+  // the plan's own coordinates, scaled and moved from the region's corner; panels outside its box still draw
+  plan: { position: 'absolute', left: 0, top: 0, transformOrigin: '0 0' },
+  planCanvas: { overflow: 'visible' },
   fitButton: { position: 'absolute', right: 20, bottom: 20, borderWidth: 1, borderColor: colors.gridBlue, borderRadius: 5, backgroundColor: colors.white },
   fitTouch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 /** The lists of files a page names for the app to fetch ahead. */
-export type PrefetchList = 'laterScreens';
+/** The signed-in screens not shown first; the gateway kit, made at its first use in a session. */
+export type PrefetchList = 'laterScreens' | 'gatewayKit';
 
 /**
  * Fetches and compiles code files ahead without running them: running waits for the first screen

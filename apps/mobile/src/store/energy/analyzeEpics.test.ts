@@ -5,7 +5,7 @@ import { TestScheduler } from 'rxjs/testing';
 import { describe, expect, it } from 'vitest';
 import type { AnyAction } from '../common/actions';
 import { createDependencies } from '../dependencies';
-import { plainRootReducer, type RootState } from '../rootReducer';
+import { plainRootReducer, type RootState } from '../plainRootReducer';
 import { initialSitesState } from '../sites/reducer';
 import {
   ANALYZE_ENERGY_INIT,

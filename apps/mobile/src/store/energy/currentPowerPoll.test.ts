@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { createTestStore } from '#/testing/createTestStore';
 import { LOGOUT_SUCCESS, STOP_POLLING } from '../auth/actions';
 import { createDependencies } from '../dependencies';
-import { plainRootReducer, type RootState } from '../rootReducer';
+import { plainRootReducer, type RootState } from '../plainRootReducer';
 import { SELECT_SITE } from '../sites/actions';
 import {
   FETCH_CURRENT_POWER_INIT,

@@ -11,7 +11,7 @@ import { LOGOUT_SUCCESS } from '../auth/actions';
 import type { AnyAction } from '../common/actions';
 import { configureStore } from '../configureStore';
 import { createDependencies } from '../dependencies';
-import { plainRootReducer, type RootState } from '../rootReducer';
+import { plainRootReducer, type RootState } from '../plainRootReducer';
 import { SELECT_SITE } from '../sites/actions';
 import { initialSitesState } from '../sites/reducer';
 import {

@@ -8,7 +8,7 @@ import { createTestStore } from '#/testing/createTestStore';
 import { CHECK_SYSTEM_INIT, LOGOUT_SUCCESS } from '../auth/actions';
 import type { AnyAction } from '../common/actions';
 import { createDependencies } from '../dependencies';
-import { plainRootReducer, type RootState } from '../rootReducer';
+import { plainRootReducer, type RootState } from '../plainRootReducer';
 import { SELECT_SITE } from '../sites/actions';
 import {
   FETCH_REMOTE_CONFIG_ERROR,

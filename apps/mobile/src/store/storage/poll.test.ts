@@ -3,7 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 import { describe, expect, it } from 'vitest';
 import { createDependencies } from '../dependencies';
-import { plainRootReducer, type RootState } from '../rootReducer';
+import { plainRootReducer, type RootState } from '../plainRootReducer';
 import type { Site } from '../sites/types';
 import { FETCH_BATTERY_DATA_INIT, POLLING_BATTERY_DATA, START_BATTERY_POLL, STOP_BATTERY_POLL } from './actions';
 import { pollBatteryDataEpic } from './epics';

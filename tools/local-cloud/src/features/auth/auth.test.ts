@@ -211,6 +211,16 @@ describe('GraphQL', () => {
       },
       'Token expired',
     ],
+    [
+      'a token that expired after it was used',
+      async () => {
+        const tokens = await signIn(cloud, 'admin');
+        expect((await gql<Reply>(cloud.urls.graphql, '{ serverTime }', {}, bearer(tokens.access_token))).body).not.toHaveProperty('errors');
+        clock.advance(ACCESS_TTL);
+        return bearer(tokens.access_token);
+      },
+      'Token expired',
+    ],
   ])('answers %s with HTTP 200 and UNAUTHENTICATED', async (_name, headers, message) => {
     const reply = await gql<Reply>(cloud.urls.graphql, '{ serverTime }', {}, await headers());
     expect(reply).toEqual({ status: 200, body: { errors: [{ message, extensions: { code: 'UNAUTHENTICATED' } }] } });

@@ -377,6 +377,9 @@ export function createEnergyHistory(now: () => number, startedAtMs: number = now
       for (; dayStartMs(site, nextDate(date)) <= nowMs; date = nextDate(date)) day(site, home, date);
       // and its months, by asking for its lifetime as Analyze does
       energy(site, home, `${first.slice(0, 4)}-01-01T00:00:00`, `${Number(date.slice(0, 4)) + 1}-01-01T00:00:00`, 'year');
+      // and the weather of what Analyze opens on: this month, and the day before it began
+      const from = previousDate(`${date.slice(0, 7)}-01`);
+      weather(site, `${from < first ? first : from}T00:00:00`, `${nextDate(date)}T00:00:00`);
     }
   }
 

@@ -81,11 +81,16 @@ function hourStartsOf(dayStart: DateTime): readonly DateTime[] {
 }
 
 /** The site's hours of one day (24 site wall-clock hours) with each panel's W for the whole hour. */
-function modelDay(site: SeedSite, dayStart: DateTime) {
+/** A site day's sun and sky; the weather needs no more. */
+function skyOfDay(site: SeedSite, dayStart: DateTime) {
   const date = dayStart.toISODate()!;
   const { sunrise, sunset, noonHeight } = sunTimes(date, site.latitude, site.longitude);
-  const weather = currentWeather(site, dayStart.plus({ hours: 12 }).toMillis());
-  const sky = SKIES[weather.id] ?? UNKNOWN_SKY;
+  const weather = currentWeather(site, dayStart.toMillis() + 12 * 3_600_000);
+  return { date, sunrise, sunset, noonHeight, weather, sky: SKIES[weather.id] ?? UNKNOWN_SKY };
+}
+
+function modelDay(site: SeedSite, dayStart: DateTime) {
+  const { date, sunrise, sunset, noonHeight, weather, sky } = skyOfDay(site, dayStart);
   const ratedW = site.systemSize / PANEL_COUNT;
   const hours = hourStartsOf(dayStart).map((start, hour) => {
     const mid = start.toSeconds() + 1800;
@@ -96,25 +101,40 @@ function modelDay(site: SeedSite, dayStart: DateTime) {
   return { date, sunrise, sunset, noonHeight, weather, sky, ratedW, hours };
 }
 
-function weatherSeries(site: SeedSite, day: ReturnType<typeof modelDay>, dayStart: DateTime) {
-  const clock = (seconds: number) => DateTime.fromSeconds(seconds, { zone: site.timezone }).toFormat('HH:mm:ss');
+const HOUR_LABELS = Array.from({ length: 24 }, (_, hour) => `${String(hour).padStart(2, '0')}:00:00`);
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+function weatherSeries(site: SeedSite, day: ReturnType<typeof skyOfDay>, dayStart: DateTime) {
+  const startSeconds = dayStart.toSeconds();
+  // a day that starts at midnight and keeps its clock is whole hours from there; finding a zone's
+  // offset is the slow part
+  const steady = dayStart.hour === 0 && dayStart.minute === 0 && dayStart.zone.offset(dayStart.toMillis() + 86_399_999) === dayStart.offset;
+  const clock = (seconds: number) => {
+    const wall = seconds - startSeconds;
+    if (steady && wall >= 0 && wall < 86_400) return `${two(Math.floor(wall / 3600))}:${two(Math.floor(wall / 60) % 60)}:${two(wall % 60)}`;
+    return DateTime.fromSeconds(seconds, { zone: site.timezone }).toFormat('HH:mm:ss');
+  };
+  const hourStarts = steady
+    ? HOUR_LABELS.map((_, hour) => ({ seconds: startSeconds + hour * 3600, hour }))
+    : hourStartsOf(dayStart).map((start) => ({ seconds: start.toSeconds(), hour: start.hour }));
   const { temperature } = day.weather;
   return {
     days: [
       {
         conditions: day.sky.conditions,
         datetime: day.date,
-        datetimeEpoch: dayStart.toSeconds(),
+        datetimeEpoch: startSeconds,
         maxTemperature: temperature + 4,
         minTemperature: temperature - 7,
         sunrise: clock(day.sunrise),
         sunset: clock(day.sunset),
-        hours: day.hours.map(({ start }) => {
-          const isNight = start.toSeconds() + 1800 <= day.sunrise || start.toSeconds() + 1800 >= day.sunset;
+        hours: hourStarts.map((start) => {
+          const isNight = start.seconds + 1800 <= day.sunrise || start.seconds + 1800 >= day.sunset;
           return {
             conditions: isNight && day.sky.conditions === 'SUNNY' ? 'CLEAR_NIGHT' : day.sky.conditions,
-            datetime: start.toFormat('HH:00:00'),
-            datetimeEpoch: start.toSeconds(),
+            datetime: HOUR_LABELS[start.hour]!,
+            datetimeEpoch: start.seconds,
             temperature: round(temperature - 7 + 11 * Math.sin((Math.PI * Math.max(0, start.hour - 5)) / 19), 1),
           };
         }),
@@ -126,7 +146,7 @@ function weatherSeries(site: SeedSite, day: ReturnType<typeof modelDay>, dayStar
 }
 
 /** The weather block of one site day ("days" holds that one day). */
-export const dayWeather = (site: SeedSite, dayStart: DateTime) => weatherSeries(site, modelDay(site, dayStart), dayStart);
+export const dayWeather = (site: SeedSite, dayStart: DateTime) => weatherSeries(site, skyOfDay(site, dayStart), dayStart);
 
 /** A panel's kWh of a whole modelled day, for its seven-day average. */
 const dailyKwh = (day: ReturnType<typeof modelDay>, index: number) => day.hours.reduce((sum, hour) => sum + hour.watts[index]! / 1000, 0);

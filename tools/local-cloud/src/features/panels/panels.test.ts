@@ -1,7 +1,11 @@
 import { createHash } from 'node:crypto';
+import { DateTime } from 'luxon';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startLocalCloud, type LocalCloud } from '../../index.ts';
 import { bearer, gql, postJson, signIn, testClock } from '../../../test/helpers.ts';
+import { createSeedData } from '../../seeds/index.ts';
+import { sunTimes } from '../weather/model.ts';
+import { dayWeather } from './model.ts';
 
 const PANELS = `query Panels($date: String!, $siteKey: String!) {
   panels(date: $date, siteKey: $siteKey) {
@@ -141,5 +145,28 @@ describe('the panels reply', () => {
     const admin = bearer((await signIn(cloud, 'admin')).access_token);
     const text = await (await postJson(cloud.urls.graphql, { query: WHOLE_DAY, variables: { date, siteKey } }, admin)).text();
     expect([text.length, createHash('sha256').update(text).digest('hex')]).toEqual([length, sha256]);
+  });
+});
+
+describe("a day's weather", () => {
+  // what the zone's own clock says, hour by hour, against the weather's labels: days whose clock
+  // changes (Santiago's at midnight, Lord Howe's by half an hour) and days it keeps
+  it.each([
+    ['America/New_York', '2026-07-14'],
+    ['America/New_York', '2026-03-08'],
+    ['America/New_York', '2026-11-01'],
+    ['America/Santiago', '2026-09-06'],
+    ['Australia/Lord_Howe', '2026-04-05'],
+    ['Europe/London', '2026-03-29'],
+  ])('%s on %s reads the zone clock', (timezone, date) => {
+    const site = { ...createSeedData().sites[0]!, timezone };
+    const dayStart = DateTime.fromISO(date, { zone: timezone }).startOf('day');
+    const { days } = dayWeather(site, dayStart);
+    const hours = days[0]!.hours;
+    expect(hours.map((hour) => [hour.datetime, hour.datetimeEpoch])).toEqual(
+      Array.from({ length: 24 }, (_, hour) => dayStart.set({ hour })).map((start) => [start.toFormat('HH:00:00'), start.toSeconds()]),
+    );
+    const { sunrise } = sunTimes(date, site.latitude, site.longitude);
+    expect(days[0]!.sunrise).toBe(DateTime.fromSeconds(sunrise, { zone: timezone }).toFormat('HH:mm:ss'));
   });
 });
