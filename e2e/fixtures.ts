@@ -1,13 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test as base } from '@playwright/test';
+import { blockingViolations, checkEachScreen } from './support/axe.ts';
 import { isOffMachine, ports, screenshotDir, startCloud, type LocalCloud } from './support/servers.ts';
 import { signInWith, type SignIn } from './support/signIn.ts';
 
 export { expect };
 export { accessTokenOf, accountOf, credentialForm } from './support/signIn.ts';
 export type { LocalCloud } from './support/servers.ts';
+export { PALETTE_BELOW_AA } from './support/axe.ts';
 
 type TestFixtures = {
   /** Fails the test on any console error, page error, or request not to 127.0.0.1; runs for every test. */
@@ -27,6 +28,8 @@ type TestFixtures = {
    * contrast included, except for the palette pairs in `allowedContrast`.
    */
   expectAccessible: (options?: { exclude?: string[] }) => Promise<void>;
+  /** Runs axe once on every screen the test shows that no earlier test of the worker showed; runs for every test. */
+  screenChecks: void;
 };
 
 type WorkerFixtures = {
@@ -34,48 +37,15 @@ type WorkerFixtures = {
   cloudClock: { offsetMs: number };
   /** The local cloud, in this process, on the ports the web build was made for. */
   cloud: LocalCloud;
+  /** The screens axe has run on in this worker, by name. */
+  checkedScreens: Set<string>;
 };
-
-// Text colours the app must use although they fall below AA contrast on its light backgrounds: the
-// design gives them by value. Every other pair on the screens is the app's own and must reach AA.
-export const PALETTE_BELOW_AA: ReadonlyArray<{ name: string; text: string; background?: string; within?: string }> = [
-  { name: 'white on the brand orange (primary button, current step)', text: '#ffffff', background: '#f7921e' },
-  { name: 'white on the selected list item grey', text: '#ffffff', background: '#838b98' },
-  { name: 'brand orange text (small orange texts, links, today in the calendar)', text: '#f7921e' },
-  { name: 'the solar flow orange (graph legends and values)', text: '#ef8b22' },
-  { name: 'secondary grey text (grayTextAlt2)', text: '#838b98' },
-  { name: 'battery green text (completed steps)', text: '#6aa442' },
-  { name: 'labels of steps not yet reached (lava50)', text: '#808080' },
-  { name: 'slider captions (lava at 60 % opacity)', text: '#8a8b8b' },
-  { name: 'the gateway light named in its own colour (light green) in the reconnect guides', text: '#7ed321' },
-  { name: 'link blue (ocean) on the chat bubbles', text: '#0072ce' },
-  { name: "white status text of an open case, on the status colour the cloud sends", text: '#ffffff', within: 'caseCard-' },
-];
-
-type ContrastNode = { any: Array<{ id: string; data?: unknown }>; target: unknown[] };
-
-const contrastData = (node: ContrastNode) =>
-  node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
-
-const contrastOf = (node: ContrastNode): string => {
-  const data = contrastData(node);
-  return data?.fgColor ? ` (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1)` : '';
-};
-
-function allowedContrast(node: ContrastNode): boolean {
-  const data = contrastData(node);
-  if (!data?.fgColor || !data.bgColor) return false;
-  const text = data.fgColor.toLowerCase();
-  const background = data.bgColor.toLowerCase();
-  const where = node.target.join(' ');
-  return PALETTE_BELOW_AA.some(
-    (pair) => pair.text === text && (pair.background === undefined || pair.background === background) && (pair.within === undefined || where.includes(pair.within)),
-  );
-}
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads what a fixture needs from this pattern
   cloudClock: [async ({}, use) => use({ offsetMs: 0 }), { scope: 'worker' }],
+  // eslint-disable-next-line no-empty-pattern -- as above
+  checkedScreens: [async ({}, use) => use(new Set()), { scope: 'worker' }],
   cloud: [
     async ({ cloudClock }, use) => {
       const cloud = await startCloud(ports, () => Date.now() + cloudClock.offsetMs);
@@ -141,17 +111,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
   expectAccessible: async ({ page, log }, use) => {
     await use(async (options = {}) => {
-      let builder = new AxeBuilder({ page });
-      for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
-      const { violations } = await builder.analyze();
-      for (const v of violations) log(`axe ${v.impact ?? 'unknown'}: ${v.id} (${v.nodes.length} nodes) ${v.help}`);
-      const blocking = violations
-        .map((v) => (v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((node) => !allowedContrast(node)) } : v))
-        .filter((v) => (v.impact === 'serious' || v.impact === 'critical') && v.nodes.length > 0);
-      expect(
-        blocking.map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')}${contrastOf(n)} ${n.html.slice(0, 120)}`).join(', ')}`),
-        'serious or critical accessibility violations',
-      ).toEqual([]);
+      expect(await blockingViolations(page, options.exclude ?? [], log), 'serious or critical accessibility violations').toEqual([]);
     });
   },
+
+  screenChecks: [
+    async ({ page, checkedScreens, log }, use, testInfo) => {
+      const finish = await checkEachScreen(page, checkedScreens, log);
+      await use();
+      // a test that failed already says why; its last screen waits for one that gets there
+      if (testInfo.status !== testInfo.expectedStatus) return;
+      const problems = await finish();
+      if (problems.length) throw new Error(`serious or critical accessibility violations:\n${problems.join('\n')}`);
+    },
+    { auto: true },
+  ],
 });

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState, type ComponentRef, type ComponentType } fr
 import { AppRegistry, ScrollView, StyleSheet, Text, View, type RootTag } from 'react-native';
 import { Provider } from 'react-redux';
 import { EMPTY } from 'rxjs';
+import { keepHiddenInert } from '../../apps/mobile/web/hiddenIsInert';
 import { createMemoryKeyValueStore } from '../../apps/mobile/src/platform/key-value';
 import { configureStore } from '../../apps/mobile/src/store/configureStore';
 import { loadLaterSlices } from '../../apps/mobile/src/store/sliceInstall';
@@ -97,4 +98,7 @@ const styles = StyleSheet.create({
 
 typography();
 AppRegistry.registerComponent('ui-kit', () => UiKit);
-AppRegistry.runApplication('ui-kit', { initialProps: {}, rootTag: document.getElementById('root') as unknown as RootTag });
+// as in the app: the screens a navigator keeps behind the one in front are out of reach of focus
+const root = document.getElementById('root')!;
+keepHiddenInert(root);
+AppRegistry.runApplication('ui-kit', { initialProps: {}, rootTag: root as unknown as RootTag });

@@ -7,7 +7,7 @@ body{font-family:system-ui,sans-serif;margin:24px;color:#222;max-width:1100px}
 h1{font-size:20px} h2{font-size:16px;margin:18px 0 6px}
 section{border:1px solid #ccc;border-radius:8px;padding:12px;margin:10px 0}
 label{margin-right:14px;display:inline-block;margin-bottom:6px} input[type=number]{width:80px}
-.faults label{font-size:13px} .muted{color:#777;font-size:13px} #error{color:#b00}
+.faults label{font-size:13px} .muted{color:#767676;font-size:13px} #error{color:#b00}
 </style></head><body>
 <h1>Gateway bridge</h1>
 <p class="muted">One phone, the gateways of the seeded homes. Changes apply at once.</p>

@@ -935,6 +935,9 @@ export const en = {
   NEXT_PERIOD: 'Next period',
   FIT_TO_SCREEN: 'Fit to screen',
   LOADING_PROGRESS: 'Loading',
+  DISMISS: 'Dismiss',
+  ZOR_5_OR_EARLIER: 'ZOR 5 or earlier',
+  ZOR_6_MODEL: 'ZOR 6',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -94,8 +94,8 @@ describe('dictionary', () => {
     expect(differing).toEqual([]);
   });
 
-  it('has 930 keys and no empty text', () => {
-    expect(Object.keys(en)).toHaveLength(930);
+  it('has 933 keys and no empty text', () => {
+    expect(Object.keys(en)).toHaveLength(933);
     expect(Object.values<string>(en).filter((text) => text === '')).toEqual([]);
   });
 

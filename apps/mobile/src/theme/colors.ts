@@ -29,8 +29,9 @@ export const colors = {
   darkBlue: '#15263F',
   grayText: '#5F6B7A',
   grayText2: '#4A5462',
-  // dark enough for AA contrast on white: section labels and placeholders are read, not decoration
-  grayLabel: '#6B7480',
+  // dark enough for AA contrast on white and on the light greys of forms: section labels and
+  // placeholders are read, not decoration
+  grayLabel: '#5F6873',
   grayStep: '#C6C7C7',
   blueGrayBackground: '#E8EEF2',
   ocean: '#0072CE',

@@ -7,6 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import { dialogProps } from '../dialog/dialogProps';
 import { useDialog } from '../dialog/useDialog';
+import { translate } from '#/texts/i18n';
 import { HOLDS_TRANSLATION, useHeldTranslation } from '#/texts/useHeldTranslation';
 import { theme, useWindowDimensions } from '#/theme';
 import { styles } from './BottomModal.styles';
@@ -173,7 +174,7 @@ export function BottomModal({
           <TouchableOpacity
             testID={`${testID}-backdrop`}
             accessibilityRole="button"
-            accessibilityLabel="Dismiss"
+            accessibilityLabel={translate('DISMISS')}
             style={styles.backdropTouch}
             onPress={dismiss}
           >

@@ -107,7 +107,8 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', paddingHorizontal: 12, gap: 8, marginTop: 8 },
   tile: { flex: 1, alignItems: 'center', backgroundColor: colors.grayLight, borderRadius: 10, paddingVertical: 10 },
   badge: { width: 32, height: 32, borderRadius: 16, backgroundColor: colors.orange, alignItems: 'center', justifyContent: 'center' },
-  tileName: { fontSize: 12, color: colors.grayText, marginTop: 6, textAlign: 'center' },
+  // grayText reads below AA on the tile's grey
+  tileName: { fontSize: 12, color: colors.grayText2, marginTop: 6, textAlign: 'center' },
   tileValue: { fontSize: 24, fontWeight: 'bold', color: colors.blackText, marginTop: 2 },
   listTitle: { fontSize: 16, fontWeight: 'bold', color: colors.blackText, marginTop: 20, marginHorizontal: 16 },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.gray, marginHorizontal: 16, marginTop: 8 },

@@ -136,7 +136,8 @@ const local = StyleSheet.create({
   contact: { fontSize: baseStyles.textMS.fontSize, lineHeight: Math.round(baseStyles.textMS.fontSize * 1.4) },
   content: { flexGrow: 1, paddingTop: scaleH(120), paddingHorizontal: scaleH(40), paddingBottom: scaleH(32) },
   row: { height: scaleH(120) },
-  dimmed: { opacity: 0.3 },
+  // still readable (AA on white) while it says what is not reached yet
+  dimmed: { opacity: 0.65 },
   head: { flexDirection: 'row', alignItems: 'center' },
   mark: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   text: { marginLeft: 16, fontSize: baseStyles.textM.fontSize, fontWeight: '600', color: colors.blackText },

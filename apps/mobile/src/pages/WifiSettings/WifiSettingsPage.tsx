@@ -20,7 +20,8 @@ import { inProgress, scanCommand } from './commandRules';
 const NO_NETWORKS: WifiAccessPoint[] = [];
 
 function RescanIcon({ busy }: { busy: boolean }) {
-  if (busy) return <ActivityIndicator size="small" color={theme.colors.orange} testID="rescan-busy" />;
+  const t = useI18n();
+  if (busy) return <ActivityIndicator size="small" color={theme.colors.orange} testID="rescan-busy" accessibilityLabel={t('LOADING_PROGRESS')} />;
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
       <Path d="M20 12a8 8 0 1 1-2.34-5.66M20 4v5h-5" fill="none" stroke={theme.colors.orange} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />

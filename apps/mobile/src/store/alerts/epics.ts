@@ -95,8 +95,9 @@ export const filterAlertsEpic: AppEpic = (action$, state$, { now, analytics }) =
 const lastFive = (serial: string | null | undefined) => (serial ?? '').slice(-5);
 
 /**
- * Not a declared call: each post waits for the gateway's new link to settle and is tried again
- * on a failure, and the failure names the serials it looked for.
+ * Not a declared call: the list loses the alert before the post, each post waits for the
+ * gateway's new link to settle and is tried again on a failure, and the failure names the serials
+ * it looked for.
  */
 export const closeIcdAlertEpic: AppEpic = (action$, state$, { cloud, scheduler }) =>
   action$.pipe(

@@ -138,3 +138,17 @@ describe('a scan result of the wrong shape', () => {
     await expectEngineAlive(store);
   });
 });
+
+describe('a command the app has no mutation for', () => {
+  it('fails with its trigger and posts nothing', async () => {
+    const posted: string[] = [];
+    const cloud = { buildHeaders: () => ({}), httpGql: async (query: string) => void posted.push(query) } as unknown as CloudClient;
+    const store = createTestStore({ groups: { commandsEpics }, dependencies: { cloud } });
+    const init = A.COMMAND_INIT({ command: 'REBOOT', serialNumber: 'ZT1', params: {}, isNotRetryable: true });
+    store.dispatch(init);
+    const failed = await store.nextAction(A.COMMAND_ERROR, { since: 0 });
+    expect(failed.payload).toMatchObject({ commandName: 'REBOOT', isNotRetryable: true, initialAction: init, data: new Error('Unknown command REBOOT') });
+    expect(posted).toEqual([]);
+    await expectEngineAlive(store);
+  });
+});

@@ -1,22 +1,21 @@
-import { catchError, defer, EMPTY, merge, mergeMap, of, switchMap, takeUntil, timer } from 'rxjs';
+import { EMPTY, merge, mergeMap, switchMap, takeUntil, timer } from 'rxjs';
 import { ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
 import { LOGOUT_SUCCESS } from '../auth/actions';
-import { ofType, type AnyAction } from '../common/actions';
+import { ofType } from '../common/actions';
 import { effectEach } from '../common/operators';
 import type { CloudResponse } from '#/cloud';
-import { dataOf, isFailedReply, requireReply } from '../common/replies';
-import { requestEpicFor } from '../common/request';
+import { dataOf } from '../common/replies';
+import { callEpicFor, requestEpicFor } from '../common/request';
 import type { AppEpic, EpicDeps } from '../dependencies';
 import type { RootState } from '../sliceReducers';
 import { SELECT_SITE } from '../sites/actions';
 import {
-  COMMAND_ERROR,
-  COMMAND_INIT,
   COMMAND_SUCCESS,
   fetchCommandStatus,
   FETCH_COMMAND_STATUS_ERROR,
   FETCH_COMMAND_STATUS_INIT,
   FETCH_COMMAND_STATUS_SUCCESS,
+  sendCommand,
   SET_COMMAND_POLL,
   START_COMMAND_POLL,
   STOP_COMMAND_POLL,
@@ -49,6 +48,7 @@ const commandResultOf = (reply: CloudResponse): CommandResult => dataOf(reply, '
 const sessionEnds = (action$: Parameters<AppEpic>[0]) => action$.pipe(ofType(SELECT_SITE, LOGOUT_SUCCESS));
 
 const request = requestEpicFor<RootState, EpicDeps>();
+const call = callEpicFor<RootState, EpicDeps>();
 
 const commandNameOf = (payload: string | undefined) => payload ?? '';
 
@@ -101,39 +101,31 @@ export const timeoutScanEpic: AppEpic = (action$, _state$, { scheduler }) =>
     ),
   );
 
-/**
- * Sends each command; several may be out at once. Not a declared call, as the mutation it
- * posts is chosen by the command.
- */
-export const commandQueryEpic: AppEpic = (action$, state$, { cloud }) =>
-  action$.pipe(
-    ofType(COMMAND_INIT),
-    mergeMap((initialAction) => {
-      const { command: commandName, serialNumber, params, isNotRetryable } = initialAction.payload;
-      const failure = { commandName, initialAction, isNotRetryable };
-      const mutation = MUTATIONS[commandName];
-      if (!mutation) return of(COMMAND_ERROR({ ...failure, data: new Error(`Unknown command ${commandName}`) }));
-      return defer(() => cloud.httpGql(mutation, { params }, state$.value)).pipe(
-        mergeMap((maybeReply): AnyAction[] => {
-          const reply = requireReply(maybeReply);
-          // the mutation keeps the HTTP status as it came: an UNAUTHENTICATED error in a 200 stays 200
-          if (isFailedReply(reply)) return [COMMAND_ERROR({ ...failure, status: reply.status, data: reply.data })];
-          const result = commandResultOf(reply);
-          const success = COMMAND_SUCCESS({
-            commandName,
-            commandToken: result.commandToken,
-            commandProcessed: result.commandProcessed,
-            commandSucceed: result.commandSucceed,
-            serialNumber,
-            payload: result,
-          });
-          // an absent flag counts as not processed, or the record would stay "sent" with no poll to end it
-          return result.commandProcessed !== true ? [success, START_COMMAND_POLL(commandName)] : [success];
-        }),
-        catchError((error: unknown) => of(COMMAND_ERROR({ ...failure, data: error }))),
-      );
-    }),
-  );
+/** Sends each command; several may be out at once. The mutation it posts is chosen by the command. */
+export const commandQueryEpic = call(sendCommand, {
+  name: 'commandQueryEpic',
+  call: ({ action: { payload }, state }, { cloud }) => {
+    const mutation = MUTATIONS[payload.command];
+    if (!mutation) throw new Error(`Unknown command ${payload.command}`);
+    return cloud.httpGql(mutation, { params: payload.params }, state);
+  },
+  read: commandResultOf,
+  concurrency: 'sideBySide',
+  replayable: true,
+  // the mutation keeps the HTTP status as it came: an UNAUTHENTICATED error in a 200 stays 200
+  status: 'http',
+  success: (result, { action: { payload } }) => ({
+    commandName: payload.command,
+    commandToken: result.commandToken,
+    commandProcessed: result.commandProcessed,
+    commandSucceed: result.commandSucceed,
+    serialNumber: payload.serialNumber,
+    payload: result,
+  }),
+  // an absent flag counts as not processed, or the record would stay "sent" with no poll to end it
+  then: (result, { action: { payload } }) => (result.commandProcessed !== true ? [START_COMMAND_POLL(payload.command)] : []),
+  error: (failure, { action: { payload } }) => ({ ...failure, commandName: payload.command, isNotRetryable: payload.isNotRetryable }),
+});
 
 export const commandAnalyticsEpic: AppEpic = (action$, _state$, { analytics }) =>
   action$.pipe(

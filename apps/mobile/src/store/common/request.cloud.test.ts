@@ -1,6 +1,6 @@
 import type { LocalCloud } from '@varerorure/local-cloud';
 import { startTestCloud } from '@varerorure/local-cloud/testing';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cloudClientFor, trackReplies, type TrackedCloudClient } from '#/testing/cloudClientFor';
 import { createTestStore } from '#/testing/createTestStore';
 import { expiredTokenHandlerEpic } from '../auth/epics';
@@ -148,6 +148,19 @@ describe('a declared request', () => {
     expect(store.actions().filter((a) => next.match(a)).map((a) => String(a.payload).split(':')[0])).toEqual(['1', '2']);
     const failure = store.actions().find((a) => a.type === 'PROBE_ERROR')!.payload as ErrorPayload;
     expect(failure).toEqual({ data: new Error('No site selected') });
+  });
+
+  it('fails only the call whose read before it fails, and sends the next', async () => {
+    const store = storeWith(
+      declaration({
+        concurrency: 'eachInTurn',
+        prepare: (_deps, { action }) => (action.payload === 3 ? Promise.reject(new Error('No flags yet')) : Promise.resolve(undefined)),
+      }),
+    );
+    for (const n of [1, 3, 2]) store.dispatch(probe.INIT(n));
+    await vi.waitFor(() => expect(outcomes(store)).toHaveLength(3));
+    expect(outcomes(store)).toEqual([['PROBE_SUCCESS', 1], ['PROBE_ERROR', undefined], ['PROBE_SUCCESS', 2]]);
+    expect(store.actions().find((a) => a.type === 'PROBE_ERROR')!.payload).toEqual({ data: new Error('No flags yet') });
   });
 });
 

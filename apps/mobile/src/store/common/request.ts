@@ -22,9 +22,10 @@ const flattenings: Record<Concurrency, Flattening> = {
 
 /**
  * The trigger, the state as it was when the call went out, and what was read before it
- * (`prepare`): everything a call's document and payloads are made of.
+ * (`prepare`): everything a call's document and payloads are made of; `stateNow()` for a reply
+ * that must follow what changed while it was out.
  */
-export type RequestContext<I, S, X = undefined> = { action: Action<string, I>; state: S; prepared: X };
+export type RequestContext<I, S, X = undefined> = { action: Action<string, I>; state: S; prepared: X; stateNow(): S };
 
 type GqlClient<S> = { httpGql(document: string, variables: Record<string, unknown>, state: S): Promise<CloudResponse | undefined> };
 
@@ -167,7 +168,7 @@ export function callEpic<N extends string, I, V, P, E, S, D, R extends CloudResp
     (request.trigger ? request.trigger(action$, state$, deps) : action$.pipe(ofType(actions.INIT, ...(request.alsoOn ?? [])))).pipe(
       flatten((action) => {
         const send = (prepared: X) => {
-          const context: RequestContext<I, S, X> = { action: action as Action<string, I>, state: state$.value, prepared };
+          const context: RequestContext<I, S, X> = { action: action as Action<string, I>, state: state$.value, prepared, stateNow: () => state$.value };
           return defer(() => request.call(context, deps)).pipe(
             request.within ? (request.within(action$, state$, context) as MonoTypeOperatorFunction<R | undefined>) : identity,
             mergeMap((maybeReply) => {
@@ -183,8 +184,15 @@ export function callEpic<N extends string, I, V, P, E, S, D, R extends CloudResp
             ),
           );
         };
-        if (!request.prepare) return send(undefined as X);
-        return from(request.prepare(deps, { action: action as Action<string, I>, action$, state$ })).pipe(take(1), switchMap(send));
+        const { prepare } = request;
+        if (!prepare) return send(undefined as X);
+        // `send` catches its own failures, so the catch here sees only a read that failed before the call
+        const unprepared: RequestContext<I, S, X> = { action: action as Action<string, I>, state: state$.value, prepared: undefined as X, stateNow: () => state$.value };
+        return defer(() => from(prepare(deps, { action: action as Action<string, I>, action$, state$ }))).pipe(
+          take(1),
+          switchMap(send),
+          catchError((error: unknown) => fail(failureOf(undefined, error, request.status), unprepared, deps)),
+        );
       }),
     );
   return Object.defineProperty(epic, 'name', { value: request.name });

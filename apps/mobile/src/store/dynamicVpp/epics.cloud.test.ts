@@ -207,6 +207,14 @@ describe('VPP failures', () => {
     expect(failed.payload).toMatchObject({ errorMessage: 'Something went wrong.' });
   });
 
+  it('a signature step is saved by its signing, with nothing posted', async () => {
+    const store = await atSite('consumption', 'S-1002');
+    const saved = await ask(store, A.UPDATE_ENROLLMENT_STEP_FIELD_INIT({ fieldName: 'signature', fieldValue: 'signed', stepType: 'SIGNATURE' }), A.UPDATE_ENROLLMENT_STEP_FIELD_SUCCESS);
+    expect(saved.payload).toEqual({ fieldValue: 'signed' });
+    expect(lastSent('updateEnrollmentUtilityAccountNumber')).toBeUndefined();
+    await expectEngineAlive(store);
+  });
+
   it('a season reply with odd numbers stores whole numbers, never NaN', async () => {
     const store = await atSite('multiSite', 'S-1007');
     await ask(store, A.FETCH_DYNAMIC_VPP_ENROLLMENTS_INIT(), A.FETCH_DYNAMIC_VPP_ENROLLMENTS_SUCCESS);
@@ -233,7 +241,7 @@ describe('VPP failures', () => {
   it('an event id read as a number goes back to the cloud as the text its schema takes', async () => {
     const store = await atSite('multiSite', 'S-1007');
     const reply = (await client.httpGql(VPP_ENROLLMENTS_QUERY, { siteKey: 'S-1007' }, store.getState())) as { data: { data: { vppEnrollments: { enrollmentDevice: { currentEvent: { eventId: unknown } } }[] } } };
-    reply.data.data.vppEnrollments[0].enrollmentDevice.currentEvent.eventId = 42;
+    reply.data.data.vppEnrollments[0]!.enrollmentDevice.currentEvent.eventId = 42;
     cloud.faults.set('VppEnrollments', { body: JSON.stringify(reply.data), times: 1 });
     await ask(store, A.FETCH_DYNAMIC_VPP_ENROLLMENTS_INIT(), A.FETCH_DYNAMIC_VPP_ENROLLMENTS_SUCCESS);
     const answer = await ask(store, A.EVENT_OPTING_OUT_INIT(), A.EVENT_OPTING_OUT_ERROR);

@@ -1,9 +1,9 @@
 import * as v from 'valibot';
 import type { CloudResponse } from '#/cloud';
-import { catchError, defer, filter, from, map, mergeMap, of, type Observable } from 'rxjs';
-import { ofType, type AnyAction } from '../common/actions';
-import { bodyOf, isFailedReply, requireReply } from '../common/replies';
-import { requestEpicFor, type RequestDeclaration } from '../common/request';
+import { filter, map, merge, mergeMap } from 'rxjs';
+import { ofType } from '../common/actions';
+import { bodyOf } from '../common/replies';
+import { callEpicFor, refuse, requestEpicFor, type RequestDeclaration } from '../common/request';
 import type { ErrorPayload } from '../common/errorPayload';
 import type { AppEpic, EpicDeps } from '../dependencies';
 import { selectSelectedSiteKey } from '../sites/selectors';
@@ -28,6 +28,7 @@ const eventIdOf = (state: RootState) => enrollmentOf(state).currentEvent?.eventI
 const partyIdOf = (state: RootState) => state.userSensitive.loginOverride || state.userSensitive.auth.partyId;
 
 const request = requestEpicFor<RootState, EpicDeps>();
+const call = callEpicFor<RootState, EpicDeps>();
 
 /**
  * One request per trigger, none cancelled; a failed reply gives `{status}`, a request that fails
@@ -76,40 +77,35 @@ const saveTextOf = (reply: CloudResponse): string | undefined => {
   return typeof text === 'string' ? text : undefined;
 };
 
-type StepFieldInit = ReturnType<typeof A.UPDATE_ENROLLMENT_STEP_FIELD_INIT>;
+const saveStepEpic = call(A.updateEnrollmentStepField, {
+  name: 'saveStepEpic',
+  trigger: (action$) => action$.pipe(ofType(A.UPDATE_ENROLLMENT_STEP_FIELD_INIT), filter((action) => action.payload.stepType !== StepType.SIGNATURE)),
+  call: ({ action: { payload }, state }, { cloud }) =>
+    // the site goes last, so a field name from the cloud cannot replace it
+    cloud.httpGql(Q.UPDATE_ENROLLMENT_MUTATION, { params: { [String(payload.fieldName)]: payload.fieldValue, ...siteVariable(state, 'siteId') } }, state),
+  read: (reply) => {
+    if (saveTextOf(reply) !== UPDATED_ENROLLMENT) refuse(reply);
+  },
+  concurrency: 'sideBySide',
+  replayable: false,
+  status: 'http',
+  success: (_saved, { action: { payload } }) => ({ fieldValue: payload.fieldValue ?? '' }),
+  then: (_saved, { action: { payload } }) =>
+    payload.fieldName === 'utilityAccountNumber' ? [A.UPDATE_UTILITY_ACCOUNT_NUMBER({ utilityAccountNumber: payload.fieldValue ?? '' })] : [],
+  // a refusal carries the cloud's text; a call that got no reply, a general one
+  error: ({ status, data }) => (status === undefined ? { data, errorMessage: 'Something went wrong.' } : { status, errorMessage: saveTextOf({ status, data }) }),
+});
 
-/**
- * A signature step is saved by its signing; any other field is posted, each on its own. Not a
- * declared call: a reply without the confirming text is a refusal, and carries that text.
- */
-export const updateEnrollmentStepEpic: AppEpic = (action$, state$, { cloud }) => {
-  const save = ({ payload }: StepFieldInit): Observable<AnyAction> =>
-    defer(() =>
-      // the site goes last, so a field name from the cloud cannot replace it
-      cloud.httpGql(Q.UPDATE_ENROLLMENT_MUTATION, { params: { [String(payload.fieldName)]: payload.fieldValue, ...siteVariable(state$.value, 'siteId') } }, state$.value),
-    ).pipe(
-      mergeMap((answer): AnyAction[] => {
-        const reply = requireReply(answer);
-        const text = saveTextOf(reply);
-        if (isFailedReply(reply) || text !== UPDATED_ENROLLMENT) return [A.UPDATE_ENROLLMENT_STEP_FIELD_ERROR({ status: reply.status, errorMessage: text })];
-        const fieldValue = payload.fieldValue ?? '';
-        const saved = A.UPDATE_ENROLLMENT_STEP_FIELD_SUCCESS({ fieldValue });
-        return payload.fieldName === 'utilityAccountNumber' ? [saved, A.UPDATE_UTILITY_ACCOUNT_NUMBER({ utilityAccountNumber: fieldValue })] : [saved];
-      }),
-      catchError((error: unknown) => of(A.UPDATE_ENROLLMENT_STEP_FIELD_ERROR({ data: error, errorMessage: 'Something went wrong.' }))),
-    );
-  const steps = action$.pipe(ofType(A.UPDATE_ENROLLMENT_STEP_FIELD_INIT));
-  return from([
-    steps.pipe(
+/** A signature step is saved by its signing; any other field is posted, each on its own. */
+export const updateEnrollmentStepEpic: AppEpic = (action$, state$, deps) =>
+  merge(
+    action$.pipe(
+      ofType(A.UPDATE_ENROLLMENT_STEP_FIELD_INIT),
       filter((action) => action.payload.stepType === StepType.SIGNATURE),
       map((action) => A.UPDATE_ENROLLMENT_STEP_FIELD_SUCCESS({ fieldValue: action.payload.fieldValue ?? '' })),
     ),
-    steps.pipe(
-      filter((action) => action.payload.stepType !== StepType.SIGNATURE),
-      mergeMap(save),
-    ),
-  ]).pipe(mergeMap((stream) => stream));
-};
+    saveStepEpic(action$, state$, deps),
+  );
 
 export const updateEnrollmentStepSuccessEpic: AppEpic = (action$, state$) =>
   action$.pipe(

@@ -55,9 +55,9 @@ export const RESET_USER_SITES = createAction('RESET_USER_SITES');
 /** Payload: the party, or {sites: []} when the cloud refused. */
 export const FETCH_USER_SITES_SUCCESS = createAction('FETCH_USER_SITES_SUCCESS', payloadOf<UserSitesParty>());
 export const FETCH_USER_SITES_ERROR = createAction('FETCH_USER_SITES_ERROR', payloadOf<ErrorPayload>());
-export const REFRESH_USER_SITES_INIT = createAction('REFRESH_USER_SITES_INIT');
-export const REFRESH_USER_SITES_SUCCESS = createAction('REFRESH_USER_SITES_SUCCESS', payloadOf<Site[]>());
-export const REFRESH_USER_SITES_ERROR = createAction('REFRESH_USER_SITES_ERROR', payloadOf<ErrorPayload>());
+/** Success payload: the list as it is, with the party's sites merged in. */
+export const refreshUserSites = requestActions('REFRESH_USER_SITES', { success: payloadOf<Site[]>() });
+export const { INIT: REFRESH_USER_SITES_INIT, SUCCESS: REFRESH_USER_SITES_SUCCESS, ERROR: REFRESH_USER_SITES_ERROR } = refreshUserSites;
 
 // Sites after sign-up
 /** Payload: true fires the first fetch at once. */

@@ -121,6 +121,20 @@ describe('user sites', () => {
     account('multiSite').siteKeys = ['S-1005', 'S-1006', 'S-1007'];
   });
 
+  it('refresh follows the site chosen while its reply was out', async () => {
+    const store = await signedIn('multiSite');
+    await store.nextAction(FETCH_USER_SITES_SUCCESS);
+    store.dispatch(SELECT_SITE(2));
+    account('multiSite').siteKeys = ['S-1007', 'S-1005', 'S-1006'];
+    cloud.faults.set('FetchUserSites', { delayMs: 200, times: 1 });
+    const since = store.actions().length;
+    store.dispatch(REFRESH_USER_SITES_INIT());
+    store.dispatch(SELECT_SITE(0));
+    await store.nextAction(REFRESH_USER_SITES_SUCCESS, { since });
+    expect(store.getState().sites.sitesList[store.getState().sites.selectedSite!]?.siteKey).toBe('S-1005');
+    account('multiSite').siteKeys = ['S-1005', 'S-1006', 'S-1007'];
+  });
+
   it('unionByKey keeps the new order and membership with the old fields', () => {
     const merged = unionByKey<Record<string, string>>(
       [{ siteKey: '1', name: 'n' }, { siteKey: '2' }],

@@ -12,6 +12,7 @@ import { FEATURE_FLAG_NAME, type AppEpic, type EpicDeps } from '../dependencies'
 import { SELECT_SITE } from '../sites/actions';
 import { selectHasSites, selectSelectedSiteKey } from '../sites/selectors';
 import { siteUserDecoder } from '../sites/decoders';
+import type { Site, SitesState } from '../sites/types';
 import type { RootState } from '../sliceReducers';
 import {
   fetchAdminUserSites,
@@ -24,9 +25,7 @@ import {
   FETCH_USER_SITES_SUCCESS,
   DELETE_USER_ACCOUNT_SUCCESS,
   POLLING_USER_SITES_AFTER_SIGNUP,
-  REFRESH_USER_SITES_ERROR,
-  REFRESH_USER_SITES_INIT,
-  REFRESH_USER_SITES_SUCCESS,
+  refreshUserSites,
   RESET_USER_SITES,
   START_USER_SITES_AFTER_SIGNUP_POLLING,
   STOP_USER_SITES_AFTER_SIGNUP_POLLING,
@@ -78,6 +77,10 @@ const siteUsersDecoder = record({ parties: field(listOf(siteUserDecoder)) });
 const meansNoSites = (reply: CloudResponse) =>
   reply.status === 403 || (bodyOf(reply)?.errors ?? []).some((error) => (error as { message?: unknown } | null)?.message === 'site not found');
 
+/**
+ * Not a declared call: the list is reset before the call, and an override with nobody to ask
+ * about settles without one.
+ */
 export const fetchUserSitesEpic: AppEpic = (action$, state$, { cloud, flags }) =>
   action$.pipe(
     filter((action) => startsUserSitesFetch(action, state$.value)),
@@ -183,26 +186,29 @@ export const pollUserSitesAfterSignupEpic: AppEpic = (action$, state$, { schedul
     ),
   );
 
-export const refreshUserSitesEpic: AppEpic = (action$, state$, { cloud }) =>
-  action$.pipe(
-    ofType(REFRESH_USER_SITES_INIT),
-    switchMap((initialAction) =>
-      defer(() => cloud.httpGql(REFRESH_USER_SITES, partyVariables(state$.value), state$.value)).pipe(
-        mergeMap((maybeReply): AnyAction[] => {
-          const reply = requireReply(maybeReply);
-          if (isFailedReply(reply)) return [REFRESH_USER_SITES_ERROR(replyFailure(reply, initialAction))];
-          const { sitesList, selectedSite } = state$.value.sites;
-          const fresh = dataOf(reply, 'party', maybeParty)?.sites ?? [];
-          const merged = unionByKey(sitesList, fresh, 'siteKey');
-          const selectedKey = selectedSite === null ? undefined : sitesList[selectedSite]?.siteKey;
-          const index = selectedKey === undefined ? -1 : merged.findIndex((site) => site.siteKey === selectedKey);
-          if (index < 0) return [REFRESH_USER_SITES_SUCCESS(merged), SELECT_SITE(null), STOP_POLLING()];
-          return index === selectedSite ? [REFRESH_USER_SITES_SUCCESS(merged)] : [REFRESH_USER_SITES_SUCCESS(merged), SELECT_SITE(index)];
-        }),
-        catchError((error: unknown) => of(REFRESH_USER_SITES_ERROR({ data: error, initialAction }))),
-      ),
-    ),
-  );
+const refreshedList = (party: UserSitesParty | null | undefined, { sitesList }: SitesState) => unionByKey(sitesList, party?.sites ?? [], 'siteKey');
+
+/** The selected site keeps its place in the merged list, or, gone, is let go with the polls it fed. */
+function selectionAfterRefresh(merged: Site[], { sitesList, selectedSite }: SitesState): AnyAction[] {
+  const selectedKey = selectedSite === null ? undefined : sitesList[selectedSite]?.siteKey;
+  const index = selectedKey === undefined ? -1 : merged.findIndex((site) => site.siteKey === selectedKey);
+  if (index < 0) return [SELECT_SITE(null), STOP_POLLING()];
+  return index === selectedSite ? [] : [SELECT_SITE(index)];
+}
+
+/** Merges into the list and follows the selection as they are when the reply comes, not when it was asked. */
+export const refreshUserSitesEpic = request(refreshUserSites, {
+  name: 'refreshUserSitesEpic',
+  document: REFRESH_USER_SITES,
+  variables: ({ state }) => partyVariables(state),
+  field: 'party',
+  decoder: maybeParty,
+  concurrency: 'newest',
+  replayable: true,
+  status: 'gql',
+  success: (party, { stateNow }) => refreshedList(party, stateNow().sites),
+  then: (party, { stateNow }) => selectionAfterRefresh(refreshedList(party, stateNow().sites), stateNow().sites),
+});
 
 /**
  * Records the owner's acceptance of the panel-data licence for the selected site. The party is

@@ -55,6 +55,7 @@ export function OhmConnectWebview({ navigation, route, way = platformWay, partne
     return { post: { uri, body } };
   });
   const [posted, setPosted] = useState<WebViewSource>();
+  // the partner's address, not the cloud's: its only result is this web view's next page, so it stays here
   useEffect(() => {
     if (!first.post) return undefined;
     let live = true;

@@ -28,7 +28,7 @@ export function InputWithLabel({ labelText = '', style, textInputStyle, mask = '
 
 const styles = StyleSheet.create({
   cell: { paddingVertical: 10, alignItems: 'flex-start' },
-  name: { color: colors.gray, fontSize: 12, letterSpacing: 0.5 },
+  name: { color: colors.grayLabel, fontSize: 12, letterSpacing: 0.5 },
   value: { color: colors.black, fontSize: 17, marginTop: 2 },
-  inputLabel: { color: colors.gray, fontSize: 12, letterSpacing: 0.5, marginBottom: 4 },
+  inputLabel: { color: colors.grayLabel, fontSize: 12, letterSpacing: 0.5, marginBottom: 4 },
 });

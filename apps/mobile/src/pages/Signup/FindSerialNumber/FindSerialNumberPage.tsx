@@ -22,8 +22,8 @@ enum Entry {
 }
 
 const MODELS = [
-  { choice: ModelChoice.ZOR_1_5, Picture: Zor5Picture, route: RouteNames.FIND_SERIAL_NUMBER_1 },
-  { choice: ModelChoice.ZOR_6, Picture: Zor6Picture, route: RouteNames.FIND_SERIAL_NUMBER_2 },
+  { choice: ModelChoice.ZOR_1_5, Picture: Zor5Picture, name: 'ZOR_5_OR_EARLIER', route: RouteNames.FIND_SERIAL_NUMBER_1 },
+  { choice: ModelChoice.ZOR_6, Picture: Zor6Picture, name: 'ZOR_6_MODEL', route: RouteNames.FIND_SERIAL_NUMBER_2 },
 ] as const;
 
 export function StepOne({ onChoose }: { onChoose: (route: (typeof MODELS)[number]['route']) => void }) {
@@ -37,8 +37,8 @@ export function StepOne({ onChoose }: { onChoose: (route: (typeof MODELS)[number
       <LocationPicture width={scaleW(198)} height={scaleW(153)} />
       <Text style={[guide.boldCaps, local.tap]}>{`${t('TAP_ON_DEVICE')}:`}</Text>
       <View style={local.models}>
-        {MODELS.map(({ choice, Picture, route }) => (
-          <TouchableOpacity key={choice} style={[guide.card, local.model]} elementID={`device-${choice}`} testID={`device-${choice}`} onPress={() => onChoose(route)}>
+        {MODELS.map(({ choice, Picture, name, route }) => (
+          <TouchableOpacity key={choice} style={[guide.card, local.model]} elementID={`device-${choice}`} testID={`device-${choice}`} accessibilityRole="button" accessibilityLabel={t(name)} onPress={() => onChoose(route)}>
             <Picture width={scaleW(98)} height={scaleW(162)} />
           </TouchableOpacity>
         ))}

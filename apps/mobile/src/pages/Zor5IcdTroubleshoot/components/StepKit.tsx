@@ -90,9 +90,9 @@ export function ContactSupportLink({ preText = '', postText = '' }: { preText?: 
   );
 }
 
-export function Checkbox({ isChecked, elementID, style, onPress, testID }: { isChecked: boolean; elementID: string; style?: StyleProp<ViewStyle>; onPress: () => void; testID?: string }) {
+export function Checkbox({ isChecked, elementID, style, onPress, testID, accessibilityLabel }: { isChecked: boolean; elementID: string; style?: StyleProp<ViewStyle>; onPress: () => void; testID?: string; accessibilityLabel?: string }) {
   return (
-    <TouchableOpacity elementID={elementID} onPress={onPress} style={style} testID={testID} accessibilityRole="checkbox" aria-checked={isChecked}>
+    <TouchableOpacity elementID={elementID} onPress={onPress} style={style} testID={testID} accessibilityRole="checkbox" aria-checked={isChecked} accessibilityLabel={accessibilityLabel}>
       <Svg width={24} height={24} viewBox="0 0 24 24">
         <Rect x={1.5} y={1.5} width={21} height={21} rx={4} fill={isChecked ? theme.colors.orange : theme.colors.white} stroke={isChecked ? theme.colors.orange : theme.colors.grayText2} strokeWidth={2} />
         {isChecked ? <Path d="M6 12.5l4 4 8-9" fill="none" stroke={theme.colors.white} strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round" /> : null}

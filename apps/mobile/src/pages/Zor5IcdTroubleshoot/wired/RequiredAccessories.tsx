@@ -60,7 +60,7 @@ export default function RequiredAccessories({ os = Platform.OS }: { os?: string 
           <LineStroke isFullLength dashArray="0" strokeWidth={1} strokeColor={theme.colors.grayText2} />
           <View style={styles.row}>
             <Text style={styles.label}>{t(item.label)}</Text>
-            <Checkbox isChecked={item.checked} elementID="" style={styles.checkbox} onPress={() => flip(item.id)} testID={`accessory-${item.id}`} />
+            <Checkbox isChecked={item.checked} elementID="" style={styles.checkbox} onPress={() => flip(item.id)} testID={`accessory-${item.id}`} accessibilityLabel={t(item.label)} />
           </View>
           {item.link ? (
             <TouchableOpacity elementID="" onPress={() => void openLink(item.link!.url)} testID={`accessory-link-${item.id}`}>
