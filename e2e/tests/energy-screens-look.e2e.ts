@@ -309,6 +309,11 @@ for (const size of Object.keys(SIZES) as Size[]) {
       await page.getByTestId('storage').click();
       await page.getByTestId('navigateAnalyze').click();
       await graphSettled(page);
+      // yesterday is a whole day at any hour; today may not have seen the sun yet
+      const today = await page.getByTestId('analyzeHeader-dateLabel').innerText();
+      await page.getByTestId('datePicker-leftArrow').click();
+      await expect(page.getByTestId('analyzeHeader-dateLabel')).not.toHaveText(today);
+      await graphSettled(page);
       await expect(page.getByTestId('donut-percentage')).toHaveText(/^[1-9]\d*(\.\d)?%$/);
       const donut = page.getByTestId('donut-animation');
       await expect(donut).toHaveAttribute('data-scene-ready', 'true');
