@@ -25,6 +25,7 @@ import { ZORSDK } from '../src/platform/gateway-kit';
 import { installNativeAdapters } from '../src/platform/native';
 import { makeState } from '../src/testing/makeState';
 import { configureStore, type AppStore } from '../src/store/configureStore';
+import { laterSlices, loadLaterSlices } from '../src/store/sliceInstall';
 import type { Site } from '../src/store/sites/types';
 import { typography } from '../src/theme/typography';
 
@@ -70,14 +71,17 @@ function SignedInNavigator({ store }: { store: AppStore }) {
 }
 
 function signedIn() {
-  const { store } = configureStore(
-    makeState({
-      userSensitive: { auth: { access_token: 'a', id_token: 'i', partyId: 'P1' } },
-      sites: { hasFetchedUserSites: true, sitesList: [home], selectedSite: 0 },
-      user: { isSystemChecked: true },
-    }),
-  );
   return function Screen() {
+    const store = useStoreWithLaterSlices(() =>
+      configureStore(
+        makeState({
+          userSensitive: { auth: { access_token: 'a', id_token: 'i', partyId: 'P1' } },
+          sites: { hasFetchedUserSites: true, sitesList: [home], selectedSite: 0 },
+          user: { isSystemChecked: true },
+        }),
+      ).store,
+    );
+    if (!store) return null;
     return (
       <GestureHandlerRootView style={{ flex: 1 }}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -120,10 +124,27 @@ const home: Site = {
 
 const Stack = createStackNavigator();
 
+/**
+ * A store made once the signed-in slices' code is in, so it starts with every slice and the state
+ * given for them; the app's signed-in screen sets wait for that code too.
+ */
+function useStoreWithLaterSlices(make: () => AppStore): AppStore | undefined {
+  const [store, setStore] = useState(() => (laterSlices.now() ? make() : undefined));
+  useEffect(() => {
+    if (!store) void loadLaterSlices().then(() => setStore(make()));
+  }, [store, make]);
+  return store;
+}
+
 function screen(route: string, Page: ComponentType) {
-  const { store } = configureStore(makeState({ sites: { sitesList: [home], selectedSite: 0 } }));
-  NEXT[route]?.(store);
+  const make = () => {
+    const { store } = configureStore(makeState({ sites: { sitesList: [home], selectedSite: 0 } }));
+    NEXT[route]?.(store);
+    return store;
+  };
   return function Screen() {
+    const store = useStoreWithLaterSlices(make);
+    if (!store) return null;
     return (
       <GestureHandlerRootView style={{ flex: 1 }}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
