@@ -1,7 +1,9 @@
 // The app's web config in shape (alias, extensions, defines, the worklets Babel pass), so the two
 // bundles differ only by what the app adds.
 import { fileURLToPath } from 'node:url';
-import { babelPass } from '@varerorure/mobile/web/babelPass.ts';
+// by path: vite bundles a config's relative imports, but hands a package's to Node, which cannot load .ts here
+// eslint-disable-next-line no-restricted-imports
+import { babelPass } from '../../apps/mobile/web/babelPass.ts';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
