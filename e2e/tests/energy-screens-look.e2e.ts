@@ -310,9 +310,13 @@ for (const size of Object.keys(SIZES) as Size[]) {
       await page.getByTestId('navigateAnalyze').click();
       await graphSettled(page);
       // yesterday is a whole day at any hour; today may not have seen the sun yet
-      const today = await page.getByTestId('analyzeHeader-dateLabel').innerText();
-      await page.getByTestId('datePicker-leftArrow').click();
-      await expect(page.getByTestId('analyzeHeader-dateLabel')).not.toHaveText(today);
+      const label = page.getByTestId('analyzeHeader-dateLabel');
+      const today = await label.innerText();
+      // a press while the day's data is still coming is not taken: press again until the day moves
+      await expect(async () => {
+        await page.getByTestId('datePicker-leftArrow').click();
+        await expect(label).not.toHaveText(today, { timeout: 2000 });
+      }).toPass();
       await graphSettled(page);
       await expect(page.getByTestId('donut-percentage')).toHaveText(/^[1-9]\d*(\.\d)?%$/);
       const donut = page.getByTestId('donut-animation');
