@@ -28,32 +28,16 @@ const CURSOR_WIDTH = 2;
 // and the canvas is neither laid out nor painted again for it
 const CURSOR_OVER_CANVAS = Platform.OS === 'web';
 
-// On the web a graph's shapes are made after the frame that places it, one graph at a time, each in a
-// render the browser may break to draw frames: made in the commit that placed them, a screen's or a
-// replay's graphs held that frame for most of their mount at a slow CPU. Growth and morphs count from
-// the shapes' own mount.
+// On the web a graph's shapes are made after the frame that places it, in a render the browser may
+// break to draw frames: made in the commit that placed them, a screen's or a replay's graphs held that
+// frame for most of their mount at a slow CPU. Growth and morphs count from the shapes' own mount.
 const DRAWS_AFTER_PLACING = Platform.OS === 'web';
-const waitingGraphs: (() => void)[] = [];
-let graphMaking: (() => void) | null = null;
-
-function makeNextGraph() {
-  graphMaking = waitingGraphs.shift() ?? null;
-  if (graphMaking) startTransition(graphMaking);
-}
 
 /** Whether the graph's shapes are made yet. */
 function useShapesMade(): boolean {
   const [made, setMade] = useState(!DRAWS_AFTER_PLACING);
   useEffect(() => {
-    if (made) return undefined;
-    const make = () => setMade(true);
-    waitingGraphs.push(make);
-    if (!graphMaking) makeNextGraph();
-    return () => {
-      const at = waitingGraphs.indexOf(make);
-      if (at >= 0) waitingGraphs.splice(at, 1);
-      if (graphMaking === make) makeNextGraph();
-    };
+    if (!made) startTransition(() => setMade(true));
   }, [made]);
   return made;
 }
