@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import Animated, { Extrapolation, interpolate, interpolateColor, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { useWindowDimensions } from '#/theme';
 import { isDeviceTablet } from '#/platform/device';
@@ -22,7 +23,7 @@ const MOON_ARM = isDeviceTablet ? { top: 560, left: -120, width: '130%' as const
 export type AnimatedBackgroundProps = { cursorValue: SharedValue<number>; sunrise?: number; sunset?: number };
 
 /** The sky behind the top of the Panels tab, its colour, pictures, sun and moon moving with the hour cursor. */
-export function AnimatedBackground({ cursorValue, sunrise = 6, sunset = 21 }: AnimatedBackgroundProps) {
+export const AnimatedBackground = memo(function AnimatedBackground({ cursorValue, sunrise = 6, sunset = 21 }: AnimatedBackgroundProps) {
   const { width, height } = useWindowDimensions();
   const sky = skyColorStops(sunrise, sunset);
   const images = skyImageStops(sunrise, sunset);
@@ -46,10 +47,10 @@ export function AnimatedBackground({ cursorValue, sunrise = 6, sunset = 21 }: An
       <View style={styles.fill}>
         <DaySkyImage width={width} height={width / BASE_ASPECT} />
       </View>
-      <Animated.View style={[styles.fill, day]} testID="sky-day-layer">
+      <Animated.View style={[styles.fill, styles.fading, day]} testID="sky-day-layer">
         <DaySkyImage width={width} height={boxHeight} />
       </Animated.View>
-      <Animated.View style={[styles.fill, night]} testID="sky-night-layer">
+      <Animated.View style={[styles.fill, styles.fading, night]} testID="sky-night-layer">
         <NightSkyImage width={width} height={boxHeight} />
       </Animated.View>
       <Animated.View style={[styles.arm, { top: sunArmTop(width), left: SUN_ARM.left, width: SUN_ARM.width, height: 116 }, sun]} testID="sky-sun-arm">
@@ -60,11 +61,16 @@ export function AnimatedBackground({ cursorValue, sunrise = 6, sunset = 21 }: An
       </Animated.View>
     </Animated.View>
   );
-}
+});
 
+// on the web each moving picture is a layer of its own: a timelapse frame turns or fades them
+// without painting the sky's pictures and the page under them again
+const fading = Platform.select({ web: { willChange: 'opacity' } as object });
+const turning = Platform.select({ web: { willChange: 'transform' } as object });
 const styles = StyleSheet.create({
   container: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  arm: { position: 'absolute', flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
+  fading: { ...fading },
+  arm: { position: 'absolute', flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center', ...turning },
   moonArm: { justifyContent: 'flex-end' },
 });

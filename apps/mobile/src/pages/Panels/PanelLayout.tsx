@@ -189,7 +189,7 @@ export type PanelLayoutProps = {
 };
 
 /** The roof plan: every placed panel, zoomed with two fingers, moved with one, tapped for its details. */
-export function PanelLayout({ panels, cursorAnimatedValue, isPreviousDay = false, pinchGestureRef, alertDeviceDownFlag = false, iceAlertFlag = false }: PanelLayoutProps) {
+export const PanelLayout = memo(function PanelLayout({ panels, cursorAnimatedValue, isPreviousDay = false, pinchGestureRef, alertDeviceDownFlag = false, iceAlertFlag = false }: PanelLayoutProps) {
   const t = useI18n();
   const { width } = useWindowDimensions();
   const navigation = useEnhancedNavigation();
@@ -294,7 +294,7 @@ export function PanelLayout({ panels, cursorAnimatedValue, isPreviousDay = false
       </Animated.View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: { width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, overflow: 'hidden' },
