@@ -64,6 +64,10 @@ test.describe('touch', () => {
     const fitted = await planMatrix(page);
     const fitButtonOpacity = () => page.getByTestId('fit-to-screen-btn').evaluate((el) => Number(getComputedStyle(el.parentElement!).opacity));
     expect(await fitButtonOpacity()).toBe(0);
+    // while hidden the button is out of the Tab order and of the accessibility tree
+    const fitButtonReach = () =>
+      page.getByTestId('fit-to-screen-btn').evaluate((el) => ({ tabIndex: (el as HTMLElement).tabIndex, hidden: el.closest('[aria-hidden="true"]') !== null }));
+    expect(await fitButtonReach()).toEqual({ tabIndex: -1, hidden: true });
     const box = (await page.getByTestId('panelLayoutRegion').boundingBox())!;
     const cx = box.x + box.width / 2;
     const cy = box.y + box.height / 2;
@@ -78,6 +82,7 @@ test.describe('touch', () => {
     await touch('touchEnd', 0);
     await expect.poll(async () => (await planMatrix(page))[0]).toBeGreaterThan(fitted[0]! * 1.5);
     await expect.poll(fitButtonOpacity).toBeGreaterThan(0.5);
+    expect(await fitButtonReach()).toEqual({ tabIndex: 0, hidden: false });
     await saveScreenshot('panels-phone-pinched');
     await page.getByTestId('fit-to-screen-btn').tap();
     await expect.poll(() => planMatrix(page)).toEqual(fitted);
