@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { PinchGesture } from 'react-native-gesture-handler';
 import { createPlanPointerTracker, type PlanGestureCallbacks, type PlanGestures } from './planPointers';
 
@@ -10,7 +10,9 @@ import { createPlanPointerTracker, type PlanGestureCallbacks, type PlanGestures 
 // no recognizer here for the page's scroll view to wait on: a touch on the plan does not scroll it
 export function usePlanGestures(callbacks: PlanGestureCallbacks, _pinchGestureRef?: (pinch: PinchGesture) => void): PlanGestures {
   const latest = useRef(callbacks);
-  latest.current = callbacks;
+  useLayoutEffect(() => {
+    latest.current = callbacks;
+  });
   const [tracker] = useState(createPlanPointerTracker);
   const ref = useCallback(
     (region: HTMLElement | null) => {
