@@ -97,6 +97,20 @@ test.describe('touch', () => {
   });
 });
 
+test('a mouse drag moves the plan by its travel and shows no fit button', async ({ page, signIn }) => {
+  await signIn('production');
+  await openPanels(page);
+  const [scale, , , , x, y] = await planMatrix(page);
+  const box = (await page.getByTestId('panelLayoutRegion').boundingBox())!;
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + 60, from.y + 30, { steps: 6 });
+  await page.mouse.up();
+  await expect.poll(async () => (await planMatrix(page)).map((v) => Math.round(v * 100) / 100)).toEqual([scale, 0, 0, scale, x! + 60, y! + 30].map((v) => Math.round(v! * 100) / 100));
+  expect(await page.getByTestId('fit-to-screen-btn').evaluate((el) => Number(getComputedStyle(el.parentElement!).opacity))).toBe(0);
+});
+
 test('details of a list row: status, last report, graph modes and cards', async ({ page, signIn, setFlag, saveScreenshot }) => {
   setFlag('default', 'ALERT_DEVICE_DOWN_FLAG', true);
   await signIn('production');
