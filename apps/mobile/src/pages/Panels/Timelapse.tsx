@@ -150,24 +150,24 @@ const TimelapseGraph = memo(function TimelapseGraph({ data, weatherData, cursorV
 
   return (
     <Graph<ContentProps>
-        width={width}
-        height={topLabelsPadding}
-        topPadding={0}
-        bottomPadding={bottomPadding}
-        leftPadding={SIDE_PADDING}
-        rightPadding={SIDE_PADDING}
-        topLabelsPadding={topLabelsPadding}
-        xMaxValue={24}
-        xTickValues={X_TICKS}
-        xTickFormat={() => ''}
-        yTickValues={[0, top]}
-        yTickFormat={() => ''}
-        remarkOrigin={false}
-        xAxisItemDecorator={decorator}
-        ContentComponent={GraphContent}
-        contentProps={{ points, cursorValue, isPlayingAnimated, initialCursorPosition, date, rangeStart, rangeEnd, width }}
-        cursorRightLimit={initialCursorPosition || 23}
-      />
+      width={width}
+      height={topLabelsPadding}
+      topPadding={0}
+      bottomPadding={bottomPadding}
+      leftPadding={SIDE_PADDING}
+      rightPadding={SIDE_PADDING}
+      topLabelsPadding={topLabelsPadding}
+      xMaxValue={24}
+      xTickValues={X_TICKS}
+      xTickFormat={() => ''}
+      yTickValues={[0, top]}
+      yTickFormat={() => ''}
+      remarkOrigin={false}
+      xAxisItemDecorator={decorator}
+      ContentComponent={GraphContent}
+      contentProps={{ points, cursorValue, isPlayingAnimated, initialCursorPosition, date, rangeStart, rangeEnd, width }}
+      cursorRightLimit={initialCursorPosition || 23}
+    />
   );
 });
 
