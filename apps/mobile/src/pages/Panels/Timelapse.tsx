@@ -1,8 +1,8 @@
 import { DateTime } from 'luxon';
 import { memo, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
-import { G, Rect, Text as SvgText, TSpan } from 'react-native-svg';
+import { Platform, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { Circle, G, Line, Rect, Svg, Text as SvgText, TSpan } from 'react-native-svg';
 import { Curve, CursorLine, Graph, linealInterpolation, type GraphContentProps, type GraphPoint } from '#/components/graph';
 import { getWeatherConditions, type WeatherSeries as GraphWeather } from '#/components/graph/weather';
 import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
@@ -18,6 +18,10 @@ const topLabelsPadding = 41 + bottomPadding;
 const PLOT_HEIGHT = 41;
 const SIDE_PADDING = 20;
 const X_TICKS = [0, 6, 12, 18, 24];
+const BULLET_RADIUS = 5;
+// On the web the hour cursor is a layer over the graph, moved by its style: moved inside the canvas,
+// every frame of a play laid out and painted the page again
+const CURSOR_OVER_GRAPH = Platform.OS === 'web';
 
 /** A tick's hour in 12-hour form: 0 and 24 read 12 am, 12 reads 12 pm. */
 export function timelapseHourLabel(hour: number): { hour: string; half: string } {
@@ -35,6 +39,7 @@ export function timelapsePoints(data: readonly TimedValue[] | null | undefined):
 
 type ContentProps = {
   points: GraphPoint[];
+  cursorTranslationValue: SharedValue<number>;
   cursorValue: SharedValue<number>;
   isPlayingAnimated: SharedValue<number>;
   initialCursorPosition: number;
@@ -45,9 +50,9 @@ type ContentProps = {
 };
 
 function GraphContent({
-  calcX, calcY, cursorTranslationXAnimationLine, cursorOpacityAnimatedValue, points, cursorValue, isPlayingAnimated, initialCursorPosition, date, rangeStart, rangeEnd, width,
+  calcX, calcY, cursorTranslationXAnimationLine, cursorOpacityAnimatedValue, points, cursorTranslationValue, cursorValue, isPlayingAnimated, initialCursorPosition, date,
+  rangeStart, rangeEnd, width,
 }: GraphContentProps & ContentProps) {
-  const cursorTranslationValue = useSharedValue(0);
   const shownOnce = useRef(false);
 
   useEffect(() => {
@@ -90,10 +95,25 @@ function GraphContent({
       <Rect x={0} y={-PLOT_HEIGHT - base} width={width} height={PLOT_HEIGHT + 1} fill="#EEE" />
       <G translateY={-base}>
         <Curve points={points} calcX={calcX} calcY={(v: number) => calcY(v) - base} maxValue={24} color={colors.solarOrange} opacity={0.6} />
-        <CursorLine calcX={calcX} translationAnimatedValue={cursorTranslationValue} opacityAnimatedValue={cursorOpacityAnimatedValue} stroke={colors.lava}
-          strokeWidth={1} height={PLOT_HEIGHT} bulletRadius={5} alwaysVisible leftPadding={SIDE_PADDING} />
+        {!CURSOR_OVER_GRAPH && (
+          <CursorLine calcX={calcX} translationAnimatedValue={cursorTranslationValue} opacityAnimatedValue={cursorOpacityAnimatedValue} stroke={colors.lava}
+            strokeWidth={1} height={PLOT_HEIGHT} bulletRadius={BULLET_RADIUS} alwaysVisible leftPadding={SIDE_PADDING} />
+        )}
       </G>
     </G>
+  );
+}
+
+/** The hour cursor drawn as the canvas draws it, over the plot's band at `top`, moved to the translation's x. */
+function CursorOverGraph({ translation, top }: { translation: SharedValue<number>; top: number }) {
+  const moved = useAnimatedStyle(() => ({ transform: [{ translateX: translation.get() }] }));
+  return (
+    <Animated.View pointerEvents="none" style={[styles.cursor, { top }, moved]}>
+      <Svg width={BULLET_RADIUS * 2} height={PLOT_HEIGHT}>
+        <Line x1={BULLET_RADIUS} x2={BULLET_RADIUS} y1={0} y2={PLOT_HEIGHT} stroke={colors.lava} strokeWidth={1} />
+        <Circle cx={BULLET_RADIUS} cy={PLOT_HEIGHT / 2} r={BULLET_RADIUS} fill={colors.lava} />
+      </Svg>
+    </Animated.View>
   );
 }
 
@@ -134,6 +154,7 @@ const TimelapseGraph = memo(function TimelapseGraph({ data, weatherData, cursorV
   const top = points.reduce((max, point) => Math.max(max, point.y ?? 0), 0);
   const rangeStart = SIDE_PADDING;
   const rangeEnd = width - SIDE_PADDING;
+  const cursorTranslationValue = useSharedValue(0);
 
   const decorator = (tick: number) => {
     const label = timelapseHourLabel(tick);
@@ -148,7 +169,7 @@ const TimelapseGraph = memo(function TimelapseGraph({ data, weatherData, cursorV
     );
   };
 
-  return (
+  const graph = (
     <Graph<ContentProps>
       width={width}
       height={topLabelsPadding}
@@ -165,13 +186,21 @@ const TimelapseGraph = memo(function TimelapseGraph({ data, weatherData, cursorV
       remarkOrigin={false}
       xAxisItemDecorator={decorator}
       ContentComponent={GraphContent}
-      contentProps={{ points, cursorValue, isPlayingAnimated, initialCursorPosition, date, rangeStart, rangeEnd, width }}
+      contentProps={{ points, cursorTranslationValue, cursorValue, isPlayingAnimated, initialCursorPosition, date, rangeStart, rangeEnd, width }}
       cursorRightLimit={initialCursorPosition || 23}
     />
+  );
+  if (!CURSOR_OVER_GRAPH) return graph;
+  return (
+    <View>
+      {graph}
+      <CursorOverGraph translation={cursorTranslationValue} top={topLabelsPadding - bottomPadding - PLOT_HEIGHT} />
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', width: '100%', paddingVertical: 10, backgroundColor: colors.white },
   space: { width: 10 },
+  cursor: { position: 'absolute', left: -BULLET_RADIUS, width: BULLET_RADIUS * 2, height: PLOT_HEIGHT, ...Platform.select({ web: { willChange: 'transform' } as object }) },
 });
