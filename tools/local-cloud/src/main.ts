@@ -1,6 +1,10 @@
 import { watchFile } from 'node:fs';
-import { defaultFlagsFile } from './features/flags/store.ts';
-import { defaultGuessLimits, defaultTokenLifetimes, startLocalCloud } from './index.ts';
+
+// GraphQL's development checks cost every request a share of its CPU; they are read as the modules
+// load, so the cloud's modules come after this
+process.env.NODE_ENV ||= 'production';
+const { defaultFlagsFile } = await import('./features/flags/store.ts');
+const { defaultGuessLimits, defaultTokenLifetimes, startLocalCloud } = await import('./index.ts');
 
 function portSetting(name: string, fallback: number): number {
   const text = process.env[name];
