@@ -3,7 +3,7 @@
 // asked of an in-process local cloud over loopback by one client, and a year of daily samples
 // grouped by month and laid into slots. The budget is 100 ms at p99 for every reply; the numbers
 // are reported, not asserted. The first reply of each window is reported apart: it fills the
-// cloud's per-day sums.
+// cloud's per-day sums (a cloud started as tests start it does not count them ahead).
 // Then the first reply after a start, as an owner meets it: the start command's cloud in a process
 // of its own, fresh for each sample, asked one window first (lifetime, day, year, month in turn),
 // with the time the start took. BENCH_STARTS samples of each (default 3; below 3 not judged);

@@ -7,7 +7,11 @@ import { resultsDir } from './harness.ts';
 
 export const cloudDir = join(import.meta.dirname, '../tools/local-cloud');
 
-/** BENCH_BASELINE=<a checkout of an earlier tree> names its tools/local-cloud, measured in turns with this one. */
+/**
+ * BENCH_BASELINE=<a checkout of an earlier tree> names its tools/local-cloud, measured in turns with
+ * this one; a folder inside this repository resolves its packages from here (say bench/results/baseline,
+ * filled by `git archive main tools/local-cloud | tar -x -C bench/results/baseline`).
+ */
 export const baselineCloudDir = process.env.BENCH_BASELINE ? join(process.env.BENCH_BASELINE, 'tools/local-cloud') : undefined;
 
 export type CloudProcess = { graphql: string; restBase: string; startMs: number; cpuMs: () => number; stop: () => Promise<void> };
