@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { G, Rect, Text as SvgText, TSpan } from 'react-native-svg';
@@ -108,8 +108,25 @@ export type TimelapseProps = {
   date?: string;
 };
 
+const NO_HOURS: TimedValue[] = [];
+
 /** Power mode's strip: the play button beside the day's power with a cursor to drag through the hours. */
-export function Timelapse({ data = [], weatherData, cursorValue, onPlay, isPlaying, isPlayingAnimated, initialCursorPosition = 0, date = '' }: TimelapseProps) {
+export function Timelapse({ data = NO_HOURS, weatherData, cursorValue, onPlay, isPlaying, isPlayingAnimated, initialCursorPosition = 0, date = '' }: TimelapseProps) {
+  return (
+    <View style={styles.row} testID="timelapse">
+      <TouchableOpacity elementID="PLAY_BUTTON" testID="PLAY_BUTTON" accessibilityLabel={isPlaying ? 'stop' : 'play'} onPress={onPlay}>
+        <PlayIcon playing={isPlaying} />
+      </TouchableOpacity>
+      <View style={styles.space} />
+      <TimelapseGraph data={data} weatherData={weatherData} cursorValue={cursorValue} isPlayingAnimated={isPlayingAnimated} initialCursorPosition={initialCursorPosition} date={date} />
+    </View>
+  );
+}
+
+type TimelapseGraphProps = Omit<Required<TimelapseProps>, 'onPlay' | 'isPlaying' | 'weatherData'> & Pick<TimelapseProps, 'weatherData'>;
+
+// a play's start and end change the button alone: the graph with its hours and weather is not drawn again
+const TimelapseGraph = memo(function TimelapseGraph({ data, weatherData, cursorValue, isPlayingAnimated, initialCursorPosition, date }: TimelapseGraphProps) {
   const { width: windowWidth } = useWindowDimensions();
   // a window can report no width for a moment while it is resized
   const width = Math.max(0, windowWidth * (isDeviceTablet ? 0.85 : 1) - scaleW(30) - 50);
@@ -132,33 +149,27 @@ export function Timelapse({ data = [], weatherData, cursorValue, onPlay, isPlayi
   };
 
   return (
-    <View style={styles.row} testID="timelapse">
-      <TouchableOpacity elementID="PLAY_BUTTON" testID="PLAY_BUTTON" accessibilityLabel={isPlaying ? 'stop' : 'play'} onPress={onPlay}>
-        <PlayIcon playing={isPlaying} />
-      </TouchableOpacity>
-      <View style={styles.space} />
-      <Graph<ContentProps>
-        width={width}
-        height={topLabelsPadding}
-        topPadding={0}
-        bottomPadding={bottomPadding}
-        leftPadding={SIDE_PADDING}
-        rightPadding={SIDE_PADDING}
-        topLabelsPadding={topLabelsPadding}
-        xMaxValue={24}
-        xTickValues={X_TICKS}
-        xTickFormat={() => ''}
-        yTickValues={[0, top]}
-        yTickFormat={() => ''}
-        remarkOrigin={false}
-        xAxisItemDecorator={decorator}
-        ContentComponent={GraphContent}
-        contentProps={{ points, cursorValue, isPlayingAnimated, initialCursorPosition, date, rangeStart, rangeEnd, width }}
-        cursorRightLimit={initialCursorPosition || 23}
-      />
-    </View>
+    <Graph<ContentProps>
+      width={width}
+      height={topLabelsPadding}
+      topPadding={0}
+      bottomPadding={bottomPadding}
+      leftPadding={SIDE_PADDING}
+      rightPadding={SIDE_PADDING}
+      topLabelsPadding={topLabelsPadding}
+      xMaxValue={24}
+      xTickValues={X_TICKS}
+      xTickFormat={() => ''}
+      yTickValues={[0, top]}
+      yTickFormat={() => ''}
+      remarkOrigin={false}
+      xAxisItemDecorator={decorator}
+      ContentComponent={GraphContent}
+      contentProps={{ points, cursorValue, isPlayingAnimated, initialCursorPosition, date, rangeStart, rangeEnd, width }}
+      cursorRightLimit={initialCursorPosition || 23}
+    />
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', width: '100%', paddingVertical: 10, backgroundColor: colors.white },
