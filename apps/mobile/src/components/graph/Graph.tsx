@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { G, Line, Svg } from 'react-native-svg';
@@ -27,20 +27,6 @@ const CURSOR_WIDTH = 2;
 // on the web the cursor is an element of its own over the canvas: a move is the compositor's to draw,
 // and the canvas is neither laid out nor painted again for it
 const CURSOR_OVER_CANVAS = Platform.OS === 'web';
-
-// On the web a graph's shapes are made after the frame that places it, in a render the browser may
-// break to draw frames: made in the commit that placed them, a screen's or a replay's graphs held that
-// frame for most of their mount at a slow CPU. Growth and morphs count from the shapes' own mount.
-const DRAWS_AFTER_PLACING = Platform.OS === 'web';
-
-/** Whether the graph's shapes are made yet. */
-function useShapesMade(): boolean {
-  const [made, setMade] = useState(!DRAWS_AFTER_PLACING);
-  useEffect(() => {
-    if (!made) startTransition(() => setMade(true));
-  }, [made]);
-  return made;
-}
 
 type CursorOverlayProps = { x: number; top: number; height: number; leftPadding: number; translation: SharedValue<number>; opacity: SharedValue<number> };
 
@@ -131,8 +117,6 @@ export function Graph<C extends object = Record<string, never>>({
   );
 
   const contentScopeProps = { calcX, calcY, cursorTranslationXAnimationLine: translation, cursorOpacityAnimatedValue: opacity, svgId };
-  const shapesMade = useShapesMade();
-  if (!shapesMade) return <View style={{ width, height }} />;
 
   return (
     <View style={{ width, height }}>
