@@ -1,5 +1,14 @@
+import * as React from 'react';
 import { afterAll } from 'vitest';
 import { closeOpenStores } from '../src/testing/openStores';
+
+// React's development build takes a stack trace for each element it creates (up to 10,000 a
+// render), for the owner stacks of its warnings; in the screen tests that was a tenth of their time.
+// Here it takes none, as it does past that limit: warnings still name their components by the tree.
+const internals = (React as unknown as Record<string, object>).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+if (internals && !Object.getOwnPropertyDescriptor(internals, 'recentlyCreatedOwnerStacks')?.get) {
+  Object.defineProperty(internals, 'recentlyCreatedOwnerStacks', { get: () => 10_000, set: () => {}, configurable: true });
+}
 
 afterAll(() => {
   closeOpenStores();
