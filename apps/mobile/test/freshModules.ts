@@ -78,7 +78,7 @@ function restoreDescriptors(target: object, was: PropertyDescriptorMap) {
  */
 function resetAppModules() {
   const RESET_ALL = Symbol.for('varerorure.test.resetAll');
-  const held = scope as { [RESET_ALL]?: { next: boolean; reset: () => void } };
+  const held = scope as { [RESET_ALL]?: { next: boolean; reset: typeof vi.resetModules } };
   // a file that resets the modules itself evaluates the libraries again under its own conditions
   // (reduced motion asked for): the next file starts without them
   const all = (held[RESET_ALL] ??= { next: false, reset: vi.resetModules.bind(vi) });
@@ -89,7 +89,8 @@ function resetAppModules() {
   const modules = (globalThis as { __vitest_worker__?: { evaluatedModules?: { idToModuleMap?: Map<string, EvaluatedModule> } } }).__vitest_worker__?.evaluatedModules?.idToModuleMap;
   if (all.next || !modules) {
     all.next = false;
-    return void all.reset();
+    all.reset();
+    return;
   }
   for (const [id, module] of modules) {
     // Vitest's own modules and module mocks stay, as vi.resetModules leaves them
