@@ -3,65 +3,25 @@
 // answers), signs in 20 owners of the seeded homes, then lets all of them at once ask Analyze's four
 // windows in turn, 20 requests each, one after another. The floor is the same 20 × 20 asking only
 // for the reply's type name, on a fresh cloud of its own, so a ratio is what the energy adds to a
-// reply; floor and energy alternate which goes first. Budget: 150 ms at p99. BENCH_CLOUD_PROFILE=1
+// reply; each round turns the order. Budget: 150 ms at p99. BENCH_BASELINE=<a checkout of an
+// earlier tree> runs its cloud with the same energy load in the same turns; BENCH_CLOUD_PROFILE=1
 // writes each cloud's CPU profile into results/cloud-profiles.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { createSeedData } from '@varerorure/local-cloud';
 import { accessToken, analyzeWindows, askGraphql } from './cloud-queries.ts';
-import { median, percentile, resultsDir, stamped, writeResult } from './harness.ts';
+import { baselineCloudDir, startCloudProcess, type CloudProcess } from './cloud-process.ts';
+import { median, percentile, stamped, writeResult } from './harness.ts';
 
 const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 20);
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 20);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const BUDGET_MS = 150;
-const PROFILE = process.env.BENCH_CLOUD_PROFILE === '1';
-const cloudDir = join(import.meta.dirname, '../tools/local-cloud');
-
-type Cloud = { graphql: string; restBase: string; cpuMs: () => number; stop: () => Promise<void> };
-
-// the CPU the cloud's process has used, user and system (Linux): on a shared machine steadier than replies' times
-const cpuMsOf = (pid: number) => {
-  const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]!.split(' ');
-  return ((Number(fields[11]) + Number(fields[12])) * 1000) / 100;
-};
-
-/** The start command's cloud on free ports, once it prints its addresses. */
-async function startCloud(): Promise<Cloud> {
-  const profile = PROFILE ? ['--cpu-prof', `--cpu-prof-dir=${join(resultsDir, 'cloud-profiles')}`] : [];
-  const child: ChildProcess = spawn(process.execPath, [...profile, '--import', 'tsx', 'src/main.ts'], {
-    cwd: cloudDir,
-    env: { ...process.env, LOCAL_CLOUD_PORT: '0', LOCAL_CLOUD_ROLLOUT_PORT: '0', LOCAL_GATEWAY_PORT: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const printed = await new Promise<string>((resolve, reject) => {
-    let text = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      text += chunk.toString();
-      if (text.includes('outbox')) resolve(text);
-    });
-    child.once('exit', (code) => reject(new Error(`the local cloud stopped before it answered (exit ${code})`)));
-  });
-  const address = (label: string) => new RegExp(`^${label}\\s+(\\S+)$`, 'm').exec(printed)?.[1] ?? '';
-  return {
-    graphql: address('local cloud GraphQL'),
-    restBase: address('local cloud REST base'),
-    cpuMs: () => cpuMsOf(child.pid!),
-    stop: async () => {
-      child.kill('SIGTERM');
-      await exited;
-    },
-  };
-}
 
 const owners = createSeedData().accounts.filter((account) => account.siteKeys.length > 0 && !account.isAdmin);
 
 type Times = { first: number[]; rest: number[]; all: number[]; cpuMsPerRequest: number };
 
 /** 20 owners signed in, then all of them asking at once; the time of every reply, first ones apart. */
-async function round(cloud: Cloud, energy: boolean): Promise<Times> {
+async function round(cloud: CloudProcess, energy: boolean): Promise<Times> {
   const windows = analyzeWindows();
   const clients = await Promise.all(
     Array.from({ length: CLIENTS }, async (_, index) => {
@@ -97,30 +57,45 @@ const figures = (times: Times) => ({
 });
 const round1 = (x: number) => Math.round(x * 10) / 10;
 
-const rows: { round: number; floor: ReturnType<typeof figures>; energy: ReturnType<typeof figures>; p99OverFloor: number }[] = [];
+type Kind = 'floor' | 'energy' | 'baseline';
+const kinds: Kind[] = baselineCloudDir ? ['floor', 'energy', 'baseline'] : ['floor', 'energy'];
+type Figures = ReturnType<typeof figures>;
+const rows: ({ round: number; p99OverFloor: number; baselineP99OverFloor?: number } & Partial<Record<Kind, Figures>>)[] = [];
 for (let r = 0; r < ROUNDS; r++) {
-  const measured: Partial<Record<'floor' | 'energy', Times>> = {};
-  for (const kind of r % 2 ? (['energy', 'floor'] as const) : (['floor', 'energy'] as const)) {
-    const cloud = await startCloud();
+  const measured: Partial<Record<Kind, Figures>> = {};
+  // each kind takes each place in turn
+  for (const kind of kinds.map((_, i) => kinds[(i + r) % kinds.length]!)) {
+    const cloud = await startCloudProcess(kind === 'baseline' ? baselineCloudDir : undefined);
     try {
-      measured[kind] = await round(cloud, kind === 'energy');
+      measured[kind] = figures(await round(cloud, kind !== 'floor'));
     } finally {
       await cloud.stop();
     }
   }
-  const floor = figures(measured.floor!);
-  const energy = figures(measured.energy!);
-  rows.push({ round: r + 1, floor, energy, p99OverFloor: round1(energy.p99Ms / floor.p99Ms) });
-  console.log(`round ${r + 1}: energy p50 ${energy.p50Ms} ms p99 ${energy.p99Ms} ms (first replies ${energy.firstP99Ms}, the rest ${energy.restP99Ms}), cloud CPU ${energy.cpuMsPerRequest} ms a request; floor p99 ${floor.p99Ms} ms, CPU ${floor.cpuMsPerRequest} ms`);
+  const { floor, energy, baseline } = measured as Record<Kind, Figures>;
+  rows.push({ round: r + 1, ...measured, p99OverFloor: round1(energy.p99Ms / floor.p99Ms), ...(baseline ? { baselineP99OverFloor: round1(baseline.p99Ms / floor.p99Ms) } : {}) });
+  const line = (f: Figures) => `p50 ${f.p50Ms} ms p99 ${f.p99Ms} ms (first replies ${f.firstP99Ms}, the rest ${f.restP99Ms}), cloud CPU ${f.cpuMsPerRequest} ms a request`;
+  console.log(`round ${r + 1}: energy ${line(energy)}; floor p99 ${floor.p99Ms} ms, CPU ${floor.cpuMsPerRequest} ms${baseline ? `; baseline ${line(baseline)}` : ''}`);
 }
 
-const p99 = median(rows.map((row) => row.energy.p99Ms));
-const floorP99 = median(rows.map((row) => row.floor.p99Ms));
-const cpu = median(rows.map((row) => row.energy.cpuMsPerRequest));
-const floorCpu = median(rows.map((row) => row.floor.cpuMsPerRequest));
+const medianOf = (kind: Kind, figure: keyof Figures) => median(rows.map((row) => row[kind]![figure]));
+const p99 = medianOf('energy', 'p99Ms');
+const floorP99 = medianOf('floor', 'p99Ms');
+const cpu = medianOf('energy', 'cpuMsPerRequest');
+const floorCpu = medianOf('floor', 'cpuMsPerRequest');
+const range = (kind: Kind, figure: keyof Figures) => `${Math.min(...rows.map((row) => row[kind]![figure]))}–${Math.max(...rows.map((row) => row[kind]![figure]))}`;
 console.log(
-  `${CLIENTS} clients × ${REQUESTS} requests, ${ROUNDS} rounds: median p99 ${p99.toFixed(1)} ms, budget ${BUDGET_MS} ms ${p99 <= BUDGET_MS ? 'within' : 'OVER'}; ` +
-    `floor p99 ${floorP99.toFixed(1)} ms, ${(p99 / floorP99).toFixed(1)}x the floor; cloud CPU ${cpu.toFixed(1)} ms a request, ${(cpu / floorCpu).toFixed(1)}x the floor's ${floorCpu.toFixed(1)} ms`,
+  `${CLIENTS} clients × ${REQUESTS} requests, ${ROUNDS} rounds: median p99 ${p99.toFixed(1)} ms (${range('energy', 'p99Ms')}), budget ${BUDGET_MS} ms ${p99 <= BUDGET_MS ? 'within' : 'OVER'}; ` +
+    `floor p99 ${floorP99.toFixed(1)} ms, ${(p99 / floorP99).toFixed(1)}x the floor; cloud CPU ${cpu.toFixed(1)} ms a request (${range('energy', 'cpuMsPerRequest')}), ${(cpu / floorCpu).toFixed(1)}x the floor's ${floorCpu.toFixed(1)} ms`,
 );
-const out = writeResult(stamped('cloud-clients'), { date: new Date().toISOString(), clients: CLIENTS, requests: REQUESTS, rounds: ROUNDS, budgetMs: BUDGET_MS, medianP99Ms: p99, medianFloorP99Ms: floorP99, medianCpuMsPerRequest: cpu, medianFloorCpuMsPerRequest: floorCpu, rows });
+const baselineFigures = baselineCloudDir
+  ? { baselineDir: baselineCloudDir, medianBaselineP99Ms: medianOf('baseline', 'p99Ms'), medianBaselineCpuMsPerRequest: medianOf('baseline', 'cpuMsPerRequest') }
+  : {};
+if (baselineCloudDir) {
+  console.log(
+    `baseline (${baselineCloudDir}): median p99 ${baselineFigures.medianBaselineP99Ms!.toFixed(1)} ms (${range('baseline', 'p99Ms')}), cloud CPU ${baselineFigures.medianBaselineCpuMsPerRequest!.toFixed(1)} ms a request (${range('baseline', 'cpuMsPerRequest')}); ` +
+      `this tree's CPU a request ${(cpu / baselineFigures.medianBaselineCpuMsPerRequest!).toFixed(2)}x the baseline's`,
+  );
+}
+const out = writeResult(stamped('cloud-clients'), { date: new Date().toISOString(), clients: CLIENTS, requests: REQUESTS, rounds: ROUNDS, budgetMs: BUDGET_MS, medianP99Ms: p99, medianFloorP99Ms: floorP99, medianCpuMsPerRequest: cpu, medianFloorCpuMsPerRequest: floorCpu, ...baselineFigures, rows });
 console.log(`written to ${out}`);

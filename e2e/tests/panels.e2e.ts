@@ -64,6 +64,10 @@ test.describe('touch', () => {
     const fitted = await planMatrix(page);
     const fitButtonOpacity = () => page.getByTestId('fit-to-screen-btn').evaluate((el) => Number(getComputedStyle(el.parentElement!).opacity));
     expect(await fitButtonOpacity()).toBe(0);
+    // while hidden the button is out of the Tab order and of the accessibility tree
+    const fitButtonReach = () =>
+      page.getByTestId('fit-to-screen-btn').evaluate((el) => ({ tabIndex: (el as HTMLElement).tabIndex, hidden: el.closest('[aria-hidden="true"]') !== null }));
+    expect(await fitButtonReach()).toEqual({ tabIndex: -1, hidden: true });
     const box = (await page.getByTestId('panelLayoutRegion').boundingBox())!;
     const cx = box.x + box.width / 2;
     const cy = box.y + box.height / 2;
@@ -78,6 +82,7 @@ test.describe('touch', () => {
     await touch('touchEnd', 0);
     await expect.poll(async () => (await planMatrix(page))[0]).toBeGreaterThan(fitted[0]! * 1.5);
     await expect.poll(fitButtonOpacity).toBeGreaterThan(0.5);
+    expect(await fitButtonReach()).toEqual({ tabIndex: 0, hidden: false });
     await saveScreenshot('panels-phone-pinched');
     await page.getByTestId('fit-to-screen-btn').tap();
     await expect.poll(() => planMatrix(page)).toEqual(fitted);
@@ -90,6 +95,20 @@ test.describe('touch', () => {
     await expect(page.getByTestId('panelStatusMessage')).toHaveText('Panel is reporting as expected.');
     await saveScreenshot('panels-details-normal');
   });
+});
+
+test('a mouse drag moves the plan by its travel and shows no fit button', async ({ page, signIn }) => {
+  await signIn('production');
+  await openPanels(page);
+  const [scale, , , , x, y] = await planMatrix(page);
+  const box = (await page.getByTestId('panelLayoutRegion').boundingBox())!;
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + 60, from.y + 30, { steps: 6 });
+  await page.mouse.up();
+  await expect.poll(async () => (await planMatrix(page)).map((v) => Math.round(v * 100) / 100)).toEqual([scale, 0, 0, scale, x! + 60, y! + 30].map((v) => Math.round(v! * 100) / 100));
+  expect(await page.getByTestId('fit-to-screen-btn').evaluate((el) => Number(getComputedStyle(el.parentElement!).opacity))).toBe(0);
 });
 
 test('details of a list row: status, last report, graph modes and cards', async ({ page, signIn, setFlag, saveScreenshot }) => {

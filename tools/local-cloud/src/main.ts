@@ -1,6 +1,10 @@
 import { watchFile } from 'node:fs';
-import { defaultFlagsFile } from './features/flags/store.ts';
-import { defaultGuessLimits, defaultTokenLifetimes, startLocalCloud } from './index.ts';
+
+// GraphQL's development checks cost every request a share of its CPU; they are read as the modules
+// load, so the cloud's modules come after this
+process.env.NODE_ENV ||= 'production';
+const { defaultFlagsFile } = await import('./features/flags/store.ts');
+const { defaultGuessLimits, defaultTokenLifetimes, startLocalCloud } = await import('./index.ts');
 
 function portSetting(name: string, fallback: number): number {
   const text = process.env[name];
@@ -39,6 +43,8 @@ const cloud = await startLocalCloud({
   },
 });
 
+await warmUp(cloud).catch((error: unknown) => console.warn(`local cloud: the warm-up failed (${(error as Error).message}); the first replies compile as they go`));
+
 console.log(`local cloud GraphQL          ${cloud.urls.graphql}`);
 console.log(`local cloud GraphQL roll-out ${cloud.urls.graphqlRollOut}`);
 console.log(`local cloud REST base        ${cloud.urls.restBase}`);
@@ -73,4 +79,39 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
       },
     );
   });
+}
+
+/**
+ * Asks Analyze's windows of one seeded home over loopback, as an owner would, and signs out: the
+ * first owners after a start then meet code that has already run once, not code compiled as they wait.
+ */
+async function warmUp(running: typeof cloud): Promise<void> {
+  const owner = running.data.accounts.find((account) => !account.isAdmin && !account.isDemo && account.siteKeys.length > 0);
+  if (!owner) return;
+  const post = (url: string, body: unknown, token?: string) =>
+    fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) }, body: JSON.stringify(body) });
+  const signIn = await post(`${running.urls.restBase}v1/auth/okta/signin`, { username: owner.email, password: owner.password, remember: 'true' });
+  if (!signIn.ok) return;
+  const token = ((await signIn.json()) as { access_token: string }).access_token;
+  const query = `query WarmUp($interval: String!, $start: String!, $end: String!, $siteKey: String!) {
+    energy(interval: $interval, start: $start, end: $end, siteKey: $siteKey) {
+      energyDataSeries { consumption grid production storage }
+      totalProduction totalConsumption totalGridImport totalGridExport netGridImportExport energyMixPercentage
+      environmentalSavings { costSaving { unit value } co2 { unit value } }
+      weather { days { conditions sunrise sunset hours { conditions datetime } } timezone tzoffset }
+    }
+  }`;
+  const daysFromToday = (days: number) => new Date(Date.now() + days * 86400000).toISOString().slice(0, 10);
+  const [today, year] = [daysFromToday(0), new Date().getUTCFullYear()];
+  const withoutWeather = query.replace(/\n\s*weather .*/, '');
+  for (const [text, interval, start, end] of [
+    [query, 'hour', daysFromToday(-1), today],
+    [query, 'day', `${today.slice(0, 7)}-01`, daysFromToday(1)],
+    [withoutWeather, 'day', daysFromToday(-365), today],
+    [withoutWeather, 'year', `${year - 10}-01-01`, `${year + 1}-01-01`],
+  ]) {
+    const variables = { interval, start: `${start}T00:00:00`, end: `${end}T00:00:00`, siteKey: owner.siteKeys[0] };
+    await (await post(running.urls.graphql, { query: text, variables }, token)).text();
+  }
+  await (await post(`${running.urls.restBase}v1/auth/okta/signout`, {}, token)).text();
 }

@@ -110,7 +110,8 @@ export type RunningServers = { port: number; rollOutPort: number; close(): Promi
 type Context = ServerOptions & { yoga: ReturnType<typeof createGraphqlHandler>; closing: AbortSignal; servesRest: boolean };
 
 function createGraphqlHandler(schema: GraphQLSchema) {
-  return createYoga<GraphqlContext>({ schema, graphqlEndpoint: '/graphql', cors: false, graphiql: false, landingPage: false, logging: 'warn' });
+  // the body is read and its size checked before it gets here, so yoga need not stream it through a limit of its own
+  return createYoga<GraphqlContext>({ schema, graphqlEndpoint: '/graphql', cors: false, graphiql: false, landingPage: false, logging: 'warn', maxRequestBodySize: false });
 }
 
 export async function startServers(options: ServerOptions): Promise<RunningServers> {
@@ -132,6 +133,8 @@ export async function startServers(options: ServerOptions): Promise<RunningServe
   const subscriptions = useServer<Record<string, unknown> | undefined, { viewer?: Viewer }>(
     {
       schema: options.schema,
+      // a socket closed on a server fault names the fault, as the start command's production mode would hide it
+      isProd: false,
       // the same bearer and override as over HTTP, sent once in connection_init; false closes with 4403
       onConnect: async (ctx) => {
         const param = (name: string) => {

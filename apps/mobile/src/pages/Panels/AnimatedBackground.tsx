@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Extrapolation, interpolate, interpolateColor, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { useWindowDimensions } from '#/theme';
@@ -22,7 +23,7 @@ const MOON_ARM = isDeviceTablet ? { top: 560, left: -120, width: '130%' as const
 export type AnimatedBackgroundProps = { cursorValue: SharedValue<number>; sunrise?: number; sunset?: number };
 
 /** The sky behind the top of the Panels tab, its colour, pictures, sun and moon moving with the hour cursor. */
-export function AnimatedBackground({ cursorValue, sunrise = 6, sunset = 21 }: AnimatedBackgroundProps) {
+export const AnimatedBackground = memo(function AnimatedBackground({ cursorValue, sunrise = 6, sunset = 21 }: AnimatedBackgroundProps) {
   const { width, height } = useWindowDimensions();
   const sky = skyColorStops(sunrise, sunset);
   const images = skyImageStops(sunrise, sunset);
@@ -60,7 +61,7 @@ export function AnimatedBackground({ cursorValue, sunrise = 6, sunset = 21 }: An
       </Animated.View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },

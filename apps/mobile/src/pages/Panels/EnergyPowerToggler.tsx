@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { SET_SWITCHER_MODE } from '#/store/panels/actions';
@@ -8,7 +9,7 @@ import { colors, textScrim, theme } from '#/theme';
 import { KnobIcon } from './icons';
 
 /** Energy on the left, power on the right; the active mode's label is bold. No analytics of its own. */
-export function EnergyPowerToggler() {
+export const EnergyPowerToggler = memo(function EnergyPowerToggler() {
   const t = useI18n();
   const dispatch = useDispatch();
   const mode = useSelector(selectSwitcherMode);
@@ -25,7 +26,7 @@ export function EnergyPowerToggler() {
       <Text style={[styles.label, isPower && styles.active]}>{t('POWER')}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // white labels over the sky

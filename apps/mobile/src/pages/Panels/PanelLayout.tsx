@@ -1,6 +1,6 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ComponentProps } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureDetector, useCompetingGestures, usePanGesture, usePinchGesture, useTapGesture, type PinchGesture } from 'react-native-gesture-handler';
+import type { PinchGesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedProps, useAnimatedReaction, useAnimatedStyle, useSharedValue, withDelay, withSpring, type SharedValue } from 'react-native-reanimated';
 import Svg, { G, Path, Rect, Text as SvgText, TSpan } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -22,11 +22,11 @@ import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import { computePanelValues, CURSOR_ENTRIES, roundCursor } from './panelRules';
 import { useI18n } from '#/texts/useI18n';
 import { tileButton } from './tileButton';
+import { usePlanGestures } from './planGestures';
 
 const AnimatedG = Animated.createAnimatedComponent(G);
-// In a browser the plan's new transform waits for the next frame: written at once, between the
-// two fingers' move events, it makes the gesture system's bounds check of the second one lay out
-// the whole plan again, once for every move
+// In a browser the plan's new transform waits for the next frame: the fingers' several moves of a
+// frame restyle the plan once
 const DRAWN_AT_FRAME = Platform.OS === 'web';
 // There the plan also moves as a whole, through a style transform the compositor applies: as the
 // SVG group's transform, every pinch frame laid all its shapes and text out again
@@ -189,7 +189,7 @@ export type PanelLayoutProps = {
 };
 
 /** The roof plan: every placed panel, zoomed with two fingers, moved with one, tapped for its details. */
-export function PanelLayout({ panels, cursorAnimatedValue, isPreviousDay = false, pinchGestureRef, alertDeviceDownFlag = false, iceAlertFlag = false }: PanelLayoutProps) {
+export const PanelLayout = memo(function PanelLayout({ panels, cursorAnimatedValue, isPreviousDay = false, pinchGestureRef, alertDeviceDownFlag = false, iceAlertFlag = false }: PanelLayoutProps) {
   const t = useI18n();
   const { width } = useWindowDimensions();
   const navigation = useEnhancedNavigation();
@@ -209,7 +209,12 @@ export function PanelLayout({ panels, cursorAnimatedValue, isPreviousDay = false
   const { zoomRatio, scale, offset, showIconButton, iconButtonOpacity } = view;
   useEffect(() => zoomRatio.set(fit.zoomRatio), [zoomRatio, fit.zoomRatio]);
 
-  const onShown = useCallback((shown: boolean) => logFitButton(shown ? ACTION_TYPE.PANELS_ZOOM_TO_FIT_APPEARED : ACTION_TYPE.PANELS_ZOOM_TO_FIT_HIDDEN), []);
+  // the button follows its shown state out of the Tab order and the accessibility tree, not only out of sight
+  const [fitShown, setFitShown] = useState(false);
+  const onShown = useCallback((shown: boolean) => {
+    setFitShown(shown);
+    logFitButton(shown ? ACTION_TYPE.PANELS_ZOOM_TO_FIT_APPEARED : ACTION_TYPE.PANELS_ZOOM_TO_FIT_HIDDEN);
+  }, []);
   const callbacks = createLayoutGestureCallbacks(view, { onShown });
 
   const openPanel = useCallback(
@@ -222,39 +227,13 @@ export function PanelLayout({ panels, cursorAnimatedValue, isPreviousDay = false
     [panels, navigation],
   );
 
-  const tap = useTapGesture({
-    maxDuration: 250,
-    onActivate: (event) => {
-      'worklet';
-      if (panels.length === 0) return;
-      const found = getPressedPanel(panels, scale.get(), offset.get(), event.x, event.y);
-      if (found) scheduleOnRN(openPanel, panels.indexOf(found));
-    },
-  });
-  const pan = usePanGesture({
-    minPointers: 1,
-    maxPointers: 1,
-    averageTouches: true,
-    // the gesture system takes a minimum travel or activation offsets, not both: the offsets decide
-    activeOffsetX: [-5, 5],
-    activeOffsetY: [-0.5, 0.5],
-    shouldCancelWhenOutside: true,
-    onActivate: callbacks.panStart,
-    onUpdate: callbacks.panUpdate,
-  });
-  const pinch = usePinchGesture({
-    shouldCancelWhenOutside: true,
-    onActivate: callbacks.pinchStart,
-    onUpdate: callbacks.pinchUpdate,
-    onDeactivate: callbacks.pinchEnd,
-  });
-  const handedTag = useRef<number | null>(null);
-  useEffect(() => {
-    if (!pinchGestureRef || handedTag.current === pinch.handlerTag) return;
-    handedTag.current = pinch.handlerTag;
-    pinchGestureRef(pinch);
-  }, [pinchGestureRef, pinch]);
-  const gestures = useCompetingGestures(tap, pan, pinch);
+  const tapAt = (x: number, y: number) => {
+    'worklet';
+    if (panels.length === 0) return;
+    const found = getPressedPanel(panels, scale.get(), offset.get(), x, y);
+    if (found) scheduleOnRN(openPanel, panels.indexOf(found));
+  };
+  const gestures = usePlanGestures({ ...callbacks, tapAt }, pinchGestureRef);
 
   const planMatrix = (): SvgMatrix => {
     'worklet';
@@ -291,8 +270,8 @@ export function PanelLayout({ panels, cursorAnimatedValue, isPreviousDay = false
   const size = scaleH(46);
   return (
     <View style={[styles.container, { height: PANEL_LAYOUT_HEIGHT }]} testID="panelLayout">
-      <GestureDetector gesture={gestures}>
-        <Animated.View style={{ width, height: PANEL_LAYOUT_HEIGHT }} testID="panelLayoutRegion">
+      {gestures.detector(
+        <View style={[{ width, height: PANEL_LAYOUT_HEIGHT }, gestures.style]} testID="panelLayoutRegion" {...gestures.handlers}>
           {PLAN_AS_LAYER ? (
             <Animated.View style={[styles.plan, { width, height: PANEL_LAYOUT_HEIGHT }, planStyle]} testID="panelLayoutPlan">
               <Svg width={width} height={PANEL_LAYOUT_HEIGHT} style={styles.planCanvas as ComponentProps<typeof Svg>['style']}>
@@ -306,16 +285,16 @@ export function PanelLayout({ panels, cursorAnimatedValue, isPreviousDay = false
               </AnimatedG>
             </Svg>
           )}
-        </Animated.View>
-      </GestureDetector>
-      <Animated.View style={[styles.fitButton, { width: size, height: size }, buttonStyle]}>
-        <TouchableOpacity noAnalytics testID="fit-to-screen-btn" accessibilityLabel={t('FIT_TO_SCREEN')} onPress={onFitPressed} style={styles.fitTouch}>
+        </View>,
+      )}
+      <Animated.View style={[styles.fitButton, { width: size, height: size }, buttonStyle]} aria-hidden={!fitShown}>
+        <TouchableOpacity noAnalytics focusable={fitShown} testID="fit-to-screen-btn" accessibilityLabel={t('FIT_TO_SCREEN')} onPress={onFitPressed} style={styles.fitTouch}>
           <FitIcon />
         </TouchableOpacity>
       </Animated.View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: { width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, overflow: 'hidden' },

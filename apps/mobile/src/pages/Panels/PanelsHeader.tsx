@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { DatePicker } from '#/components/date-picker/DatePicker';
 import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
@@ -25,7 +26,7 @@ export function stepDay(day: string, step: number): string {
 }
 
 /** The day's arrows, its weather, its date and the calendar button. */
-export function PanelsHeader({ selectedDate, onSelectedDateChange, isLoading, weatherDay, commissioningDate = null, timezone }: PanelsHeaderProps) {
+export const PanelsHeader = memo(function PanelsHeader({ selectedDate, onSelectedDateChange, isLoading, weatherDay, commissioningDate = null, timezone }: PanelsHeaderProps) {
   const navigation = useEnhancedNavigation();
   const day = DateTime.fromISO(selectedDate, { zone: timezone || 'UTC' });
   const startDate = day.isValid ? (day.toISODate() ?? undefined) : undefined;
@@ -47,7 +48,7 @@ export function PanelsHeader({ selectedDate, onSelectedDateChange, isLoading, we
     <DatePicker startDate={startDate} commissioningDate={commissioningDate} period={AGGREGATION_PERIOD.Today} dateFormatter={label}
       onLeftArrowPress={() => startDate && onSelectedDateChange(stepDay(startDate, -1))} onRightArrowPress={() => startDate && onSelectedDateChange(stepDay(startDate, 1))} />
   );
-}
+});
 
 const styles = StyleSheet.create({
   label: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

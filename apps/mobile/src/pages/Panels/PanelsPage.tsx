@@ -143,7 +143,7 @@ export function PanelsPage() {
           )}
         </View>
         <PanelList panels={panels} isFetching={fetching} alertDeviceDownFlag={alertDeviceDownFlag} iceAlertFlag={iceAlertFlag}
-          style={{ backgroundColor: hasPanelList ? colors.grayBackground3 : colors.white }} />
+          style={hasPanelList ? styles.listOnGrey : styles.listOnWhite} />
       </ScrollView>
     </View>
   );
@@ -158,6 +158,8 @@ const styles = StyleSheet.create({
   info: { position: 'absolute', top: 16, right: 16, padding: 6, zIndex: 1 },
   controls: { alignItems: 'center', paddingBottom: 70 },
   white: { backgroundColor: colors.white, alignItems: 'center' },
+  listOnGrey: { backgroundColor: colors.grayBackground3 },
+  listOnWhite: { backgroundColor: colors.white },
   timelapseButton: { alignSelf: 'center', alignItems: 'center', paddingVertical: 16, borderTopWidth: 1, borderTopColor: colors.grayBackground3 },
   timelapseText: { ...theme.default.textM, ...theme.default.boldText, color: colors.gridBlue },
 });

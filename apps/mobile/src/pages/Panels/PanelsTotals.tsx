@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -19,7 +19,7 @@ export type PanelsTotalsProps = {
 };
 
 /** The day's energy so far, or the power of the hour under the cursor. */
-export function PanelsTotals({ isPreviousDay, dailyEnergyProduction, hourlyPowerProduction, cursorAnimatedValue }: PanelsTotalsProps) {
+export const PanelsTotals = memo(function PanelsTotals({ isPreviousDay, dailyEnergyProduction, hourlyPowerProduction, cursorAnimatedValue }: PanelsTotalsProps) {
   const t = useI18n();
   const mode = useSelector(selectSwitcherMode);
   const [hour, setHour] = useState(() => roundCursor(cursorAnimatedValue.get()));
@@ -54,7 +54,7 @@ export function PanelsTotals({ isPreviousDay, dailyEnergyProduction, hourlyPower
       </View>
     </View>
   );
-}
+});
 
 const ITEM_PADDING = 8;
 // the widest glyphs of a time span ("M", "A") against the narrow ones (":", "-"), in the bold face
@@ -68,14 +68,14 @@ export function fittedFontSize(text: string, width: number): number {
 }
 
 /** The colour scale of the mode on show. */
-export function PanelLegend() {
+export const PanelLegend = memo(function PanelLegend() {
   const mode = useSelector(selectSwitcherMode);
   return (
     <View style={styles.legend} testID="panelLegend">
       <LegendDrawing power={mode === SWITCHER_MODES.POWER} width={CURRENT_WIDTH - scaleW(30)} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // stretched: in the centring column around it, a row as wide as its content left each item a sliver

@@ -1,8 +1,8 @@
 import { DateTime } from 'luxon';
-import { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
-import { G, Rect, Text as SvgText, TSpan } from 'react-native-svg';
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { Circle, G, Line, Rect, Svg, Text as SvgText, TSpan } from 'react-native-svg';
 import { Curve, CursorLine, Graph, linealInterpolation, type GraphContentProps, type GraphPoint } from '#/components/graph';
 import { getWeatherConditions, type WeatherSeries as GraphWeather } from '#/components/graph/weather';
 import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
@@ -18,6 +18,10 @@ const topLabelsPadding = 41 + bottomPadding;
 const PLOT_HEIGHT = 41;
 const SIDE_PADDING = 20;
 const X_TICKS = [0, 6, 12, 18, 24];
+const BULLET_RADIUS = 5;
+// On the web the hour cursor is a layer over the graph, moved by its style: moved inside the canvas,
+// every frame of a play laid out and painted the page again
+const CURSOR_OVER_GRAPH = Platform.OS === 'web';
 
 /** A tick's hour in 12-hour form: 0 and 24 read 12 am, 12 reads 12 pm. */
 export function timelapseHourLabel(hour: number): { hour: string; half: string } {
@@ -35,6 +39,7 @@ export function timelapsePoints(data: readonly TimedValue[] | null | undefined):
 
 type ContentProps = {
   points: GraphPoint[];
+  cursorTranslationValue: SharedValue<number>;
   cursorValue: SharedValue<number>;
   isPlayingAnimated: SharedValue<number>;
   initialCursorPosition: number;
@@ -45,9 +50,9 @@ type ContentProps = {
 };
 
 function GraphContent({
-  calcX, calcY, cursorTranslationXAnimationLine, cursorOpacityAnimatedValue, points, cursorValue, isPlayingAnimated, initialCursorPosition, date, rangeStart, rangeEnd, width,
+  calcX, calcY, cursorTranslationXAnimationLine, cursorOpacityAnimatedValue, points, cursorTranslationValue, cursorValue, isPlayingAnimated, initialCursorPosition, date,
+  rangeStart, rangeEnd, width,
 }: GraphContentProps & ContentProps) {
-  const cursorTranslationValue = useSharedValue(0);
   const shownOnce = useRef(false);
 
   useEffect(() => {
@@ -90,10 +95,25 @@ function GraphContent({
       <Rect x={0} y={-PLOT_HEIGHT - base} width={width} height={PLOT_HEIGHT + 1} fill="#EEE" />
       <G translateY={-base}>
         <Curve points={points} calcX={calcX} calcY={(v: number) => calcY(v) - base} maxValue={24} color={colors.solarOrange} opacity={0.6} />
-        <CursorLine calcX={calcX} translationAnimatedValue={cursorTranslationValue} opacityAnimatedValue={cursorOpacityAnimatedValue} stroke={colors.lava}
-          strokeWidth={1} height={PLOT_HEIGHT} bulletRadius={5} alwaysVisible leftPadding={SIDE_PADDING} />
+        {!CURSOR_OVER_GRAPH && (
+          <CursorLine calcX={calcX} translationAnimatedValue={cursorTranslationValue} opacityAnimatedValue={cursorOpacityAnimatedValue} stroke={colors.lava}
+            strokeWidth={1} height={PLOT_HEIGHT} bulletRadius={BULLET_RADIUS} alwaysVisible leftPadding={SIDE_PADDING} />
+        )}
       </G>
     </G>
+  );
+}
+
+/** The hour cursor drawn as the canvas draws it, over the plot's band at `top`, moved to the translation's x. */
+function CursorOverGraph({ translation, top }: { translation: SharedValue<number>; top: number }) {
+  const moved = useAnimatedStyle(() => ({ transform: [{ translateX: translation.get() }] }));
+  return (
+    <Animated.View pointerEvents="none" style={[styles.cursor, { top }, moved]}>
+      <Svg width={BULLET_RADIUS * 2} height={PLOT_HEIGHT}>
+        <Line x1={BULLET_RADIUS} x2={BULLET_RADIUS} y1={0} y2={PLOT_HEIGHT} stroke={colors.lava} strokeWidth={1} />
+        <Circle cx={BULLET_RADIUS} cy={PLOT_HEIGHT / 2} r={BULLET_RADIUS} fill={colors.lava} />
+      </Svg>
+    </Animated.View>
   );
 }
 
@@ -108,8 +128,25 @@ export type TimelapseProps = {
   date?: string;
 };
 
+const NO_HOURS: TimedValue[] = [];
+
 /** Power mode's strip: the play button beside the day's power with a cursor to drag through the hours. */
-export function Timelapse({ data = [], weatherData, cursorValue, onPlay, isPlaying, isPlayingAnimated, initialCursorPosition = 0, date = '' }: TimelapseProps) {
+export function Timelapse({ data = NO_HOURS, weatherData, cursorValue, onPlay, isPlaying, isPlayingAnimated, initialCursorPosition = 0, date = '' }: TimelapseProps) {
+  return (
+    <View style={styles.row} testID="timelapse">
+      <TouchableOpacity elementID="PLAY_BUTTON" testID="PLAY_BUTTON" accessibilityLabel={isPlaying ? 'stop' : 'play'} onPress={onPlay}>
+        <PlayIcon playing={isPlaying} />
+      </TouchableOpacity>
+      <View style={styles.space} />
+      <TimelapseGraph data={data} weatherData={weatherData} cursorValue={cursorValue} isPlayingAnimated={isPlayingAnimated} initialCursorPosition={initialCursorPosition} date={date} />
+    </View>
+  );
+}
+
+type TimelapseGraphProps = Omit<Required<TimelapseProps>, 'onPlay' | 'isPlaying' | 'weatherData'> & Pick<TimelapseProps, 'weatherData'>;
+
+// a play's start and end change the button alone: the graph with its hours and weather is not drawn again
+const TimelapseGraph = memo(function TimelapseGraph({ data, weatherData, cursorValue, isPlayingAnimated, initialCursorPosition, date }: TimelapseGraphProps) {
   const { width: windowWidth } = useWindowDimensions();
   // a window can report no width for a moment while it is resized
   const width = Math.max(0, windowWidth * (isDeviceTablet ? 0.85 : 1) - scaleW(30) - 50);
@@ -117,6 +154,7 @@ export function Timelapse({ data = [], weatherData, cursorValue, onPlay, isPlayi
   const top = points.reduce((max, point) => Math.max(max, point.y ?? 0), 0);
   const rangeStart = SIDE_PADDING;
   const rangeEnd = width - SIDE_PADDING;
+  const cursorTranslationValue = useSharedValue(0);
 
   const decorator = (tick: number) => {
     const label = timelapseHourLabel(tick);
@@ -131,36 +169,38 @@ export function Timelapse({ data = [], weatherData, cursorValue, onPlay, isPlayi
     );
   };
 
+  const graph = (
+    <Graph<ContentProps>
+      width={width}
+      height={topLabelsPadding}
+      topPadding={0}
+      bottomPadding={bottomPadding}
+      leftPadding={SIDE_PADDING}
+      rightPadding={SIDE_PADDING}
+      topLabelsPadding={topLabelsPadding}
+      xMaxValue={24}
+      xTickValues={X_TICKS}
+      xTickFormat={() => ''}
+      yTickValues={[0, top]}
+      yTickFormat={() => ''}
+      remarkOrigin={false}
+      xAxisItemDecorator={decorator}
+      ContentComponent={GraphContent}
+      contentProps={{ points, cursorTranslationValue, cursorValue, isPlayingAnimated, initialCursorPosition, date, rangeStart, rangeEnd, width }}
+      cursorRightLimit={initialCursorPosition || 23}
+    />
+  );
+  if (!CURSOR_OVER_GRAPH) return graph;
   return (
-    <View style={styles.row} testID="timelapse">
-      <TouchableOpacity elementID="PLAY_BUTTON" testID="PLAY_BUTTON" accessibilityLabel={isPlaying ? 'stop' : 'play'} onPress={onPlay}>
-        <PlayIcon playing={isPlaying} />
-      </TouchableOpacity>
-      <View style={styles.space} />
-      <Graph<ContentProps>
-        width={width}
-        height={topLabelsPadding}
-        topPadding={0}
-        bottomPadding={bottomPadding}
-        leftPadding={SIDE_PADDING}
-        rightPadding={SIDE_PADDING}
-        topLabelsPadding={topLabelsPadding}
-        xMaxValue={24}
-        xTickValues={X_TICKS}
-        xTickFormat={() => ''}
-        yTickValues={[0, top]}
-        yTickFormat={() => ''}
-        remarkOrigin={false}
-        xAxisItemDecorator={decorator}
-        ContentComponent={GraphContent}
-        contentProps={{ points, cursorValue, isPlayingAnimated, initialCursorPosition, date, rangeStart, rangeEnd, width }}
-        cursorRightLimit={initialCursorPosition || 23}
-      />
+    <View>
+      {graph}
+      <CursorOverGraph translation={cursorTranslationValue} top={topLabelsPadding - bottomPadding - PLOT_HEIGHT} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', width: '100%', paddingVertical: 10, backgroundColor: colors.white },
   space: { width: 10 },
+  cursor: { position: 'absolute', left: -BULLET_RADIUS, width: BULLET_RADIUS * 2, height: PLOT_HEIGHT, ...Platform.select({ web: { willChange: 'transform' } as object }) },
 });

@@ -51,18 +51,18 @@ export function createAnalyzeResolvers(state: CloudState) {
     const home = state.home(args.siteKey);
     if (!home) return null;
     const reply = history.energy(site, home, window.start, window.end, args.interval as EnergyInterval);
+    // each part only when asked for: a query may want the totals alone
     return {
-      energyDataSeries: reply.energyDataSeries,
-      // only when asked for
+      energyDataSeries: () => reply.energyDataSeries,
       weather: () => {
         if (window.days > MAX_WEATHER_DAYS) throw createGraphQLError(`weather covers at most ${MAX_WEATHER_DAYS} days`);
         return history.weather(site, window.start, window.end);
       },
       ...totalsOf(site, reply.totals),
-      tooltipConsumptionTotals: reply.tooltipConsumptionTotals,
-      tooltipProductionTotals: reply.tooltipProductionTotals,
-      tooltipStorageTotals: reply.tooltipStorageTotals,
-      tooltipGridTotals: reply.tooltipGridTotals,
+      tooltipConsumptionTotals: () => reply.tooltipConsumptionTotals,
+      tooltipProductionTotals: () => reply.tooltipProductionTotals,
+      tooltipStorageTotals: () => reply.tooltipStorageTotals,
+      tooltipGridTotals: () => reply.tooltipGridTotals,
       environmentalSavings: savingsOf(reply.totals.production),
     };
   };

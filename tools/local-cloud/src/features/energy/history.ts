@@ -69,8 +69,8 @@ function add(into: FlowSums, from: FlowSums): FlowSums {
 }
 
 const round3 = (x: number) => Math.round(x * 1000) / 1000;
-function hashOf(text: string): number {
-  let hash = 7;
+/** `hash`: the hash of a text this one follows, so a shared start is hashed once. */
+function hashOf(text: string, hash = 7): number {
   for (let i = 0; i < text.length; i++) hash = (hash * 31 + text.charCodeAt(i)) % 100003;
   return hash;
 }
@@ -296,21 +296,36 @@ export function createEnergyHistory(now: () => number, startedAtMs: number = now
     return sums;
   }
 
+  /** A window's sums; its series and tooltip totals are made when first read, as a query may ask for neither. */
   function energy(site: SeedSite, home: SeedHome, start: string, end: string, interval: EnergyInterval) {
     const byBucket = buckets(site, home, start, end, interval);
     const meters = metered(site);
     const total = [...byBucket.values()].reduce((all, sums) => add(all, sums), zero());
-    const series = seriesOf(site, byBucket, meters);
     const long = dayCount(start, end) > 31;
-    const groups = long ? regroup(byBucket, dayCount(start, end) > 366 ? 'year' : 'month') : byBucket;
-    const tooltip = (source: Source) => (meters[source] ? [...groups].map(([dateString, sums]) => ({ dateString, total: round3(valueOf(source, sums)) })) : []);
+    let groups: Map<string, FlowSums> | undefined;
+    const tooltip = (source: Source) => {
+      if (!meters[source]) return [];
+      groups ??= long ? regroup(byBucket, dayCount(start, end) > 366 ? 'year' : 'month') : byBucket;
+      return [...groups].map(([dateString, sums]) => ({ dateString, total: round3(valueOf(source, sums)) }));
+    };
+    let series: SeriesSet | undefined;
     return {
-      energyDataSeries: series,
+      get energyDataSeries() {
+        return (series ??= seriesOf(site, byBucket, meters));
+      },
       totals: total,
-      tooltipProductionTotals: tooltip('production'),
-      tooltipConsumptionTotals: tooltip('consumption'),
-      tooltipStorageTotals: tooltip('storage'),
-      tooltipGridTotals: tooltip('grid'),
+      get tooltipProductionTotals() {
+        return tooltip('production');
+      },
+      get tooltipConsumptionTotals() {
+        return tooltip('consumption');
+      },
+      get tooltipStorageTotals() {
+        return tooltip('storage');
+      },
+      get tooltipGridTotals() {
+        return tooltip('grid');
+      },
     };
   }
 
@@ -333,9 +348,10 @@ export function createEnergyHistory(now: () => number, startedAtMs: number = now
         if (label < start || label >= end) continue;
         if (lost !== undefined && Number(label.slice(11, 13)) === lost) continue;
         const flows = at + stepMs > nowMs ? powerAt(site, home, nowMs) : pastPower(site, home, charges, startMs, at, factsAt(at));
-        for (const source of ['production', 'consumption', 'storage', 'grid'] as const) {
+        const stamp = stampHash(site, label);
+        for (const source of SOURCES) {
           const value = flows[source];
-          if (value !== null) out[source]?.push(sampleOf(site, label, source, value));
+          if (value !== null) out[source]?.push(sampleOf(stamp, label, source, value));
         }
       }
     }
@@ -412,9 +428,14 @@ export function valueOf(source: Source, sums: FlowSums): number {
   return sums.storageDischarged - sums.storageCharged;
 }
 
-/** One sample, with the feed's quirks chosen by its stamp: text values and codes, a few codes of 100 or more. */
-function sampleOf(site: SeedSite, label: string, source: Source, value: number): Sample {
-  const hash = hashOf(`${site.siteKey}|${label}|${source}`);
+const SOURCES = ['production', 'consumption', 'storage', 'grid'] as const;
+
+/** What every source's sample of a stamp starts its hash from. */
+const stampHash = (site: SeedSite, label: string) => hashOf(`${site.siteKey}|${label}|`);
+
+/** One sample, with the feed's quirks chosen by its stamp and source: text values and codes, a few codes of 100 or more. */
+function sampleOf(stamp: number, label: string, source: Source, value: number): Sample {
+  const hash = hashOf(source, stamp);
   const rounded = round3(value);
   const shown = hash % 5 === 0 ? String(rounded) : rounded;
   const code = hash % 37 === 0 ? 100 + (hash % 60) : 0;
@@ -422,8 +443,12 @@ function sampleOf(site: SeedSite, label: string, source: Source, value: number):
 }
 
 function seriesOf(site: SeedSite, byBucket: Map<string, FlowSums>, meters: Record<Source, boolean>): SeriesSet {
-  const of = (source: Source) => (meters[source] ? [...byBucket].map(([label, sums]) => sampleOf(site, label, source, valueOf(source, sums))) : null);
-  return { production: of('production'), consumption: of('consumption'), storage: of('storage'), grid: of('grid') };
+  const out: SeriesSet = { production: [], consumption: meters.consumption ? [] : null, storage: meters.storage ? [] : null, grid: meters.grid ? [] : null };
+  for (const [label, sums] of byBucket) {
+    const stamp = stampHash(site, label);
+    for (const source of SOURCES) out[source]?.push(sampleOf(stamp, label, source, valueOf(source, sums)));
+  }
+  return out;
 }
 
 /** The nine totals of a window, kWh and the share of consumption that production covered. */
