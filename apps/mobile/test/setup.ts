@@ -1,5 +1,15 @@
+import * as React from 'react';
 import { afterAll } from 'vitest';
 import { closeOpenStores } from '../src/testing/openStores';
+import { ResizeObserverStandIn } from '../src/testing/resizeObservers';
+
+// React's development build takes a stack trace for each element it creates (up to 10,000 a
+// render), for the owner stacks of its warnings; in the screen tests that was a tenth of their time.
+// Here it takes none, as it does past that limit: warnings still name their components by the tree.
+const internals = (React as unknown as Record<string, object>).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+if (internals && !Object.getOwnPropertyDescriptor(internals, 'recentlyCreatedOwnerStacks')?.get) {
+  Object.defineProperty(internals, 'recentlyCreatedOwnerStacks', { get: () => 10_000, set: () => {}, configurable: true });
+}
 
 afterAll(() => {
   closeOpenStores();
@@ -30,9 +40,7 @@ if (typeof window !== 'undefined') {
       addEventListener: () => {}, removeEventListener: () => {}, dispatchEvent: () => false,
     });
   }
-  if (!('ResizeObserver' in w)) {
-    w.ResizeObserver = class { observe() {} unobserve() {} disconnect() {} };
-  }
+  if (!('ResizeObserver' in w)) w.ResizeObserver = ResizeObserverStandIn;
   // Under test, worklets swaps requestAnimationFrame for a setTimeout of its own and leaves
   // cancelAnimationFrame as it was, which cannot cancel such a frame: an unmounted navigator card's
   // frame still ran, at times after the file's window was gone. Its frames are timers; ours are numbers.

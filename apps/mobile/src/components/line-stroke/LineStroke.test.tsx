@@ -1,28 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { View } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { reportResize } from '#/testing/resizeObservers';
 import { LineStroke, VerticalLineStroke } from './LineStroke';
 
-// react-native-web reports layout through a ResizeObserver; this one lets the test say when and how wide
-let notify: ((entries: { target: Element }[]) => void) | undefined;
-beforeEach(() => {
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      constructor(callback: (entries: { target: Element }[]) => void) {
-        notify = callback;
-      }
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
-});
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 const line = (root: HTMLElement) => root.querySelector('line');
@@ -42,8 +27,9 @@ describe('LineStroke', () => {
     expect(line(root)?.getAttribute('x2')).toBe('0');
     Object.defineProperty(root, 'offsetWidth', { value: 123.7 });
     vi.useFakeTimers();
+    // react-native-web reports layout through a ResizeObserver: the test says when and how wide
     act(() => {
-      notify?.([{ target: root }]);
+      reportResize(root);
       vi.runAllTimers(); // the layout is measured on the next task
     });
     expect(line(root)?.getAttribute('x2')).toBe('123');

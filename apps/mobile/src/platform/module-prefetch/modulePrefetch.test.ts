@@ -10,8 +10,9 @@ defineModulePrefetchContract('page links', () => createLinkPrefetch(() => ({}), 
 
 const preloads = () => [...document.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute('href'));
 
+// only the links: the head also holds the style sheet react-native-web keeps for its worker
 afterEach(() => {
-  document.head.innerHTML = '';
+  document.head.querySelectorAll('link').forEach((link) => link.remove());
 });
 
 describe('fetching the later screens ahead on a page', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LottiePlayer } from '#/components/lottie-player/LottiePlayer';
 import type { LottiePlayerHandle } from '#/components/lottie-player/types';
@@ -10,7 +10,8 @@ import { BackgroundPictureView } from './BackgroundPictures';
 export type BackgroundProps = { type: WEATHER_STATES; isDaytime: boolean; isAggregation: boolean };
 
 /** The Home backdrop: a sky for the period, and right now the weather scene over it. */
-export function Background({ type, isDaytime, isAggregation }: BackgroundProps) {
+// memo: Home draws again with every live reading, which the sky and the weather scene do not show
+export const Background = memo(function Background({ type, isDaytime, isAggregation }: BackgroundProps) {
   const player = useRef<LottiePlayerHandle>(null);
   // a weather state with no scene shows the sky alone
   const asset = useMemo(() => BackgroundAssets[type], [type]);
@@ -34,7 +35,7 @@ export function Background({ type, isDaytime, isAggregation }: BackgroundProps) 
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   base: { width: '100%', flexGrow: 1 },

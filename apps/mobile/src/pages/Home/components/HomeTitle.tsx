@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
@@ -22,7 +23,8 @@ export type HomeTitleProps = {
 };
 
 /** The period's name, which opens the period picker, over the house state's description. */
-export function HomeTitle({ weatherStatus, description, isLoading, isAggregation, isPvActive = true, isDataOld = false }: HomeTitleProps) {
+// memo: Home draws again with every live reading, which the title does not show
+export const HomeTitle = memo(function HomeTitle({ weatherStatus, description, isLoading, isAggregation, isPvActive = true, isDataOld = false }: HomeTitleProps) {
   const t = useI18n();
   const navigation = useNavigation<HomeNavigation>();
   const period = useSelector(selectSelectedTimePeriod);
@@ -48,4 +50,4 @@ export function HomeTitle({ weatherStatus, description, isLoading, isAggregation
       )}
     </View>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, type ComponentProps } from 'react';
+import { memo, useMemo, type ComponentProps } from 'react';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
@@ -18,7 +18,7 @@ import { RouteNames } from '#/navigation/routes';
 import type { HomeNavigation } from '#/navigation/types';
 import { EnergyLabel } from './EnergyLabel';
 import { bigValueFontSize, styles } from './House.styles';
-import { ERROR_HOUSE_STATES, HouseAssets, PRE_PTO_HOUSE_STATES, PRODUCTION_HOUSE_STATES } from './HouseAssets';
+import { ERROR_HOUSE_STATES, HouseAssets, PRE_PTO_HOUSE_STATES, PRODUCTION_HOUSE_STATES, type HouseAsset } from './HouseAssets';
 import { AlertIcon, GridOutageIcon } from './HomeIcons';
 import { bigValueSize, getInnerStyles, getScaledElementStyles, sceneBox } from './houseLayout';
 
@@ -45,6 +45,15 @@ export type HouseProps = {
 const TAB_BAR_HEIGHT = NavigatorHeaderStyles.tabStyle.height;
 const selectIsZor6 = (state: RootState) => state.icdTroubleshoot.zorToConnect?.isZor6 === true;
 const dimmed = (value: number) => (value === 0 ? styles.inactiveText : undefined);
+
+// memo: the house draws again with every live reading; its scene changes only with its state and size
+const HouseScene = memo(function HouseScene({ asset, box, showsScene }: { asset: HouseAsset; box: ReturnType<typeof sceneBox>; showsScene: boolean }) {
+  return showsScene ? (
+    <LottiePlayer key={asset.name} source={asset.source} imageFolder={asset.image} autoPlay loop style={box} testID={`houseScene-${asset.name}`} />
+  ) : (
+    <View style={box} />
+  );
+});
 
 /** The animated home of the current house state, with its flows, icons and reconnect offer. */
 export function House({
@@ -89,11 +98,7 @@ export function House({
       <View style={[styles.container, { paddingTop: STATUS_BAR_INSET, paddingBottom: TAB_BAR_HEIGHT }]} pointerEvents="box-none">
         <Animated.View style={[styles.houseContainer, style]} pointerEvents="box-none" testID="house">
           <View style={[styles.assetWrapper, { paddingTop: scaleH(52) }]} pointerEvents="none">
-            {showsScene ? (
-              <LottiePlayer key={asset.name} source={asset.source} imageFolder={asset.image} autoPlay loop style={box} testID={`houseScene-${asset.name}`} />
-            ) : (
-              <View style={box} />
-            )}
+            <HouseScene asset={asset} box={box} showsScene={showsScene} />
           </View>
           {isProduction && isPvActive && !isError && !isPrePto ? (
             <EnergyLabel {...labelProps} energy={solarEnergy} text={t('SOLAR_PRODUCTION')} wrapperStyles={styles.assetWrapper}
