@@ -8,10 +8,14 @@
 // bars wait for their designed grow delay before they shrink, so how late past that delay they start
 // is reported apart. Each figure is also given as a ratio to the bare
 // page's own tap or pan at the same throttle in the same round. Reported, not asserted.
+// BENCH_PROFILE=1 builds without minifying and keeps a CPU profile of each period change at 4× in
+// results/, printing the functions that took the most time, by their own and their callees' time.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { BAR_GROW_DELAY_MS } from '@varerorure/mobile/src/components/graph/constants.ts';
 import {
-  aimAtCloud, bareViteConfig, benchPorts, buildForWeb, closeOutageNotice, median, owner, percentile, PHONE, signInToHome, stamped, throttleCpu, whileServed,
+  aimAtCloud, bareViteConfig, benchPorts, buildForWeb, closeOutageNotice, median, owner, percentile, PHONE, resultsDir, signInToHome, stamped, throttleCpu, whileServed,
   withCloudAndBrowser, writeResult,
 } from './harness.ts';
 
@@ -158,6 +162,47 @@ const siteDay = (offsetDays: number) => {
   return d.toISOString().slice(0, 10);
 };
 
+const PROFILE = process.env.BENCH_PROFILE === '1';
+type ProfileNode = { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; children?: number[] };
+type CpuProfile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+
+/** Each function's own time and its time with its callees (counted once per sample), largest first. */
+function profileLines(profile: CpuProfile): string[] {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const name = (n: ProfileNode) => `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+  const self = new Map<string, number>();
+  const total = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    const leaf = byId.get(id)!;
+    self.set(name(leaf), (self.get(name(leaf)) ?? 0) + ms);
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) seen.add(name(byId.get(at)!));
+    for (const key of seen) total.set(key, (total.get(key) ?? 0) + ms);
+  });
+  const top = (m: Map<string, number>, n: number) => [...m].filter(([k]) => !/^\((idle|program|root)\)/.test(k)).sort((a, b) => b[1] - a[1]).slice(0, n)
+    .map(([k, v]) => `  ${v.toFixed(1).padStart(8)} ms  ${k}`);
+  return ['self:', ...top(self, 25), 'with callees:', ...top(total, 40)];
+}
+
+/** `measure` under a CPU profile when profiling at 4×, kept as results/analyze-<label>.cpuprofile. */
+async function profiledAt<T>(page: Page, throttle: number, label: string, measure: () => Promise<T>): Promise<T> {
+  if (!PROFILE || throttle !== 4) return measure();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const result = await measure();
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+  await cdp.detach();
+  const file = join(resultsDir, stamped(`analyze-${label}`).replace(/\.json$/, '.cpuprofile'));
+  writeFileSync(file, JSON.stringify(profile));
+  console.log([`profile of ${label} at 4x (${file}):`, ...profileLines(profile)].join('\n'));
+  return result;
+}
+
 type Figures = Record<string, number[]>;
 const add = (into: Figures, key: string, values: number | number[]) => (into[key] ??= []).push(...(Array.isArray(values) ? values : [values]));
 
@@ -188,7 +233,7 @@ async function appRound(browser: Browser, url: string, throttle: number, into: F
     await settle(page);
 
     // a month of daily bar groups
-    add(into, 'reply→paint: period change (month)', await timeTap(page, 'analyzeHeader-THIS_MONTH', graph, true));
+    add(into, 'reply→paint: period change (month)', await profiledAt(page, throttle, 'month', () => timeTap(page, 'analyzeHeader-THIS_MONTH', graph, true)));
     await settle(page);
     await timeToggle(page, 'solar', BAR_GROW_DELAY_MS, 'series toggle (month)', into);
     await settle(page);
@@ -201,7 +246,7 @@ async function appRound(browser: Browser, url: string, throttle: number, into: F
     await page.getByTestId('calendarPage').waitFor();
     await pickDay(page, siteDay(-365), 'up');
     await pickDay(page, siteDay(0), 'down');
-    add(into, 'reply→paint: period change (366 days)', await timeTap(page, 'applyDatesCalendar', graph, true));
+    add(into, 'reply→paint: period change (366 days)', await profiledAt(page, throttle, '366-days', () => timeTap(page, 'applyDatesCalendar', graph, true)));
     await settle(page);
     await timeToggle(page, 'solar', BAR_GROW_DELAY_MS, 'series toggle (366 days)', into);
     await settle(page);
@@ -232,7 +277,7 @@ async function bareRound(browser: Browser, url: string, throttle: number, into: 
 }
 
 aimAtCloud(at);
-const appOut = await buildForWeb('analyze-app');
+const appOut = await buildForWeb('analyze-app', undefined, !PROFILE);
 const bareOut = await buildForWeb('analyze-bare', bareViteConfig);
 
 const perThrottle = () => Object.fromEntries(THROTTLES.map((t) => [t, {}])) as Record<number, Figures>;
