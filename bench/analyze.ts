@@ -3,12 +3,19 @@
 // daily bar groups and a 366-day range of daily samples grouped by month, it reports the time from a
 // tap (series toggle, energy/power switch) or from a reply reaching the app (period change) to the
 // painted frame that shows it, against 50 ms at 1× and 120 ms at 4×, and the frame time while the
-// cursor pans across the graph, against 18.2 ms (55 fps). The first change counts, so designed delays
-// (the bars' grow delay) stay out. Each figure is also given as a ratio to the bare page's own tap
-// or pan at the same throttle in the same round. Reported, not asserted.
+// cursor pans across the graph, against 18.2 ms (55 fps). A series toggle is judged on the frame that
+// shows the tapped row's new state, as the whole page renders the new series in that commit; hidden
+// bars wait for their designed grow delay before they shrink, so how late past that delay they start
+// is reported apart. Each figure is also given as a ratio to the bare
+// page's own tap or pan at the same throttle in the same round. Reported, not asserted.
+// BENCH_PROFILE=1 builds without minifying and keeps a CPU profile of each period change at 4× in
+// results/, printing the functions that took the most time, by their own and their callees' time.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { BAR_GROW_DELAY_MS } from '@varerorure/mobile/src/components/graph/constants.ts';
 import {
-  aimAtCloud, bareViteConfig, benchPorts, buildForWeb, closeOutageNotice, median, owner, percentile, PHONE, signInToHome, stamped, throttleCpu, whileServed,
+  aimAtCloud, bareViteConfig, benchPorts, buildForWeb, closeOutageNotice, median, owner, percentile, PHONE, resultsDir, signInToHome, stamped, throttleCpu, whileServed,
   withCloudAndBrowser, writeResult,
 } from './harness.ts';
 
@@ -86,6 +93,23 @@ async function timeTap(page: Page, testId: string, scope: string, fromReply = fa
   return ms;
 }
 
+const DESIGNED = 'after its designed delay: ';
+
+/**
+ * Taps a totals row and gives the time to the painted frame showing the row's new state; the time
+ * from the tap to the graph's first change, less the delay it is designed to wait, goes in apart.
+ */
+async function timeToggle(page: Page, source: string, designedDelayMs: number, name: string, into: Figures) {
+  const watch = (scope: string) => probe(page)((s) => (window as unknown as { __bench: Probe }).__bench.watch(s, false), scope);
+  const row = watch(`[data-testid="analyzeTotals-${source}"]`);
+  const graph = watch('[data-testid="mainGraph"]');
+  await page.getByTestId(`analyzeTotals-${source}`).click();
+  const [rowMs, graphMs] = await Promise.all([row, graph]);
+  if (rowMs === null || graphMs === null) throw new Error(`the ${source} toggle changed ${rowMs === null ? 'not its row' : 'not the graph'}`);
+  add(into, `tap→paint: ${name}`, rowMs);
+  add(into, `${DESIGNED}${name} (${designedDelayMs} ms)`, graphMs - designedDelayMs);
+}
+
 /** Frame times while the pointer is dragged across the element. */
 async function timePan(page: Page, testId: string): Promise<number[]> {
   const box = (await page.getByTestId(testId).boundingBox())!;
@@ -138,6 +162,47 @@ const siteDay = (offsetDays: number) => {
   return d.toISOString().slice(0, 10);
 };
 
+const PROFILE = process.env.BENCH_PROFILE === '1';
+type ProfileNode = { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; children?: number[] };
+type CpuProfile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+
+/** Each function's own time and its time with its callees (counted once per sample), largest first. */
+function profileLines(profile: CpuProfile): string[] {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const name = (n: ProfileNode) => `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+  const self = new Map<string, number>();
+  const total = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    const leaf = byId.get(id)!;
+    self.set(name(leaf), (self.get(name(leaf)) ?? 0) + ms);
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) seen.add(name(byId.get(at)!));
+    for (const key of seen) total.set(key, (total.get(key) ?? 0) + ms);
+  });
+  const top = (m: Map<string, number>, n: number) => [...m].filter(([k]) => !/^\((idle|program|root)\)/.test(k)).sort((a, b) => b[1] - a[1]).slice(0, n)
+    .map(([k, v]) => `  ${v.toFixed(1).padStart(8)} ms  ${k}`);
+  return ['self:', ...top(self, 25), 'with callees:', ...top(total, 40)];
+}
+
+/** `measure` under a CPU profile when profiling at 4×, kept as results/analyze-<label>.cpuprofile. */
+async function profiledAt<T>(page: Page, throttle: number, label: string, measure: () => Promise<T>): Promise<T> {
+  if (!PROFILE || throttle !== 4) return measure();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const result = await measure();
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+  await cdp.detach();
+  const file = join(resultsDir, stamped(`analyze-${label}`).replace(/\.json$/, '.cpuprofile'));
+  writeFileSync(file, JSON.stringify(profile));
+  console.log([`profile of ${label} at 4x (${file}):`, ...profileLines(profile)].join('\n'));
+  return result;
+}
+
 type Figures = Record<string, number[]>;
 const add = (into: Figures, key: string, values: number | number[]) => (into[key] ??= []).push(...(Array.isArray(values) ? values : [values]));
 
@@ -158,6 +223,7 @@ async function appRound(browser: Browser, url: string, throttle: number, into: F
     // a day of five-minute power, four sources
     add(into, 'tap→paint: energy/power switch (day)', await timeTap(page, 'POWER-graph-selected', graph));
     await settle(page);
+    // a hidden curve sinks from the frame the tap renders: its first change is not delayed
     add(into, 'tap→paint: series toggle (day power)', await timeTap(page, 'analyzeTotals-solar', graph));
     await settle(page);
     await page.getByTestId('analyzeTotals-solar').click();
@@ -167,9 +233,9 @@ async function appRound(browser: Browser, url: string, throttle: number, into: F
     await settle(page);
 
     // a month of daily bar groups
-    add(into, 'reply→paint: period change (month)', await timeTap(page, 'analyzeHeader-THIS_MONTH', graph, true));
+    add(into, 'reply→paint: period change (month)', await profiledAt(page, throttle, 'month', () => timeTap(page, 'analyzeHeader-THIS_MONTH', graph, true)));
     await settle(page);
-    add(into, 'tap→paint: series toggle (month)', await timeTap(page, 'analyzeTotals-solar', graph));
+    await timeToggle(page, 'solar', BAR_GROW_DELAY_MS, 'series toggle (month)', into);
     await settle(page);
     await page.getByTestId('analyzeTotals-solar').click();
     await settle(page);
@@ -180,9 +246,9 @@ async function appRound(browser: Browser, url: string, throttle: number, into: F
     await page.getByTestId('calendarPage').waitFor();
     await pickDay(page, siteDay(-365), 'up');
     await pickDay(page, siteDay(0), 'down');
-    add(into, 'reply→paint: period change (366 days)', await timeTap(page, 'applyDatesCalendar', graph, true));
+    add(into, 'reply→paint: period change (366 days)', await profiledAt(page, throttle, '366-days', () => timeTap(page, 'applyDatesCalendar', graph, true)));
     await settle(page);
-    add(into, 'tap→paint: series toggle (366 days)', await timeTap(page, 'analyzeTotals-solar', graph));
+    await timeToggle(page, 'solar', BAR_GROW_DELAY_MS, 'series toggle (366 days)', into);
     await settle(page);
     await page.getByTestId('analyzeTotals-solar').click();
     await settle(page);
@@ -211,7 +277,7 @@ async function bareRound(browser: Browser, url: string, throttle: number, into: 
 }
 
 aimAtCloud(at);
-const appOut = await buildForWeb('analyze-app');
+const appOut = await buildForWeb('analyze-app', undefined, !PROFILE);
 const bareOut = await buildForWeb('analyze-bare', bareViteConfig);
 
 const perThrottle = () => Object.fromEntries(THROTTLES.map((t) => [t, {}])) as Record<number, Figures>;
@@ -247,7 +313,15 @@ const judged = THROTTLES.map((throttle) => {
   const floorFrame = median(floor.pan ?? []);
   const floorPan95 = percentile(floor.pan ?? [0], 0.95);
   console.log(`Analyze at ${throttle}x CPU, ${ROUNDS} rounds; bare page: tap→paint ${floorTap.toFixed(1)} ms, pan frame p50 ${floorFrame.toFixed(1)} ms p95 ${floorPan95.toFixed(1)} ms`);
-  const rowsOf = (figures: Figures) => Object.entries(figures).map(([name, values]) => {
+  const rowsOf = (figures: Figures) => {
+    const entries = Object.entries(figures);
+    const rows = entries.filter(([name]) => !name.startsWith(DESIGNED)).map(judge);
+    const late = entries.filter(([name]) => name.startsWith(DESIGNED));
+    if (late.length) console.log('the graph\'s change, less its designed delay (not judged):');
+    for (const [name, values] of late) console.log(`  ${name.padEnd(60)} p50 ${median(values).toFixed(1).padStart(7)} ms  (runs ${values.map((v) => v.toFixed(0)).join(' ')})`);
+    return { rows, designedDelays: Object.fromEntries(late) };
+  };
+  const judge = ([name, values]: [string, number[]]) => {
     const pan = name.startsWith('pan');
     const figure = pan ? percentile(values, 0.95) : median(values);
     const budget = pan ? FRAME_BUDGET_MS : PAINT_BUDGET_MS[throttle]!;
@@ -256,13 +330,13 @@ const judged = THROTTLES.map((throttle) => {
       (pan ? `  (p50 ${median(values).toFixed(1)} ms, ${values.filter((v) => v > budget).length}/${values.length} frames over)` : `  (runs ${values.map((v) => v.toFixed(0)).join(' ')})`);
     console.log(line);
     return { name, figure, budget, ratioToFloor: ratio, values };
-  });
-  const rows = rowsOf(app[throttle]!);
+  };
+  const { rows, designedDelays } = rowsOf(app[throttle]!);
   if (baselineDir) {
     console.log(`baseline (${baselineDir}) at ${throttle}x:`);
     rowsOf(baseline[throttle]!);
   }
-  return { cpuThrottle: throttle, floor: { tapMs: floorTap, frameMs: floorFrame, bare: floor }, rows };
+  return { cpuThrottle: throttle, floor: { tapMs: floorTap, frameMs: floorFrame, bare: floor }, rows, designedDelays };
 });
 const out = writeResult(stamped('analyze'), { date: new Date().toISOString(), rounds: ROUNDS, runs: judged });
 console.log(`results: ${out}`);

@@ -125,6 +125,8 @@ if (baselineDir) {
   });
 }
 const frames = builds.map(() => ({}) as Record<string, number[]>);
+// each run's longest frame, in run order: one long frame in a run is what a finger feels
+const worstPerRun = builds.map(() => ({}) as Record<string, number[]>);
 const perRun = builds.map(() => ({}) as Record<string, RunFigures[]>);
 try {
   const browser = await launchChromium();
@@ -137,7 +139,9 @@ try {
         if (round % 2) order.reverse();
         for (const [i, build] of order) {
           const around = PROFILE ? profiled(`${name}${i ? '-baseline' : ''}`, round) : BUSY ? busyTraced((perRun[i]![name] ??= [])) : undefined;
-          (frames[i]![name] ??= []).push(...(await frameSample(browser, { app: build.app.url, kit: build.kit.url }, run, start, around)));
+          const drawn = await frameSample(browser, { app: build.app.url, kit: build.kit.url }, run, start, around);
+          (frames[i]![name] ??= []).push(...drawn);
+          (worstPerRun[i]![name] ??= []).push(Math.max(...drawn));
         }
       }
     }
@@ -154,6 +158,10 @@ try {
 for (const [i, build] of builds.entries()) {
   if (build.label) console.log(`${build.label}(${baselineDir}):`);
   printFrameFigures(frames[i]!, ROUNDS);
+  for (const [name, label] of FRAME_RUNS) {
+    const worst = worstPerRun[i]![name];
+    if (worst?.length) console.log(`${label}, worst frame per run: ${worst.map((ms) => ms.toFixed(0)).join(' ')} ms`);
+  }
   for (const [name, label] of FRAME_RUNS) {
     const runs = perRun[i]![name];
     if (!runs?.length) continue;

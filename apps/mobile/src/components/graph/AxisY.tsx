@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { G, Line } from 'react-native-svg';
 import { theme } from '#/theme';
 import { labelAlignment } from './labelAlignment';
 import { SVGTextWithLineBreak } from './SVGTextWithLineBreak';
 import type { ScaleFn } from './types';
+import { G, Line } from '../svg-shapes';
 
 type Props = {
   tickValues?: number[];

@@ -1,10 +1,10 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { useAnimatedProps, useSharedValue } from 'react-native-reanimated';
-import { Rect } from 'react-native-svg';
 import { BAR_GROW_DELAY_MS, BAR_WIDTH } from './constants';
 import type { GraphPoint, ScaleFn } from './types';
 import { AnimatedG } from './animatedSvg';
 import { barMatrix, useBarGrowth } from './barGrowth';
+import { Rect } from '../svg-shapes';
 
 const NO_POINTS: GraphPoint[] = [];
 

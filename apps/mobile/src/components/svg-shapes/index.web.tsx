@@ -4,7 +4,7 @@ import { unstable_createElement } from 'react-native';
 import type * as Library from 'react-native-svg';
 
 // The SVG library's browser elements pull in its transform parser and touch handling, which the
-// first screens' plain shapes never use. These write the elements as it does: every prop an
+// first screens' plain shapes never use, and cost a graph's many bars and lines most of its mount. These write the elements as it does: every prop an
 // attribute, the font props folded into the style, a press as a click.
 type ShapeProps = {
   style?: unknown;
@@ -38,4 +38,5 @@ export const G = shape<Omit<ComponentProps<typeof Library.G>, 'x' | 'y'>>('g');
 export const Path = shape<ComponentProps<typeof Library.Path>>('path');
 export const Circle = shape<ComponentProps<typeof Library.Circle>>('circle');
 export const Rect = shape<ComponentProps<typeof Library.Rect>>('rect');
+export const Line = shape<ComponentProps<typeof Library.Line>>('line');
 export const Text = shape<ComponentProps<typeof Library.Text>>('text');

@@ -7,7 +7,7 @@ import * as ours from './index.web';
 
 afterEach(cleanup);
 
-type Shapes = Record<'Svg' | 'G' | 'Path' | 'Circle' | 'Rect' | 'Text', ComponentType<Record<string, unknown>>>;
+type Shapes = Record<'Svg' | 'G' | 'Path' | 'Circle' | 'Rect' | 'Line' | 'Text', ComponentType<Record<string, unknown>>>;
 
 // every kind of prop the first screens' drawings pass: sizes, paint, accessibility, test ids, style, fonts
 const drawing = (S: Shapes) => (
@@ -17,6 +17,7 @@ const drawing = (S: Shapes) => (
     </S.G>
     <S.Circle cx={12} cy={9.5} r={3.5} opacity={0.35} fill="#ff8800" />
     <S.Rect x={4} y={10} width={16} height={11} rx={2} stroke="#000" strokeWidth={1.6} fill="none" />
+    <S.Line x1={2} x2={22} y1={28} y2={28} stroke="#abc" strokeWidth={2} strokeDasharray="8" />
     <S.Text x={44} y={32} fontSize={22} fontWeight="bold" fontFamily="Arial" fill="#111">vaRerorure</S.Text>
   </S.Svg>
 );
