@@ -4,7 +4,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { expect, test, type LocalCloud } from '../fixtures.ts';
 import { screenProblems, type ScreenLayout } from '../layout.ts';
 import { advanceAppClock, untilHour } from '../support/app.ts';
-import { expectStill } from '../support/motion.ts';
+import { expectOpened, expectStill } from '../support/motion.ts';
 import type { SignIn } from '../support/signIn.ts';
 
 // Analyze, Panels and the battery tab with its pages as an owner sees them, at two phones and a
@@ -347,6 +347,8 @@ for (const size of Object.keys(SIZES) as Size[]) {
       await page.getByTestId('KESTRUNE_HISTORY_BUTTON').click();
       await page.getByTestId('backupEventRow-1').click();
       await expect(page.getByTestId('backupEventRow-1')).toHaveAttribute('aria-expanded', 'true');
+      // the card grows only once its body has been measured: the page can stand still before that
+      await expectOpened(page.getByTestId('backupEventBody-1').locator('..'));
       await look('backup-history', 'backupHistoryPage');
       await page.goBack();
       await page.getByTestId('EDIT').click();
