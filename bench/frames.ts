@@ -146,6 +146,14 @@ export async function panelsTimelapse(page: Page): Promise<number[]> {
   await page.locator('[data-testid="panelsHeader-loading"]').waitFor({ state: 'detached', timeout: 30_000 });
   const play = page.locator('[data-testid="PLAY_BUTTON"]');
   await play.waitFor();
+  // the day's figures come in above the strip a moment after the header's loading mark goes and
+  // move it down: a tap at a box read before then lands on the legend
+  const still = `new Promise((resolve) => {
+    const at = () => document.querySelector('[data-testid="PLAY_BUTTON"]')?.getBoundingClientRect().y;
+    const first = at();
+    requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve(first !== undefined && at() === first))));
+  })`;
+  await page.waitForFunction(still, undefined, { timeout: 30_000, polling: 100 });
   const box = (await play.boundingBox())!;
   const stopped = `document.querySelector('[data-testid="PLAY_BUTTON"]')?.getAttribute('aria-label') === 'play'`;
   return framesDuring(page, async () => {
