@@ -20,6 +20,7 @@ import { periodLabel } from './analyzeRules';
 const TAB_PERIODS = [AGGREGATION_PERIOD.Today, AGGREGATION_PERIOD.ThisMonth, AGGREGATION_PERIOD.ThisYear, AGGREGATION_PERIOD.Lifetime] as const;
 type Tab = (typeof TAB_PERIODS)[number] | typeof AGGREGATION_PERIOD.Custom;
 const TABS: Tab[] = [...TAB_PERIODS, AGGREGATION_PERIOD.Custom];
+const tabKey = (tab: Tab) => tab;
 
 /** The date row's label, bold and spaced out. */
 export function DateFormatter(start?: string, end?: string, period?: AggregationPeriod) {
@@ -89,7 +90,7 @@ export const AnalyzeHeader = memo(function AnalyzeHeader({
     <View style={[styles.box, { width, height }]} testID="analyzeHeader">
       <SvgCurve convex={false} viewBox="0 0 100 50" verticalOffset={43} style={StyleSheet.absoluteFill}
         additionalProps={{ width: '100%', height: '100%', preserveAspectRatio: 'none' }} />
-      <FlatList horizontal data={TABS} keyExtractor={(tab) => tab} renderItem={renderTab} showsHorizontalScrollIndicator={false}
+      <FlatList horizontal data={TABS} keyExtractor={tabKey} renderItem={renderTab} showsHorizontalScrollIndicator={false}
         contentContainerStyle={tabsStyle} />
       <View style={[styles.dateRow, { height: height * 0.3 }]}>
         <DatePicker startDate={starttime} endDate={endtime} period={period} commissioningDate={commissioningDate}
