@@ -6,8 +6,8 @@
 // cursor pans across the graph, against 18.2 ms (55 fps). A series toggle is judged on the frame that
 // shows the tapped row's new state, as the whole page renders the new series in that commit; hidden
 // bars wait for their designed grow delay before they shrink, so how late past that delay they start
-// is reported apart, as is the paint of the cards under the graph after a period's reply (they take
-// it in a render after the graph's). Each figure is also given as a ratio to the bare
+// is reported apart, as is the paint of the cards under the graph after a period's reply. Each
+// figure is also given as a ratio to the bare
 // page's own tap or pan at the same throttle in the same round. Reported, not asserted.
 // BENCH_PROFILE=1 builds without minifying and keeps a CPU profile of each period change at 4× in
 // results/, printing the functions that took the most time, by their own and their callees' time.

@@ -91,9 +91,6 @@ export function AnalyzePage() {
     () => ({ energyMixPercentage: cards?.energyMixPercentage ?? 0, totalConsumption: formatMixTotal(cards?.totalConsumption), totalProduction: formatMixTotal(cards?.totalProduction) }),
     [cards],
   );
-  // The cards under the graph take a new period and its figures in a render after the graph's.
-  const belowFigures = useMemo(() => ({ period, starttime, endtime, mixProps, savings }), [period, starttime, endtime, mixProps, savings]);
-  const below = useDeferredValue(belowFigures);
 
   useEffect(() => {
     dispatch(SET_VISIBLE_SERIES_IN_ANALYZE_PAGE(visibleSeriesFor(siteType)));
@@ -185,12 +182,12 @@ export function AnalyzePage() {
               </Text>
             </View>
           )}
-          {!prePto && siteType !== SiteType.PRODUCTION && <TotalsHeader period={below.period} startingDate={below.starttime} endingDate={below.endtime} />}
-          {siteType !== SiteType.PRODUCTION && <AnalyzeCard disabled mainComponent={EnergyMixCard} mainComponentProps={below.mixProps} />}
+          {!prePto && siteType !== SiteType.PRODUCTION && <TotalsHeader period={period} startingDate={starttime} endingDate={endtime} />}
+          {siteType !== SiteType.PRODUCTION && <AnalyzeCard disabled mainComponent={EnergyMixCard} mainComponentProps={mixProps} />}
           {!prePto && (
             <>
-              <TotalsHeader period={below.period} startingDate={below.starttime} endingDate={below.endtime} isSavings />
-              <EnvironmentalSavings costSaving={below.savings.costSaving} co2={below.savings.co2} tree={below.savings.tree} mile={below.savings.mile} gas={below.savings.gas}
+              <TotalsHeader period={period} startingDate={starttime} endingDate={endtime} isSavings />
+              <EnvironmentalSavings costSaving={savings.costSaving} co2={savings.co2} tree={savings.tree} mile={savings.mile} gas={savings.gas}
                 isProdOnly={siteType === SiteType.PRODUCTION} />
             </>
           )}
