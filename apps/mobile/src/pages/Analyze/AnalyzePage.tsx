@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import Animated, { interpolate, useAnimatedScrollHandler, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
@@ -79,13 +79,6 @@ export function AnalyzePage() {
     () => Object.fromEntries(GRAPH_SOURCES.map((source) => [source, { dataPoints: series?.[source] ?? [], color: SOURCE_COLORS[source], opacity: seriesOpacity(source, isPower) }])),
     [series, isPower],
   );
-  // The tooltip is hidden but while the cursor is held; a new period's figures reach it in a render
-  // after the one that draws the graph, so that frame does not wait on it.
-  const hoverFigures = useMemo(
-    () => ({ data: graphData, isLoading, siteType, xAxisMaxValue, period, startDate: starttime, endDate: endtime, weatherData: weather }),
-    [graphData, isLoading, siteType, xAxisMaxValue, period, starttime, endtime, weather],
-  );
-  const hoverShown = useDeferredValue(hoverFigures);
   const banner = activationMessage(siteType, view.isPvActive, view.isESSActive);
   const mixProps = useMemo<EnergyMixCardProps>(
     () => ({ energyMixPercentage: cards?.energyMixPercentage ?? 0, totalConsumption: formatMixTotal(cards?.totalConsumption), totalProduction: formatMixTotal(cards?.totalProduction) }),
@@ -141,7 +134,8 @@ export function AnalyzePage() {
         </Animated.View>
       )}
       {!prePto && (
-        <MainGraphHover {...hoverShown} hoverAnimatedValue={hover} opacityAnimatedValue={tooltipOpacity} />
+        <MainGraphHover data={graphData} isLoading={isLoading} siteType={siteType} xAxisMaxValue={xAxisMaxValue} period={period} startDate={starttime}
+          endDate={endtime} hoverAnimatedValue={hover} opacityAnimatedValue={tooltipOpacity} weatherData={weather} />
       )}
       <Animated.ScrollView showsVerticalScrollIndicator={false} scrollEventThrottle={8} nestedScrollEnabled onScroll={onScroll}
         contentContainerStyle={[styles.content, { paddingBottom: clearance }]} testID="analyzeScroll">
