@@ -17,7 +17,8 @@ type ShapeProps = {
 
 const createElement = unstable_createElement as (tag: string, props: object) => ReturnType<typeof reactElement>;
 
-// what the library would turn into a transform, a touch responder or an asset: not drawn here
+// what the library would turn into a transform, a touch responder or an asset: not drawn here (a transform
+// given as its text is written as it is)
 type Unsupported = 'transform' | 'origin' | 'originX' | 'originY' | 'translate' | 'translateX' | 'translateY' | 'scale' | 'scaleX'
   | 'scaleY' | 'rotation' | 'skewX' | 'skewY' | 'onPressIn' | 'onPressOut' | 'onLongPress' | 'href';
 
@@ -28,7 +29,9 @@ const WEB_PROPS = /^(aria-|accessibility)|^(testID|nativeID|id|dataSet|focusable
 const NAMED_STACK = /System|^monospace$/;
 const isPlain = (props: Record<string, unknown>) => Object.keys(props).every((key) => !WEB_PROPS.test(key));
 
-function shape<P>(tag: string, prepare?: (props: Record<string, unknown>) => Record<string, unknown>): ComponentType<Omit<P, Unsupported>> {
+type Drawn<P> = Omit<P, Unsupported> & { transform?: string };
+
+function shape<P>(tag: string, prepare?: (props: Record<string, unknown>) => Record<string, unknown>): ComponentType<Drawn<P>> {
   const Shape = (props: ShapeProps) => {
     const { style, onPress, fontFamily, fontSize, fontWeight, fontStyle, ...rest } = prepare ? prepare(props) : props;
     const fonts: Record<string, unknown> = {};
@@ -43,7 +46,7 @@ function shape<P>(tag: string, prepare?: (props: Record<string, unknown>) => Rec
     return createElement(tag, { ...rest, style: style ? [style, fonts] : fonts, onClick: onPress });
   };
   Shape.displayName = tag;
-  return Shape as ComponentType<Omit<P, Unsupported>>;
+  return Shape as ComponentType<Drawn<P>>;
 }
 
 /** A group's place, written as the library writes it: x and y as one translation, then translateX and translateY as another. */

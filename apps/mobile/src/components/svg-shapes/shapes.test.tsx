@@ -29,6 +29,10 @@ const drawing = (S: Shapes) => (
             <S.TSpan x={0} y={12}>peak</S.TSpan>
           </S.Text>
           <S.Text fontFamily="System" fontStyle="italic">now</S.Text>
+          <S.Text x={5} transform="rotate(90 5 5)">
+            <S.TSpan fontWeight="bold">12</S.TSpan>
+            <S.TSpan x={5} dy={25} fontWeight="100">W</S.TSpan>
+          </S.Text>
         </S.G>
       </S.G>
     </S.G>
