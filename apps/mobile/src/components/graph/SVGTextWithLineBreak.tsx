@@ -4,7 +4,7 @@ import { G, Text, TSpan } from '../svg-shapes';
 
 const LINE_SPACING = 12;
 
-type Props = Omit<ComponentProps<typeof LibraryText>, 'x' | 'y'> & {
+type Props = Omit<ComponentProps<typeof LibraryText>, 'x' | 'y' | 'transform'> & {
   value?: string;
   x: number;
   y: number;
