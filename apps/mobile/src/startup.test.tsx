@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import 'fake-indexeddb/auto';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { persistor, store } from '#/App';
 import { HeadlessCheck } from '#/HeadlessCheck';
 import { crashRecorder } from '#/platform/crash';
@@ -13,6 +13,15 @@ import { flush } from '#/testing/flush';
 import { waitForRestore } from '#/testing/waitForRestore';
 
 const flagsConfigured = vi.fn();
+// the app's stores live on after their screens: epics still finishing (failed requests, their
+// retries) change state, and a write queued then would reach storage after the window is gone
+const persistors = [persistor];
+afterAll(async () => {
+  for (const each of persistors) {
+    each.pause();
+    await each.flush();
+  }
+});
 
 afterEach(() => {
   cleanup();
@@ -83,6 +92,7 @@ describe('start-up', () => {
   it('shows no screen while the persisted slices are being restored', async () => {
     vi.resetModules();
     const fresh = await import('#/App');
+    persistors.push(fresh.persistor);
     render(<fresh.App />);
     expect(screen.queryByTestId('navigator-root')).toBeNull();
     await act(() => waitForRestore(fresh.persistor));
