@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import 'fake-indexeddb/auto';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { persistor, store } from '#/App';
@@ -11,6 +10,13 @@ import { platformCallSequence } from '#/platform/recorder';
 import { pushRecorder } from '#/platform/push';
 import { flush } from '#/testing/flush';
 import { waitForRestore } from '#/testing/waitForRestore';
+
+// the app's secure store opens the window's database as the app loads: a database of this file's
+// own, gone with it (the next file in the worker starts without one, as jsdom does)
+await vi.hoisted(async () => {
+  const { IDBFactory } = await import('fake-indexeddb');
+  vi.stubGlobal('indexedDB', new IDBFactory());
+});
 
 const flagsConfigured = vi.fn();
 // the app's stores live on after their screens: epics still finishing (failed requests, their
