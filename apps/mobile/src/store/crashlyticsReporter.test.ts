@@ -41,6 +41,7 @@ describe('the action log', () => {
     ['equal payloads', twice(() => ({ a: 1, list: [1, 2] })), [2]],
     ['no payload', twice(() => undefined), [2]],
     ['other payloads', [{ type: 'SAME', payload: { a: 1 } }, { type: 'SAME', payload: { a: 2 } }], [undefined, undefined]],
+    ['each payload of a run', [1, 1, 2, 2, 2, 1].map((payload) => ({ type: 'SAME', payload })), [2, 3, undefined]],
     ['another type', [{ type: 'SAME', payload: 1 }, { type: 'OTHER', payload: 1 }], [undefined, undefined]],
     // what the report leaves out or cannot write is never counted as the same
     ['a key reports leave out', twice(() => ({ satelliteImage: 'data:x' })), [undefined, undefined]],

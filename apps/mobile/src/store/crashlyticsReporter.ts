@@ -11,13 +11,15 @@ const LOG_SIZE = 50;
 type Entry = {
   readonly action: LoggedAction;
   repeats?: number;
-  /** the payload's JSON, once asked; null when it has none */
-  json?: string | null;
   /** the entry masked, once asked; null when masking it failed */
   masked?: LoggedAction | null;
+  /** whether the payload reads the same masked, once asked */
+  clean?: boolean;
 };
 
 const entries: Entry[] = [];
+// the last entry's payload as JSON (null: it has none), once an action of its type has asked
+let lastJson: string | null | undefined;
 
 const rawJson = (value: unknown) => {
   try {
@@ -26,8 +28,6 @@ const rawJson = (value: unknown) => {
     return null;
   }
 };
-
-const jsonOf = (entry: Entry) => (entry.json === undefined ? (entry.json = rawJson(entry.action.payload)) : entry.json);
 
 function maskedOf(entry: Entry): LoggedAction | null {
   if (entry.masked === undefined) {
@@ -42,24 +42,32 @@ function maskedOf(entry: Entry): LoggedAction | null {
   return entry.masked;
 }
 
-/** Whether `action` repeats the entry: the same type and payload, and a payload masking leaves as it is. */
-function repeats(entry: Entry, action: LoggedAction): boolean {
-  if (entry.action.type !== action.type) return false;
-  const json = rawJson(action.payload);
-  if (json === null || json !== jsonOf(entry)) return false;
-  const masked = maskedOf(entry);
+/**
+ * Whether `action` repeats the last entry: the same type and payload, and a payload masking leaves
+ * as it is. Only an action of the last one's type is serialised, and each action once.
+ */
+function repeatsLast(last: Entry, json: string | null): boolean {
+  if (json === null) return false;
+  if (lastJson === undefined) lastJson = rawJson(last.action.payload);
+  if (json !== lastJson) return false;
   // compares with the entry as shown, so a masked payload never counts as a repeat
-  return masked !== null && stringify(masked.payload) === json;
+  if (last.clean === undefined) {
+    const masked = maskedOf(last);
+    last.clean = masked !== null && stringify(masked.payload) === json;
+  }
+  return last.clean;
 }
 
 function logAction(action: LoggedAction): void {
   const last = entries[entries.length - 1];
-  if (last && repeats(last, action)) {
+  const json = last?.action.type === action.type ? rawJson(action.payload) : undefined;
+  if (last && json !== undefined && repeatsLast(last, json)) {
     last.repeats = (last.repeats ?? 1) + 1;
     return;
   }
   if (entries.length >= LOG_SIZE) entries.shift();
   entries.push({ action: { type: action.type, payload: action.payload } });
+  lastJson = json;
 }
 
 /** The last actions, oldest first, masked, with repeats of the same action counted; the error boundary reports them. */
@@ -74,6 +82,7 @@ export function loggedActions(): LoggedAction[] {
 /** Empties the log (tests). */
 export function clearActionsLog(): void {
   entries.splice(0);
+  lastJson = undefined;
 }
 
 /** Reporting is best effort: a fault of its own never costs the app the action it reports on. */
