@@ -191,8 +191,9 @@ const INTRO_FRAMES = `(() => { window.__introFrames = new Promise((resolve) => {
   const tick = (now) => {
     if (document.querySelector('[data-testid="homePage"]')) {
       if (last !== undefined) deltas.push(now - last);
+      else performance.mark('frames-start');
       last = now;
-      if (shown()) { resolve(deltas); return; }
+      if (shown()) { performance.mark('frames-stop'); resolve(deltas); return; }
     }
     requestAnimationFrame(tick);
   };

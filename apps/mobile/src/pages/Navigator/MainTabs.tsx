@@ -1,7 +1,7 @@
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Platform } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 import { useSelector, useStore } from 'react-redux';
@@ -53,9 +53,12 @@ export function SafeAreaMaterialTopTabBar(props: BottomTabBarProps) {
   const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
   const bar = useRef<ComponentRef<typeof Animated.View>>(null);
   useSpaceActivatesTabs(bar);
+  // the bar is out of sight until it slides in: its buttons come in a render of their own, so the
+  // first frame of the tabs does not wait for them
+  const buttonsShown = useDeferredValue(true, false);
   return (
     <Animated.View ref={bar} style={[NavigatorHeaderStyles.tabStyle, NavigatorHeaderStyles.bottomTabBarSafeArea, slide]} testID="tabBar">
-      <BottomTabBar {...props} />
+      {buttonsShown ? <BottomTabBar {...props} /> : null}
     </Animated.View>
   );
 }
