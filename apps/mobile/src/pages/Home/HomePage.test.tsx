@@ -1,5 +1,6 @@
 /** @vitest-environment jsdom */
 import { act, cleanup, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeState } from '#/testing/makeState';
 import { renderPage } from '#/testing/renderPage';
@@ -12,6 +13,7 @@ import type { HouseProps } from './components/House';
 import { formatEnergy } from './components/houseLayout';
 import { HomePage } from './HomePage';
 import { animations } from '#/testing/fakeLottie';
+import { Analytics } from '#/platform/analytics';
 
 vi.mock('lottie-web/build/player/lottie_light', async () => (await import('#/testing/fakeLottie')).fakeLottie);
 // counts the scene's renders, which a hidden Home should not spend on live points
@@ -38,17 +40,29 @@ type Setup = {
   alerts?: string[];
   hasWifiError?: boolean;
   isSettingHouseState?: boolean;
+  fetched?: boolean;
 };
 
-function show({ period = 'RIGHT_NOW', houseState = 1, date = '', site = {}, weather = WEATHER_STATES.SUNNY, alerts = [], hasWifiError = false, isSettingHouseState = false }: Setup = {}) {
+// commits of Home itself, whatever it then draws
+const homeCommits = { count: 0 };
+const countCommits = () => void (homeCommits.count += 1);
+function CountedHome() {
+  return (
+    <Profiler id="home" onRender={countCommits}>
+      <HomePage />
+    </Profiler>
+  );
+}
+
+function show({ period = 'RIGHT_NOW', houseState = 1, date = '', site = {}, weather = WEATHER_STATES.SUNNY, alerts = [], hasWifiError = false, isSettingHouseState = false, fetched = false }: Setup = {}) {
   const state = makeState({
-    energyData: { selectedTimePeriod: period, houseState, currentPowerDate: date, isSettingHouseState, currentPower: { solar: 2.4 } },
+    energyData: { selectedTimePeriod: period, houseState, currentPowerDate: date, isSettingHouseState, hasFetchedCurrentPower: fetched, currentPower: { solar: 2.4 } },
     sites: { sitesList: [{ siteKey: 'S1', timezone: 'America/Denver', ...site } as Site], selectedSite: 0 },
     weatherData: { weatherState: weather },
     alerts: { items: alerts.map((alertType) => ({ alertType })) },
     errors: { hasWifiError },
   });
-  return renderPage(HomePage, { route: RouteNames.HOME, targets: HOME_TARGETS, state });
+  return renderPage(CountedHome, { route: RouteNames.HOME, targets: HOME_TARGETS, state });
 }
 
 // where Home's controls and effects lead
@@ -184,5 +198,33 @@ describe('HomePage under another screen', () => {
     act(() => void store.dispatch(LIVE_DATA_POINT({ date: minutesAgo(1), data: { solar: 3.1 } })));
     act(() => void store.dispatch(LIVE_DATA_POINT({ date: minutesAgo(0), data: { solar: 5.7, home: 1.1 } })));
     expect(houseRenders.count).toBe(drawn);
+  });
+
+  it('renders for none of the live points that come while it is covered, yet still follows its notices', () => {
+    const { store, container } = show({ date: minutesAgo(1) });
+    act(() => container.navigate(RouteNames.RIGHT_NOW));
+    const committed = homeCommits.count;
+    for (const solar of [3.1, 5.7, 0.4]) act(() => void store.dispatch(LIVE_DATA_POINT({ date: minutesAgo(0), data: { solar, home: 1.1 } })));
+    expect(homeCommits.count).toBe(committed);
+    // a reading gone stale is still noticed under another screen
+    act(() => void store.dispatch(LIVE_DATA_POINT({ date: minutesAgo(30), data: { solar: 2 } })));
+    expect(store.getState().user.hasOldDataTimestampShown).toBe(true);
+  });
+
+  it('reports no data as it is shown and for each empty reading while shown, none while covered', () => {
+    const logged = vi.spyOn(Analytics, 'logEvent');
+    const noDataLogs = () => logged.mock.calls.filter(([event]) => event.actionType === 'NO_DATA_HOME_SCREEN_SHOWN').length;
+    const { store, container } = show({ fetched: true });
+    const empty = (minutes: number) => act(() => void store.dispatch(LIVE_DATA_POINT({ date: minutesAgo(minutes), data: { solar: 0 } })));
+    empty(2);
+    empty(1);
+    expect(noDataLogs()).toBe(2);
+    act(() => container.navigate(RouteNames.RIGHT_NOW));
+    empty(0);
+    expect(noDataLogs()).toBe(2);
+    act(() => container.goBack());
+    expect(noDataLogs()).toBe(3);
+    empty(0);
+    expect(noDataLogs()).toBe(4);
   });
 });

@@ -32,7 +32,6 @@ import {
   selectIsLoadingHomeData,
   selectIsPvActive,
   selectShowsGatewayOffline,
-  selectShowsNoData,
   selectSiteHasStorage,
   type HomeFlags,
 } from './selectors';
@@ -85,7 +84,6 @@ export function HomePage() {
       isDataOld: selectIsDataOldNow(state),
       isGridOutageStart: selectIsGridOutageStart(state),
       isLoadingData: selectIsLoadingHomeData(state),
-      showsNoData: selectShowsNoData(state),
       siteTimezone: selectSiteTimezone(state),
     }),
     shallowEqual,
@@ -115,7 +113,7 @@ export function HomePage() {
   const description = view.isAggregation ? (asset?.aggregationDescription ?? t('NOT_AVAILABLE')) : rightNowDescription;
 
   useHomeNotices(view);
-  useHomeAnalytics({ alertDeviceDown: flags.alertDeviceDown, scheduledMessageOpen, showsNoData: view.showsNoData });
+  useHomeAnalytics({ alertDeviceDown: flags.alertDeviceDown, scheduledMessageOpen });
   useHomeStatusBar(view.isDaytime);
   useNoInternetModal();
 

@@ -5,11 +5,14 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Analytics } from '#/platform/analytics';
 import { useNetInfo } from '#/platform/reachability';
 import { ACTION_TYPE, ELEMENT_TYPE } from '#/platform/analytics/vocabulary';
+import { selectHasIcdAlert } from '#/store/alerts/selectors';
+import { selectIsAggregationPeriod } from '#/store/energy/selectors';
 import { AGGREGATION_PERIOD } from '#/store/energy/types';
 import type { RootState } from '#/store/rootReducer';
 import { OLD_DATA_TIMESTAMP_SHOWN, SET_INTERNET_MODAL_SHOWN, WIFI_ALERT_SHOWN } from '#/store/user/actions';
 import { RouteNames } from '#/navigation/routes';
 import type { HomeNavigation } from '#/navigation/types';
+import { selectShowsNoData } from './selectors';
 
 /** Waits for an internet connection this long before telling the user it is gone. */
 export const NO_INTERNET_MODAL_DELAY_MS = 500;
@@ -60,20 +63,32 @@ export function useHomeNotices({ hasAlert, isDataOld }: { hasAlert: boolean; isD
   useShownNotice(isDataOld, OLD_DATA_TIMESTAMP_SHOWN);
 }
 
-export function useHomeAnalytics({ alertDeviceDown, scheduledMessageOpen, showsNoData }: { alertDeviceDown: boolean; scheduledMessageOpen: boolean; showsNoData: boolean }) {
+const noDataInputs = (state: RootState) => [state.energyData.currentPower, state.energyData.hasFetchedCurrentPower, selectIsAggregationPeriod(state), selectHasIcdAlert(state)];
+
+export function useHomeAnalytics({ alertDeviceDown, scheduledMessageOpen }: { alertDeviceDown: boolean; scheduledMessageOpen: boolean }) {
+  const store = useStore<RootState>();
   useEffect(() => {
     if (!alertDeviceDown) logGlobal(ACTION_TYPE.ID_ALERT_SUPPRESSED);
   }, [alertDeviceDown]);
   useEffect(() => {
     if (scheduledMessageOpen) logGlobal(ACTION_TYPE.SCHEDULED_BANNER_SHOWN);
   }, [scheduledMessageOpen]);
-  const energy = useSelector((state: RootState) => state.energyData.currentPower);
-  const fetched = useSelector((state: RootState) => state.energyData.hasFetchedCurrentPower);
+  // followed in the store, not through renders: every live reading changes these, and a Home
+  // under another tab must not render for them
   useFocusEffect(
     useCallback(() => {
-      if (showsNoData) logGlobal(ACTION_TYPE.NO_DATA_HOME_SCREEN_SHOWN);
-      // eslint-disable-next-line react-hooks/exhaustive-deps -- logged again for every new reading, not only when the outcome changes
-    }, [showsNoData, energy, fetched]),
+      const logIfNoData = () => {
+        if (selectShowsNoData(store.getState())) logGlobal(ACTION_TYPE.NO_DATA_HOME_SCREEN_SHOWN);
+      };
+      let last = noDataInputs(store.getState());
+      logIfNoData();
+      return store.subscribe(() => {
+        const next = noDataInputs(store.getState());
+        if (next.every((value, index) => value === last[index])) return;
+        last = next;
+        logIfNoData();
+      });
+    }, [store]),
   );
 }
 
