@@ -38,11 +38,12 @@ const UNANSWERED_SETTINGS = {
 // each on fresh modules, with its own module mocks, and the environment variables, stubbed globals and
 // the document's, navigator's and elements' properties the worker began with (test/freshModules.ts).
 // Files that stub or redefine a global of the window itself (react-native-web, which Node keeps
-// loaded, holds on to what it found there first) or install a global database keep a process each;
-// the frame functions are looked up on each call and put back for each file, so a file may stub
-// those. The DOM files are a project of their own, since a worker is kept only while the next file
+// loaded, holds on to what it found there first) or install a global database for good keep a
+// process each; the frame functions are looked up on each call and put back for each file, so a
+// file may stub those, and the database, which only the app's own modules (fresh for each file)
+// open. The DOM files are a project of their own, since a worker is kept only while the next file
 // has its environment.
-const KEEPS_A_PROCESS = /vi\.stubGlobal\(\s*(?!'(requestAnimationFrame|cancelAnimationFrame)')|Object\.defineProperty\((window|globalThis|global)\s*,|fake-indexeddb\/auto/;
+const KEEPS_A_PROCESS = /vi\.stubGlobal\(\s*(?!'(requestAnimationFrame|cancelAnimationFrame|indexedDB)')|Object\.defineProperty\((window|globalThis|global)\s*,|fake-indexeddb\/auto/;
 const sharing = ['src', 'test'].flatMap((dir) =>
   readdirSync(join(import.meta.dirname, dir), { recursive: true, encoding: 'utf8' })
     .filter((file) => /\.test\.tsx?$/.test(file))

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
-import 'fake-indexeddb/auto';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { persistor, store } from '#/App';
 import { HeadlessCheck } from '#/HeadlessCheck';
 import { crashRecorder } from '#/platform/crash';
@@ -12,7 +11,23 @@ import { pushRecorder } from '#/platform/push';
 import { flush } from '#/testing/flush';
 import { waitForRestore } from '#/testing/waitForRestore';
 
+// the app's secure store opens the window's database as the app loads: a database of this file's
+// own, gone with it (the next file in the worker starts without one, as jsdom does)
+await vi.hoisted(async () => {
+  const { IDBFactory } = await import('fake-indexeddb');
+  vi.stubGlobal('indexedDB', new IDBFactory());
+});
+
 const flagsConfigured = vi.fn();
+// the app's stores live on after their screens: epics still finishing (failed requests, their
+// retries) change state, and a write queued then would reach storage after the window is gone
+const persistors = [persistor];
+afterAll(async () => {
+  for (const each of persistors) {
+    each.pause();
+    await each.flush();
+  }
+});
 
 afterEach(() => {
   cleanup();
@@ -83,6 +98,7 @@ describe('start-up', () => {
   it('shows no screen while the persisted slices are being restored', async () => {
     vi.resetModules();
     const fresh = await import('#/App');
+    persistors.push(fresh.persistor);
     render(<fresh.App />);
     expect(screen.queryByTestId('navigator-root')).toBeNull();
     await act(() => waitForRestore(fresh.persistor));

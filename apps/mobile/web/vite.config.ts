@@ -7,6 +7,7 @@ import { directNativeImports } from './directNativeImports.ts';
 import { earlyFetches } from './earlyFetches.ts';
 import { gestureGeometry } from './gestureGeometry.ts';
 import { jsxInPackages } from './jsxInPackages.ts';
+import { precompressed } from './precompressed.ts';
 import { rxjsModern } from './rxjsModern.ts';
 import { sourceAlias } from './sourceAlias.ts';
 import { startupLayers } from './startupLayers.ts';
@@ -37,7 +38,7 @@ const standIns = () => ({ '/stand-ins/': { target: cloudOrigin(), changeOrigin: 
 export default defineConfig(({ mode }) => ({
   root: fileURLToPath(new URL('.', import.meta.url)),
   envPrefix: 'VARERORURE_',
-  plugins: [sourceAlias(), jsxInPackages(['react-native-calendars', 'react-native-swipe-gestures']), react(), worklets, appOnEveryPath(), gestureGeometry(), earlyFetches(), rxjsModern(), ...directNativeImports(), startupLayers(page, entry, openEarly, nativeIndexes)],
+  plugins: [sourceAlias(), jsxInPackages(['react-native-calendars', 'react-native-swipe-gestures']), react(), worklets, appOnEveryPath(), gestureGeometry(), earlyFetches(), rxjsModern(), ...directNativeImports(), startupLayers(page, entry, openEarly, nativeIndexes), precompressed()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: rnShim },

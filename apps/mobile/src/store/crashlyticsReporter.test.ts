@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Crashlytics, crashRecorder } from '#/platform/crash';
 import { createMemoryKeyValueStore } from '#/platform/key-value';
 import { configureStore } from './configureStore';
-import { actionsLog } from './crashlyticsReporter';
+import { clearActionsLog, loggedActions } from './crashlyticsReporter';
 import { SET_API_FAILURE } from './errors/actions';
 
 const makeStore = (state = {}) =>
@@ -15,7 +15,7 @@ const makeStore = (state = {}) =>
 const lastAttributes = () => crashRecorder.callsOf('setAttributes').at(-1)?.[0] as Record<string, string | null>;
 
 beforeEach(() => {
-  actionsLog.splice(0);
+  clearActionsLog();
   crashRecorder.clear();
 });
 
@@ -23,12 +23,43 @@ describe('the action log', () => {
   it('keeps the last 50 actions and counts a repeat instead of adding it', () => {
     const store = makeStore();
     for (let i = 1; i <= 51; i++) store.dispatch({ type: 'STEP', payload: i });
-    expect(actionsLog).toHaveLength(50);
-    expect(actionsLog[0]).toEqual({ type: 'STEP', payload: 2 });
+    expect(loggedActions()).toHaveLength(50);
+    expect(loggedActions()[0]).toEqual({ type: 'STEP', payload: 2 });
     store.dispatch({ type: 'TICK' });
     store.dispatch({ type: 'TICK' });
     store.dispatch({ type: 'TICK' });
-    expect(actionsLog.at(-1)).toEqual({ type: 'TICK', repeats: 3 });
+    expect(loggedActions().at(-1)).toEqual({ type: 'TICK', repeats: 3 });
+  });
+
+  const twice = (payload: () => unknown) => [
+    { type: 'SAME', payload: payload() },
+    { type: 'SAME', payload: payload() },
+  ];
+  const one = { a: 1, list: [1, 2] };
+  it.each([
+    ['the same payload object', twice(() => one), [2]],
+    ['equal payloads', twice(() => ({ a: 1, list: [1, 2] })), [2]],
+    ['no payload', twice(() => undefined), [2]],
+    ['other payloads', [{ type: 'SAME', payload: { a: 1 } }, { type: 'SAME', payload: { a: 2 } }], [undefined, undefined]],
+    ['each payload of a run', [1, 1, 2, 2, 2, 1].map((payload) => ({ type: 'SAME', payload })), [2, 3, undefined]],
+    ['another type', [{ type: 'SAME', payload: 1 }, { type: 'OTHER', payload: 1 }], [undefined, undefined]],
+    // what the report leaves out or cannot write is never counted as the same
+    ['a key reports leave out', twice(() => ({ satelliteImage: 'data:x' })), [undefined, undefined]],
+    ['a payload JSON cannot write', twice(() => ({ big: 1n })), [undefined, undefined]],
+  ])('counts repeats of %s', (_, actions, expected) => {
+    const store = makeStore();
+    for (const action of actions) store.dispatch(action);
+    const logged = loggedActions().filter((a) => !a.type.startsWith('persist/'));
+    expect(logged.map((a) => a.repeats)).toEqual(expected);
+  });
+
+  it('leaves out an action it cannot mask and keeps the others', () => {
+    const store = makeStore();
+    const poisoned = { type: 'POISONED', payload: { get field(): unknown { throw new Error('bad payload'); } } };
+    store.dispatch({ type: 'BEFORE' });
+    store.dispatch(poisoned);
+    store.dispatch({ type: 'AFTER' });
+    expect(loggedActions().map((a) => a.type).filter((t) => !t.startsWith('persist/'))).toEqual(['BEFORE', 'AFTER']);
   });
 
   it('stores secrets masked, so a repeated sign-in is two entries', () => {
@@ -37,7 +68,7 @@ describe('the action log', () => {
     store.dispatch(login);
     store.dispatch(login);
     store.dispatch({ type: 'SEND_COMMAND_INIT', payload: { command: 'WIFI', params: { ssid: 'Home', password: 'wifi-secret' } } });
-    const logged = actionsLog.filter((a) => !a.type.startsWith('persist/'));
+    const logged = loggedActions().filter((a) => !a.type.startsWith('persist/'));
     expect(logged.map((a) => a.type)).toEqual(['LOGIN_INIT', 'LOGIN_INIT', 'SEND_COMMAND_INIT']);
     expect(logged[0]?.payload).toEqual({ username: 'a@b.c', password: '*****', remember: 'true' });
     expect(logged[2]?.payload).toEqual({ command: 'WIFI', params: { ssid: 'Home', password: '*****' } });
@@ -82,7 +113,7 @@ describe('crash reports', () => {
     for (let i = 0; i < 5000; i++) deep = { next: deep };
     store.dispatch({ type: 'LOGIN_INIT', payload: { username: 'a@b.c', password: 'hunter2', deep } });
     expect(store.getState().user.isLoggingUser).toBe(true);
-    expect(JSON.stringify(actionsLog)).not.toContain('hunter2');
+    expect(JSON.stringify(loggedActions())).not.toContain('hunter2');
 
     const capture = vi.spyOn(Crashlytics, 'captureError').mockImplementation(() => {
       throw new RangeError('Maximum call stack size exceeded');

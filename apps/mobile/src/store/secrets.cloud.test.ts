@@ -12,7 +12,7 @@ import { expectEngineAlive } from '#/testing/expectEngineAlive';
 import { LOGIN_ERROR, LOGIN_INIT } from './auth/actions';
 import { createAction, ofType, payloadOf } from './common/actions';
 import type { AppEpic } from './dependencies';
-import { actionsLog } from './crashlyticsReporter';
+import { loggedActions } from './crashlyticsReporter';
 import { COMMAND_ERROR, COMMAND_INIT } from './commands/actions';
 import { commandsEpics } from './commands/epics';
 import { COMMANDS } from './commands/types';
@@ -84,7 +84,7 @@ it('keeps a failing sign-in and a failing Wi-Fi credentials request out of every
   expect(monitoringRecorder.callsOf('logInfo').map(([message]) => message)).toEqual(
     expect.arrayContaining(['Error received from GQL: SetWifiCredentials', 'CatchError in epic: SET_WIFI_CREDENTIALS_ERROR']),
   );
-  const sinks = JSON.stringify([actionsLog, crashRecorder.calls, monitoringRecorder.calls, analyticsRecorder.calls]);
+  const sinks = JSON.stringify([loggedActions(), crashRecorder.calls, monitoringRecorder.calls, analyticsRecorder.calls]);
   expect(sinks).not.toContain(PASSWORD);
   expect(sinks).not.toContain(WIFI_PASSWORD);
   await expectEngineAlive(store);
@@ -121,7 +121,7 @@ it('keeps the secrets that the cloud quotes in its refusals out of every sink', 
     expect.arrayContaining(['Error received from GQL: ConnectWifi', 'Error received from GQL: UpdateOktaPasswordAndActivate', 'Error received from GQL: ActivateEmailFactor']),
   );
   expect(crashRecorder.callsOf('setAttributes').length).toBeGreaterThan(0);
-  const sinks = JSON.stringify([actionsLog, crashRecorder.calls, monitoringRecorder.calls, analyticsRecorder.calls]);
+  const sinks = JSON.stringify([loggedActions(), crashRecorder.calls, monitoringRecorder.calls, analyticsRecorder.calls]);
   for (const [, , secret] of refusals) expect(sinks).not.toContain(secret);
   expect(sinks).toContain('got invalid value');
   await expectEngineAlive(store);

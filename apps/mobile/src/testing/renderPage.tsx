@@ -9,7 +9,8 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { render } from '@testing-library/react';
 import type { ComponentType, ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
+import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { RouteNames } from '#/navigation/routes';
 import { createTestStore, type TestStoreOptions } from './createTestStore';
@@ -43,6 +44,11 @@ function TabsStandIn() {
     </TabsStack.Navigator>
   );
 }
+
+// jsdom has no safe area: the provider a navigator mounts when it finds none would read zero insets
+// through getComputedStyle (among jsdom's costliest calls) on every render; the page gets them here
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+const WINDOW_FRAME = { x: 0, y: 0, ...Dimensions.get('window') };
 
 const standInFor = (name: string): ComponentType => (name === RouteNames.MAIN_SIGNED ? TabsStandIn : StandIn);
 
@@ -80,14 +86,18 @@ export function renderPage(Page: ComponentType<never>, options: RenderPageOption
 
   const result = render(
     <Provider store={store}>
-      <NavigationContainer ref={container} initialState={initialState}>
-        <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
-          <Stack.Screen name={route} component={component(Page)} />
-          {others.map((name) => (
-            <Stack.Screen key={name} name={name} component={component(screens[name] ?? standInFor(name))} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SafeAreaFrameContext.Provider value={WINDOW_FRAME}>
+        <SafeAreaInsetsContext.Provider value={NO_INSETS}>
+          <NavigationContainer ref={container} initialState={initialState}>
+            <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
+              <Stack.Screen name={route} component={component(Page)} />
+              {others.map((name) => (
+                <Stack.Screen key={name} name={name} component={component(screens[name] ?? standInFor(name))} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaInsetsContext.Provider>
+      </SafeAreaFrameContext.Provider>
     </Provider>,
   );
   return { ...result, store, container, currentRoute: () => container.getCurrentRoute()?.name };

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Crashlytics } from '#/platform/crash';
 import type { AppStore } from '#/store/configureStore';
-import { actionsLog } from '#/store/crashlyticsReporter';
+import { loggedActions } from '#/store/crashlyticsReporter';
 
 type Props = { store: AppStore; children?: ReactNode };
 type State = { failed: boolean };
@@ -25,7 +25,7 @@ export class ErrorBoundary extends Component<Props, State> {
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
     Crashlytics.log(info.componentStack ?? '');
-    Crashlytics.captureError(actionsLog, error, null, this.props.store);
+    Crashlytics.captureError(loggedActions(), error, null, this.props.store);
     const now = Date.now();
     this.stuck = now - this.lastFailureAt < REPEAT_WINDOW_MS;
     this.lastFailureAt = now;

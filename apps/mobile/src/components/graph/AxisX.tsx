@@ -1,8 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
-import { G, Text } from 'react-native-svg';
 import { theme } from '#/theme';
 import { labelAlignment } from './labelAlignment';
 import type { ScaleFn } from './types';
+import { G, Text } from '../svg-shapes';
 
 type Props = {
   tickValues?: number[];

@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useAnimatedProps, useSharedValue } from 'react-native-reanimated';
-import { Polygon } from 'react-native-svg';
 import { theme } from '#/theme';
 import { CURVE_MORPH_DELAY_MS } from './constants';
 import { useCurveMorph } from './curveMorph';
@@ -10,6 +9,7 @@ import { areaPath, flatPath, linePath } from './paths';
 import { PointsPath } from './PointsPath';
 import type { GraphPoint, ScaleFn } from './types';
 import { AnimatedPath } from './animatedSvg';
+import { Polygon } from '../svg-shapes';
 
 // On the web a shape whose bounds change makes the browser work out the whole page's layers again; a
 // morphing curve keeps its bounds still beside it with a shape of no area that spans all its frames

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
-import { G, Line, Svg } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 import { defaultHapticFeedbackOptions, Haptics } from '#/platform/haptics';
 import { linealInterpolation } from './scale';
@@ -13,6 +12,7 @@ import { CursorLine } from './CursorLine';
 import { cursorStep, type CursorScale } from './cursor';
 import { Curve } from './Curve';
 import { GraphPanGestureSpace } from './GraphPanGestureSpace';
+import { G, Line, Svg } from '../svg-shapes';
 import { HOLDS_TRANSLATION, useHeldTranslation } from '#/texts/useHeldTranslation';
 import { scopeColor, useSvgScope } from './svgScope';
 import { SERIES_TYPE, type GraphProps } from './types';

@@ -1,9 +1,10 @@
 import type { ComponentProps } from 'react';
-import { G, Text, TSpan } from 'react-native-svg';
+import type { Text as LibraryText } from 'react-native-svg';
+import { G, Text, TSpan } from '../svg-shapes';
 
 const LINE_SPACING = 12;
 
-type Props = Omit<ComponentProps<typeof Text>, 'x' | 'y'> & {
+type Props = Omit<ComponentProps<typeof LibraryText>, 'x' | 'y' | 'transform'> & {
   value?: string;
   x: number;
   y: number;

@@ -1,3 +1,3 @@
-// The shapes the first screens' icons and pictures, and the graphs' bars and grid lines, draw with. Phones draw them with the SVG library;
+// The shapes the first screens' icons and pictures and the graphs draw with. Phones draw them with the SVG library;
 // the browser's variant (index.web.tsx) writes the same elements itself.
-export { Circle, G, Line, Path, Rect, Svg, Text } from 'react-native-svg';
+export { Circle, G, Line, Path, Polygon, Rect, Svg, Text, TSpan } from 'react-native-svg';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import Animated, { Extrapolation, interpolate, interpolateColor, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { useWindowDimensions } from '#/theme';
 import { isDeviceTablet } from '#/platform/device';
@@ -47,10 +47,10 @@ export const AnimatedBackground = memo(function AnimatedBackground({ cursorValue
       <View style={styles.fill}>
         <DaySkyImage width={width} height={width / BASE_ASPECT} />
       </View>
-      <Animated.View style={[styles.fill, day]} testID="sky-day-layer">
+      <Animated.View style={[styles.fill, styles.fading, day]} testID="sky-day-layer">
         <DaySkyImage width={width} height={boxHeight} />
       </Animated.View>
-      <Animated.View style={[styles.fill, night]} testID="sky-night-layer">
+      <Animated.View style={[styles.fill, styles.fading, night]} testID="sky-night-layer">
         <NightSkyImage width={width} height={boxHeight} />
       </Animated.View>
       <Animated.View style={[styles.arm, { top: sunArmTop(width), left: SUN_ARM.left, width: SUN_ARM.width, height: 116 }, sun]} testID="sky-sun-arm">
@@ -66,6 +66,9 @@ export const AnimatedBackground = memo(function AnimatedBackground({ cursorValue
 const styles = StyleSheet.create({
   container: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  arm: { position: 'absolute', flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
+  // on the web each layer that fades or turns with the hour is a layer of its own: as part of the sky,
+  // every frame of a play painted the sky's pictures again
+  fading: Platform.select({ web: { willChange: 'opacity' } as object }) ?? {},
+  arm: { position: 'absolute', flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center', ...Platform.select({ web: { willChange: 'transform' } as object }) },
   moonArm: { justifyContent: 'flex-end' },
 });

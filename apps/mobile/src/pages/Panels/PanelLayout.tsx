@@ -2,9 +2,10 @@ import { memo, useCallback, useEffect, useMemo, useState, type ComponentProps } 
 import { Platform, StyleSheet, View } from 'react-native';
 import type { PinchGesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedProps, useAnimatedReaction, useAnimatedStyle, useSharedValue, withDelay, withSpring, type SharedValue } from 'react-native-reanimated';
-import Svg, { G, Path, Rect, Text as SvgText, TSpan } from 'react-native-svg';
+import Svg, { G, Path } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useSelector } from 'react-redux';
+import { Rect, Text as SvgText, TSpan } from '#/components/svg-shapes';
 import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
 import { Analytics } from '#/platform/analytics';
 import { isDeviceTablet } from '#/platform/device';

@@ -10,7 +10,7 @@ import { cloudClientFor, trackReplies, type TrackedCloudClient } from '#/testing
 import { createTestStore } from '#/testing/createTestStore';
 import { virtualClock } from '#/testing/virtualClock';
 import { expectEngineAlive } from '#/testing/expectEngineAlive';
-import { actionsLog } from '../crashlyticsReporter';
+import { loggedActions } from '../crashlyticsReporter';
 import { ZOR_SDK_WIFI_CONNECT_INIT } from '../icdTroubleshoot/actions';
 import { networkEpics } from '../network/epics';
 import { FETCH_NETWORK_INFO_INIT, FETCH_NETWORK_INFO_SUCCESS } from '../network/actions';
@@ -168,7 +168,7 @@ describe('a Wi-Fi password', () => {
     await store.persistor.flush();
 
     expect(loggedEvents().map((e) => e.name)).toContain('GLOBAL_WIFI_CONNECT_FAILURE_VIA_CMD');
-    const sinks = JSON.stringify([actionsLog, crashRecorder.calls, monitoringRecorder.calls, analyticsRecorder.calls, keyValue.dump(), secure.dump()]);
+    const sinks = JSON.stringify([loggedActions(), crashRecorder.calls, monitoringRecorder.calls, analyticsRecorder.calls, keyValue.dump(), secure.dump()]);
     expect(sinks).not.toContain(WIFI_PASSWORD);
     await expectEngineAlive(store);
   });

@@ -8,7 +8,7 @@ import { cloudClientFor, trackReplies } from '#/testing/cloudClientFor';
 import { createTestStore, type TestStore } from '#/testing/createTestStore';
 import { expectEngineAlive } from '#/testing/expectEngineAlive';
 import { LOGIN_INIT, LOGIN_SUCCESS, REFRESH_TOKEN_SUCCESS } from '../auth/actions';
-import { actionsLog } from '../crashlyticsReporter';
+import { loggedActions } from '../crashlyticsReporter';
 import { FETCH_USER_SITES_SUCCESS } from '../user/actions';
 import * as A from './actions';
 
@@ -78,7 +78,7 @@ describe('account creation', () => {
     expect(eventsLogged().join()).toContain('USER_ACCOUNT_OKTA_ACTIVATED');
 
     // the e-mail code and the password reach no log, crash report or analytics event
-    const sinks = JSON.stringify([actionsLog, crashRecorder.calls, monitoringRecorder.calls, analyticsRecorder.calls]);
+    const sinks = JSON.stringify([loggedActions(), crashRecorder.calls, monitoringRecorder.calls, analyticsRecorder.calls]);
     expect(sinks).not.toContain(PASSWORD);
     expect(sinks).not.toContain(`"${lastCode(email)}"`);
     await expectEngineAlive(store);
