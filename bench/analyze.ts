@@ -6,7 +6,8 @@
 // cursor pans across the graph, against 18.2 ms (55 fps). A series toggle is judged on the frame that
 // shows the tapped row's new state, as the whole page renders the new series in that commit; hidden
 // bars wait for their designed grow delay before they shrink, so how late past that delay they start
-// is reported apart. Each figure is also given as a ratio to the bare
+// is reported apart, as is the paint of the cards under the graph after a period's reply. Each
+// figure is also given as a ratio to the bare
 // page's own tap or pan at the same throttle in the same round. Reported, not asserted.
 // BENCH_PROFILE=1 builds without minifying and keeps a CPU profile of each period change at 4× in
 // results/, printing the functions that took the most time, by their own and their callees' time.
@@ -49,7 +50,7 @@ const PAGE_PROBES = `(() => {
     channel.port1.onmessage = () => done(performance.now());
     channel.port2.postMessage(0);
   });
-  B.watch = (scope, fromReply) => new Promise((resolve) => {
+  B.watch = (scope, fromReply, limitMs = 20000) => new Promise((resolve) => {
     const armedAt = performance.now();
     let tapAt;
     window.addEventListener('pointerup', (e) => { tapAt ??= e.timeStamp; }, { capture: true, once: true });
@@ -69,7 +70,7 @@ const PAGE_PROBES = `(() => {
       afterPaint((paintedAt) => resolve(paintedAt - from));
     });
     observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-    const timer = setTimeout(() => { observer.disconnect(); resolve(null); }, 20000);
+    const timer = setTimeout(() => { observer.disconnect(); resolve(null); }, limitMs);
   });
   B.startFrames = () => {
     const deltas = [];
@@ -81,7 +82,7 @@ const PAGE_PROBES = `(() => {
   };
 })();`;
 
-type Probe = { replies: number[]; watch(scope: string, fromReply: boolean): Promise<number | null>; startFrames(): void; stopFrames(): number[] };
+type Probe = { replies: number[]; watch(scope: string, fromReply: boolean, limitMs?: number): Promise<number | null>; startFrames(): void; stopFrames(): number[] };
 const probe = (page: Page) => page.evaluate.bind(page);
 
 /** Taps `testId` and gives the time to the painted change in `scope`, from the tap or from the reply it asked for. */
@@ -91,6 +92,17 @@ async function timeTap(page: Page, testId: string, scope: string, fromReply = fa
   const ms = await watched;
   if (ms === null) throw new Error(`nothing changed in ${scope} after tapping ${testId}`);
   return ms;
+}
+
+const BELOW = 'the cards under the graph: ';
+const CARDS = '[data-testid="energyMixCard"], [data-testid="environmentalSavings"]';
+
+/** A period change judged on the graph; when the cards under it change after the reply too, their paint goes in apart. */
+async function timePeriodChange(page: Page, testId: string, name: string, into: Figures) {
+  const cards = probe(page)((s) => (window as unknown as { __bench: Probe }).__bench.watch(s, true, 3000), CARDS);
+  add(into, `reply→paint: ${name}`, await timeTap(page, testId, '[data-testid="mainGraph"]', true));
+  const cardsMs = await cards;
+  if (cardsMs !== null) add(into, `${BELOW}${name}`, cardsMs);
 }
 
 const DESIGNED = 'after its designed delay: ';
@@ -233,7 +245,7 @@ async function appRound(browser: Browser, url: string, throttle: number, into: F
     await settle(page);
 
     // a month of daily bar groups
-    add(into, 'reply→paint: period change (month)', await profiledAt(page, throttle, 'month', () => timeTap(page, 'analyzeHeader-THIS_MONTH', graph, true)));
+    await profiledAt(page, throttle, 'month', () => timePeriodChange(page, 'analyzeHeader-THIS_MONTH', 'period change (month)', into));
     await settle(page);
     await timeToggle(page, 'solar', BAR_GROW_DELAY_MS, 'series toggle (month)', into);
     await settle(page);
@@ -246,7 +258,7 @@ async function appRound(browser: Browser, url: string, throttle: number, into: F
     await page.getByTestId('calendarPage').waitFor();
     await pickDay(page, siteDay(-365), 'up');
     await pickDay(page, siteDay(0), 'down');
-    add(into, 'reply→paint: period change (366 days)', await profiledAt(page, throttle, '366-days', () => timeTap(page, 'applyDatesCalendar', graph, true)));
+    await profiledAt(page, throttle, '366-days', () => timePeriodChange(page, 'applyDatesCalendar', 'period change (366 days)', into));
     await settle(page);
     await timeToggle(page, 'solar', BAR_GROW_DELAY_MS, 'series toggle (366 days)', into);
     await settle(page);
@@ -315,9 +327,10 @@ const judged = THROTTLES.map((throttle) => {
   console.log(`Analyze at ${throttle}x CPU, ${ROUNDS} rounds; bare page: tap→paint ${floorTap.toFixed(1)} ms, pan frame p50 ${floorFrame.toFixed(1)} ms p95 ${floorPan95.toFixed(1)} ms`);
   const rowsOf = (figures: Figures) => {
     const entries = Object.entries(figures);
-    const rows = entries.filter(([name]) => !name.startsWith(DESIGNED)).map(judge);
-    const late = entries.filter(([name]) => name.startsWith(DESIGNED));
-    if (late.length) console.log('the graph\'s change, less its designed delay (not judged):');
+    const apart = (name: string) => name.startsWith(DESIGNED) || name.startsWith(BELOW);
+    const rows = entries.filter(([name]) => !apart(name)).map(judge);
+    const late = entries.filter(([name]) => apart(name));
+    if (late.length) console.log('the graph\'s change less its designed delay, and the cards under the graph from the reply (not judged):');
     for (const [name, values] of late) console.log(`  ${name.padEnd(60)} p50 ${median(values).toFixed(1).padStart(7)} ms  (runs ${values.map((v) => v.toFixed(0)).join(' ')})`);
     return { rows, designedDelays: Object.fromEntries(late) };
   };

@@ -71,13 +71,17 @@ function LegendRow({ icon, label, value }: { icon: ReactElement; label: string; 
   );
 }
 
+// made once, so a new period's figures leave the icons as drawn
+const SOLAR_LEGEND_ICON = <SolarIcon size={15} />;
+const HOME_LEGEND_ICON = <HomeIcon size={15} color={colors.lava} />;
+
 export const EnergyMixCard = memo(function EnergyMixCard({ energyMixPercentage, totalProduction, totalConsumption }: EnergyMixCardProps) {
   const t = useI18n();
   return (
     <View style={styles.mix} testID="energyMixCard">
       <Donut percentage={energyMixPercentage} />
-      <LegendRow icon={<SolarIcon size={15} />} label={`${t('SOLAR')} ${t('ENERGY')}`} value={totalProduction} />
-      <LegendRow icon={<HomeIcon size={15} color={colors.lava} />} label={t('HOME_USAGE')} value={totalConsumption} />
+      <LegendRow icon={SOLAR_LEGEND_ICON} label={`${t('SOLAR')} ${t('ENERGY')}`} value={totalProduction} />
+      <LegendRow icon={HOME_LEGEND_ICON} label={t('HOME_USAGE')} value={totalConsumption} />
     </View>
   );
 });
@@ -118,7 +122,7 @@ const SAVING_ICONS: Record<string, ReactElement> = {
 
 export type EnvironmentalSavingItemProps = { icon: ReactElement; primaryText: string; secondaryText: string; style?: StyleProp<ViewStyle> };
 
-export function EnvironmentalSavingItem({ icon, primaryText, secondaryText, style }: EnvironmentalSavingItemProps) {
+export const EnvironmentalSavingItem = memo(function EnvironmentalSavingItem({ icon, primaryText, secondaryText, style }: EnvironmentalSavingItemProps) {
   return (
     <View style={[styles.savingRow, style]}>
       {icon}
@@ -128,7 +132,7 @@ export function EnvironmentalSavingItem({ icon, primaryText, secondaryText, styl
       </View>
     </View>
   );
-}
+});
 
 export type EnvironmentalSavingsProps = SavingsRecord & { isProdOnly?: boolean; style?: StyleProp<ViewStyle> };
 

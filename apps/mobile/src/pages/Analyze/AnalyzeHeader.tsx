@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { useSelector } from 'react-redux';
@@ -20,6 +20,7 @@ import { periodLabel } from './analyzeRules';
 const TAB_PERIODS = [AGGREGATION_PERIOD.Today, AGGREGATION_PERIOD.ThisMonth, AGGREGATION_PERIOD.ThisYear, AGGREGATION_PERIOD.Lifetime] as const;
 type Tab = (typeof TAB_PERIODS)[number] | typeof AGGREGATION_PERIOD.Custom;
 const TABS: Tab[] = [...TAB_PERIODS, AGGREGATION_PERIOD.Custom];
+const tabKey = (tab: Tab) => tab;
 
 /** The date row's label, bold and spaced out. */
 export function DateFormatter(start?: string, end?: string, period?: AggregationPeriod) {
@@ -67,7 +68,8 @@ export const AnalyzeHeader = memo(function AnalyzeHeader({
   const { period, starttime, endtime } = selectedTimePeriod;
   const height = scaleH(230);
 
-  const renderTab = ({ item }: { item: Tab }) => {
+  // a stable row keeps the tabs as they are while only the loading state or the dates change
+  const renderTab = useCallback(({ item }: { item: Tab }) => {
     if (item === AGGREGATION_PERIOD.Custom) {
       return (
         <TouchableOpacity elementID={`analyze-header-${item}`} testID={`analyze-header-${item}`} accessibilityLabel="calendar-icon"
@@ -81,14 +83,15 @@ export const AnalyzeHeader = memo(function AnalyzeHeader({
         onPress={() => onPeriodSelected(item)} style={[styles.tab, { height: scaleH(50), marginHorizontal: scaleW(20) - TAB_TOUCH_SLOP }]}
         styleSelected={styles.tabSelected} textStyle={styles.tabText} textStyleSelected={styles.tabTextSelected} />
     );
-  };
+  }, [navigation, onPeriodSelected, period, scaleH, scaleW, t]);
+  const tabsStyle = useMemo(() => [styles.tabs, { minWidth: width, paddingTop: STATUS_BAR_INSET }], [width]);
 
   return (
     <View style={[styles.box, { width, height }]} testID="analyzeHeader">
       <SvgCurve convex={false} viewBox="0 0 100 50" verticalOffset={43} style={StyleSheet.absoluteFill}
         additionalProps={{ width: '100%', height: '100%', preserveAspectRatio: 'none' }} />
-      <FlatList horizontal data={TABS} keyExtractor={(tab) => tab} renderItem={renderTab} showsHorizontalScrollIndicator={false}
-        contentContainerStyle={[styles.tabs, { minWidth: width, paddingTop: STATUS_BAR_INSET }]} />
+      <FlatList horizontal data={TABS} keyExtractor={tabKey} renderItem={renderTab} showsHorizontalScrollIndicator={false}
+        contentContainerStyle={tabsStyle} />
       <View style={[styles.dateRow, { height: height * 0.3 }]}>
         <DatePicker startDate={starttime} endDate={endtime} period={period} commissioningDate={commissioningDate}
           onLeftArrowPress={onIntervalDecrease} onRightArrowPress={onIntervalIncrease} isGraphDataLoading={isGraphDataLoading}

@@ -47,7 +47,10 @@ export const AnalyzeTotalsValues = memo(function AnalyzeTotalsValues({ cardsData
             <Text style={[styles.label, { color: row.color }]} accessibilityLabel={label}>
               {label}
             </Text>
-            <View style={styles.line}>{!isLoading && <LineStroke isFullLength strokeColor={colors.gray} strokeWidth={2} dashArray="3, 3" />}</View>
+            {/* hidden rather than unmounted while loading: mounting it again measures its width once more */}
+            <View style={[styles.line, isLoading && styles.lineHidden]}>
+              <LineStroke isFullLength strokeColor={colors.gray} strokeWidth={2} dashArray="3, 3" />
+            </View>
             <Text style={styles.value} accessibilityLabel={value}>
               {value}
             </Text>
@@ -65,5 +68,6 @@ const styles = StyleSheet.create({
   square: { width: 12, height: 12 },
   label: { ...theme.default.textMS, ...theme.default.boldText, marginLeft: 8 },
   line: { flex: 1, marginHorizontal: 8 },
+  lineHidden: { opacity: 0 },
   value: { ...theme.default.textMS, color: colors.black },
 });

@@ -62,7 +62,7 @@ export const TOOLTIP_ICONS = {
 } as const;
 
 /** The header image: rays of a low sun on a deep sky, drawn to fill its box. */
-export function TopBackgroundSunRays() {
+export const TopBackgroundSunRays = memo(function TopBackgroundSunRays() {
   const gradient = useSvgScope('analyzeSky');
   const rays = Array.from({ length: 14 }, (_, i) => {
     const a = Math.PI * (0.06 + (i / 13) * 0.88);
@@ -86,4 +86,4 @@ export function TopBackgroundSunRays() {
       <Line x1={0} y1={78} x2={100} y2={78} stroke={colors.white} strokeOpacity={0.1} strokeWidth={0.3} />
     </Svg>
   );
-}
+});

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { MAX_DAYS_IN_MONTH } from '#/shared/time/calendar';
 import { analyzeEnergy, analyzePower, groupEnergy, type EnergySeriesData } from './bucketing';
@@ -96,6 +97,47 @@ describe('energy slots by period', () => {
     );
     expect(set).toEqual({});
     expect(analyzeEnergy(undefined, 'TODAY', '2024-05-06T00:00:00', '2024-05-07T00:00:00')).toEqual({});
+  });
+});
+
+describe('time texts, slotted as the date library reads them', () => {
+  // the slot each period's rule gives a text by the library's own reading of it (none when it reads as invalid)
+  const libraryRead = (text: string) => DateTime.fromISO(text, { zone: 'utc', setZone: true });
+  const librarySlot = (period: string, text: string, starttime: string): number | undefined => {
+    const time = libraryRead(text);
+    if (!time.isValid) return undefined;
+    if (period === 'TODAY') return time.hour;
+    if (period === 'THIS_MONTH') return time.day - 1;
+    if (period === 'THIS_YEAR') return time.month - 1;
+    return Math.floor(time.startOf('day').diff(libraryRead(starttime).startOf('day'), 'days').days);
+  };
+  const windows = [
+    ['TODAY', '2024-05-06T00:00:00', '2024-05-07T00:00:00'],
+    ['THIS_MONTH', '2024-02-01T00:00:00', '2024-03-01T00:00:00'],
+    ['THIS_YEAR', '2024-01-01T00:00:00', '2025-01-01T00:00:00'],
+    ['CUSTOM', '2024-02-25T00:00:00', '2024-03-06T00:00:00'],
+    ['CUSTOM', '2024-02-25T00:00:00+05:00', '2024-03-06T00:00:00+05:00'],
+  ] as const;
+  const texts = [
+    '2024-02-29T13:05:00', '2024-03-01T00:00:00', '2024-02-26T23:59:59.999', '2024-02-30T00:00:00', '2023-02-29T00:00:00',
+    '2024-02-27T24:00:00', '2024-02-27T23:60:00', '2024-02-27T12:00:60', '2024-02-27T13:00:00+02:00', '2024-02-27T01:00:00-08:00',
+    '2024-02-27T13:00:00Z', '2024-02-27 13:00:00', '2024-02-27T13:00', '2024-13-01T00:00:00', '0999-02-27T00:00:00',
+  ];
+  it.each(windows.flatMap(([period, starttime, endtime]) => texts.map((text) => [period, starttime, endtime, text] as const)))(
+    '%s from %s: %s',
+    (period, starttime, endtime, text) => {
+      const slots = analyzeEnergy(production([[text, 4, 0]]), period, starttime, endtime).solar ?? [];
+      const slot = librarySlot(period, text, starttime);
+      const expected = slot !== undefined && slot >= 0 && slot < slots.length ? [[slot, { time: slot, energy: 4 }]] : [];
+      expect(filled(slots)).toEqual(expected);
+    },
+  );
+
+  it('names a group by its month or year as the library writes it', () => {
+    const data = production([['2024-03-09T10:00:00', 1, 0], ['2024-03-20T10:00:00+03:00', 2, 0], ['2025-07-01T00:00:00', 4, 0]]);
+    const stamps = (start: string, end: string) => (groupEnergy(data, start, end, undefined, false).energyProduction?.production as unknown[][]).map((group) => group.slice(0, 2));
+    expect(stamps('2024-01-15T00:00:00', '2024-06-16T00:00:00')).toEqual([['2024-03-01T00:00:00', '3.0']]);
+    expect(stamps('2023-01-15T00:00:00', '2026-06-16T00:00:00')).toEqual([['2024-01-01T00:00:00', '3.0'], ['2025-01-01T00:00:00', '4.0']]);
   });
 });
 

@@ -43,11 +43,39 @@ export type PowerSeriesData = { powerProduction?: unknown; powerConsumption?: un
 const WALL_TIME = "yyyy-MM-dd'T'HH:mm:ss";
 
 /** A wall-clock text's own fields (an offset it carries is kept, not converted); no zone gaps. */
-const wall = (text: unknown): DateTime | undefined => {
+const wallDateTime = (text: unknown): DateTime | undefined => {
   if (typeof text !== 'string') return undefined;
   const time = DateTime.fromISO(text, { zone: 'utc', setZone: true });
   return time.isValid ? time : undefined;
 };
+
+/** The fields the slot rules read; `zoned` only for a text the fast reading left to the date library. */
+type Wall = { year: number; month: number; day: number; hour: number; minute: number; epochDay: number; zoned?: DateTime };
+
+// The cloud's usual "yyyy-MM-ddTHH:mm:ss" without an offset, read without the date library: a
+// reply holds hundreds of them. Anything else (an offset, hour 24, another form) goes to the library.
+const PLAIN_WALL = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.\d{1,30})?$/;
+const DAY_MS = 86_400_000;
+const daysInMonth = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
+
+const wall = (text: unknown): Wall | undefined => {
+  const plain = typeof text === 'string' ? PLAIN_WALL.exec(text) : null;
+  if (plain) {
+    const [year, month, day, hour, minute, second] = plain.slice(1).map(Number) as [number, number, number, number, number, number];
+    if (year >= 1000 && month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) && hour <= 23 && minute <= 59 && second <= 59) {
+      return { year, month, day, hour, minute, epochDay: Date.UTC(year, month - 1, day) / DAY_MS };
+    }
+  }
+  const zoned = wallDateTime(text);
+  return zoned && { year: zoned.year, month: zoned.month, day: zoned.day, hour: zoned.hour, minute: zoned.minute, epochDay: Number.NaN, zoned };
+};
+
+/** Whole days between two times' dates; by the date library when either carries an offset. */
+function daysBetween(time: Wall, start: Wall): number {
+  if (!time.zoned && !start.zoned) return time.epochDay - start.epochDay;
+  const asDateTime = (w: Wall) => w.zoned ?? DateTime.fromObject({ year: w.year, month: w.month, day: w.day }, { zone: 'utc' });
+  return Math.floor(asDateTime(time).startOf('day').diff(asDateTime(start).startOf('day'), 'days').days);
+}
 
 /** The quality code's leading decimal digits; NaN when it has none. */
 function qualityOf(code: unknown): number {
@@ -68,11 +96,11 @@ const samplesOf = (series: unknown): unknown[][] | undefined =>
 const emptySlots = (count: number): SlotPoint[] => Array.from({ length: Math.max(0, count) }, () => ({ time: 0, energy: null }));
 
 type Window = { starttime: string; endtime: string };
-type SlotRule = (time: DateTime, start: DateTime) => number;
+type SlotRule = (time: Wall, start: Wall) => number;
 
 const daysIn = (window: Window) => calculateDayDifference(window.starttime, window.endtime);
-const monthsFrom = (time: DateTime, start: DateTime) => (time.year - start.year) * MONTHS_IN_A_YEAR + (time.month - start.month);
-const yearsFrom = (time: DateTime, start: DateTime) => time.year - start.year;
+const monthsFrom = (time: Wall, start: Wall) => (time.year - start.year) * MONTHS_IN_A_YEAR + (time.month - start.month);
+const yearsFrom = (time: Wall, start: Wall) => time.year - start.year;
 
 /** The slots of a CUSTOM window: hours of one day, days, months or years by its length. */
 export function calculateCustomDataPointNumber(window: Window): number {
@@ -86,7 +114,7 @@ export function calculateCustomDataPointNumber(window: Window): number {
 function customSlot(window: Window): SlotRule {
   const days = daysIn(window);
   if (days <= 1) return (time) => time.hour;
-  if (days <= MAX_DAYS_IN_MONTH) return (time, start) => Math.floor(time.startOf('day').diff(start.startOf('day'), 'days').days);
+  if (days <= MAX_DAYS_IN_MONTH) return daysBetween;
   if (days <= MAX_DAYS_IN_YEAR) return monthsFrom;
   return yearsFrom;
 }
@@ -107,7 +135,7 @@ export function initializeEnergyArray(period: AggregationPeriod, window: Window)
     case AGGREGATION_PERIOD.Today:
       return emptySlots(HOURS_IN_A_DAY);
     case AGGREGATION_PERIOD.ThisMonth:
-      return emptySlots(wall(window.starttime)?.daysInMonth ?? 0);
+      return emptySlots(wallDateTime(window.starttime)?.daysInMonth ?? 0);
     case AGGREGATION_PERIOD.ThisYear:
       return emptySlots(MONTHS_IN_A_YEAR);
     case AGGREGATION_PERIOD.Lifetime:
@@ -157,6 +185,11 @@ export function analyzeEnergy(data: EnergySeriesData | null | undefined, period:
 /** The running total, written with one decimal after every addition (as the cloud's own group totals are). */
 const addToTotal = (total: string, value: number): string => (roundValue(Number(total) + value) ?? 0).toFixed(1);
 
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+/** The wall text of the first moment of a time's month or year. */
+const groupStart = (time: Wall, byYear: boolean): string =>
+  time.zoned ? time.zoned.startOf(byYear ? 'year' : 'month').toFormat(WALL_TIME) : `${pad(time.year, 4)}-${byYear ? '01' : pad(time.month)}-01T00:00:00`;
+
 function groupSeries(samples: unknown[][], window: Window, byYear: boolean): EnergySample[] {
   const start = wall(window.starttime);
   if (!start) return [];
@@ -170,7 +203,7 @@ function groupSeries(samples: unknown[][], window: Window, byYear: boolean): Ene
     if (!time || !Number.isFinite(value)) continue;
     const slot = byYear ? yearsFrom(time, start) : monthsFrom(time, start);
     if (slot < 0 || slot >= groups.length) continue;
-    const group = groups[slot] ?? [time.startOf(byYear ? 'year' : 'month').toFormat(WALL_TIME), '0.0', '0'];
+    const group = groups[slot] ?? [groupStart(time, byYear), '0.0', '0'];
     group[1] = addToTotal(String(group[1]), value);
     groups[slot] = group;
   }
@@ -220,7 +253,7 @@ export function groupEnergy(
 export type PowerStep = typeof AGGREGATION_INTERVAL.FIVE_MINUTE | typeof AGGREGATION_INTERVAL.HOUR;
 
 /** A power sample's slot from its hour and minute alone; not whole when off the step's grid. */
-export function getCurrentIndex(time: DateTime, step: PowerStep): number {
+export function getCurrentIndex(time: Pick<Wall, 'hour' | 'minute'>, step: PowerStep): number {
   return step === AGGREGATION_INTERVAL.FIVE_MINUTE
     ? FIVE_MINUTE_INTERVAL_IN_AN_HOUR * time.hour + time.minute / FIVE_MINUTE_INTERVAL
     : time.hour + time.minute / MINUTES_IN_AN_HOUR;
