@@ -26,6 +26,25 @@ async function planMatrix(page: Page): Promise<number[]> {
   return transform.match(/-?[\d.]+(e-?\d+)?/g)!.map(Number);
 }
 
+/** The moon arm's turn in degrees (0 to 360), the hour the totals read, and how many animations the sky's arms run. */
+async function skyAtHour(page: Page): Promise<{ moon: number; hour: number; animations: number }> {
+  return page.evaluate(() => {
+    const arm = (id: string) => document.querySelector(`[data-testid="${id}"]`)!;
+    const [a, b] = getComputedStyle(arm('sky-moon-arm')).transform.match(/-?[\d.]+(e-?\d+)?/g)!.map(Number);
+    const label = document.querySelector('[data-testid="panelsTotals-left"]')!.textContent!;
+    const [, h, half] = /^(\d+):\d+(AM|PM)$/.exec(label)!;
+    return {
+      moon: ((Math.atan2(b!, a!) * 180) / Math.PI + 360) % 360,
+      hour: (Number(h) % 12) + (half === 'PM' ? 12 : 0),
+      animations: arm('sky-moon-arm').getAnimations().length + arm('sky-sun-arm').getAnimations().length,
+    };
+  });
+}
+
+/** The moon arm's turn at an hour, as the sky draws it: a quarter turn back at midnight, 15° an hour further back. */
+const moonAt = (hour: number) => (((-90 - 15 * hour) % 360) + 360) % 360;
+const degreesApart = (a: number, b: number) => Math.min(Math.abs(a - b), 360 - Math.abs(a - b));
+
 for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
   test.describe(`panels on a ${size}`, () => {
     test.use({ viewport });
@@ -151,15 +170,21 @@ test('a timelapse plays through a past day and stops on its last hour', async ({
   await play.click();
   await expect(play).toHaveAccessibleName('stop');
   await expect(page.getByTestId('panelsTotals-left')).not.toHaveText('12:00AM');
+  // mid-play the moon stands where the hour the totals read puts it (the totals step once an hour)
+  const playing = await skyAtHour(page);
+  expect(Math.min(...[0, 0.5, 1].map((part) => degreesApart(playing.moon, moonAt(playing.hour + part))))).toBeLessThan(8);
   await saveScreenshot('panels-phone-timelapse-playing');
   await play.click();
   await expect(play).toHaveAccessibleName('play');
   await expect(page.getByTestId('panelsTotals-left')).toHaveText('11:00PM');
+  // a stop lands the sky on the last hour, with nothing left turning it
+  await expect.poll(() => skyAtHour(page)).toEqual({ moon: expect.closeTo(moonAt(23), 1), hour: 23, animations: 0 });
   // played again from the end it starts over, and ends by itself 23 hours × 250 ms later
   await play.click();
   await expect(play).toHaveAccessibleName('stop');
   await expect(play).toHaveAccessibleName('play', { timeout: 12000 });
   await expect(page.getByTestId('panelsTotals-left')).toHaveText('11:00PM');
+  await expect.poll(() => skyAtHour(page)).toEqual({ moon: expect.closeTo(moonAt(23), 1), hour: 23, animations: 0 });
   await expectNoNaN(page);
   await saveScreenshot('panels-phone-timelapse-ended');
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { importCycle, layerOf, startupLayers, staticallyReached } from '../web/startupLayers';
+import { COMPILE_AT_LOAD, compileAtLoad, importCycle, layerOf, startupLayers, staticallyReached } from '../web/startupLayers';
 
 type Graph = Record<string, string[]>;
 type Group = { name: (id: string, ctx: { getModuleInfo(id: string): { importedIds: string[] } | null }) => string | null };
@@ -102,5 +102,18 @@ describe('start-up layers', () => {
     const { check } = built({ main: PAGE });
     expect(() => check(Object.fromEntries([chunk('react', []), chunk('rnw', ['react.js']), chunk('main', ['rnw.js', 'react.js'])]))).not.toThrow();
     expect(() => check(Object.fromEntries([chunk('react', []), chunk('rnw', ['main.js']), chunk('main', ['rnw.js'])]))).toThrow(/rnw\.js -> main\.js/);
+  });
+
+  it('opens only the libraries\' layers with the compile hint, on their first line', () => {
+    const hook = compileAtLoad().generateBundle as { handler: Hook<[object, Record<string, { type: string; name: string; code?: string }>], void> };
+    const bundle: Record<string, { type: string; name: string; code?: string }> = Object.fromEntries(
+      ['react', 'rnw', 'libs', 'main', 'signedIn', 'ContactUs'].map((name) => [`${name}.js`, { type: 'chunk', name, code: `const x = '${name}';` }]),
+    );
+    bundle['main.css'] = { type: 'asset', name: 'main' };
+    hook.handler.call({ error: () => undefined as never }, {}, bundle);
+    const opened = Object.values(bundle).filter((file) => file.code?.startsWith(COMPILE_AT_LOAD)).map((file) => file.name);
+    expect(opened).toEqual(['react', 'rnw', 'libs']);
+    expect(bundle['rnw.js']!.code).toBe(`//# allFunctionsCalledOnLoad\nconst x = 'rnw';`);
+    expect(bundle['main.css']).toEqual({ type: 'asset', name: 'main' });
   });
 });

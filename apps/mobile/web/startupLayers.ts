@@ -14,10 +14,11 @@ const either = (...tests: (RegExp | Test)[]): Test => (id) => tests.some((t) => 
  * the bundler no longer folds what start-up shares with later screens into the start-up file, and
  * each such module left in a small file of its own.
  */
-export const LAYERS: readonly { name: string; test: Test }[] = [
-  { name: 'react', test: either(inPackages('react|react-dom|scheduler')) },
+export const LAYERS: readonly { name: string; test: Test; compileAtLoad?: true }[] = [
+  { name: 'react', test: either(inPackages('react|react-dom|scheduler')), compileAtLoad: true },
   {
     name: 'rnw',
+    compileAtLoad: true,
     test: either(
       inPackages('react-native-web|inline-style-prefixer|css-in-js-utils|styleq|hyphenate-style-name|fbjs|@babel[\\\\/]runtime|nullthrows|postcss-value-parser|memoize-one|@react-native[\\\\/]normalize-colors'),
       own('/web/react-native-shim.ts', '/web/lazyStyleSheet.ts'),
@@ -25,9 +26,17 @@ export const LAYERS: readonly { name: string; test: Test }[] = [
       (id) => id.includes('vite/preload-helper'),
     ),
   },
-  { name: 'libs', test: either(inPackages('.+'), own('/web/navigationColor.ts')) },
+  { name: 'libs', test: either(inPackages('.+'), own('/web/navigationColor.ts')), compileAtLoad: true },
   { name: 'app', test: () => true },
 ];
+
+/**
+ * V8 compiles a function on the main thread when it is first called, and the first screen's one render
+ * calls about a thousand in the renderer, React Native for Web and the navigation libraries: a large
+ * share of that render was compiling. A file opening with this comment has all its functions compiled
+ * with the file, before it runs. Only the libraries' layers: the app's file holds much that runs later.
+ */
+export const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad\n';
 
 /** The modules reached from `from` by static imports alone, not through those `stop` holds. */
 export function staticallyReached(graph: ModuleGraph, from: string, stop: Test = () => false): Set<string> {
@@ -110,6 +119,22 @@ export function startupLayers(page: string, entry: string, first: string, barrel
       const cycle = importCycle(imports);
       // files that import each other run their modules out of order
       if (cycle) this.error(`the build's files import each other: ${cycle.join(' -> ')}`);
+    },
+  };
+}
+
+/** Opens the libraries' layers with the compile hint; last, as the bundler's own plugins still add code at the top. */
+export function compileAtLoad(): Plugin {
+  const layers = new Set(LAYERS.filter((layer) => layer.compileAtLoad).map((layer) => layer.name));
+  return {
+    name: 'compile-at-load',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const file of Object.values(bundle)) if (file.type === 'chunk' && layers.has(file.name)) file.code = COMPILE_AT_LOAD + file.code;
+      },
     },
   };
 }

@@ -10,7 +10,7 @@ import { jsxInPackages } from './jsxInPackages.ts';
 import { precompressed } from './precompressed.ts';
 import { rxjsModern } from './rxjsModern.ts';
 import { sourceAlias } from './sourceAlias.ts';
-import { startupLayers } from './startupLayers.ts';
+import { compileAtLoad, startupLayers } from './startupLayers.ts';
 
 const rnShim = fileURLToPath(new URL('./react-native-shim.ts', import.meta.url));
 const navigationColor = fileURLToPath(new URL('./navigationColor.ts', import.meta.url));
@@ -38,7 +38,7 @@ const standIns = () => ({ '/stand-ins/': { target: cloudOrigin(), changeOrigin: 
 export default defineConfig(({ mode }) => ({
   root: fileURLToPath(new URL('.', import.meta.url)),
   envPrefix: 'VARERORURE_',
-  plugins: [sourceAlias(), jsxInPackages(['react-native-calendars', 'react-native-swipe-gestures']), react(), worklets, appOnEveryPath(), gestureGeometry(), earlyFetches(), rxjsModern(), ...directNativeImports(), startupLayers(page, entry, openEarly, nativeIndexes), precompressed()],
+  plugins: [sourceAlias(), jsxInPackages(['react-native-calendars', 'react-native-swipe-gestures']), react(), worklets, appOnEveryPath(), gestureGeometry(), earlyFetches(), rxjsModern(), ...directNativeImports(), startupLayers(page, entry, openEarly, nativeIndexes), compileAtLoad(), precompressed()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: rnShim },

@@ -47,7 +47,10 @@ function direct<P extends object>(Shape: ComponentType<Props>) {
 
     override render() {
       const props: Props = {};
-      for (const [key, value] of Object.entries(this.props)) props[key] = attributeOf(key, value)?.[1] ?? value;
+      for (const [key, value] of Object.entries(this.props)) {
+        // the animation library hands its ref down as well; it holds this shape already
+        if (key !== 'forwardedRef') props[key] = attributeOf(key, value)?.[1] ?? value;
+      }
       return <Shape {...props} ref={this.keep} />;
     }
   };

@@ -23,6 +23,9 @@ function progressAt(scene: object, frame: number): number {
   return op > ip ? Math.min(1, Math.max(0, (frame - ip) / (op - ip))) : 0;
 }
 
+// the phone's bundle holds the player already
+export const preloadScenePlayer = (): void => undefined;
+
 export function LottiePlayer({ source, imageFolder, autoPlay = true, loop = true, resizeMode = 'contain', frame, progress, speed, onReady, style, testID, ref }: LottiePlayerProps) {
   // with motion reduced, a scene that would loop for ever holds its first frame
   const still = useReducedMotion() && loop;

@@ -19,6 +19,14 @@ type Animation = ReturnType<LottieModule['default']['loadAnimation']>;
 let lottieModule: Promise<LottieModule> | undefined;
 const loadLottie = () => (lottieModule ??= import('lottie-web/build/player/lottie_light'));
 
+/** Fetches and evaluates the player ahead of its first scene, at a moment when nothing on screen moves. */
+export function preloadScenePlayer(): void {
+  loadLottie().catch(() => {
+    // the scene's own load tries again and reports it
+    lottieModule = undefined;
+  });
+}
+
 type SceneFont = { fFamily?: string; fStyle?: string };
 
 // Text layers measure their glyphs when the scene loads: the faces they name are loaded first, or

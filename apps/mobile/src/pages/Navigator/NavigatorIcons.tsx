@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { memo, type ReactElement } from 'react';
+import { Circle, Path, Rect, Svg } from '#/components/svg-shapes';
 import { colors } from '#/theme';
 
 type IconName = 'home' | 'storage' | 'analyze' | 'panels' | 'profile';
@@ -43,13 +43,16 @@ const pictures = Object.fromEntries(
 
 export type TabIconRenderer = (props: { focused: boolean }) => ReactElement;
 
-const renderer =
-  (name: IconName): TabIconRenderer =>
-  ({ focused }) => (
+// the bar redraws its buttons on every tab change and layout: an icon is drawn again only when its state changes
+const renderer = (name: IconName): TabIconRenderer => {
+  const Icon = memo(({ focused }: { focused: boolean }) => (
     <Svg width={SIZE} height={SIZE} viewBox="0 0 24 24" testID={`tabIcon-${name}-${focused ? 'active' : 'default'}`}>
       {pictures[`${name}-${focused ? 'active' : 'default'}`]()}
     </Svg>
-  );
+  ));
+  Icon.displayName = `TabIcon(${name})`;
+  return ({ focused }) => <Icon focused={focused} />;
+};
 
 /** Icon renderers in tab order: home, storage, analyze, panels, profile. */
 export const NavigatorIcons: readonly TabIconRenderer[] = [

@@ -1,10 +1,11 @@
-import { memo } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Animated, { Extrapolation, interpolate, interpolateColor, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { useWindowDimensions } from '#/theme';
 import { isDeviceTablet } from '#/platform/device';
 import { DaySkyImage, MoonImage, NightSkyImage, SunImage } from './icons';
 import { skyColorStops, skyImageStops } from './panelRules';
+import { useHourPlayAnimation, type HourPlayFeed } from './hourPlay';
 
 const BASE_ASPECT = isDeviceTablet ? 575 / 440 : 375 / 240;
 const SUN_ARM = isDeviceTablet ? { left: -228, width: '155%' as const } : { left: -114, width: '155%' as const };
@@ -20,10 +21,25 @@ export function sunArmTop(width: number): number {
 }
 const MOON_ARM = isDeviceTablet ? { top: 560, left: -120, width: '130%' as const } : { top: 230, left: 0, width: '100%' as const };
 
-export type AnimatedBackgroundProps = { cursorValue: SharedValue<number>; sunrise?: number; sunset?: number };
+export type AnimatedBackgroundProps = { cursorValue: SharedValue<number>; playFeed?: HourPlayFeed; sunrise?: number; sunset?: number };
+
+/** The sun arm's turn at an hour: up from the east at sunrise to the west at sunset, resting east when there is no day. */
+function sunAngle(hour: number, sunrise: number, sunset: number): number {
+  'worklet';
+  return sunset > sunrise ? interpolate(hour, [sunrise, sunset], [180, 0], Extrapolation.CLAMP) : 180;
+}
+
+/** The moon arm's turn at an hour, 15 degrees an hour: the moon stands at the top at midnight. */
+function moonAngle(hour: number): number {
+  'worklet';
+  return interpolate(hour, [0, 24], [-90, -450], Extrapolation.CLAMP);
+}
+
+const NO_BENDS: number[] = [];
+const moonAt = (hour: number): Keyframe => ({ transform: `rotate(${moonAngle(hour)}deg)` });
 
 /** The sky behind the top of the Panels tab, its colour, pictures, sun and moon moving with the hour cursor. */
-export const AnimatedBackground = memo(function AnimatedBackground({ cursorValue, sunrise = 6, sunset = 21 }: AnimatedBackgroundProps) {
+export const AnimatedBackground = memo(function AnimatedBackground({ cursorValue, playFeed, sunrise = 6, sunset = 21 }: AnimatedBackgroundProps) {
   const { width, height } = useWindowDimensions();
   const sky = skyColorStops(sunrise, sunset);
   const images = skyImageStops(sunrise, sunset);
@@ -35,11 +51,15 @@ export const AnimatedBackground = memo(function AnimatedBackground({ cursorValue
   const container = useAnimatedStyle(() => ({ backgroundColor: interpolateColor(cursorValue.get(), skyHours, skyColors) }));
   const day = useAnimatedStyle(() => ({ opacity: interpolate(cursorValue.get(), dayStops, [0, 1, 1, 0], Extrapolation.CLAMP) }));
   const night = useAnimatedStyle(() => ({ opacity: interpolate(cursorValue.get(), nightStops, [1, 0, 0, 1], Extrapolation.CLAMP) }));
-  const sun = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${sunset > sunrise ? interpolate(cursorValue.get(), [sunrise, sunset], [180, 0], Extrapolation.CLAMP) : 180}deg` }],
-  }));
-  // 15 degrees an hour: the moon stands at the top at midnight
-  const moon = useAnimatedStyle(() => ({ transform: [{ rotate: `${interpolate(cursorValue.get(), [0, 24], [-90, -450], Extrapolation.CLAMP)}deg` }] }));
+  const sunArm = useRef(null);
+  const moonArm = useRef(null);
+  const sunBends = useMemo(() => [sunrise, sunset], [sunrise, sunset]);
+  const sunAt = useCallback((hour: number): Keyframe => ({ transform: `rotate(${sunAngle(hour, sunrise, sunset)}deg)` }), [sunrise, sunset]);
+  const sunPlaying = useHourPlayAnimation(playFeed, sunArm, sunBends, sunAt);
+  const moonPlaying = useHourPlayAnimation(playFeed, moonArm, NO_BENDS, moonAt);
+  // while the browser turns an arm through a play, its style writes nothing
+  const sun = useAnimatedStyle(() => (sunPlaying.get() ? {} : { transform: [{ rotate: `${sunAngle(cursorValue.get(), sunrise, sunset)}deg` }] }));
+  const moon = useAnimatedStyle(() => (moonPlaying.get() ? {} : { transform: [{ rotate: `${moonAngle(cursorValue.get())}deg` }] }));
 
   const boxHeight = height / 2;
   return (
@@ -53,10 +73,10 @@ export const AnimatedBackground = memo(function AnimatedBackground({ cursorValue
       <Animated.View style={[styles.fill, styles.fading, night]} testID="sky-night-layer">
         <NightSkyImage width={width} height={boxHeight} />
       </Animated.View>
-      <Animated.View style={[styles.arm, { top: sunArmTop(width), left: SUN_ARM.left, width: SUN_ARM.width, height: 116 }, sun]} testID="sky-sun-arm">
+      <Animated.View ref={sunArm} style={[styles.arm, { top: sunArmTop(width), left: SUN_ARM.left, width: SUN_ARM.width, height: 116 }, sun]} testID="sky-sun-arm">
         <SunImage />
       </Animated.View>
-      <Animated.View style={[styles.arm, styles.moonArm, { top: MOON_ARM.top, left: MOON_ARM.left, width: MOON_ARM.width, height: 58 }, moon]} testID="sky-moon-arm">
+      <Animated.View ref={moonArm} style={[styles.arm, styles.moonArm, { top: MOON_ARM.top, left: MOON_ARM.left, width: MOON_ARM.width, height: 58 }, moon]} testID="sky-moon-arm">
         <MoonImage />
       </Animated.View>
     </Animated.View>

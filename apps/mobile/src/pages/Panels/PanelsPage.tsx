@@ -65,7 +65,7 @@ export function PanelsPage() {
   const cursorHour = useMemo(() => cursorHourOf(date, siteHourlyPowerProduction), [date, siteHourlyPowerProduction]);
   // a play or a drag never aims left of midnight, though the totals still read the hour before it
   const playEnd = Math.max(0, cursorHour);
-  const { cursorValue, onPlayTimelapse, isPlaying, isPlayingAnimated, stopPlaying } = useTimelapseCursor(0, playEnd);
+  const { cursorValue, onPlayTimelapse, isPlaying, isPlayingAnimated, playFeed, stopPlaying } = useTimelapseCursor(0, playEnd);
   const { sunrise, sunset } = useMemo(() => sunHours(weatherData), [weatherData]);
   const [pinchGesture, setPinchGesture] = useState<PinchGesture>();
 
@@ -107,7 +107,7 @@ export function PanelsPage() {
 
   return (
     <View style={styles.page} testID="panelsPage">
-      <AnimatedBackground cursorValue={cursorValue} sunrise={sunrise} sunset={sunset} />
+      <AnimatedBackground cursorValue={cursorValue} playFeed={playFeed} sunrise={sunrise} sunset={sunset} />
       <ScrollView showsVerticalScrollIndicator={false} requireToFail={pinchGesture} style={styles.scroll}
         contentContainerStyle={{ paddingBottom: clearance }}>
         <View style={[styles.top, { height: scaleH(230) }]}>
@@ -138,7 +138,7 @@ export function PanelsPage() {
               <Text style={styles.timelapseText}>{t('VIEW_POWER_TIMELAPSE')}</Text>
             </TouchableOpacity>
           ) : (
-            <Timelapse data={siteHourlyPowerProduction} onPlay={onPlayTimelapse} weatherData={weatherData} cursorValue={cursorValue} isPlayingAnimated={isPlayingAnimated}
+            <Timelapse data={siteHourlyPowerProduction} onPlay={onPlayTimelapse} weatherData={weatherData} cursorValue={cursorValue} isPlayingAnimated={isPlayingAnimated} playFeed={playFeed}
               isPlaying={isPlaying} initialCursorPosition={playEnd} date={date} />
           )}
         </View>

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { Circle, G, Line, Rect, Svg, Text as SvgText, TSpan } from 'react-native-svg';
@@ -12,6 +12,7 @@ import { colors, scaleW, useWindowDimensions } from '#/theme';
 import { isDeviceTablet } from '#/platform/device';
 import { DEFAULT_FONT_FAMILY } from '#/theme/defaultTypography';
 import { PlayIcon } from './icons';
+import { useHourPlayAnimation, type HourPlayFeed } from './hourPlay';
 
 const bottomPadding = isDeviceTablet ? 60 : 50;
 const topLabelsPadding = 41 + bottomPadding;
@@ -104,11 +105,19 @@ function GraphContent({
   );
 }
 
+const NO_BENDS: number[] = [];
+
+type CursorOverGraphProps = { translation: SharedValue<number>; top: number; playFeed?: HourPlayFeed; rangeStart: number; rangeEnd: number };
+
 /** The hour cursor drawn as the canvas draws it, over the plot's band at `top`, moved to the translation's x. */
-function CursorOverGraph({ translation, top }: { translation: SharedValue<number>; top: number }) {
-  const moved = useAnimatedStyle(() => ({ transform: [{ translateX: translation.get() }] }));
+function CursorOverGraph({ translation, top, playFeed, rangeStart, rangeEnd }: CursorOverGraphProps) {
+  const cursor = useRef(null);
+  const at = useCallback((hour: number): Keyframe => ({ transform: `translateX(${linealInterpolation({ domain: [0, 24], range: [rangeStart, rangeEnd] })(hour)}px)` }), [rangeStart, rangeEnd]);
+  const playing = useHourPlayAnimation(playFeed, cursor, NO_BENDS, at);
+  // while the browser moves the cursor through a play, its style writes nothing
+  const moved = useAnimatedStyle(() => (playing.get() ? {} : { transform: [{ translateX: translation.get() }] }));
   return (
-    <Animated.View pointerEvents="none" style={[styles.cursor, { top }, moved]}>
+    <Animated.View ref={cursor} pointerEvents="none" style={[styles.cursor, { top }, moved]}>
       <Svg width={BULLET_RADIUS * 2} height={PLOT_HEIGHT}>
         <Line x1={BULLET_RADIUS} x2={BULLET_RADIUS} y1={0} y2={PLOT_HEIGHT} stroke={colors.lava} strokeWidth={1} />
         <Circle cx={BULLET_RADIUS} cy={PLOT_HEIGHT / 2} r={BULLET_RADIUS} fill={colors.lava} />
@@ -124,6 +133,7 @@ export type TimelapseProps = {
   onPlay: () => void;
   isPlaying: boolean;
   isPlayingAnimated: SharedValue<number>;
+  playFeed?: HourPlayFeed;
   initialCursorPosition?: number;
   date?: string;
 };
@@ -131,22 +141,22 @@ export type TimelapseProps = {
 const NO_HOURS: TimedValue[] = [];
 
 /** Power mode's strip: the play button beside the day's power with a cursor to drag through the hours. */
-export function Timelapse({ data = NO_HOURS, weatherData, cursorValue, onPlay, isPlaying, isPlayingAnimated, initialCursorPosition = 0, date = '' }: TimelapseProps) {
+export function Timelapse({ data = NO_HOURS, weatherData, cursorValue, onPlay, isPlaying, isPlayingAnimated, playFeed, initialCursorPosition = 0, date = '' }: TimelapseProps) {
   return (
     <View style={styles.row} testID="timelapse">
       <TouchableOpacity elementID="PLAY_BUTTON" testID="PLAY_BUTTON" accessibilityLabel={isPlaying ? 'stop' : 'play'} onPress={onPlay}>
         <PlayIcon playing={isPlaying} />
       </TouchableOpacity>
       <View style={styles.space} />
-      <TimelapseGraph data={data} weatherData={weatherData} cursorValue={cursorValue} isPlayingAnimated={isPlayingAnimated} initialCursorPosition={initialCursorPosition} date={date} />
+      <TimelapseGraph data={data} weatherData={weatherData} cursorValue={cursorValue} isPlayingAnimated={isPlayingAnimated} playFeed={playFeed} initialCursorPosition={initialCursorPosition} date={date} />
     </View>
   );
 }
 
-type TimelapseGraphProps = Omit<Required<TimelapseProps>, 'onPlay' | 'isPlaying' | 'weatherData'> & Pick<TimelapseProps, 'weatherData'>;
+type TimelapseGraphProps = Omit<Required<TimelapseProps>, 'onPlay' | 'isPlaying' | 'weatherData' | 'playFeed'> & Pick<TimelapseProps, 'weatherData' | 'playFeed'>;
 
 // a play's start and end change the button alone: the graph with its hours and weather is not drawn again
-const TimelapseGraph = memo(function TimelapseGraph({ data, weatherData, cursorValue, isPlayingAnimated, initialCursorPosition, date }: TimelapseGraphProps) {
+const TimelapseGraph = memo(function TimelapseGraph({ data, weatherData, cursorValue, isPlayingAnimated, playFeed, initialCursorPosition, date }: TimelapseGraphProps) {
   const { width: windowWidth } = useWindowDimensions();
   // a window can report no width for a moment while it is resized
   const width = Math.max(0, windowWidth * (isDeviceTablet ? 0.85 : 1) - scaleW(30) - 50);
@@ -194,7 +204,7 @@ const TimelapseGraph = memo(function TimelapseGraph({ data, weatherData, cursorV
   return (
     <View>
       {graph}
-      <CursorOverGraph translation={cursorTranslationValue} top={topLabelsPadding - bottomPadding - PLOT_HEIGHT} />
+      <CursorOverGraph translation={cursorTranslationValue} top={topLabelsPadding - bottomPadding - PLOT_HEIGHT} playFeed={playFeed} rangeStart={rangeStart} rangeEnd={rangeEnd} />
     </View>
   );
 });

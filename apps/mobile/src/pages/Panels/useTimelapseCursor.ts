@@ -1,6 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { cancelAnimation, Easing, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { createHourPlayFeed, type HourPlayFeed } from './hourPlay';
 
 /**
  * How long a play from `cursor` to `end` takes, and where it starts: a cursor at or past 95 % of the end
@@ -16,6 +17,8 @@ export type TimelapseCursor = {
   cursorValue: SharedValue<number>;
   isPlayingAnimated: SharedValue<number>;
   isPlaying: boolean;
+  /** each play's plan when it starts and null when it ends, for the layers the browser moves itself */
+  playFeed: HourPlayFeed;
   onPlayTimelapse: () => void;
   stopPlaying: () => void;
 };
@@ -25,6 +28,7 @@ export function useTimelapseCursor(start = 0, end = 24, fullScale = 24, fullDura
   const cursorValue = useSharedValue(fullScale);
   const isPlayingAnimated = useSharedValue(0);
   const [isPlaying, setIsPlaying] = useState(false);
+  const playFeed = useMemo(() => createHourPlayFeed(), []);
   const target = Math.max(start, end);
 
   const stopPlaying = useCallback(() => {
@@ -32,7 +36,13 @@ export function useTimelapseCursor(start = 0, end = 24, fullScale = 24, fullDura
     setIsPlaying(false);
     cancelAnimation(cursorValue);
     cursorValue.set(target);
-  }, [cursorValue, isPlayingAnimated, target]);
+    playFeed.send(null);
+  }, [cursorValue, isPlayingAnimated, target, playFeed]);
+
+  const finishPlaying = useCallback(() => {
+    setIsPlaying(false);
+    playFeed.send(null);
+  }, [playFeed]);
 
   const onPlayTimelapse = useCallback(() => {
     if (isPlayingAnimated.get() !== 0) {
@@ -43,16 +53,17 @@ export function useTimelapseCursor(start = 0, end = 24, fullScale = 24, fullDura
     setIsPlaying(true);
     const { from, duration } = playPlan(cursorValue.get(), start, end, fullScale, fullDuration);
     cursorValue.set(from);
+    playFeed.send({ from, to: target, duration });
     cursorValue.set(
       withTiming(target, { duration, easing: Easing.linear }, (finished) => {
         'worklet';
         // a cancelled play has been stopped already and changes no flag
         if (!finished) return;
         isPlayingAnimated.set(0);
-        scheduleOnRN(setIsPlaying, false);
+        scheduleOnRN(finishPlaying);
       }),
     );
-  }, [cursorValue, isPlayingAnimated, start, end, fullScale, fullDuration, target, stopPlaying]);
+  }, [cursorValue, isPlayingAnimated, start, end, fullScale, fullDuration, target, stopPlaying, playFeed, finishPlaying]);
 
-  return { cursorValue, isPlayingAnimated, isPlaying, onPlayTimelapse, stopPlaying };
+  return { cursorValue, isPlayingAnimated, isPlaying, playFeed, onPlayTimelapse, stopPlaying };
 }

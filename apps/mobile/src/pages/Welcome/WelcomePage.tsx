@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StatusBar, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AsyncButton } from '#/components/async-button/AsyncButton';
+import { preloadScenePlayer } from '#/components/lottie-player/LottiePlayer';
 import { Monitoring } from '#/platform/monitoring';
 import { BUTTON_ID } from '#/platform/analytics/vocabulary';
 import { CHECK_SYSTEM_INIT, LOGOUT_INIT } from '#/store/auth/actions';
@@ -31,6 +32,12 @@ export function WelcomePage({ navigation }: Props) {
   useUserScreenTimeTracking();
 
   useEffect(() => {
+    // Home's scenes play as its intro runs: their player is fetched and evaluated while the check
+    // waits on its replies, not in the middle of the intro
+    const check = () => {
+      dispatch(CHECK_SYSTEM_INIT());
+      preloadScenePlayer();
+    };
     let reported = false;
     let checkedWithoutReport = false;
     const unsubscribe = navigation.addListener('transitionEnd', () => {
@@ -38,13 +45,13 @@ export function WelcomePage({ navigation }: Props) {
       reported = true;
       // a slow entry that ends after the fallback has already started the check is that same entry
       if (first && checkedWithoutReport) return;
-      dispatch(CHECK_SYSTEM_INIT());
+      check();
     });
     // a navigator that reports no entry transition for its first screen still gets the check
     const fallback = setTimeout(() => {
       if (reported) return;
       checkedWithoutReport = true;
-      dispatch(CHECK_SYSTEM_INIT());
+      check();
     }, WELCOME_TRANSITION_FALLBACK_MS);
     return () => {
       clearTimeout(fallback);

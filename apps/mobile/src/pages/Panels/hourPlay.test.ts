@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { hourPlayKeyframes } from './hourPlay';
+
+// the sun arm's turn: 180° at sunrise (6) to 0° at sunset (20), held outside
+const sun = (hour: number) => 180 - (180 * (Math.min(20, Math.max(6, hour)) - 6)) / 14;
+
+/** The value the browser shows at a share of the play: linear between the two keyframes around it. */
+function shownAt(frames: { offset?: number | null; at: number }[], share: number): number {
+  const after = frames.findIndex((frame) => (frame.offset ?? 0) >= share);
+  if (after <= 0) return frames[0]!.at;
+  const a = frames[after - 1]!;
+  const b = frames[after]!;
+  const t = (share - a.offset!) / (b.offset! - a.offset!);
+  return a.at + (b.at - a.at) * t;
+}
+
+describe('a play’s keyframes', () => {
+  it.each([
+    { name: 'a whole day passes sunrise and sunset', from: 0, to: 24, offsets: [0, 6 / 24, 20 / 24, 1] },
+    { name: 'a play from the afternoon passes sunset only', from: 15, to: 22, offsets: [0, 5 / 7, 1] },
+    { name: 'a play ending at sunset keeps no bend at its end', from: 0, to: 20, offsets: [0, 6 / 20, 1] },
+    { name: 'a play within the day has its ends alone', from: 8, to: 12, offsets: [0, 1] },
+  ])('$name, and shows the hour’s value at every moment', ({ from, to, offsets }) => {
+    const frames = hourPlayKeyframes({ from, to, duration: 6000 }, [20, 6], (hour) => ({ at: sun(hour) }));
+    expect(frames.map((frame) => frame.offset)).toEqual(offsets.map((offset) => expect.closeTo(offset, 9)));
+    for (let share = 0; share <= 1; share += 1 / 64) {
+      expect(shownAt(frames as { offset: number; at: number }[], share)).toBeCloseTo(sun(from + (to - from) * share), 6);
+    }
+  });
+});

@@ -1,0 +1,65 @@
+import { useEffect, type RefObject } from 'react';
+import { Platform } from 'react-native';
+import { useSharedValue, type SharedValue } from 'react-native-reanimated';
+
+/** A play through the hours: from one hour to another, linearly, over `duration` ms. */
+export type HourPlay = { from: number; to: number; duration: number };
+
+export type HourPlayFeed = {
+  send: (play: HourPlay | null) => void;
+  subscribe: (listener: (play: HourPlay | null) => void) => () => void;
+};
+
+// On the web a play's moving layers run as the browser's own animations, started once per play: a
+// transform written from script on every frame made the browser recompute the page's layers each frame
+export const PLAYS_IN_BROWSER = Platform.OS === 'web';
+
+/** Tells the layers that move with the hour when a play starts (with its plan) and when it ends (null). */
+export function createHourPlayFeed(): HourPlayFeed {
+  const listeners = new Set<(play: HourPlay | null) => void>();
+  return {
+    send: (play) => listeners.forEach((listener) => listener(play)),
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/**
+ * A play's keyframes for a value that is linear in the hour between `bends` (and outside them): one
+ * keyframe at the play's ends and at each bend it passes, so the browser's linear steps between them
+ * land on the same value the hour gives at every moment.
+ */
+export function hourPlayKeyframes(play: HourPlay, bends: readonly number[], styleAt: (hour: number) => Keyframe): Keyframe[] {
+  const { from, to } = play;
+  const hours = [from, ...bends.filter((hour) => hour > from && hour < to).sort((a, b) => a - b), to];
+  return hours.map((hour) => ({ ...styleAt(hour), offset: (hour - from) / (to - from) }));
+}
+
+/**
+ * Runs each play on the element behind `ref` as a browser animation, cancelled when the play ends. Gives
+ * 1 while one runs, when the element's animated style should write nothing.
+ */
+export function useHourPlayAnimation(feed: HourPlayFeed | undefined, ref: RefObject<unknown>, bends: readonly number[], styleAt: (hour: number) => Keyframe): SharedValue<number> {
+  const animating = useSharedValue(0);
+  useEffect(() => {
+    if (!PLAYS_IN_BROWSER || !feed) return undefined;
+    let running: Animation | undefined;
+    const unsubscribe = feed.subscribe((play) => {
+      running?.cancel();
+      running = undefined;
+      animating.set(0);
+      const element = ref.current as HTMLElement | null;
+      if (!play || play.duration <= 0 || play.to <= play.from || typeof element?.animate !== 'function') return;
+      running = element.animate(hourPlayKeyframes(play, bends, styleAt), { duration: play.duration, easing: 'linear', fill: 'forwards' });
+      animating.set(1);
+    });
+    return () => {
+      unsubscribe();
+      running?.cancel();
+      animating.set(0);
+    };
+  }, [feed, ref, bends, styleAt, animating]);
+  return animating;
+}
