@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { G, Line, Rect, Svg, Text as SvgText } from 'react-native-svg';
 import { scaleH, scaleW, theme } from '#/theme';
+import { G, Line, Rect, Svg, Text as SvgText } from '../svg-shapes';
 
 export type MonthRange = {
   monthRange: number;
