@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import Svg, { Circle, G, Line, Path, Polygon } from 'react-native-svg';
+import { Circle, G, Line, Path, Polygon, Svg } from '../svg-shapes';
 
 const SUN = '#F7B500';
 const CLOUD = '#B8C3CC';
