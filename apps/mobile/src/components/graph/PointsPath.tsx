@@ -1,6 +1,6 @@
-import { G, Circle } from 'react-native-svg';
 import { BAR_WIDTH } from './constants';
 import type { GraphPoint, ScaleFn } from './types';
+import { Circle, G } from '../svg-shapes';
 
 type Props = {
   points: GraphPoint[];

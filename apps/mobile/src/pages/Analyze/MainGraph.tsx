@@ -1,13 +1,13 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
-import { G, Text as SvgText } from 'react-native-svg';
 import { shallowEqual, useSelector } from 'react-redux';
 import { BAR_WIDTH, Graph, type GraphContentProps } from '#/components/graph';
 import { graphAxisData, type AxisData, type GraphPeriod } from '#/components/graph/dates';
 import { formatEnergyLabel } from '#/components/graph/format';
 import { calcYTickValues } from '#/components/graph/ticks';
 import { getWeatherConditions, type WeatherSeries } from '#/components/graph/weather';
+import { G, Text as SvgText } from '#/components/svg-shapes';
 import { Weather } from '#/components/weather/Weather';
 import { FEATURE_FLAG_NAME, useFeatureFlag } from '#/platform/feature-flags';
 import { GraphType, type AggregationPeriod } from '#/store/energy/types';
@@ -44,8 +44,9 @@ type TickLabelProps = { ticks: number[]; format: (slot: number) => string };
 function TickLabels({ calcX, ticks, format }: GraphContentProps & TickLabelProps) {
   return (
     <G>
-      {ticks.map((tick) => (
-        <SvgText key={tick} x={calcX(tick)} y={32} textAnchor="middle" fontFamily={theme.default.defaultFontFamily.fontFamily} fontSize={theme.default.textS.fontSize} fill={colors.grayBlueBolder}>
+      {/* keyed by place: another period's dates rewrite the labels drawn */}
+      {ticks.map((tick, i) => (
+        <SvgText key={i} x={calcX(tick)} y={32} textAnchor="middle" fontFamily={theme.default.defaultFontFamily.fontFamily} fontSize={theme.default.textS.fontSize} fill={colors.grayBlueBolder}>
           {format(tick)}
         </SvgText>
       ))}
