@@ -21,7 +21,8 @@ export function AxisX({ tickValues, tickFormat, calcX, itemDecorator, topLabelsP
       (tickValues ?? []).map((tick, i) => {
         const label = tickFormat(tick);
         return (
-          <G key={`${tick}-${i}`} x={calcX(tick)} y={topLabelsPadding - verticalPosition}>
+          // keyed by place: another period's ticks rewrite the labels drawn instead of drawing them anew
+          <G key={i} x={calcX(tick)} y={topLabelsPadding - verticalPosition}>
             {itemDecorator?.(tick, i)}
             <Text
               textAnchor="middle"

@@ -25,7 +25,8 @@ export const AxisY = memo(function AxisY({ tickValues = [], tickFormat, calcY, w
       {tickValues.map((tick, i) => {
         const y = -calcY(tick);
         return (
-          <G key={`${tick}-${i}`}>
+          // keyed by place: new ticks move the lines and labels drawn instead of drawing them anew
+          <G key={i}>
             <SVGTextWithLineBreak
               value={tickFormat(tick, i)}
               x={leftPadding - LABEL_GAP}
