@@ -114,8 +114,9 @@ function CurveView({
         <AnimatedPath ref={path} animatedProps={animatedProps} fill={color} fillOpacity={opacity} />
       )}
       {bounds !== undefined && <Polygon points={bounds} fill="black" />}
+      {/* marks stand only on a line at rest where they belong: new points wait out the morph to them */}
       {isLine && showPoints && (
-        <PointsPath points={points} calcX={calcX} calcY={calcY} barOffset={barOffset} isVisible={isVisible && !isLoading} isLoading={inProgress} />
+        <PointsPath points={points} calcX={calcX} calcY={calcY} barOffset={barOffset} isVisible={isVisible && !isLoading} isLoading={inProgress || previous !== target} />
       )}
     </>
   );

@@ -84,6 +84,21 @@ describe('Curve morphed by the browser', () => {
     expect([made.length, path().getAttribute('d')]).toEqual([2, flat]);
   });
 
+  it("a new period's marks wait for the line to reach them, not only for its morph to start", async () => {
+    const { container, rerender } = render(curve({}));
+    await advance(50);
+    act(() => made[0]!.onfinish?.());
+    expect(container.querySelectorAll('circle')).toHaveLength(4);
+    rerender(curve({ isLoading: true }));
+    rerender(curve({ points: newPoints }));
+    // the reply's own frame and the 50 ms before the morph starts show no marks at the new points
+    expect(container.querySelectorAll('circle')).toHaveLength(0);
+    await advance(50);
+    expect(container.querySelectorAll('circle')).toHaveLength(0);
+    act(() => made[1]!.onfinish?.());
+    expect(container.querySelectorAll('circle')).toHaveLength(2);
+  });
+
   it('a second rise asked for while one runs keeps its course, as the animation library keeps a timing to the same end', async () => {
     const { container, rerender } = render(curve({}));
     await advance(20);
