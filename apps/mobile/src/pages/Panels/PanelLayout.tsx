@@ -301,7 +301,8 @@ const styles = StyleSheet.create({
   container: { width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, overflow: 'hidden' },
   // the plan's own coordinates, scaled and moved from the region's corner; panels outside its box still draw
   plan: { position: 'absolute', left: 0, top: 0, transformOrigin: '0 0' },
-  planCanvas: { overflow: 'visible' },
+  // placed absolutely, the canvas lays out on its own: a tile's new figure no longer lays the whole page out
+  planCanvas: { overflow: 'visible', position: 'absolute', left: 0, top: 0 },
   fitButton: { position: 'absolute', right: 20, bottom: 20, borderWidth: 1, borderColor: colors.gridBlue, borderRadius: 5, backgroundColor: colors.white },
   fitTouch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { cancelAnimation, Easing, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { createHourPlayFeed, type HourPlayFeed } from './hourPlay';
@@ -16,33 +16,41 @@ export function playPlan(cursor: number, start: number, end: number, fullScale: 
 export type TimelapseCursor = {
   cursorValue: SharedValue<number>;
   isPlayingAnimated: SharedValue<number>;
-  isPlaying: boolean;
-  /** each play's plan when it starts and null when it ends, for the layers the browser moves itself */
+  /** each play's plan when it starts and null when it ends, for what changes with a play (see `usePlaying`) */
   playFeed: HourPlayFeed;
   onPlayTimelapse: () => void;
   stopPlaying: () => void;
 };
 
+/**
+ * Whether a play runs, for the one part drawn differently while it does: held by the page, a play's
+ * start and end drew the whole page again.
+ */
+export function usePlaying(feed: HourPlayFeed | undefined): boolean {
+  const [playing, setPlaying] = useState(() => feed?.current() != null);
+  useEffect(() => {
+    if (!feed) return undefined;
+    setPlaying(feed.current() !== null);
+    return feed.subscribe((play) => setPlaying(play !== null));
+  }, [feed]);
+  return playing;
+}
+
 /** The hour cursor of a day and its play through the hours at a fixed speed; a stop lands on the end. */
 export function useTimelapseCursor(start = 0, end = 24, fullScale = 24, fullDuration = 6000): TimelapseCursor {
   const cursorValue = useSharedValue(fullScale);
   const isPlayingAnimated = useSharedValue(0);
-  const [isPlaying, setIsPlaying] = useState(false);
   const playFeed = useMemo(() => createHourPlayFeed(), []);
   const target = Math.max(start, end);
 
   const stopPlaying = useCallback(() => {
     isPlayingAnimated.set(0);
-    setIsPlaying(false);
     cancelAnimation(cursorValue);
     cursorValue.set(target);
     playFeed.send(null);
   }, [cursorValue, isPlayingAnimated, target, playFeed]);
 
-  const finishPlaying = useCallback(() => {
-    setIsPlaying(false);
-    playFeed.send(null);
-  }, [playFeed]);
+  const finishPlaying = useCallback(() => playFeed.send(null), [playFeed]);
 
   const onPlayTimelapse = useCallback(() => {
     if (isPlayingAnimated.get() !== 0) {
@@ -50,7 +58,6 @@ export function useTimelapseCursor(start = 0, end = 24, fullScale = 24, fullDura
       return;
     }
     isPlayingAnimated.set(1);
-    setIsPlaying(true);
     const { from, duration } = playPlan(cursorValue.get(), start, end, fullScale, fullDuration);
     cursorValue.set(from);
     playFeed.send({ from, to: target, duration });
@@ -65,5 +72,5 @@ export function useTimelapseCursor(start = 0, end = 24, fullScale = 24, fullDura
     );
   }, [cursorValue, isPlayingAnimated, start, end, fullScale, fullDuration, target, stopPlaying, playFeed, finishPlaying]);
 
-  return { cursorValue, isPlayingAnimated, isPlaying, playFeed, onPlayTimelapse, stopPlaying };
+  return { cursorValue, isPlayingAnimated, playFeed, onPlayTimelapse, stopPlaying };
 }
