@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type ReactElement } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -41,7 +41,7 @@ export const PanelsTotals = memo(function PanelsTotals({ isPreviousDay, dailyEne
       <View style={styles.item} onLayout={(event) => setLeftWidth(event.nativeEvent.layout.width - 2 * ITEM_PADDING)}>
         <Text style={styles.label}>{t(isEnergy ? 'FROM' : 'AT')}</Text>
         <OwnLine fontSize={leftSize}>
-          <HourFigure cursor={cursorAnimatedValue} textsAt={textsAt} pick={left} fitWidth={leftWidth} testID="panelsTotals-left" />
+          <HourFigure cursor={cursorAnimatedValue} textsAt={textsAt} pick={left} fontSize={leftSize} testID="panelsTotals-left" />
         </OwnLine>
       </View>
       <VerticalLineStroke height={40} dashArray="0, 0" strokeColor={colors.grayTextAlt2} />
@@ -59,13 +59,13 @@ type HourFigureProps = {
   cursor: SharedValue<number>;
   textsAt: (hour: number) => TotalsTexts;
   pick: (texts: TotalsTexts) => string;
-  /** the room the figure has, when its size shrinks to keep it on one line */
-  fitWidth?: number;
+  /** the size that keeps the figure on one line (the web has no shrink-to-fit), when it may shrink */
+  fontSize?: number;
   testID: string;
 };
 
-/** One figure of the totals, for the rounded hour of the cursor. */
-const HourFigure = memo(function HourFigure({ cursor, textsAt, pick, fitWidth, testID }: HourFigureProps) {
+/** One figure of the totals, for the rounded hour of the cursor, drawn again as the hour changes. */
+const DrawnFigure = memo(function DrawnFigure({ cursor, textsAt, pick, fontSize, testID }: HourFigureProps) {
   const [hour, setHour] = useState(() => roundCursor(cursor.get()));
   useAnimatedReaction(
     () => roundCursor(cursor.get()),
@@ -73,11 +73,39 @@ const HourFigure = memo(function HourFigure({ cursor, textsAt, pick, fitWidth, t
       if (h !== previous) scheduleOnRN(setHour, h);
     },
   );
-  const text = pick(textsAt(hour));
-  // the web has no shrink-to-fit: the size is worked out from the room the item has
-  const size = fitWidth === undefined ? undefined : { fontSize: fittedFontSize(text, fitWidth) };
-  return <Text style={[styles.value, size]} numberOfLines={1} adjustsFontSizeToFit={fitWidth !== undefined} testID={testID}>{text}</Text>;
+  return (
+    <Text style={[styles.value, fontSize === undefined ? undefined : { fontSize }]} numberOfLines={1} adjustsFontSizeToFit={fontSize !== undefined} testID={testID}>
+      {pick(textsAt(hour))}
+    </Text>
+  );
 });
+
+/**
+ * The same figure on the web, its text written into the element as the hour changes: a render for
+ * each hour of a play cost more than all the page's other work in that frame. React draws the
+ * element and never its text, so the two cannot disagree.
+ */
+const WrittenFigure = memo(function WrittenFigure({ cursor, textsAt, pick, fontSize, testID }: HourFigureProps) {
+  const element = useRef<HTMLElement | null>(null);
+  const write = useCallback(
+    (hour: number) => {
+      const text = pick(textsAt(hour));
+      if (element.current && element.current.textContent !== text) element.current.textContent = text;
+    },
+    [textsAt, pick],
+  );
+  useLayoutEffect(() => write(roundCursor(cursor.get())), [write, cursor]);
+  useAnimatedReaction(
+    () => roundCursor(cursor.get()),
+    (h, previous) => {
+      if (h !== previous) scheduleOnRN(write, h);
+    },
+    [write],
+  );
+  return <Text ref={element as never} style={[styles.value, fontSize === undefined ? undefined : { fontSize }]} numberOfLines={1} testID={testID} />;
+});
+
+const HourFigure = Platform.OS === 'web' ? WrittenFigure : DrawnFigure;
 
 const FIGURE_HEIGHT_SAMPLE = '\u00a0';
 
