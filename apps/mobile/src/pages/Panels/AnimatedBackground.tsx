@@ -47,13 +47,27 @@ function nightOpacity(hour: number, stops: number[]): number {
   return interpolate(hour, stops, [1, 0, 0, 1], Extrapolation.CLAMP);
 }
 
+// a blend's keyframes every five minutes: the sky blends its colours in a light space, the browser
+// between two keyframes straight, and at that step the two differ by no visible shade
+const BLEND_STEP_HOURS = 1 / 12;
+
+/** The hours a play's colour keyframes stand at: each stop, and the steps within each blend between two colours. */
+export function colorBends(hours: readonly number[], colours: readonly string[]): number[] {
+  return hours.flatMap((hour, i) => {
+    const next = hours[i + 1];
+    if (next === undefined || colours[i] === colours[i + 1]) return [hour];
+    const steps = Math.ceil((next - hour) / BLEND_STEP_HOURS);
+    return Array.from({ length: steps }, (_, step) => hour + ((next - hour) * step) / steps);
+  });
+}
+
 const NO_BENDS: number[] = [];
 const moonAt = (hour: number): Keyframe => ({ transform: `rotate(${moonAngle(hour)}deg)` });
 
 /** The sky behind the top of the Panels tab, its colour, pictures, sun and moon moving with the hour cursor. */
 export const AnimatedBackground = memo(function AnimatedBackground({ cursorValue, playFeed, sunrise = 6, sunset = 21 }: AnimatedBackgroundProps) {
   const { width, height } = useWindowDimensions();
-  const sky = skyColorStops(sunrise, sunset);
+  const sky = useMemo(() => skyColorStops(sunrise, sunset), [sunrise, sunset]);
   // kept between renders: a play's fades are made from them, and new ones would start the fades again
   const images = useMemo(() => skyImageStops(sunrise, sunset), [sunrise, sunset]);
   const skyHours = sky.hours;
@@ -61,7 +75,11 @@ export const AnimatedBackground = memo(function AnimatedBackground({ cursorValue
   const dayStops = images.day;
   const nightStops = images.night;
 
-  const container = useAnimatedStyle(() => ({ backgroundColor: interpolateColor(cursorValue.get(), skyHours, skyColors) }));
+  const skyLayer = useRef(null);
+  const skyBends = useMemo(() => colorBends(skyHours, skyColors), [skyHours, skyColors]);
+  const skyAt = useCallback((hour: number): Keyframe => ({ backgroundColor: interpolateColor(hour, skyHours, skyColors) }), [skyHours, skyColors]);
+  const skyPlaying = useHourPlayAnimation(playFeed, skyLayer, skyBends, skyAt);
+  const container = useAnimatedStyle(() => (skyPlaying.get() ? {} : { backgroundColor: interpolateColor(cursorValue.get(), skyHours, skyColors) }));
   const dayLayer = useRef(null);
   const nightLayer = useRef(null);
   const dayAt = useCallback((hour: number): Keyframe => ({ opacity: dayOpacity(hour, dayStops) }), [dayStops]);
@@ -74,7 +92,7 @@ export const AnimatedBackground = memo(function AnimatedBackground({ cursorValue
   const sunAt = useCallback((hour: number): Keyframe => ({ transform: `rotate(${sunAngle(hour, sunrise, sunset)}deg)` }), [sunrise, sunset]);
   const sunPlaying = useHourPlayAnimation(playFeed, sunArm, sunBends, sunAt);
   const moonPlaying = useHourPlayAnimation(playFeed, moonArm, NO_BENDS, moonAt);
-  // while the browser fades a picture or turns an arm through a play, its style writes nothing
+  // while the browser colours the sky, fades a picture or turns an arm through a play, its style writes nothing
   const day = useAnimatedStyle(() => (dayPlaying.get() ? {} : { opacity: dayOpacity(cursorValue.get(), dayStops) }));
   const night = useAnimatedStyle(() => (nightPlaying.get() ? {} : { opacity: nightOpacity(cursorValue.get(), nightStops) }));
   const sun = useAnimatedStyle(() => (sunPlaying.get() ? {} : { transform: [{ rotate: `${sunAngle(cursorValue.get(), sunrise, sunset)}deg` }] }));
@@ -82,7 +100,7 @@ export const AnimatedBackground = memo(function AnimatedBackground({ cursorValue
 
   const boxHeight = height / 2;
   return (
-    <Animated.View style={[styles.container, { height: boxHeight }, container]} pointerEvents="none" testID="animatedBackground">
+    <Animated.View ref={skyLayer} style={[styles.container, { height: boxHeight }, container]} pointerEvents="none" testID="animatedBackground">
       <View style={styles.fill}>
         <DaySkyImage width={width} height={width / BASE_ASPECT} />
       </View>

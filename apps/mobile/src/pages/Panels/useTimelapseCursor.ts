@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { cancelAnimation, Easing, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { createHourPlayFeed, type HourPlayFeed } from './hourPlay';
+import { createHourPlayFeed, PLAYS_IN_BROWSER, type HourPlayFeed } from './hourPlay';
 
 /**
  * How long a play from `cursor` to `end` takes, and where it starts: a cursor at or past 95 % of the end
@@ -36,15 +36,37 @@ export function usePlaying(feed: HourPlayFeed | undefined): boolean {
   return playing;
 }
 
+/** A step of a play through the hours: `value` from `at` ms after its start. */
+export type HourStep = { at: number; value: number };
+
+/**
+ * A linear play from `from` to `to` over `duration` ms as the moments its rounded hour changes (the
+ * value where it rounds up to the next hour), ending on `to` at `duration`.
+ */
+export function hourSteps(from: number, to: number, duration: number): HourStep[] {
+  if (to <= from || duration <= 0) return [{ at: 0, value: to }];
+  const steps: HourStep[] = [];
+  for (let value = Math.floor(from + 0.5) + 0.5; value < to; value += 1) steps.push({ at: (duration * (value - from)) / (to - from), value });
+  steps.push({ at: duration, value: to });
+  return steps;
+}
+
+// On the web, where the browser moves a play's layers itself, the hour changes only where it rounds to
+// the next one, stepped by timers: driven frame by frame, every frame of a play ran the page's script
+const stepsByTimer = () => PLAYS_IN_BROWSER && typeof Element !== 'undefined' && typeof Element.prototype.animate === 'function';
+
 /** The hour cursor of a day and its play through the hours at a fixed speed; a stop lands on the end. */
 export function useTimelapseCursor(start = 0, end = 24, fullScale = 24, fullDuration = 6000): TimelapseCursor {
   const cursorValue = useSharedValue(fullScale);
   const isPlayingAnimated = useSharedValue(0);
   const playFeed = useMemo(() => createHourPlayFeed(), []);
   const target = Math.max(start, end);
+  const stepTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(stepTimer.current), []);
 
   const stopPlaying = useCallback(() => {
     isPlayingAnimated.set(0);
+    clearTimeout(stepTimer.current);
     cancelAnimation(cursorValue);
     cursorValue.set(target);
     playFeed.send(null);
@@ -61,6 +83,24 @@ export function useTimelapseCursor(start = 0, end = 24, fullScale = 24, fullDura
     const { from, duration } = playPlan(cursorValue.get(), start, end, fullScale, fullDuration);
     cursorValue.set(from);
     playFeed.send({ from, to: target, duration });
+    if (stepsByTimer()) {
+      const started = performance.now();
+      const steps = hourSteps(from, target, duration);
+      const next = (i: number) => {
+        const step = steps[i]!;
+        stepTimer.current = setTimeout(() => {
+          cursorValue.set(step.value);
+          if (i + 1 < steps.length) {
+            next(i + 1);
+            return;
+          }
+          isPlayingAnimated.set(0);
+          finishPlaying();
+        }, Math.max(0, started + step.at - performance.now()));
+      };
+      next(0);
+      return;
+    }
     cursorValue.set(
       withTiming(target, { duration, easing: Easing.linear }, (finished) => {
         'worklet';
