@@ -213,7 +213,7 @@ function WrittenPanelList({ panels, cursorAnimatedValue, isPreviousDay, alertDev
         const entry = entries?.[hour] ?? entries?.[0];
         if (!entry) continue;
         if (outline.getAttribute('fill') !== entry.color) outline.setAttribute('fill', entry.color);
-        if (figure.textContent !== entry.production) figure.textContent = entry.production;
+        if (figure.textContent !== entry.production) figure.replaceChildren(entry.production);
         const label = tileLabel(panels[index]!, entry.production, unit);
         const tile = outline.parentElement;
         if (tile && tile.getAttribute('aria-label') !== label) tile.setAttribute('aria-label', label);

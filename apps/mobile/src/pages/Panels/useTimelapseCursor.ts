@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { cancelAnimation, Easing, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { createHourPlayFeed, PLAYS_IN_BROWSER, type HourPlayFeed } from './hourPlay';
@@ -22,18 +22,15 @@ export type TimelapseCursor = {
   stopPlaying: () => void;
 };
 
+const NO_UNSUBSCRIBE = () => undefined;
+
 /**
  * Whether a play runs, for the one part drawn differently while it does: held by the page, a play's
  * start and end drew the whole page again.
  */
 export function usePlaying(feed: HourPlayFeed | undefined): boolean {
-  const [playing, setPlaying] = useState(() => feed?.current() != null);
-  useEffect(() => {
-    if (!feed) return undefined;
-    setPlaying(feed.current() !== null);
-    return feed.subscribe((play) => setPlaying(play !== null));
-  }, [feed]);
-  return playing;
+  const subscribe = useCallback((changed: () => void) => feed?.subscribe(changed) ?? NO_UNSUBSCRIBE, [feed]);
+  return useSyncExternalStore(subscribe, () => feed?.current() != null);
 }
 
 /** A step of a play through the hours: `value` from `at` ms after its start. */
