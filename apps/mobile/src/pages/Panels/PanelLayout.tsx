@@ -127,28 +127,29 @@ export const Panel = memo(function Panel({ panel, mode, color, production, alert
   const cy = PANEL_HEIGHT / 2;
   const unit = isEnergy ? 'kWh' : 'W';
   const outline = useRef<SVGElement | null>(null);
-  const outlineRef = useCallback(
+  const keepOutline = useCallback(
     (element: SVGElement | null) => {
       if (element) outline.current = element;
       else onTile?.(index, null);
     },
     [onTile, index],
   );
-  const figureRef = useCallback(
+  const keepFigure = useCallback(
     (element: SVGElement | null) => {
       if (element && outline.current) onTile?.(index, { outline: outline.current, figure: element });
     },
     [onTile, index],
   );
+  // the browser's plain shapes hand a ref on to their element (their types do not name it)
   const written = onTile !== undefined;
   return (
     <G transform={`translate(${panel.layout?.xCoordinate ?? 0} ${panel.layout?.yCoordinate ?? 0}) rotate(${angle} ${cx} ${cy})`} testID={`panel-${panel.serialNumber}`}
       {...tileButton(tileLabel(panel, production, unit), () => onOpen?.(index))}>
-      <Rect ref={(written ? outlineRef : undefined) as never} x={0} y={0} width={PANEL_WIDTH} height={PANEL_HEIGHT} fill={color}
+      <Rect {...((written ? { ref: keepOutline } : {}) as object)} x={0} y={0} width={PANEL_WIDTH} height={PANEL_HEIGHT} fill={color}
         stroke={getPanelLayoutBorderColor(panel, alertDeviceDownFlag, iceAlertFlag)} strokeWidth={2} />
       <SvgText x={cx} y={PANEL_HEIGHT * 0.45} textAnchor="middle" fontFamily={DEFAULT_FONT_FAMILY} fontSize={theme.default.textM.fontSize} fill={textColor} stroke={isEnergy ? textColor : undefined}
         strokeWidth={isEnergy ? 0.3 : 0} transform={`rotate(${labelTurn} ${cx} ${cy})`}>
-        <TSpan ref={(written ? figureRef : undefined) as never} fontWeight="bold">{production}</TSpan>
+        <TSpan {...((written ? { ref: keepFigure } : {}) as object)} fontWeight="bold">{production}</TSpan>
         <TSpan x={cx} dy={25} fontWeight="100">{unit}</TSpan>
       </SvgText>
     </G>
