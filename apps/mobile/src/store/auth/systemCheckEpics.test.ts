@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createTestStore } from '#/testing/createTestStore';
 import { expectEngineAlive } from '#/testing/expectEngineAlive';
 import { SET_ANALYTICS_USER_PROPERTIES_ERROR, SET_ANALYTICS_USER_PROPERTIES_SUCCESS } from '../analytics/actions';
@@ -49,6 +49,22 @@ describe('starting a check', () => {
     const from = store.actions().length;
     store.dispatch({ type: 'SELECT_SITE', payload: 0 });
     expect(typesAfter(store, from)).not.toContain('FETCH_SITE_DATA_INIT');
+  });
+
+  // the kit is made ahead of the gateway choice the check ends with, and only where there is a gateway
+  it.each([
+    ['a gateway', [{ deviceSerialNumber: 'ZOR-1' }], 1],
+    ['no gateway', [], 0],
+    ['no assignments', null, 0],
+  ])('prepares the gateway kit for a site with %s', (_label, assignments, made) => {
+    const prepare = vi.fn();
+    const store = createTestStore({
+      groups: { auth: [checkSystemInitEpic] },
+      state: { sites: sitesState(site({ assignments } as Partial<Site>)) },
+      dependencies: { kit: { init: { initializer: vi.fn() }, prepare } },
+    });
+    store.dispatch(CHECK_SYSTEM_INIT());
+    expect(prepare).toHaveBeenCalledTimes(made);
   });
 
   it.each([

@@ -48,7 +48,7 @@ export function siteToday(timezone: unknown, now: number): string {
   return (zoned.isValid ? zoned : DateTime.fromMillis(now, { zone: 'UTC' })).toFormat('yyyy-MM-dd');
 }
 
-export const checkSystemInitEpic: AppEpic = (action$, state$, { now }) =>
+export const checkSystemInitEpic: AppEpic = (action$, state$, { now, kit }) =>
   action$.pipe(
     ofType(CHECK_SYSTEM_INIT),
     // each check waits on its own for a selected site whose list is not loading
@@ -67,6 +67,9 @@ export const checkSystemInitEpic: AppEpic = (action$, state$, { now }) =>
             SET_ANALYZE_TIME_INTERVAL_INIT({ period: AGGREGATION_PERIOD.Today, periodChange: PERIOD_CHANGE.NONE }),
           ];
           if (site?.hasPanelsCheck) actions.push(FETCH_PANELS_INIT(siteToday(site.timezone, now())));
+          // the check ends by choosing a gateway and initialising the kit with it: the kit is made
+          // while the requests are out, not between the last reply and Home's first frame
+          if ((site?.assignments?.length ?? 0) > 0) kit.prepare?.();
           return of(...actions);
         }),
       ),
