@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createTestStore } from '#/testing/createTestStore';
 import { expectEngineAlive } from '#/testing/expectEngineAlive';
 import { SET_ANALYTICS_USER_PROPERTIES_ERROR, SET_ANALYTICS_USER_PROPERTIES_SUCCESS } from '../analytics/actions';
+import { propertyBuilders } from '../analytics/dated.late';
 import { APP_STATE_BACKGROUND } from '../app/actions';
 import { SET_AUTH_FAILURE_OPERATION, RETRY_AUTH_FAILURE_OPERATIONS_SUCCESS } from '../errors/actions';
 import { FETCH_PANELS_SUCCESS } from '../panels/actions';
@@ -51,13 +52,14 @@ describe('starting a check', () => {
     expect(typesAfter(store, from)).not.toContain('FETCH_SITE_DATA_INIT');
   });
 
-  // the kit is made ahead of the gateway choice the check ends with, and only where there is a gateway
+  // what the check ends with is readied as it starts: the property builders always, the kit only where there is a gateway
   it.each([
     ['a gateway', [{ deviceSerialNumber: 'ZOR-1' }], 1],
     ['no gateway', [], 0],
     ['no assignments', null, 0],
-  ])('prepares the gateway kit for a site with %s', (_label, assignments, made) => {
+  ])('readies the analytics property builders, and the gateway kit for a site with %s', (_label, assignments, made) => {
     const prepare = vi.fn();
+    const builders = vi.spyOn(propertyBuilders, 'loadAtOnce');
     const store = createTestStore({
       groups: { auth: [checkSystemInitEpic] },
       state: { sites: sitesState(site({ assignments } as Partial<Site>)) },
@@ -65,6 +67,8 @@ describe('starting a check', () => {
     });
     store.dispatch(CHECK_SYSTEM_INIT());
     expect(prepare).toHaveBeenCalledTimes(made);
+    expect(builders).toHaveBeenCalledTimes(1);
+    builders.mockRestore();
   });
 
   it.each([
