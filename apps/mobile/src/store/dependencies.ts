@@ -40,8 +40,8 @@ export type EpicDeps = {
   /** the store's own rating prompt */
   rating: RatingService;
   supportChat: SupportChatService;
-  /** the gateway kit's telemetry initialisation; `prepare` makes the kit ahead of it */
-  kit: Pick<ZorSdk, 'init'> & { prepare?: () => void };
+  /** the gateway kit's telemetry initialisation */
+  kit: Pick<ZorSdk, 'init'>;
   /** the push service's token and permission, asked just before each notification request */
   push: Pick<MessagingService, 'getToken' | 'requestPermission'>;
   scheduler: SchedulerLike;
@@ -54,18 +54,15 @@ export type AppEpic = Epic<AnyAction, AnyAction, RootState, EpicDeps>;
  * The app's gateway kit, loaded at its first use: making the kit reaches the phone's radios and
  * network, which start-up leaves alone.
  */
-const loadKit = () => import('#/platform/gateway-kit');
-const lazyKit: EpicDeps['kit'] = {
+const lazyKit: Pick<ZorSdk, 'init'> = {
   init: {
     initializer: (...args) =>
-      void loadKit().then(
+      void import('#/platform/gateway-kit').then(
         ({ ZORSDK }) => ZORSDK.init.initializer(...args),
         // a chunk that cannot be fetched leaves the kit unmade, and says so
         (error: unknown) => console.error('The gateway kit could not be loaded', error),
       ),
   },
-  // a failure here is the initialiser's to report
-  prepare: () => void loadKit().catch(() => undefined),
 };
 
 /** The platform's default services, for code that runs outside an epic. */

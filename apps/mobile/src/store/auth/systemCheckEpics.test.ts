@@ -52,23 +52,15 @@ describe('starting a check', () => {
     expect(typesAfter(store, from)).not.toContain('FETCH_SITE_DATA_INIT');
   });
 
-  // what the check ends with is readied as it starts: the property builders always, the kit only where there is a gateway
-  it.each([
-    ['a gateway', [{ deviceSerialNumber: 'ZOR-1' }], 1],
-    ['no gateway', [], 0],
-    ['no assignments', null, 0],
-  ])('readies the analytics property builders, and the gateway kit for a site with %s', (_label, assignments, made) => {
-    const prepare = vi.fn();
+  it('brings in the analytics property builders as it starts, ahead of the properties it ends by setting', () => {
     const builders = vi.spyOn(propertyBuilders, 'loadAtOnce');
-    const store = createTestStore({
-      groups: { auth: [checkSystemInitEpic] },
-      state: { sites: sitesState(site({ assignments } as Partial<Site>)) },
-      dependencies: { kit: { init: { initializer: vi.fn() }, prepare } },
-    });
-    store.dispatch(CHECK_SYSTEM_INIT());
-    expect(prepare).toHaveBeenCalledTimes(made);
-    expect(builders).toHaveBeenCalledTimes(1);
-    builders.mockRestore();
+    try {
+      const store = makeStore();
+      store.dispatch(CHECK_SYSTEM_INIT());
+      expect(builders).toHaveBeenCalledTimes(1);
+    } finally {
+      builders.mockRestore();
+    }
   });
 
   it.each([

@@ -49,7 +49,7 @@ export function siteToday(timezone: unknown, now: number): string {
   return (zoned.isValid ? zoned : DateTime.fromMillis(now, { zone: 'UTC' })).toFormat('yyyy-MM-dd');
 }
 
-export const checkSystemInitEpic: AppEpic = (action$, state$, { now, kit }) =>
+export const checkSystemInitEpic: AppEpic = (action$, state$, { now }) =>
   action$.pipe(
     ofType(CHECK_SYSTEM_INIT),
     // each check waits on its own for a selected site whose list is not loading
@@ -68,11 +68,9 @@ export const checkSystemInitEpic: AppEpic = (action$, state$, { now, kit }) =>
             SET_ANALYZE_TIME_INTERVAL_INIT({ period: AGGREGATION_PERIOD.Today, periodChange: PERIOD_CHANGE.NONE }),
           ];
           if (site?.hasPanelsCheck) actions.push(FETCH_PANELS_INIT(siteToday(site.timezone, now())));
-          // the check ends by setting the site's analytics properties, then choosing a gateway and
-          // initialising the kit with it: their code is brought in, and the kit made, while the
-          // requests are out, not between the last reply and Home's first frame
+          // the check ends by setting the site's analytics properties: their code is brought in
+          // while the requests are out, so that last step runs in the task of the last reply
           void propertyBuilders.loadAtOnce().catch(() => undefined);
-          if ((site?.assignments?.length ?? 0) > 0) kit.prepare?.();
           return of(...actions);
         }),
       ),
