@@ -81,6 +81,27 @@ for (const owner of [PRODUCTION, CONSUMPTION, STORAGE]) {
   }
 }
 
+homeTest('home: the house scene rests while the house is faded out and plays once it fades in', async ({ page, signInAt }) => {
+  await signInAt(PRODUCTION, 12);
+  // in the page, frame by frame: the scene drawn while the house is still at opacity 0, then a few frames on
+  const resting = await page.evaluate(() => new Promise<string>((resolve) => {
+    const house = () => document.querySelector('[data-testid="house"]');
+    const scene = () => document.querySelector('[data-testid^="houseScene-"][data-scene-ready="true"]');
+    const hidden = () => getComputedStyle(house()!).opacity === '0';
+    const waitDrawn = () => {
+      if (!hidden()) return resolve('the house faded in before its scene was drawn');
+      if (!scene()) return void requestAnimationFrame(waitDrawn);
+      const drawn = scene()!.innerHTML;
+      setTimeout(() => resolve(!hidden() ? 'the house faded in too soon to look' : scene()!.innerHTML === drawn ? 'rests' : 'moved while unseen'), 300);
+    };
+    waitDrawn();
+  }));
+  expect(resting).toBe('rests');
+  await homeSettled(page);
+  const drawn = await page.locator('[data-testid^="houseScene-"]').innerHTML();
+  await expect.poll(() => page.locator('[data-testid^="houseScene-"]').innerHTML()).not.toBe(drawn);
+});
+
 homeTest('home: each period of the picker shows its title, totals in kWh and the period sky', async ({ page, signInAt, saveScreenshot, log }) => {
   await signInAt(STORAGE, 14);
   await homeSettled(page);

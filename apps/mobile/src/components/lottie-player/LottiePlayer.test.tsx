@@ -6,6 +6,7 @@ import * as lazy from '#/assets/scenes/documents.web';
 import { animations, liveAnimations } from '#/testing/fakeLottie';
 import { flush } from '#/testing/flush';
 import { LottiePlayer } from './LottiePlayer';
+import type { LottiePlayerHandle } from './types';
 
 vi.mock('lottie-web/build/player/lottie_light', async () => (await import('#/testing/fakeLottie')).fakeLottie);
 
@@ -44,6 +45,32 @@ describe('the web scene player with a document fetched on demand', () => {
     expect(played!.frame).toBe(75);
     expect(animations).toHaveLength(1);
     expect(played!.destroyed).toBe(false);
+  });
+
+  it('rests while it cannot be seen, and goes on once it can, or when asked to play', async () => {
+    const source = () => Promise.resolve({ ...scene, assets: [] });
+    const handle = { current: null as LottiePlayerHandle | null };
+    const { rerender } = render(<LottiePlayer ref={handle} source={source} unseen />);
+    await flush();
+    const [played] = animations;
+    expect(played!.paused).toBe(true);
+    handle.current!.play();
+    expect(played!.paused).toBe(true);
+    rerender(<LottiePlayer ref={handle} source={source} unseen={false} />);
+    expect(played!.paused).toBe(false);
+    rerender(<LottiePlayer ref={handle} source={source} unseen />);
+    expect(played!.paused).toBe(true);
+    rerender(<LottiePlayer ref={handle} source={source} unseen={false} />);
+    expect(played!.paused).toBe(false);
+    expect(animations).toHaveLength(1);
+  });
+
+  it('keeps a scene that was not playing at rest once it can be seen', async () => {
+    const source = () => Promise.resolve({ ...scene, assets: [] });
+    const { rerender } = render(<LottiePlayer source={source} autoPlay={false} unseen />);
+    await flush();
+    rerender(<LottiePlayer source={source} autoPlay={false} unseen={false} />);
+    expect(animations[0]!.paused).toBe(true);
   });
 
   it('draws nothing of a scene left before its document came in', async () => {

@@ -44,7 +44,7 @@ export function resolveImages(source: object, imageFolder: string | undefined): 
 }
 
 export function LottiePlayer(props: LottiePlayerProps) {
-  const { source, imageFolder, autoPlay = true, loop = true, resizeMode = 'contain', frame: givenFrame, progress, speed = 1, onReady, style, testID, ref } = props;
+  const { source, imageFolder, autoPlay = true, loop = true, resizeMode = 'contain', frame: givenFrame, progress, speed = 1, unseen = false, onReady, style, testID, ref } = props;
   const host = useRef<ComponentRef<typeof View>>(null);
   // with motion reduced, a scene that would loop for ever holds its first frame
   const still = useReducedMotion() && loop;
@@ -63,12 +63,12 @@ export function LottiePlayer(props: LottiePlayerProps) {
   // A scene out of sight (on a tab behind another, or scrolled away) would still redraw every
   // frame; it rests until it is seen again and then goes on from where it was.
   const focused = useTabShown();
-  const seen = useRef({ onScreen: true, focused });
+  const seen = useRef({ onScreen: true, focused, unseen });
   const resumeWhenSeen = useRef(false);
   const followSight = useCallback(() => {
     const played = animation.current;
     if (!played) return;
-    if (!seen.current.onScreen || !seen.current.focused) {
+    if (!seen.current.onScreen || !seen.current.focused || seen.current.unseen) {
       resumeWhenSeen.current ||= !played.isPaused;
       played.pause();
     } else if (resumeWhenSeen.current) {
@@ -78,12 +78,13 @@ export function LottiePlayer(props: LottiePlayerProps) {
   }, []);
   useEffect(() => {
     seen.current.focused = focused;
+    seen.current.unseen = unseen;
     followSight();
-  }, [focused, followSight]);
+  }, [focused, unseen, followSight]);
   useImperativeHandle(ref, () => ({
     play: () => {
       if (still) return;
-      if (seen.current.onScreen && seen.current.focused) animation.current?.play();
+      if (seen.current.onScreen && seen.current.focused && !seen.current.unseen) animation.current?.play();
       else resumeWhenSeen.current = true;
     },
   }), [still]);

@@ -20,6 +20,9 @@ export type LottiePlayerProps = {
   progress?: number;
   /** playing speed, 1 the document's own; 0 holds the frame on show */
   speed?: number;
+  /** true while the scene is on screen but cannot be seen (under a layer still faded out): the web
+   * player rests as it does out of sight and goes on from there once seen; a phone's plays on */
+  unseen?: boolean;
   /** called once the scene and all its images are drawn */
   onReady?: () => void;
   style?: StyleProp<ViewStyle>;

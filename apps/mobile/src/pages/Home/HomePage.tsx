@@ -1,7 +1,8 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedReaction, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { ErrorBoundary } from '#/components/error-boundary/ErrorBoundary';
 import { HeaderBanner } from '#/components/header-banner/HeaderBanner';
@@ -134,6 +135,12 @@ export function HomePage() {
   const sceneShown = useDeferredValue(true, false);
   const groundStyle = useAnimatedStyle(() => ({ opacity: groundOpacity.value, transform: [{ translateY: groundOffset.value }] }));
   const houseStyle = useAnimatedStyle(() => ({ opacity: houseOpacity.value }));
+  // the house's scene would draw every frame while nobody can see it, beside the sky's scene and
+  // the ground's slide: it rests until the house starts to fade in
+  const [houseSeen, setHouseSeen] = useState(false);
+  useAnimatedReaction(() => houseOpacity.value > 0, (seen, wasSeen) => {
+    if (seen && !wasSeen) scheduleOnRN(setHouseSeen, true);
+  });
 
   // the readings Home's analytics follow render this screen while it is hidden; what it draws changes
   // only with what it shows, so those renders stop here
@@ -166,6 +173,7 @@ export function HomePage() {
             isDaytime={view.isDaytime}
             isPvActive={view.isPvActive}
             showsScene={sceneShown}
+            sceneRests={!houseSeen}
           />
         </ErrorBoundary>
         <View style={[styles.titleWrapper, { top: STATUS_BAR_INSET + (50 * height) / 926 }]} pointerEvents="box-none">
@@ -179,5 +187,5 @@ export function HomePage() {
         ) : null}
       </View>
     </ScrollView>
-  ), [bannerShown, banner, usableHeight, view, groundStyle, sceneShown, store, isLoading, live, houseStyle, height, description, t]);
+  ), [bannerShown, banner, usableHeight, view, groundStyle, sceneShown, houseSeen, store, isLoading, live, houseStyle, height, description, t]);
 }

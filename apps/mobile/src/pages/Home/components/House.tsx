@@ -40,6 +40,8 @@ export type HouseProps = {
   isPvActive?: boolean;
   /** false leaves the scene out for now (Home draws its labels first) */
   showsScene?: boolean;
+  /** true while the house is faded out: its scene rests until it can be seen */
+  sceneRests?: boolean;
 };
 
 const TAB_BAR_HEIGHT = NavigatorHeaderStyles.tabStyle.height;
@@ -47,9 +49,9 @@ const selectIsZor6 = (state: RootState) => state.icdTroubleshoot.zorToConnect?.i
 const dimmed = (value: number) => (value === 0 ? styles.inactiveText : undefined);
 
 // memo: the house draws again with every live reading; its scene changes only with its state and size
-const HouseScene = memo(function HouseScene({ asset, box, showsScene }: { asset: HouseAsset; box: ReturnType<typeof sceneBox>; showsScene: boolean }) {
+const HouseScene = memo(function HouseScene({ asset, box, showsScene, rests }: { asset: HouseAsset; box: ReturnType<typeof sceneBox>; showsScene: boolean; rests: boolean }) {
   return showsScene ? (
-    <LottiePlayer key={asset.name} source={asset.source} imageFolder={asset.image} autoPlay loop style={box} testID={`houseScene-${asset.name}`} />
+    <LottiePlayer key={asset.name} source={asset.source} imageFolder={asset.image} autoPlay loop unseen={rests} style={box} testID={`houseScene-${asset.name}`} />
   ) : (
     <View style={box} />
   );
@@ -72,6 +74,7 @@ export function House({
   isDaytime = true,
   isPvActive = true,
   showsScene = true,
+  sceneRests = false,
 }: HouseProps) {
   const t = useI18n();
   const navigation = useNavigation<HomeNavigation>();
@@ -98,7 +101,7 @@ export function House({
       <View style={[styles.container, { paddingTop: STATUS_BAR_INSET, paddingBottom: TAB_BAR_HEIGHT }]} pointerEvents="box-none">
         <Animated.View style={[styles.houseContainer, style]} pointerEvents="box-none" testID="house">
           <View style={[styles.assetWrapper, { paddingTop: scaleH(52) }]} pointerEvents="none">
-            <HouseScene asset={asset} box={box} showsScene={showsScene} />
+            <HouseScene asset={asset} box={box} showsScene={showsScene} rests={sceneRests} />
           </View>
           {isProduction && isPvActive && !isError && !isPrePto ? (
             <EnergyLabel {...labelProps} energy={solarEnergy} text={t('SOLAR_PRODUCTION')} wrapperStyles={styles.assetWrapper}
