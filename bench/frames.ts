@@ -187,9 +187,13 @@ export async function panelsPinch(page: Page): Promise<number[]> {
 const INTRO_FRAMES = `(() => { window.__introFrames = new Promise((resolve) => {
   const deltas = [];
   let last;
-  const shown = () => { const h = document.querySelector('[data-testid="house"]'); return h !== null && getComputedStyle(h).opacity === '1'; };
+  // found once and read from its own style: a query and a computed style each frame were the bench's
+  // own work in the frames it measures
+  let home = null;
+  let house = null;
+  const shown = () => { if (!house?.isConnected) house = document.querySelector('[data-testid="house"]'); return house !== null && house.style.opacity === '1'; };
   const tick = (now) => {
-    if (document.querySelector('[data-testid="homePage"]')) {
+    if ((home ??= document.querySelector('[data-testid="homePage"]'))) {
       if (last !== undefined) deltas.push(now - last);
       else performance.mark('frames-start');
       last = now;

@@ -3,7 +3,8 @@
 // also serves another build of the app (say, one made before a change) on BENCH_BASELINE_PORT and
 // interleaves it, so before and after share one run. BENCH_PROFILE=1 then keeps one trace of each
 // app build's cold load in results/signed-out-<date>/ and prints its waterfall: each request, each
-// main-thread task over 3 ms and what filled it, from navigation start to the sign-in screen. Each
+// main-thread task over 3 ms and what filled it, from navigation start to the sign-in screen, at 1x
+// CPU or at BENCH_PROFILE_RATE (4 shows what waits on what when the main thread is slow). Each
 // app build's JS loaded by its first screen (gzip) is printed beside its times.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -171,7 +172,7 @@ try {
         for (const [name, url, ready] of order) (runs[`${name}@${rate}x`] ??= []).push(await sample(browser, url, ready, rate, undefined, (scripts[name] ??= new Set())));
       }
     }
-    if (PROFILE) for (const [name, url, ready] of targets) await sample(browser, url, ready, 1, tracer(name));
+    if (PROFILE) for (const [name, url, ready] of targets) await sample(browser, url, ready, Number(process.env.BENCH_PROFILE_RATE ?? 1), tracer(name));
   } finally {
     await browser.close();
   }

@@ -22,11 +22,29 @@ describe('a late module', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
+  it('fetches at once, past a load still waiting for its moment, and both then have the one module', async () => {
+    const module = { answer: 42 };
+    let moment: () => void = () => undefined;
+    const waited = vi.fn(() => new Promise<void>((resolve) => (moment = resolve)).then(() => module));
+    const atOnce = vi.fn<() => Promise<typeof module>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(module);
+    const late = lateModule(waited, atOnce);
+    const waiting = late.load();
+    await expect(late.loadAtOnce()).rejects.toThrow('offline');
+    expect(late.now()).toBeUndefined();
+    await expect(late.loadAtOnce()).resolves.toBe(module);
+    expect(late.now()).toBe(module);
+    await expect(late.load()).resolves.toBe(module);
+    moment();
+    await expect(waiting).resolves.toBe(module);
+    expect([waited.mock.calls.length, atOnce.mock.calls.length]).toEqual([1, 2]);
+  });
+
   it('a loaded one is there from the start', async () => {
     const module = { answer: 42 };
     const late = loadedModule(module);
     expect(late.now()).toBe(module);
     await expect(late.load()).resolves.toBe(module);
+    await expect(late.loadAtOnce()).resolves.toBe(module);
   });
 
   it('hands the module to a use at once when it is in, once fetched when not, and never when the fetch fails', async () => {

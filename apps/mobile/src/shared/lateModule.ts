@@ -4,26 +4,32 @@ export type LateModule<M> = {
   now(): M | undefined;
   /** Brings it in, once for every caller; after a failure the next call tries again. */
   load(): Promise<M>;
+  /** The same, without the wait a load may begin with: for a caller someone is waiting on. */
+  loadAtOnce(): Promise<M>;
 };
 
-export function lateModule<M>(fetch: () => Promise<M>): LateModule<M> {
+/** `fetch` may wait for a good moment before it fetches; `fetchAtOnce` fetches the same module without waiting. */
+export function lateModule<M>(fetch: () => Promise<M>, fetchAtOnce: () => Promise<M> = fetch): LateModule<M> {
   let module: M | undefined;
-  let loading: Promise<M> | undefined;
-  return {
-    now: () => module,
-    load: () =>
-      (loading ??= fetch().then(
-        (loaded) => (module = loaded),
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      )),
+  const once = (get: () => Promise<M>) => {
+    let loading: Promise<M> | undefined;
+    return () =>
+      module !== undefined
+        ? Promise.resolve(module)
+        : (loading ??= get().then(
+            (loaded) => (module = loaded),
+            (error: unknown) => {
+              loading = undefined;
+              throw error;
+            },
+          ));
   };
+  const load = once(fetch);
+  return { now: () => module, load, loadAtOnce: fetchAtOnce === fetch ? load : once(fetchAtOnce) };
 }
 
 /** A module that is already in: what unit tests get in place of a late one. */
-export const loadedModule = <M>(module: M): LateModule<M> => ({ now: () => module, load: () => Promise.resolve(module) });
+export const loadedModule = <M>(module: M): LateModule<M> => ({ now: () => module, load: () => Promise.resolve(module), loadAtOnce: () => Promise.resolve(module) });
 
 /** Runs `run` with the module: at once if it is in, else once it is (never, if the fetch fails). */
 export function withModule<M>(late: LateModule<M>, run: (module: M) => void): void {

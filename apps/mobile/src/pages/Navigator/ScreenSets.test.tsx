@@ -8,7 +8,7 @@ import { NoInternetConnectionModal } from '../NoInternetConnection/NoInternetCon
 import type { Gates, ScreenSet } from '#/navigation/gating';
 import { RouteNames } from '#/navigation/routes';
 import { screenSetOf, type SetName } from './screenSet';
-import { signedInLaterSet } from './lazySets';
+import { sharedSet, signedInLaterSet } from './lazySets';
 import { LATER_SCREENS_AFTER_MS, RootStack } from './ScreenSets';
 
 // The root stack's screens as it registers them, without a navigator around them.
@@ -101,13 +101,15 @@ describe('root stack screen sets', () => {
 describe("a signed-in owner's later screens", () => {
   const gates = (screenSet: ScreenSet): Gates => ({ screenSet, isAdmin: false, showAdmin: false, showSiteSelection: false, showSystemConnection: false, isDemoAccount: false });
 
+  // the screens shared with the sign-in side wait with them, behind the welcome check; elsewhere they load at once
   it.each([
-    ['signedIn', 1],
-    ['signedOut', 0],
-    ['withoutSites', 0],
-  ] as const)('with the %s screens shown, load %i time(s), only once the first screen has had its time', (screenSet, loads) => {
+    ['signedIn', 1, 0],
+    ['signedOut', 0, 1],
+    ['withoutSites', 0, 1],
+  ] as const)('with the %s screens shown, load %i time(s), only once the first screen has had its time (shared screens at once: %i)', (screenSet, loads, sharedAtOnce) => {
     vi.useFakeTimers();
     const prefetch = vi.spyOn(signedInLaterSet, 'prefetch');
+    const shared = vi.spyOn(sharedSet, 'preload');
     try {
       const { store } = createTestStore({ groups: {} });
       render(
@@ -117,10 +119,13 @@ describe("a signed-in owner's later screens", () => {
       );
       vi.advanceTimersByTime(LATER_SCREENS_AFTER_MS - 1);
       expect(prefetch).not.toHaveBeenCalled();
+      expect(shared).toHaveBeenCalledTimes(sharedAtOnce);
       vi.advanceTimersByTime(1);
       expect(prefetch).toHaveBeenCalledTimes(loads);
+      expect(shared).toHaveBeenCalledTimes(1);
     } finally {
       prefetch.mockRestore();
+      shared.mockRestore();
       vi.useRealTimers();
     }
   });

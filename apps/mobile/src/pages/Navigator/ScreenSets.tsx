@@ -113,8 +113,8 @@ const setsFor = (gates: Gates) => [gates.screenSet === 'signedIn' ? signedInSet 
  * ones before (nothing at the very start). A screen then mounts with its page, so it hears its own
  * entry transition. A restored session fetches the signed-in set while the sites load (or earlier,
  * on the session hint the last run left); once shown, the screens either set can open load too, to
- * be at hand if the network goes; a signed-in owner's later screens are fetched a little after, and
- * run when first pushed.
+ * be at hand if the network goes (for a signed-in owner a little after, with the later screens, which
+ * are fetched then and run when first pushed).
  */
 function useLoadedGates(wanted: Gates): Gates | undefined {
   const hasSession = useSelector(selectIsSignedIn);
@@ -124,7 +124,8 @@ function useLoadedGates(wanted: Gates): Gates | undefined {
   useEffect(() => sessionHint.write(hasSession), [hasSession]);
   useEffect(() => {
     if (ready) {
-      void sharedSet.preload();
+      // a signed-in start has the welcome check to run first: the shared screens come with the later ones
+      if (wanted.screenSet !== 'signedIn') void sharedSet.preload();
       return undefined;
     }
     let live = true;
@@ -144,7 +145,10 @@ function useLoadedGates(wanted: Gates): Gates | undefined {
   const signedInShown = ready && wanted.screenSet === 'signedIn';
   useEffect(() => {
     if (!signedInShown) return undefined;
-    const timer = setTimeout(() => signedInLaterSet.prefetch(), LATER_SCREENS_AFTER_MS);
+    const timer = setTimeout(() => {
+      signedInLaterSet.prefetch();
+      void sharedSet.preload();
+    }, LATER_SCREENS_AFTER_MS);
     return () => clearTimeout(timer);
   }, [signedInShown]);
   return ready ? wanted : shown;

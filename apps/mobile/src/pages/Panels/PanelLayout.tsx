@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ComponentProps } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { PinchGesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedProps, useAnimatedReaction, useAnimatedStyle, useSharedValue, withDelay, withSpring, type SharedValue } from 'react-native-reanimated';
@@ -110,10 +110,15 @@ type PanelProps = {
   index?: number;
   /** Opens the panel at `index`; keyboard and screen reader reach it where a finger taps the plan. */
   onOpen?: (index: number) => void;
+  /** given, the hour's fill and figure are written by the list into the tile's elements, handed here */
+  onTile?: (index: number, tile: Tile | null) => void;
 };
 
+/** The elements of a tile that change with the hour. */
+type Tile = { outline: SVGElement; figure: SVGElement };
+
 /** One panel at its place and angle, filled and labelled with its value at the cursor's hour. */
-export const Panel = memo(function Panel({ panel, mode, color, production, alertDeviceDownFlag = false, iceAlertFlag = false, index = 0, onOpen }: PanelProps) {
+export const Panel = memo(function Panel({ panel, mode, color, production, alertDeviceDownFlag = false, iceAlertFlag = false, index = 0, onOpen, onTile }: PanelProps) {
   const isEnergy = mode === SWITCHER_MODES.ENERGY;
   const angle = panelAngle(panel.layout);
   const labelTurn = computePanelTextRotation(angle);
@@ -121,14 +126,30 @@ export const Panel = memo(function Panel({ panel, mode, color, production, alert
   const cx = PANEL_WIDTH / 2;
   const cy = PANEL_HEIGHT / 2;
   const unit = isEnergy ? 'kWh' : 'W';
+  const outline = useRef<SVGElement | null>(null);
+  const keepOutline = useCallback(
+    (element: SVGElement | null) => {
+      if (element) outline.current = element;
+      else onTile?.(index, null);
+    },
+    [onTile, index],
+  );
+  const keepFigure = useCallback(
+    (element: SVGElement | null) => {
+      if (element && outline.current) onTile?.(index, { outline: outline.current, figure: element });
+    },
+    [onTile, index],
+  );
+  // the browser's plain shapes hand a ref on to their element (their types do not name it)
+  const written = onTile !== undefined;
   return (
     <G transform={`translate(${panel.layout?.xCoordinate ?? 0} ${panel.layout?.yCoordinate ?? 0}) rotate(${angle} ${cx} ${cy})`} testID={`panel-${panel.serialNumber}`}
-      {...tileButton(`${panel.serialNumber} ${production ?? ''} ${unit}`, () => onOpen?.(index))}>
-      <Rect x={0} y={0} width={PANEL_WIDTH} height={PANEL_HEIGHT} fill={color}
+      {...tileButton(tileLabel(panel, production, unit), () => onOpen?.(index))}>
+      <Rect {...((written ? { ref: keepOutline } : {}) as object)} x={0} y={0} width={PANEL_WIDTH} height={PANEL_HEIGHT} fill={color}
         stroke={getPanelLayoutBorderColor(panel, alertDeviceDownFlag, iceAlertFlag)} strokeWidth={2} />
       <SvgText x={cx} y={PANEL_HEIGHT * 0.45} textAnchor="middle" fontFamily={DEFAULT_FONT_FAMILY} fontSize={theme.default.textM.fontSize} fill={textColor} stroke={isEnergy ? textColor : undefined}
         strokeWidth={isEnergy ? 0.3 : 0} transform={`rotate(${labelTurn} ${cx} ${cy})`}>
-        <TSpan fontWeight="bold">{production}</TSpan>
+        <TSpan {...((written ? { ref: keepFigure } : {}) as object)} fontWeight="bold">{production}</TSpan>
         <TSpan x={cx} dy={25} fontWeight="100">{unit}</TSpan>
       </SvgText>
     </G>
@@ -144,7 +165,9 @@ type PanelListProps = {
   onOpen: (index: number) => void;
 };
 
-function PanelList({ panels, cursorAnimatedValue, isPreviousDay, alertDeviceDownFlag, iceAlertFlag, onOpen }: PanelListProps) {
+const tileLabel = (panel: PanelData, production: string | undefined, unit: string) => `${panel.serialNumber} ${production ?? ''} ${unit}`;
+
+function DrawnPanelList({ panels, cursorAnimatedValue, isPreviousDay, alertDeviceDownFlag, iceAlertFlag, onOpen }: PanelListProps) {
   const mode = useSelector(selectSwitcherMode);
   const values = useMemo(() => panels.map((panel) => computePanelValues(panel, mode, isPreviousDay)), [panels, mode, isPreviousDay]);
   // one hour for the whole plan, taken on the UI thread as the rounded hour changes: a panel whose
@@ -169,6 +192,62 @@ function PanelList({ panels, cursorAnimatedValue, isPreviousDay, alertDeviceDown
     </>
   );
 }
+
+/**
+ * The plan's tiles on the web, the hour's fill, figure and label written into each tile's elements as
+ * the hour changes: rendering the tiles for each hour of a play cost more than that frame's other work.
+ * React draws the tiles without them and never writes them, so the two cannot disagree.
+ */
+function WrittenPanelList({ panels, cursorAnimatedValue, isPreviousDay, alertDeviceDownFlag, iceAlertFlag, onOpen }: PanelListProps) {
+  const mode = useSelector(selectSwitcherMode);
+  const values = useMemo(() => panels.map((panel) => computePanelValues(panel, mode, isPreviousDay)), [panels, mode, isPreviousDay]);
+  const tiles = useRef(new Map<number, Tile>());
+  const onTile = useCallback((index: number, tile: Tile | null) => {
+    if (tile) tiles.current.set(index, tile);
+    else tiles.current.delete(index);
+  }, []);
+  const unit = mode === SWITCHER_MODES.ENERGY ? 'kWh' : 'W';
+  const write = useCallback(
+    (hour: number) => {
+      for (const [index, { outline, figure }] of tiles.current) {
+        const entries = values[index];
+        const entry = entries?.[hour] ?? entries?.[0];
+        if (!entry) continue;
+        if (outline.getAttribute('fill') !== entry.color) outline.setAttribute('fill', entry.color);
+        if (figure.textContent !== entry.production) figure.replaceChildren(entry.production);
+        const label = tileLabel(panels[index]!, entry.production, unit);
+        const tile = outline.parentElement;
+        if (tile && tile.getAttribute('aria-label') !== label) tile.setAttribute('aria-label', label);
+      }
+    },
+    [values, panels, unit],
+  );
+  const hour = useSharedValue(0);
+  // after React has drawn the tiles (and any label of its own), and with each new set of values
+  useLayoutEffect(() => write(hour.get()), [write, hour]);
+  useAnimatedReaction(
+    () => roundCursor(cursorAnimatedValue.get()),
+    (r, previous) => {
+      if (r === previous || r < 0 || r >= CURSOR_ENTRIES) return;
+      hour.set(r);
+      scheduleOnRN(write, r);
+    },
+    [write],
+  );
+  return (
+    <>
+      {panels.map((panel, index) => {
+        if (!isValidPanel(panel.layout?.xCoordinate, panel.layout?.yCoordinate)) return null;
+        return (
+          <Panel key={`${panel.serialNumber}-${index}`} panel={panel} mode={mode} alertDeviceDownFlag={alertDeviceDownFlag} iceAlertFlag={iceAlertFlag} index={index}
+            onOpen={onOpen} onTile={onTile} />
+        );
+      })}
+    </>
+  );
+}
+
+const PanelList = Platform.OS === 'web' ? WrittenPanelList : DrawnPanelList;
 
 function FitIcon() {
   return (
@@ -301,7 +380,8 @@ const styles = StyleSheet.create({
   container: { width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, overflow: 'hidden' },
   // the plan's own coordinates, scaled and moved from the region's corner; panels outside its box still draw
   plan: { position: 'absolute', left: 0, top: 0, transformOrigin: '0 0' },
-  planCanvas: { overflow: 'visible' },
+  // placed absolutely, the canvas lays out on its own: a tile's new figure no longer lays the whole page out
+  planCanvas: { overflow: 'visible', position: 'absolute', left: 0, top: 0 },
   fitButton: { position: 'absolute', right: 20, bottom: 20, borderWidth: 1, borderColor: colors.gridBlue, borderRadius: 5, backgroundColor: colors.white },
   fitTouch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

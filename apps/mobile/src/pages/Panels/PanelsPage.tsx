@@ -65,7 +65,7 @@ export function PanelsPage() {
   const cursorHour = useMemo(() => cursorHourOf(date, siteHourlyPowerProduction), [date, siteHourlyPowerProduction]);
   // a play or a drag never aims left of midnight, though the totals still read the hour before it
   const playEnd = Math.max(0, cursorHour);
-  const { cursorValue, onPlayTimelapse, isPlaying, isPlayingAnimated, playFeed, stopPlaying } = useTimelapseCursor(0, playEnd);
+  const { cursorValue, onPlayTimelapse, isPlayingAnimated, playFeed, stopPlaying } = useTimelapseCursor(0, playEnd);
   const { sunrise, sunset } = useMemo(() => sunHours(weatherData), [weatherData]);
   const [pinchGesture, setPinchGesture] = useState<PinchGesture>();
 
@@ -94,8 +94,8 @@ export function PanelsPage() {
   useEffect(() => {
     if (size.current.width === width && size.current.height === height) return;
     size.current = { width, height };
-    if (isFocused && isPlaying) stopPlaying();
-  }, [width, height, isFocused, isPlaying, stopPlaying]);
+    if (isFocused && isPlayingAnimated.get() === 1) stopPlaying();
+  }, [width, height, isFocused, isPlayingAnimated, stopPlaying]);
 
   const onSelectedDateChange = useCallback(
     (day: string) => {
@@ -139,7 +139,7 @@ export function PanelsPage() {
             </TouchableOpacity>
           ) : (
             <Timelapse data={siteHourlyPowerProduction} onPlay={onPlayTimelapse} weatherData={weatherData} cursorValue={cursorValue} isPlayingAnimated={isPlayingAnimated} playFeed={playFeed}
-              isPlaying={isPlaying} initialCursorPosition={playEnd} date={date} />
+              initialCursorPosition={playEnd} date={date} />
           )}
         </View>
         <PanelList panels={panels} isFetching={fetching} alertDeviceDownFlag={alertDeviceDownFlag} iceAlertFlag={iceAlertFlag}

@@ -1,5 +1,5 @@
-import { memo, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useSelector } from 'react-redux';
@@ -9,7 +9,7 @@ import { SWITCHER_MODES, type TimedValue } from '#/store/panels/types';
 import { useI18n } from '#/texts/useI18n';
 import { colors, CURRENT_WIDTH, scaleW, theme } from '#/theme';
 import { LegendDrawing } from './icons';
-import { roundCursor, totalsTexts } from './panelRules';
+import { roundCursor, totalsTexts, type TotalsTexts } from './panelRules';
 
 export type PanelsTotalsProps = {
   isPreviousDay: boolean;
@@ -22,39 +22,106 @@ export type PanelsTotalsProps = {
 export const PanelsTotals = memo(function PanelsTotals({ isPreviousDay, dailyEnergyProduction, hourlyPowerProduction, cursorAnimatedValue }: PanelsTotalsProps) {
   const t = useI18n();
   const mode = useSelector(selectSwitcherMode);
-  const [hour, setHour] = useState(() => roundCursor(cursorAnimatedValue.get()));
   const isEnergy = mode === SWITCHER_MODES.ENERGY;
   const lastHourly = hourlyPowerProduction.at(-1);
   // the last entry stands for the series: a poll that only adds hours changes it
-  const texts = useMemo(
-    () => totalsTexts(mode, hour, isPreviousDay, dailyEnergyProduction, hourlyPowerProduction),
-    [mode, hour, isPreviousDay, dailyEnergyProduction, lastHourly], // eslint-disable-line react-hooks/exhaustive-deps
+  const textsAt = useCallback(
+    (hour: number) => totalsTexts(mode, hour, isPreviousDay, dailyEnergyProduction, hourlyPowerProduction),
+    [mode, isPreviousDay, dailyEnergyProduction, lastHourly], // eslint-disable-line react-hooks/exhaustive-deps
   );
-  useAnimatedReaction(
-    () => roundCursor(cursorAnimatedValue.get()),
-    (h, previous) => {
-      if (h !== previous) scheduleOnRN(setHour, h);
-    },
-  );
-
   const [leftWidth, setLeftWidth] = useState(0);
   const unit = isEnergy ? 'kWh' : 'kW';
-  const right = texts.right === 'N/A' ? 'N/A ' : `${texts.right} ${unit}`;
+  // the row is drawn once; as the hour changes only its two figures are drawn again
+  const left = useCallback((texts: TotalsTexts) => texts.left, []);
+  const right = useCallback((texts: TotalsTexts) => (texts.right === 'N/A' ? 'N/A ' : `${texts.right} ${unit}`), [unit]);
+  // the left text is as long at every hour (a clock, or the day's span), so one size fits them all
+  const leftSize = fittedFontSize(left(textsAt(0)), leftWidth);
   return (
     <View style={styles.row} testID="panelsTotals">
       <View style={styles.item} onLayout={(event) => setLeftWidth(event.nativeEvent.layout.width - 2 * ITEM_PADDING)}>
         <Text style={styles.label}>{t(isEnergy ? 'FROM' : 'AT')}</Text>
-        {/* the web has no shrink-to-fit: the size is worked out from the room the item has */}
-        <Text style={[styles.value, { fontSize: fittedFontSize(texts.left, leftWidth) }]} numberOfLines={1} adjustsFontSizeToFit testID="panelsTotals-left">{texts.left}</Text>
+        <OwnLine fontSize={leftSize}>
+          <HourFigure cursor={cursorAnimatedValue} textsAt={textsAt} pick={left} fontSize={leftSize} testID="panelsTotals-left" />
+        </OwnLine>
       </View>
       <VerticalLineStroke height={40} dashArray="0, 0" strokeColor={colors.grayTextAlt2} />
       <View style={styles.item}>
         <Text style={styles.label}>{t(isEnergy ? 'TOTAL_ENERGY' : 'TOTAL_POWER')}</Text>
-        <Text style={styles.value} testID="panelsTotals-right">{right}</Text>
+        <OwnLine>
+          <HourFigure cursor={cursorAnimatedValue} textsAt={textsAt} pick={right} testID="panelsTotals-right" />
+        </OwnLine>
       </View>
     </View>
   );
 });
+
+type HourFigureProps = {
+  cursor: SharedValue<number>;
+  textsAt: (hour: number) => TotalsTexts;
+  pick: (texts: TotalsTexts) => string;
+  /** the size that keeps the figure on one line (the web has no shrink-to-fit), when it may shrink */
+  fontSize?: number;
+  testID: string;
+};
+
+/** One figure of the totals, for the rounded hour of the cursor, drawn again as the hour changes. */
+const DrawnFigure = memo(function DrawnFigure({ cursor, textsAt, pick, fontSize, testID }: HourFigureProps) {
+  const [hour, setHour] = useState(() => roundCursor(cursor.get()));
+  useAnimatedReaction(
+    () => roundCursor(cursor.get()),
+    (h, previous) => {
+      if (h !== previous) scheduleOnRN(setHour, h);
+    },
+  );
+  return (
+    <Text style={[styles.value, fontSize === undefined ? undefined : { fontSize }]} numberOfLines={1} adjustsFontSizeToFit={fontSize !== undefined} testID={testID}>
+      {pick(textsAt(hour))}
+    </Text>
+  );
+});
+
+/**
+ * The same figure on the web, its text written into the element as the hour changes: a render for
+ * each hour of a play cost more than all the page's other work in that frame. React draws the
+ * element and never its text, so the two cannot disagree.
+ */
+const WrittenFigure = memo(function WrittenFigure({ cursor, textsAt, pick, fontSize, testID }: HourFigureProps) {
+  const element = useRef<HTMLElement | null>(null);
+  const write = useCallback(
+    (hour: number) => {
+      const text = pick(textsAt(hour));
+      if (element.current && element.current.textContent !== text) element.current.textContent = text;
+    },
+    [textsAt, pick],
+  );
+  useLayoutEffect(() => write(roundCursor(cursor.get())), [write, cursor]);
+  useAnimatedReaction(
+    () => roundCursor(cursor.get()),
+    (h, previous) => {
+      if (h !== previous) scheduleOnRN(write, h);
+    },
+    [write],
+  );
+  return <Text ref={element as never} style={[styles.value, fontSize === undefined ? undefined : { fontSize }]} numberOfLines={1} testID={testID} />;
+});
+
+const HourFigure = Platform.OS === 'web' ? WrittenFigure : DrawnFigure;
+
+const FIGURE_HEIGHT_SAMPLE = '\u00a0';
+
+/**
+ * On the web a figure sits on a layer of its own size, held by a line that never changes: as a flex
+ * item of the row, each new figure laid the whole page out again.
+ */
+function OwnLine({ fontSize, children }: { fontSize?: number; children: ReactElement }) {
+  if (Platform.OS !== 'web') return children;
+  return (
+    <View style={styles.line}>
+      <Text style={[styles.value, fontSize === undefined ? undefined : { fontSize }, styles.sample]} aria-hidden>{FIGURE_HEIGHT_SAMPLE}</Text>
+      <View style={styles.figure}>{children}</View>
+    </View>
+  );
+}
 
 const ITEM_PADDING = 8;
 // the widest glyphs of a time span ("M", "A") against the narrow ones (":", "-"), in the bold face
@@ -83,5 +150,8 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', paddingHorizontal: ITEM_PADDING },
   label: { ...theme.default.textS, color: colors.grayTextAlt2, textTransform: 'uppercase', letterSpacing: 0.5 },
   value: { ...theme.default.textL, ...theme.default.boldText, color: colors.blackText, marginTop: 4 },
+  line: { alignSelf: 'stretch', alignItems: 'center' },
+  sample: { opacity: 0 },
+  figure: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', ...Platform.select({ web: { contain: 'size layout' } as object }) },
   legend: { alignItems: 'center', paddingVertical: 8, backgroundColor: colors.white },
 });

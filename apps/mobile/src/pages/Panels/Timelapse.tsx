@@ -13,6 +13,7 @@ import { isDeviceTablet } from '#/platform/device';
 import { DEFAULT_FONT_FAMILY } from '#/theme/defaultTypography';
 import { PlayIcon } from './icons';
 import { useHourPlayAnimation, type HourPlayFeed } from './hourPlay';
+import { usePlaying } from './useTimelapseCursor';
 
 const bottomPadding = isDeviceTablet ? 60 : 50;
 const topLabelsPadding = 41 + bottomPadding;
@@ -131,7 +132,6 @@ export type TimelapseProps = {
   weatherData?: WeatherSeries | null;
   cursorValue: SharedValue<number>;
   onPlay: () => void;
-  isPlaying: boolean;
   isPlayingAnimated: SharedValue<number>;
   playFeed?: HourPlayFeed;
   initialCursorPosition?: number;
@@ -141,7 +141,8 @@ export type TimelapseProps = {
 const NO_HOURS: TimedValue[] = [];
 
 /** Power mode's strip: the play button beside the day's power with a cursor to drag through the hours. */
-export function Timelapse({ data = NO_HOURS, weatherData, cursorValue, onPlay, isPlaying, isPlayingAnimated, playFeed, initialCursorPosition = 0, date = '' }: TimelapseProps) {
+export function Timelapse({ data = NO_HOURS, weatherData, cursorValue, onPlay, isPlayingAnimated, playFeed, initialCursorPosition = 0, date = '' }: TimelapseProps) {
+  const isPlaying = usePlaying(playFeed);
   return (
     <View style={styles.row} testID="timelapse">
       <TouchableOpacity elementID="PLAY_BUTTON" testID="PLAY_BUTTON" accessibilityLabel={isPlaying ? 'stop' : 'play'} onPress={onPlay}>
@@ -153,7 +154,7 @@ export function Timelapse({ data = NO_HOURS, weatherData, cursorValue, onPlay, i
   );
 }
 
-type TimelapseGraphProps = Omit<Required<TimelapseProps>, 'onPlay' | 'isPlaying' | 'weatherData' | 'playFeed'> & Pick<TimelapseProps, 'weatherData' | 'playFeed'>;
+type TimelapseGraphProps = Omit<Required<TimelapseProps>, 'onPlay' | 'weatherData' | 'playFeed'> & Pick<TimelapseProps, 'weatherData' | 'playFeed'>;
 
 // a play's start and end change the button alone: the graph with its hours and weather is not drawn again
 const TimelapseGraph = memo(function TimelapseGraph({ data, weatherData, cursorValue, isPlayingAnimated, playFeed, initialCursorPosition, date }: TimelapseGraphProps) {

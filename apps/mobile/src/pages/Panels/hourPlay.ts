@@ -8,6 +8,8 @@ export type HourPlay = { from: number; to: number; duration: number };
 export type HourPlayFeed = {
   send: (play: HourPlay | null) => void;
   subscribe: (listener: (play: HourPlay | null) => void) => () => void;
+  /** the play running now, null between plays */
+  current: () => HourPlay | null;
 };
 
 // On the web a play's moving layers run as the browser's own animations, started once per play: a
@@ -17,8 +19,13 @@ export const PLAYS_IN_BROWSER = Platform.OS === 'web';
 /** Tells the layers that move with the hour when a play starts (with its plan) and when it ends (null). */
 export function createHourPlayFeed(): HourPlayFeed {
   const listeners = new Set<(play: HourPlay | null) => void>();
+  let current: HourPlay | null = null;
   return {
-    send: (play) => listeners.forEach((listener) => listener(play)),
+    send: (play) => {
+      current = play;
+      listeners.forEach((listener) => listener(play));
+    },
+    current: () => current,
     subscribe: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);

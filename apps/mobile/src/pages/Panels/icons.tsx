@@ -1,4 +1,5 @@
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import * as Plain from '#/components/svg-shapes';
 import { colors } from '#/theme';
 import { ENERGY_PANEL_COLORS, POWER_PANEL_COLORS } from './panelRules';
 import { useSvgScope } from '#/components/graph/svgScope';
@@ -51,12 +52,13 @@ export function RowArrowIcon() {
   );
 }
 
+/** Drawn with the plain shapes: a play's start and end draw it again, in the frame the tap is answered in. */
 export function PlayIcon({ playing }: { playing: boolean }) {
   return (
-    <Svg width={41} height={41} viewBox="0 0 41 41">
-      <Circle cx={20.5} cy={20.5} r={19.5} fill={colors.solarOrange} />
-      {playing ? <Rect x={14} y={14} width={13} height={13} rx={2} fill={colors.white} /> : <Path d="M16 12.5 L29 20.5 L16 28.5 Z" fill={colors.white} />}
-    </Svg>
+    <Plain.Svg width={41} height={41} viewBox="0 0 41 41">
+      <Plain.Circle cx={20.5} cy={20.5} r={19.5} fill={colors.solarOrange} />
+      {playing ? <Plain.Rect x={14} y={14} width={13} height={13} rx={2} fill={colors.white} /> : <Plain.Path d="M16 12.5 L29 20.5 L16 28.5 Z" fill={colors.white} />}
+    </Plain.Svg>
   );
 }
 

@@ -75,6 +75,23 @@ describe('the totals', () => {
     const hourly = hours([0, 0, 0, ...Array(10).fill(0.5), 1.254]);
     expect(totalsTexts(mode, h, previous, total, hourly, now)).toEqual(texts);
   });
+
+  it('reads each day’s hours on that day’s own clock, whichever day or zone came before', () => {
+    const clockAt = (now: DateTime, h: number) => totalsTexts(SWITCHER_MODES.POWER, h, false, null, [], now).left;
+    // the clocks go forward at 2 am on 8 March and back at 2 am on 1 November
+    const days = [
+      ['2026-03-07T10:00', ['12:00AM', '03:00AM', '11:00PM']],
+      ['2026-03-08T10:00', ['12:00AM', '04:00AM', '12:00AM']],
+      ['2026-03-09T10:00', ['12:00AM', '03:00AM', '11:00PM']],
+      ['2026-11-01T10:00', ['12:00AM', '02:00AM', '10:00PM']],
+    ] as const;
+    for (const [text, clocks] of [...days, ...days.slice().reverse()]) {
+      expect([0, 3, 23].map((h) => clockAt(at(text), h)), text).toEqual(clocks);
+    }
+    // the same moment in another zone is another day there
+    expect(clockAt(DateTime.fromISO('2026-03-08T10:00', { zone: 'Asia/Tokyo' }), 3)).toBe('03:00AM');
+    expect(clockAt(at('2026-03-08T10:00'), 3)).toBe('04:00AM');
+  });
 });
 
 describe('the sky', () => {

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 import { decomposeTime } from '#/store/dynamicVpp/time';
 import { colors } from '#/theme/colors';
 import { SWITCHER_MODES, type PanelData, type TimedValue, type WeatherSeries } from '#/store/panels/types';
@@ -75,17 +75,35 @@ export function totalsTexts(
   isPreviousDay: boolean,
   daily: TimedValue | null | undefined,
   hourly: readonly TimedValue[],
-  now: DateTime = DateTime.now(),
+  now?: DateTime,
 ): TotalsTexts {
   if (mode === SWITCHER_MODES.ENERGY) {
-    const end = isPreviousDay ? '11:59PM' : daily?.timestamp ? now.toFormat('hh:mma') : 'N/A';
+    const end = isPreviousDay ? '11:59PM' : daily?.timestamp ? (now ?? DateTime.now()).toFormat('hh:mma') : 'N/A';
     const value = daily?.value;
     return { left: `12:00AM-${end}`, right: typeof value === 'number' ? value.toFixed(2) : 'N/A' };
   }
-  // 24 reads as the next midnight and −1 as the hour before this one
-  const at = now.startOf('day').plus({ hours: h });
   const value = hourly[h]?.value;
-  return { left: at.toFormat('hh:mma'), right: typeof value === 'number' && value !== 0 ? value.toFixed(2) : 'N/A' };
+  return { left: hourText(h, now), right: typeof value === 'number' && value !== 0 ? value.toFixed(2) : 'N/A' };
+}
+
+// the clock texts of today's hours, worked out once a day: a time in a named zone (now, the day's
+// start) costs a play's hour step more than all else in it
+let hourTexts: { zone: string; from: number; to: number; start: DateTime; texts: Map<number, string> } | undefined;
+
+/** The clock of hour h of today: the day's start h hours on, so 24 reads as the next midnight and −1 as the hour before. */
+function hourText(h: number, now?: DateTime): string {
+  const zone = now?.zoneName ?? Settings.defaultZone.name;
+  const at = now?.toMillis() ?? Date.now();
+  if (!hourTexts || hourTexts.zone !== zone || at < hourTexts.from || at >= hourTexts.to) {
+    const start = (now ?? DateTime.now()).startOf('day');
+    hourTexts = { zone, from: start.toMillis(), to: start.plus({ days: 1 }).toMillis(), start, texts: new Map() };
+  }
+  let text = hourTexts.texts.get(h);
+  if (text === undefined) {
+    text = hourTexts.start.plus({ hours: h }).toFormat('hh:mma');
+    hourTexts.texts.set(h, text);
+  }
+  return text;
 }
 
 /** The hour a cursor value shows: rounded, halves up. */

@@ -1,7 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { cancelAnimation, Easing, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { createHourPlayFeed, type HourPlayFeed } from './hourPlay';
+import { createHourPlayFeed, PLAYS_IN_BROWSER, type HourPlayFeed } from './hourPlay';
 
 /**
  * How long a play from `cursor` to `end` takes, and where it starts: a cursor at or past 95 % of the end
@@ -16,33 +16,60 @@ export function playPlan(cursor: number, start: number, end: number, fullScale: 
 export type TimelapseCursor = {
   cursorValue: SharedValue<number>;
   isPlayingAnimated: SharedValue<number>;
-  isPlaying: boolean;
-  /** each play's plan when it starts and null when it ends, for the layers the browser moves itself */
+  /** each play's plan when it starts and null when it ends, for what changes with a play (see `usePlaying`) */
   playFeed: HourPlayFeed;
   onPlayTimelapse: () => void;
   stopPlaying: () => void;
 };
 
+const NO_UNSUBSCRIBE = () => undefined;
+
+/**
+ * Whether a play runs, for the one part drawn differently while it does: held by the page, a play's
+ * start and end drew the whole page again.
+ */
+export function usePlaying(feed: HourPlayFeed | undefined): boolean {
+  const subscribe = useCallback((changed: () => void) => feed?.subscribe(changed) ?? NO_UNSUBSCRIBE, [feed]);
+  return useSyncExternalStore(subscribe, () => feed?.current() != null);
+}
+
+/** A step of a play through the hours: `value` from `at` ms after its start. */
+export type HourStep = { at: number; value: number };
+
+/**
+ * A linear play from `from` to `to` over `duration` ms as the moments its rounded hour changes (the
+ * value where it rounds up to the next hour), ending on `to` at `duration`.
+ */
+export function hourSteps(from: number, to: number, duration: number): HourStep[] {
+  if (to <= from || duration <= 0) return [{ at: 0, value: to }];
+  const steps: HourStep[] = [];
+  for (let value = Math.floor(from + 0.5) + 0.5; value < to; value += 1) steps.push({ at: (duration * (value - from)) / (to - from), value });
+  steps.push({ at: duration, value: to });
+  return steps;
+}
+
+// On the web, where the browser moves a play's layers itself, the hour changes only where it rounds to
+// the next one, stepped by timers: driven frame by frame, every frame of a play ran the page's script
+const stepsByTimer = () => PLAYS_IN_BROWSER && typeof Element !== 'undefined' && typeof Element.prototype.animate === 'function';
+
 /** The hour cursor of a day and its play through the hours at a fixed speed; a stop lands on the end. */
 export function useTimelapseCursor(start = 0, end = 24, fullScale = 24, fullDuration = 6000): TimelapseCursor {
   const cursorValue = useSharedValue(fullScale);
   const isPlayingAnimated = useSharedValue(0);
-  const [isPlaying, setIsPlaying] = useState(false);
   const playFeed = useMemo(() => createHourPlayFeed(), []);
   const target = Math.max(start, end);
+  const stepTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(stepTimer.current), []);
 
   const stopPlaying = useCallback(() => {
     isPlayingAnimated.set(0);
-    setIsPlaying(false);
+    clearTimeout(stepTimer.current);
     cancelAnimation(cursorValue);
     cursorValue.set(target);
     playFeed.send(null);
   }, [cursorValue, isPlayingAnimated, target, playFeed]);
 
-  const finishPlaying = useCallback(() => {
-    setIsPlaying(false);
-    playFeed.send(null);
-  }, [playFeed]);
+  const finishPlaying = useCallback(() => playFeed.send(null), [playFeed]);
 
   const onPlayTimelapse = useCallback(() => {
     if (isPlayingAnimated.get() !== 0) {
@@ -50,10 +77,27 @@ export function useTimelapseCursor(start = 0, end = 24, fullScale = 24, fullDura
       return;
     }
     isPlayingAnimated.set(1);
-    setIsPlaying(true);
     const { from, duration } = playPlan(cursorValue.get(), start, end, fullScale, fullDuration);
     cursorValue.set(from);
     playFeed.send({ from, to: target, duration });
+    if (stepsByTimer()) {
+      const started = performance.now();
+      const steps = hourSteps(from, target, duration);
+      const next = (i: number) => {
+        const step = steps[i]!;
+        stepTimer.current = setTimeout(() => {
+          cursorValue.set(step.value);
+          if (i + 1 < steps.length) {
+            next(i + 1);
+            return;
+          }
+          isPlayingAnimated.set(0);
+          finishPlaying();
+        }, Math.max(0, started + step.at - performance.now()));
+      };
+      next(0);
+      return;
+    }
     cursorValue.set(
       withTiming(target, { duration, easing: Easing.linear }, (finished) => {
         'worklet';
@@ -65,5 +109,5 @@ export function useTimelapseCursor(start = 0, end = 24, fullScale = 24, fullDura
     );
   }, [cursorValue, isPlayingAnimated, start, end, fullScale, fullDuration, target, stopPlaying, playFeed, finishPlaying]);
 
-  return { cursorValue, isPlayingAnimated, isPlaying, playFeed, onPlayTimelapse, stopPlaying };
+  return { cursorValue, isPlayingAnimated, playFeed, onPlayTimelapse, stopPlaying };
 }

@@ -11,6 +11,7 @@ import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';
 import { RouteNames } from '#/navigation/routes';
 import type { RootStackScreenProps } from '#/navigation/types';
+import { prepareHomeStyles } from '../Home/prepareHome';
 import { useUserScreenTimeTracking } from './useUserScreenTimeTracking';
 import { WelcomeIcon } from './WelcomeIcon';
 import { styles } from './WelcomePage.styles';
@@ -32,11 +33,12 @@ export function WelcomePage({ navigation }: Props) {
   useUserScreenTimeTracking();
 
   useEffect(() => {
-    // Home's scenes play as its intro runs: their player is fetched and evaluated while the check
-    // waits on its replies, not in the middle of the intro
+    // Home's scenes play as its intro runs: their player is fetched and evaluated, and Home's styles
+    // compiled, while the check waits on its replies, not in the frame Home appears in
     const check = () => {
       dispatch(CHECK_SYSTEM_INIT());
       preloadScenePlayer();
+      prepareHomeStyles();
     };
     let reported = false;
     let checkedWithoutReport = false;

@@ -4,19 +4,28 @@ import type { Layout } from './webLayout';
 /**
  * Opens the store's database and reads its key record and sealed entries in one transaction. The
  * page's head runs this as its own source text, before any module is in, so it uses nothing from
- * outside itself.
+ * outside itself. A database made by this very opening holds nothing yet: that answer is given at
+ * once, the database itself once open. Its further events queue behind start-up's long tasks, and
+ * the restore would wait for them.
  */
 export function readEarly(idb: IDBFactory, layout: Layout): Promise<EarlyRead> {
   return new Promise((resolve, reject) => {
     const open = idb.open(layout.dbName, layout.version);
-    open.onupgradeneeded = () => {
+    let made: { opened: (db: IDBDatabase) => void; failed: (error: unknown) => void } | undefined;
+    open.onupgradeneeded = (event) => {
       open.result.createObjectStore(layout.keyStore);
       open.result.createObjectStore(layout.entryStore);
+      if (event.oldVersion !== 0) return;
+      const db = new Promise<IDBDatabase>((opened, failed) => (made = { opened, failed }));
+      // a failure is the store's to meet, when it asks for the database
+      db.catch(() => undefined);
+      resolve({ db, key: undefined, names: [], sealed: [] });
     };
-    open.onerror = () => reject(open.error);
+    open.onerror = () => (made ? made.failed(open.error) : reject(open.error));
     open.onblocked = () => reject(new Error('blocked'));
     open.onsuccess = () => {
       const db = open.result;
+      if (made) return made.opened(db);
       try {
         const tx = db.transaction([layout.keyStore, layout.entryStore], 'readonly');
         const key = tx.objectStore(layout.keyStore).get(layout.masterKey);
@@ -28,6 +37,7 @@ export function readEarly(idb: IDBFactory, layout: Layout): Promise<EarlyRead> {
       } catch (error) {
         reject(error);
       }
+      return undefined;
     };
   });
 }

@@ -129,6 +129,40 @@ describe('browser secure store at rest', () => {
     expect(await store.getItem('sites')).toBeNull();
   });
 
+  it('read early from a database made by that read, answers before the database is open; one that then fails to open is opened by the store', async () => {
+    const events: string[] = [];
+    const watched = (idb: IDBFactory, abortFirstMaking = false): IDBFactory =>
+      ({
+        open: (name: string, version?: number) => {
+          const open = idb.open(name, version);
+          open.addEventListener('upgradeneeded', () => {
+            if (!abortFirstMaking) return;
+            abortFirstMaking = false;
+            // after the read's own handler has answered
+            queueMicrotask(() => open.transaction!.abort());
+          });
+          open.addEventListener('success', () => events.push('open'));
+          return open;
+        },
+      }) as IDBFactory;
+
+    const idb = watched(new IDBFactory());
+    const read = readEarly(idb, layoutOf('keychain'));
+    void read.then(() => events.push('answer'));
+    expect(await read).toMatchObject({ key: undefined, names: [], sealed: [] });
+    const store = createWebCryptoStore(() => idb, () => crypto, 'keychain', undefined, read);
+    expect(await store.getItem('userSensitive')).toBeNull();
+    await store.setItem('userSensitive', 'sealed');
+    expect(await store.getItem('userSensitive')).toBe('sealed');
+    expect(events.slice(0, 2)).toEqual(['answer', 'open']);
+
+    const failing = watched(new IDBFactory(), true);
+    const failed = createWebCryptoStore(() => failing, () => crypto, 'keychain', undefined, readEarly(failing, layoutOf('keychain')));
+    expect(await failed.getItem('userSensitive')).toBeNull();
+    await failed.setItem('userSensitive', 'sealed');
+    expect(await failed.getItem('userSensitive')).toBe('sealed');
+  });
+
   it('read early, still replaces an unusable key and loses what it sealed; a failed early read is read again', async () => {
     const idb = new IDBFactory();
     await createWebCryptoStore(() => idb, () => crypto, 'keychain').setItem('userSensitive', 'sealed-before');

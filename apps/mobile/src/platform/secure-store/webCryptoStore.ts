@@ -9,7 +9,7 @@ type Sealed = { iv: Uint8Array; data: ArrayBuffer };
  * sealed entry, as stored then. Opening and reading during the download leaves no IndexedDB round
  * trip for the restore to wait on once the code has run.
  */
-export type EarlyRead = { db: IDBDatabase; key: unknown; names: IDBValidKey[]; sealed: unknown[] };
+export type EarlyRead = { db: IDBDatabase | Promise<IDBDatabase>; key: unknown; names: IDBValidKey[]; sealed: unknown[] };
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -66,7 +66,11 @@ export function createWebCryptoStore(
   let entriesLost = false;
   let keyRead = false;
 
-  const database = () => (db ??= early ? early.then((read) => read?.db ?? openDatabase(idb(), dbName)) : openDatabase(idb(), dbName));
+  // a database the page's read made may still fail to open: then the store opens it itself
+  const database = () =>
+    (db ??= early
+      ? early.then((read) => read?.db).catch(() => undefined).then((found) => found ?? openDatabase(idb(), dbName))
+      : openDatabase(idb(), dbName));
   const subtle = () => cryptoApi().subtle;
   const objectStore = async (name: string, mode: IDBTransactionMode) =>
     (await database()).transaction(name, mode).objectStore(name);

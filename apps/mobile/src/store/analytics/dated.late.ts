@@ -2,8 +2,10 @@ import { InteractionManager } from 'react-native';
 import { lateModule } from '#/shared/lateModule';
 
 // Fetched once the app is idle, as the analytics service's date code is, so that the user's
-// properties wait for the first screen's work rather than add to it. Unit tests get
-// dated.late.eager in its place.
+// properties wait for the first screen's work rather than add to it; at once when the system check
+// waits on them. Unit tests get dated.late.eager in its place.
+const dated = () => import('./dated');
 export const propertyBuilders = lateModule(
-  () => new Promise<void>((resolve) => void InteractionManager.runAfterInteractions(() => resolve())).then(() => import('./dated')),
+  () => new Promise<void>((resolve) => void InteractionManager.runAfterInteractions(() => resolve())).then(dated),
+  dated,
 );

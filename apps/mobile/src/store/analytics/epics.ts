@@ -42,8 +42,14 @@ const flagUserOf = (state: RootState, device: EpicDeps['device']) => ({
   ...buildUserProperties(state, device),
 });
 
-/** Runs overlap and none is cancelled: each sends the state its trigger left. */
-const loadBuilders = async () => propertyBuilders.now() ?? (await propertyBuilders.load());
+/**
+ * Runs overlap and none is cancelled: each sends the state its trigger left. The system check waits
+ * for the site's properties before the signed-in tabs show, and the session's code is in by then:
+ * those go out without waiting for the app to be idle, which it is not while the check's replies
+ * come in.
+ */
+const loadBuilders = async (action: { type: string }) =>
+  propertyBuilders.now() ?? (await (UPDATE_SITE_ANALYTICS.match(action) ? propertyBuilders.loadAtOnce() : propertyBuilders.load()));
 
 export const setAnalyticsUserPropertiesEpic: AppEpic = (action$, state$, { analytics, flags, device }) =>
   action$.pipe(
@@ -58,11 +64,11 @@ export const setAnalyticsUserPropertiesEpic: AppEpic = (action$, state$, { analy
       const state = state$.value;
       const calls = [
         defer(async () => {
-          const builders = await loadBuilders();
+          const builders = await loadBuilders(action);
           await analytics.setUserProperties(builders.analyticsUserId(state.userSensitive), builders.buildUserProperties(state, device));
         }),
         defer(async () => {
-          const builders = await loadBuilders();
+          const builders = await loadBuilders(action);
           const partyId = builders.partyInformation(state.user, state.userSensitive, state.sites)?.partyId;
           await analytics.setDDUserProperties(builders.buildUserProperties(state, device), partyId);
         }),

@@ -1,0 +1,26 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createTestStore } from '#/testing/createTestStore';
+import { fixtureSite, signedInState } from '#/testing/analyticsFixtures';
+import { SET_LOGIN_OVERRIDE } from '../auth/actions';
+import { UPDATE_SITE_ANALYTICS } from '../sites/actions';
+import { SET_ANALYTICS_USER_PROPERTIES_SUCCESS } from './actions';
+import { analyticsEpics } from './epics';
+
+// the builders as the app has them, with a load that waits for an idle moment that never comes here
+vi.mock('./dated.late', async () => {
+  const { lateModule } = await import('#/shared/lateModule');
+  const dated = await import('./dated');
+  return { propertyBuilders: lateModule(() => new Promise<typeof dated>(() => undefined), () => Promise.resolve(dated)) };
+});
+
+describe('the user properties the system check waits on', () => {
+  it('are set without waiting for the app to be idle, unlike those of other triggers', async () => {
+    const store = createTestStore({ state: signedInState([fixtureSite('production')]), groups: { analyticsEpics } });
+    const successes = () => store.actions().filter((a) => a.type === SET_ANALYTICS_USER_PROPERTIES_SUCCESS.type).length;
+    store.dispatch(SET_LOGIN_OVERRIDE({ partyId: 'P-2', selectedSiteId: null }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(successes()).toBe(0);
+    store.dispatch(UPDATE_SITE_ANALYTICS());
+    await vi.waitFor(() => expect(successes()).toBe(1));
+  });
+});
