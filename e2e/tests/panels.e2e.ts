@@ -170,9 +170,10 @@ test('a timelapse plays through a past day and stops on its last hour', async ({
   await play.click();
   await expect(play).toHaveAccessibleName('stop');
   await expect(page.getByTestId('panelsTotals-left')).not.toHaveText('12:00AM');
-  // mid-play the moon stands where the hour the totals read puts it (the totals step once an hour)
+  // mid-play the moon stands where the hour the totals read puts it: the totals step once an hour, to
+  // the hour nearest the play (so from half an hour before it), and may be a little late on a busy page
   const playing = await skyAtHour(page);
-  expect(Math.min(...[0, 0.5, 1].map((part) => degreesApart(playing.moon, moonAt(playing.hour + part))))).toBeLessThan(8);
+  expect(Math.min(...[-0.5, 0, 0.5, 1].map((part) => degreesApart(playing.moon, moonAt(playing.hour + part))))).toBeLessThan(8);
   await saveScreenshot('panels-phone-timelapse-playing');
   await play.click();
   await expect(play).toHaveAccessibleName('play');

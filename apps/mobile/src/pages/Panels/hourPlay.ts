@@ -2,8 +2,11 @@ import { useEffect, type RefObject } from 'react';
 import { Platform } from 'react-native';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
-/** A play through the hours: from one hour to another, linearly, over `duration` ms. */
-export type HourPlay = { from: number; to: number; duration: number };
+/**
+ * A play through the hours: from one hour to another, linearly, over `duration` ms, from `startedAt`
+ * on the page's clock (performance.now) when given.
+ */
+export type HourPlay = { from: number; to: number; duration: number; startedAt?: number };
 
 export type HourPlayFeed = {
   send: (play: HourPlay | null) => void;
@@ -59,7 +62,11 @@ export function useHourPlayAnimation(feed: HourPlayFeed | undefined, ref: RefObj
       animating.set(0);
       const element = ref.current as HTMLElement | null;
       if (!play || play.duration <= 0 || play.to <= play.from || typeof element?.animate !== 'function') return;
-      running = element.animate(hourPlayKeyframes(play, bends, styleAt), { duration: play.duration, easing: 'linear', fill: 'forwards' });
+      running = element.animate(hourPlayKeyframes(play, bends, styleAt), { duration: play.duration, easing: 'linear', fill: 'both' });
+      // left to itself the animation starts with the next frame, which on a busy page comes well after
+      // the timers that step the hour have started: the sky would trail the figures it stands beside
+      // (the start may lie just after the frame being drawn, which then shows the first keyframe)
+      if (play.startedAt !== undefined) running.startTime = play.startedAt;
       animating.set(1);
     });
     return () => {

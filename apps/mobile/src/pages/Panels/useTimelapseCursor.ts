@@ -79,9 +79,9 @@ export function useTimelapseCursor(start = 0, end = 24, fullScale = 24, fullDura
     isPlayingAnimated.set(1);
     const { from, duration } = playPlan(cursorValue.get(), start, end, fullScale, fullDuration);
     cursorValue.set(from);
-    playFeed.send({ from, to: target, duration });
+    const started = performance.now();
+    playFeed.send({ from, to: target, duration, startedAt: started });
     if (stepsByTimer()) {
-      const started = performance.now();
       const steps = hourSteps(from, target, duration);
       const next = (i: number) => {
         const step = steps[i]!;
