@@ -54,9 +54,24 @@ const PAGE_PROBES = `(() => {
     const armedAt = performance.now();
     let tapAt;
     window.addEventListener('pointerup', (e) => { tapAt ??= e.timeStamp; }, { capture: true, once: true });
-    const inScope = (node) => { const el = node.nodeType === 1 ? node : node.parentElement; return !!el && !!el.closest(scope); };
+    // this runs inside the measured window, so it is kept cheap: the scope is looked up once per batch,
+    // each target tested by containment (a run of records on one target once); a target already out of
+    // the page is matched on its own ancestors, as the scope around it may have gone with it
+    const inScope = (records) => {
+      const scopes = document.querySelectorAll(scope);
+      let last;
+      for (const { target } of records) {
+        if (target === last) continue;
+        last = target;
+        if (!target.isConnected) {
+          const el = target.nodeType === 1 ? target : target.parentElement;
+          if (el && el.closest(scope)) return true;
+        } else for (const el of scopes) if (el.contains(target)) return true;
+      }
+      return false;
+    };
     const observer = new MutationObserver((records) => {
-      if (!records.some((r) => inScope(r.target))) return;
+      if (!inScope(records)) return;
       const now = performance.now();
       let from = tapAt;
       if (fromReply) {

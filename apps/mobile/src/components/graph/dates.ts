@@ -61,24 +61,22 @@ export function customPeriodGraphAxisData(start: string, end: string, isPower = 
   return days <= MAX_DAYS_IN_YEAR ? monthSlotAxis(start, end) : yearSlotAxis(start, end);
 }
 
-/** The x axis of every Analyze period for one window; the caller takes its own. */
-export function graphAxisData(start: string, end: string, isPower = false, isWithinPeriod = false): Record<GraphPeriod, AxisData> {
-  const from = periodDate(start);
-  return {
-    TODAY: isPower ? fiveMinuteAxis : hourAxis,
-    THIS_MONTH: {
-      tickValues: [0, 6, 13, 20, 27],
-      tickFormat: (slot) => `${from.month}/${slot + 1}`,
-      maxValue: from.daysInMonth ?? 31,
-    },
-    THIS_YEAR: {
-      tickValues: [0, 2, 4, 6, 8, 10],
-      tickFormat: (slot) => MONTH_ABBREVIATIONS[slot] ?? '',
-      maxValue: MONTHS_IN_A_YEAR,
-    },
-    LIFETIME: { ...yearSlotAxis(start, end), minValue: -1 },
-    CUSTOM: customPeriodGraphAxisData(start, end, isPower, isWithinPeriod),
-  };
+/** The x axis of one Analyze period for one window; only that period's dates are read. */
+export function graphAxisData(period: GraphPeriod, start: string, end: string, isPower = false, isWithinPeriod = false): AxisData {
+  switch (period) {
+    case 'TODAY':
+      return isPower ? fiveMinuteAxis : hourAxis;
+    case 'THIS_MONTH': {
+      const from = periodDate(start);
+      return { tickValues: [0, 6, 13, 20, 27], tickFormat: (slot) => `${from.month}/${slot + 1}`, maxValue: from.daysInMonth ?? 31 };
+    }
+    case 'THIS_YEAR':
+      return { tickValues: [0, 2, 4, 6, 8, 10], tickFormat: (slot) => MONTH_ABBREVIATIONS[slot] ?? '', maxValue: MONTHS_IN_A_YEAR };
+    case 'LIFETIME':
+      return { ...yearSlotAxis(start, end), minValue: -1 };
+    case 'CUSTOM':
+      return customPeriodGraphAxisData(start, end, isPower, isWithinPeriod);
+  }
 }
 
 export const getNormalizedTick = (slot: number): number => slot / FIVE_MINUTE_INTERVAL_IN_AN_HOUR;

@@ -35,7 +35,8 @@ const blankLabel = () => '';
 
 export function axisOf(period: AggregationPeriod | undefined, start: string | undefined, end: string | undefined, isPower: boolean, isWithinPeriod: boolean): AxisData {
   if (!period || !start || !end) return EMPTY_AXIS;
-  return graphAxisData(start, end, isPower, isWithinPeriod)[period as GraphPeriod] ?? EMPTY_AXIS;
+  // a period the graph does not draw has no axis
+  return (graphAxisData(period as GraphPeriod, start, end, isPower, isWithinPeriod) as AxisData | undefined) ?? EMPTY_AXIS;
 }
 
 type TickLabelProps = { ticks: number[]; format: (slot: number) => string };

@@ -158,7 +158,7 @@ export function PanelGraph({ data, weatherData, opacityAnimatedValue }: GraphPro
   // worked out when the screen opens and when the day changes, not by the clock
   const limit = useMemo(() => panelCursorLimit(date, data), [date]); // eslint-disable-line react-hooks/exhaustive-deps
   const first = data?.[0]?.timestamp ?? '';
-  const axis = graphAxisData(first, data?.at(-1)?.timestamp ?? first)[AGGREGATION_PERIOD.Today];
+  const axis = graphAxisData(AGGREGATION_PERIOD.Today, first, data?.at(-1)?.timestamp ?? first);
   const ticks = calcPanelYTickValues(mode, data ?? [], fullSpace);
   const height = isDeviceTablet ? scaleH(350) : scaleH(200);
   const weatherDecorator = (tick: number) => (

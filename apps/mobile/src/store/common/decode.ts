@@ -26,9 +26,9 @@ export const flag = v.boolean();
 export const num = v.pipe(v.number(), v.finite());
 
 // the schema library takes a list for a record; a record here never is one
-const plainRecord = v.custom<Record<string, unknown>>(
-  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
-);
+export const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const plainRecord = v.custom<Record<string, unknown>>(isPlainRecord);
 
 /** A field that may be null or missing; a value of another type reads as missing. */
 export const field = <T>(schema: Decoder<T>) => v.fallback(v.nullish(schema), undefined) as Decoder<T | null | undefined>;

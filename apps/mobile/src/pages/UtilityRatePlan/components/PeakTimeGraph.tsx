@@ -57,7 +57,7 @@ function PeakContent({ axis, calcX, svgId }: GraphContentProps & ContentProps) {
 
 /** A day of a season's peak hours: one bar per hour at the kind's level. */
 export function PeakTimeGraph({ startDate, endDate, period = AGGREGATION_PERIOD.Today, graphData, opacityAnimatedValue, style }: Props) {
-  const axis = useMemo(() => graphAxisData(startDate, endDate)[period], [startDate, endDate, period]);
+  const axis = useMemo(() => graphAxisData(period, startDate, endDate), [startDate, endDate, period]);
   const barWidth = axis.maxValue / 2;
   const pointsData = useMemo(
     () =>
