@@ -1,7 +1,8 @@
+import type { ZorSdk } from '@varerorure/device-kit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { kitInitOnceIn } from './dependencies';
 
-type Init = Parameters<Parameters<typeof kitInitOnceIn>[0] extends () => Promise<infer K> ? K['init']['initializer'] : never>;
+type Init = Parameters<ZorSdk['init']['initializer']>;
 
 /** A kit fetch the test lets through; each fetch is a new promise, as a new chunk request would be. */
 function heldKit() {
