@@ -12,16 +12,26 @@ describe('named imports of react-native, one file each', () => {
     ['names and renames', `import { View, FlatList as List } from 'react-native';`,
       `import View from "/rnw/exports/View/index.js";import List from "/rnw/exports/FlatList/index.js";`],
     ['double quotes, several lines', `import {\n  View,\n} from "react-native";\nView;`, `import View from "/rnw/exports/View/index.js";\nView;`],
+    ['a namespace read only by name', `import * as RN from 'react-native';\nlet v;\ntry { v = RN.View; } catch (e) {}\nexport { v, RN.FlatList as L };`,
+      `import RN$View from "/rnw/exports/View/index.js";import RN$FlatList from "/rnw/exports/FlatList/index.js";\nlet v;\ntry { v = RN$View; } catch (e) {}\nexport { v, RN$FlatList as L };`],
   ])('%s', (_, code, expected) => {
     expect(splitNativeImports(code, files)).toBe(expected);
   });
 
   it.each([
     ['a name the package holds in no file of its own', `import { View, TurboModuleRegistry } from 'react-native';`],
-    ['a namespace import', `import * as RN from 'react-native';`],
+    ['a namespace import never read', `import * as RN from 'react-native';`],
+    ['a namespace passed on whole', `import * as RN from 'react-native';\nuse(RN.View, RN);`],
+    ['a namespace read for a name no file holds', `import * as RN from 'react-native';\nRN.View; RN.TurboModuleRegistry;`],
+    ['a namespace whose local names are taken', `import * as RN from 'react-native';\nconst RN$View = 1;\nRN.View;`],
     ['another package', `import { View } from 'react-native-svg';`],
+    ['the web library under its own name', `import { View } from 'react-native-web';`],
   ])('leaves %s as it was', (_, code) => {
     expect(splitNativeImports(code, files)).toBeNull();
+  });
+
+  it('splits the imports of another package when asked', () => {
+    expect(splitNativeImports(`import { View as V } from 'react-native-web';`, files, 'react-native-web')).toBe(`import V from "/rnw/exports/View/index.js";`);
   });
 
   it('knows the installed package’s component files', () => {
