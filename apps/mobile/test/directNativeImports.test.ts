@@ -1,6 +1,6 @@
 import type { PluginContext, ResolvedId } from 'rolldown';
 import { describe, expect, it } from 'vitest';
-import { exportFiles, lateAnimatedLists, splitNativeImports } from '../web/directNativeImports';
+import { exportFiles, lateAnimatedLists, lazyLibraryStyles, splitNativeImports } from '../web/directNativeImports';
 
 const files = new Map([
   ['View', '/rnw/exports/View/index.js'],
@@ -54,5 +54,28 @@ describe("Animated's lists load when first drawn", () => {
     expect((plugin.load as (id: string) => string)(id!)).toContain(`lazy(() => import("/real/./components/AnimatedFlatList"))`);
     expect(await resolve('./components/AnimatedView', animated)).toBeNull();
     expect(await resolve('./components/AnimatedFlatList', '/src/Other.js')).toBeNull();
+  });
+});
+
+describe("the library's components declare their styles lazily", () => {
+  const dist = '/nm/react-native-web/dist';
+  const plugin = lazyLibraryStyles();
+  const context = {
+    resolve: async (source: string, importer: string) => ({ id: new URL(`${source}/index.js`, `file://${importer}`).pathname }) as ResolvedId,
+  } as unknown as PluginContext;
+  const resolve = (source: string, importer?: string) =>
+    (plugin.resolveId as (this: PluginContext, s: string, i?: string) => Promise<string | null>).call(context, source, importer);
+
+  it.each([
+    ['a component', '../StyleSheet', `${dist}/exports/Modal/ModalContent.js`, true],
+    ['a vendored component', '../../../../exports/StyleSheet', `${dist}/vendor/react-native/Animated/components/AnimatedImage.js`, true],
+    // every drawn element resolves its styles through this helper: it keeps the sheet itself
+    ['the helpers', '../../exports/StyleSheet', `${dist}/modules/createDOMProps/index.js`, false],
+    ['the style sheet itself', '../StyleSheet', `${dist}/exports/StyleSheet/dom/index.js`, false],
+    ['the app', 'react-native-web/dist/exports/StyleSheet', '/src/App.tsx', false],
+    ['another module of that name', './StyleSheet', `${dist}/exports/View/index.js`, false],
+  ])('%s', async (_, source, importer, lazy) => {
+    const id = await resolve(source, importer);
+    expect(id === null ? false : id.endsWith('/web/lazyStyleSheet.ts')).toBe(lazy);
   });
 });

@@ -23,7 +23,29 @@ export function exportFiles(): Map<string, string> {
 
 /** Keeps the components only later screens use, the lists above all, out of the start-up chunk. */
 export function directNativeImports(): Plugin[] {
-  return [lateAnimatedLists(), oneImportPerFile()];
+  return [lateAnimatedLists(), lazyLibraryStyles(), oneImportPerFile()];
+}
+
+// the library's components (not its style sheet, nor the helpers every drawn element calls)
+const LIBRARY_COMPONENT = /[\\/]react-native-web[\\/]dist[\\/](?:exports[\\/](?!StyleSheet[\\/])[^\\/]+|vendor)[\\/]/;
+const LIBRARY_STYLE_SHEET = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
+
+/**
+ * The library's own components declare their styles as their modules load, those of components the
+ * first screen never draws (modals, spinners, images, lists) among them: they get the style sheet that
+ * compiles each style when first read, as the app's modules do.
+ */
+export function lazyLibraryStyles(): Plugin {
+  return {
+    name: 'lazy-library-styles',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (!importer || !LIBRARY_COMPONENT.test(importer) || !source.endsWith('/StyleSheet')) return null;
+      const real = await this.resolve(source, importer, { skipSelf: true });
+      return real && LIBRARY_STYLE_SHEET.test(real.id) ? LAZY_STYLE_SHEET : null;
+    },
+  };
 }
 
 /** Animated's list components carry the whole virtualized-list machinery and no start-up screen draws one: each loads the first time one is drawn. */
