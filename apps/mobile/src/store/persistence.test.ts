@@ -88,6 +88,76 @@ describe('restoring persisted slices', () => {
   });
 });
 
+describe('actions and the stored entries', () => {
+  /** A restored store whose entries are all written, counting each write after that. */
+  async function settled() {
+    const keyValue = createMemoryKeyValueStore();
+    const secure = createMemoryKeyValueStore();
+    const writes: string[] = [];
+    for (const storage of [keyValue, secure]) {
+      const write = storage.setItem;
+      storage.setItem = (key, value) => {
+        writes.push(key);
+        return write(key, value);
+      };
+    }
+    const { store, persistor } = configureStore({}, { storages: { 'key-value': keyValue, secure }, rootEpic: () => EMPTY });
+    await waitForRestore(persistor);
+    await persistor.flush();
+    writes.length = 0;
+    const stored = () => JSON.parse(JSON.parse(secure.dump().sites ?? '{}').selectedSite ?? 'null') as unknown;
+    return { store, persistor, writes, stored };
+  }
+  const NOBODY_ANSWERS = { type: 'NOBODY_ANSWERS' };
+
+  it('keeps every slice as it was for an action none answers, and writes nothing for it', async () => {
+    const { store, persistor, writes } = await settled();
+    const before = store.getState();
+    store.dispatch(NOBODY_ANSWERS);
+    store.dispatch(NOBODY_ANSWERS);
+    expect(store.getState()).toBe(before);
+    await persistor.flush();
+    expect(writes).toEqual([]);
+  });
+
+  it('writes each change, also between actions that change nothing, and keeps the entry restored', async () => {
+    const { store, persistor, writes, stored } = await settled();
+    store.dispatch(SELECT_SITE(2));
+    store.dispatch(NOBODY_ANSWERS);
+    // a busy flag that is not stored changes the slice: the next change starts from it
+    store.dispatch(FETCH_SITE_DATA_INIT());
+    store.dispatch(SELECT_SITE(3));
+    expect(store.getState().sites).toMatchObject({ selectedSite: 3, isGettingSiteData: true, _persist: { version: 1, rehydrated: true } });
+    // the write is scheduled, not made in the dispatch
+    expect(writes).toEqual([]);
+    await persistor.flush();
+    // once per changed entry, and none for a slice the actions left alone
+    expect(writes).toContain('sites');
+    expect(new Set(writes).size).toBe(writes.length);
+    expect(writes).not.toContain('language');
+    expect(stored()).toBe(3);
+  });
+
+  it('holds writes while paused until persisting resumes them, and writes again after a purge', async () => {
+    const { store, persistor, stored } = await settled();
+    persistor.pause();
+    store.dispatch(SELECT_SITE(2));
+    await persistor.flush();
+    expect(stored()).toBe(null);
+
+    persistor.persist();
+    store.dispatch(SELECT_SITE(3));
+    await persistor.flush();
+    expect(stored()).toBe(3);
+
+    await persistor.purge();
+    expect(stored()).toBe(null);
+    store.dispatch(SELECT_SITE(4));
+    await persistor.flush();
+    expect(stored()).toBe(4);
+  });
+});
+
 describe('slices installed after the start', () => {
   /** A store whose later slices' code arrives only when `install` is called, as in the app. */
   async function startWithoutLater(keyValue: KeyValueStore, secure: KeyValueStore) {

@@ -1,5 +1,5 @@
 import { combineReducers, type Reducer } from 'redux';
-import { PERSIST, persistReducer } from 'redux-persist';
+import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, type PersistConfig } from 'redux-persist';
 import { keyValueStore, secureStore } from './dependencies';
 import type { AnyAction } from './common/actions';
 import { persistConfigFor, type PersistEntry, type PersistStorages } from './persistence';
@@ -19,12 +19,55 @@ export type SlicesPersist = { type: typeof PERSIST; slices: readonly string[] };
 const persistsOthers = (action: AnyAction, key: string) =>
   action.type === PERSIST && Array.isArray((action as Partial<SlicesPersist>).slices) && !(action as SlicesPersist).slices.includes(key);
 
+const LIBRARY_ACTIONS: ReadonlySet<string> = new Set([PERSIST, REHYDRATE, PURGE, FLUSH, PAUSE, REGISTER]);
+type Persisted = Record<string, unknown> & { _persist?: unknown };
+
+/**
+ * The library's wrapper copies the slice without its `_persist` on every action, to hand that to
+ * the slice's reducer. Here the copy is kept beside the state it was made of, and an action that
+ * leaves the slice as it was returns the same state without reaching the library: the library
+ * would change and write nothing for it. Any other action goes through the library, whose
+ * reducer is handed the result already worked out, so a change is written as before.
+ */
+function persistedSlice(config: PersistConfig<unknown>, reducer: AnyReducer): AnyReducer {
+  let handed: { action: AnyAction; next: unknown } | undefined;
+  const library = persistReducer(config, (state, action: AnyAction) => (handed?.action === action ? handed.next : reducer(state, action))) as AnyReducer;
+  let seen: Persisted | undefined;
+  let seenRest: Persisted | undefined;
+  // after a purge the library marks the slice restored on any slice's restore
+  let purged = false;
+  return (state, action) => {
+    if (action.type === PURGE) purged = true;
+    const persisted = state as Persisted | undefined;
+    const plain = !LIBRARY_ACTIONS.has(action.type) || (action.type === REHYDRATE && !purged && (action as { key?: unknown }).key !== config.key);
+    if (!plain || persisted?._persist === undefined) {
+      seen = undefined;
+      return library(state, action);
+    }
+    if (persisted !== seen) {
+      const { _persist, ...rest } = persisted;
+      seen = persisted;
+      seenRest = rest;
+    }
+    const next = reducer(seenRest, action);
+    if (next === seenRest) return state;
+    handed = { action, next };
+    try {
+      seen = library(state, action) as Persisted;
+    } finally {
+      handed = undefined;
+    }
+    seenRest = next as Persisted;
+    return seen;
+  };
+}
+
 /** Each slice whose entry is given wrapped with that entry's settings. */
 export function persistedSlices(reducers: object, entries: Partial<Record<string, PersistEntry>>, storages: PersistStorages): SliceReducers {
   return Object.fromEntries(
     Object.entries(reducers as SliceReducers).map(([key, reducer]) => {
       const entry = entries[key];
-      return [key, entry ? (persistReducer(persistConfigFor(entry, storages), reducer) as AnyReducer) : reducer];
+      return [key, entry ? persistedSlice(persistConfigFor(entry, storages), reducer) : reducer];
     }),
   );
 }
