@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { performance } from 'node:perf_hooks';
 import { legacy_createStore as createStore, type Reducer } from 'redux';
-import { persistReducer, persistStore } from 'redux-persist';
+import { persistReducer, persistStore, REHYDRATE } from 'redux-persist';
 import { register } from 'node:module';
 import './nativeSettings.ts';
 
@@ -62,9 +62,11 @@ async function restoredStore(make: () => Reducer, kind: string) {
   return store;
 }
 
-// an action no slice answers (most of what epics dispatch for each other), and a period change
+// an action no slice answers (most of what epics dispatch for each other), another slice's
+// restore (one per stored entry at a start), and a period change
 const actions = {
   unanswered: () => ({ type: 'BENCH_NOBODY_ANSWERS' }),
+  "another slice's restore": () => ({ type: REHYDRATE, key: 'bench-elsewhere', payload: undefined }),
   'period change': (i: number) => SET_ANALYZE_TIME_INTERVAL_SUCCESS(i % 2 === 0 ? 'week' : 'month'),
 } as Record<string, (i: number) => { type: string }>;
 
