@@ -116,3 +116,51 @@ describe('which windows get power and weather', () => {
     expect(shouldFetchAnalyzeWeatherData(period, starttime, endtime, LA)).toBe(expected);
   });
 });
+
+describe('each period worked out on its own', () => {
+  // each line: the current window, then one step forward and one back from it, as they were when
+  // every request worked out all five periods together
+  const BEFORE = `
+a leap February day, TODAY: HOUR 2024-02-29T00:00:00 2024-03-01T00:00:00 | HOUR 2024-03-01T00:00:00 2024-03-02T00:00:00 | HOUR 2024-02-28T00:00:00 2024-02-29T00:00:00
+a leap February day, THIS_MONTH: DAY 2024-02-01T00:00:00 2024-03-01T00:00:00 | DAY 2024-03-01T00:00:00 2024-04-01T00:00:00 | DAY 2024-01-01T00:00:00 2024-02-01T00:00:00
+a leap February day, THIS_YEAR: MONTH 2024-01-01T00:00:00 2025-01-01T00:00:00 | MONTH 2025-01-01T00:00:00 2026-01-01T00:00:00 | MONTH 2023-01-01T00:00:00 2024-01-01T00:00:00
+a leap February day, LIFETIME: YEAR 2016-01-01T00:00:00 2025-01-01T00:00:00 | YEAR 2016-01-01T00:00:00 2025-01-01T00:00:00 | YEAR 2016-01-01T00:00:00 2025-01-01T00:00:00
+the spring clock change, TODAY: HOUR 2024-03-10T00:00:00 2024-03-11T00:00:00 | HOUR 2024-03-11T00:00:00 2024-03-12T00:00:00 | HOUR 2024-03-09T00:00:00 2024-03-10T00:00:00
+the spring clock change, THIS_MONTH: DAY 2024-03-01T00:00:00 2024-04-01T00:00:00 | DAY 2024-04-01T00:00:00 2024-05-01T00:00:00 | DAY 2024-02-01T00:00:00 2024-03-01T00:00:00
+the spring clock change, THIS_YEAR: MONTH 2024-01-01T00:00:00 2025-01-01T00:00:00 | MONTH 2025-01-01T00:00:00 2026-01-01T00:00:00 | MONTH 2023-01-01T00:00:00 2024-01-01T00:00:00
+the spring clock change, LIFETIME: YEAR 2016-01-01T00:00:00 2025-01-01T00:00:00 | YEAR 2016-01-01T00:00:00 2025-01-01T00:00:00 | YEAR 2016-01-01T00:00:00 2025-01-01T00:00:00
+the repeated hour of the fall change, TODAY: HOUR 2024-11-03T00:00:00 2024-11-04T00:00:00 | HOUR 2024-11-04T00:00:00 2024-11-05T00:00:00 | HOUR 2024-11-02T00:00:00 2024-11-03T00:00:00
+the repeated hour of the fall change, THIS_MONTH: DAY 2024-11-01T00:00:00 2024-12-01T00:00:00 | DAY 2024-12-01T00:00:00 2025-01-01T00:00:00 | DAY 2024-10-01T00:00:00 2024-11-01T00:00:00
+the repeated hour of the fall change, THIS_YEAR: MONTH 2024-01-01T00:00:00 2025-01-01T00:00:00 | MONTH 2025-01-01T00:00:00 2026-01-01T00:00:00 | MONTH 2023-01-01T00:00:00 2024-01-01T00:00:00
+the repeated hour of the fall change, LIFETIME: YEAR 2016-01-01T00:00:00 2025-01-01T00:00:00 | YEAR 2016-01-01T00:00:00 2025-01-01T00:00:00 | YEAR 2016-01-01T00:00:00 2025-01-01T00:00:00
+the last half hour of a year, TODAY: HOUR 2024-12-31T00:00:00 2025-01-01T00:00:00 | HOUR 2025-01-01T00:00:00 2025-01-02T00:00:00 | HOUR 2024-12-30T00:00:00 2024-12-31T00:00:00
+the last half hour of a year, THIS_MONTH: DAY 2024-12-01T00:00:00 2025-01-01T00:00:00 | DAY 2025-01-01T00:00:00 2025-02-01T00:00:00 | DAY 2024-11-01T00:00:00 2024-12-01T00:00:00
+the last half hour of a year, THIS_YEAR: MONTH 2024-01-01T00:00:00 2025-01-01T00:00:00 | MONTH 2025-01-01T00:00:00 2026-01-01T00:00:00 | MONTH 2023-01-01T00:00:00 2024-01-01T00:00:00
+the last half hour of a year, LIFETIME: YEAR 2016-01-01T00:00:00 2025-01-01T00:00:00 | YEAR 2016-01-01T00:00:00 2025-01-01T00:00:00 | YEAR 2016-01-01T00:00:00 2025-01-01T00:00:00
+a clock change in the south, TODAY: HOUR 2025-04-06T00:00:00 2025-04-07T00:00:00 | HOUR 2025-04-07T00:00:00 2025-04-08T00:00:00 | HOUR 2025-04-05T00:00:00 2025-04-06T00:00:00
+a clock change in the south, THIS_MONTH: DAY 2025-04-01T00:00:00 2025-05-01T00:00:00 | DAY 2025-05-01T00:00:00 2025-06-01T00:00:00 | DAY 2025-03-01T00:00:00 2025-04-01T00:00:00
+a clock change in the south, THIS_YEAR: MONTH 2025-01-01T00:00:00 2026-01-01T00:00:00 | MONTH 2026-01-01T00:00:00 2027-01-01T00:00:00 | MONTH 2024-01-01T00:00:00 2025-01-01T00:00:00
+a clock change in the south, LIFETIME: YEAR 2016-01-01T00:00:00 2026-01-01T00:00:00 | YEAR 2016-01-01T00:00:00 2026-01-01T00:00:00 | YEAR 2016-01-01T00:00:00 2026-01-01T00:00:00
+`;
+  const NOWS = [
+    ['a leap February day', at('2024-02-29T10:00:00'), LA],
+    ['the spring clock change', at('2024-03-10T15:00:00'), LA],
+    ['the repeated hour of the fall change', at('2024-11-03T01:30:00'), LA],
+    ['the last half hour of a year', at('2024-12-31T23:30:00'), LA],
+    ['a clock change in the south', at('2025-04-06T12:00:00', 'Australia/Sydney'), 'Australia/Sydney'],
+  ] as const;
+  const site = (zone: string) => ({ timezone: zone, firstCommissionDate: '2016-08-14' });
+  const line = (w: object | undefined) => (w ? Object.values(w).slice(0, 3).join(' ') : '-');
+  const windows = NOWS.flatMap(([name, nowMs, zone]) =>
+    (['TODAY', 'THIS_MONTH', 'THIS_YEAR', 'LIFETIME'] as const).map((period) => {
+      const current = analyzeTimePeriodOf(stateOf({}, site(zone)), nowMs, { period, periodChange: PERIOD_CHANGE.NONE });
+      const stepped = [PERIOD_CHANGE.ADD, PERIOD_CHANGE.SUB].map((periodChange) =>
+        line(analyzeTimePeriodOf(stateOf(current, site(zone)), nowMs, { period, periodChange })),
+      );
+      return `${name}, ${period}: ${line(current)} | ${stepped.join(' | ')}`;
+    }),
+  );
+  it('gives the windows it gave, over leap days, clock changes and a year end, in two zones', () => {
+    expect(windows).toEqual(BEFORE.trim().split('\n'));
+  });
+});

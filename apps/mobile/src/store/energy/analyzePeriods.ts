@@ -21,12 +21,6 @@ export const ANALYZE_TRIGGER = 'SET_ANALYZE_TIME_INTERVAL_INIT';
 const WALL_TIME = "yyyy-MM-dd'T'HH:mm:ss";
 
 export type AnalyzeWindow = { interval: AggregationInterval; starttime: string; endtime: string };
-export type AnalyzePeriodKind =
-  | typeof AGGREGATION_PERIOD.Today
-  | typeof AGGREGATION_PERIOD.ThisMonth
-  | typeof AGGREGATION_PERIOD.ThisYear
-  | typeof AGGREGATION_PERIOD.Lifetime
-  | typeof AGGREGATION_PERIOD.Custom;
 
 type PeriodsState = Pick<RootState, 'sites' | 'energyData'>;
 
@@ -112,46 +106,38 @@ export function extractCustomPayload(
 }
 
 /**
- * The window of every analyze period for one request. The CUSTOM entry is absent when the request
- * carries no readable range (nor, for a step, a stored one).
+ * The window of one analyze period for a request; undefined for a period the Analyze tab does not
+ * have, and for CUSTOM when the request carries no readable range (nor, for a step, a stored one).
  */
-export function EnergyIntervalPayloads(
+function windowOf(
   state: PeriodsState,
   nowMs: number,
+  period: AggregationPeriod,
   periodChange: PeriodChange,
   starttime?: string,
   endtime?: string,
-): Record<AnalyzePeriodKind, AnalyzeWindow | undefined> {
+): AnalyzeWindow | undefined {
+  if (period === AGGREGATION_PERIOD.Custom) return extractCustomPayload(state, starttime, endtime, periodChange);
   const zone = zoneOr(selectSiteTimezone(state));
   const now = DateTime.fromMillis(nowMs, { zone });
   const context: Context = { zone, now, stored: state.energyData.selectedAnalyzeTimePeriod ?? {} };
-  const day = now.startOf('day');
-  const month = now.startOf('month');
-  const year = now.startOf('year');
-  const nextYear = write(year.plus({ years: 1 }));
-  return {
-    [AGGREGATION_PERIOD.Today]: stepped(context, AGGREGATION_PERIOD.Today, periodChange, {
-      interval: AGGREGATION_INTERVAL.HOUR,
-      starttime: write(day),
-      endtime: write(day.plus({ days: 1 })),
-    }),
-    [AGGREGATION_PERIOD.ThisMonth]: stepped(context, AGGREGATION_PERIOD.ThisMonth, periodChange, {
-      interval: AGGREGATION_INTERVAL.DAY,
-      starttime: write(month),
-      endtime: write(month.plus({ months: 1 })),
-    }),
-    [AGGREGATION_PERIOD.ThisYear]: stepped(context, AGGREGATION_PERIOD.ThisYear, periodChange, {
-      interval: AGGREGATION_INTERVAL.MONTH,
-      starttime: write(year),
-      endtime: nextYear,
-    }),
-    [AGGREGATION_PERIOD.Lifetime]: {
-      interval: AGGREGATION_INTERVAL.YEAR,
-      starttime: lifetimeStarttime(selectedSiteCommissioningDate(state), zone),
-      endtime: nextYear,
-    },
-    [AGGREGATION_PERIOD.Custom]: extractCustomPayload(state, starttime, endtime, periodChange),
-  };
+  const nextYear = () => write(now.startOf('year').plus({ years: 1 }));
+  switch (period) {
+    case AGGREGATION_PERIOD.Today: {
+      const day = now.startOf('day');
+      return stepped(context, period, periodChange, { interval: AGGREGATION_INTERVAL.HOUR, starttime: write(day), endtime: write(day.plus({ days: 1 })) });
+    }
+    case AGGREGATION_PERIOD.ThisMonth: {
+      const month = now.startOf('month');
+      return stepped(context, period, periodChange, { interval: AGGREGATION_INTERVAL.DAY, starttime: write(month), endtime: write(month.plus({ months: 1 })) });
+    }
+    case AGGREGATION_PERIOD.ThisYear:
+      return stepped(context, period, periodChange, { interval: AGGREGATION_INTERVAL.MONTH, starttime: write(now.startOf('year')), endtime: nextYear() });
+    case AGGREGATION_PERIOD.Lifetime:
+      return { interval: AGGREGATION_INTERVAL.YEAR, starttime: lifetimeStarttime(selectedSiteCommissioningDate(state), zone), endtime: nextYear() };
+    default:
+      return undefined;
+  }
 }
 
 /** The whole days of a window, read in the given zone (the default zone without one); undefined when a bound does not read. */
@@ -204,7 +190,6 @@ export function analyzeTimePeriodOf(
 ): AnalyzeTimePeriod | undefined {
   const period = request?.period;
   if (!period) return undefined;
-  const table = EnergyIntervalPayloads(state, nowMs, request.periodChange ?? PERIOD_CHANGE.NONE, request.starttime, request.endtime);
-  const window = (table as Partial<Record<AggregationPeriod, AnalyzeWindow | undefined>>)[period];
+  const window = windowOf(state, nowMs, period, request.periodChange ?? PERIOD_CHANGE.NONE, request.starttime, request.endtime);
   return window ? { ...window, period, triggerAction: ANALYZE_TRIGGER } : undefined;
 }
