@@ -103,6 +103,22 @@ describe('AnalyzePage', () => {
     expect(screen.getByTestId('environmentalSavings').textContent).not.toContain('$');
   });
 
+  it('each row toggles its own series on what the others left, and only its own row changes state', () => {
+    const { store } = show();
+    const shown = () => [...store.getState().energyData.visibleSeriesAnalyzePage].sort();
+    const pressed = () => ['home', 'solar', 'storage', 'grid'].map((source) => screen.getByTestId(`analyzeTotals-${source}`).getAttribute('aria-pressed'));
+    // a row that was not drawn again since another's tap must not act on the series shown before it
+    for (const [source, after, rows] of [
+      ['solar', ['grid', 'home', 'storage'], ['true', 'false', 'true', 'true']],
+      ['grid', ['home', 'storage'], ['true', 'false', 'true', 'false']],
+      ['solar', ['home', 'solar', 'storage'], ['true', 'true', 'true', 'false']],
+    ] as const) {
+      fireEvent.click(screen.getByTestId(`analyzeTotals-${source}`));
+      expect(shown()).toEqual(after);
+      expect(pressed()).toEqual(rows);
+    }
+  });
+
   it('a pre-PTO production site shows only the placeholder', () => {
     show({ site: { siteType: 'production', isPvActive: false } });
     expect(screen.getByTestId('analyzePrePto').textContent).toBe('Analyze dataWill display once the system is activated.');
