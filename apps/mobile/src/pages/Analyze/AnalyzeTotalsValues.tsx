@@ -19,14 +19,14 @@ export type AnalyzeTotalsValuesProps = {
   isLoading?: boolean;
 };
 
-function HomeSymbol() {
+const HomeSymbol = memo(function HomeSymbol() {
   return (
     <Svg width={14} height={14} viewBox="0 0 14 14">
       <Line x1={0} y1={7} x2={14} y2={7} stroke={colors.transparentBlack} strokeWidth={2} />
       <Circle cx={7} cy={7} r={3.5} fill={colors.lava} />
     </Svg>
   );
-}
+});
 
 type RowProps = { row: Row; label: string; value: string; shown: boolean; isLoading: boolean; onToggle: (source: EnergySource) => void };
 
