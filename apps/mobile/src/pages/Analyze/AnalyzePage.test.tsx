@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeState } from '#/testing/makeState';
 import { renderPage } from '#/testing/renderPage';
 import type { AnyAction } from '#/store/common/actions';
+import { ANALYZE_ENERGY_SUCCESS } from '#/store/energy/actions';
 import { initialEnergyDataState } from '#/store/energy/reducer';
 import type { EnergySeries } from '#/store/energy/types';
 import type { RootState } from '#/store/rootReducer';
@@ -117,6 +118,13 @@ describe('AnalyzePage', () => {
       expect(shown()).toEqual(after);
       expect(pressed()).toEqual(rows);
     }
+  });
+
+  it('the tooltip takes a new reply once the graph has drawn it', async () => {
+    const { store } = show();
+    expect(screen.getByTestId('hover-solar-value').textContent).toBe('0 kWh');
+    await act(async () => void store.dispatch(ANALYZE_ENERGY_SUCCESS({ data: { ...DAY, solar: series([7.5, 1, 2]) }, period: 'TODAY' })));
+    expect(screen.getByTestId('hover-solar-value').textContent).toBe('7.5 kWh');
   });
 
   it('a pre-PTO production site shows only the placeholder', () => {
