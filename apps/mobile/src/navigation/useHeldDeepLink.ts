@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import type { RootState } from '#/store/rootReducer';
 import { selectGates } from './gating';
-import { createLinking, linkingScreens, resolveDeepLink } from './linking';
+import { createLinking, linkingConfig, resolveDeepLink } from './linking';
 import { RouteNames } from './routes';
 import { selectIsDemoAccount } from './selectors';
 import type { RootStackParamList } from './types';
@@ -59,7 +59,7 @@ export function useHeldDeepLink(container: Container) {
     // resolved now, so the demo guard sees the account as it is after the check
     const path = held.take() ?? '';
     const state = resolveDeepLink(path, isDemoAccount());
-    const action = state && getActionFromState(state, { screens: linkingScreens });
+    const action = state && getActionFromState(state, linkingConfig);
     if (action) container.dispatch(action);
   }, [container, store, isDemoAccount, held]);
 
