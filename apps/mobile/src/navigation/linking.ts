@@ -66,15 +66,17 @@ const RESTRICTED_STATE = (): ResolvedState => ({
   ],
 });
 
-/** Every route name on the path a resolved state focuses. */
-export function routeChain(state: ResolvedState | undefined): string[] {
+type ChainState = { index?: number; routes: readonly { name: string; state?: unknown }[] };
+
+/** Every route name on the path a state (resolved from a link, or the navigators' own) focuses. */
+export function routeChain(state: ChainState | undefined): string[] {
   const chain: string[] = [];
-  let level: ResolvedState | undefined = state;
+  let level: ChainState | undefined = state;
   while (level) {
-    const route: ResolvedState['routes'][number] | undefined = level.routes[level.index ?? level.routes.length - 1];
+    const route: ChainState['routes'][number] | undefined = level.routes[level.index ?? level.routes.length - 1];
     if (!route) break;
     chain.push(route.name);
-    level = route.state as ResolvedState | undefined;
+    level = route.state as ChainState | undefined;
   }
   return chain;
 }
