@@ -66,8 +66,8 @@ export function workerScene(container: HTMLElement, options: { animationData: ob
   });
   sizes.observe(canvas);
   return {
-    // a canvas scene is drawn only once its pictures are in: both come with the worker's word
-    addEventListener: (_event, listener) => void drawnListeners.push(listener),
+    // a canvas scene is drawn only once its pictures are in, so there is no word of the pictures apart
+    addEventListener: (event, listener) => void (event === 'DOMLoaded' && drawnListeners.push(listener)),
     play: () => ((paused = false), send({ type: 'play' })),
     pause: () => ((paused = true), send({ type: 'pause' })),
     get isPaused() {
