@@ -104,15 +104,30 @@ describe('start-up layers', () => {
     expect(() => check(Object.fromEntries([chunk('react', []), chunk('rnw', ['main.js']), chunk('main', ['rnw.js'])]))).toThrow(/rnw\.js -> main\.js/);
   });
 
-  it('opens only the libraries\' layers with the compile hint, on their first line', () => {
-    const hook = compileAtLoad().generateBundle as { handler: Hook<[object, Record<string, { type: string; name: string; code?: string }>], void> };
-    const bundle: Record<string, { type: string; name: string; code?: string }> = Object.fromEntries(
-      ['react', 'rnw', 'libs', 'main', 'signedIn', 'ContactUs'].map((name) => [`${name}.js`, { type: 'chunk', name, code: `const x = '${name}';` }]),
-    );
+  it('opens the start-up files and the first screen\'s with the compile hint, on their first line', () => {
+    type File = { type: string; name: string; fileName?: string; code?: string; imports?: string[]; isEntry?: boolean; facadeModuleId?: string };
+    const chunk = (name: string, imports: string[] = [], more: Partial<File> = {}): [string, File] => [
+      `${name}.js`,
+      { type: 'chunk', name, fileName: `${name}.js`, code: `const x = '${name}';`, imports: imports.map((i) => `${i}.js`), ...more },
+    ];
+    const bundle: Record<string, File> = Object.fromEntries([
+      chunk('runtime'),
+      chunk('react', ['runtime']),
+      chunk('rnw', ['react']),
+      chunk('libs', ['rnw', 'react']),
+      chunk('main', ['libs', 'rnw', 'react', 'runtime'], { isEntry: true }),
+      chunk('signedOut', ['ContactUs', 'main'], { facadeModuleId: '/r/src/pages/Navigator/sets/signedOut.tsx' }),
+      chunk('ContactUs', ['rnw']),
+      // what only later screens load
+      chunk('signedIn', ['luxon', 'ContactUs'], { facadeModuleId: '/r/src/pages/Navigator/sets/signedIn.tsx' }),
+      chunk('luxon'),
+    ]);
     bundle['main.css'] = { type: 'asset', name: 'main' };
+    const hook = compileAtLoad(/sets\/signedOut\.tsx$/).generateBundle as { handler: Hook<[object, Record<string, File>], void> };
     hook.handler.call({ error: () => undefined as never }, {}, bundle);
     const opened = Object.values(bundle).filter((file) => file.code?.startsWith(COMPILE_AT_LOAD)).map((file) => file.name);
-    expect(opened).toEqual(['react', 'rnw', 'libs']);
+    expect(opened.sort()).toEqual(['ContactUs', 'libs', 'main', 'react', 'rnw', 'runtime', 'signedOut']);
+    // once each, though several files import it
     expect(bundle['rnw.js']!.code).toBe(`//# allFunctionsCalledOnLoad\nconst x = 'rnw';`);
     expect(bundle['main.css']).toEqual({ type: 'asset', name: 'main' });
   });

@@ -34,7 +34,9 @@ export const LAYERS: readonly { name: string; test: Test; compileAtLoad?: true }
  * V8 compiles a function on the main thread when it is first called, and the first screen's one render
  * calls about a thousand in the renderer, React Native for Web and the navigation libraries: a large
  * share of that render was compiling. A file opening with this comment has all its functions compiled
- * with the file, before it runs. Only the libraries' layers: the app's file holds much that runs later.
+ * with the file, on a background thread while the page waits for its other files. The app's file and
+ * the first screen's too: though they hold much that runs later, at 4x CPU the main thread is what the
+ * first screen waits on while those threads have time to spare.
  */
 export const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad\n';
 
@@ -123,8 +125,12 @@ export function startupLayers(page: string, entry: string, first: string, barrel
   };
 }
 
-/** Opens the libraries' layers with the compile hint; last, as the bundler's own plugins still add code at the top. */
-export function compileAtLoad(): Plugin {
+/**
+ * Opens the start-up files with the compile hint, and the files of the chunk `firstScreen` names with
+ * all they import (the first screen's code, fetched beside start-up's); last, as the bundler's own
+ * plugins still add code at the top.
+ */
+export function compileAtLoad(firstScreen?: RegExp): Plugin {
   const layers = new Set(LAYERS.filter((layer) => layer.compileAtLoad).map((layer) => layer.name));
   return {
     name: 'compile-at-load',
@@ -133,7 +139,18 @@ export function compileAtLoad(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_, bundle) {
-        for (const file of Object.values(bundle)) if (file.type === 'chunk' && layers.has(file.name)) file.code = COMPILE_AT_LOAD + file.code;
+        const hinted = new Set<string>();
+        const add = (fileName: string) => {
+          const file = bundle[fileName];
+          if (file?.type !== 'chunk' || hinted.has(fileName)) return;
+          hinted.add(fileName);
+          file.code = COMPILE_AT_LOAD + file.code;
+          file.imports.forEach(add);
+        };
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk') continue;
+          if (layers.has(file.name) || file.isEntry || (firstScreen && firstScreen.test(file.facadeModuleId ?? ''))) add(file.fileName);
+        }
       },
     },
   };

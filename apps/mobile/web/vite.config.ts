@@ -17,6 +17,8 @@ const navigationColor = fileURLToPath(new URL('./navigationColor.ts', import.met
 const page = fileURLToPath(new URL('./index.html', import.meta.url));
 const entry = fileURLToPath(new URL('./main.tsx', import.meta.url));
 const openEarly = fileURLToPath(new URL('./openEarly.ts', import.meta.url));
+// the first screen of a start without a session
+const signInScreens = /[\\/]pages[\\/]Navigator[\\/]sets[\\/]signedOut\.tsx?$/;
 // the index files that name every component of React Native for Web
 const nativeIndexes = (id: string) => id === rnShim || /[\\/]react-native-web[\\/]dist[\\/]index\.js$/.test(id);
 // Only code that declares worklets or hands callbacks to reanimated or the gesture handler needs the
@@ -38,7 +40,7 @@ const standIns = () => ({ '/stand-ins/': { target: cloudOrigin(), changeOrigin: 
 export default defineConfig(({ mode }) => ({
   root: fileURLToPath(new URL('.', import.meta.url)),
   envPrefix: 'VARERORURE_',
-  plugins: [sourceAlias(), jsxInPackages(['react-native-calendars', 'react-native-swipe-gestures']), react(), worklets, appOnEveryPath(), gestureGeometry(), earlyFetches(), rxjsModern(), ...directNativeImports(), startupLayers(page, entry, openEarly, nativeIndexes), compileAtLoad(), precompressed()],
+  plugins: [sourceAlias(), jsxInPackages(['react-native-calendars', 'react-native-swipe-gestures']), react(), worklets, appOnEveryPath(), gestureGeometry(), earlyFetches(), rxjsModern(), ...directNativeImports(), startupLayers(page, entry, openEarly, nativeIndexes), compileAtLoad(signInScreens), precompressed()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: rnShim },

@@ -1,3 +1,4 @@
+import { InteractionManager } from 'react-native';
 import { asyncScheduler, type SchedulerLike } from 'rxjs';
 import type { Epic } from 'redux-observable';
 import { cloud, type CloudClient } from '#/cloud';
@@ -7,6 +8,7 @@ import { biometrics, type Biometrics } from '#/platform/biometrics';
 import { Crashlytics, type CrashReporter } from '#/platform/crash';
 import { DeviceInfo, type DeviceService } from '#/platform/device';
 import { FeatureFlags, type FeatureFlagsService } from '#/platform/feature-flags';
+import { kitArrived } from '#/platform/gateway-kit/arrival';
 import { keychain, type Keychain } from '#/platform/keychain';
 import { liveData, type LiveDataService } from '#/platform/live-data';
 import { Performance, type PerformanceClient } from '#/platform/performance';
@@ -14,6 +16,7 @@ import { rating, type RatingService } from '#/platform/rating';
 import { Messaging, type MessagingService } from '#/platform/push';
 import { SupportChat, type SupportChatService } from '#/platform/support-messenger';
 import type { ZorSdk } from '@varerorure/device-kit';
+import { lateModule } from '#/shared/lateModule';
 import type { AnyAction } from './common/actions';
 import type { RootState } from './sliceReducers';
 
@@ -51,19 +54,34 @@ export type EpicDeps = {
 export type AppEpic = Epic<AnyAction, AnyAction, RootState, EpicDeps>;
 
 /**
- * The app's gateway kit, loaded at its first use: making the kit reaches the phone's radios and
- * network, which start-up leaves alone.
+ * The kit's `init`, made with the kit once `fetchKit` brings it in; calls made meanwhile reach it in
+ * the order they were made.
  */
-const lazyKit: Pick<ZorSdk, 'init'> = {
-  init: {
-    initializer: (...args) =>
-      void import('#/platform/gateway-kit').then(
-        ({ ZORSDK }) => ZORSDK.init.initializer(...args),
-        // a chunk that cannot be fetched leaves the kit unmade, and says so
-        (error: unknown) => console.error('The gateway kit could not be loaded', error),
-      ),
-  },
-};
+export function kitInitOnceIn(fetchKit: () => Promise<Pick<ZorSdk, 'init'>>): Pick<ZorSdk, 'init'> {
+  const kit = lateModule(fetchKit);
+  return {
+    init: {
+      initializer: (...args) =>
+        void kit.load().then(
+          (loaded) => loaded.init.initializer(...args),
+          // a chunk that cannot be fetched leaves the kit unmade, and says so; the next call tries again
+          (error: unknown) => console.error('The gateway kit could not be loaded', error),
+        ),
+    },
+  };
+}
+
+/**
+ * The app's gateway kit, loaded at its first use: making the kit reaches the phone's radios and
+ * network, which start-up leaves alone. The system check asks for it just before Home, so it waits
+ * for the app to be idle: run at once, its code (cipher tables among it) fell between Main's mount
+ * and the live reading Home's labels wait for. A screen that imports the kit sooner has it made first.
+ */
+const lazyKit = kitInitOnceIn(() =>
+  Promise.race([new Promise<void>((resolve) => void InteractionManager.runAfterInteractions(() => resolve())), kitArrived])
+    .then(() => import('#/platform/gateway-kit'))
+    .then(({ ZORSDK }) => ZORSDK),
+);
 
 /** The platform's default services, for code that runs outside an epic. */
 export const defaultServices = {

@@ -7,6 +7,7 @@ import { permissions } from '../permissions';
 import { consoleHttp, consoleSocket } from '../phone-sim/http';
 import { productAnalytics } from '../product-analytics';
 import { wifi } from '../wifi';
+import { noteKitArrived } from './arrival';
 
 // The app's one gateway kit, for the whole run: screens call ZORSDK, epics read its events.
 // the kit shares the app's store, so its clear removes only what it wrote in this run
@@ -41,3 +42,4 @@ export const zorKit = createZorKit(
 );
 
 export const ZORSDK = zorKit.ZORSDK;
+noteKitArrived();

@@ -1,0 +1,7 @@
+// Settles once the kit's module has run, whoever imported it: calls held for the kit until the app is
+// idle are made then, so a screen that imports the kit never uses it before they are.
+let arrive: () => void = () => undefined;
+export const kitArrived = new Promise<void>((resolve) => {
+  arrive = resolve;
+});
+export const noteKitArrived = (): void => arrive();
