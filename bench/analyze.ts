@@ -11,6 +11,9 @@
 // page's own tap or pan at the same throttle in the same round. Reported, not asserted.
 // BENCH_PROFILE=1 builds without minifying and keeps a CPU profile of each period change at 4× in
 // results/, printing the functions that took the most time, by their own and their callees' time.
+// BENCH_RENDERS=1 also counts, for each change, the components React drew again and those it mounted
+// in the commits between the tap or reply and the paint (through React's developer-tools hook, so its
+// own walk of the tree falls inside the measured window: compare those runs with each other only).
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -35,7 +38,34 @@ const SITE_ZONE = 'America/New_York';
 // before the app sees them, so their arrival is known; `watch` resolves with the time from a tap or
 // from the last such reply to the frame painted after the first change inside `scope`.
 const PAGE_PROBES = `(() => {
-  const B = (window.__bench = { replies: [] });
+  const B = (window.__bench = { replies: [], commits: [], renders: {} });
+  // a component was drawn again when its props or state differ from the last commit's; one never seen was mounted
+  if (window.__benchRenders) {
+    const seen = new WeakMap();
+    const isComponent = (f) => typeof f.type === 'function' || (typeof f.type === 'object' && f.type !== null);
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true, renderers: new Map(), inject: () => 1, checkDCE() {}, onScheduleFiberRoot() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
+      onCommitFiberRoot(_id, root) {
+        let drawn = 0;
+        let mounted = 0;
+        const stack = [root.current];
+        while (stack.length) {
+          const f = stack.pop();
+          const was = seen.get(f);
+          if (isComponent(f)) {
+            if (!was) mounted += 1;
+            else if (was[0] !== f.memoizedProps || was[1] !== f.memoizedState) drawn += 1;
+          }
+          const now = [f.memoizedProps, f.memoizedState];
+          seen.set(f, now);
+          if (f.alternate) seen.set(f.alternate, now);
+          if (f.sibling) stack.push(f.sibling);
+          if (f.child) stack.push(f.child);
+        }
+        B.commits.push({ at: performance.now(), drawn, mounted });
+      },
+    };
+  }
   const fetchFirst = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     const res = await fetchFirst(input, init);
@@ -82,7 +112,11 @@ const PAGE_PROBES = `(() => {
       if (from === undefined) return;
       observer.disconnect();
       clearTimeout(timer);
-      afterPaint((paintedAt) => resolve(paintedAt - from));
+      afterPaint((paintedAt) => {
+        const within = B.commits.filter((c) => c.at >= from && c.at <= paintedAt);
+        B.renders[scope] = { drawn: within.reduce((n, c) => n + c.drawn, 0), mounted: within.reduce((n, c) => n + c.mounted, 0) };
+        resolve(paintedAt - from);
+      });
     });
     observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
     const timer = setTimeout(() => { observer.disconnect(); resolve(null); }, limitMs);
@@ -97,7 +131,7 @@ const PAGE_PROBES = `(() => {
   };
 })();`;
 
-type Probe = { replies: number[]; watch(scope: string, fromReply: boolean, limitMs?: number): Promise<number | null>; startFrames(): void; stopFrames(): number[] };
+type Probe = { renders: Record<string, { drawn: number; mounted: number }>; replies: number[]; watch(scope: string, fromReply: boolean, limitMs?: number): Promise<number | null>; startFrames(): void; stopFrames(): number[] };
 const probe = (page: Page) => page.evaluate.bind(page);
 
 /** Taps `testId` and gives the time to the painted change in `scope`, from the tap or from the reply it asked for. */
@@ -109,6 +143,16 @@ async function timeTap(page: Page, testId: string, scope: string, fromReply = fa
   return ms;
 }
 
+const RENDERS = process.env.BENCH_RENDERS === '1';
+const COUNTED = 'components drawn again / mounted: ';
+
+/** With BENCH_RENDERS, the components the last change in `scope` drew again and mounted before its paint. */
+async function countRenders(page: Page, scope: string, name: string, into: Figures) {
+  if (!RENDERS) return;
+  const counts = await probe(page)((s) => (window as unknown as { __bench: Probe }).__bench.renders[s], scope);
+  if (counts) add(into, `${COUNTED}${name}`, [counts.drawn, counts.mounted]);
+}
+
 const BELOW = 'the cards under the graph: ';
 const CARDS = '[data-testid="energyMixCard"], [data-testid="environmentalSavings"]';
 
@@ -116,6 +160,7 @@ const CARDS = '[data-testid="energyMixCard"], [data-testid="environmentalSavings
 async function timePeriodChange(page: Page, testId: string, name: string, into: Figures) {
   const cards = probe(page)((s) => (window as unknown as { __bench: Probe }).__bench.watch(s, true, 3000), CARDS);
   add(into, `reply→paint: ${name}`, await timeTap(page, testId, '[data-testid="mainGraph"]', true));
+  await countRenders(page, '[data-testid="mainGraph"]', name, into);
   const cardsMs = await cards;
   if (cardsMs !== null) add(into, `${BELOW}${name}`, cardsMs);
 }
@@ -134,6 +179,7 @@ async function timeToggle(page: Page, source: string, designedDelayMs: number, n
   const [rowMs, graphMs] = await Promise.all([row, graph]);
   if (rowMs === null || graphMs === null) throw new Error(`the ${source} toggle changed ${rowMs === null ? 'not its row' : 'not the graph'}`);
   add(into, `tap→paint: ${name}`, rowMs);
+  await countRenders(page, `[data-testid="analyzeTotals-${source}"]`, name, into);
   add(into, `${DESIGNED}${name} (${designedDelayMs} ms)`, graphMs - designedDelayMs);
 }
 
@@ -236,6 +282,7 @@ const add = (into: Figures, key: string, values: number | number[]) => (into[key
 async function appRound(browser: Browser, url: string, throttle: number, into: Figures) {
   const context = await browser.newContext({ viewport: PHONE });
   try {
+    if (RENDERS) await context.addInitScript({ content: 'window.__benchRenders = true;' });
     await context.addInitScript({ content: PAGE_PROBES });
     const page = await context.newPage();
     await page.goto(url);
@@ -249,9 +296,11 @@ async function appRound(browser: Browser, url: string, throttle: number, into: F
 
     // a day of five-minute power, four sources
     add(into, 'tap→paint: energy/power switch (day)', await timeTap(page, 'POWER-graph-selected', graph));
+    await countRenders(page, graph, 'energy/power switch (day)', into);
     await settle(page);
     // a hidden curve sinks from the frame the tap renders: its first change is not delayed
     add(into, 'tap→paint: series toggle (day power)', await timeTap(page, 'analyzeTotals-solar', graph));
+    await countRenders(page, graph, 'series toggle (day power)', into);
     await settle(page);
     await page.getByTestId('analyzeTotals-solar').click();
     await settle(page);
@@ -342,11 +391,15 @@ const judged = THROTTLES.map((throttle) => {
   console.log(`Analyze at ${throttle}x CPU, ${ROUNDS} rounds; bare page: tap→paint ${floorTap.toFixed(1)} ms, pan frame p50 ${floorFrame.toFixed(1)} ms p95 ${floorPan95.toFixed(1)} ms`);
   const rowsOf = (figures: Figures) => {
     const entries = Object.entries(figures);
-    const apart = (name: string) => name.startsWith(DESIGNED) || name.startsWith(BELOW);
+    const apart = (name: string) => name.startsWith(DESIGNED) || name.startsWith(BELOW) || name.startsWith(COUNTED);
     const rows = entries.filter(([name]) => !apart(name)).map(judge);
     const late = entries.filter(([name]) => apart(name));
-    if (late.length) console.log('the graph\'s change less its designed delay, and the cards under the graph from the reply (not judged):');
-    for (const [name, values] of late) console.log(`  ${name.padEnd(60)} p50 ${median(values).toFixed(1).padStart(7)} ms  (runs ${values.map((v) => v.toFixed(0)).join(' ')})`);
+    if (late.length) console.log('the graph\'s change less its designed delay, the cards under the graph from the reply, and components drawn again / mounted per run (not judged):');
+    for (const [name, values] of late) {
+      // counts come in pairs, drawn again and mounted, per run
+      if (name.startsWith(COUNTED)) console.log(`  ${name.padEnd(60)} ${values.flatMap((v, i) => (i % 2 ? [] : [`${v}/${values[i + 1]}`])).join('  ')}`);
+      else console.log(`  ${name.padEnd(60)} p50 ${median(values).toFixed(1).padStart(7)} ms  (runs ${values.map((v) => v.toFixed(0)).join(' ')})`);
+    }
     return { rows, designedDelays: Object.fromEntries(late) };
   };
   const judge = ([name, values]: [string, number[]]) => {

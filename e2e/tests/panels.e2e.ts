@@ -130,6 +130,27 @@ test('a mouse drag moves the plan by its travel and shows no fit button', async 
   expect(await page.getByTestId('fit-to-screen-btn').evaluate((el) => Number(getComputedStyle(el.parentElement!).opacity))).toBe(0);
 });
 
+test('a finger drag off the plan scrolls the page, and a double click on its text selects none of it', async ({ page, signIn }) => {
+  await signIn('production');
+  await openPanels(page);
+  const scrolled = () => page.getByTestId('panelLayout').evaluate((el) => {
+    let at: HTMLElement | null = el.parentElement;
+    while (at && !(at.scrollHeight > at.clientHeight && getComputedStyle(at).overflowY !== 'visible')) at = at.parentElement;
+    return at?.scrollTop ?? -1;
+  });
+  expect(await scrolled()).toBe(0);
+  const totals = (await page.getByTestId('panelsTotals-left').boundingBox())!;
+  const x = totals.x + totals.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+  await touch('touchStart', totals.y);
+  for (let up = 20; up <= 200; up += 20) await touch('touchMove', totals.y - up);
+  await touch('touchEnd', 0);
+  await expect.poll(scrolled).toBeGreaterThan(50);
+  await page.getByTestId('panelCount').dblclick();
+  expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+});
+
 test('details of a list row: status, last report, graph modes and cards', async ({ page, signIn, setFlag, saveScreenshot }) => {
   setFlag('default', 'ALERT_DEVICE_DOWN_FLAG', true);
   await signIn('production');

@@ -34,6 +34,9 @@ export const linkingScreens: PathConfigMap<RootStackParamList> = {
 
 type ResolvedState = NonNullable<ReturnType<typeof resolvePath>>;
 
+// one object for every resolution: the library works out its path patterns once per options object
+export const linkingConfig = { screens: linkingScreens };
+
 /** Screens the demo account may not open; a link to one of them shows the restricted notice. */
 export const DEMO_GUARDED_ROUTES: ReadonlySet<string> = new Set<RouteName>([
   RouteNames.DYNAMIC_VPP,
@@ -63,17 +66,26 @@ const RESTRICTED_STATE = (): ResolvedState => ({
   ],
 });
 
-/** Every route name on the path a resolved state focuses. */
-export function routeChain(state: ResolvedState | undefined): string[] {
+type ChainState = { index?: number; routes: readonly { name: string; state?: unknown }[] };
+
+/** Every route name on the path a state (resolved from a link, or the navigators' own) focuses. */
+export function routeChain(state: ChainState | undefined): string[] {
   const chain: string[] = [];
-  let level: ResolvedState | undefined = state;
+  let level: ChainState | undefined = state;
   while (level) {
-    const route: ResolvedState['routes'][number] | undefined = level.routes[level.index ?? level.routes.length - 1];
+    const route: ChainState['routes'][number] | undefined = level.routes[level.index ?? level.routes.length - 1];
     if (!route) break;
     chain.push(route.name);
-    level = route.state as ResolvedState | undefined;
+    level = route.state as ChainState | undefined;
   }
   return chain;
+}
+
+const isBareRoot = (path: string) => (path.split(/[?#]/, 1)[0] ?? '').replace(/^\/+/, '') === '';
+
+/** Works out the link patterns ahead of the first link that needs them (they take a while on a slow phone). */
+export function prepareDeepLinks(): void {
+  resolvePath('home', linkingConfig);
 }
 
 /**
@@ -84,12 +96,12 @@ export function routeChain(state: ResolvedState | undefined): string[] {
  */
 export function resolveDeepLink(path: string, isDemoAccount: boolean): ResolvedState | undefined {
   const [route = '', query = ''] = path.split(/[?#]/, 2);
-  if (route.replace(/^\/+/, '') === '') return undefined;
+  if (isBareRoot(route)) return undefined;
   let state: ResolvedState | undefined;
   try {
     decodeURIComponent(query);
     // no screen takes parameters from a link, so the query goes no further
-    state = resolvePath(route, { screens: linkingScreens });
+    state = resolvePath(route, linkingConfig);
   } catch {
     // a path or query that cannot be read at all (a broken escape) also lands on Home
     state = undefined;
@@ -114,11 +126,11 @@ export type LinkGate = {
 export function createLinking(gate: LinkGate): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [DEEP_LINK_PREFIX],
-    config: { screens: linkingScreens },
+    config: linkingConfig,
     getStateFromPath: (path) => {
-      const state = resolveDeepLink(path, gate.isDemoAccount());
-      if (!state || !gate.awaitsSystemCheck()) return state;
-      gate.hold(path);
+      if (!gate.awaitsSystemCheck()) return resolveDeepLink(path, gate.isDemoAccount());
+      // resolved only as it opens, after the check: the start's first render has no use for it
+      if (!isBareRoot(path)) gate.hold(path);
       return undefined;
     },
   };

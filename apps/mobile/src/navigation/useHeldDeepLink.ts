@@ -3,12 +3,14 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import type { RootState } from '#/store/rootReducer';
 import { selectGates } from './gating';
-import { createLinking, linkingScreens, resolveDeepLink } from './linking';
+import { createLinking, linkingConfig, resolveDeepLink, routeChain } from './linking';
 import { RouteNames } from './routes';
 import { selectIsDemoAccount } from './selectors';
 import type { RootStackParamList } from './types';
 
 type Container = NavigationContainerRefWithCurrent<RootStackParamList>;
+
+const isSameChain = (a: string[], b: string[]) => a.length === b.length && a.every((name, i) => name === b[i]);
 
 /** The one link waiting for the system check; a newer link replaces it. */
 function createLinkHold() {
@@ -54,12 +56,15 @@ export function useHeldDeepLink(container: Container) {
 
   const openHeld = useCallback(() => {
     if (!held.has() || !store.getState().user.isSystemChecked) return;
-    const names = container.getRootState()?.routes.map((route) => route.name) ?? [];
+    const shown = container.getRootState();
+    const names = shown?.routes.map((route) => route.name) ?? [];
     if (names.includes(RouteNames.WELCOME) || !names.includes(RouteNames.MAIN)) return;
     // resolved now, so the demo guard sees the account as it is after the check
     const path = held.take() ?? '';
     const state = resolveDeepLink(path, isDemoAccount());
-    const action = state && getActionFromState(state, { screens: linkingScreens });
+    // a link to the screen Main opened on (a reload there) would only render the navigators again
+    if (!state || isSameChain(routeChain(state), routeChain(shown))) return;
+    const action = getActionFromState(state, linkingConfig);
     if (action) container.dispatch(action);
   }, [container, store, isDemoAccount, held]);
 

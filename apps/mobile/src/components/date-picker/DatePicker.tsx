@@ -22,7 +22,8 @@ export type DatePickerProps = {
   dateFormatter: (start?: string, end?: string, period?: AggregationPeriod) => ReactNode;
 };
 
-function Arrow({ direction, disabled, onPress, size }: { direction: 'left' | 'right'; disabled: boolean; onPress?: () => void; size: number }) {
+// the label swaps for a spinner while a period loads; the arrows around it stay as they were
+const Arrow = memo(function Arrow({ direction, disabled, onPress, size }: { direction: 'left' | 'right'; disabled: boolean; onPress?: () => void; size: number }) {
   const t = useI18n();
   const d = direction === 'left' ? 'M15 4 L7 12 L15 20' : 'M9 4 L17 12 L9 20';
   return (
@@ -33,7 +34,7 @@ function Arrow({ direction, disabled, onPress, size }: { direction: 'left' | 'ri
       </Svg>
     </TouchableOpacity>
   );
-}
+});
 
 /** The date row: the period's label between the arrows that step to the previous and next period. */
 export const DatePicker = memo(function DatePicker({

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import { styles } from './LineStroke.styles';
@@ -15,8 +15,8 @@ export type LineStrokeProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A horizontal separator, dashed by default. */
-export function LineStroke({ length = 110, dashArray = '3, 3', strokeColor = 'gray', strokeWidth = 1, isFullLength = false, style }: LineStrokeProps) {
+/** A horizontal separator, dashed by default; it draws again only when its own props change, as rows of figures redraw around it. */
+export const LineStroke = memo(function LineStroke({ length = 110, dashArray = '3, 3', strokeColor = 'gray', strokeWidth = 1, isFullLength = false, style }: LineStrokeProps) {
   const [measured, setMeasured] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setMeasured(Math.floor(event.nativeEvent.layout.width));
   const lineLength = isFullLength ? measured : length;
@@ -27,7 +27,7 @@ export function LineStroke({ length = 110, dashArray = '3, 3', strokeColor = 'gr
       </Svg>
     </View>
   );
-}
+});
 
 export type VerticalLineStrokeProps = { height?: number; dashArray?: string; strokeColor?: string; style?: StyleProp<ViewStyle> };
 

@@ -136,7 +136,9 @@ export const EnvironmentalSavingItem = memo(function EnvironmentalSavingItem({ i
 
 export type EnvironmentalSavingsProps = SavingsRecord & { isProdOnly?: boolean; style?: StyleProp<ViewStyle> };
 
-const Separator = () => <View style={styles.separator} testID="savingsSeparator" />;
+const Separator = memo(function Separator() {
+  return <View style={styles.separator} testID="savingsSeparator" />;
+});
 
 /** Cost savings (not on production sites) and four environmental equivalents, in one card. */
 export const EnvironmentalSavings = memo(function EnvironmentalSavings({ isProdOnly = false, style, ...record }: EnvironmentalSavingsProps) {

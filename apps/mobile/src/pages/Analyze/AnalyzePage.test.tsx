@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeState } from '#/testing/makeState';
 import { renderPage } from '#/testing/renderPage';
 import type { AnyAction } from '#/store/common/actions';
+import { ANALYZE_ENERGY_SUCCESS } from '#/store/energy/actions';
 import { initialEnergyDataState } from '#/store/energy/reducer';
 import type { EnergySeries } from '#/store/energy/types';
 import type { RootState } from '#/store/rootReducer';
@@ -101,6 +102,29 @@ describe('AnalyzePage', () => {
     expect(store.getState().energyData.visibleSeriesAnalyzePage).toEqual(['solar']);
     expect(screen.queryByTestId('energyMixCard')).toBeNull();
     expect(screen.getByTestId('environmentalSavings').textContent).not.toContain('$');
+  });
+
+  it('each row toggles its own series on what the others left, and only its own row changes state', () => {
+    const { store } = show();
+    const shown = () => [...store.getState().energyData.visibleSeriesAnalyzePage].sort();
+    const pressed = () => ['home', 'solar', 'storage', 'grid'].map((source) => screen.getByTestId(`analyzeTotals-${source}`).getAttribute('aria-pressed'));
+    // a row that was not drawn again since another's tap must not act on the series shown before it
+    for (const [source, after, rows] of [
+      ['solar', ['grid', 'home', 'storage'], ['true', 'false', 'true', 'true']],
+      ['grid', ['home', 'storage'], ['true', 'false', 'true', 'false']],
+      ['solar', ['home', 'solar', 'storage'], ['true', 'true', 'true', 'false']],
+    ] as const) {
+      fireEvent.click(screen.getByTestId(`analyzeTotals-${source}`));
+      expect(shown()).toEqual(after);
+      expect(pressed()).toEqual(rows);
+    }
+  });
+
+  it('the tooltip takes a new reply once the graph has drawn it', async () => {
+    const { store } = show();
+    expect(screen.getByTestId('hover-solar-value').textContent).toBe('0 kWh');
+    await act(async () => void store.dispatch(ANALYZE_ENERGY_SUCCESS({ data: { ...DAY, solar: series([7.5, 1, 2]) }, period: 'TODAY' })));
+    expect(screen.getByTestId('hover-solar-value').textContent).toBe('7.5 kWh');
   });
 
   it('a pre-PTO production site shows only the placeholder', () => {

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import Animated, { interpolate, useAnimatedScrollHandler, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
@@ -79,6 +79,11 @@ export function AnalyzePage() {
     () => Object.fromEntries(GRAPH_SOURCES.map((source) => [source, { dataPoints: series?.[source] ?? [], color: SOURCE_COLORS[source], opacity: seriesOpacity(source, isPower) }])),
     [series, isPower],
   );
+  // the tooltip is hidden while a reply comes in: it takes the new period in the render after the one
+  // that draws the graph, so its rows are not drawn in the reply's frame
+  const hoverShows = useDeferredValue(
+    useMemo(() => ({ graphData, isLoading, xAxisMaxValue, period, starttime, endtime, weather }), [graphData, isLoading, xAxisMaxValue, period, starttime, endtime, weather]),
+  );
   const banner = activationMessage(siteType, view.isPvActive, view.isESSActive);
   const mixProps = useMemo<EnergyMixCardProps>(
     () => ({ energyMixPercentage: cards?.energyMixPercentage ?? 0, totalConsumption: formatMixTotal(cards?.totalConsumption), totalProduction: formatMixTotal(cards?.totalProduction) }),
@@ -134,8 +139,8 @@ export function AnalyzePage() {
         </Animated.View>
       )}
       {!prePto && (
-        <MainGraphHover data={graphData} isLoading={isLoading} siteType={siteType} xAxisMaxValue={xAxisMaxValue} period={period} startDate={starttime}
-          endDate={endtime} hoverAnimatedValue={hover} opacityAnimatedValue={tooltipOpacity} weatherData={weather} />
+        <MainGraphHover data={hoverShows.graphData} isLoading={hoverShows.isLoading} siteType={siteType} xAxisMaxValue={hoverShows.xAxisMaxValue} period={hoverShows.period}
+          startDate={hoverShows.starttime} endDate={hoverShows.endtime} hoverAnimatedValue={hover} opacityAnimatedValue={tooltipOpacity} weatherData={hoverShows.weather} />
       )}
       <Animated.ScrollView showsVerticalScrollIndicator={false} scrollEventThrottle={8} nestedScrollEnabled onScroll={onScroll}
         contentContainerStyle={[styles.content, { paddingBottom: clearance }]} testID="analyzeScroll">

@@ -89,6 +89,22 @@ class TextElements {
   }
 }
 
+type HoverRowProps = { source: EnergySource; label: string; icon: string; text: string; iconSize: number; textRef: (element: unknown) => void };
+
+// a row of its own: showing or hiding another series, or a new period, leaves a row with the same texts as it was
+const HoverRowView = memo(function HoverRowView({ source, label, icon, text, iconSize, textRef }: HoverRowProps) {
+  const Icon = TOOLTIP_ICONS[icon as keyof typeof TOOLTIP_ICONS];
+  return (
+    <View style={styles.row} testID={`hover-${source}`}>
+      <Text style={styles.rowLabel} numberOfLines={1}>{label}</Text>
+      <View style={styles.rowValue}>
+        <Text ref={textRef} style={styles.value} accessibilityLabel={text} testID={`hover-${source}-value`}>{text}</Text>
+        <Icon size={iconSize} color={source === 'home' ? colors.white : undefined} />
+      </View>
+    </View>
+  );
+});
+
 const HIDDEN_BELOW = 0.001;
 const FIRST_LAYOUT_HEIGHT = 300;
 
@@ -179,18 +195,9 @@ export const MainGraphHover = memo(function MainGraphHover({
       </View>
     );
   } else {
-    body = view.rows.map(({ source, description, icon, text }) => {
-      const Icon = TOOLTIP_ICONS[icon as keyof typeof TOOLTIP_ICONS];
-      return (
-        <View key={source} style={styles.row} testID={`hover-${source}`}>
-          <Text style={styles.rowLabel} numberOfLines={1}>{t(description)}</Text>
-          <View style={styles.rowValue}>
-            <Text ref={texts.ref(source)} style={styles.value} accessibilityLabel={text} testID={`hover-${source}-value`}>{text}</Text>
-            <Icon size={scaleH(32)} color={source === 'home' ? colors.white : undefined} />
-          </View>
-        </View>
-      );
-    });
+    body = view.rows.map(({ source, description, icon, text }) => (
+      <HoverRowView key={source} source={source} label={t(description)} icon={icon} text={text} iconSize={scaleH(32)} textRef={texts.ref(source)} />
+    ));
   }
 
   return (

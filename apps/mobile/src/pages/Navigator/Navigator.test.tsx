@@ -176,6 +176,7 @@ describe('Navigator', () => {
     ['/analyze', false, 'analyzePage'],
     ['/edit-my-info', false, 'editMyInfoPage'],
     ['/dynamic-vpp', true, 'restrictedModal'],
+    ['/home', false, 'homePage'],
   ])('a start on %s (demo %s) before the system check goes through Welcome, then opens %s', async (path, demo, testId) => {
     window.history.replaceState(null, '', path);
     const store = renderNavigator({ demo });

@@ -1,5 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { Analytics } from '#/platform/analytics';
@@ -24,6 +24,9 @@ export function Navigator() {
   const [currentScreen, setCurrentScreen] = useState<string | undefined>(undefined);
 
   useGlobalEffects(container, currentScreen);
+  // the screen's name feeds only the effects above: the navigators under the container need not
+  // render again (with every screen mounted) each time the shown screen changes
+  const stack = useMemo(() => <RootStack gates={gates} />, [gates]);
   useEffect(() => setNavigationContainer(container), [container]);
 
   const onStateChange = () => {
@@ -47,7 +50,7 @@ export function Navigator() {
         onUnhandledAction={() => undefined}
         documentTitle={DOCUMENT_TITLE}
       >
-        <RootStack gates={gates} />
+        {stack}
       </NavigationContainer>
     </View>
   );

@@ -1,12 +1,13 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
-import { ScrollView, type PinchGesture } from 'react-native-gesture-handler';
+import type { PinchGesture } from 'react-native-gesture-handler';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { SvgCurve } from '#/components/svg-curve/SvgCurve';
 import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
 import { FEATURE_FLAG_NAME, useFeatureFlag, useFeatureFlagListener } from '#/platform/feature-flags';
 import { useTimelapseCursor } from './useTimelapseCursor';
+import { PanelsScroll } from './PanelsScroll';
 import { PANELS_SET_DATE, SET_SWITCHER_MODE } from '#/store/panels/actions';
 import {
   selectIsFetchingPanels,
@@ -108,7 +109,7 @@ export function PanelsPage() {
   return (
     <View style={styles.page} testID="panelsPage">
       <AnimatedBackground cursorValue={cursorValue} playFeed={playFeed} sunrise={sunrise} sunset={sunset} />
-      <ScrollView showsVerticalScrollIndicator={false} requireToFail={pinchGesture} style={styles.scroll}
+      <PanelsScroll showsVerticalScrollIndicator={false} requireToFail={pinchGesture} style={styles.scroll}
         contentContainerStyle={{ paddingBottom: clearance }}>
         <View style={[styles.top, { height: scaleH(230) }]}>
           <SvgCurve convex={false} viewBox="0 0 100 50" verticalOffset={43} fill={colors.white} style={styles.curve}
@@ -144,7 +145,7 @@ export function PanelsPage() {
         </View>
         <PanelList panels={panels} isFetching={fetching} alertDeviceDownFlag={alertDeviceDownFlag} iceAlertFlag={iceAlertFlag}
           style={hasPanelList ? styles.listOnGrey : styles.listOnWhite} />
-      </ScrollView>
+      </PanelsScroll>
     </View>
   );
 }

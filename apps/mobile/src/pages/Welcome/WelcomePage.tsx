@@ -9,6 +9,7 @@ import { BUTTON_ID } from '#/platform/analytics/vocabulary';
 import { CHECK_SYSTEM_INIT, LOGOUT_INIT } from '#/store/auth/actions';
 import type { RootState } from '#/store/rootReducer';
 import { useI18n } from '#/texts/useI18n';
+import { prepareDeepLinks } from '#/navigation/linking';
 import { RouteNames } from '#/navigation/routes';
 import type { RootStackScreenProps } from '#/navigation/types';
 import { prepareHomeStyles } from '../Home/prepareHome';
@@ -33,12 +34,14 @@ export function WelcomePage({ navigation }: Props) {
   useUserScreenTimeTracking();
 
   useEffect(() => {
-    // Home's scenes play as its intro runs: their player is fetched and evaluated, and Home's styles
-    // compiled, while the check waits on its replies, not in the frame Home appears in
+    // Home's scenes play as its intro runs: their player is fetched and evaluated, Home's styles
+    // compiled and the link patterns (a link held for after the check opens as Main mounts) worked
+    // out while the check waits on its replies, not in the frame Home appears in
     const check = () => {
       dispatch(CHECK_SYSTEM_INIT());
       preloadScenePlayer();
       prepareHomeStyles();
+      prepareDeepLinks();
     };
     let reported = false;
     let checkedWithoutReport = false;
