@@ -1,6 +1,6 @@
 /** @vitest-environment jsdom */
 import { act, cleanup, screen } from '@testing-library/react';
-import { Profiler, useState, type ComponentType } from 'react';
+import { Profiler, useEffect, useState, type ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeState } from '#/testing/makeState';
 import { renderPage } from '#/testing/renderPage';
@@ -191,16 +191,16 @@ describe('HomePage loading', () => {
 
 describe('HomePage under its navigators', () => {
   it('is not drawn again when the screen around it draws again with nothing new for it', () => {
-    let drawAgain = () => undefined as void;
+    const around = { drawAgain: () => undefined as void };
     function RedrawnHome() {
       const [, setDraws] = useState(0);
-      drawAgain = () => setDraws((draws) => draws + 1);
+      useEffect(() => void (around.drawAgain = () => setDraws((draws) => draws + 1)), []);
       return <HomePage />;
     }
     const { store } = show({ page: RedrawnHome });
     const drawn = homeRenders.count;
-    act(() => drawAgain());
-    act(() => drawAgain());
+    act(() => around.drawAgain());
+    act(() => around.drawAgain());
     expect(homeRenders.count).toBe(drawn);
     // what it shows still reaches it
     act(() => void store.dispatch(LIVE_DATA_POINT({ date: minutesAgo(0), data: { solar: 5.7 } })));
