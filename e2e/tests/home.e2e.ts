@@ -165,23 +165,28 @@ homeTest('home: stale data turns the title into "Last data" with its age in the 
 homeTest('the house scenes rest while another tab is in front and go on when Home is back', async ({ page, signInAt }) => {
   await signInAt(PRODUCTION, 12);
   await expect(page.locator('[data-testid^="houseScene-"][data-scene-ready="true"]')).toBeAttached();
-  // how many times the scenes' drawing changes in a second
+  // how many times the house scene's markup changes in a second
   const redraws = () =>
     page.evaluate(
       () =>
         new Promise<number>((resolve) => {
           let count = 0;
           const observer = new MutationObserver((records) => {
-            count += records.filter((r) => (r.target as Element).closest?.('[data-testid^="houseScene-"], [data-testid^="weatherScene-"]')).length;
+            count += records.filter((r) => (r.target as Element).closest?.('[data-testid^="houseScene-"]')).length;
           });
           observer.observe(document.body, { subtree: true, attributes: true, childList: true });
           setTimeout(() => (observer.disconnect(), resolve(count)), 1000);
         }),
     );
+  // the sky's scene is drawn in a worker, which reports whether it plays there
+  const skyPlays = () => page.locator('[data-testid^="weatherScene-"]').getAttribute('data-scene-plays');
   await expect.poll(redraws).toBeGreaterThan(0);
+  await expect.poll(skyPlays).toBe('true');
   await page.getByTestId('navigateAnalyze').click();
   await expect(page.getByTestId('analyzePage')).toBeVisible();
   await expect.poll(redraws).toBe(0);
+  await expect.poll(skyPlays).toBe('false');
   await page.getByTestId('navigateHome').click();
   await expect.poll(redraws).toBeGreaterThan(0);
+  await expect.poll(skyPlays).toBe('true');
 });

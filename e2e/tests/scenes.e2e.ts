@@ -42,6 +42,71 @@ for (const sheet of ['house', 'weather'] as const) {
   });
 }
 
+/** The share of pixels two screenshots of one size differ at by more than antialiasing does. */
+function differing(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(async ([first, second]) => {
+    const pixels = async (png: string) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+      const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    };
+    const [p, q] = await Promise.all([pixels(first), pixels(second)]);
+    if (p.length !== q.length) return 1;
+    let off = 0;
+    for (let i = 0; i < p.length; i += 4) if (Math.max(Math.abs(p[i]! - q[i]!), Math.abs(p[i + 1]! - q[i + 1]!), Math.abs(p[i + 2]! - q[i + 2]!)) > 12) off += 1;
+    return off / (p.length / 4);
+  }, [a.toString('base64'), b.toString('base64')] as const);
+}
+
+// Home draws its sky scenes in a worker, on a canvas: the picture is the markup player's, at the
+// device's own pixels (a canvas sized in CSS pixels blurs at a ratio above 1), in every weather
+// (a sharp canvas differs from the markup at under 0.2 % of its pixels; one of CSS pixels at a ratio
+// of 3, stretched, at 0.5 % of the starry night's)
+const SAME_PICTURE = 0.003;
+for (const dpr of [1, 2, 3]) {
+  test.describe(`at device pixel ratio ${dpr}`, () => {
+    test.use({ deviceScaleFactor: dpr });
+    test(`every weather scene drawn in a worker shows what its markup shows`, async ({ page, log }) => {
+      const shares: string[] = [];
+      for (const name of names('weather-states')) {
+        const shot = async (query: string) => {
+          await open(page, `scene=${name}&frame=${WEATHER_FRAME}${query}`);
+          return page.locator('[data-scene-ready="true"]').screenshot();
+        };
+        const markup = await shot('');
+        await expect(page.locator('[data-scene-ready="true"] svg image').first()).toBeAttached();
+        await open(page, `scene=${name}&frame=${WEATHER_FRAME}&offMain`);
+        await expect(page.locator('[data-scene-ready="true"] canvas')).toHaveCount(1);
+        await expect(page.locator('[data-scene-ready="true"] svg')).toHaveCount(0);
+        // the held frame is drawn by the worker a frame or two after the scene is ready
+        let share = 1;
+        await expect.poll(async () => (share = await differing(page, markup, await page.locator('[data-scene-ready="true"]').screenshot())), { message: name }).toBeLessThan(SAME_PICTURE);
+        shares.push(`${name} ${(share * 100).toFixed(2)}%`);
+      }
+      log(`pixels apart at ${dpr}x: ${shares.join(', ')}`);
+    });
+  });
+}
+
+test('a sky scene drawn in a worker follows its box to each window size', async ({ page, log }) => {
+  const name = 'weather-partly-cloudy';
+  const shares: string[] = [];
+  for (const [width, height] of [[428, 926], [375, 667], [820, 1180]] as const) {
+    await page.setViewportSize({ width, height });
+    await open(page, `scene=${name}&frame=${WEATHER_FRAME}&fill`);
+    const markup = await page.locator('[data-scene-ready="true"]').screenshot();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await open(page, `scene=${name}&frame=${WEATHER_FRAME}&fill&offMain`);
+    // the same page, resized after the scene is drawn
+    await page.setViewportSize({ width, height });
+    let share = 1;
+    await expect.poll(async () => (share = await differing(page, markup, await page.locator('[data-scene-ready="true"]').screenshot())), { message: `${width}×${height}` }).toBeLessThan(SAME_PICTURE);
+    shares.push(`${width}×${height} ${(share * 100).toFixed(2)}%`);
+  }
+  log(`pixels apart after a resize: ${shares.join(', ')}`);
+});
+
 type Ball = { from: number[]; to: number[]; width: number; height: number };
 
 /** The first power ball of a scene document: where its line starts and ends, and its image's size. */

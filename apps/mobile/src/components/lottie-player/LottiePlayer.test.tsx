@@ -1,5 +1,5 @@
 /** @vitest-environment jsdom */
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as eager from '#/assets/scenes/catalogue';
 import * as lazy from '#/assets/scenes/documents.web';
@@ -91,5 +91,95 @@ describe('the web build scene documents', () => {
   ])('%s scene %s loads the same document the phone bundles', async (_kind, _name, source, bundled) => {
     expect(typeof source).toBe('function');
     expect(await (source as () => Promise<object>)()).toEqual(bundled);
+  });
+});
+
+describe('a scene asked to play off the main thread', () => {
+  type Sent = { type: string; [key: string]: unknown };
+  class FakeWorker {
+    static made: FakeWorker[] = [];
+    sent: Sent[] = [];
+    terminated = false;
+    onmessage: ((event: { data: unknown }) => void) | null = null;
+    onerror: ((event: { message: string }) => void) | null = null;
+    constructor() {
+      FakeWorker.made.push(this);
+    }
+    postMessage(command: Sent) {
+      this.sent.push(command);
+    }
+    terminate() {
+      this.terminated = true;
+    }
+    report(data: unknown) {
+      act(() => this.onmessage?.({ data }));
+    }
+  }
+  const source = () => Promise.resolve(scene);
+  const kinds = (worker: FakeWorker) => worker.sent.map((c) => c.type);
+
+  beforeEach(() => {
+    FakeWorker.made = [];
+    vi.stubGlobal('Worker', FakeWorker);
+    vi.stubGlobal('OffscreenCanvas', class {});
+    vi.stubGlobal('ResizeObserver', class { observe() {} disconnect() {} });
+    vi.stubGlobal('devicePixelRatio', 2);
+    Object.defineProperty(HTMLCanvasElement.prototype, 'transferControlToOffscreen', { configurable: true, value: () => ({ offscreen: true }) });
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 100, height: 50 } as DOMRect);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    delete (HTMLCanvasElement.prototype as { transferControlToOffscreen?: unknown }).transferControlToOffscreen;
+  });
+
+  it('hands the worker its canvas, the document with its images and the box in device pixels, and rests it while unseen', async () => {
+    const onReady = vi.fn();
+    const { rerender, getByTestId } = render(<LottiePlayer source={source} imageFolder="images/analyze-coming-soon" offMainThread unseen onReady={onReady} testID="sky" />);
+    await flush();
+    expect(animations).toHaveLength(0);
+    const [worker] = FakeWorker.made;
+    const [load] = worker!.sent;
+    expect(load).toMatchObject({ type: 'load', canvas: { offscreen: true }, width: 200, height: 100, loop: true, autoplay: true, fit: 'xMidYMid meet' });
+    expect((load!.animationData as typeof scene).assets[0]!.p).toMatch(/coming_soon_0.*\.png$/);
+    expect(kinds(worker!)).toEqual(['load', 'pause']);
+    worker!.report({ type: 'drawn' });
+    expect(onReady).toHaveBeenCalledTimes(1);
+    expect(getByTestId('sky').dataset.sceneReady).toBe('true');
+    worker!.report({ type: 'plays', plays: false });
+    expect(getByTestId('sky').dataset.scenePlays).toBe('false');
+    rerender(<LottiePlayer source={source} imageFolder="images/analyze-coming-soon" offMainThread onReady={onReady} testID="sky" />);
+    expect(kinds(worker!)).toEqual(['load', 'pause', 'play']);
+  });
+
+  it.each([
+    ['a held frame', { frame: 12 }, ['load', 'goToAndStop']],
+    ['a new speed', { speed: 0 }, ['load', 'setSpeed']],
+  ])('sends %s to the worker', async (_what, props, sent) => {
+    render(<LottiePlayer source={source} imageFolder="images/analyze-coming-soon" offMainThread {...props} />);
+    await flush();
+    FakeWorker.made[0]!.report({ type: 'drawn' });
+    expect(kinds(FakeWorker.made[0]!)).toEqual(sent);
+  });
+
+  it.each([
+    ['its worker fails', () => FakeWorker.made[0]!.report({ type: 'failed' })],
+    ['its worker cannot start', () => act(() => FakeWorker.made[0]!.onerror?.({ message: 'no' }))],
+  ])('is drawn as markup when %s, resting as it was', async (_what, failure) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<LottiePlayer source={source} imageFolder="images/analyze-coming-soon" offMainThread unseen />);
+    await flush();
+    failure();
+    expect(FakeWorker.made[0]!.terminated).toBe(true);
+    expect(animations).toHaveLength(1);
+    expect(animations[0]!.paused).toBe(true);
+  });
+
+  it('is drawn as markup where the browser cannot hand a canvas over', async () => {
+    vi.stubGlobal('OffscreenCanvas', undefined);
+    render(<LottiePlayer source={source} imageFolder="images/analyze-coming-soon" offMainThread />);
+    await flush();
+    expect(FakeWorker.made).toHaveLength(0);
+    expect(animations).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
-// Web: lottie-web's light build (svg renderer, no expression engine), drawn into the View's DOM node.
+// Web: lottie-web's light build (svg renderer, no expression engine), drawn into the View's DOM node,
+// or its light canvas build in a worker for a scene asked to play off the main thread.
 import { useCallback, useEffect, useImperativeHandle, useRef, type ComponentRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
@@ -7,12 +8,13 @@ import { resolveSceneImages } from './sceneAssets';
 import { sceneDocument } from './sceneDocument';
 import type { LottiePlayerProps } from './types';
 import { useTabShown } from './useTabShown';
+import { canDrawInWorker, workerScene, type PlayedScene } from './workerScene';
 
 // Vite fingerprints every image, so names are looked up here rather than joined to a folder path.
 const IMAGE_URLS = import.meta.glob<string>('../../assets/images/**/*.png', { eager: true, query: '?url', import: 'default' });
 
 type LottieModule = typeof import('lottie-web/build/player/lottie_light');
-type Animation = ReturnType<LottieModule['default']['loadAnimation']>;
+type Animation = PlayedScene;
 
 // Loaded on first use: the player module touches a canvas when it is evaluated, and the first
 // screen should not wait for it.
@@ -44,7 +46,7 @@ export function resolveImages(source: object, imageFolder: string | undefined): 
 }
 
 export function LottiePlayer(props: LottiePlayerProps) {
-  const { source, imageFolder, autoPlay = true, loop = true, resizeMode = 'contain', frame: givenFrame, progress, speed = 1, unseen = false, onReady, style, testID, ref } = props;
+  const { source, imageFolder, autoPlay = true, loop = true, resizeMode = 'contain', frame: givenFrame, progress, speed = 1, unseen = false, offMainThread = false, onReady, style, testID, ref } = props;
   const host = useRef<ComponentRef<typeof View>>(null);
   // with motion reduced, a scene that would loop for ever holds its first frame
   const still = useReducedMotion() && loop;
@@ -113,34 +115,42 @@ export function LottiePlayer(props: LottiePlayerProps) {
       ([{ default: lottie }, data]) => {
         if (cancelled) return;
         const frame = heldNow(data);
-        const played = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop,
-          autoplay: frame === undefined && autoPlay,
-          animationData: resolveImages(data, imageFolder),
-          rendererSettings: { preserveAspectRatio: resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
-        });
-        animation.current = played;
-        if (playSpeed.current !== 1) played.setSpeed(playSpeed.current);
-        let drawn = false;
-        let imagesLoaded = !(data as { assets?: unknown[] }).assets?.length;
-        const settle = () => {
-          if (!drawn || !imagesLoaded) return;
-          const at = heldNow(data);
-          if (at !== undefined) played.goToAndStop(at, true);
-          // the page's own mark that the scene is drawn with every image, for browser checks
-          container.dataset.sceneReady = 'true';
-          ready.current?.();
+        const settings = { loop, autoplay: frame === undefined && autoPlay, animationData: resolveImages(data, imageFolder) };
+        const fit = resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet';
+        const asMarkup = (): Animation => lottie.loadAnimation({ container, renderer: 'svg', ...settings, rendererSettings: { preserveAspectRatio: fit } });
+        const show = (played: Animation, inWorker: boolean) => {
+          animation.current = played;
+          if (playSpeed.current !== 1) played.setSpeed(playSpeed.current);
+          let drawn = false;
+          let imagesLoaded = inWorker || !(data as { assets?: unknown[] }).assets?.length;
+          const settle = () => {
+            if (!drawn || !imagesLoaded || animation.current !== played) return;
+            const at = heldNow(data);
+            if (at !== undefined) played.goToAndStop(at, true);
+            // the page's own mark that the scene is drawn with every image, for browser checks
+            container.dataset.sceneReady = 'true';
+            ready.current?.();
+          };
+          played.addEventListener('DOMLoaded', () => {
+            drawn = true;
+            drawnScene.current = data;
+            settle();
+          });
+          played.addEventListener('loaded_images', () => ((imagesLoaded = true), settle()));
+          resumeWhenSeen.current = false;
+          followSight();
         };
-        played.addEventListener('DOMLoaded', () => {
-          drawn = true;
-          drawnScene.current = data;
-          settle();
-        });
-        played.addEventListener('loaded_images', () => ((imagesLoaded = true), settle()));
-        resumeWhenSeen.current = false;
-        followSight();
+        if (offMainThread && canDrawInWorker()) {
+          const played = workerScene(container, { ...settings, fit }, () => {
+            // a browser whose worker cannot draw gets the scene as markup
+            if (cancelled || animation.current !== played) return;
+            const wasPaused = played.isPaused;
+            played.destroy();
+            settings.autoplay &&= !wasPaused;
+            show(asMarkup(), false);
+          });
+          show(played, true);
+        } else show(asMarkup(), false);
         visibility = typeof IntersectionObserver === 'undefined' ? undefined : new IntersectionObserver(([entry]) => {
           if (!entry) return;
           seen.current.onScreen = entry.isIntersecting;
@@ -157,7 +167,7 @@ export function LottiePlayer(props: LottiePlayerProps) {
       animation.current = null;
       drawnScene.current = null;
     };
-  }, [source, imageFolder, autoPlay, loop, resizeMode, holds, heldNow, followSight]);
+  }, [source, imageFolder, autoPlay, loop, resizeMode, offMainThread, holds, heldNow, followSight]);
 
   return <View ref={host} style={style} testID={testID} />;
 }

@@ -23,6 +23,9 @@ export type LottiePlayerProps = {
   /** true while the scene is on screen but cannot be seen (under a layer still faded out): the web
    * player rests as it does out of sight and goes on from there once seen; a phone's plays on */
   unseen?: boolean;
+  /** web: the scene is drawn on a canvas by a worker (where the browser can), so the page's main
+   * thread restyles, lays out and repaints no markup for it each frame; for scenes of pictures alone */
+  offMainThread?: boolean;
   /** called once the scene and all its images are drawn */
   onReady?: () => void;
   style?: StyleProp<ViewStyle>;

@@ -29,7 +29,7 @@ export const Background = memo(function Background({ type, isDaytime, isAggregat
       <BackgroundPictureView picture={picture} />
       {!isAggregation && asset ? (
         <View style={styles.scene} pointerEvents="none">
-          <LottiePlayer key={asset.name} ref={player} source={asset.source} imageFolder={asset.image} autoPlay loop resizeMode="cover"
+          <LottiePlayer key={asset.name} ref={player} source={asset.source} imageFolder={asset.image} autoPlay loop resizeMode="cover" offMainThread
             style={styles.fill} testID={`weatherScene-${asset.name}`} />
         </View>
       ) : null}
