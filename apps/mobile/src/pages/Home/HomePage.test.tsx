@@ -53,7 +53,7 @@ type Setup = {
   hasWifiError?: boolean;
   isSettingHouseState?: boolean;
   fetched?: boolean;
-  page?: ComponentType;
+  page?: ComponentType<never>;
 };
 
 // commits of Home itself, whatever it then draws
