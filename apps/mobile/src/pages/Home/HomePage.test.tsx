@@ -1,6 +1,6 @@
 /** @vitest-environment jsdom */
 import { act, cleanup, screen } from '@testing-library/react';
-import { Profiler } from 'react';
+import { Profiler, useEffect, useState, type ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeState } from '#/testing/makeState';
 import { renderPage } from '#/testing/renderPage';
@@ -29,6 +29,18 @@ vi.mock('./components/House', async (importOriginal) => {
   };
 });
 
+// counts Home's own renders: it reads its usable height once in each
+const homeRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./useUsableHeight', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./useUsableHeight')>();
+  return {
+    useUsableHeight: (...args: Parameters<typeof actual.useUsableHeight>) => {
+      homeRenders.count += 1;
+      return actual.useUsableHeight(...args);
+    },
+  };
+});
+
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
 
 type Setup = {
@@ -41,6 +53,7 @@ type Setup = {
   hasWifiError?: boolean;
   isSettingHouseState?: boolean;
   fetched?: boolean;
+  page?: ComponentType<never>;
 };
 
 // commits of Home itself, whatever it then draws
@@ -54,7 +67,7 @@ function CountedHome() {
   );
 }
 
-function show({ period = 'RIGHT_NOW', houseState = 1, date = '', site = {}, weather = WEATHER_STATES.SUNNY, alerts = [], hasWifiError = false, isSettingHouseState = false, fetched = false }: Setup = {}) {
+function show({ period = 'RIGHT_NOW', houseState = 1, date = '', site = {}, weather = WEATHER_STATES.SUNNY, alerts = [], hasWifiError = false, isSettingHouseState = false, fetched = false, page = CountedHome }: Setup = {}) {
   const state = makeState({
     energyData: { selectedTimePeriod: period, houseState, currentPowerDate: date, isSettingHouseState, hasFetchedCurrentPower: fetched, currentPower: { solar: 2.4 } },
     sites: { sitesList: [{ siteKey: 'S1', timezone: 'America/Denver', ...site } as Site], selectedSite: 0 },
@@ -62,7 +75,7 @@ function show({ period = 'RIGHT_NOW', houseState = 1, date = '', site = {}, weat
     alerts: { items: alerts.map((alertType) => ({ alertType })) },
     errors: { hasWifiError },
   });
-  return renderPage(CountedHome, { route: RouteNames.HOME, targets: HOME_TARGETS, state });
+  return renderPage(page, { route: RouteNames.HOME, targets: HOME_TARGETS, state });
 }
 
 // where Home's controls and effects lead
@@ -173,6 +186,25 @@ describe('HomePage loading', () => {
     cleanup();
     show();
     expect(screen.queryByTestId('homeTitleSpinner')).toBeNull();
+  });
+});
+
+describe('HomePage under its navigators', () => {
+  it('is not drawn again when the screen around it draws again with nothing new for it', () => {
+    const around = { drawAgain: () => undefined as void };
+    function RedrawnHome() {
+      const [, setDraws] = useState(0);
+      useEffect(() => void (around.drawAgain = () => setDraws((draws) => draws + 1)), []);
+      return <HomePage />;
+    }
+    const { store } = show({ page: RedrawnHome });
+    const drawn = homeRenders.count;
+    act(() => around.drawAgain());
+    act(() => around.drawAgain());
+    expect(homeRenders.count).toBe(drawn);
+    // what it shows still reaches it
+    act(() => void store.dispatch(LIVE_DATA_POINT({ date: minutesAgo(0), data: { solar: 5.7 } })));
+    expect(screen.getByTestId('Solar production').getAttribute('aria-label')).toBe(formatEnergy(5.7));
   });
 });
 

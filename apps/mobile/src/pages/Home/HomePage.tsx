@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedReaction, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -56,8 +56,12 @@ function bannerOpenNow(content: string) {
   return shouldShowHeaderBanner(payload, Date.now()) ? payload : undefined;
 }
 
-/** The Home tab: the weather, the house with its flows, the period and the data's age. */
-export function HomePage() {
+/**
+ * The Home tab: the weather, the house with its flows, the period and the data's age. Memoised: the
+ * navigators draw their screens again as their own transitions settle, just after Home mounts,
+ * and those renders would queue ahead of the first current power's reply.
+ */
+export const HomePage = memo(function HomePage() {
   const t = useI18n();
   const store = useStore<RootState>() as AppStore;
   const { height } = useWindowDimensions();
@@ -188,4 +192,4 @@ export function HomePage() {
       </View>
     </ScrollView>
   ), [bannerShown, banner, usableHeight, view, groundStyle, sceneShown, houseSeen, store, isLoading, live, houseStyle, height, description, t]);
-}
+});
