@@ -40,6 +40,12 @@ async function showState(page: Page, houseState: number, isDaytime: boolean, wea
     const player = document.querySelector(`[data-testid="house"] [data-testid="houseScene-${name}"]`) as HTMLElement | null;
     return player?.dataset.sceneReady === 'true' && !document.querySelector('[data-testid="homeTitleSpinner"]');
   }, scene);
+  // the sky's weather too, which a worker draws a little after the house: the sheet shows the title over it
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid="homeBackground"] [data-testid^="weatherScene-"]')].every((sky) => sky.dataset.sceneReady === 'true'),
+  );
+  // its held frame lands a frame or two after it is ready
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   return scene;
 }
 
