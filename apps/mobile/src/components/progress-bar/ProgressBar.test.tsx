@@ -24,6 +24,17 @@ describe('ProgressBar', () => {
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe(String(expected));
   });
 
+  // the shown value starts where the bar is drawn, so it never eases in from past the track's ends
+  it.each([150, -10, NaN])('with progress %s draws a fill within the track all along', (progress) => {
+    render(<ProgressBar progress={progress} />);
+    for (let step = 0; step <= 4; step += 1) {
+      expect(screen.getByTestId('progress-bar').style.width).toMatch(/^\d+(\.\d+)?%$/);
+      expect(width()).toBeGreaterThanOrEqual(0);
+      expect(width()).toBeLessThanOrEqual(100);
+      advance(PROGRESS_FILL_MS / 4);
+    }
+  });
+
   it('moves from 25 to 75 over 1200 ms', () => {
     const { rerender } = render(<ProgressBar progress={25} />);
     advance(PROGRESS_FILL_MS + 100);

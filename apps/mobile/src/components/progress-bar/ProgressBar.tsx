@@ -11,7 +11,9 @@ export const clampProgress = (progress: number): number => Math.min(100, Math.ma
 export type ProgressBarProps = { progress?: number; color?: string; style?: StyleProp<ViewStyle> };
 
 export function ProgressBar({ progress = 0, color = colors.orange, style }: ProgressBarProps) {
-  const shown = useSharedValue(progress);
+  // a value past the track's ends would be drawn there anyway, but eased back from it the bar lays
+  // the page out again on every frame; NaN is no width at all
+  const shown = useSharedValue(clampProgress(progress));
   useEffect(() => {
     shown.value = withTiming(clampProgress(progress), { duration: PROGRESS_FILL_MS });
   }, [progress, shown]);
