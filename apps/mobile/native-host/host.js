@@ -145,6 +145,14 @@
     prompted: function (service) {
       emit('PROMPT', service);
     },
+    // a native event, delivered in a task of its own as the phone's would be
+    emitLater: function (eventType, args) {
+      schedule(function () {
+        var emitter = callable.RCTDeviceEventEmitter && callable.RCTDeviceEventEmitter();
+        if (!emitter) throw new Error('the bundle registered no RCTDeviceEventEmitter');
+        emitter.emit(eventType, args);
+      }, 0, false, []);
+    },
   });
   (global.__nativeHostWithout || []).forEach(function (name) {
     delete modules[name];
