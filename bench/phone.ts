@@ -1,19 +1,24 @@
 // The phone's start-up against its floor: the app's release bundle and a bare React Native app
-// (one Text, bench/bare-native), bundled by Metro and compiled by hermesc the same way, each run
-// under the host Hermes VM of apps/mobile/native-host until its first screen is committed. The two
-// take turns, BENCH_ROUNDS times. Reports the real ms to the first screen from the moment the VM
-// has read the script (the bundle's run, as a phone runs it from bytecode; the budget's figure)
-// and from the VM's start (reading the bundle's text besides), the virtual ms the app's own timers
-// had run by then (a wait on a time limit shows there, not in the real ms), and the bytecode sizes. The app's bundle is the one `bash scripts/native-bundle.sh`
-// leaves in apps/mobile/android-bundle, unless BENCH_PHONE_APP_BUNDLE names another;
+// (one Text, bench/bare-native), bundled by Metro the same way, each compiled to bytecode by the
+// host Hermes VM and run by it under apps/mobile/native-host until its first screen is committed,
+// as a phone runs its bundle from bytecode. The two take turns, BENCH_PHONE_ROUNDS times, after a
+// round that compiles and warms the files and is not counted. The figure is the median of each
+// round's own ratio, so a load that comes and goes over the run moves both sides of a ratio
+// alike; the quartiles and range of those ratios are printed beside it. Reports also the ms from
+// the VM's start (reading the bytecode besides), the virtual ms the app's own timers had run by
+// then (a wait on a time limit shows there, not in the real ms), and the phone's bytecode sizes
+// (hermesc's). The app's bundle is the one `bash scripts/native-bundle.sh` leaves in
+// apps/mobile/android-bundle, unless BENCH_PHONE_APP_BUNDLE names another;
 // BENCH_PHONE_BASELINE_BUNDLE names an earlier build's, which then takes its turn in each round too.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, statSync } from 'node:fs';
+import { execFile, execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { median, resultsDir, stamped, writeResult } from './harness.ts';
+import { promisify } from 'node:util';
+import { median, percentile, resultsDir, stamped, writeResult } from './harness.ts';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+// the bare app's start from bytecode is a few ms: a ratio to it needs many rounds to settle
+const ROUNDS = Number(process.env.BENCH_PHONE_ROUNDS ?? 31);
 const BUDGET = 8;
 const mobileDir = join(import.meta.dirname, '../apps/mobile');
 const outDir = join(resultsDir, 'phone');
@@ -46,20 +51,31 @@ type Target = keyof typeof targets;
 const taking: Target[] = baselineBundle ? ['bare', 'app', 'baseline'] : ['bare', 'app'];
 type Sample = { runMs: number; withReadMs: number; virtualMs: number };
 
-function sample(target: (typeof targets)[Target]): Sample {
-  const out = execFileSync('node', [join(mobileDir, 'native-host/evaluate.mjs'), `--first-screen=${target.screen}`, target.bundle, target.appKey, target.screen], { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
-  const m = /first screen \S+: (\d+) ms after the VM was started, (\d+) ms after the script was read, at (\d+) virtual ms/.exec(out);
+// compiled afresh each run, so earlier builds' bytecode does not pile up
+const bytecodeDir = join(outDir, 'host-bytecode');
+rmSync(bytecodeDir, { recursive: true, force: true });
+const evaluateArgs = (target: (typeof targets)[Target]) => [join(mobileDir, 'native-host/evaluate.mjs'), `--bytecode=${bytecodeDir}`, `--first-screen=${target.screen}`, target.bundle, target.appKey, target.screen];
+const parse = (out: string): Sample => {
+  const m = /first screen \S+: (\d+) ms after the VM was started, ([\d.]+) ms after the script was read, at (\d+) virtual ms/.exec(out);
   if (!m) throw new Error(`no first screen in:\n${out}`);
   return { withReadMs: Number(m[1]), runMs: Number(m[2]), virtualMs: Number(m[3]) };
-}
+};
+const sample = (target: (typeof targets)[Target]) => parse(execFileSync('node', evaluateArgs(target), { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 }));
+
+// the uncounted round: each target's compile (the VM keeps its bytecode by content), side by side
+await Promise.all(taking.map(async (name) => parse((await promisify(execFile)('node', evaluateArgs(targets[name]), { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 })).stdout)));
 
 const runs: Record<Target, Sample[]> = { bare: [], app: [], baseline: [] };
 for (let round = 0; round < ROUNDS; round += 1) {
   for (const name of round % 2 ? [...taking].reverse() : taking) runs[name].push(sample(targets[name]));
 }
 
+const spread = (xs: number[]) => ({ median: median(xs), p25: percentile(xs, 0.25), p75: percentile(xs, 0.75), min: Math.min(...xs), max: Math.max(...xs) });
+// each round's ratio; a floor under the clock's resolution (0.01 ms) would make it infinite
+const perRound = (over: Target, under: Target) => spread(runs[over].map((s, i) => s.runMs / Math.max(0.01, runs[under][i]!.runMs)));
 const figure = (name: Target) => ({
   runMs: median(runs[name].map((s) => s.runMs)),
+  runSpreadMs: spread(runs[name].map((s) => s.runMs)),
   withReadMs: median(runs[name].map((s) => s.withReadMs)),
   virtualMs: median(runs[name].map((s) => s.virtualMs)),
   bytecodeBytes: bytecodeBytes(targets[name].bundle, name),
@@ -67,21 +83,31 @@ const figure = (name: Target) => ({
 });
 const bare = figure('bare');
 const app = figure('app');
-// a floor of 0 ms (the bare app within the clock's tick) would make any ratio infinite
-const ratio = app.runMs / Math.max(1, bare.runMs);
+const ratios = perRound('app', 'bare');
+const ratio = ratios.median;
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+const ms = (value: number) => `${value.toFixed(1)} ms`;
 const row = (name: string, f: typeof app) =>
-  console.log(`${name.padEnd(10)} ${`${f.runMs.toFixed(0)} ms`.padStart(8)}  ${`(${f.withReadMs.toFixed(0)} ms with the read)`.padStart(24)}  ${`${f.virtualMs} virtual ms`.padStart(16)}  bytecode ${mb(f.bytecodeBytes)}`);
-console.log(`phone, host Hermes VM to the first screen (${ROUNDS} interleaved rounds, median; from the script read)`);
+  console.log(
+    `${name.padEnd(10)} ${ms(f.runMs).padStart(9)}  ${`(${ms(f.runSpreadMs.p25)} to ${ms(f.runSpreadMs.p75)})`.padStart(24)}  ${`${f.withReadMs.toFixed(0)} ms with the read`.padStart(22)}  ${`${f.virtualMs} virtual ms`.padStart(16)}  bytecode ${mb(f.bytecodeBytes)}`,
+  );
+const ratioSpread = (r: typeof ratios) => `rounds' quartiles ${r.p25.toFixed(2)}x to ${r.p75.toFixed(2)}x, range ${r.min.toFixed(2)}x to ${r.max.toFixed(2)}x`;
+console.log(`phone, host Hermes VM from bytecode to the first screen (${ROUNDS} interleaved rounds after a warm-up; median and quartiles; from the script read)`);
 row('bare app', bare);
 row('sign-in', app);
 const baseline = baselineBundle ? figure('baseline') : undefined;
 if (baseline) row('baseline', baseline);
-const waited = app.virtualMs > bare.virtualMs ? `; the sign-in screen waited ${app.virtualMs} virtual ms for the app's timers` : '';
-console.log(`sign-in against the bare app: ${ratio.toFixed(2)}x of ${BUDGET}x ${ratio <= BUDGET ? 'within' : 'OVER'}; bytecode ${(app.bytecodeBytes / bare.bytecodeBytes).toFixed(1)}x${waited}`);
-if (baseline) {
-  console.log(`against the baseline (${baselineBundle}): ${(app.runMs / baseline.runMs).toFixed(2)}x the time, ${(app.bytecodeBytes / baseline.bytecodeBytes).toFixed(3)}x the bytecode (baseline ${(baseline.runMs / Math.max(1, bare.runMs)).toFixed(2)}x the bare app)`);
+// the budget allows no wait on the app's own time limits (the flag client's) before the first screen
+const waitedMs = app.virtualMs - bare.virtualMs;
+const within = ratio <= BUDGET && waitedMs <= 0;
+const waited = waitedMs > 0 ? `; the sign-in screen waited ${app.virtualMs} virtual ms for the app's timers` : '';
+console.log(`sign-in against the bare app: ${ratio.toFixed(2)}x of ${BUDGET}x ${within ? 'within' : 'OVER'} (${ratioSpread(ratios)}); bytecode ${(app.bytecodeBytes / bare.bytecodeBytes).toFixed(1)}x${waited}`);
+const againstBaseline = baseline ? perRound('app', 'baseline') : undefined;
+if (baseline && againstBaseline) {
+  console.log(
+    `against the baseline (${baselineBundle}): ${againstBaseline.median.toFixed(3)}x the time (${ratioSpread(againstBaseline)}), ${(app.bytecodeBytes / baseline.bytecodeBytes).toFixed(3)}x the bytecode (baseline ${perRound('baseline', 'bare').median.toFixed(2)}x the bare app)`,
+  );
 }
 const date = new Date().toISOString();
-const out = writeResult(stamped('phone', date), { date, rounds: ROUNDS, bare, app, baseline, ratio });
+const out = writeResult(stamped('phone', date), { date, rounds: ROUNDS, bare, app, baseline, ratio, ratios, againstBaseline });
 console.log(`results: ${out}`);

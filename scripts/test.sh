@@ -74,7 +74,7 @@ run_bench() {
     BENCH_APP_PORT="$E2E_WEB_PORT" BENCH_BARE_PORT="${E2E_UI_KIT_PORT:-$((E2E_WEB_PORT + 1))}" \
     npm run -s bench:budgets -w @varerorure/bench || echo "(the benchmark did not finish; the checks above stand)"
   # the phone's start, on the bundle the native-bundle step left
-  BENCH_ROUNDS="${BENCH_ROUNDS:-3}" npm run -s bench:phone -w @varerorure/bench | tee "$work/phone.out" ||
+  npm run -s bench:phone -w @varerorure/bench | tee "$work/phone.out" ||
     echo "(the phone benchmark did not finish; the checks above stand)"
   grep -E '^sign-in against the bare app' "$work/phone.out" >"$work/phone.line" || true
 }

@@ -8,9 +8,13 @@
 // --keychain=FILE: the stand-in keychain's items start from FILE (when it exists) and are written
 // back to it, so a second run starts as a phone's second launch; --max-prompts=N fails a run whose
 // reads of items behind an access control (each a prompt on a phone) pass N.
+// --bytecode=DIR: the script is compiled to bytecode first (kept in DIR by its content, so a
+// second run of the same script skips the compile) and the VM runs that, as a phone runs its
+// bundle; without it the VM compiles each function as it is first called.
 // Prints the native modules the bundle asked for: the registry a phone must supply.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -24,6 +28,7 @@ const [firstScreen = null] = option('first-screen');
 const wantedRequests = option('request').map((pattern) => new RegExp(pattern));
 const [keychainFile] = option('keychain');
 const [maxPrompts] = option('max-prompts').map(Number);
+const [bytecodeDir] = option('bytecode');
 const [bundlePath, appKey, ...expected] = args.filter((a) => !a.startsWith('--'));
 if (!bundlePath || !appKey) {
   console.error('usage: node evaluate.mjs <bundle> <appKey> [testId|alternative ...]');
@@ -58,21 +63,35 @@ const promiseLibrary = () => {
 
 const work = mkdtempSync(join(tmpdir(), 'native-host-'));
 const script = join(work, 'evaluate.js');
-writeFileSync(
-  script,
-  [
-    readFileSync(join(here, 'modules.js'), 'utf8'),
-    `globalThis.__nativeHostWithout = ${JSON.stringify(without)};`,
-    `globalThis.__nativeHostFirstScreen = ${JSON.stringify(firstScreen)};`,
-    `globalThis.__nativeHostKeychain = ${keychainFile && existsSync(keychainFile) ? readFileSync(keychainFile, 'utf8') : '{}'};`,
-    promiseLibrary(),
-    readFileSync(join(here, 'host.js'), 'utf8'),
-    readFileSync(bundlePath, 'utf8'),
-    `__nativeHost.start(${JSON.stringify(appKey)}, ${SETTLE_MS});`,
-  ].join('\n;\n'),
-);
+const source = [
+  readFileSync(join(here, 'modules.js'), 'utf8'),
+  `globalThis.__nativeHostWithout = ${JSON.stringify(without)};`,
+  `globalThis.__nativeHostFirstScreen = ${JSON.stringify(firstScreen)};`,
+  `globalThis.__nativeHostKeychain = ${keychainFile && existsSync(keychainFile) ? readFileSync(keychainFile, 'utf8') : '{}'};`,
+  promiseLibrary(),
+  readFileSync(join(here, 'host.js'), 'utf8'),
+  readFileSync(bundlePath, 'utf8'),
+  `__nativeHost.start(${JSON.stringify(appKey)}, ${SETTLE_MS});`,
+].join('\n;\n');
+writeFileSync(script, source);
+
+const compiled = (dir) => {
+  const hbc = join(dir, `${createHash('sha256').update(hermes).update(source).digest('hex').slice(0, 24)}.hbc`);
+  if (existsSync(hbc)) return hbc;
+  mkdirSync(dir, { recursive: true });
+  const partial = `${hbc}.${process.pid}.part`;
+  const compile = spawnSync(hermes, ['-w', '-O', '-emit-binary', '-out', partial, script], { encoding: 'utf8', timeout: 300_000 });
+  if (compile.status !== 0) {
+    console.error(`FAIL the host VM could not compile the script: ${(compile.stderr ?? compile.error?.message ?? '').trim().slice(0, 2000)}`);
+    rmSync(work, { recursive: true, force: true });
+    process.exit(1);
+  }
+  renameSync(partial, hbc);
+  return hbc;
+};
+const vmArgs = bytecodeDir ? [compiled(bytecodeDir)] : ['-w', '-lazy', script];
 const startedAt = Date.now();
-const result = spawnSync(hermes, ['-w', '-lazy', script], { encoding: 'utf8', timeout: 120_000, maxBuffer: 256 * 1024 * 1024 });
+const result = spawnSync(hermes, vmArgs, { encoding: 'utf8', timeout: 120_000, maxBuffer: 256 * 1024 * 1024 });
 rmSync(work, { recursive: true, force: true });
 
 const parse = (stdout) => {

@@ -145,6 +145,14 @@
     prompted: function (service) {
       emit('PROMPT', service);
     },
+    // a native event, delivered in a task of its own as the phone's would be
+    emitLater: function (eventType, args) {
+      schedule(function () {
+        var emitter = callable.RCTDeviceEventEmitter && callable.RCTDeviceEventEmitter();
+        if (!emitter) throw new Error('the bundle registered no RCTDeviceEventEmitter');
+        emitter.emit(eventType, args);
+      }, 0, false, []);
+    },
   });
   (global.__nativeHostWithout || []).forEach(function (name) {
     delete modules[name];
@@ -236,8 +244,26 @@
   var roots = {};
   // the test id whose first commit is reported, when the driver asks for it
   var firstScreen = global.__nativeHostFirstScreen || null;
-  // the whole script has been read by now: from here on the bundle runs, as it would from bytecode
-  var hostStartedAt = Date.now();
+  // The host VM's clock ticks in whole ms, near the bare app's whole start from bytecode: the start
+  // is put on a tick's edge, and the end is read between ticks by spinning to the next one at the
+  // rate counted over one whole tick just before the start.
+  var toNextTick = function () {
+    var from = Date.now();
+    var at;
+    var spins = 0;
+    while ((at = Date.now()) === from) spins++;
+    return { at: at, spins: spins };
+  };
+  toNextTick();
+  var startTick = toNextTick();
+  var spinsPerMs = Math.max(1, startTick.spins);
+  // the whole script has been read by now: from here on the bundle runs
+  var hostStartedAt = startTick.at;
+  var sinceHostMs = function () {
+    var next = toNextTick();
+    var ms = next.at - hostStartedAt - Math.min(1, next.spins / spinsPerMs);
+    return Math.round(ms * 100) / 100;
+  };
   var holds = function (nodes, testID) {
     for (var i = 0; i < nodes.length; i++) {
       if ((nodes[i].props && nodes[i].props.testID === testID) || holds(nodes[i].children, testID)) return true;
@@ -284,7 +310,8 @@
       roots[rootTag] = set;
       if (firstScreen && holds(set, firstScreen)) {
         // the real clock, for a driver that times the start from outside the VM
-        emit('FIRST_SCREEN', { epochMs: Date.now(), sinceHostMs: Date.now() - hostStartedAt, virtualMs: now });
+        var epochMs = Date.now();
+        emit('FIRST_SCREEN', { epochMs: epochMs, sinceHostMs: sinceHostMs(), virtualMs: now });
         firstScreen = null;
       }
     },

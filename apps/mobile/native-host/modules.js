@@ -100,11 +100,17 @@
       AccessibilityManager: {},
       NativeAnimatedModule: {},
       NativeAnimatedTurboModule: {},
-      // every request the bundle sends is recorded; none is answered, as with no network in reach
+      // Every request the bundle sends is recorded. A name under .invalid never resolves, so a
+      // phone's request to one fails at once, as the resolver answers; any other stays unanswered,
+      // as with no network in reach.
       Networking: {
         methods: {
-          sendRequest: function (method, url) {
+          sendRequest: function (method, url, requestId) {
             host.request({ method: String(method), url: String(url) });
+            var name = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?([^:/?#]+)/i.exec(String(url));
+            if (name && /\.invalid\.?$/i.test(name[1])) {
+              host.emitLater('didCompleteNetworkResponse', [requestId, 'Unable to resolve host "' + name[1] + '": No address associated with hostname', false]);
+            }
           },
         },
       },

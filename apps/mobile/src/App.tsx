@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { InteractionManager } from 'react-native';
 import { Provider } from 'react-redux';
 import { ChatContextProvider } from '#/components/chat-context/ChatContextProvider';
 import { GestureRoot } from '#/components/gesture-root/GestureRoot';
@@ -7,7 +6,6 @@ import { AlertHost } from '#/platform/alert';
 import { ErrorBoundary } from '#/components/error-boundary/ErrorBoundary';
 import { RestoreGate } from '#/components/restore-gate/RestoreGate';
 import { SupportMessengerWindow } from '#/components/support-messenger-window/SupportMessengerWindow';
-import { signedOutSet } from '#/pages/Navigator/lazySets';
 import { Navigator } from '#/pages/Navigator/Navigator';
 import { FeatureFlags } from '#/platform/feature-flags';
 import { Messaging } from '#/platform/push';
@@ -18,6 +16,7 @@ import { startMonitoring } from '#/platform/monitoring/start';
 import { loadEffects } from '#/store/appRootEpic';
 import { selectIsSignedIn } from '#/store/auth/selectors';
 import { configureStore } from '#/store/configureStore';
+import { signedOutEffectsMayLoad } from '#/signedOutEffects';
 import { FETCH_REMOTE_CONFIG_INIT } from '#/store/remoteConfig/actions';
 
 // The flag request goes out first, then the store opens its stored slices, both in flight while the
@@ -36,7 +35,7 @@ const afterRestore = () => {
   if (!persistor.getState().bootstrapped) return;
   stopWatchingRestore();
   if (selectIsSignedIn(store.getState())) loadEffectsNow();
-  else void signedOutSet.preload().then(() => void InteractionManager.runAfterInteractions(loadEffectsNow));
+  else void signedOutEffectsMayLoad().then(loadEffectsNow);
 };
 const stopWatchingRestore = persistor.subscribe(afterRestore);
 afterRestore();

@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { App } from '#/App';
 import { FeatureFlags } from '#/platform/feature-flags';
+import { markFirstScreenDrawn } from '#/navigation/firstScreen';
 
 type Props = { isHeadless?: boolean };
 
@@ -16,6 +17,11 @@ export function HeadlessCheck({ isHeadless = false }: Props) {
     configured.current = true;
     void FeatureFlags.configure().then(() => setFlagsReady(true));
   }, []);
+
+  // a headless launch draws no screen: what waits for the first one goes on once the app would have drawn
+  useEffect(() => {
+    if (isHeadless && flagsReady) markFirstScreenDrawn();
+  }, [isHeadless, flagsReady]);
 
   if (isHeadless || !flagsReady) return null;
   return <App />;

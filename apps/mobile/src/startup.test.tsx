@@ -6,6 +6,7 @@ import { HeadlessCheck } from '#/HeadlessCheck';
 import { crashRecorder } from '#/platform/crash';
 import { setFlagClient } from '#/platform/feature-flags';
 import { createLocalFlagClient } from '#/platform/feature-flags/localClient';
+import { firstScreenDrawn } from '#/navigation/firstScreen';
 import { platformCallSequence } from '#/platform/recorder';
 import { pushRecorder } from '#/platform/push';
 import { flush } from '#/testing/flush';
@@ -45,8 +46,10 @@ describe('start-up', () => {
     expect(pushRecorder.callsOf('setBackgroundMessageHandler')).toHaveLength(1);
   });
 
-  it('renders nothing when headless, yet configures the flag client once', async () => {
+  it('renders nothing when headless, yet configures the flag client once and lets the epics load', async () => {
     setFlagClient({ configure: async () => void flagsConfigured() });
+    let drawn = false;
+    void firstScreenDrawn.then(() => (drawn = true));
     const { container, rerender } = render(<HeadlessCheck isHeadless />);
     await vi.waitFor(() => expect(flagsConfigured).toHaveBeenCalled());
     rerender(<HeadlessCheck isHeadless />);
@@ -54,6 +57,8 @@ describe('start-up', () => {
     expect(container.innerHTML).toBe('');
     expect(flagsConfigured).toHaveBeenCalledTimes(1);
     expect(platformCallSequence).not.toContain('push.onMessage');
+    // a phone's signed-out epics wait for a first screen, which a headless launch never draws
+    expect(drawn).toBe(true);
   });
 
   it.each([

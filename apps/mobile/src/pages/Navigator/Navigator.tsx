@@ -5,6 +5,7 @@ import { shallowEqual, useSelector } from 'react-redux';
 import { Analytics } from '#/platform/analytics';
 import { selectGates } from '#/navigation/gating';
 import { setNavigationContainer } from '#/navigation/containerRef';
+import { markFirstScreenDrawn } from '#/navigation/firstScreen';
 import { styles } from './Navigator.styles';
 import { RootStack } from './ScreenSets';
 import type { RootStackParamList } from '#/navigation/types';
@@ -44,7 +45,10 @@ export function Navigator() {
       <NavigationContainer
         ref={container}
         linking={linking}
-        onReady={() => (lastReported.current = container.getCurrentRoute()?.name)}
+        onReady={() => {
+          lastReported.current = container.getCurrentRoute()?.name;
+          markFirstScreenDrawn();
+        }}
         onStateChange={onStateChange}
         // an action no navigator takes (a redirect or modal with no target mounted) is dropped
         onUnhandledAction={() => undefined}
