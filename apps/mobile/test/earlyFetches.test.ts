@@ -74,6 +74,17 @@ describe('the page fetches its first screen early', () => {
     expect(preloadedWith(script, stored, storageThrows)).toEqual(files.map((f) => `modulepreload /${f}`));
   });
 
+  it("asks for a session's set at low priority, and for the sign-in set as for any other file", () => {
+    const priorities = (stored: Record<string, string>) => {
+      const links: { fetchPriority?: string }[] = [];
+      const document = { createElement: () => ({}), head: { appendChild: (l: { fetchPriority?: string }) => void links.push(l) } };
+      new Function('document', 'localStorage', script)(document, { getItem: (key: string) => stored[key] ?? null });
+      return new Set(links.map((l) => l.fetchPriority));
+    };
+    expect(priorities({ sessionHint: '1' })).toEqual(new Set(['low']));
+    expect(priorities({})).toEqual(new Set(['auto']));
+  });
+
   it('asks for every flag environment at the configured address, the way the flag client does', () => {
     expect(tags.filter((t) => t.tag === 'link').map((t) => t.attrs)).toEqual([
       { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: 'http://cloud.test:4000/flags/default' },
