@@ -8,8 +8,8 @@ import { join } from 'node:path';
 import { appViteConfig, launchChromium, startCloud } from '@varerorure/e2e/servers';
 import type { Browser, Page } from 'playwright-core';
 import { signIn, THROTTLED, throttle } from './frames.ts';
-import { aimAtCloud, bareViteConfig, benchPorts, buildForWeb, readyReport, reportWhen, resultsDir } from './harness.ts';
-import { interleavedRounds, printInterleaved, whileTargetsServed } from './interleaved.ts';
+import { aimAtCloud, BARE_SEEN, bareViteConfig, benchPorts, buildForWeb, HOME_FILLED, readyReport, reportWhen, resultsDir } from './harness.ts';
+import { interleavedRounds, printInterleaved, type Target, whileTargetsServed } from './interleaved.ts';
 import { traceTo } from './trace.ts';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
@@ -19,22 +19,18 @@ const baselineDir = process.env.BENCH_BASELINE;
 const baselinePort = Number(process.env.BENCH_BASELINE_PORT ?? at.app + 10);
 const profileDir = join(resultsDir, `home-start-${new Date().toISOString().replace(/[:.]/g, '-')}`);
 
-const LABELS = '[data-testid="house"] [aria-label]:not([role="button"])';
-const READY = {
-  bare: `document.querySelector('[data-testid="bare-root"]') !== null`,
-  app: `(() => { const all = [...document.querySelectorAll('${LABELS}')]; return all.length > 0 && all.every((e) => /\\d kW$/.test(e.textContent || '')); })()`,
-};
+const READY = { bare: BARE_SEEN, app: HOME_FILLED };
 
 aimAtCloud(at);
 
 /** Milliseconds from the cold reload's navigation start until `ready` holds, in a new context opened (and, for the app, signed in) first. */
-async function sample(browser: Browser, url: string, ready: string, rate: number, trace?: (page: Page) => Promise<() => Promise<void>>): Promise<number> {
+async function sample(browser: Browser, [name, url, ready]: Target, rate: number, trace?: (page: Page) => Promise<() => Promise<void>>): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
     await page.goto(url);
-    if (ready === READY.app) await signIn(page);
-    else await page.locator('[data-testid="bare-root"]').waitFor();
+    if (name === 'bare') await page.locator('[data-testid="bare-root"]').waitFor();
+    else await signIn(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -58,12 +54,12 @@ try {
   await whileTargetsServed(folders, { app: at.app, bare: at.bare!, before: baselinePort }, READY, async (targets) => {
     const browser = await launchChromium();
     try {
-      const runs = await interleavedRounds(ROUNDS, targets, ([, url, ready], rate) => sample(browser, url, ready, rate));
+      const runs = await interleavedRounds(ROUNDS, targets, (target, rate) => sample(browser, target, rate));
       if (ROUNDS > 0) printInterleaved(`Home's labels filled on a cold reload (${ROUNDS} interleaved rounds, new context each; median, ratio to the bare reload, runs)`, runs, targets);
       const profileRate = Number(process.env.BENCH_PROFILE_RATE ?? THROTTLED);
       if (!PROFILE) return;
-      for (const [name, url, ready] of targets.filter(([n]) => n !== 'bare')) {
-        console.log(`${name} traced at ${profileRate}x: ${(await sample(browser, url, ready, profileRate, traceTo(profileDir, name))).toFixed(0)} ms`);
+      for (const target of targets.filter(([name]) => name !== 'bare')) {
+        console.log(`${target[0]} traced at ${profileRate}x: ${(await sample(browser, target, profileRate, traceTo(profileDir, target[0]))).toFixed(0)} ms`);
       }
       console.log(`traces: ${profileDir}`);
     } finally {

@@ -13,7 +13,7 @@ import { appViteConfig, launchChromium, startCloud } from '@varerorure/e2e/serve
 import type { Browser, Page } from 'playwright-core';
 import { throttle } from './frames.ts';
 import { traceTo } from './trace.ts';
-import { aimAtCloud, bareViteConfig, benchPorts, buildForWeb, readyReport, reportWhen, resultsDir } from './harness.ts';
+import { aimAtCloud, BARE_SEEN, bareViteConfig, benchPorts, buildForWeb, readyReport, reportWhen, resultsDir, seen } from './harness.ts';
 import { interleavedRounds, printInterleaved, whileTargetsServed } from './interleaved.ts';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
@@ -24,10 +24,7 @@ const baselinePort = Number(process.env.BENCH_BASELINE_PORT ?? at.app + 10);
 const profileDir = join(resultsDir, `signed-out-${new Date().toISOString().replace(/[:.]/g, '-')}`);
 const tracer = (name: string) => traceTo(profileDir, name);
 
-const READY = {
-  bare: `[...document.querySelectorAll('[data-testid="bare-root"]')].some((e) => e.checkVisibility({ opacityProperty: true, visibilityProperty: true }))`,
-  app: `[...document.querySelectorAll('[data-testid="loginPage"]')].some((e) => e.checkVisibility({ opacityProperty: true, visibilityProperty: true }))`,
-};
+const READY = { bare: BARE_SEEN, app: `${seen('[data-testid="loginPage"]')}.length > 0` };
 
 aimAtCloud(at);
 

@@ -35,10 +35,10 @@ export function traceTo(profileDir: string, name: string) {
 }
 
 type ProfileNode = { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; children?: number[] };
-type CpuProfile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+export type CpuProfile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
 
-/** Self time per function over the whole load, largest first (names need BENCH_NO_MINIFY=1). */
-function selfTimes(profile: CpuProfile): string[] {
+/** Milliseconds of self time per function ("name file:line") over a CPU profile. */
+export function selfTimeByFunction(profile: CpuProfile): Map<string, number> {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const self = new Map<string, number>();
   profile.samples.forEach((id, i) => {
@@ -46,7 +46,12 @@ function selfTimes(profile: CpuProfile): string[] {
     const key = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`;
     self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
   });
-  return ['self time:', ...[...self].sort((a, b) => b[1] - a[1]).slice(0, 40).map(([k, v]) => `  ${v.toFixed(1).padStart(7)} ms  ${k}`)];
+  return self;
+}
+
+/** Self time per function over the whole load, largest first (names need BENCH_NO_MINIFY=1). */
+function selfTimes(profile: CpuProfile): string[] {
+  return ['self time:', ...[...selfTimeByFunction(profile)].sort((a, b) => b[1] - a[1]).slice(0, 40).map(([k, v]) => `  ${v.toFixed(1).padStart(7)} ms  ${k}`)];
 }
 
 /** Requests and main-thread tasks from navigation start, with the largest kinds of work inside each task. */
