@@ -3,7 +3,7 @@
 // also serves another build of the app (say, one made before a change) on BENCH_BASELINE_PORT and
 // interleaves it, so before and after share one run. BENCH_PROFILE=1 then keeps one trace of each
 // app build's cold load in results/signed-out-<date>/ and prints its waterfall: each request, each
-// main-thread task over 3 ms and what filled it, from navigation start to the sign-in screen, at 1x
+// main-thread task over 3 ms and what filled it, from the request for the page to the sign-in screen, at 1x
 // CPU or at BENCH_PROFILE_RATE (4 shows what waits on what when the main thread is slow). Each
 // app build's JS loaded by its first screen (gzip) is printed beside its times.
 import { readFileSync } from 'node:fs';

@@ -54,9 +54,12 @@ function selfTimes(profile: CpuProfile): string[] {
   return ['self time:', ...[...selfTimeByFunction(profile)].sort((a, b) => b[1] - a[1]).slice(0, 40).map(([k, v]) => `  ${v.toFixed(1).padStart(7)} ms  ${k}`)];
 }
 
-/** Requests and main-thread tasks from navigation start, with the largest kinds of work inside each task. */
+/** Requests and main-thread tasks from the request for the page, with the largest kinds of work inside each task. */
 function waterfall(events: TraceEvent[]): string[] {
-  const nav = events.find((e) => e.name === 'navigationStart' || e.name === 'NavigationStartToLoadEventEnd') ?? events.find((e) => e.name === 'ResourceSendRequest');
+  // a reload's trace begins in the page before it, whose navigation start comes first: the clock starts
+  // at the request for the traced page itself
+  const page = events.find((e) => e.name === 'ResourceSendRequest' && (e.args?.data as { resourceType?: string } | undefined)?.resourceType === 'Document');
+  const nav = page ?? events.find((e) => e.name === 'navigationStart' || e.name === 'NavigationStartToLoadEventEnd') ?? events.find((e) => e.name === 'ResourceSendRequest');
   const t0 = nav?.ts ?? 0;
   const ms = (ts: number) => ((ts - t0) / 1000).toFixed(1).padStart(7);
   const main = events.find((e) => e.name === 'TracingStartedInBrowser' || e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
