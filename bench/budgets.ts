@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { appViteConfig, chromiumArgs, findChromium, launchChromium, servePreview, startCloud, uiKitViteConfig } from '@varerorure/e2e/servers';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { FRAME_RUNS, frameSample, printFrameFigures, signIn, THROTTLED, throttle } from './frames.ts';
-import { aimAtCloud, bareViteConfig, benchPorts, buildForWeb, readyReport, reportWhen, stamped, writeResult } from './harness.ts';
+import { aimAtCloud, BARE_SEEN, bareViteConfig, benchPorts, buildForWeb, HOME_FILLED, HOUSE_LABELS, readyReport, reportWhen, seen, stamped, writeResult } from './harness.ts';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const at = benchPorts({ cloud: 6100, cloudRollOut: 6101, app: 6173, bare: 6174 });
@@ -21,20 +21,12 @@ const at = benchPorts({ cloud: 6100, cloudRollOut: 6101, app: 6173, bare: 6174 }
 const PROCESS_JUDGED_FROM = 5;
 const PROCESS_ROUNDS = Number(process.env.BENCH_PROCESS_ROUNDS ?? PROCESS_JUDGED_FROM);
 
-// ready means seen: present, and neither it nor an ancestor transparent or hidden
-const visible = (selector: string) =>
-  `[...document.querySelectorAll('${selector}')].filter((e) => e.checkVisibility({ opacityProperty: true, visibilityProperty: true }))`;
 const READY = {
-  bare: `${visible('[data-testid="bare-root"]')}.length > 0`,
-  signedOut: `${visible('[data-testid="loginPage"]')}.length > 0`,
+  bare: BARE_SEEN,
+  signedOut: `${seen('[data-testid="loginPage"]')}.length > 0`,
   // Home with live labels: every label of the house carries a value, and shows it
-  home: `(() => { const all = [...document.querySelectorAll('[data-testid="house"] [aria-label]:not([role="button"])')];
-    return all.length > 0 && all.every((e) => /\\d kW$/.test(e.textContent || '')) && ${visible('[data-testid="house"] [aria-label]:not([role="button"])')}.length === all.length; })()`,
+  home: `(${HOME_FILLED} && ${seen(HOUSE_LABELS)}.length === document.querySelectorAll('${HOUSE_LABELS}').length)`,
 };
-// Home's own part: every label carries its value, while the screen's intro (its given delay and
-// fade before the house shows) may still be running
-const HOME_FILLED = `(() => { const all = [...document.querySelectorAll('[data-testid="house"] [aria-label]:not([role="button"])')];
-  return all.length > 0 && all.every((e) => /\\d kW$/.test(e.textContent || '')); })()`;
 
 aimAtCloud(at);
 

@@ -11,6 +11,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
 import { FRAME_BUDGET_MS, FRAME_RUNS, frameSample, printFrameFigures, quantileOf } from './frames.ts';
 import { aimAtCloud, benchPorts, median, resultsDir } from './harness.ts';
+import { type CpuProfile, selfTimeByFunction } from './trace.ts';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const PROFILE = process.env.BENCH_PROFILE === '1';
@@ -21,19 +22,11 @@ const profileDir = join(resultsDir, `frames-${new Date().toISOString().replace(/
 
 aimAtCloud(at);
 
-type ProfileNode = { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; children?: number[] };
-type CpuProfile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
 type TraceEvent = { name: string; ph: string; dur?: number; cat: string; ts: number; pid: number; tid: number };
 
 /** Self time per function, and timeline time per event kind, largest first. */
 function summarise(profile: CpuProfile, events: TraceEvent[]): string[] {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const self = new Map<string, number>();
-  profile.samples.forEach((id, i) => {
-    const frame = byId.get(id)!.callFrame;
-    const key = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`;
-    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
-  });
+  const self = selfTimeByFunction(profile);
   const kinds = new Map<string, number>();
   for (const e of events) if (e.ph === 'X' && e.dur && /Layout|UpdateLayoutTree|Paint|MinorGC|MajorGC|V8.GC|FunctionCall|EventDispatch|RunTask|FireAnimationFrame|Commit/.test(e.name)) kinds.set(e.name, (kinds.get(e.name) ?? 0) + e.dur / 1000);
   const top = (m: Map<string, number>, n: number) => [...m].sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, v]) => `  ${v.toFixed(1).padStart(8)} ms  ${k}`);

@@ -108,6 +108,16 @@ export async function closeOutageNotice(page: Page): Promise<void> {
   await page.locator('[data-testid="SERVICE_CODES_MODAL_GRID_OUTAGE_START"]').click({ timeout: 30_000 });
 }
 
+// ready means seen: present, and neither it nor an ancestor transparent or hidden
+export const seen = (selector: string) =>
+  `[...document.querySelectorAll('${selector}')].filter((e) => e.checkVisibility({ opacityProperty: true, visibilityProperty: true }))`;
+export const BARE_SEEN = `${seen('[data-testid="bare-root"]')}.length > 0`;
+export const HOUSE_LABELS = '[data-testid="house"] [aria-label]:not([role="button"])';
+// Home's labels filled, as its budget judges it: every label of the house carries its value, while the
+// screen's intro (its given delay and fade before the house shows) may still be running
+export const HOME_FILLED = `(() => { const all = [...document.querySelectorAll('${HOUSE_LABELS}')];
+  return all.length > 0 && all.every((e) => /\\d kW$/.test(e.textContent || '')); })()`;
+
 const READY_MARK = 'bench-ready-at';
 
 /** A page script that, on the first frame where `condition` (a script expression) holds, logs that moment from navigation start. */

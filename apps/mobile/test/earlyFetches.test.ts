@@ -48,10 +48,10 @@ function tagsFor(env: Record<string, string>, built: Bundle | null = bundle, pag
   return transform.handler('', { bundle: built ?? undefined, chunk: built?.[page] as IndexHtmlTransformContext['chunk'] });
 }
 
-/** Runs the page's inline script over a storage holding `stored`; gives the files it preloads. */
+/** Runs the page's inline script over a storage holding `stored`; gives the files it preloads, with their priority. */
 function preloadedWith(script: string, stored: Record<string, string>, storageThrows = false): string[] {
   const added: string[] = [];
-  const document = { createElement: () => ({}), head: { appendChild: (l: { rel: string; href: string }) => void added.push(`${l.rel} ${l.href}`) } };
+  const document = { createElement: () => ({}), head: { appendChild: (l: { rel: string; href: string; fetchPriority: string }) => void added.push(`${l.rel} ${l.href} ${l.fetchPriority}`) } };
   const localStorage = {
     getItem: (key: string) => {
       if (storageThrows) throw new Error('SecurityError');
@@ -67,11 +67,11 @@ describe('the page fetches its first screen early', () => {
   const script = String(tags.find((t) => t.tag === 'script')?.children);
 
   it.each([
-    ['no hint', {}, false, ['assets/signedOut.js', 'assets/password.js']],
-    ['a stored session', { sessionHint: '1' }, false, ['assets/signedIn.js', 'assets/password.js', 'assets/home.js', 'assets/effects.js', 'assets/dates.js', 'assets/laterSlices.js', 'assets/analyticsDates.js', 'assets/propertyDates.js']],
-    ['storage that refuses', { sessionHint: '1' }, true, ['assets/signedOut.js', 'assets/password.js']],
-  ])('with %s, preloads that set (a session also the epics, the later slices and the dates of analytics) and what it needs beyond the start-up code', (_case, stored, storageThrows, files) => {
-    expect(preloadedWith(script, stored, storageThrows)).toEqual(files.map((f) => `modulepreload /${f}`));
+    ['no hint', {}, false, 'auto', ['assets/signedOut.js', 'assets/password.js']],
+    ['a stored session', { sessionHint: '1' }, false, 'low', ['assets/signedIn.js', 'assets/password.js', 'assets/home.js', 'assets/effects.js', 'assets/dates.js', 'assets/laterSlices.js', 'assets/analyticsDates.js', 'assets/propertyDates.js']],
+    ['storage that refuses', { sessionHint: '1' }, true, 'auto', ['assets/signedOut.js', 'assets/password.js']],
+  ])('with %s, preloads that set (a session also the epics, the later slices and the dates of analytics, at low priority) and what it needs beyond the start-up code', (_case, stored, storageThrows, priority, files) => {
+    expect(preloadedWith(script, stored, storageThrows)).toEqual(files.map((f) => `modulepreload /${f} ${priority}`));
   });
 
   it('asks for every flag environment at the configured address, the way the flag client does', () => {

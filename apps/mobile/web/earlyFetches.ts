@@ -61,12 +61,14 @@ export function earlyFetches(): Plugin {
           sets.signedIn = [...new Set([...sets.signedIn, ...beyond.map((f) => base + f)])];
         }
         const tags: HtmlTagDescriptor[] = [];
+        // a session's set, some thirty files, asks at low priority: at high, their requests and
+        // replies came in between the parser and the start-up code, which runs first and needs none of them
         if (sets.signedIn && sets.signedOut) {
           tags.push({
             tag: 'script',
             injectTo: 'head',
             children: `(function(){var s=false;try{s=localStorage.getItem(${JSON.stringify(HINT_KEY)})===${JSON.stringify(HINT_PRESENT)}}catch(e){}
-(s?${JSON.stringify(sets.signedIn)}:${JSON.stringify(sets.signedOut)}).forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=f;document.head.appendChild(l)})})()`,
+(s?${JSON.stringify(sets.signedIn)}:${JSON.stringify(sets.signedOut)}).forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.fetchPriority=s?"low":"auto";l.href=f;document.head.appendChild(l)})})()`,
           });
         }
         // the flag client reads every environment it is configured with, as plain GETs
