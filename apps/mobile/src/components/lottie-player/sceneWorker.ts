@@ -8,6 +8,15 @@ type Animation = ReturnType<typeof lottie.loadAnimation>;
 let animation: Animation | undefined;
 let canvas: OffscreenCanvas | undefined;
 
+/**
+ * The player starts a scene that was to play as soon as its pictures are in, whatever it was told
+ * since: a scene told to rest before then would play unseen. The last word stands instead.
+ */
+function rest(rests: boolean): Animation | undefined {
+  if (animation) (animation as Animation & { autoplay: boolean }).autoplay = !rests;
+  return animation;
+}
+
 function fit(width: number, height: number) {
   if (!animation || !canvas || width <= 0 || height <= 0 || (canvas.width === width && canvas.height === height)) return;
   animation.resize(width, height);
@@ -50,11 +59,11 @@ function handle(command: SceneCommand) {
     case 'resize':
       return fit(command.width, command.height);
     case 'play':
-      return animation?.play();
+      return rest(false)?.play();
     case 'pause':
-      return animation?.pause();
+      return rest(true)?.pause();
     case 'goToAndStop':
-      return animation?.goToAndStop(command.frame, true);
+      return rest(true)?.goToAndStop(command.frame, true);
     case 'setSpeed':
       return animation?.setSpeed(command.speed);
   }
