@@ -68,7 +68,7 @@ async function bareStartMs(browser: Browser, url: string): Promise<number> {
 async function frameTimes(page: Page): Promise<number[]> {
   await page.waitForFunction(() => {
     const house = document.querySelector('[data-testid="house"]');
-    return house !== null && getComputedStyle(house).opacity === '1' && document.querySelector('[data-testid^="houseScene-"] svg') !== null;
+    return house !== null && getComputedStyle(house).opacity === '1' && document.querySelector('[data-testid^="houseScene-"][data-scene-ready="true"]') !== null;
   });
   return sampleFrames(page, FRAME_SAMPLE_MS);
 }

@@ -50,6 +50,8 @@ export function layoutProblems(layout: HouseLayout): string[] {
   if (!scene) problems.push('no scene is drawn');
   else {
     if (!contains(screen, scene.box)) problems.push(`scene ${scene.name} ${show(scene.box)} leaves the screen`);
+    // every house scene draws its house: none measured is a measure that saw nothing
+    if (!scene.images.length) problems.push(`scene ${scene.name} draws no image`);
     const outside = scene.images.filter((image) => !contains(scene.box, image));
     if (outside.length) problems.push(`scene ${scene.name} ${show(scene.box)} draws past its box: ${outside.map(show).join(', ')}`);
   }
@@ -62,7 +64,8 @@ export const measureHouseScript = `(() => { const __name = (f) => f; return (${m
 /**
  * Runs in the page (it is serialised, so it uses nothing from outside): measures the house the
  * way a person sees it: text by the extent of its glyphs, icons by their drawn shapes, and scene
- * images by their opaque pixels (an image may be larger than the canvas around a smaller drawing).
+ * images by their opaque pixels (an image may be larger than the canvas around a smaller drawing),
+ * placed where the markup lays them out or where the scene's worker says it draws them.
  */
 export async function measureHouse(): Promise<HouseLayout> {
   const rect = (r: DOMRect): Box => ({ x: r.x, y: r.y, w: r.width, h: r.height });
@@ -135,12 +138,38 @@ export async function measureHouse(): Promise<HouseLayout> {
     const box = merge(shapes.map((s) => rect(s.getBoundingClientRect())).filter((b) => b.w > 0 || b.h > 0));
     if (box) icons.push({ name, box });
   }
-  const player = house?.querySelector('[data-testid^="houseScene-"]');
+  // a scene a worker draws on a canvas says where it puts each picture, in the canvas's pixels
+  type Placed = { width: number; height: number; pictures: { href: string; w: number; h: number; matrix: number[] }[] };
+  const placedInkBox = async (canvas: Element, placed: Placed, picture: Placed['pictures'][number]): Promise<Box | null> => {
+    const ink = await inkOf(picture.href);
+    const r = canvas.getBoundingClientRect();
+    if (!ink || r.width === 0 || r.height === 0) return null;
+    const [a, b, c, d, e, f] = picture.matrix as [number, number, number, number, number, number];
+    const [sx, sy] = [picture.w / ink.w, picture.h / ink.h];
+    const corners = [[ink.x0, ink.y0], [ink.x1, ink.y0], [ink.x0, ink.y1], [ink.x1, ink.y1]].map(([x, y]) => {
+      const [px, py] = [x! * sx, y! * sy];
+      return { x: r.x + ((a * px + c * py + e) * r.width) / placed.width, y: r.y + ((b * px + d * py + f) * r.height) / placed.height };
+    });
+    return merge(corners.map(({ x, y }) => ({ x, y, w: 0, h: 0 })));
+  };
+  const drawnImages = async (player: HTMLElement): Promise<Box[]> => {
+    const canvas = player.querySelector('canvas');
+    const boxes = canvas
+      ? await new Promise<Placed>((resolve) => {
+          delete player.dataset.scenePictures;
+          player.dispatchEvent(new Event('scene-place-pictures'));
+          const answered = () => (player.dataset.scenePictures ? resolve(JSON.parse(player.dataset.scenePictures) as Placed) : void requestAnimationFrame(answered));
+          answered();
+        }).then((placed) => Promise.all(placed.pictures.map((picture) => placedInkBox(canvas, placed, picture))))
+      : await Promise.all([...player.querySelectorAll('svg image')].map(inkBox));
+    return boxes.filter((b): b is Box => b !== null);
+  };
+  const player = house?.querySelector<HTMLElement>('[data-testid^="houseScene-"]');
   const scene = player
     ? {
         name: (player.getAttribute('data-testid') ?? '').replace(/^houseScene-/, ''),
         box: rect(player.getBoundingClientRect()),
-        images: (await Promise.all([...player.querySelectorAll('svg image')].map(inkBox))).filter((b): b is Box => b !== null),
+        images: await drawnImages(player),
       }
     : null;
   return { viewport: { w: window.innerWidth, h: window.innerHeight }, labels, icons, scene };

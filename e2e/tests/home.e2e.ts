@@ -53,7 +53,7 @@ async function homeSettled(page: Page): Promise<void> {
     const values = [...document.querySelectorAll(selector)].map((e) => e.textContent ?? '');
     const scene = document.querySelector('[data-testid^="houseScene-"]');
     const isError = (scene?.getAttribute('data-testid') ?? '').includes('error');
-    return scene?.querySelector('svg') && !document.querySelector('[data-testid="homeTitleSpinner"]') && (isError || values.every((v) => !v.startsWith('- -')));
+    return scene?.getAttribute('data-scene-ready') === 'true' && !document.querySelector('[data-testid="homeTitleSpinner"]') && (isError || values.every((v) => !v.startsWith('- -')));
   }, VALUES);
 }
 
@@ -83,23 +83,28 @@ for (const owner of [PRODUCTION, CONSUMPTION, STORAGE]) {
 
 homeTest('home: the house scene rests while the house is faded out and plays once it fades in', async ({ page, signInAt }) => {
   await signInAt(PRODUCTION, 12);
-  // in the page, frame by frame: the scene drawn while the house is still at opacity 0, then a few frames on
+  // in the page, from before the scene is drawn: its worker says whether it plays there, and it
+  // must not while the house is still at opacity 0, drawn or not, nor for a while once drawn
   const resting = await page.evaluate(() => new Promise<string>((resolve) => {
     const house = () => document.querySelector('[data-testid="house"]');
-    const scene = () => document.querySelector('[data-testid^="houseScene-"][data-scene-ready="true"]');
+    const scene = () => document.querySelector<HTMLElement>('[data-testid^="houseScene-"][data-scene-ready="true"]');
     const hidden = () => getComputedStyle(house()!).opacity === '0';
+    let playedUnseen = false;
+    const plays = new MutationObserver((records) => {
+      for (const r of records) if ((r.target as HTMLElement).dataset.scenePlays === 'true' && (r.target as Element).matches('[data-testid^="houseScene-"]') && hidden()) playedUnseen = true;
+    });
+    plays.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-scene-plays'] });
+    const done = (verdict: string) => (plays.disconnect(), resolve(verdict));
     const waitDrawn = () => {
-      if (!hidden()) return resolve('the house faded in before its scene was drawn');
+      if (!hidden()) return done('the house faded in before its scene was drawn');
       if (!scene()) return void requestAnimationFrame(waitDrawn);
-      const drawn = scene()!.innerHTML;
-      setTimeout(() => resolve(!hidden() ? 'the house faded in too soon to look' : scene()!.innerHTML === drawn ? 'rests' : 'moved while unseen'), 300);
+      setTimeout(() => done(!hidden() ? 'the house faded in too soon to look' : playedUnseen || scene()!.dataset.scenePlays === 'true' ? 'moved while unseen' : 'rests'), 300);
     };
     waitDrawn();
   }));
   expect(resting).toBe('rests');
   await homeSettled(page);
-  const drawn = await page.locator('[data-testid^="houseScene-"]').innerHTML();
-  await expect.poll(() => page.locator('[data-testid^="houseScene-"]').innerHTML()).not.toBe(drawn);
+  await expect.poll(() => page.locator('[data-testid^="houseScene-"]').getAttribute('data-scene-plays')).toBe('true');
 });
 
 homeTest('home: each period of the picker shows its title, totals in kWh and the period sky', async ({ page, signInAt, saveScreenshot, log }) => {
@@ -161,32 +166,20 @@ homeTest('home: stale data turns the title into "Last data" with its age in the 
   await saveScreenshot('home-stale-data');
 });
 
-// at midday, since a house at night can be still
 homeTest('the house scenes rest while another tab is in front and go on when Home is back', async ({ page, signInAt }) => {
   await signInAt(PRODUCTION, 12);
   await expect(page.locator('[data-testid^="houseScene-"][data-scene-ready="true"]')).toBeAttached();
-  // how many times the house scene's markup changes in a second
-  const redraws = () =>
-    page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          let count = 0;
-          const observer = new MutationObserver((records) => {
-            count += records.filter((r) => (r.target as Element).closest?.('[data-testid^="houseScene-"]')).length;
-          });
-          observer.observe(document.body, { subtree: true, attributes: true, childList: true });
-          setTimeout(() => (observer.disconnect(), resolve(count)), 1000);
-        }),
-    );
-  // the sky's scene is drawn in a worker, which reports whether it plays there
-  const skyPlays = () => page.locator('[data-testid^="weatherScene-"]').getAttribute('data-scene-plays');
-  await expect.poll(redraws).toBeGreaterThan(0);
+  // both scenes are drawn in workers, which report whether they play there
+  const plays = (scene: string) => () => page.locator(`[data-testid^="${scene}-"]`).getAttribute('data-scene-plays');
+  const housePlays = plays('houseScene');
+  const skyPlays = plays('weatherScene');
+  await expect.poll(housePlays).toBe('true');
   await expect.poll(skyPlays).toBe('true');
   await page.getByTestId('navigateAnalyze').click();
   await expect(page.getByTestId('analyzePage')).toBeVisible();
-  await expect.poll(redraws).toBe(0);
+  await expect.poll(housePlays).toBe('false');
   await expect.poll(skyPlays).toBe('false');
   await page.getByTestId('navigateHome').click();
-  await expect.poll(redraws).toBeGreaterThan(0);
+  await expect.poll(housePlays).toBe('true');
   await expect.poll(skyPlays).toBe('true');
 });

@@ -59,33 +59,35 @@ function differing(page: Page, a: Buffer, b: Buffer): Promise<number> {
   }, [a.toString('base64'), b.toString('base64')] as const);
 }
 
-// Home draws its sky scenes in a worker, on a canvas: the picture is the markup player's, at the
-// device's own pixels (a canvas sized in CSS pixels blurs at a ratio above 1), in every weather
-// (a sharp canvas differs from the markup at under 0.2 % of its pixels; one of CSS pixels at a ratio
-// of 3, stretched, at 0.5 % of the starry night's)
+// Home draws its house and sky scenes in a worker, on a canvas: the picture is the markup player's,
+// at the device's own pixels (a canvas sized in CSS pixels blurs at a ratio above 1), in every
+// house state and weather (a sharp canvas differs from the markup at under 0.2 % of its pixels; one
+// of CSS pixels at a ratio of 3, stretched, at 0.5 % of the starry night's)
 const SAME_PICTURE = 0.003;
 for (const dpr of [1, 2, 3]) {
   test.describe(`at device pixel ratio ${dpr}`, () => {
     test.use({ deviceScaleFactor: dpr });
-    test(`every weather scene drawn in a worker shows what its markup shows`, async ({ page, log }) => {
-      const shares: string[] = [];
-      for (const name of names('weather-states')) {
-        const shot = async (query: string) => {
-          await open(page, `scene=${name}&frame=${WEATHER_FRAME}${query}`);
-          return page.locator('[data-scene-ready="true"]').screenshot();
-        };
-        const markup = await shot('');
-        await expect(page.locator('[data-scene-ready="true"] svg image').first()).toBeAttached();
-        await open(page, `scene=${name}&frame=${WEATHER_FRAME}&offMain`);
-        await expect(page.locator('[data-scene-ready="true"] canvas')).toHaveCount(1);
-        await expect(page.locator('[data-scene-ready="true"] svg')).toHaveCount(0);
-        // the held frame is drawn by the worker a frame or two after the scene is ready
-        let share = 1;
-        await expect.poll(async () => (share = await differing(page, markup, await page.locator('[data-scene-ready="true"]').screenshot())), { message: name }).toBeLessThan(SAME_PICTURE);
-        shares.push(`${name} ${(share * 100).toFixed(2)}%`);
-      }
-      log(`pixels apart at ${dpr}x: ${shares.join(', ')}`);
-    });
+    for (const { folder, frame } of [{ folder: 'house-states', frame: HOUSE_FRAME }, { folder: 'weather-states', frame: WEATHER_FRAME }]) {
+      test(`every ${folder === 'house-states' ? 'house' : 'weather'} scene drawn in a worker shows what its markup shows`, async ({ page, log }) => {
+        const shares: string[] = [];
+        for (const name of names(folder)) {
+          const shot = async (query: string) => {
+            await open(page, `scene=${name}&frame=${frame}${query}`);
+            return page.locator('[data-scene-ready="true"]').screenshot();
+          };
+          const markup = await shot('');
+          await expect(page.locator('[data-scene-ready="true"] svg image').first()).toBeAttached();
+          await open(page, `scene=${name}&frame=${frame}&offMain`);
+          await expect(page.locator('[data-scene-ready="true"] canvas')).toHaveCount(1);
+          await expect(page.locator('[data-scene-ready="true"] svg')).toHaveCount(0);
+          // the held frame is drawn by the worker a frame or two after the scene is ready
+          let share = 1;
+          await expect.poll(async () => (share = await differing(page, markup, await page.locator('[data-scene-ready="true"]').screenshot())), { message: name }).toBeLessThan(SAME_PICTURE);
+          shares.push(`${name} ${(share * 100).toFixed(2)}%`);
+        }
+        log(`pixels apart at ${dpr}x: ${shares.join(', ')}`);
+      });
+    }
   });
 }
 

@@ -165,13 +165,24 @@ describe('a scene asked to play off the main thread', () => {
   it.each([
     ['its worker fails', () => FakeWorker.made[0]!.report({ type: 'failed' })],
     ['its worker cannot start', () => act(() => FakeWorker.made[0]!.onerror?.({ message: 'no' }))],
-  ])('is drawn as markup when %s, resting as it was', async (_what, failure) => {
+  ])('is drawn as markup when %s, resting as it was and going on once seen', async (_what, failure) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    render(<LottiePlayer source={source} imageFolder="images/analyze-coming-soon" offMainThread unseen />);
+    const { rerender } = render(<LottiePlayer source={source} imageFolder="images/analyze-coming-soon" offMainThread unseen />);
     await flush();
     failure();
     expect(FakeWorker.made[0]!.terminated).toBe(true);
     expect(animations).toHaveLength(1);
+    expect(animations[0]!.paused).toBe(true);
+    rerender(<LottiePlayer source={source} imageFolder="images/analyze-coming-soon" offMainThread />);
+    expect(animations[0]!.paused).toBe(false);
+  });
+
+  it('keeps a scene that was not to play at rest when its worker fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { rerender } = render(<LottiePlayer source={source} imageFolder="images/analyze-coming-soon" autoPlay={false} offMainThread unseen />);
+    await flush();
+    FakeWorker.made[0]!.report({ type: 'failed' });
+    rerender(<LottiePlayer source={source} imageFolder="images/analyze-coming-soon" autoPlay={false} offMainThread />);
     expect(animations[0]!.paused).toBe(true);
   });
 

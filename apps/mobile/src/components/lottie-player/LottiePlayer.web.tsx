@@ -118,7 +118,7 @@ export function LottiePlayer(props: LottiePlayerProps) {
         const settings = { loop, autoplay: frame === undefined && autoPlay, animationData: resolveImages(data, imageFolder) };
         const fit = resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet';
         const asMarkup = (): Animation => lottie.loadAnimation({ container, renderer: 'svg', ...settings, rendererSettings: { preserveAspectRatio: fit } });
-        const show = (played: Animation, inWorker: boolean) => {
+        const show = (played: Animation, inWorker: boolean, resumes = false) => {
           animation.current = played;
           if (playSpeed.current !== 1) played.setSpeed(playSpeed.current);
           let drawn = false;
@@ -137,7 +137,7 @@ export function LottiePlayer(props: LottiePlayerProps) {
             settle();
           });
           played.addEventListener('loaded_images', () => ((imagesLoaded = true), settle()));
-          resumeWhenSeen.current = false;
+          resumeWhenSeen.current = resumes;
           followSight();
         };
         if (offMainThread && canDrawInWorker()) {
@@ -145,9 +145,11 @@ export function LottiePlayer(props: LottiePlayerProps) {
             // a browser whose worker cannot draw gets the scene as markup
             if (cancelled || animation.current !== played) return;
             const wasPaused = played.isPaused;
+            // a scene resting only while unseen (the house during the intro) still goes on once seen
+            const resumes = resumeWhenSeen.current;
             played.destroy();
             settings.autoplay &&= !wasPaused;
-            show(asMarkup(), false);
+            show(asMarkup(), false, resumes);
           });
           show(played, true);
         } else show(asMarkup(), false);

@@ -2,11 +2,20 @@
 // its frames: the player runs here, on the worker's own animation frames.
 import { WorkerPicture } from './workerDocument';
 import lottie from 'lottie-web/build/player/lottie_light_canvas';
-import type { SceneCommand, SceneReport } from './workerScene';
+import type { PlacedPicture, SceneCommand, SceneReport } from './workerScene';
 
 type Animation = ReturnType<typeof lottie.loadAnimation>;
 let animation: Animation | undefined;
 let canvas: OffscreenCanvas | undefined;
+
+/**
+ * The player starts a scene that was to play as soon as its pictures are in, whatever it was told
+ * since: a scene told to rest before then would play unseen. The last word stands instead.
+ */
+function rest(rests: boolean): Animation | undefined {
+  if (animation) (animation as Animation & { autoplay: boolean }).autoplay = !rests;
+  return animation;
+}
 
 function fit(width: number, height: number) {
   if (!animation || !canvas || width <= 0 || height <= 0 || (canvas.width === width && canvas.height === height)) return;
@@ -17,6 +26,29 @@ function fit(width: number, height: number) {
   if (context) context.imageSmoothingQuality = 'high';
   const renderer = (animation as Animation & { renderer: { renderedFrame: number; renderFrame(frame: number, force: boolean): void } }).renderer;
   renderer.renderFrame(renderer.renderedFrame, true);
+}
+
+type PictureLayer = {
+  data: { ty: number; hd?: boolean };
+  assetData?: { w: number; h: number; u?: string; p?: string };
+  hidden: boolean;
+  isInRange: boolean;
+  finalTransform: { mat: { props: number[] }; mProp: { o: { v: number } } };
+};
+type Placing = { elements: (PictureLayer | undefined)[]; transformCanvas: { sx: number; sy: number; tx: number; ty: number } };
+
+/** Each picture layer seen on the frame shown, with the whole transform from its own units to the canvas's pixels. */
+function placedPictures(): PlacedPicture[] {
+  const { elements, transformCanvas: fit } = (animation as unknown as { renderer: Placing }).renderer;
+  return elements.flatMap((layer) => {
+    // a layer faded right out is drawn unseen here; the markup player leaves it out
+    if (!layer?.assetData || layer.data.ty !== 2 || layer.data.hd || layer.hidden || !layer.isInRange || layer.finalTransform.mProp.o.v <= 0) return [];
+    // the layer's 4x4 matrix, column-major, then the scene's fit into the canvas
+    const m = layer.finalTransform.mat.props;
+    const { w, h, u = '', p = '' } = layer.assetData;
+    const matrix: PlacedPicture['matrix'] = [m[0]! * fit.sx, m[1]! * fit.sy, m[4]! * fit.sx, m[5]! * fit.sy, m[12]! * fit.sx + fit.tx, m[13]! * fit.sy + fit.ty];
+    return [{ href: u + p, w, h, matrix }];
+  });
 }
 
 function handle(command: SceneCommand) {
@@ -50,13 +82,16 @@ function handle(command: SceneCommand) {
     case 'resize':
       return fit(command.width, command.height);
     case 'play':
-      return animation?.play();
+      return rest(false)?.play();
     case 'pause':
-      return animation?.pause();
+      return rest(true)?.pause();
     case 'goToAndStop':
-      return animation?.goToAndStop(command.frame, true);
+      return rest(true)?.goToAndStop(command.frame, true);
     case 'setSpeed':
       return animation?.setSpeed(command.speed);
+    case 'place':
+      if (animation && canvas) postMessage({ type: 'placed', width: canvas.width, height: canvas.height, pictures: placedPictures() } satisfies SceneReport);
+      return;
   }
 }
 

@@ -7,9 +7,20 @@ export type SceneCommand =
   | { type: 'play' }
   | { type: 'pause' }
   | { type: 'goToAndStop'; frame: number }
-  | { type: 'setSpeed'; speed: number };
+  | { type: 'setSpeed'; speed: number }
+  | { type: 'place' };
 
-export type SceneReport = { type: 'drawn' } | { type: 'plays'; plays: boolean } | { type: 'failed' };
+/** A picture the scene draws on the frame shown: its file, its size in the scene and the canvas transform it is drawn with. */
+export type PlacedPicture = { href: string; w: number; h: number; matrix: [number, number, number, number, number, number] };
+
+export type SceneReport =
+  | { type: 'drawn' }
+  | { type: 'plays'; plays: boolean }
+  | { type: 'failed' }
+  | { type: 'placed'; width: number; height: number; pictures: PlacedPicture[] };
+
+/** Asked of a scene's box: where the worker draws each picture now, answered in its `data-scene-pictures`. */
+export const PLACE_PICTURES_EVENT = 'scene-place-pictures';
 
 /** What the player uses of a scene, drawn wherever. */
 export type PlayedScene = {
@@ -55,6 +66,8 @@ export function workerScene(container: HTMLElement, options: { animationData: ob
     if (data.type === 'drawn') drawnListeners.forEach((listener) => listener());
     // the page's own mark of whether the scene is playing where it is drawn, for browser checks
     else if (data.type === 'plays') container.dataset.scenePlays = String(data.plays);
+    // for browser checks of the layout, which cannot see into the canvas
+    else if (data.type === 'placed') container.dataset.scenePictures = JSON.stringify({ width: data.width, height: data.height, pictures: data.pictures });
     else fail();
   };
   const box = container.getBoundingClientRect();
@@ -65,6 +78,8 @@ export function workerScene(container: HTMLElement, options: { animationData: ob
     if (entry) send({ type: 'resize', width: Math.round(entry.contentRect.width * devicePixelRatio), height: Math.round(entry.contentRect.height * devicePixelRatio) });
   });
   sizes.observe(canvas);
+  const place = () => send({ type: 'place' });
+  container.addEventListener(PLACE_PICTURES_EVENT, place);
   return {
     // a canvas scene is drawn only once its pictures are in, so there is no word of the pictures apart
     addEventListener: (event, listener) => void (event === 'DOMLoaded' && drawnListeners.push(listener)),
@@ -77,9 +92,11 @@ export function workerScene(container: HTMLElement, options: { animationData: ob
     setSpeed: (speed) => send({ type: 'setSpeed', speed }),
     destroy: () => {
       sizes.disconnect();
+      container.removeEventListener(PLACE_PICTURES_EVENT, place);
       worker.terminate();
       canvas.remove();
       delete container.dataset.scenePlays;
+      delete container.dataset.scenePictures;
     },
   };
 }

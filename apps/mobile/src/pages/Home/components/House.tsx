@@ -51,7 +51,7 @@ const dimmed = (value: number) => (value === 0 ? styles.inactiveText : undefined
 // memo: the house draws again with every live reading; its scene changes only with its state and size
 const HouseScene = memo(function HouseScene({ asset, box, showsScene, rests }: { asset: HouseAsset; box: ReturnType<typeof sceneBox>; showsScene: boolean; rests: boolean }) {
   return showsScene ? (
-    <LottiePlayer key={asset.name} source={asset.source} imageFolder={asset.image} autoPlay loop unseen={rests} style={box} testID={`houseScene-${asset.name}`} />
+    <LottiePlayer key={asset.name} source={asset.source} imageFolder={asset.image} autoPlay loop unseen={rests} offMainThread style={box} testID={`houseScene-${asset.name}`} />
   ) : (
     <View style={box} />
   );
