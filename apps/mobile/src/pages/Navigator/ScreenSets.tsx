@@ -11,6 +11,7 @@ import { NoInternetConnectionModal } from '../NoInternetConnection/NoInternetCon
 import type { Gates } from '#/navigation/gating';
 import { closeHeader, flatSignUpHeader, grayCard, noHeader, standardTitledHeader, transparentModal } from './headers';
 import { adminSet, sharedSet, signedInLaterSet, signedInSet, signedOutSet } from './lazySets';
+import { preloadSharedScreens } from './sharedScreens';
 import { NavigatorHeaderStyles } from './NavigatorHeaderStyles';
 import { RouteNames } from '#/navigation/routes';
 import type { RootStackParamList } from '#/navigation/types';
@@ -125,7 +126,7 @@ function useLoadedGates(wanted: Gates): Gates | undefined {
   useEffect(() => {
     if (ready) {
       // a signed-in start has the welcome check to run first: the shared screens come with the later ones
-      if (wanted.screenSet !== 'signedIn') void sharedSet.preload();
+      if (wanted.screenSet !== 'signedIn') preloadSharedScreens();
       return undefined;
     }
     let live = true;
