@@ -4,7 +4,7 @@ import { BAR_GROW_DELAY_MS, BAR_WIDTH } from './constants';
 import type { GraphPoint, ScaleFn } from './types';
 import { AnimatedG } from './animatedSvg';
 import { barMatrix, useBarGrowth } from './barGrowth';
-import { Rect } from '../svg-shapes';
+import { PlainRect } from '../svg-shapes';
 
 const NO_POINTS: GraphPoint[] = [];
 
@@ -49,7 +49,7 @@ export const BarChart = memo(function BarChart({ points = NO_POINTS, calcX, calc
     () =>
       points.map((point, i) => {
         const height = point.y ? calcY(point.y) : 0;
-        return <Rect key={i} x={calcX(point.x)} y={Math.min(0, -height)} width={barWidth} height={Math.abs(height)} fill={color} opacity={opacity} />;
+        return <PlainRect key={i} x={calcX(point.x)} y={Math.min(0, -height)} width={barWidth} height={Math.abs(height)} fill={color} opacity={opacity} />;
       }),
     [points, calcX, calcY, barWidth, color, opacity],
   );
