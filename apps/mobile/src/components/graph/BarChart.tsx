@@ -1,12 +1,15 @@
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { Platform } from 'react-native';
 import { useAnimatedProps, useSharedValue } from 'react-native-reanimated';
 import { BAR_GROW_DELAY_MS, BAR_WIDTH } from './constants';
 import type { GraphPoint, ScaleFn } from './types';
 import { AnimatedG } from './animatedSvg';
 import { barMatrix, useBarGrowth } from './barGrowth';
-import { Rect } from '../svg-shapes';
+import { PlainRect } from '../svg-shapes';
 
 const NO_POINTS: GraphPoint[] = [];
+// phones draw the reply's bars in the frame that collapses them, as they always did
+const DEFERS_REPLY_BARS = Platform.OS === 'web';
 
 type Props = {
   points?: GraphPoint[];
@@ -44,14 +47,24 @@ export const BarChart = memo(function BarChart({ points = NO_POINTS, calcX, calc
 
   const animatedProps = useAnimatedProps(() => ({ transform: barMatrix(progress.get(), offsetX) }));
 
+  // The render that ends a loading phase collapses the group, which then waits out its grow delay:
+  // the new bars are written just after that frame is painted, not in it.
+  const loadingBefore = useRef(isLoading);
+  useLayoutEffect(() => {
+    loadingBefore.current = isLoading;
+  }, [isLoading]);
+  const given = useMemo(() => ({ points, calcX, calcY }), [points, calcX, calcY]);
+  const deferred = useDeferredValue(DEFERS_REPLY_BARS ? given : undefined);
+  const drawn = deferred && loadingBefore.current && !isLoading ? deferred : given;
+
   // showing or hiding the series only moves its scale; the bars stay as they were drawn
   const bars = useMemo(
     () =>
-      points.map((point, i) => {
-        const height = point.y ? calcY(point.y) : 0;
-        return <Rect key={i} x={calcX(point.x)} y={Math.min(0, -height)} width={barWidth} height={Math.abs(height)} fill={color} opacity={opacity} />;
+      drawn.points.map((point, i) => {
+        const height = point.y ? drawn.calcY(point.y) : 0;
+        return <PlainRect key={i} x={drawn.calcX(point.x)} y={Math.min(0, -height)} width={barWidth} height={Math.abs(height)} fill={color} opacity={opacity} />;
       }),
-    [points, calcX, calcY, barWidth, color, opacity],
+    [drawn, barWidth, color, opacity],
   );
 
   return <AnimatedG ref={group} animatedProps={animatedProps}>{bars}</AnimatedG>;

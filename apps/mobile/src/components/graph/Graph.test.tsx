@@ -91,6 +91,21 @@ describe('BarChart', () => {
     await advance(850);
     expect(scale()).toBe(1);
   });
+
+  it("a reply's new bars stand collapsed in place of the old ones and grow on the same delay", async () => {
+    const bars = (points: { x: number; y: number }[], isLoading: boolean) => <Svg><BarChart points={points} calcX={times10} calcY={times10} barWidth={4} isLoading={isLoading} /></Svg>;
+    const { container, rerender } = render(bars([{ x: 1, y: 1 }], false));
+    const scale = () => scaleY(container.querySelector('g g, svg > g'));
+    const rects = () => [...container.querySelectorAll('rect')].map((r) => [Number(r.getAttribute('x')), Number(r.getAttribute('height'))]);
+    await advance(850);
+    rerender(bars([{ x: 1, y: 1 }], true));
+    rerender(bars([{ x: 2, y: 3 }, { x: 3, y: 1 }], false));
+    expect([rects(), scale()]).toEqual([[[20, 30], [30, 10]], 0.0001]);
+    await advance(299);
+    expect(scale()).toBe(0.0001);
+    await advance(551);
+    expect([rects(), scale()]).toEqual([[[20, 30], [30, 10]], 1]);
+  });
 });
 
 describe('Curve', () => {

@@ -58,6 +58,8 @@ function placeGroup({ x, y, translateX, translateY, ...rest }: Record<string, un
   return moves.length ? { ...rest, transform: moves.join(' ') } : rest;
 }
 
+type PlainRectProps = Pick<ComponentProps<typeof Library.Rect>, 'x' | 'y' | 'width' | 'height' | 'fill' | 'opacity'>;
+
 type GroupProps = Omit<ComponentProps<typeof Library.G>, Exclude<Unsupported, 'translateX' | 'translateY'>>;
 
 export const Svg = shape<ComponentProps<typeof Library.Svg>>('svg');
@@ -65,6 +67,8 @@ export const G = shape<GroupProps>('g', placeGroup) as ComponentType<GroupProps>
 export const Path = shape<ComponentProps<typeof Library.Path>>('path');
 export const Circle = shape<ComponentProps<typeof Library.Circle>>('circle');
 export const Rect = shape<ComponentProps<typeof Library.Rect>>('rect');
+/** A rectangle with plain attributes only, written by React alone: a graph's many bars skip a shape's render each. */
+export const PlainRect = 'rect' as unknown as ComponentType<PlainRectProps>;
 export const Line = shape<ComponentProps<typeof Library.Line>>('line');
 export const Polygon = shape<ComponentProps<typeof Library.Polygon>>('polygon');
 export const Text = shape<ComponentProps<typeof Library.Text>>('text');

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
-import Animated, { interpolate, useAnimatedScrollHandler, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { interpolate, useAnimatedScrollHandler, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { ListItem } from '#/components/list-item/ListItem';
 import { LottiePlayer } from '#/components/lottie-player/LottiePlayer';
@@ -14,6 +14,7 @@ import { useTabBarClearance } from '#/navigation/useTabBarClearance';
 import { PERIOD_CHANGE, SET_ANALYZE_TIME_INTERVAL_INIT, SET_GRAPH_TYPE_IN_ANALYZE_PAGE, SET_VISIBLE_SERIES_IN_ANALYZE_PAGE } from '#/store/energy/actions';
 import { daysSinceStart, shouldFetchPowerData } from '#/store/energy/analyzePeriods';
 import { AGGREGATION_PERIOD, GraphType, type AggregationPeriod } from '#/store/energy/types';
+import type { Site } from '#/store/sites/types';
 import type { RootState } from '#/store/rootReducer';
 import { selectSelectedSite } from '#/store/sites/selectors';
 import { SiteType } from '#/store/sites/types';
@@ -21,7 +22,7 @@ import { useI18n } from '#/texts/useI18n';
 import { colors, theme, useWindowDimensions } from '#/theme';
 import comingSoonDocument from '#/assets/analyze/coming-soon.json';
 import { RouteNames } from '#/navigation/routes';
-import { AnalyzeHeader } from './AnalyzeHeader';
+import { AnalyzeHeader, type AnalyzeHeaderProps } from './AnalyzeHeader';
 import { AnalyzeCard, EnergyMixCard, EnvironmentalSavings, type EnergyMixCardProps } from './AnalyzeCards';
 import { AnalyzeTotalsValues } from './AnalyzeTotalsValues';
 import { activationMessage, formatMixTotal, GRAPH_SOURCES, isPrePtoProduction, seriesOpacity, SOURCE_COLORS, visibleSeriesFor, type SavingsRecord } from './analyzeRules';
@@ -32,6 +33,7 @@ import { TopBackgroundSunRays } from './icons';
 import { TotalsHeader } from './TotalsHeader';
 
 const GRAPH_TYPES = [GraphType.ENERGY, GraphType.POWER] as const;
+const NO_PERIOD = {};
 
 /** Five-minute power exists for a start fewer than that many whole days back. */
 const isWithinFiveMinuteData = (starttime?: string) => (daysSinceStart(starttime, Date.now()) ?? Infinity) < DAYS_WITH_FIVE_MINUTES_DATA;
@@ -45,10 +47,77 @@ const selectView = (state: RootState) => {
     isESSActive: site?.isESSActive ?? true,
     timePeriod: state.energyData.selectedAnalyzeTimePeriod,
     graphType: state.energyData.graphTypeAnalyzePage ?? GraphType.ENERGY,
-    isLoading: state.energyData.isFetchingGraphsData,
     shouldShowFeedback: state.user.shouldShowRequestFeedbackProcess,
   };
 };
+
+// A reply's data is read by the parts that show it: the page, its scroll view and header image are
+// not drawn again when a period comes in.
+const selectLoading = (state: RootState) => state.energyData.isFetchingGraphsData;
+
+function useGraphData(isPower: boolean): GraphData {
+  const series = useSelector((state: RootState) => (isPower ? state.energyData.powerData : state.energyData.energyData), shallowEqual);
+  return useMemo<GraphData>(
+    () => Object.fromEntries(GRAPH_SOURCES.map((source) => [source, { dataPoints: series?.[source] ?? [], color: SOURCE_COLORS[source], opacity: seriesOpacity(source, isPower) }])),
+    [series, isPower],
+  );
+}
+
+const useWeather = () => useSelector((state: RootState) => state.energyData.weather, shallowEqual) as WeatherSeries | undefined;
+const useCards = () => useSelector((state: RootState) => state.energyData.analyzeCardsData, shallowEqual);
+
+type PeriodProps = { siteType: Site['siteType'] | undefined; period?: AggregationPeriod; starttime?: string; endtime?: string; isPower: boolean };
+type CursorProps = { hover: SharedValue<number>; tooltipOpacity: SharedValue<number> };
+
+const AnalyzeHover = memo(function AnalyzeHover({ siteType, period, starttime, endtime, isPower, xAxisMaxValue, hover, tooltipOpacity }: PeriodProps & CursorProps & { xAxisMaxValue?: number }) {
+  const graphData = useGraphData(isPower);
+  const isLoading = useSelector(selectLoading);
+  const weather = useWeather();
+  // the tooltip is hidden while a reply comes in: it takes the new period in the render after the one
+  // that draws the graph, so its rows are not drawn in the reply's frame
+  const shows = useDeferredValue(
+    useMemo(() => ({ graphData, isLoading, xAxisMaxValue, period, starttime, endtime, weather }), [graphData, isLoading, xAxisMaxValue, period, starttime, endtime, weather]),
+  );
+  return (
+    <MainGraphHover data={shows.graphData} isLoading={shows.isLoading} siteType={siteType} xAxisMaxValue={shows.xAxisMaxValue} period={shows.period}
+      startDate={shows.starttime} endDate={shows.endtime} hoverAnimatedValue={hover} opacityAnimatedValue={tooltipOpacity} weatherData={shows.weather} />
+  );
+});
+
+const AnalyzeGraph = memo(function AnalyzeGraph({ siteType, period, starttime, endtime, isPower, isWithinPeriod, hover, tooltipOpacity }: PeriodProps & CursorProps & { isWithinPeriod: boolean }) {
+  const graphData = useGraphData(isPower);
+  const isLoading = useSelector(selectLoading);
+  const weather = useWeather();
+  return (
+    <MainGraph graphData={graphData} period={period} startDate={starttime} endDate={endtime} siteType={siteType ?? undefined} isLoading={isLoading}
+      weatherData={weather} opacityAnimatedValue={tooltipOpacity} hoverAnimatedValue={hover} isWithinPeriod={isWithinPeriod} />
+  );
+});
+
+const PeriodHeader = memo(function PeriodHeader(props: Omit<AnalyzeHeaderProps, 'isGraphDataLoading' | 'isPowerGraphLoading'>) {
+  const isLoading = useSelector(selectLoading);
+  return <AnalyzeHeader {...props} isGraphDataLoading={isLoading} isPowerGraphLoading={isLoading} />;
+});
+
+const Totals = memo(function Totals({ siteType, period }: Pick<PeriodProps, 'siteType' | 'period'>) {
+  const cards = useCards();
+  const isLoading = useSelector(selectLoading);
+  return <AnalyzeTotalsValues cardsData={cards} siteType={siteType} period={period} isLoading={isLoading} />;
+});
+
+const MixCard = memo(function MixCard() {
+  const cards = useCards();
+  const mixProps = useMemo<EnergyMixCardProps>(
+    () => ({ energyMixPercentage: cards?.energyMixPercentage ?? 0, totalConsumption: formatMixTotal(cards?.totalConsumption), totalProduction: formatMixTotal(cards?.totalProduction) }),
+    [cards],
+  );
+  return <AnalyzeCard disabled mainComponent={EnergyMixCard} mainComponentProps={mixProps} />;
+});
+
+const Savings = memo(function Savings({ isProdOnly }: { isProdOnly: boolean }) {
+  const savings = useSelector((state: RootState) => state.energyData.envSavings, shallowEqual) as SavingsRecord;
+  return <EnvironmentalSavings costSaving={savings.costSaving} co2={savings.co2} tree={savings.tree} mile={savings.mile} gas={savings.gas} isProdOnly={isProdOnly} />;
+});
 
 /** The Analyze tab: the period's energy or power per source, its totals, energy mix and savings. */
 export function AnalyzePage() {
@@ -58,11 +127,7 @@ export function AnalyzePage() {
   const { height } = useWindowDimensions();
   const clearance = useTabBarClearance();
   const view = useSelector(selectView, shallowEqual);
-  const { siteType, timePeriod, graphType, isLoading } = view;
-  const series = useSelector((state: RootState) => (graphType === GraphType.POWER ? state.energyData.powerData : state.energyData.energyData), shallowEqual);
-  const weather = useSelector((state: RootState) => state.energyData.weather, shallowEqual) as WeatherSeries | undefined;
-  const cards = useSelector((state: RootState) => state.energyData.analyzeCardsData, shallowEqual);
-  const savings = useSelector((state: RootState) => state.energyData.envSavings, shallowEqual) as SavingsRecord;
+  const { siteType, timePeriod, graphType } = view;
   const callNewQueries = useFeatureFlag(FEATURE_FLAG_NAME.CALL_NEW_GQL_QUERIES_FLAG);
 
   const scroll = useSharedValue(0);
@@ -75,20 +140,7 @@ export function AnalyzePage() {
   const powerOffered = useMemo(() => shouldFetchPowerData(starttime, endtime, period), [starttime, endtime, period]);
   const isWithinPeriod = useMemo(() => isWithinFiveMinuteData(starttime), [starttime]);
   const xAxisMaxValue = useMemo(() => (period ? axisOf(period, starttime, endtime, isPower, isWithinPeriod).maxValue : undefined), [period, starttime, endtime, isPower, isWithinPeriod]);
-  const graphData = useMemo<GraphData>(
-    () => Object.fromEntries(GRAPH_SOURCES.map((source) => [source, { dataPoints: series?.[source] ?? [], color: SOURCE_COLORS[source], opacity: seriesOpacity(source, isPower) }])),
-    [series, isPower],
-  );
-  // the tooltip is hidden while a reply comes in: it takes the new period in the render after the one
-  // that draws the graph, so its rows are not drawn in the reply's frame
-  const hoverShows = useDeferredValue(
-    useMemo(() => ({ graphData, isLoading, xAxisMaxValue, period, starttime, endtime, weather }), [graphData, isLoading, xAxisMaxValue, period, starttime, endtime, weather]),
-  );
   const banner = activationMessage(siteType, view.isPvActive, view.isESSActive);
-  const mixProps = useMemo<EnergyMixCardProps>(
-    () => ({ energyMixPercentage: cards?.energyMixPercentage ?? 0, totalConsumption: formatMixTotal(cards?.totalConsumption), totalProduction: formatMixTotal(cards?.totalProduction) }),
-    [cards],
-  );
 
   useEffect(() => {
     dispatch(SET_VISIBLE_SERIES_IN_ANALYZE_PAGE(visibleSeriesFor(siteType)));
@@ -139,17 +191,17 @@ export function AnalyzePage() {
         </Animated.View>
       )}
       {!prePto && (
-        <MainGraphHover data={hoverShows.graphData} isLoading={hoverShows.isLoading} siteType={siteType} xAxisMaxValue={hoverShows.xAxisMaxValue} period={hoverShows.period}
-          startDate={hoverShows.starttime} endDate={hoverShows.endtime} hoverAnimatedValue={hover} opacityAnimatedValue={tooltipOpacity} weatherData={hoverShows.weather} />
+        <AnalyzeHover siteType={siteType} period={period} starttime={starttime} endtime={endtime} isPower={isPower} xAxisMaxValue={xAxisMaxValue}
+          hover={hover} tooltipOpacity={tooltipOpacity} />
       )}
       <Animated.ScrollView showsVerticalScrollIndicator={false} scrollEventThrottle={8} nestedScrollEnabled onScroll={onScroll}
         contentContainerStyle={[styles.content, { paddingBottom: clearance }]} testID="analyzeScroll">
         {!prePto && (
           <>
-            <AnalyzeHeader selectedTimePeriod={timePeriod ?? {}} commissioningDate={view.commissioningDate} isGraphDataLoading={isLoading} isPowerGraphLoading={isLoading}
+            <PeriodHeader selectedTimePeriod={timePeriod ?? NO_PERIOD} commissioningDate={view.commissioningDate}
               onPeriodSelected={onPeriodSelected} onIntervalDecrease={onIntervalDecrease} onIntervalIncrease={onIntervalIncrease} />
             <View style={styles.body}>
-              <AnalyzeTotalsValues cardsData={cards} siteType={siteType} period={period} isLoading={isLoading} />
+              <Totals siteType={siteType} period={period} />
               {powerOffered && (
                 <View style={styles.switch}>
                   {GRAPH_TYPES.map((type) => (
@@ -159,8 +211,8 @@ export function AnalyzePage() {
                   ))}
                 </View>
               )}
-              <MainGraph graphData={graphData} period={period} startDate={starttime} endDate={endtime} siteType={siteType ?? undefined} isLoading={isLoading}
-                weatherData={weather} opacityAnimatedValue={tooltipOpacity} hoverAnimatedValue={hover} isWithinPeriod={isWithinPeriod} />
+              <AnalyzeGraph siteType={siteType} period={period} starttime={starttime} endtime={endtime} isPower={isPower} isWithinPeriod={isWithinPeriod}
+                hover={hover} tooltipOpacity={tooltipOpacity} />
             </View>
           </>
         )}
@@ -182,12 +234,11 @@ export function AnalyzePage() {
             </View>
           )}
           {!prePto && siteType !== SiteType.PRODUCTION && <TotalsHeader period={period} startingDate={starttime} endingDate={endtime} />}
-          {siteType !== SiteType.PRODUCTION && <AnalyzeCard disabled mainComponent={EnergyMixCard} mainComponentProps={mixProps} />}
+          {siteType !== SiteType.PRODUCTION && <MixCard />}
           {!prePto && (
             <>
               <TotalsHeader period={period} startingDate={starttime} endingDate={endtime} isSavings />
-              <EnvironmentalSavings costSaving={savings.costSaving} co2={savings.co2} tree={savings.tree} mile={savings.mile} gas={savings.gas}
-                isProdOnly={siteType === SiteType.PRODUCTION} />
+              <Savings isProdOnly={siteType === SiteType.PRODUCTION} />
             </>
           )}
         </View>

@@ -129,21 +129,21 @@ export const currentIndex: Record<string, (window: Window) => SlotRule> = {
   [AGGREGATION_PERIOD.Custom]: customSlot,
 };
 
-/** The pre-filled slots of one series for the period's window. */
-export function initializeEnergyArray(period: AggregationPeriod, window: Window): SlotPoint[] {
+/** How many slots each series of the period's window has. */
+function slotCount(period: AggregationPeriod, window: Window): number {
   switch (period) {
     case AGGREGATION_PERIOD.Today:
-      return emptySlots(HOURS_IN_A_DAY);
+      return HOURS_IN_A_DAY;
     case AGGREGATION_PERIOD.ThisMonth:
-      return emptySlots(wallDateTime(window.starttime)?.daysInMonth ?? 0);
+      return wallDateTime(window.starttime)?.daysInMonth ?? 0;
     case AGGREGATION_PERIOD.ThisYear:
-      return emptySlots(MONTHS_IN_A_YEAR);
+      return MONTHS_IN_A_YEAR;
     case AGGREGATION_PERIOD.Lifetime:
-      return emptySlots(calculateYearDifference(window.starttime, window.endtime));
+      return calculateYearDifference(window.starttime, window.endtime);
     case AGGREGATION_PERIOD.Custom:
-      return emptySlots(calculateCustomDataPointNumber(window));
+      return calculateCustomDataPointNumber(window);
     default:
-      return [];
+      return 0;
   }
 }
 
@@ -169,11 +169,13 @@ export function analyzeEnergy(data: EnergySeriesData | null | undefined, period:
   const window = { starttime, endtime };
   const start = wall(starttime);
   const rule = currentIndex[period]?.(window);
+  // the window's length is read by the date library: once per reply, not per series
+  const count = slotCount(period, window);
   const set: SeriesSet = {};
   for (const [source, pick] of ENERGY_SERIES) {
     const samples = samplesOf(data ? pick(data) : undefined);
     if (!samples) continue;
-    const slots = initializeEnergyArray(period, window);
+    const slots = emptySlots(count);
     set[source] = start && rule ? fill(slots, samples, (sample) => {
       const time = wall(sample[0]);
       return time ? rule(time, start) : undefined;
