@@ -55,7 +55,7 @@ try {
     const browser = await launchChromium();
     try {
       const runs = await interleavedRounds(ROUNDS, targets, (target, rate) => sample(browser, target, rate));
-      if (ROUNDS > 0) printInterleaved(`Home's labels filled on a cold reload (${ROUNDS} interleaved rounds, new context each; median, ratio to the bare reload, runs)`, runs, targets);
+      printInterleaved(`Home's labels filled on a cold reload (${ROUNDS} interleaved rounds, new context each; median, ratio to the bare reload, runs)`, runs, targets);
       const profileRate = Number(process.env.BENCH_PROFILE_RATE ?? THROTTLED);
       if (!PROFILE) return;
       for (const target of targets.filter(([name]) => name !== 'bare')) {

@@ -49,6 +49,8 @@ export async function interleavedRounds(rounds: number, targets: Target[], sampl
 /** Each target's median, its ratio to the bare page's and its samples; beside a baseline, the median of the rounds' paired differences. */
 export function printInterleaved(title: string, runs: Record<string, number[]>, targets: Target[]): void {
   console.log(title);
+  // no rounds (a run for its profile only) leave nothing to compare
+  if (Object.keys(runs).length === 0) return;
   for (const rate of RATES) {
     const bareMs = median(runs[`bare@${rate}x`]!);
     for (const [name] of targets) {
