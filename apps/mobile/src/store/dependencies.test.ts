@@ -1,6 +1,9 @@
 import type { ZorSdk } from '@varerorure/device-kit';
+import { InteractionManager } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { kitInitOnceIn } from './dependencies';
+import { noteKitArrived } from '#/platform/gateway-kit/arrival';
+import { noteHomeIntroEnded, noteHomeIntroStarted } from '#/shared/homeIntro';
+import { kitInitOnceIn, whenKitMayLoad } from './dependencies';
 
 type Init = Parameters<ZorSdk['init']['initializer']>;
 
@@ -47,5 +50,56 @@ describe('the gateway kit made once it is in', () => {
     fetches[1]!.resolve();
     await flush();
     expect(calls.map(([, version]) => version)).toEqual(['1.1']);
+  });
+});
+
+describe('when the gateway kit may be made', () => {
+  const settled = (promise: Promise<void>) => {
+    const state = { done: false };
+    void promise.then(() => void (state.done = true));
+    return state;
+  };
+  /** Idle moments the test hands out one at a time. */
+  const idleMoments = () => {
+    const tasks: (() => void)[] = [];
+    vi.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
+      if (typeof task === 'function') tasks.push(() => void task());
+      return { then: () => undefined, done: () => undefined, cancel: () => undefined } as never;
+    });
+    return async () => {
+      await flush();
+      for (const task of tasks.splice(0)) task();
+      await flush();
+    };
+  };
+
+  it('waits past the idle moment for Home to finish its intro, then for the idle moment after it', async () => {
+    const idle = idleMoments();
+    const free = settled(whenKitMayLoad());
+    await idle();
+    await idle();
+    expect(free.done).toBe(true);
+
+    noteHomeIntroStarted();
+    const held = settled(whenKitMayLoad());
+    await idle();
+    expect(held.done).toBe(false);
+    noteHomeIntroEnded();
+    await flush();
+    expect(held.done).toBe(false);
+    await idle();
+    expect(held.done).toBe(true);
+  });
+
+  // last: the kit's arrival holds for the rest of the file
+  it('goes ahead during the intro once a screen has imported the kit', async () => {
+    const idle = idleMoments();
+    noteHomeIntroStarted();
+    const held = settled(whenKitMayLoad());
+    await idle();
+    noteKitArrived();
+    await flush();
+    expect(held.done).toBe(true);
+    noteHomeIntroEnded();
   });
 });
