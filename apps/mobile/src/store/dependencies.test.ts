@@ -20,7 +20,10 @@ function heldKit() {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('the gateway kit made once it is in', () => {
   it('holds the calls made before the kit is in, then makes them in their order, fetching it once', async () => {
@@ -59,33 +62,40 @@ describe('when the gateway kit may be made', () => {
     void promise.then(() => void (state.done = true));
     return state;
   };
-  /** Idle moments the test hands out one at a time. */
+  /** Idle moments and frames the test hands out one at a time. */
   const idleMoments = () => {
     const tasks: (() => void)[] = [];
+    const frames: (() => void)[] = [];
     vi.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
       if (typeof task === 'function') tasks.push(() => void task());
       return { then: () => undefined, done: () => undefined, cancel: () => undefined } as never;
     });
-    return async () => {
+    vi.stubGlobal('requestAnimationFrame', (frame: () => void) => frames.push(frame));
+    const handOut = (queue: (() => void)[]) => async () => {
       await flush();
-      for (const task of tasks.splice(0)) task();
+      for (const run of queue.splice(0)) run();
       await flush();
     };
+    return { idle: handOut(tasks), frame: handOut(frames) };
   };
 
-  it('waits past the idle moment for Home to finish its intro, then for the idle moment after it', async () => {
-    const idle = idleMoments();
+  it('waits past the idle moment for Home to finish its intro, then for the idle moment after the next frame', async () => {
+    const { idle, frame } = idleMoments();
     const free = settled(whenKitMayLoad());
     await idle();
+    await frame();
     await idle();
     expect(free.done).toBe(true);
 
     noteHomeIntroStarted();
     const held = settled(whenKitMayLoad());
     await idle();
+    await frame();
     expect(held.done).toBe(false);
     noteHomeIntroEnded();
-    await flush();
+    await idle();
+    expect(held.done).toBe(false);
+    await frame();
     expect(held.done).toBe(false);
     await idle();
     expect(held.done).toBe(true);
@@ -93,7 +103,7 @@ describe('when the gateway kit may be made', () => {
 
   // last: the kit's arrival holds for the rest of the file
   it('goes ahead during the intro once a screen has imported the kit', async () => {
-    const idle = idleMoments();
+    const { idle } = idleMoments();
     noteHomeIntroStarted();
     const held = settled(whenKitMayLoad());
     await idle();

@@ -73,16 +73,19 @@ export function kitInitOnceIn(fetchKit: () => Promise<Pick<ZorSdk, 'init'>>): Pi
 }
 
 const whenIdle = () => new Promise<void>((resolve) => void InteractionManager.runAfterInteractions(() => resolve()));
+const nextFrame = () => new Promise<void>((resolve) => void requestAnimationFrame(() => resolve()));
 
 /**
  * The app's gateway kit, loaded at its first use: making the kit reaches the phone's radios and
  * network, which start-up leaves alone. The system check asks for it just before Home, so it waits
  * for the app to be idle: run at once, its code (cipher tables among it) fell between Main's mount
  * and the live reading Home's labels wait for. The first idle moment falls inside Home's intro,
- * where that code cost a frame, so it waits for the intro to end and for the idle moment after its
- * last frame. A screen that imports the kit sooner has it made first.
+ * where that code cost a frame, so it waits for the intro to end, then for the idle moment after
+ * the next frame: the frame that shows the house fully in is drawn before it. A screen that imports
+ * the kit sooner has it made first.
  */
-export const whenKitMayLoad = (): Promise<void> => Promise.race([whenIdle().then(afterHomeIntro).then(whenIdle), kitArrived]);
+export const whenKitMayLoad = (): Promise<void> =>
+  Promise.race([whenIdle().then(afterHomeIntro).then(nextFrame).then(whenIdle), kitArrived]);
 
 const lazyKit = kitInitOnceIn(() => whenKitMayLoad().then(() => import('#/platform/gateway-kit')).then(({ ZORSDK }) => ZORSDK));
 
