@@ -64,7 +64,7 @@ test('the app kit scans, connects, lists, joins and disconnects through the brid
 test('a signed-in start makes the kit for the site once Home is up: the kit keeps its client identity', async ({ page, signIn }) => {
   await signIn('production');
   await expect(page.getByTestId('homePage')).toBeVisible();
-  // the kit is made once Home's intro is over, not before Home
+  // the kit is made when the app is first idle after the check, not before Home
   await expect.poll(() => page.evaluate(() => localStorage.getItem('appClientId')), { timeout: 15_000 }).not.toBeNull();
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem('appClientId')))!)).toEqual({ mixpanelClientId: 'vaRerorure' });
 });

@@ -1,9 +1,6 @@
 import type { ZorSdk } from '@varerorure/device-kit';
-import { InteractionManager } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { noteKitArrived } from '#/platform/gateway-kit/arrival';
-import { noteHomeIntroEnded, noteHomeIntroStarted } from '#/shared/homeIntro';
-import { kitInitOnceIn, whenKitMayLoad } from './dependencies';
+import { kitInitOnceIn } from './dependencies';
 
 type Init = Parameters<ZorSdk['init']['initializer']>;
 
@@ -20,10 +17,7 @@ function heldKit() {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('the gateway kit made once it is in', () => {
   it('holds the calls made before the kit is in, then makes them in their order, fetching it once', async () => {
@@ -53,63 +47,5 @@ describe('the gateway kit made once it is in', () => {
     fetches[1]!.resolve();
     await flush();
     expect(calls.map(([, version]) => version)).toEqual(['1.1']);
-  });
-});
-
-describe('when the gateway kit may be made', () => {
-  const settled = (promise: Promise<void>) => {
-    const state = { done: false };
-    void promise.then(() => void (state.done = true));
-    return state;
-  };
-  /** Idle moments and frames the test hands out one at a time. */
-  const idleMoments = () => {
-    const tasks: (() => void)[] = [];
-    const frames: (() => void)[] = [];
-    vi.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
-      if (typeof task === 'function') tasks.push(() => void task());
-      return { then: () => undefined, done: () => undefined, cancel: () => undefined } as never;
-    });
-    vi.stubGlobal('requestAnimationFrame', (frame: () => void) => frames.push(frame));
-    const handOut = (queue: (() => void)[]) => async () => {
-      await flush();
-      for (const run of queue.splice(0)) run();
-      await flush();
-    };
-    return { idle: handOut(tasks), frame: handOut(frames) };
-  };
-
-  it('waits past the idle moment for Home to finish its intro, then for the idle moment after the next frame', async () => {
-    const { idle, frame } = idleMoments();
-    const free = settled(whenKitMayLoad());
-    await idle();
-    await frame();
-    await idle();
-    expect(free.done).toBe(true);
-
-    noteHomeIntroStarted();
-    const held = settled(whenKitMayLoad());
-    await idle();
-    await frame();
-    expect(held.done).toBe(false);
-    noteHomeIntroEnded();
-    await idle();
-    expect(held.done).toBe(false);
-    await frame();
-    expect(held.done).toBe(false);
-    await idle();
-    expect(held.done).toBe(true);
-  });
-
-  // last: the kit's arrival holds for the rest of the file
-  it('goes ahead during the intro once a screen has imported the kit', async () => {
-    const { idle } = idleMoments();
-    noteHomeIntroStarted();
-    const held = settled(whenKitMayLoad());
-    await idle();
-    noteKitArrived();
-    await flush();
-    expect(held.done).toBe(true);
-    noteHomeIntroEnded();
   });
 });

@@ -16,7 +16,6 @@ import { rating, type RatingService } from '#/platform/rating';
 import { Messaging, type MessagingService } from '#/platform/push';
 import { SupportChat, type SupportChatService } from '#/platform/support-messenger';
 import type { ZorSdk } from '@varerorure/device-kit';
-import { afterHomeIntro } from '#/shared/homeIntro';
 import { lateModule } from '#/shared/lateModule';
 import type { AnyAction } from './common/actions';
 import type { RootState } from './sliceReducers';
@@ -72,22 +71,17 @@ export function kitInitOnceIn(fetchKit: () => Promise<Pick<ZorSdk, 'init'>>): Pi
   };
 }
 
-const whenIdle = () => new Promise<void>((resolve) => void InteractionManager.runAfterInteractions(() => resolve()));
-const nextFrame = () => new Promise<void>((resolve) => void requestAnimationFrame(() => resolve()));
-
 /**
  * The app's gateway kit, loaded at its first use: making the kit reaches the phone's radios and
  * network, which start-up leaves alone. The system check asks for it just before Home, so it waits
  * for the app to be idle: run at once, its code (cipher tables among it) fell between Main's mount
- * and the live reading Home's labels wait for. The first idle moment falls inside Home's intro,
- * where that code cost a frame, so it waits for the intro to end, then for the idle moment after
- * the next frame: the frame that shows the house fully in is drawn before it. A screen that imports
- * the kit sooner has it made first.
+ * and the live reading Home's labels wait for. A screen that imports the kit sooner has it made first.
  */
-export const whenKitMayLoad = (): Promise<void> =>
-  Promise.race([whenIdle().then(afterHomeIntro).then(nextFrame).then(whenIdle), kitArrived]);
-
-const lazyKit = kitInitOnceIn(() => whenKitMayLoad().then(() => import('#/platform/gateway-kit')).then(({ ZORSDK }) => ZORSDK));
+const lazyKit = kitInitOnceIn(() =>
+  Promise.race([new Promise<void>((resolve) => void InteractionManager.runAfterInteractions(() => resolve())), kitArrived])
+    .then(() => import('#/platform/gateway-kit'))
+    .then(({ ZORSDK }) => ZORSDK),
+);
 
 /** The platform's default services, for code that runs outside an epic. */
 export const defaultServices = {

@@ -14,7 +14,6 @@ import { formatEnergy } from './components/houseLayout';
 import { HomePage } from './HomePage';
 import { animations } from '#/testing/fakeLottie';
 import { Analytics } from '#/platform/analytics';
-import { afterHomeIntro } from '#/shared/homeIntro';
 
 vi.mock('lottie-web/build/player/lottie_light', async () => (await import('#/testing/fakeLottie')).fakeLottie);
 // counts the scene's renders, which a hidden Home should not spend on live points
@@ -259,33 +258,5 @@ describe('HomePage under another screen', () => {
     expect(noDataLogs()).toBe(3);
     empty(0);
     expect(noDataLogs()).toBe(4);
-  });
-});
-
-describe('HomePage intro', () => {
-  const settled = (promise: Promise<void>) => {
-    const state = { done: false };
-    void promise.then(() => void (state.done = true));
-    return state;
-  };
-
-  it('holds the work that waits for it until the house has faded in', async () => {
-    vi.useFakeTimers();
-    show();
-    const held = settled(afterHomeIntro());
-    await act(async () => void (await vi.advanceTimersByTimeAsync(2500)));
-    expect(held.done).toBe(false);
-    await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
-    expect(held.done).toBe(true);
-  });
-
-  it('lets that work go when Home goes before its intro ends', async () => {
-    show();
-    const held = settled(afterHomeIntro());
-    await act(async () => void (await Promise.resolve()));
-    expect(held.done).toBe(false);
-    cleanup();
-    await Promise.resolve();
-    expect(held.done).toBe(true);
   });
 });

@@ -1,11 +1,10 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedReaction, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { ErrorBoundary } from '#/components/error-boundary/ErrorBoundary';
-import { noteHomeIntroEnded, noteHomeIntroStarted } from '#/shared/homeIntro';
 import { HeaderBanner } from '#/components/header-banner/HeaderBanner';
 import { FEATURE_FLAG_NAME, useCustomFlag, useCustomFlagListener, useFeatureFlag } from '#/platform/feature-flags';
 import { NavigatorHeaderStyles } from '../Navigator/NavigatorHeaderStyles';
@@ -130,7 +129,6 @@ export const HomePage = memo(function HomePage() {
   const houseOpacity = useSharedValue(0);
   useFocusEffect(
     useCallback(() => {
-      if (houseOpacity.get() < 1) noteHomeIntroStarted();
       groundOffset.set(withDelay(INTRO_DELAY, withTiming(0, { duration: INTRO_DURATION, easing: Easing.linear })));
       groundOpacity.set(fadeIn(INTRO_DELAY));
       houseOpacity.set(fadeIn(HOUSE_DELAY));
@@ -146,11 +144,6 @@ export const HomePage = memo(function HomePage() {
   const [houseSeen, setHouseSeen] = useState(false);
   useAnimatedReaction(() => houseOpacity.value > 0, (seen, wasSeen) => {
     if (seen && !wasSeen) scheduleOnRN(setHouseSeen, true);
-  });
-  // what waits for the intro goes once the house is in, or once Home is gone
-  useEffect(() => noteHomeIntroEnded, []);
-  useAnimatedReaction(() => houseOpacity.value >= 1, (shown, wasShown) => {
-    if (shown && !wasShown) scheduleOnRN(noteHomeIntroEnded);
   });
 
   // the readings Home's analytics follow render this screen while it is hidden; what it draws changes
