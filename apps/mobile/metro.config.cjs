@@ -25,6 +25,14 @@ const settingsModule = () => {
   return settingsFile('release');
 };
 
+// The stack's card loads the colour library for a transparency check and a browser-only shadow;
+// on a phone the app's own modules answer both without it (src/navigation/card-color).
+const stackCard = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack', 'Card.js');
+const cardImports = {
+  color: path.join(sourceDir, 'navigation', 'card-color', 'cardColor.ts'),
+  '../../utils/getShadowStyle.js': path.join(sourceDir, 'navigation', 'card-color', 'cardShadow.ts'),
+};
+
 // npm workspaces hoist most packages (and link our own) into the root node_modules.
 module.exports = mergeConfig(getDefaultConfig(appDir), {
   watchFolders: [repoRoot],
@@ -36,6 +44,7 @@ module.exports = mergeConfig(getDefaultConfig(appDir), {
       if (moduleName === 'varerorure-native-settings') return { type: 'sourceFile', filePath: settingsModule() };
       // `#/…` names a file of the app's sources, as tsconfig's paths say
       if (moduleName.startsWith('#/')) return context.resolveRequest(context, path.join(sourceDir, moduleName.slice(2)), platform);
+      if (Object.hasOwn(cardImports, moduleName) && context.originModulePath.endsWith(stackCard)) return { type: 'sourceFile', filePath: cardImports[moduleName] };
       return context.resolveRequest(context, moduleName === 'rxjs/operators' ? 'rxjs' : moduleName, platform);
     },
     nodeModulesPaths: [path.join(appDir, 'node_modules'), path.join(repoRoot, 'node_modules')],
