@@ -81,6 +81,8 @@ describe('catalogue', () => {
     expect(catalogue.commands.at(-1)!.command.value).toBe('GetSupervisorInformation');
     expect(catalogue.endpointsList).toHaveLength(35);
     expect(catalogue.endpoints.map((g) => g.title)).toEqual(['network', 'trampoline', 'traceroute', 'devices', 'configFile', 'communication']);
+    // made at the first read, then the same lists for good
+    for (const read of [() => catalogue.commands, () => catalogue.endpointsList, () => catalogue.endpoints]) expect(read()).toBe(read());
   });
 
   it('tells a PIN apart for every catalogue of the same cipher', () => {

@@ -9,6 +9,7 @@ import { Crashlytics, type CrashReporter } from '#/platform/crash';
 import { DeviceInfo, type DeviceService } from '#/platform/device';
 import { FeatureFlags, type FeatureFlagsService } from '#/platform/feature-flags';
 import { kitArrived } from '#/platform/gateway-kit/arrival';
+import { loadGatewayKit } from '#/platform/gateway-kit/load';
 import { keychain, type Keychain } from '#/platform/keychain';
 import { liveData, type LiveDataService } from '#/platform/live-data';
 import { Performance, type PerformanceClient } from '#/platform/performance';
@@ -74,12 +75,12 @@ export function kitInitOnceIn(fetchKit: () => Promise<Pick<ZorSdk, 'init'>>): Pi
 /**
  * The app's gateway kit, loaded at its first use: making the kit reaches the phone's radios and
  * network, which start-up leaves alone. The system check asks for it just before Home, so it waits
- * for the app to be idle: run at once, its code (cipher tables among it) fell between Main's mount
- * and the live reading Home's labels wait for. A screen that imports the kit sooner has it made first.
+ * for the app to be idle: run at once, its code fell between Main's mount and the live reading
+ * Home's labels wait for. A screen that imports the kit sooner has it made first.
  */
 const lazyKit = kitInitOnceIn(() =>
   Promise.race([new Promise<void>((resolve) => void InteractionManager.runAfterInteractions(() => resolve())), kitArrived])
-    .then(() => import('#/platform/gateway-kit'))
+    .then(loadGatewayKit)
     .then(({ ZORSDK }) => ZORSDK),
 );
 

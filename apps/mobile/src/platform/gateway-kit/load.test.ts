@@ -1,0 +1,60 @@
+import { InteractionManager } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// what has run, in order: each mocked module says so when it is evaluated
+const seen = vi.hoisted(() => ({ order: [] as string[], arrival: new Promise<void>(() => undefined) }));
+vi.mock('./simulatedCipher', () => (seen.order.push('cipher library'), {}));
+vi.mock('../bluetooth', () => (seen.order.push('radios'), {}));
+vi.mock('@varerorure/device-kit/kit', () => (seen.order.push('kit modules'), {}));
+vi.mock('./index', () => (seen.order.push('kit made'), { ZORSDK: { init: {} } }));
+vi.mock('./arrival', () => ({
+  get kitArrived() {
+    return seen.arrival;
+  },
+}));
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+let idles: (() => void)[] = [];
+beforeEach(() => {
+  vi.resetModules();
+  seen.order = [];
+  seen.arrival = new Promise<void>(() => undefined);
+  idles = [];
+  vi.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
+    idles.push(() => (typeof task === 'function' ? task() : undefined));
+    return { then: () => Promise.resolve(), done: () => undefined, cancel: () => undefined } as unknown as ReturnType<typeof InteractionManager.runAfterInteractions>;
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the kit loaded in the browser', () => {
+  it('runs the cipher library, the radios and its own modules each after an idle moment, then is made', async () => {
+    const { loadGatewayKit } = await import('./load.web');
+    const loaded = loadGatewayKit();
+    const steps: string[][] = [];
+    for (;;) {
+      await flush();
+      steps.push([...seen.order]);
+      const next = idles.shift();
+      if (!next) break;
+      next();
+    }
+    expect(steps).toEqual([
+      ['cipher library'],
+      ['cipher library', 'radios'],
+      ['cipher library', 'radios', 'kit modules'],
+      ['cipher library', 'radios', 'kit modules', 'kit made'],
+    ]);
+    await expect(loaded).resolves.toHaveProperty('ZORSDK');
+  });
+
+  it('waits for no idle moment once a screen has imported the kit', async () => {
+    const { loadGatewayKit } = await import('./load.web');
+    seen.arrival = Promise.resolve();
+    await expect(loadGatewayKit()).resolves.toHaveProperty('ZORSDK');
+    expect(idles).not.toEqual([]);
+  });
+});
