@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Settings } from 'luxon';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsRecorder } from '#/platform/analytics';
 import { FEATURE_FLAG_NAME, setFlagClient } from '#/platform/feature-flags';
 import { sessionHint } from '#/platform/session-hint';
@@ -15,6 +15,18 @@ import { SET_API_FAILURE } from '#/store/errors/actions';
 import type { Site } from '#/store/sites/types';
 import { FETCH_USER_SITES_SUCCESS, MODAL_RATING_PROMPT_INIT } from '#/store/user/actions';
 import { Navigator } from './Navigator';
+
+// what the container is given for actions no navigator takes, render by render
+const unhandledActionHandlers = vi.hoisted(() => [] as unknown[]);
+vi.mock('@react-navigation/native', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@react-navigation/native')>();
+  const { createElement, forwardRef } = await import('react');
+  const NavigationContainer = forwardRef<unknown, { onUnhandledAction?: unknown }>((props, ref) => {
+    unhandledActionHandlers.push(props.onUnhandledAction);
+    return createElement(real.NavigationContainer as never, { ...props, ref });
+  });
+  return { ...real, NavigationContainer };
+});
 
 afterEach(async () => {
   cleanup();
@@ -134,6 +146,20 @@ describe('Navigator', () => {
     await screen.findByTestId('ratingsModal');
     fireEvent.click(screen.getByTestId('navigateAnalyze'));
     await screen.findByTestId('analyzePage');
+  });
+
+  it('hands the container one handler for unhandled actions, whichever screen is shown', async () => {
+    // every navigator reads it from a context: a new one would draw them all again on each change of screen
+    unhandledActionHandlers.length = 0;
+    const store = renderNavigator();
+    await screen.findByTestId('welcomePage');
+    await store.nextAction('CHECK_SYSTEM_INIT');
+    act(() => void store.dispatch(CHECK_SYSTEM_SUCCESS()));
+    await screen.findByTestId('homePage');
+    fireEvent.click(screen.getByTestId('navigateAnalyze'));
+    await screen.findByTestId('analyzePage');
+    expect(unhandledActionHandlers.length).toBeGreaterThan(2);
+    expect(new Set(unhandledActionHandlers).size).toBe(1);
   });
 
   it('each tab screen opens with a heading of its name, and Space on a tab selects it', async () => {

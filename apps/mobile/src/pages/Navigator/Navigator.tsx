@@ -14,6 +14,10 @@ import { useHeldDeepLink } from '#/navigation/useHeldDeepLink';
 
 // a header drawn without a title ('') would leave the browser's page without one
 const DOCUMENT_TITLE = { formatter: (options?: { title?: string }, route?: { name: string }) => options?.title || route?.name || 'vaRerorure' };
+// an action no navigator takes (a redirect or modal with no target mounted) is dropped; one function
+// for good, since every navigator reads it from a context: a new one each time the shown screen
+// changed drew all of them again (the tabs and stacks under Home's first frame among them)
+const dropUnhandledAction = () => undefined;
 
 /** The root of all navigation: the container with its deep links and global effects, and the root stack. */
 export function Navigator() {
@@ -50,8 +54,7 @@ export function Navigator() {
           markFirstScreenDrawn();
         }}
         onStateChange={onStateChange}
-        // an action no navigator takes (a redirect or modal with no target mounted) is dropped
-        onUnhandledAction={() => undefined}
+        onUnhandledAction={dropUnhandledAction}
         documentTitle={DOCUMENT_TITLE}
       >
         {stack}
