@@ -218,8 +218,7 @@ describe('Graph', () => {
     const { getByTestId } = render(graph());
     const area = Object.assign(getByTestId('graph-pan-space'), { setPointerCapture() {}, releasePointerCapture() {} });
     const send = (type: string, x: number, y: number, init: PointerEventInit = {}) => {
-      const event = new PointerEvent(type, { pointerId: 1, pointerType: 'mouse', bubbles: true, cancelable: true, ...init });
-      Object.defineProperties(event, { offsetX: { value: x }, offsetY: { value: y } });
+      const event = new PointerEvent(type, { pointerId: 1, pointerType: 'mouse', bubbles: true, cancelable: true, clientX: x, clientY: y, ...init });
       act(() => void area.dispatchEvent(event));
     };
     const at = async () => {
@@ -239,6 +238,29 @@ describe('Graph', () => {
     send('pointermove', 200, 50);
     await advance(400);
     expect(await at()).toEqual(['0', 'translateX(240px)']);
+  });
+
+  it('places a pan from the screen less the area’s box read once at the press, and keeps a pan’s moves from the page above', async () => {
+    const { getByTestId, container } = render(graph());
+    const area = Object.assign(getByTestId('graph-pan-space'), { setPointerCapture() {}, releasePointerCapture() {} });
+    const boxes = vi.spyOn(area, 'getBoundingClientRect').mockReturnValue({ left: 30, top: 500 } as DOMRect);
+    const above = vi.fn();
+    container.addEventListener('pointermove', above);
+    const send = (type: string, x: number, init: PointerEventInit = {}) =>
+      act(() => void area.dispatchEvent(new PointerEvent(type, { pointerId: 1, pointerType: 'touch', bubbles: true, clientX: x, clientY: 550, ...init })));
+    const cursorAt = async () => {
+      await advance(20);
+      return getByTestId('graph-cursor').style.transform;
+    };
+    send('pointermove', 150);
+    send('pointerdown', 150);
+    expect(await cursorAt()).toBe('translateX(55px)');
+    send('pointermove', 230);
+    send('pointermove', 180);
+    send('pointermove', 180, { pointerId: 2 });
+    expect(await cursorAt()).toBe('translateX(85px)');
+    send('pointerup', 180);
+    expect([boxes.mock.calls.length, above.mock.calls.length]).toEqual([1, 2]);
   });
 
   it('stands its cursor where the line would stand in the canvas: over the plot, moved by the translation less the left padding', async () => {

@@ -1,19 +1,15 @@
-import { memo, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createPanCallbacks, createPanTracker, type GraphPanGestureSpaceProps, type PanCallbacks } from './panCallbacks';
 
 export { createPanCallbacks, type GraphPanGestureSpaceProps } from './panCallbacks';
 
-type PanPointerEvent = {
-  preventDefault(): void;
-  currentTarget: unknown;
-  nativeEvent: { pointerId: number; pointerType?: string; button: number; offsetX: number; offsetY: number };
-};
-
 /**
  * On the web the area follows its pointer itself. The gesture handler's way, with its geometry of the
  * page and its tracking of every pointer, took a good part of each move's frame at a slow CPU, and this
- * area needs one pointer's x and the same two offsets.
+ * area needs one pointer's x and the same two offsets. It listens on its element, not through React's
+ * events, and takes the pointer's place from its screen position less the area's box read at the
+ * press: React's dispatch and the offsets' layout look-up cost each move more than the cursor's own work.
  */
 export const GraphPanGestureSpace = memo(function GraphPanGestureSpace({ translationXAnimation, opacityAnimation, leftLimit, rightLimit }: GraphPanGestureSpaceProps) {
   const callbacks = useRef<PanCallbacks | null>(null);
@@ -22,30 +18,42 @@ export const GraphPanGestureSpace = memo(function GraphPanGestureSpace({ transla
     [translationXAnimation, opacityAnimation, leftLimit, rightLimit],
   );
   // one tracker for the area's life: new limits reach a pan under way
-  const handlers = useMemo(() => {
+  const ref = useCallback((area: HTMLElement | null) => {
+    if (!area) return undefined;
     const pan = createPanTracker({
       onBegin: (touch) => callbacks.current?.onBegin(touch),
       onUpdate: (touch) => callbacks.current?.onUpdate(touch),
       onEnd: () => callbacks.current?.onEnd(),
     });
-    return {
-      onPointerDown: (event: PanPointerEvent) => {
-        const { pointerId, pointerType, button, offsetX, offsetY } = event.nativeEvent;
-        if (button !== 0) return;
-        // a mouse press cancelled stops the browser from emulating a mouse event after each pointer
-        // event until the button is up; a touch is left as it is
-        if (pointerType === 'mouse') event.preventDefault();
-        // the moves keep coming here when the pointer leaves the area, as a finger's would
-        (event.currentTarget as Element | null)?.setPointerCapture?.(pointerId);
-        pan.down(pointerId, offsetX, offsetY);
-      },
-      onPointerMove: ({ nativeEvent: { pointerId, offsetX, offsetY } }: PanPointerEvent) => pan.move(pointerId, offsetX, offsetY),
-      onPointerUp: ({ nativeEvent: { pointerId } }: PanPointerEvent) => pan.end(pointerId),
-      onPointerCancel: ({ nativeEvent: { pointerId } }: PanPointerEvent) => pan.end(pointerId),
-      onLostPointerCapture: ({ nativeEvent: { pointerId } }: PanPointerEvent) => pan.end(pointerId),
+    let box = { left: 0, top: 0 };
+    const down = (event: PointerEvent) => {
+      if (event.button !== 0) return;
+      // a mouse press cancelled stops the browser from emulating a mouse event after each pointer
+      // event until the button is up; a touch is left as it is
+      if (event.pointerType === 'mouse') event.preventDefault();
+      // the moves keep coming here when the pointer leaves the area, as a finger's would
+      area.setPointerCapture?.(event.pointerId);
+      box = area.getBoundingClientRect();
+      pan.down(event.pointerId, event.clientX - box.left, event.clientY - box.top);
+    };
+    // nothing above the area follows a pan's moves
+    const move = (event: PointerEvent) => {
+      if (pan.move(event.pointerId, event.clientX - box.left, event.clientY - box.top)) event.stopPropagation();
+    };
+    const end = (event: PointerEvent) => pan.end(event.pointerId);
+    const listeners = [
+      ['pointerdown', down],
+      ['pointermove', move],
+      ['pointerup', end],
+      ['pointercancel', end],
+      ['lostpointercapture', end],
+    ] as const;
+    for (const [type, listener] of listeners) area.addEventListener(type, listener as EventListener);
+    return () => {
+      for (const [type, listener] of listeners) area.removeEventListener(type, listener as EventListener);
     };
   }, []);
-  return <View style={styles.area} testID="graph-pan-space" {...(handlers as object)} />;
+  return <View ref={ref as never} style={styles.area} testID="graph-pan-space" />;
 });
 
 // as the gesture handler left it: a touch on the area neither scrolls the page nor selects text
