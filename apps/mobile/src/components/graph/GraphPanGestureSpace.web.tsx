@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { takeMoves } from '#/components/pointer-moves/takeMoves';
 import { createPanCallbacks, createPanTracker, type GraphPanGestureSpaceProps, type PanCallbacks } from './panCallbacks';
 
 export { createPanCallbacks, type GraphPanGestureSpaceProps } from './panCallbacks';
@@ -8,8 +9,9 @@ export { createPanCallbacks, type GraphPanGestureSpaceProps } from './panCallbac
  * On the web the area follows its pointer itself. The gesture handler's way, with its geometry of the
  * page and its tracking of every pointer, took a good part of each move's frame at a slow CPU, and this
  * area needs one pointer's x and the same two offsets. It listens on its element, not through React's
- * events, and takes the pointer's place from its screen position less the area's box read at the
- * press: React's dispatch and the offsets' layout look-up cost each move more than the cursor's own work.
+ * events, takes a pan's moves at the window, and places the pointer from its screen position less
+ * the area's box read at the press: React's dispatch and the offsets' layout look-up cost each move
+ * more than the cursor's own work.
  */
 export const GraphPanGestureSpace = memo(function GraphPanGestureSpace({ translationXAnimation, opacityAnimation, leftLimit, rightLimit }: GraphPanGestureSpaceProps) {
   const callbacks = useRef<PanCallbacks | null>(null);
@@ -18,14 +20,24 @@ export const GraphPanGestureSpace = memo(function GraphPanGestureSpace({ transla
     [translationXAnimation, opacityAnimation, leftLimit, rightLimit],
   );
   // one tracker for the area's life: new limits reach a pan under way
+  // the view hands its element on and then null, and no cleanup of the callback's on
+  const detach = useRef<(() => void) | null>(null);
   const ref = useCallback((area: HTMLElement | null) => {
-    if (!area) return undefined;
+    detach.current?.();
+    detach.current = null;
+    if (!area) return;
     const pan = createPanTracker({
       onBegin: (touch) => callbacks.current?.onBegin(touch),
       onUpdate: (touch) => callbacks.current?.onUpdate(touch),
       onEnd: () => callbacks.current?.onEnd(),
     });
     let box = { left: 0, top: 0 };
+    let release: (() => void) | null = null;
+    // nothing in the page follows a pan's moves
+    const move = (event: Event) => {
+      const { pointerId, clientX, clientY } = event as PointerEvent;
+      return pan.move(pointerId, clientX - box.left, clientY - box.top);
+    };
     const down = (event: PointerEvent) => {
       if (event.button !== 0) return;
       // a mouse press cancelled stops the browser from emulating a mouse event after each pointer
@@ -35,21 +47,22 @@ export const GraphPanGestureSpace = memo(function GraphPanGestureSpace({ transla
       area.setPointerCapture?.(event.pointerId);
       box = area.getBoundingClientRect();
       pan.down(event.pointerId, event.clientX - box.left, event.clientY - box.top);
+      release ??= takeMoves(move);
     };
-    // nothing above the area follows a pan's moves
-    const move = (event: PointerEvent) => {
-      if (pan.move(event.pointerId, event.clientX - box.left, event.clientY - box.top)) event.stopPropagation();
+    const end = (event: PointerEvent) => {
+      if (!pan.end(event.pointerId)) return;
+      release?.();
+      release = null;
     };
-    const end = (event: PointerEvent) => pan.end(event.pointerId);
     const listeners = [
       ['pointerdown', down],
-      ['pointermove', move],
       ['pointerup', end],
       ['pointercancel', end],
       ['lostpointercapture', end],
     ] as const;
     for (const [type, listener] of listeners) area.addEventListener(type, listener as EventListener);
-    return () => {
+    detach.current = () => {
+      release?.();
       for (const [type, listener] of listeners) area.removeEventListener(type, listener as EventListener);
     };
   }, []);

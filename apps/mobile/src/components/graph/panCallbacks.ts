@@ -68,10 +68,12 @@ export function createPanTracker({ onBegin, onUpdate, onEnd }: PanCallbacks) {
       onUpdate({ x });
       return true;
     },
-    end(id: number) {
-      if (pan?.id !== id) return;
+    /** Whether the pointer's pan ended. */
+    end(id: number): boolean {
+      if (pan?.id !== id) return false;
       pan = null;
       onEnd();
+      return true;
     },
   };
 }
