@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { listen, useAttached } from '#/components/pointer-moves/elementListeners';
 import { takeMoves } from '#/components/pointer-moves/takeMoves';
 import { createPanCallbacks, createPanTracker, type GraphPanGestureSpaceProps, type PanCallbacks } from './panCallbacks';
 
@@ -19,13 +20,8 @@ export const GraphPanGestureSpace = memo(function GraphPanGestureSpace({ transla
     () => createPanCallbacks({ translationXAnimation, opacityAnimation, leftLimit, rightLimit }),
     [translationXAnimation, opacityAnimation, leftLimit, rightLimit],
   );
-  // one tracker for the area's life: new limits reach a pan under way
-  // the view hands its element on and then null, and no cleanup of the callback's on
-  const detach = useRef<(() => void) | null>(null);
-  const ref = useCallback((area: HTMLElement | null) => {
-    detach.current?.();
-    detach.current = null;
-    if (!area) return;
+  const attach = useCallback((area: HTMLElement) => {
+    // one tracker for the area's life: new limits reach a pan under way
     const pan = createPanTracker({
       onBegin: (touch) => callbacks.current?.onBegin(touch),
       onUpdate: (touch) => callbacks.current?.onUpdate(touch),
@@ -54,18 +50,18 @@ export const GraphPanGestureSpace = memo(function GraphPanGestureSpace({ transla
       release?.();
       release = null;
     };
-    const listeners = [
+    const unlisten = listen(area, [
       ['pointerdown', down],
       ['pointerup', end],
       ['pointercancel', end],
       ['lostpointercapture', end],
-    ] as const;
-    for (const [type, listener] of listeners) area.addEventListener(type, listener as EventListener);
-    detach.current = () => {
+    ]);
+    return () => {
       release?.();
-      for (const [type, listener] of listeners) area.removeEventListener(type, listener as EventListener);
+      unlisten();
     };
   }, []);
+  const ref = useAttached(attach);
   return <View ref={ref as never} style={styles.area} testID="graph-pan-space" />;
 });
 

@@ -1,4 +1,4 @@
-const CAPTURE = { capture: true } as const;
+import { listen } from './elementListeners';
 
 /**
  * Hands a gesture's moves to `take` at the window, before the page sees them, until the returned
@@ -9,8 +9,5 @@ export function takeMoves(take: (event: Event) => boolean, types: readonly strin
   const listener = (event: Event) => {
     if (take(event)) event.stopPropagation();
   };
-  for (const type of types) window.addEventListener(type, listener, CAPTURE);
-  return () => {
-    for (const type of types) window.removeEventListener(type, listener, CAPTURE);
-  };
+  return listen(window, types.map((type) => [type, listener] as const), { capture: true });
 }

@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { PinchGesture } from 'react-native-gesture-handler';
+import { listen, useAttached } from '#/components/pointer-moves/elementListeners';
 import { takeMoves } from '#/components/pointer-moves/takeMoves';
 import { createPlanPointerTracker, type PlanGestureCallbacks, type PlanGestures } from './planPointers';
 
@@ -16,13 +17,8 @@ export function usePlanGestures(callbacks: PlanGestureCallbacks, _pinchGestureRe
     latest.current = callbacks;
   });
   const [tracker] = useState(createPlanPointerTracker);
-  // the view hands its element on and then null, and no cleanup of the callback's on
-  const detach = useRef<(() => void) | null>(null);
-  const ref = useCallback(
-    (region: HTMLElement | null) => {
-      detach.current?.();
-      detach.current = null;
-      if (!region) return;
+  const attach = useCallback(
+    (region: HTMLElement) => {
       const measure = () => region.getBoundingClientRect();
       // while a gesture is under way its moves are taken at the window, before the page's own listeners
       let release: (() => void) | null = null;
@@ -52,7 +48,7 @@ export function usePlanGestures(callbacks: PlanGestureCallbacks, _pinchGestureRe
         tracker.cancel(event.pointerId, latest.current);
         settle();
       };
-      const listeners = [
+      const unlisten = listen(region, [
         ['pointerdown', down],
         ['pointermove', move],
         ['touchmove', move],
@@ -60,15 +56,15 @@ export function usePlanGestures(callbacks: PlanGestureCallbacks, _pinchGestureRe
         ['pointerup', up],
         ['pointercancel', cancel],
         ['lostpointercapture', cancel],
-      ] as const;
-      for (const [type, listener] of listeners) region.addEventListener(type, listener as EventListener);
-      detach.current = () => {
+      ]);
+      return () => {
         release?.();
-        for (const [type, listener] of listeners) region.removeEventListener(type, listener as EventListener);
+        unlisten();
       };
     },
     [tracker],
   );
+  const ref = useAttached(attach);
   return { detector: (region) => region, handlers: { ref }, style: planStyle };
 }
 
