@@ -48,6 +48,21 @@ test('shell: the owner signs in, sees Welcome then Home, and moves through every
   await saveScreenshot('shell-main-home');
 });
 
+ownerTest('shell: the tab bar waiting below the screen to slide in leaves the page nothing to scroll', async ({ page, signInAsOwner }) => {
+  await signInAsOwner();
+  const bar = page.getByTestId('tabBar');
+  // still out of sight: the bar slides in only after Home's first moments
+  expect((await bar.boundingBox())!.y).toBeGreaterThanOrEqual(page.viewportSize()!.height);
+  const scroll = await page.evaluate(() => {
+    const root = document.scrollingElement!;
+    root.scrollTop = 200;
+    return { overflow: root.scrollHeight - root.clientHeight, scrolled: root.scrollTop };
+  });
+  expect(scroll).toEqual({ overflow: 0, scrolled: 0 });
+  await page.getByTestId('navigatePanels').click();
+  await expect(screen(page, 'Panels')).toBeVisible();
+});
+
 ownerTest('shell: back after 59 s keeps the tabs, after 60 s the system check runs again through Welcome', async ({ page, signInAsOwner }) => {
   await signInAsOwner();
   await awayFor(page, 59_000);

@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Defs, LinearGradient, Stop, Svg } from 'react-native-svg';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { hapticsRecorder } from '#/platform/haptics';
 import { linealInterpolation } from './scale';
 import { AxisX } from './AxisX';
@@ -218,8 +218,7 @@ describe('Graph', () => {
     const { getByTestId } = render(graph());
     const area = Object.assign(getByTestId('graph-pan-space'), { setPointerCapture() {}, releasePointerCapture() {} });
     const send = (type: string, x: number, y: number, init: PointerEventInit = {}) => {
-      const event = new PointerEvent(type, { pointerId: 1, pointerType: 'mouse', bubbles: true, cancelable: true, ...init });
-      Object.defineProperties(event, { offsetX: { value: x }, offsetY: { value: y } });
+      const event = new PointerEvent(type, { pointerId: 1, pointerType: 'mouse', bubbles: true, cancelable: true, clientX: x, clientY: y, ...init });
       act(() => void area.dispatchEvent(event));
     };
     const at = async () => {
@@ -239,6 +238,36 @@ describe('Graph', () => {
     send('pointermove', 200, 50);
     await advance(400);
     expect(await at()).toEqual(['0', 'translateX(240px)']);
+  });
+
+  it('places a pan from the screen less the area’s box read once at the press, and keeps a pan’s moves from the rest of the page', async () => {
+    const { getByTestId, unmount } = render(graph());
+    const area = Object.assign(getByTestId('graph-pan-space'), { setPointerCapture() {}, releasePointerCapture() {} });
+    const boxes = vi.spyOn(area, 'getBoundingClientRect').mockReturnValue({ left: 30, top: 500 } as DOMRect);
+    // as React's own listener at the page's root sees every move on its way down
+    const page = vi.fn();
+    document.addEventListener('pointermove', page, true);
+    onTestFinished(() => document.removeEventListener('pointermove', page, true));
+    const send = (type: string, x: number, init: PointerEventInit = {}) =>
+      act(() => void area.dispatchEvent(new PointerEvent(type, { pointerId: 1, pointerType: 'touch', bubbles: true, clientX: x, clientY: 550, ...init })));
+    const cursorAt = async () => {
+      await advance(20);
+      return getByTestId('graph-cursor').style.transform;
+    };
+    send('pointermove', 150);
+    send('pointerdown', 150);
+    expect(await cursorAt()).toBe('translateX(55px)');
+    send('pointermove', 230);
+    send('pointermove', 180);
+    send('pointermove', 180, { pointerId: 2 });
+    expect(await cursorAt()).toBe('translateX(85px)');
+    send('pointerup', 180);
+    send('pointermove', 200);
+    // a pan cut short by the graph going leaves the page's moves to it
+    send('pointerdown', 150);
+    unmount();
+    document.body.dispatchEvent(new PointerEvent('pointermove', { pointerId: 1, pointerType: 'touch', bubbles: true, clientX: 230 }));
+    expect([boxes.mock.calls.length, page.mock.calls.length]).toEqual([2, 4]);
   });
 
   it('stands its cursor where the line would stand in the canvas: over the plot, moved by the translation less the left padding', async () => {

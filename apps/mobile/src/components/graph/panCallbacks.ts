@@ -53,22 +53,27 @@ export function createPanTracker({ onBegin, onUpdate, onEnd }: PanCallbacks) {
       pan = { id, startX: x, startY: y, state: 'began' };
       onBegin({ x });
     },
-    move(id: number, x: number, y: number) {
-      if (!pan || pan.id !== id || pan.state === 'failed') return;
+    /** Whether the move is the pan's pointer's. */
+    move(id: number, x: number, y: number): boolean {
+      if (!pan || pan.id !== id) return false;
+      if (pan.state === 'failed') return true;
       if (pan.state === 'began') {
         if (Math.abs(y - pan.startY) > FAIL_OFFSET_Y) {
           pan.state = 'failed';
-          return;
+          return true;
         }
-        if (Math.abs(x - pan.startX) < ACTIVE_OFFSET_X) return;
+        if (Math.abs(x - pan.startX) < ACTIVE_OFFSET_X) return true;
         pan.state = 'active';
       }
       onUpdate({ x });
+      return true;
     },
-    end(id: number) {
-      if (pan?.id !== id) return;
+    /** Whether the pointer's pan ended. */
+    end(id: number): boolean {
+      if (pan?.id !== id) return false;
       pan = null;
       onEnd();
+      return true;
     },
   };
 }

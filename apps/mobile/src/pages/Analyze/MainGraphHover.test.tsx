@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
 import { Settings } from 'luxon';
+import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { makeMutable } from 'react-native-reanimated';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeState } from '#/testing/makeState';
@@ -24,13 +25,15 @@ afterEach(() => {
   Settings.defaultZone = 'system';
 });
 
-function show(props: Partial<MainGraphHoverProps> = {}) {
+function show(props: Partial<MainGraphHoverProps> = {}, onRender: ProfilerOnRenderCallback = () => undefined) {
   const hover = makeMutable(0);
   const opacity = makeMutable(1);
   const state = makeState({ energyData: { graphTypeAnalyzePage: GraphType.ENERGY, visibleSeriesAnalyzePage: ['solar', 'home', 'grid', 'storage'] } });
   const panel = (more: Partial<MainGraphHoverProps>) => (
-    <MainGraphHover data={DAY} siteType="storage" xAxisMaxValue={24} period="TODAY" startDate="2021-06-16T00:00:00" endDate="2021-06-17T00:00:00"
-      hoverAnimatedValue={hover} opacityAnimatedValue={opacity} weatherData={WEATHER} {...props} {...more} />
+    <Profiler id="hover" onRender={onRender}>
+      <MainGraphHover data={DAY} siteType="storage" xAxisMaxValue={24} period="TODAY" startDate="2021-06-16T00:00:00" endDate="2021-06-17T00:00:00"
+        hoverAnimatedValue={hover} opacityAnimatedValue={opacity} weatherData={WEATHER} {...props} {...more} />
+    </Profiler>
   );
   const view = renderWithStore(panel({}), { state });
   const moveTo = async (slot: number) => {
@@ -63,6 +66,19 @@ describe('MainGraphHover', () => {
       await moveTo(slot);
       expect(panelContent()).toEqual(expected[slot]);
     }
+  });
+
+  it('a move whose panel differs only in its texts, its weather the same, renders nothing', async () => {
+    const daylight = { days: [{ conditions: 'SUNNY', sunrise: '00:00:00', sunset: '23:00:00', hours: ['SUNNY', 'SUNNY', 'SUNNY', 'RAINY'].map((c, i) => ({ datetime: `0${i}:00:00`, conditions: c })) }] };
+    const drawn = vi.fn();
+    const { moveTo } = show({ weatherData: daylight, data: { solar: DAY.solar, home: DAY.home } }, drawn);
+    await moveTo(2);
+    drawn.mockClear();
+    for (const slot of [0, 2, 0, 2]) await moveTo(slot);
+    expect([drawn.mock.calls.length, screen.getByTestId('hover-solar-value').textContent]).toEqual([0, '3 kWh']);
+    // onto other weather only its glyph is drawn again
+    await moveTo(3);
+    expect(drawn).toHaveBeenCalledTimes(1);
   });
 
   it('writes the values of the slot it stands on when the data or the loading changes', async () => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Weather } from '#/components/weather/Weather';
 
@@ -16,9 +16,14 @@ type Shown = { key: string; drawn: readonly string[] };
  */
 export function SlotWeather({ initial, follow }: Props) {
   const [shown, setShown] = useState<Shown>(() => ({ key: initial ?? '', drawn: [initial ?? ''] }));
+  // the key last asked for: a move within the same weather asks React for nothing (an update that
+  // changes nothing could still cost the sweep a render)
+  const asked = useRef(shown.key);
   useLayoutEffect(() => {
     follow.followWeather((conditions) => {
       const key = conditions ?? '';
+      if (key === asked.current) return;
+      asked.current = key;
       setShown((was) => (was.key === key ? was : { key, drawn: was.drawn.includes(key) ? was.drawn : [...was.drawn, key] }));
     });
     return () => follow.followWeather(null);

@@ -2,7 +2,7 @@ import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useDeferredValue, useEffect, useRef, useState, type ComponentRef } from 'react';
-import { Platform } from 'react-native';
+import { Platform, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 import { useSelector, useStore } from 'react-redux';
 import { withScreenHeading } from '#/components/screen-heading/ScreenHeading';
@@ -56,12 +56,23 @@ export function SafeAreaMaterialTopTabBar(props: BottomTabBarProps) {
   // the bar is out of sight until it slides in: its buttons come in a render of their own, so the
   // first frame of the tabs does not wait for them
   const buttonsShown = useDeferredValue(true, false);
-  return (
+  const drawn = (
     <Animated.View ref={bar} style={[NavigatorHeaderStyles.tabStyle, NavigatorHeaderStyles.bottomTabBarSafeArea, slide]} testID="tabBar">
       {buttonsShown ? <BottomTabBar {...props} /> : null}
     </Animated.View>
   );
+  if (Platform.OS !== 'web') return drawn;
+  // in a browser the bar is clipped where it stands: moved below the screen, it made the page itself
+  // scrollable by its height until it had slid in, and a scroll then (a wheel, a key, a button shown)
+  // moved the whole app up and held the page's scroll position changing on every frame of the slide
+  return (
+    <View style={[NavigatorHeaderStyles.tabStyle, CLIPPED]} pointerEvents="box-none">
+      {drawn}
+    </View>
+  );
 }
+
+const CLIPPED = { overflow: 'clip' } as object;
 
 /** The Home tab: for admins, the home screen inside the admin drawer. */
 export function HomeComponent() {

@@ -2,7 +2,7 @@
 import { makeMutable } from 'react-native-reanimated';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Point } from './computePanelRotation';
-import { createLayoutGestureCallbacks, FIT_BUTTON_DELAY_MS, type LayoutView } from './PanelLayout';
+import { createLayoutGestureCallbacks, FIT_BUTTON_DELAY_MS, writeTile, type LayoutView } from './PanelLayout';
 
 const view = (zoomRatio = 0.5): LayoutView => ({
   scale: makeMutable(zoomRatio),
@@ -78,5 +78,24 @@ describe('the layout gestures', () => {
     expect(w.showIconButton.get()).toBe(true);
     await vi.advanceTimersByTimeAsync(3000);
     expect(w.showIconButton.get()).toBe(false);
+  });
+});
+
+describe('an hour written into a tile', () => {
+  const tile = () => {
+    const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+    svg.innerHTML = '<g aria-label="P-01  W"><rect fill="#000"></rect><text><tspan></tspan><tspan>W</tspan></text></g>';
+    const [outline, figure] = [svg.querySelector('rect')!, svg.querySelector('tspan')!];
+    return { svg, outline, figure };
+  };
+
+  it('fills, labels and writes the figure, keeping its text node from one hour to the next', () => {
+    const { svg, outline, figure } = tile();
+    writeTile({ outline, figure }, '#f80', '250', 'P-01 250 W');
+    const text = figure.firstChild;
+    writeTile({ outline, figure }, '#fc0', '310', 'P-01 310 W');
+    expect([outline.getAttribute('fill'), figure.textContent, figure.firstChild === text, figure.childNodes.length, svg.firstElementChild!.getAttribute('aria-label')])
+      .toEqual(['#fc0', '310', true, 1, 'P-01 310 W']);
+    expect(svg.querySelector('text')!.textContent).toBe('310W');
   });
 });

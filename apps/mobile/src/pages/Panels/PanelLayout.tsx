@@ -21,6 +21,7 @@ import type { SvgMatrix } from '#/components/graph/types';
 import { RouteNames } from '#/navigation/routes';
 import { useEnhancedNavigation } from '#/navigation/useEnhancedNavigation';
 import { computePanelValues, CURSOR_ENTRIES, roundCursor } from './panelRules';
+import { writeText } from '#/texts/directText';
 import { useI18n } from '#/texts/useI18n';
 import { tileButton } from './tileButton';
 import { usePlanGestures } from './planGestures';
@@ -115,7 +116,18 @@ type PanelProps = {
 };
 
 /** The elements of a tile that change with the hour. */
-type Tile = { outline: SVGElement; figure: SVGElement };
+export type Tile = { outline: SVGElement; figure: SVGElement };
+
+/**
+ * Writes an hour's fill, figure and label into a tile, each only where it differs. The figure goes
+ * into its text node in place: a new node each hour was styled and laid out anew in every tile.
+ */
+export function writeTile({ outline, figure }: Tile, color: string, production: string, label: string) {
+  if (outline.getAttribute('fill') !== color) outline.setAttribute('fill', color);
+  writeText(figure, production);
+  const tile = outline.parentElement;
+  if (tile && tile.getAttribute('aria-label') !== label) tile.setAttribute('aria-label', label);
+}
 
 /** One panel at its place and angle, filled and labelled with its value at the cursor's hour. */
 export const Panel = memo(function Panel({ panel, mode, color, production, alertDeviceDownFlag = false, iceAlertFlag = false, index = 0, onOpen, onTile }: PanelProps) {
@@ -209,15 +221,10 @@ function WrittenPanelList({ panels, cursorAnimatedValue, isPreviousDay, alertDev
   const unit = mode === SWITCHER_MODES.ENERGY ? 'kWh' : 'W';
   const write = useCallback(
     (hour: number) => {
-      for (const [index, { outline, figure }] of tiles.current) {
+      for (const [index, tile] of tiles.current) {
         const entries = values[index];
         const entry = entries?.[hour] ?? entries?.[0];
-        if (!entry) continue;
-        if (outline.getAttribute('fill') !== entry.color) outline.setAttribute('fill', entry.color);
-        if (figure.textContent !== entry.production) figure.replaceChildren(entry.production);
-        const label = tileLabel(panels[index]!, entry.production, unit);
-        const tile = outline.parentElement;
-        if (tile && tile.getAttribute('aria-label') !== label) tile.setAttribute('aria-label', label);
+        if (entry) writeTile(tile, entry.color, entry.production, tileLabel(panels[index]!, entry.production, unit));
       }
     },
     [values, panels, unit],

@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import { VerticalLineStroke } from '#/components/line-stroke/LineStroke';
 import { selectSwitcherMode } from '#/store/panels/selectors';
 import { SWITCHER_MODES, type TimedValue } from '#/store/panels/types';
+import { writeText } from '#/texts/directText';
 import { useI18n } from '#/texts/useI18n';
 import { colors, CURRENT_WIDTH, scaleW, theme } from '#/theme';
 import { LegendDrawing } from './icons';
@@ -87,13 +88,8 @@ const DrawnFigure = memo(function DrawnFigure({ cursor, textsAt, pick, fontSize,
  */
 const WrittenFigure = memo(function WrittenFigure({ cursor, textsAt, pick, fontSize, testID }: HourFigureProps) {
   const element = useRef<HTMLElement | null>(null);
-  const write = useCallback(
-    (hour: number) => {
-      const text = pick(textsAt(hour));
-      if (element.current && element.current.textContent !== text) element.current.textContent = text;
-    },
-    [textsAt, pick],
-  );
+  // into the figure's text node in place: a new node each hour was styled and laid out anew
+  const write = useCallback((hour: number) => void writeText(element.current, pick(textsAt(hour))), [textsAt, pick]);
   useLayoutEffect(() => write(roundCursor(cursor.get())), [write, cursor]);
   useAnimatedReaction(
     () => roundCursor(cursor.get()),

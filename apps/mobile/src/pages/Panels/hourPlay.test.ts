@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hourPlayKeyframes } from './hourPlay';
+import { hourPlayKeyframes, hourStyles } from './hourPlay';
 
 // the sun arm's turn: 180° at sunrise (6) to 0° at sunset (20), held outside
 const sun = (hour: number) => 180 - (180 * (Math.min(20, Math.max(6, hour)) - 6)) / 14;
@@ -26,5 +26,15 @@ describe('a play’s keyframes', () => {
     for (let share = 0; share <= 1; share += 1 / 64) {
       expect(shownAt(frames as { offset: number; at: number }[], share)).toBeCloseTo(sun(from + (to - from) * share), 6);
     }
+  });
+
+  it('makes each hour’s style once, the bends’ ahead of any play, and the same keyframes as made afresh', () => {
+    const asked: number[] = [];
+    const styles = hourStyles([20, 6], (hour) => (asked.push(hour), { at: sun(hour) }));
+    styles.warm();
+    const plays = [{ from: 0, to: 24, duration: 6000 }, { from: 3, to: 24, duration: 5250 }, { from: 0, to: 24, duration: 6000 }];
+    const frames = plays.map((play) => hourPlayKeyframes(play, [20, 6], styles.at));
+    expect(asked).toEqual([20, 6, 0, 24, 3]);
+    expect(frames).toEqual(plays.map((play) => hourPlayKeyframes(play, [20, 6], (hour) => ({ at: sun(hour) }))));
   });
 });

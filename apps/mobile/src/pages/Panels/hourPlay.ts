@@ -47,6 +47,17 @@ export function hourPlayKeyframes(play: HourPlay, bends: readonly number[], styl
   return hours.map((hour) => ({ ...styleAt(hour), offset: (hour - from) / (to - from) }));
 }
 
+/** `styleAt`, each hour's style made once; `warm` makes the bends' beforehand. */
+export function hourStyles(bends: readonly number[], styleAt: (hour: number) => Keyframe) {
+  const made = new Map<number, Keyframe>();
+  const at = (hour: number) => {
+    let style = made.get(hour);
+    if (style === undefined) made.set(hour, (style = styleAt(hour)));
+    return style;
+  };
+  return { at, warm: () => bends.forEach(at) };
+}
+
 /**
  * Runs each play on the element behind `ref` as a browser animation, cancelled when the play ends. Gives
  * 1 while one runs, when the element's animated style should write nothing.
@@ -55,6 +66,9 @@ export function useHourPlayAnimation(feed: HourPlayFeed | undefined, ref: RefObj
   const animating = useSharedValue(0);
   useEffect(() => {
     if (!PLAYS_IN_BROWSER || !feed) return undefined;
+    // the bends' styles (a colour blend's many) are made while the page is idle, not in the tap that starts a play
+    const styles = hourStyles(bends, styleAt);
+    const warming = typeof requestIdleCallback === 'function' ? requestIdleCallback(styles.warm) : undefined;
     let running: Animation | undefined;
     const unsubscribe = feed.subscribe((play) => {
       running?.cancel();
@@ -62,7 +76,7 @@ export function useHourPlayAnimation(feed: HourPlayFeed | undefined, ref: RefObj
       animating.set(0);
       const element = ref.current as HTMLElement | null;
       if (!play || play.duration <= 0 || play.to <= play.from || typeof element?.animate !== 'function') return;
-      running = element.animate(hourPlayKeyframes(play, bends, styleAt), { duration: play.duration, easing: 'linear', fill: 'both' });
+      running = element.animate(hourPlayKeyframes(play, bends, styles.at), { duration: play.duration, easing: 'linear', fill: 'both' });
       // left to itself the animation starts with the next frame, which on a busy page comes well after
       // the timers that step the hour have started: the sky would trail the figures it stands beside
       // (the start may lie just after the frame being drawn, which then shows the first keyframe)
@@ -70,6 +84,7 @@ export function useHourPlayAnimation(feed: HourPlayFeed | undefined, ref: RefObj
       animating.set(1);
     });
     return () => {
+      if (warming !== undefined) cancelIdleCallback(warming);
       unsubscribe();
       running?.cancel();
       animating.set(0);

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import * as Plain from '#/components/svg-shapes';
 import { colors } from '#/theme';
@@ -52,12 +53,27 @@ export function RowArrowIcon() {
   );
 }
 
+// In a browser both marks stay drawn and the one not shown is transparent: a mark swapped for the
+// other laid the whole page out again at a play's start and at its end
+const KEEPS_BOTH_MARKS = Platform.OS === 'web';
+
 /** Drawn with the plain shapes: a play's start and end draw it again, in the frame the tap is answered in. */
 export function PlayIcon({ playing }: { playing: boolean }) {
+  const stop = <Plain.Rect x={14} y={14} width={13} height={13} rx={2} fill={colors.white} {...(KEEPS_BOTH_MARKS ? { opacity: playing ? 1 : 0 } : {})} />;
+  const play = <Plain.Path d="M16 12.5 L29 20.5 L16 28.5 Z" fill={colors.white} {...(KEEPS_BOTH_MARKS ? { opacity: playing ? 0 : 1 } : {})} />;
   return (
     <Plain.Svg width={41} height={41} viewBox="0 0 41 41">
       <Plain.Circle cx={20.5} cy={20.5} r={19.5} fill={colors.solarOrange} />
-      {playing ? <Plain.Rect x={14} y={14} width={13} height={13} rx={2} fill={colors.white} /> : <Plain.Path d="M16 12.5 L29 20.5 L16 28.5 Z" fill={colors.white} />}
+      {KEEPS_BOTH_MARKS ? (
+        <>
+          {stop}
+          {play}
+        </>
+      ) : playing ? (
+        stop
+      ) : (
+        play
+      )}
     </Plain.Svg>
   );
 }

@@ -95,6 +95,8 @@ export function createPlanPointerTracker() {
       }
       finish(callbacks);
     },
+    /** Whether no pointer is down. */
+    idle: () => pointers.size === 0,
     /** A pointer the browser took away (a scroll, a lost capture): the gesture ends without a tap. */
     cancel(id: number, callbacks: PlanGestureCallbacks) {
       if (!pointers.delete(id)) return;
