@@ -41,8 +41,9 @@ export function axisOf(period: AggregationPeriod | undefined, start: string | un
 
 type TickLabelProps = { ticks: number[]; format: (slot: number) => string };
 
-// The kit's own x labels carry the weather row; the dates stand under the plot.
-function TickLabels({ calcX, ticks, format }: GraphContentProps & TickLabelProps) {
+// The kit's own x labels carry the weather row; the dates stand under the plot. A series toggle
+// leaves the scale and the ticks as they were, and so the labels.
+const TickLabels = memo(function TickLabels({ calcX, ticks, format }: GraphContentProps & TickLabelProps) {
   return (
     <G>
       {/* keyed by place: another period's dates rewrite the labels drawn */}
@@ -53,7 +54,7 @@ function TickLabels({ calcX, ticks, format }: GraphContentProps & TickLabelProps
       ))}
     </G>
   );
-}
+});
 
 type Shown = { period?: AggregationPeriod; startDate?: string; endDate?: string; graphData: GraphData; axis: AxisData };
 
