@@ -36,6 +36,10 @@ const cardImports = {
 // npm workspaces hoist most packages (and link our own) into the root node_modules.
 module.exports = mergeConfig(getDefaultConfig(appDir), {
   watchFolders: [repoRoot],
+  // Naming the installed runtime lets every file share its helpers: left unnamed, the transform
+  // assumes an old runtime and inlines the namespace-import helper, with its own cache, into each
+  // file, so each `import * as` of one CommonJS module copies its exports again at start.
+  transformer: { enableBabelRuntime: require('@babel/runtime/package.json').version },
   resolver: {
     // One rxjs: `rxjs/operators` (redux-observable's import) resolves through rxjs's legacy
     // operators/package.json to its CommonJS build, a second copy of rxjs beside the ESM one
