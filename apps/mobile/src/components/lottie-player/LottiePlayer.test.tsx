@@ -115,17 +115,27 @@ describe('a scene asked to play off the main thread', () => {
       act(() => this.onmessage?.({ data }));
     }
   }
+  // the browser tells each observer a box's size after its layout, the first time right after it is observed
+  class FakeResizeObserver {
+    static made: FakeResizeObserver[] = [];
+    constructor(readonly told: (entries: { contentRect: { width: number; height: number } }[]) => void) {
+      FakeResizeObserver.made.push(this);
+    }
+    observe() {}
+    disconnect() {}
+  }
+  const laidOut = (width: number, height: number) => FakeResizeObserver.made.forEach((observer) => observer.told([{ contentRect: { width, height } }]));
   const source = () => Promise.resolve(scene);
   const kinds = (worker: FakeWorker) => worker.sent.map((c) => c.type);
 
   beforeEach(() => {
     FakeWorker.made = [];
+    FakeResizeObserver.made = [];
     vi.stubGlobal('Worker', FakeWorker);
     vi.stubGlobal('OffscreenCanvas', class {});
-    vi.stubGlobal('ResizeObserver', class { observe() {} disconnect() {} });
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
     vi.stubGlobal('devicePixelRatio', 2);
     Object.defineProperty(HTMLCanvasElement.prototype, 'transferControlToOffscreen', { configurable: true, value: () => ({ offscreen: true }) });
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 100, height: 50 } as DOMRect);
   });
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -139,17 +149,22 @@ describe('a scene asked to play off the main thread', () => {
     await flush();
     expect(animations).toHaveLength(0);
     const [worker] = FakeWorker.made;
+    // the rest asked for while unseen waits for the load, which waits for the box's first size
+    expect(worker!.sent).toEqual([]);
+    laidOut(100, 50);
     const [load] = worker!.sent;
     expect(load).toMatchObject({ type: 'load', canvas: { offscreen: true }, width: 200, height: 100, loop: true, autoplay: true, fit: 'xMidYMid meet' });
     expect((load!.animationData as typeof scene).assets[0]!.p).toMatch(/coming_soon_0.*\.png$/);
     expect(kinds(worker!)).toEqual(['load', 'pause']);
+    laidOut(120, 60);
+    expect(worker!.sent[2]).toEqual({ type: 'resize', width: 240, height: 120 });
     worker!.report({ type: 'drawn' });
     expect(onReady).toHaveBeenCalledTimes(1);
     expect(getByTestId('sky').dataset.sceneReady).toBe('true');
     worker!.report({ type: 'plays', plays: false });
     expect(getByTestId('sky').dataset.scenePlays).toBe('false');
     rerender(<LottiePlayer source={source} imageFolder="images/analyze-coming-soon" offMainThread onReady={onReady} testID="sky" />);
-    expect(kinds(worker!)).toEqual(['load', 'pause', 'play']);
+    expect(kinds(worker!)).toEqual(['load', 'pause', 'resize', 'play']);
   });
 
   it.each([
@@ -158,6 +173,7 @@ describe('a scene asked to play off the main thread', () => {
   ])('sends %s to the worker', async (_what, props, sent) => {
     render(<LottiePlayer source={source} imageFolder="images/analyze-coming-soon" offMainThread {...props} />);
     await flush();
+    laidOut(100, 50);
     FakeWorker.made[0]!.report({ type: 'drawn' });
     expect(kinds(FakeWorker.made[0]!)).toEqual(sent);
   });

@@ -49,7 +49,10 @@ export function workerScene(container: HTMLElement, options: { animationData: ob
   container.appendChild(canvas);
   const offscreen = canvas.transferControlToOffscreen();
   const worker = new Worker(new URL('./sceneWorker.ts', import.meta.url), { type: 'module' });
-  const send = (command: SceneCommand, transfer: Transferable[] = []) => worker.postMessage(command, transfer);
+  const post = (command: SceneCommand, transfer: Transferable[] = []) => worker.postMessage(command, transfer);
+  // the scene is loaded with its box's first size, so commands given before then wait for it
+  let beforeLoad: SceneCommand[] | undefined = [];
+  const send = (command: SceneCommand) => (beforeLoad ? beforeLoad.push(command) : post(command));
   const drawnListeners: (() => void)[] = [];
   let paused = !options.autoplay;
   let failed = false;
@@ -70,12 +73,17 @@ export function workerScene(container: HTMLElement, options: { animationData: ob
     else if (data.type === 'placed') container.dataset.scenePictures = JSON.stringify({ width: data.width, height: data.height, pictures: data.pictures });
     else fail();
   };
-  const box = container.getBoundingClientRect();
-  send({ type: 'load', canvas: offscreen, ...options, width: Math.round(box.width * devicePixelRatio), height: Math.round(box.height * devicePixelRatio) }, [offscreen]);
   // in device pixels, so the scene stays sharp at any pixel ratio and follows its box (the ratio is
-  // read here rather than from the observer's device box, which an emulated ratio leaves at 1)
+  // read here rather than from the observer's device box, which an emulated ratio leaves at 1). The
+  // first size is the observer's, after the page's own layout: asking the box for it forced one.
   const sizes = new ResizeObserver(([entry]) => {
-    if (entry) send({ type: 'resize', width: Math.round(entry.contentRect.width * devicePixelRatio), height: Math.round(entry.contentRect.height * devicePixelRatio) });
+    if (!entry) return;
+    const width = Math.round(entry.contentRect.width * devicePixelRatio);
+    const height = Math.round(entry.contentRect.height * devicePixelRatio);
+    if (!beforeLoad) return post({ type: 'resize', width, height });
+    post({ type: 'load', canvas: offscreen, ...options, width, height }, [offscreen]);
+    beforeLoad.forEach((command) => post(command));
+    beforeLoad = undefined;
   });
   sizes.observe(canvas);
   const place = () => send({ type: 'place' });

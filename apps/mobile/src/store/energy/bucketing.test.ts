@@ -268,3 +268,30 @@ describe('arbitrary replies never put NaN or an out-of-range slot in a series', 
     );
   });
 });
+
+describe("a reply's series, sharing their times, are each laid as if alone", () => {
+  // few times, so the series of one reply meet the same texts, some of them read by the date library
+  const time = fc.constantFrom('2024-05-06T10:35:00', '2024-05-06T10:40:00', '2024-05-06T23:55:00', '2024-05-06T10:35:00+02:00', '2024-05-06T24:00:00', 'x');
+  const series = fc.array(fc.tuple(time, fc.oneof(fc.double({ min: -50, max: 50 }), fc.constant('n/a')), fc.constantFrom(0, 100)), { maxLength: 12 });
+  const sources = ['solar', 'home', 'storage', 'grid'] as const;
+
+  it('energy', () => {
+    fc.assert(
+      fc.property(fc.tuple(series, series, series, series), fc.constantFrom(['TODAY', '2024-05-06T00:00:00', '2024-05-07T00:00:00'], ['CUSTOM', '2024-05-01T00:00:00', '2024-05-11T00:00:00']), ([solar, home, storage, grid], [period, starttime, endtime]) => {
+        const set = analyzeEnergy({ energyProduction: { production: solar }, energyConsumption: { consumption: home }, energyStorage: { storage }, energyGrid: { grid } }, period, starttime, endtime);
+        const alone = [production(solar), { energyConsumption: { consumption: home } }, { energyStorage: { storage } }, { energyGrid: { grid } }].map((data, i) => analyzeEnergy(data, period, starttime, endtime)[sources[i]!]);
+        expect(sources.map((source) => set[source])).toEqual(alone);
+      }),
+    );
+  });
+
+  it('power', () => {
+    fc.assert(
+      fc.property(fc.tuple(series, series, series, series), fc.constantFrom('FIVE_MINUTE', 'HOUR' as const), ([solar, home, storage, grid], step) => {
+        const set = analyzePower({ powerProduction: solar, powerConsumption: home, powerStorage: storage, powerGrid: grid }, step);
+        const alone = [{ powerProduction: solar }, { powerConsumption: home }, { powerStorage: storage }, { powerGrid: grid }].map((data, i) => analyzePower(data, step)[sources[i]!]);
+        expect(sources.map((source) => set[source])).toEqual(alone);
+      }),
+    );
+  });
+});

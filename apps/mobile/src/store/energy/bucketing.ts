@@ -61,7 +61,7 @@ const daysInMonth = (year: number, month: number) => new Date(Date.UTC(year, mon
 const wall = (text: unknown): Wall | undefined => {
   const plain = typeof text === 'string' ? PLAIN_WALL.exec(text) : null;
   if (plain) {
-    const [year, month, day, hour, minute, second] = plain.slice(1).map(Number) as [number, number, number, number, number, number];
+    const [year, month, day, hour, minute, second] = [+plain[1]!, +plain[2]!, +plain[3]!, +plain[4]!, +plain[5]!, +plain[6]!];
     if (year >= 1000 && month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) && hour <= 23 && minute <= 59 && second <= 59) {
       return { year, month, day, hour, minute, epochDay: Date.UTC(year, month - 1, day) / DAY_MS };
     }
@@ -69,6 +69,21 @@ const wall = (text: unknown): Wall | undefined => {
   const zoned = wallDateTime(text);
   return zoned && { year: zoned.year, month: zoned.month, day: zoned.day, hour: zoned.hour, minute: zoned.minute, epochDay: Number.NaN, zoned };
 };
+
+/**
+ * `wall` kept per text for one reply: its series share their times, so each time is read once,
+ * not once per series. A time read is never changed, so one object serves every sample of it.
+ */
+function wallsOfReply(): (text: unknown) => Wall | undefined {
+  const read = new Map<string, Wall | undefined>();
+  return (text) => {
+    if (typeof text !== 'string') return wall(text);
+    if (read.has(text)) return read.get(text);
+    const time = wall(text);
+    read.set(text, time);
+    return time;
+  };
+}
 
 /** Whole days between two times' dates; by the date library when either carries an offset. */
 function daysBetween(time: Wall, start: Wall): number {
@@ -171,13 +186,14 @@ export function analyzeEnergy(data: EnergySeriesData | null | undefined, period:
   const rule = currentIndex[period]?.(window);
   // the window's length is read by the date library: once per reply, not per series
   const count = slotCount(period, window);
+  const wallOf = wallsOfReply();
   const set: SeriesSet = {};
   for (const [source, pick] of ENERGY_SERIES) {
     const samples = samplesOf(data ? pick(data) : undefined);
     if (!samples) continue;
     const slots = emptySlots(count);
     set[source] = start && rule ? fill(slots, samples, (sample) => {
-      const time = wall(sample[0]);
+      const time = wallOf(sample[0]);
       return time ? rule(time, start) : undefined;
     }) : slots;
   }
@@ -261,12 +277,12 @@ export function getCurrentIndex(time: Pick<Wall, 'hour' | 'minute'>, step: Power
     : time.hour + time.minute / MINUTES_IN_AN_HOUR;
 }
 
-export function formatDataByDate(series: unknown, step: PowerStep): SlotPoint[] | undefined {
+export function formatDataByDate(series: unknown, step: PowerStep, wallOf: (text: unknown) => Wall | undefined = wall): SlotPoint[] | undefined {
   const samples = samplesOf(series);
   if (!samples) return undefined;
   const slots = emptySlots(step === AGGREGATION_INTERVAL.FIVE_MINUTE ? FIVE_MINUTE_INTERVAL_IN_A_DAY : HOURS_IN_A_DAY);
   return fill(slots, samples, (sample) => {
-    const time = wall(sample[0]);
+    const time = wallOf(sample[0]);
     return time ? getCurrentIndex(time, step) : undefined;
   });
 }
@@ -280,8 +296,9 @@ export function analyzePower(data: PowerSeriesData | null | undefined, step: Pow
     ['grid', data?.powerGrid],
     ['storage', data?.powerStorage],
   ];
+  const wallOf = wallsOfReply();
   for (const [source, series] of pairs) {
-    const slots = formatDataByDate(series, step);
+    const slots = formatDataByDate(series, step, wallOf);
     if (slots) set[source] = slots;
   }
   return set;
