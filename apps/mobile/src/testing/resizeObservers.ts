@@ -29,3 +29,8 @@ export function reportResize(...targets: Element[]): void {
     if (entries.length) observer.callback(entries, observer as unknown as ResizeObserver);
   }
 }
+
+/** Whether any observer watches the element's size. */
+export function isObserved(target: Element): boolean {
+  return [...observing()].some((observer) => observer.targets.has(target));
+}

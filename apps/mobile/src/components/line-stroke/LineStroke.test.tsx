@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { reportResize } from '#/testing/resizeObservers';
+import { isObserved, reportResize } from '#/testing/resizeObservers';
 import { LineStroke, VerticalLineStroke } from './LineStroke';
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const line = (root: HTMLElement) => root.querySelector('line');
@@ -21,7 +22,15 @@ describe('LineStroke', () => {
     expect(['x1', 'y1', 'x2', 'y2', 'stroke-dasharray', 'stroke'].map((a) => line(root)?.getAttribute(a))).toEqual(['0', '2', '110', '2', '3, 3', 'gray']);
   });
 
-  it('at full length draws nothing until measured, then the width rounded down', () => {
+  it('at full length in the browser fills its box from the first frame, measuring nothing', () => {
+    render(<View><LineStroke isFullLength dashArray="0" /></View>);
+    const root = screen.getByTestId('line-stroke');
+    expect([svg(root)?.getAttribute('width'), line(root)?.getAttribute('x2')]).toEqual(['100%', '100%']);
+    expect(isObserved(root)).toBe(false);
+  });
+
+  it('at full length on a phone draws nothing until measured, then the width rounded down', () => {
+    vi.spyOn(Platform, 'OS', 'get').mockReturnValue('ios');
     render(<View><LineStroke isFullLength dashArray="0" /></View>);
     const root = screen.getByTestId('line-stroke');
     expect(line(root)?.getAttribute('x2')).toBe('0');

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import { styles } from './LineStroke.styles';
 
@@ -19,9 +19,13 @@ export type LineStrokeProps = {
 export const LineStroke = memo(function LineStroke({ length = 110, dashArray = '3, 3', strokeColor = 'gray', strokeWidth = 1, isFullLength = false, style }: LineStrokeProps) {
   const [measured, setMeasured] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setMeasured(Math.floor(event.nativeEvent.layout.width));
-  const lineLength = isFullLength ? measured : length;
+  // the browser sizes the canvas to its box itself: measuring it there forced the page's layout after
+  // every change of the texts beside it (a period's reply on Analyze)
+  const fillsBox = isFullLength && Platform.OS === 'web';
+  let lineLength: number | string = isFullLength ? measured : length;
+  if (fillsBox) lineLength = '100%';
   return (
-    <View style={[isFullLength && styles.fullLength, style]} onLayout={isFullLength ? onLayout : undefined} testID="line-stroke" aria-hidden>
+    <View style={[isFullLength && styles.fullLength, style]} onLayout={isFullLength && !fillsBox ? onLayout : undefined} testID="line-stroke" aria-hidden>
       <Svg width={lineLength} height={CANVAS}>
         <Line x1={0} y1={CANVAS} x2={lineLength} y2={CANVAS} stroke={strokeColor} strokeWidth={strokeWidth} strokeDasharray={dashArray} />
       </Svg>

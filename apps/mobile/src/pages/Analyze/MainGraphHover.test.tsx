@@ -126,3 +126,23 @@ describe('MainGraphHover', () => {
     expect(screen.queryByTestId('hover-grid')).toBeNull();
   });
 });
+
+describe('MainGraphHover while hidden', () => {
+  const lift = () => {
+    const { style } = screen.getByTestId('mainGraphHover');
+    return { height: parseFloat(style.height), translateY: parseFloat(/translateY\((-?[\d.]+)px\)/.exec(style.transform)?.[1] ?? 'NaN') };
+  };
+
+  it('sits twice its own height above the page, from its first frame and after a reply changes its rows', async () => {
+    const { rerender } = show({ opacityAnimatedValue: makeMutable(0) });
+    await act(async () => void vi.advanceTimersByTime(50));
+    const four = lift();
+    expect(four.translateY).toBe(-2 * four.height);
+
+    rerender({ data: { solar: DAY.solar } });
+    await act(async () => void vi.advanceTimersByTime(50));
+    const one = lift();
+    expect(one.height).toBeLessThan(four.height);
+    expect(one.translateY).toBe(-2 * one.height);
+  });
+});

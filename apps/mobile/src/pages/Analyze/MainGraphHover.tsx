@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
-import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { shallowEqual, useSelector } from 'react-redux';
@@ -106,7 +106,6 @@ const HoverRowView = memo(function HoverRowView({ source, label, icon, text, ico
 });
 
 const HIDDEN_BELOW = 0.001;
-const FIRST_LAYOUT_HEIGHT = 300;
 
 /** The panel over the page's top that follows the cursor: the slot's date, weather and values. */
 export const MainGraphHover = memo(function MainGraphHover({
@@ -122,7 +121,6 @@ export const MainGraphHover = memo(function MainGraphHover({
   // writes those in place, and any other move draws the panel again
   const slot = useRef(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const measured = useSharedValue(FIRST_LAYOUT_HEIGHT);
   const texts = useMemo(() => new TextElements(), []);
 
   const logHover = useCallback(
@@ -133,6 +131,11 @@ export const MainGraphHover = memo(function MainGraphHover({
   const unit = isPower ? 'kW' : 'kWh';
   const rows = GRAPH_SOURCES.filter((source) => data[source] && shouldShowSource(source, siteType, visible));
   const isProductionBlock = siteType === SiteType.PRODUCTION && shouldShowSource('solar', siteType, visible);
+  // the panel's height is its own style's, so it is known here: measuring it forced the page's layout
+  // after a reply that changed its rows
+  const height = scaleH(hoverPanelHeight(isProductionBlock ? 1 : rows.length, siteType));
+  const hiddenHeight = useSharedValue(height);
+  useLayoutEffect(() => hiddenHeight.set(height), [hiddenHeight, height]);
   const dateOf = useMemo(() => slotTexts((at) => hoverDate(isPower, at, xAxisMaxValue, period, startDate, endDate)), [isPower, xAxisMaxValue, period, startDate, endDate]);
   const viewOf = (at: number): HoverView => {
     const valueAt = (source: EnergySource) => data[source]?.dataPoints?.[at]?.energy;
@@ -179,9 +182,8 @@ export const MainGraphHover = memo(function MainGraphHover({
   }, [opacityAnimatedValue, logHover]);
   const panelStyle = useAnimatedStyle(() => {
     const opacity = opacityAnimatedValue.get();
-    return { opacity, transform: [{ translateY: opacity < HIDDEN_BELOW ? -2 * measured.get() : 0 }] };
+    return { opacity, transform: [{ translateY: opacity < HIDDEN_BELOW ? -2 * hiddenHeight.get() : 0 }] };
   });
-  const onLayout = (event: LayoutChangeEvent) => measured.set(event.nativeEvent.layout.height);
 
   let body;
   if (view.solar !== undefined) {
@@ -201,8 +203,8 @@ export const MainGraphHover = memo(function MainGraphHover({
   }
 
   return (
-    <Animated.View style={[styles.panel, { width, height: scaleH(hoverPanelHeight(isProductionBlock ? 1 : rows.length, siteType)), paddingTop: 1.2 * STATUS_BAR_INSET + 12 }, panelStyle]}
-      onLayout={onLayout} pointerEvents="none" testID="mainGraphHover">
+    <Animated.View style={[styles.panel, { width, height, paddingTop: 1.2 * STATUS_BAR_INSET + 12 }, panelStyle]}
+      pointerEvents="none" testID="mainGraphHover">
       <View style={styles.dateRow}>
         {view.date !== undefined ? <Text ref={texts.ref('date')} style={styles.date} testID="hover-date">{view.date}</Text> : null}
         {weatherData ? <SlotWeather initial={view.conditions} follow={texts} /> : null}
