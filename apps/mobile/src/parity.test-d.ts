@@ -22,6 +22,8 @@ import type * as Device from '#/platform/device/index';
 import type * as DeviceWeb from '#/platform/device/index.web';
 import type * as Geolocation from '#/platform/geolocation/index';
 import type * as GeolocationWeb from '#/platform/geolocation/index.web';
+import type * as OnIdle from '#/platform/idle/onIdle';
+import type * as OnIdleWeb from '#/platform/idle/onIdle.web';
 import type * as Keychain from '#/platform/keychain/index';
 import type * as KeychainWeb from '#/platform/keychain/index.web';
 import type * as Links from '#/platform/links/index';
@@ -74,6 +76,7 @@ export type PlatformParity = [
   Holds<Agrees<Parity<typeof Blur, typeof BlurWeb>>>,
   Holds<Agrees<Parity<typeof Device, typeof DeviceWeb>>>,
   Holds<Agrees<Parity<typeof Geolocation, typeof GeolocationWeb>>>,
+  Holds<Agrees<Parity<typeof OnIdle, typeof OnIdleWeb>>>,
   Holds<Agrees<Parity<typeof Keychain, typeof KeychainWeb>>>,
   Holds<Agrees<Parity<typeof Links, typeof LinksWeb>>>,
   Holds<Agrees<Parity<typeof ModulePrefetch, typeof ModulePrefetchWeb>>>,

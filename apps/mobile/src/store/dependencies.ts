@@ -1,4 +1,3 @@
-import { InteractionManager } from 'react-native';
 import { asyncScheduler, type SchedulerLike } from 'rxjs';
 import type { Epic } from 'redux-observable';
 import { cloud, type CloudClient } from '#/cloud';
@@ -8,7 +7,7 @@ import { biometrics, type Biometrics } from '#/platform/biometrics';
 import { Crashlytics, type CrashReporter } from '#/platform/crash';
 import { DeviceInfo, type DeviceService } from '#/platform/device';
 import { FeatureFlags, type FeatureFlagsService } from '#/platform/feature-flags';
-import { kitArrived } from '#/platform/gateway-kit/arrival';
+import { idleOrKitArrived } from '#/platform/gateway-kit/arrival';
 import { loadGatewayKit } from '#/platform/gateway-kit/load';
 import { keychain, type Keychain } from '#/platform/keychain';
 import { liveData, type LiveDataService } from '#/platform/live-data';
@@ -26,6 +25,7 @@ import type { RootState } from './sliceReducers';
 export { getDevToolsComposer } from '#/platform/devtools';
 export { keyValueStore, type KeyValueStore } from '#/platform/key-value';
 export { secureStore } from '#/platform/secure-store';
+export { whenIdle } from '#/platform/idle';
 export { createErrorName, stringify, type LoggedAction } from '#/platform/crash';
 export { FEATURE_FLAG_NAME, flagUserKey, LA_EVENTS_NAME } from '#/platform/feature-flags';
 
@@ -79,7 +79,7 @@ export function kitInitOnceIn(fetchKit: () => Promise<Pick<ZorSdk, 'init'>>): Pi
  * Home's labels wait for. A screen that imports the kit sooner has it made first.
  */
 const lazyKit = kitInitOnceIn(() =>
-  Promise.race([new Promise<void>((resolve) => void InteractionManager.runAfterInteractions(() => resolve())), kitArrived])
+  idleOrKitArrived()
     .then(loadGatewayKit)
     .then(({ ZORSDK }) => ZORSDK),
 );

@@ -22,8 +22,7 @@ export const LineStroke = memo(function LineStroke({ length = 110, dashArray = '
   // the browser sizes the canvas to its box itself: measuring it there forced the page's layout after
   // every change of the texts beside it (a period's reply on Analyze)
   const fillsBox = isFullLength && Platform.OS === 'web';
-  let lineLength: number | string = isFullLength ? measured : length;
-  if (fillsBox) lineLength = '100%';
+  const lineLength = fillsBox ? '100%' : isFullLength ? measured : length;
   return (
     <View style={[isFullLength && styles.fullLength, style]} onLayout={isFullLength && !fillsBox ? onLayout : undefined} testID="line-stroke" aria-hidden>
       <Svg width={lineLength} height={CANVAS}>

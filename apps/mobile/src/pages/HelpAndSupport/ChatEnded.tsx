@@ -10,7 +10,7 @@ import { styles } from './ChatWrapper.styles';
 
 function EndedArt() {
   return (
-    <Svg width={64} height={64} viewBox="0 0 64 64" accessibilityElementsHidden>
+    <Svg width={64} height={64} viewBox="0 0 64 64" aria-hidden>
       <Circle cx={32} cy={32} r={30} fill={colors.blueSoft} />
       <Path d="M16 20h32a3 3 0 0 1 3 3v16a3 3 0 0 1-3 3H28l-9 7v-7h-3a3 3 0 0 1-3-3V23a3 3 0 0 1 3-3z" fill={colors.blue} />
       <Path d="M25 31l5 5 9-10" stroke={colors.white} strokeWidth={3} fill="none" strokeLinecap="round" />

@@ -326,7 +326,8 @@ export const PanelLayout = memo(function PanelLayout({ panels, cursorAnimatedVal
     'worklet';
     return [scale.get(), 0, 0, scale.get(), offset.get().x, offset.get().y];
   };
-  const drawn = useSharedValue<SvgMatrix>(planMatrix());
+  // the first fit's matrix, which the view starts at: reading the view's values here would read them on every render
+  const drawn = useSharedValue<SvgMatrix>([initialFit.zoomRatio, 0, 0, initialFit.zoomRatio, initialFit.offset.x, initialFit.offset.y]);
   const frameAsked = useSharedValue(false);
   useAnimatedReaction(planMatrix, (matrix) => {
     if (!DRAWN_AT_FRAME) {

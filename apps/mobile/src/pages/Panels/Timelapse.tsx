@@ -2,9 +2,11 @@ import { DateTime } from 'luxon';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
-import { Circle, G, Line, Rect, Svg, Text as SvgText, TSpan } from 'react-native-svg';
+import { Circle, Line, Rect, Svg, Text as SvgText, TSpan } from 'react-native-svg';
 import { Curve, CursorLine, Graph, linealInterpolation, type GraphContentProps, type GraphPoint } from '#/components/graph';
 import { getWeatherConditions, type WeatherSeries as GraphWeather } from '#/components/graph/weather';
+// the library's group hands its translateY on to the browser's element as well; the app's writes it only as the transform
+import { G } from '#/components/svg-shapes';
 import { TouchableOpacity } from '#/components/touchable-opacity/TouchableOpacity';
 import { Weather } from '#/components/weather/Weather';
 import type { TimedValue, WeatherSeries } from '#/store/panels/types';

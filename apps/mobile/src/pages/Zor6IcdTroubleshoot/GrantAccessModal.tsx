@@ -41,7 +41,7 @@ export function GrantAccessModal({ route, os = phoneOs() }: { route: RouteProp<G
   const goBack = () => navigation.goBack();
   // Home is a tab inside Main, and only the root stack above the flow holds Main
   const toHome = () =>
-    navigation.dispatch(CommonActions.navigate({ name: RouteNames.MAIN, params: { screen: RouteNames.MAIN_SIGNED, params: { screen: RouteNames.HOME } } }));
+    navigation.dispatch(CommonActions.navigate(RouteNames.MAIN, { screen: RouteNames.MAIN_SIGNED, params: { screen: RouteNames.HOME } }));
   const close = () => (locationOnly ? navigation.goBack() : showFlowPage(navigation, RouteNames.ICD_TURN_ON_BLUETOOTH));
   const update = (next: Partial<AccessValues>, deniedKey: keyof AccessValues) => {
     setValues((current) => ({ ...current, ...next }));

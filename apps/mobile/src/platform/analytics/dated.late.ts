@@ -1,8 +1,8 @@
-import { InteractionManager } from 'react-native';
+import { whenIdle } from '../idle';
 import { lateModule } from '#/shared/lateModule';
 
 // Fetched once the app is idle, so the first screen's own events do not pull the date library into
 // the first screen's load. Unit tests get dated.late.eager in its place.
 export const analyticsDates = lateModule(
-  () => new Promise<void>((resolve) => void InteractionManager.runAfterInteractions(() => resolve())).then(() => import('./dated')),
+  () => whenIdle().then(() => import('./dated')),
 );

@@ -1,34 +1,23 @@
-import { InteractionManager } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-// what has run, in order: each mocked module says so when it is evaluated
-const seen = vi.hoisted(() => ({ order: [] as string[], arrival: new Promise<void>(() => undefined) }));
+// what has run, in order: each mocked module says so when it is evaluated; each idle moment asked
+// for waits until the test lets it come
+const seen = vi.hoisted(() => ({ order: [] as string[], idles: [] as (() => void)[] }));
 vi.mock('./simulatedCipher', () => (seen.order.push('cipher library'), {}));
 vi.mock('../bluetooth', () => (seen.order.push('radios'), {}));
 vi.mock('@varerorure/device-kit/kit', () => (seen.order.push('kit modules'), {}));
 vi.mock('./index', () => (seen.order.push('kit made'), { ZORSDK: { init: {} } }));
-vi.mock('./arrival', () => ({
-  get kitArrived() {
-    return seen.arrival;
-  },
-}));
+vi.mock('../idle', () => ({ whenIdle: () => new Promise<void>((resolve) => seen.idles.push(resolve)) }));
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-let idles: (() => void)[] = [];
 beforeEach(() => {
   vi.resetModules();
   seen.order = [];
-  seen.arrival = new Promise<void>(() => undefined);
-  idles = [];
-  vi.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
-    idles.push(() => (typeof task === 'function' ? task() : undefined));
-    return { then: () => Promise.resolve(), done: () => undefined, cancel: () => undefined } as unknown as ReturnType<typeof InteractionManager.runAfterInteractions>;
-  });
+  seen.idles = [];
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe('the kit loaded in the browser', () => {
   it('runs the cipher library, the radios and its own modules each after an idle moment, then is made', async () => {
@@ -38,7 +27,7 @@ describe('the kit loaded in the browser', () => {
     for (;;) {
       await flush();
       steps.push([...seen.order]);
-      const next = idles.shift();
+      const next = seen.idles.shift();
       if (!next) break;
       next();
     }
@@ -53,8 +42,9 @@ describe('the kit loaded in the browser', () => {
 
   it('waits for no idle moment once a screen has imported the kit', async () => {
     const { loadGatewayKit } = await import('./load.web');
-    seen.arrival = Promise.resolve();
+    const { noteKitArrived } = await import('./arrival');
+    noteKitArrived();
     await expect(loadGatewayKit()).resolves.toHaveProperty('ZORSDK');
-    expect(idles).not.toEqual([]);
+    expect(seen.idles).not.toEqual([]);
   });
 });

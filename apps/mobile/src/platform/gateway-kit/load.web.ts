@@ -1,11 +1,9 @@
-import { InteractionManager } from 'react-native';
-import { kitArrived } from './arrival';
+import { idleOrKitArrived } from './arrival';
 
 // In the browser the kit's module also brings the simulated phone, whose gateways run the cipher
 // library: run together, they made one task of 50-60 ms at the first idle moment, a long frame
 // wherever it fell. They run a part at a time, an idle moment before each part; a screen that
 // imports the kit meanwhile ends the waits, so what it holds for the kit is made first.
-const idle = () => Promise.race([new Promise<void>((resolve) => void InteractionManager.runAfterInteractions(() => resolve())), kitArrived]);
 
 // each a module the next one imports, asked for by what is used of it: the library's whole module
 // makes tables for other modes too, and the package index of the kit is in the start-up code, so
@@ -16,7 +14,7 @@ const PARTS = [() => import('./simulatedCipher'), () => import('../bluetooth'), 
 export async function loadGatewayKit() {
   for (const part of PARTS) {
     await part();
-    await idle();
+    await idleOrKitArrived();
   }
   return import('./index');
 }

@@ -1,4 +1,4 @@
-import { InteractionManager } from 'react-native';
+import { whenIdle } from '../dependencies';
 import { lateModule } from '#/shared/lateModule';
 
 // Fetched once the app is idle, as the analytics service's date code is, so that the user's
@@ -6,6 +6,6 @@ import { lateModule } from '#/shared/lateModule';
 // waits on them. Unit tests get dated.late.eager in its place.
 const dated = () => import('./dated');
 export const propertyBuilders = lateModule(
-  () => new Promise<void>((resolve) => void InteractionManager.runAfterInteractions(() => resolve())).then(dated),
+  () => whenIdle().then(dated),
   dated,
 );

@@ -9,6 +9,9 @@ export const selectDueServiceCodeKind = (state: ServiceCodesRoot): ServiceCodeNa
 
 export const selectIsGridOutageActive = (state: ServiceCodesRoot): boolean => isGridOutageActive(state.serviceCodes.items);
 
+// one empty record for every call: a new one each time would draw the modal again on every change of the store
+const NO_CODE: ServiceCode = Object.freeze({});
+
 /** The record a modal of this kind shows; an empty record when there is none. */
 export const selectServiceCodeOfKind = (state: ServiceCodesRoot, kind: ServiceCodeName): ServiceCode =>
-  state.serviceCodes.items[SERVICE_CODE_MAP[kind]] ?? {};
+  state.serviceCodes.items[SERVICE_CODE_MAP[kind]] ?? NO_CODE;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { dueServiceCodeKind, prioritizeServiceCodes } from './rules';
 import { serviceCodesReducer, initialServiceCodesState } from './reducer';
 import { SET_SERVICE_CODE_RECEIVED } from './actions';
+import { selectServiceCodeOfKind } from './selectors';
 import type { ServiceCode, ServiceCodeItems } from './types';
 
 const NOW = Date.parse('2025-06-01T12:00:00Z');
@@ -46,5 +47,15 @@ describe('the due modal', () => {
     const state = serviceCodesReducer({ ...initialServiceCodesState, items }, SET_SERVICE_CODE_RECEIVED('invrt-pwr-fault'));
     expect(dueServiceCodeKind(state.items)).toBe('GRID_OUTAGE_START');
     expect(serviceCodesReducer(initialServiceCodesState, SET_SERVICE_CODE_RECEIVED('grid-outage')).items).toEqual({ 'grid-outage': { didShow: true } });
+  });
+});
+
+describe("a modal's record", () => {
+  it('is the stored one, or the same empty record on every call while none is stored, so the modal is not drawn again for nothing', () => {
+    const code = outage({ alrtStFl: true });
+    expect(selectServiceCodeOfKind({ serviceCodes: { ...initialServiceCodesState, items: { 'grid-outage': code } } }, 'GRID_OUTAGE_START')).toBe(code);
+    const none = selectServiceCodeOfKind({ serviceCodes: initialServiceCodesState }, 'TOO_MUCH_POWER');
+    expect(none).toEqual({});
+    expect(selectServiceCodeOfKind({ serviceCodes: { ...initialServiceCodesState, items: {} } }, 'TOO_MUCH_POWER')).toBe(none);
   });
 });
