@@ -22,14 +22,14 @@ export const laterPersistedEntries: Partial<Record<LaterSliceKey, PersistEntry>>
       ],
     },
     // entries from before kept these as the cloud sent them
-    shapes: { envSavings: envSavingsDecoder, weather: v.optional(analyzeWeatherDecoder) },
+    shapes: () => ({ envSavings: envSavingsDecoder, weather: v.optional(analyzeWeatherDecoder) }),
   },
   weatherData: {
     key: 'weather',
     store: 'key-value',
     versionKey: 'weatherData',
     fields: { allBut: ['isFetchingWeather', 'isSettingWeatherStatus', 'isPolling', 'willSetDaytime', 'isSettingDaytime'] },
-    shapes: {
+    shapes: () => ({
       id: v.nullable(num),
       weatherCondition: v.nullish(text),
       weatherIcon: v.nullable(text),
@@ -38,14 +38,14 @@ export const laterPersistedEntries: Partial<Record<LaterSliceKey, PersistEntry>>
       sunrise: v.nullable(num),
       sunset: v.nullable(num),
       weatherState: v.enum(WEATHER_STATES),
-    },
+    }),
   },
   alerts: {
     key: 'alerts',
     store: 'key-value',
     versionKey: 'alerts',
     fields: { allBut: ['isPolling', 'isFetchingAlerts', 'isClosingIcdAlert'] },
-    shapes: { items: v.array(alertDecoder) },
+    shapes: () => ({ items: v.array(alertDecoder) }),
   },
   storage: {
     key: 'storage',
@@ -59,33 +59,33 @@ export const laterPersistedEntries: Partial<Record<LaterSliceKey, PersistEntry>>
       ],
     },
     // the plan screens rely on each plan's seasons being a list
-    shapes: { utilityRatePlans: v.array(v.looseObject({ seasons: v.array(v.looseObject({})) })) },
+    shapes: () => ({ utilityRatePlans: v.array(v.looseObject({ seasons: v.array(v.looseObject({})) })) }),
   },
   icdTroubleshoot: {
     key: 'icdTroubleshoot',
     store: 'key-value',
     versionKey: 'icdTroubleshoot',
     fields: { only: ['zorToConnect', 'wifiConnectTimestamp', 'connectToWifiName', 'timestampRebootingSeen'] },
-    shapes: {
+    shapes: () => ({
       zorToConnect: v.looseObject({}),
       wifiConnectTimestamp: v.nullable(num),
       connectToWifiName: v.nullable(text),
       timestampRebootingSeen: v.nullable(num),
-    },
+    }),
   },
   panels: {
     key: 'panels',
     store: 'key-value',
     versionKey: 'panels',
     fields: { allBut: ['switcherMode', 'isPolling', 'fetching'] },
-    shapes: {
+    shapes: () => ({
       panels: v.array(panelDecoder),
       weatherData: v.nullable(weatherSeriesDecoder),
       siteHourlyPowerProduction: v.array(timedValueDecoder),
       siteDailyEnergyProduction: v.nullable(timedValueDecoder),
       // an entry from before kept a failed reply's whole body here
       error: v.nullable(record({ status: field(num), message: field(v.pipe(v.string(), v.maxLength(MAX_STORED_MESSAGE))) })),
-    },
+    }),
   },
   dynamicVpp: {
     key: 'dynamicVpp',

@@ -1,6 +1,8 @@
 import { createMigrate, getStoredState, type MigrationManifest, type PersistConfig, type PersistedState } from 'redux-persist';
 import { defaultServices, type KeyValueStore } from './dependencies';
-import * as v from 'valibot';
+// Named imports, not `* as`: the phone's bundle loads a module imported by name where it is first
+// used, and only a restore uses the schemas, which a start with nothing stored never builds.
+import { array, integer, minValue, nullable, pipe, safeParse } from 'valibot';
 import { num, recordOf, text, type Decoder } from './common/decode';
 import { serviceCodeDecoder } from './serviceCodes/decoders';
 import { siteDecoder } from './sites/decoders';
@@ -17,8 +19,11 @@ export type PersistEntry = {
   versionKey: keyof typeof storesVersions;
   /** Fields stored: all of them, only these, or all but these. */
   fields: 'whole' | { only: readonly string[] } | { allBut: readonly string[] };
-  /** The shape a restored field must have; fields not named here need the kind of their initial value. */
-  shapes?: Record<string, Decoder<unknown>>;
+  /**
+   * The shape a restored field must have; fields not named here need the kind of their initial value.
+   * Built when an entry is first restored: a start with nothing stored never builds the schemas.
+   */
+  shapes?: () => Record<string, Decoder<unknown>>;
   /** Restored fields that are wrong together: the fields to reset. */
   conflicts?: (restored: Record<string, unknown>) => string[];
 };
@@ -58,12 +63,12 @@ export const persistedEntries: Partial<Record<FirstSliceKey, PersistEntry>> = {
     store: 'secure',
     versionKey: 'userSensitiveReducer',
     fields: 'whole',
-    shapes: {
+    shapes: () => ({
       auth: authRecordDecoder,
-      userConfigs: v.array(userConfigDecoder),
+      userConfigs: array(userConfigDecoder),
       userDetails: partyDecoder,
-      loginOverride: v.nullable(text),
-    },
+      loginOverride: nullable(text),
+    }),
     // only an admin views the app as another party: an override beside anyone else's record goes
     conflicts: ({ auth, loginOverride }) =>
       loginOverride != null && (auth as AuthRecord | undefined)?.isAdmin !== true ? ['loginOverride'] : [],
@@ -94,7 +99,7 @@ export const persistedEntries: Partial<Record<FirstSliceKey, PersistEntry>> = {
         'isRefreshingSites', 'isGettingSiteData',
       ],
     },
-    shapes: { sitesList: v.array(siteDecoder), selectedSite: v.nullable(v.pipe(num, v.integer(), v.minValue(0))) },
+    shapes: () => ({ sitesList: array(siteDecoder), selectedSite: nullable(pipe(num, integer(), minValue(0))) }),
   },
   report: { key: 'report', store: 'key-value', versionKey: 'report', fields: 'whole' },
   language: { key: 'language', store: 'key-value', versionKey: 'language', fields: 'whole' },
@@ -103,7 +108,7 @@ export const persistedEntries: Partial<Record<FirstSliceKey, PersistEntry>> = {
     store: 'key-value',
     versionKey: 'serviceCodes',
     fields: { allBut: ['isPolling', 'isFetchingServiceCodes', 'isPrioritizingServiceCodes'] },
-    shapes: { items: recordOf(serviceCodeDecoder) },
+    shapes: () => ({ items: recordOf(serviceCodeDecoder) }),
   },
   remoteConfig: { key: 'remoteConfig', store: 'key-value', versionKey: 'remoteConfig', fields: 'whole' },
   notifications: { key: 'notifications', store: 'key-value', versionKey: 'notifications', fields: { only: ['didAssociateToken', 'types'] } },
@@ -131,9 +136,11 @@ function hasInitialKind(initial: unknown, value: unknown): boolean {
  * read. A field of the wrong shape starts from its initial value and is reported under the
  * entry's tag. A field changed while restoring keeps its newer value.
  */
-function reconcileStoredFields({ key, fields, shapes = {}, conflicts }: PersistEntry) {
+function reconcileStoredFields({ key, fields, shapes: buildShapes, conflicts }: PersistEntry) {
+  let shapes: Record<string, Decoder<unknown>> | undefined;
   return <S>(inbound: unknown, original: S, reduced: S): S => {
     if (typeof inbound !== 'object' || inbound === null) return reduced;
+    shapes ??= buildShapes?.() ?? {};
     const base = original as Record<string, unknown>;
     const next = { ...(reduced as Record<string, unknown>) };
     const refused: string[] = [];
@@ -141,7 +148,7 @@ function reconcileStoredFields({ key, fields, shapes = {}, conflicts }: PersistE
       if (field === '_persist' || !(field in base) || !isStored(fields, field)) continue;
       if (base[field] !== next[field]) continue;
       const shape = shapes[field];
-      const checked = shape ? v.safeParse(shape, value) : undefined;
+      const checked = shape ? safeParse(shape, value) : undefined;
       if (checked ? !checked.success : !hasInitialKind(base[field], value)) {
         refused.push(field);
         continue;

@@ -154,7 +154,7 @@ const respond = ({ status, body }: RawReply) => async () => {
 function expectCheckedState(state: RootState) {
   for (const [slice, entry] of Object.entries({ ...persistedEntries, ...laterPersistedEntries })) {
     const values = state[slice as keyof RootState] as unknown as Record<string, unknown>;
-    for (const [field, shape] of Object.entries(entry.shapes ?? {})) {
+    for (const [field, shape] of Object.entries(entry.shapes?.() ?? {})) {
       const checked = v.safeParse(shape, values[field]);
       expect(checked.success, `${slice}.${field}`).toBe(true);
       expect(checked.output, `${slice}.${field}`).toEqual(values[field]);

@@ -33,6 +33,17 @@ defineLocalNotificationsContract('native, over a fake @notifee/react-native,', (
 });
 
 describe('native local notifications', () => {
+  it('loads the library when a notification is first asked for, once', async () => {
+    const library = fakeNotifee(2);
+    const load = vi.fn(() => library);
+    const notifications = loadNativeLocalNotifications(load, phone)!;
+    expect(load).not.toHaveBeenCalled();
+    expect(await notifications.requestPermission()).toEqual({ authorizationStatus: 2 });
+    await notifications.displayNotification({ title: 'Power Outage Started' });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(library.shown).toEqual([{ title: 'Power Outage Started' }]);
+  });
+
   it('a build without the native module keeps the simulated notifications and reports it', () => {
     expect(loadNativeLocalNotifications(() => fakeNotifee(1), { get: () => null })).toBeNull();
     expect(crashRecorder.callsOf('recordError').map(([, tag]) => tag)).toEqual(['NATIVE_MODULE_MISSING local-notifications']);

@@ -23,8 +23,22 @@ export const libraryLocalNotifications = (library: Library) =>
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const loadLibrary = (): Library => (require('@notifee/react-native') as { default: Library }).default;
 
+/**
+ * The library, evaluated when a notification is first asked for: only a message in front shows
+ * one, and its code is a large part of what a phone's start evaluated before the sign-in screen.
+ */
+const loadedOnFirstUse = (load: () => Library): Library => {
+  let library: Library | undefined;
+  const loaded = () => (library ??= load());
+  return {
+    requestPermission: () => loaded().requestPermission(),
+    createChannel: (channel) => loaded().createChannel(channel),
+    displayNotification: (notification) => loaded().displayNotification(notification),
+  };
+};
+
 /** The library's notifications, or null (and a crash report) when the phone's build lacks it. */
 export function loadNativeLocalNotifications(load: () => Library = loadLibrary, registry?: NativeModuleRegistry): LocalNotifications | null {
-  const library = loadNativeLibrary('local-notifications', 'NotifeeApiModule', load, registry);
+  const library = loadNativeLibrary('local-notifications', 'NotifeeApiModule', () => loadedOnFirstUse(load), registry);
   return library ? libraryLocalNotifications(library) : null;
 }
