@@ -4,7 +4,7 @@ import type { CloudClient, CloudResponse } from '#/cloud';
 import { setFlagClient } from '#/platform/feature-flags';
 import { createTestStore, type TestStore } from '#/testing/createTestStore';
 import { expectEngineAlive } from '#/testing/expectEngineAlive';
-import { FETCH_SITE_DATA_SUCCESS, SELECT_SITE, SET_MINIMUM_SITE_DATA } from '../sites/actions';
+import { FETCH_SITE_DATA_ERROR, FETCH_SITE_DATA_SUCCESS, SELECT_SITE, SET_MINIMUM_SITE_DATA } from '../sites/actions';
 import { initialSitesState } from '../sites/reducer';
 import { initialWeatherState } from '../weather/reducer';
 import { FETCH_CURRENT_POWER_INIT, FETCH_CURRENT_POWER_SUCCESS, SET_POWER_TIME_INTERVAL } from './actions';
@@ -86,6 +86,17 @@ describe('the current power asked for as right now is chosen', () => {
     const success = await siteDataIn(store);
     expect(posted).toHaveLength(2);
     expect((success.payload as { data: { solar: number } }).data.solar).toBe(7);
+  });
+
+  it('is dropped by a failed site data: a later call asks anew', async () => {
+    const { store, posted } = startingStore([reading(4), reading(8)]);
+    store.dispatch(SET_POWER_TIME_INTERVAL('RIGHT_NOW'));
+    store.dispatch(FETCH_SITE_DATA_ERROR({ data: 'down' }));
+    store.dispatch(SET_MINIMUM_SITE_DATA({ siteKey: 'S-1' }));
+    store.dispatch(FETCH_CURRENT_POWER_INIT());
+    const success = await store.nextAction(FETCH_CURRENT_POWER_SUCCESS, { since: 0 });
+    expect(posted).toHaveLength(2);
+    expect((success.payload as { data: { solar: number } }).data.solar).toBe(8);
   });
 
   it('is not asked while the stream is connected', async () => {

@@ -12,6 +12,7 @@ import { PRIORITIZE_SERVICE_CODES_SUCCESS } from '../serviceCodes/actions';
 import { createPollEpic } from '../common/operators';
 import { dataOf, isFailedReply } from '../common/replies';
 import { callEpicFor } from '../common/request';
+import { FETCH_SITE_DATA_ERROR } from '../sites/actions';
 import { selectSelectedSite, selectSelectedSiteKey, selectSiteTimezone } from '../sites/selectors';
 import type { RootState } from '../sliceReducers';
 import { selectHasWeatherId, selectIsWeatherSettled } from '../weather/selectors';
@@ -185,12 +186,13 @@ const currentPowerCall = callEpicFor<RootState, EpicDeps>();
  * site's data and the weather, then finds the reply in. Asked only then, at the system check's end,
  * its reply queued behind Home's mount, and the house's first values a few frames more. The call
  * takes that reply only for the same site and session; a failed one is asked again, and a later
- * period or live point drops it.
+ * period, a live point or a failed site data drops it.
  */
 export const fetchCurrentPowerEpic: AppEpic = (action$, state$, deps) => {
   let headStart: HeadStart | undefined;
   const headStarts$ = action$.pipe(
-    ofType(SET_POWER_TIME_INTERVAL, SET_POWER_TIME_INTERVAL_FROM_API, SET_POWER_TIME_INTERVAL_FROM_LIVE_DATA, LIVE_DATA_POINT),
+    // a failed site data holds the call it was for: a later one must not find that reply
+    ofType(SET_POWER_TIME_INTERVAL, SET_POWER_TIME_INTERVAL_FROM_API, SET_POWER_TIME_INTERVAL_FROM_LIVE_DATA, LIVE_DATA_POINT, FETCH_SITE_DATA_ERROR),
     tap((action) => {
       headStart = undefined;
       const state = state$.value;
