@@ -1,5 +1,6 @@
 import * as v from 'valibot';
-import { catchError, concatMap, defer, EMPTY, filter, map, mergeMap, switchMap, take, takeUntil, type Observable, type ObservableInput } from 'rxjs';
+import { catchError, concatMap, defer, EMPTY, filter, ignoreElements, map, merge, mergeMap, switchMap, take, takeUntil, tap, type Observable, type ObservableInput } from 'rxjs';
+import type { CloudResponse } from '#/cloud';
 import { isRecord } from '#/shared/isRecord';
 import { PRIORITIZE_ALERTS_SUCCESS } from '../alerts/actions';
 import { APP_STATE_BACKGROUND } from '../app/actions';
@@ -9,6 +10,9 @@ import { FEATURE_FLAG_NAME, type AppEpic, type EpicDeps } from '../dependencies'
 import { SERVICE_CODE_TYPE } from '../serviceCodes/types';
 import { PRIORITIZE_SERVICE_CODES_SUCCESS } from '../serviceCodes/actions';
 import { createPollEpic } from '../common/operators';
+import { dataOf, isFailedReply } from '../common/replies';
+import { callEpicFor } from '../common/request';
+import { FETCH_SITE_DATA_ERROR } from '../sites/actions';
 import { selectSelectedSite, selectSelectedSiteKey, selectSiteTimezone } from '../sites/selectors';
 import type { RootState } from '../sliceReducers';
 import { selectHasWeatherId, selectIsWeatherSettled } from '../weather/selectors';
@@ -163,23 +167,66 @@ const livePoint$ = (action$: Observable<AnyAction>) => action$.pipe(ofType(LIVE_
 
 type CurrentPowerReply = { production?: unknown; consumption?: unknown; storage?: unknown; grid?: unknown; timestamp?: unknown };
 
-/** The newest request wins; it waits for the weather, and a live point, newer than any reply still out, ends it. */
-export const fetchCurrentPowerEpic: AppEpic = request(fetchCurrentPower, {
-  name: 'fetchCurrentPowerEpic',
-  prepare: (_deps: EpicDeps, { action$, state$ }: { action$: Observable<AnyAction>; state$: Observable<RootState> }) =>
-    state$.pipe(filter(selectHasWeatherId), take(1), takeUntil(livePoint$(action$))),
-  document: FETCH_CURRENT_POWER,
-  variables: ({ state }) => ({ siteKey: selectSelectedSiteKey(state) }),
-  field: 'currentPower',
-  decoder: v.unknown(),
-  ...siteRequest,
-  within: (action$, state$, context) => (source) => source.pipe(siteRequest.within(action$, state$, context), takeUntil(livePoint$(action$))),
-  success: (currentPower) => {
-    const raw: CurrentPowerReply = isRecord(currentPower) ? currentPower : {};
-    return { data: toCurrentPower(raw), date: typeof raw.timestamp === 'string' ? raw.timestamp : null };
-  },
-  error: (failure) => failure,
-});
+type HeadStart = { key: string; reply: Promise<CloudResponse | undefined> };
+
+// what the call's reply depends on besides its document: another site, session or endpoint sends anew
+const headStartKey = (state: RootState) =>
+  JSON.stringify([
+    selectSelectedSiteKey(state),
+    state.remoteConfig?.flagsValues?.GQL_ROLL_OUT_FLAG === true,
+    state.userSensitive?.auth?.access_token,
+    state.userSensitive?.loginOverride,
+  ]);
+
+const currentPowerCall = callEpicFor<RootState, EpicDeps>();
+
+/**
+ * The newest request wins; it waits for the weather, and a live point, newer than any reply still
+ * out, ends it. Right now chosen without the stream asks at once: the call still waits for the
+ * site's data and the weather, then finds the reply in. Asked only then, at the system check's end,
+ * its reply queued behind Home's mount, and the house's first values a few frames more. The call
+ * takes that reply only for the same site and session; a failed one is asked again, and a later
+ * period, a live point or a failed site data drops it.
+ */
+export const fetchCurrentPowerEpic: AppEpic = (action$, state$, deps) => {
+  let headStart: HeadStart | undefined;
+  const headStarts$ = action$.pipe(
+    // a failed site data holds the call it was for: a later one must not find that reply
+    ofType(SET_POWER_TIME_INTERVAL, SET_POWER_TIME_INTERVAL_FROM_API, SET_POWER_TIME_INTERVAL_FROM_LIVE_DATA, LIVE_DATA_POINT, FETCH_SITE_DATA_ERROR),
+    tap((action) => {
+      headStart = undefined;
+      const state = state$.value;
+      if (!SET_POWER_TIME_INTERVAL.match(action) || action.payload !== AGGREGATION_PERIOD.RightNow || state.energyData.isLiveDataConnected) return;
+      const reply = deps.cloud.httpGql(FETCH_CURRENT_POWER, { siteKey: selectSelectedSiteKey(state) }, state).catch(() => undefined);
+      headStart = { key: headStartKey(state), reply };
+    }),
+    ignoreElements(),
+  );
+  const takeHeadStart = (state: RootState) => {
+    const taken = headStart;
+    headStart = undefined;
+    return taken?.key === headStartKey(state) ? taken.reply : undefined;
+  };
+  const calls = currentPowerCall(fetchCurrentPower, {
+    name: 'fetchCurrentPowerEpic',
+    prepare: (_deps: EpicDeps, { action$: actions$, state$: states$ }: { action$: Observable<AnyAction>; state$: Observable<RootState> }) =>
+      states$.pipe(filter(selectHasWeatherId), take(1), takeUntil(livePoint$(actions$))),
+    call: ({ state }, { cloud }) => {
+      const ask = () => cloud.httpGql(FETCH_CURRENT_POWER, { siteKey: selectSelectedSiteKey(state) }, state);
+      const early = takeHeadStart(state);
+      return early ? early.then((reply) => (reply && !isFailedReply(reply) ? reply : ask())) : ask();
+    },
+    read: (reply) => dataOf(reply, 'currentPower', v.unknown()),
+    ...siteRequest,
+    within: (actions$, states$, context) => (source) => source.pipe(siteRequest.within(actions$, states$, context), takeUntil(livePoint$(actions$))),
+    success: (currentPower) => {
+      const raw: CurrentPowerReply = isRecord(currentPower) ? currentPower : {};
+      return { data: toCurrentPower(raw), date: typeof raw.timestamp === 'string' ? raw.timestamp : null };
+    },
+    error: (failure) => failure,
+  });
+  return merge(headStarts$, calls(action$, state$, deps));
+};
 
 type EnergyReply = { totalProduction?: unknown; totalConsumption?: unknown; netGridImportExport?: unknown; netStorageChargedDischarged?: unknown };
 
