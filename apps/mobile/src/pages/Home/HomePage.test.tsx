@@ -208,6 +208,28 @@ describe('HomePage under its navigators', () => {
   });
 });
 
+describe('HomePage live readings', () => {
+  it.each([
+    ['new figures draw the house again', { solar: 5.7 }, 1, formatEnergy(5.7)],
+    ['the same figures at a later time draw nothing', { solar: 2.4 }, 0, formatEnergy(2.4)],
+  ])('%s, not the screen around it', (_, data, houseDraws, shown) => {
+    const { store } = show({ date: minutesAgo(1) });
+    const [home, house] = [homeRenders.count, houseRenders.count];
+    act(() => void store.dispatch(LIVE_DATA_POINT({ date: minutesAgo(0), data })));
+    expect(homeRenders.count - home).toBe(0);
+    expect(houseRenders.count - house).toBe(houseDraws);
+    expect(screen.getByTestId('Solar production').getAttribute('aria-label')).toBe(shown);
+  });
+
+  it("moves the data age label to a later reading's time", () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-07-14T22:00:00Z'));
+    const { store } = show({ date: '2024-07-14T15:05:00' });
+    act(() => void store.dispatch(LIVE_DATA_POINT({ date: '2024-07-14T15:20:00', data: { solar: 2.4 } })));
+    expect(text('dataAgeLabel')).toBe('DATA AS OF 3:20 PM ON 07/14/24');
+  });
+});
+
 describe('HomePage under another screen', () => {
   it('shows the live figures that came while it was covered as soon as it is shown again', () => {
     const { store, container } = show();

@@ -21,7 +21,7 @@ import { useCustomLoggedInModalOffer } from '../CustomModal/useCustomLoggedInMod
 import { Background } from './components/Background';
 import { Ground } from './components/Ground';
 import { HomeTitle } from './components/HomeTitle';
-import { House } from './components/House';
+import { House, type HouseProps } from './components/House';
 import { HouseAssets } from './components/HouseAssets';
 import { dataAgeText } from './homeRules';
 import { styles } from './HomePage.styles';
@@ -50,11 +50,27 @@ const text = (value: unknown) => (typeof value === 'string' ? value : undefined)
 
 const selectIsDataOldNow = (state: RootState) => selectIsDataOld(state, Date.now());
 const isMessageOpenNow = (message?: string, from?: string, to?: string) => Boolean(message && from && to && isWithinWindow(from, to, Date.now()));
-const selectLiveFigures = (state: RootState) => ({ ...selectHouseEnergies(state), currentPowerDate: selectCurrentPowerDate(state) });
 function bannerOpenNow(content: string) {
   const payload = readHeaderBannerPayload(JSON.parse(content));
   return shouldShowHeaderBanner(payload, Date.now()) ? payload : undefined;
 }
+
+type LiveHouseProps = Omit<HouseProps, 'homeEnergy' | 'solarEnergy' | 'gridEnergy' | 'storageEnergy'>;
+
+// every live point moves the figures; a Home tab that is not shown keeps what it drew last and takes
+// the latest as it is shown again. Only these two draw again for a point, not the screen around them.
+const LiveHouse = memo(function LiveHouse(props: LiveHouseProps) {
+  const focused = useIsFocused();
+  const energies = useSelector(selectHouseEnergies, (drawn, next) => !focused || shallowEqual(drawn, next));
+  return <House {...props} {...energies} />;
+});
+
+const DataAge = memo(function DataAge({ siteTimezone }: { siteTimezone: string }) {
+  const t = useI18n();
+  const focused = useIsFocused();
+  const date = useSelector(selectCurrentPowerDate, (drawn, next) => !focused || drawn === next);
+  return <Text style={styles.dataAgeText} testID="dataAgeLabel">{dataAgeText(date, siteTimezone, t)}</Text>;
+});
 
 /**
  * The Home tab: the weather, the house with its flows, the period and the data's age. Memoised: the
@@ -93,10 +109,6 @@ export const HomePage = memo(function HomePage() {
     }),
     shallowEqual,
   );
-  // every live point moves these; a Home tab that is not shown keeps what it drew last and takes the
-  // latest as it is shown again, while the notices above still follow the store
-  const focused = useIsFocused();
-  const live = useSelector(selectLiveFigures, (drawn, next) => !focused || shallowEqual(drawn, next));
   const awaitingHouseState = useAwaitingHouseState();
   const isLoading = view.isLoadingData || awaitingHouseState;
 
@@ -161,15 +173,11 @@ export const HomePage = memo(function HomePage() {
           {sceneShown ? <Ground /> : null}
         </Animated.View>
         <ErrorBoundary store={store}>
-          <House
+          <LiveHouse
             type={view.houseState}
             isLoading={isLoading}
             isAggregation={view.isAggregation}
             isGridOutageStart={view.isGridOutageStart}
-            homeEnergy={live.homeEnergy}
-            solarEnergy={live.solarEnergy}
-            gridEnergy={live.gridEnergy}
-            storageEnergy={live.storageEnergy}
             style={houseStyle}
             hasStorage={view.hasStorage}
             hasAlert={view.hasAlert}
@@ -186,10 +194,10 @@ export const HomePage = memo(function HomePage() {
         </View>
         {view.isDataOld ? (
           <Animated.View style={[styles.dataAge, { bottom: TAB_BAR_HEIGHT, height: (27 * height) / 926 }, houseStyle]} pointerEvents="none">
-            <Text style={styles.dataAgeText} testID="dataAgeLabel">{dataAgeText(live.currentPowerDate, view.siteTimezone, t)}</Text>
+            <DataAge siteTimezone={view.siteTimezone} />
           </Animated.View>
         ) : null}
       </View>
     </ScrollView>
-  ), [bannerShown, banner, usableHeight, view, groundStyle, sceneShown, houseSeen, store, isLoading, live, houseStyle, height, description, t]);
+  ), [bannerShown, banner, usableHeight, view, groundStyle, sceneShown, houseSeen, store, isLoading, houseStyle, height, description]);
 });
