@@ -17,13 +17,14 @@ import { Analytics } from '#/platform/analytics';
 
 vi.mock('lottie-web/build/player/lottie_light', async () => (await import('#/testing/fakeLottie')).fakeLottie);
 // counts the scene's renders, which a hidden Home should not spend on live points
-const houseRenders = vi.hoisted(() => ({ count: 0 }));
+const houseRenders = vi.hoisted(() => ({ count: 0, last: undefined as HouseProps | undefined }));
 vi.mock('./components/House', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./components/House')>();
   return {
     ...actual,
     House: (props: HouseProps) => {
       houseRenders.count += 1;
+      houseRenders.last = props;
       return <actual.House {...props} />;
     },
   };
@@ -219,6 +220,18 @@ describe('HomePage live readings', () => {
     expect(homeRenders.count - home).toBe(0);
     expect(houseRenders.count - house).toBe(houseDraws);
     expect(screen.getByTestId('Solar production').getAttribute('aria-label')).toBe(shown);
+  });
+
+  it('wakes the house scene as the house starts to fade in, drawing the house again, not the screen around it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
+    show();
+    await act(() => vi.advanceTimersByTimeAsync(2100));
+    const [home, house] = [homeRenders.count, houseRenders.count];
+    expect(houseRenders.last?.sceneRests).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(houseRenders.last?.sceneRests).toBe(false);
+    expect(homeRenders.count - home).toBe(0);
+    expect(houseRenders.count - house).toBe(1);
   });
 
   it("moves the data age label to a later reading's time", () => {

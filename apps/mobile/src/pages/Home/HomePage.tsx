@@ -1,7 +1,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import Animated, { Easing, useAnimatedReaction, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedReaction, useAnimatedStyle, useSharedValue, withDelay, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { ErrorBoundary } from '#/components/error-boundary/ErrorBoundary';
@@ -55,14 +55,20 @@ function bannerOpenNow(content: string) {
   return shouldShowHeaderBanner(payload, Date.now()) ? payload : undefined;
 }
 
-type LiveHouseProps = Omit<HouseProps, 'homeEnergy' | 'solarEnergy' | 'gridEnergy' | 'storageEnergy'>;
+type LiveHouseProps = Omit<HouseProps, 'homeEnergy' | 'solarEnergy' | 'gridEnergy' | 'storageEnergy' | 'sceneRests'> & { opacity: SharedValue<number> };
 
 // every live point moves the figures; a Home tab that is not shown keeps what it drew last and takes
-// the latest as it is shown again. Only these two draw again for a point, not the screen around them.
-const LiveHouse = memo(function LiveHouse(props: LiveHouseProps) {
+// the latest as it is shown again. Only the house and the data age label draw again for a point.
+const LiveHouse = memo(function LiveHouse({ opacity, ...props }: LiveHouseProps) {
   const focused = useIsFocused();
   const energies = useSelector(selectHouseEnergies, (drawn, next) => !focused || shallowEqual(drawn, next));
-  return <House {...props} {...energies} />;
+  // the house's scene would draw every frame while nobody can see it, beside the sky's scene and
+  // the ground's slide: it rests until the house starts to fade in, and only the house draws again then
+  const [seen, setSeen] = useState(false);
+  useAnimatedReaction(() => opacity.value > 0, (shown, wasShown) => {
+    if (shown && !wasShown) scheduleOnRN(setSeen, true);
+  });
+  return <House {...props} {...energies} sceneRests={!seen} />;
 });
 
 const DataAge = memo(function DataAge({ siteTimezone }: { siteTimezone: string }) {
@@ -151,12 +157,6 @@ export const HomePage = memo(function HomePage() {
   const sceneShown = useDeferredValue(true, false);
   const groundStyle = useAnimatedStyle(() => ({ opacity: groundOpacity.value, transform: [{ translateY: groundOffset.value }] }));
   const houseStyle = useAnimatedStyle(() => ({ opacity: houseOpacity.value }));
-  // the house's scene would draw every frame while nobody can see it, beside the sky's scene and
-  // the ground's slide: it rests until the house starts to fade in
-  const [houseSeen, setHouseSeen] = useState(false);
-  useAnimatedReaction(() => houseOpacity.value > 0, (seen, wasSeen) => {
-    if (seen && !wasSeen) scheduleOnRN(setHouseSeen, true);
-  });
 
   // the readings Home's analytics follow render this screen while it is hidden; what it draws changes
   // only with what it shows, so those renders stop here
@@ -185,7 +185,7 @@ export const HomePage = memo(function HomePage() {
             isDaytime={view.isDaytime}
             isPvActive={view.isPvActive}
             showsScene={sceneShown}
-            sceneRests={!houseSeen}
+            opacity={houseOpacity}
           />
         </ErrorBoundary>
         <View style={[styles.titleWrapper, { top: STATUS_BAR_INSET + (50 * height) / 926 }]} pointerEvents="box-none">
@@ -199,5 +199,5 @@ export const HomePage = memo(function HomePage() {
         ) : null}
       </View>
     </ScrollView>
-  ), [bannerShown, banner, usableHeight, view, groundStyle, sceneShown, houseSeen, store, isLoading, houseStyle, height, description]);
+  ), [bannerShown, banner, usableHeight, view, groundStyle, sceneShown, houseOpacity, store, isLoading, houseStyle, height, description]);
 });
