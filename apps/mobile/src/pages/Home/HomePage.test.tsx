@@ -258,6 +258,14 @@ describe('HomePage under another screen', () => {
     expect(solar()).toBe(formatEnergy(1.2));
   });
 
+  it('does not draw the house as it is covered and shown again with nothing new', () => {
+    const { container } = show();
+    const drawn = houseRenders.count;
+    act(() => container.navigate(RouteNames.RIGHT_NOW));
+    act(() => container.goBack());
+    expect(houseRenders.count).toBe(drawn);
+  });
+
   it('draws its scene again for none of the live points that come while it is covered', () => {
     const { store, container } = show();
     act(() => container.navigate(RouteNames.RIGHT_NOW));

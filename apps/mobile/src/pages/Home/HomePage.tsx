@@ -59,7 +59,8 @@ type LiveHouseProps = Omit<HouseProps, 'homeEnergy' | 'solarEnergy' | 'gridEnerg
 
 // every live point moves the figures; a Home tab that is not shown keeps what it drew last and takes
 // the latest as it is shown again. Only the house and the data age label draw again for a point.
-const LiveHouse = memo(function LiveHouse({ opacity, ...props }: LiveHouseProps) {
+const LiveHouse = memo(function LiveHouse(props: LiveHouseProps) {
+  const { opacity } = props;
   const focused = useIsFocused();
   const energies = useSelector(selectHouseEnergies, (drawn, next) => !focused || shallowEqual(drawn, next));
   // the house's scene would draw every frame while nobody can see it, beside the sky's scene and
@@ -68,7 +69,11 @@ const LiveHouse = memo(function LiveHouse({ opacity, ...props }: LiveHouseProps)
   useAnimatedReaction(() => opacity.value > 0, (shown, wasShown) => {
     if (shown && !wasShown) scheduleOnRN(setSeen, true);
   });
-  return <House {...props} {...energies} sceneRests={!seen} />;
+  // a change of focus alone leaves the house as it is
+  return useMemo(() => {
+    const { opacity: _, ...house } = props;
+    return <House {...house} {...energies} sceneRests={!seen} />;
+  }, [props, energies, seen]);
 });
 
 const DataAge = memo(function DataAge({ siteTimezone }: { siteTimezone: string }) {
