@@ -17,13 +17,14 @@ import { Analytics } from '#/platform/analytics';
 
 vi.mock('lottie-web/build/player/lottie_light', async () => (await import('#/testing/fakeLottie')).fakeLottie);
 // counts the scene's renders, which a hidden Home should not spend on live points
-const houseRenders = vi.hoisted(() => ({ count: 0 }));
+const houseRenders = vi.hoisted(() => ({ count: 0, last: undefined as HouseProps | undefined }));
 vi.mock('./components/House', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./components/House')>();
   return {
     ...actual,
     House: (props: HouseProps) => {
       houseRenders.count += 1;
+      houseRenders.last = props;
       return <actual.House {...props} />;
     },
   };
@@ -208,6 +209,40 @@ describe('HomePage under its navigators', () => {
   });
 });
 
+describe('HomePage live readings', () => {
+  it.each([
+    ['new figures draw the house again', { solar: 5.7 }, 1, formatEnergy(5.7)],
+    ['the same figures at a later time draw nothing', { solar: 2.4 }, 0, formatEnergy(2.4)],
+  ])('%s, not the screen around it', (_, data, houseDraws, shown) => {
+    const { store } = show({ date: minutesAgo(1) });
+    const [home, house] = [homeRenders.count, houseRenders.count];
+    act(() => void store.dispatch(LIVE_DATA_POINT({ date: minutesAgo(0), data })));
+    expect(homeRenders.count - home).toBe(0);
+    expect(houseRenders.count - house).toBe(houseDraws);
+    expect(screen.getByTestId('Solar production').getAttribute('aria-label')).toBe(shown);
+  });
+
+  it('wakes the house scene as the house starts to fade in, drawing the house again, not the screen around it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
+    show();
+    await act(() => vi.advanceTimersByTimeAsync(2100));
+    const [home, house] = [homeRenders.count, houseRenders.count];
+    expect(houseRenders.last?.sceneRests).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(houseRenders.last?.sceneRests).toBe(false);
+    expect(homeRenders.count - home).toBe(0);
+    expect(houseRenders.count - house).toBe(1);
+  });
+
+  it("moves the data age label to a later reading's time", () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-07-14T22:00:00Z'));
+    const { store } = show({ date: '2024-07-14T15:05:00' });
+    act(() => void store.dispatch(LIVE_DATA_POINT({ date: '2024-07-14T15:20:00', data: { solar: 2.4 } })));
+    expect(text('dataAgeLabel')).toBe('DATA AS OF 3:20 PM ON 07/14/24');
+  });
+});
+
 describe('HomePage under another screen', () => {
   it('shows the live figures that came while it was covered as soon as it is shown again', () => {
     const { store, container } = show();
@@ -221,6 +256,14 @@ describe('HomePage under another screen', () => {
     // and follows the live points again once shown
     act(() => void store.dispatch(LIVE_DATA_POINT({ date: minutesAgo(0), data: { solar: 1.2 } })));
     expect(solar()).toBe(formatEnergy(1.2));
+  });
+
+  it('does not draw the house as it is covered and shown again with nothing new', () => {
+    const { container } = show();
+    const drawn = houseRenders.count;
+    act(() => container.navigate(RouteNames.RIGHT_NOW));
+    act(() => container.goBack());
+    expect(houseRenders.count).toBe(drawn);
   });
 
   it('draws its scene again for none of the live points that come while it is covered', () => {

@@ -1,7 +1,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import Animated, { Easing, useAnimatedReaction, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedReaction, useAnimatedStyle, useSharedValue, withDelay, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { ErrorBoundary } from '#/components/error-boundary/ErrorBoundary';
@@ -21,7 +21,7 @@ import { useCustomLoggedInModalOffer } from '../CustomModal/useCustomLoggedInMod
 import { Background } from './components/Background';
 import { Ground } from './components/Ground';
 import { HomeTitle } from './components/HomeTitle';
-import { House } from './components/House';
+import { House, type HouseProps } from './components/House';
 import { HouseAssets } from './components/HouseAssets';
 import { dataAgeText } from './homeRules';
 import { styles } from './HomePage.styles';
@@ -50,11 +50,38 @@ const text = (value: unknown) => (typeof value === 'string' ? value : undefined)
 
 const selectIsDataOldNow = (state: RootState) => selectIsDataOld(state, Date.now());
 const isMessageOpenNow = (message?: string, from?: string, to?: string) => Boolean(message && from && to && isWithinWindow(from, to, Date.now()));
-const selectLiveFigures = (state: RootState) => ({ ...selectHouseEnergies(state), currentPowerDate: selectCurrentPowerDate(state) });
 function bannerOpenNow(content: string) {
   const payload = readHeaderBannerPayload(JSON.parse(content));
   return shouldShowHeaderBanner(payload, Date.now()) ? payload : undefined;
 }
+
+type LiveHouseProps = Omit<HouseProps, 'homeEnergy' | 'solarEnergy' | 'gridEnergy' | 'storageEnergy' | 'sceneRests'> & { opacity: SharedValue<number> };
+
+// every live point moves the figures; a Home tab that is not shown keeps what it drew last and takes
+// the latest as it is shown again. Only the house and the data age label draw again for a point.
+const LiveHouse = memo(function LiveHouse(props: LiveHouseProps) {
+  const { opacity } = props;
+  const focused = useIsFocused();
+  const energies = useSelector(selectHouseEnergies, (drawn, next) => !focused || shallowEqual(drawn, next));
+  // the house's scene would draw every frame while nobody can see it, beside the sky's scene and
+  // the ground's slide: it rests until the house starts to fade in, and only the house draws again then
+  const [seen, setSeen] = useState(false);
+  useAnimatedReaction(() => opacity.value > 0, (shown, wasShown) => {
+    if (shown && !wasShown) scheduleOnRN(setSeen, true);
+  });
+  // a change of focus alone leaves the house as it is
+  return useMemo(() => {
+    const { opacity: _, ...house } = props;
+    return <House {...house} {...energies} sceneRests={!seen} />;
+  }, [props, energies, seen]);
+});
+
+const DataAge = memo(function DataAge({ siteTimezone }: { siteTimezone: string }) {
+  const t = useI18n();
+  const focused = useIsFocused();
+  const date = useSelector(selectCurrentPowerDate, (drawn, next) => !focused || drawn === next);
+  return <Text style={styles.dataAgeText} testID="dataAgeLabel">{dataAgeText(date, siteTimezone, t)}</Text>;
+});
 
 /**
  * The Home tab: the weather, the house with its flows, the period and the data's age. Memoised: the
@@ -93,10 +120,6 @@ export const HomePage = memo(function HomePage() {
     }),
     shallowEqual,
   );
-  // every live point moves these; a Home tab that is not shown keeps what it drew last and takes the
-  // latest as it is shown again, while the notices above still follow the store
-  const focused = useIsFocused();
-  const live = useSelector(selectLiveFigures, (drawn, next) => !focused || shallowEqual(drawn, next));
   const awaitingHouseState = useAwaitingHouseState();
   const isLoading = view.isLoadingData || awaitingHouseState;
 
@@ -139,12 +162,6 @@ export const HomePage = memo(function HomePage() {
   const sceneShown = useDeferredValue(true, false);
   const groundStyle = useAnimatedStyle(() => ({ opacity: groundOpacity.value, transform: [{ translateY: groundOffset.value }] }));
   const houseStyle = useAnimatedStyle(() => ({ opacity: houseOpacity.value }));
-  // the house's scene would draw every frame while nobody can see it, beside the sky's scene and
-  // the ground's slide: it rests until the house starts to fade in
-  const [houseSeen, setHouseSeen] = useState(false);
-  useAnimatedReaction(() => houseOpacity.value > 0, (seen, wasSeen) => {
-    if (seen && !wasSeen) scheduleOnRN(setHouseSeen, true);
-  });
 
   // the readings Home's analytics follow render this screen while it is hidden; what it draws changes
   // only with what it shows, so those renders stop here
@@ -161,15 +178,11 @@ export const HomePage = memo(function HomePage() {
           {sceneShown ? <Ground /> : null}
         </Animated.View>
         <ErrorBoundary store={store}>
-          <House
+          <LiveHouse
             type={view.houseState}
             isLoading={isLoading}
             isAggregation={view.isAggregation}
             isGridOutageStart={view.isGridOutageStart}
-            homeEnergy={live.homeEnergy}
-            solarEnergy={live.solarEnergy}
-            gridEnergy={live.gridEnergy}
-            storageEnergy={live.storageEnergy}
             style={houseStyle}
             hasStorage={view.hasStorage}
             hasAlert={view.hasAlert}
@@ -177,7 +190,7 @@ export const HomePage = memo(function HomePage() {
             isDaytime={view.isDaytime}
             isPvActive={view.isPvActive}
             showsScene={sceneShown}
-            sceneRests={!houseSeen}
+            opacity={houseOpacity}
           />
         </ErrorBoundary>
         <View style={[styles.titleWrapper, { top: STATUS_BAR_INSET + (50 * height) / 926 }]} pointerEvents="box-none">
@@ -186,10 +199,10 @@ export const HomePage = memo(function HomePage() {
         </View>
         {view.isDataOld ? (
           <Animated.View style={[styles.dataAge, { bottom: TAB_BAR_HEIGHT, height: (27 * height) / 926 }, houseStyle]} pointerEvents="none">
-            <Text style={styles.dataAgeText} testID="dataAgeLabel">{dataAgeText(live.currentPowerDate, view.siteTimezone, t)}</Text>
+            <DataAge siteTimezone={view.siteTimezone} />
           </Animated.View>
         ) : null}
       </View>
     </ScrollView>
-  ), [bannerShown, banner, usableHeight, view, groundStyle, sceneShown, houseSeen, store, isLoading, live, houseStyle, height, description, t]);
+  ), [bannerShown, banner, usableHeight, view, groundStyle, sceneShown, houseOpacity, store, isLoading, houseStyle, height, description]);
 });
