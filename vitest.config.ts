@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
@@ -8,7 +9,8 @@ export default defineConfig({
     // each worker evaluates the module graph and warms its code up on its first file, once per
     // project: a worker per core paid that twice as often and, on a shared machine, took cycles from
     // the others without finishing sooner; four of fifteen cores spent less than seven in total
-    maxWorkers: '30%',
+    // (rounded down: Vitest rounds '30%' to five, one more graph per project and no shorter run)
+    maxWorkers: Math.max(1, Math.floor(availableParallelism() * 0.3)),
     projects: ['apps/mobile/vitest.config.ts', 'apps/mobile/vitest.shared.config.ts', 'apps/mobile/vitest.shared-dom.config.ts', 'packages/*/vitest.config.ts', 'tools/*/vitest.config.ts'],
     // reanimated's stand-in frame timer may fire after a jsdom file has been torn down; that late
     // tick is the library's, not a fault of the test that ran

@@ -17,6 +17,9 @@ const BEFORE = process.env.BENCH_BEFORE_REV ?? 'f7ae3e3';
 const WORKLETS_LIMITED = 'babel({ presets: [worklets] })';
 const WORKLETS_EVERYWHERE = "babel({ plugins: ['react-native-worklets/plugin'] })";
 const EXTRA_ARGS = (process.env.BENCH_VITEST_ARGS ?? '').split(' ').filter(Boolean);
+// cold: every run transforms every module again (the transform cache on disk is emptied first)
+const COLD = process.env.BENCH_CACHE === 'cold';
+const TRANSFORM_CACHE = join(repo, 'node_modules/.experimental-vitest-cache');
 
 /** Files that make up the unit tier's configuration; the rest of the tree is the same for all. */
 const CONFIG_FILES = [
@@ -119,6 +122,7 @@ async function runOnce(variant: Variant, work: string): Promise<Run> {
   const timeFile = join(work, 'time.txt');
   const jsonFile = join(work, 'vitest.json');
   rmSync(jsonFile, { force: true });
+  if (COLD) rmSync(TRANSFORM_CACHE, { recursive: true, force: true });
   const [load] = loadavg();
   const args = ['-f', '%e %U %S', '-o', timeFile, process.execPath, join(repo, 'node_modules/vitest/vitest.mjs'), 'run', '--config', config,
     '--reporter=default', '--reporter=json', `--outputFile.json=${jsonFile}`, ...EXTRA_ARGS];
@@ -165,7 +169,7 @@ const spread = (values: number[]) => `${fixed(median(values))} (${fixed(Math.min
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'unit-tier-'));
   const runs: Run[] = [];
-  console.log(`unit tier: ${ROUNDS} rounds of ${chosen.map((v) => v.name).join(', ')}; before = ${BEFORE}`);
+  console.log(`unit tier: ${ROUNDS} rounds of ${chosen.map((v) => v.name).join(', ')}; before = ${BEFORE}; transform cache ${COLD ? 'cold' : 'warm'}`);
   try {
     for (let round = 0; round < ROUNDS; round++) {
       // rotate so that no configuration always runs first, on a cold cache or a quieter machine
