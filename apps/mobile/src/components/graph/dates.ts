@@ -102,15 +102,17 @@ function dayText(start: string): string {
 
 const hourRangeText = (start: string, slot: number): string => `${dayText(start)} ${formatHour(slot)} - ${formatHour(slot + 1)}`;
 
+// each bound is read once: the tooltip asks for its slot's text again as each reply comes in
 export function customPeriodDateFormat(start: string, end: string, slot: number): string {
-  const days = calculateDayDifference(start, end);
+  const first = periodDate(start);
+  const after = periodDate(end);
+  const days = Math.floor(after.diff(first, 'days').days);
   if (days <= 1) return hourRangeText(start, slot);
-  if (days <= MAX_DAYS_IN_MONTH) return periodDate(start).plus({ days: slot }).toFormat(DAY_TEXT);
-  if (days > MAX_DAYS_IN_YEAR) return String(periodDate(start).year + slot);
-  const month = periodDate(start).plus({ months: slot }).startOf('month');
-  const lastDay = periodDate(end).minus({ days: 1 });
-  const from = slot === 0 ? periodDate(start) : month;
-  const to = month.hasSame(periodDate(end), 'month') ? lastDay : month.endOf('month');
+  if (days <= MAX_DAYS_IN_MONTH) return first.plus({ days: slot }).toFormat(DAY_TEXT);
+  if (days > MAX_DAYS_IN_YEAR) return String(first.year + slot);
+  const month = first.plus({ months: slot }).startOf('month');
+  const from = slot === 0 ? first : month;
+  const to = month.hasSame(after, 'month') ? after.minus({ days: 1 }) : month.endOf('month');
   return `${from.toFormat('MM/dd/yyyy')}-${to.toFormat('MM/dd/yyyy')}`;
 }
 
