@@ -48,10 +48,17 @@ function DemoGraph({ testID, scale, colorTop }: { testID: string; scale: number;
   );
 }
 
-export function Section() {
+const SEASONS = [
+  { monthRange: 5, color: theme.colors.grayBlue, rangeName: 'Winter' },
+  { monthRange: 4, color: '#F5A623', rangeName: 'Summer', fontWeight: 'bold' },
+  { monthRange: 3, color: theme.colors.grayBlue, rangeName: 'Winter' },
+];
+
+// the replay draws the two graphs again, not the timeline beside them
+function ReplayedGraphs() {
   const [round, setRound] = useState(0);
   return (
-    <View style={styles.column}>
+    <>
       <Pressable role="button" aria-label="Replay graphs" testID="graph-replay" onPress={() => setRound((r) => r + 1)} style={styles.button}>
         <Text style={theme.form.buttonSubmitText}>Replay graphs</Text>
       </Pressable>
@@ -59,15 +66,16 @@ export function Section() {
         <DemoGraph testID="graph-left" scale={1} colorTop="#F5A623" />
         <DemoGraph testID="graph-right" scale={0.5} colorTop="#4A90E2" />
       </View>
+    </>
+  );
+}
+
+export function Section() {
+  return (
+    <View style={styles.column}>
+      <ReplayedGraphs />
       <View testID="timeline">
-        <TimelineGraph
-          showAxisY showLegends
-          monthRangePerSeason={[
-            { monthRange: 5, color: theme.colors.grayBlue, rangeName: 'Winter' },
-            { monthRange: 4, color: '#F5A623', rangeName: 'Summer', fontWeight: 'bold' },
-            { monthRange: 3, color: theme.colors.grayBlue, rangeName: 'Winter' },
-          ]}
-        />
+        <TimelineGraph showAxisY showLegends monthRangePerSeason={SEASONS} />
       </View>
     </View>
   );

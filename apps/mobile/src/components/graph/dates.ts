@@ -37,14 +37,22 @@ const fiveMinuteAxis: AxisData = {
   maxValue: FIVE_MINUTE_INTERVAL_IN_A_DAY,
 };
 
+// a reply's axis labels every tick of one start: the start is read once, when the first label is made
+const startOf = (start: string): (() => DateTime) => {
+  let read: DateTime | undefined;
+  return () => (read ??= periodDate(start));
+};
+
 function monthSlotAxis(start: string, end: string): AxisData {
   const maxValue = calculateMonthDifference(start, end);
-  return { tickValues: range(maxValue), tickFormat: (slot) => monthName(periodDate(start).plus({ months: slot })), maxValue };
+  const from = startOf(start);
+  return { tickValues: range(maxValue), tickFormat: (slot) => monthName(from().plus({ months: slot })), maxValue };
 }
 
 function yearSlotAxis(start: string, end: string): AxisData {
   const maxValue = calculateYearDifference(start, end);
-  return { tickValues: range(maxValue), tickFormat: (slot) => String(periodDate(start).year + slot).padStart(4, '0'), maxValue };
+  const from = startOf(start);
+  return { tickValues: range(maxValue), tickFormat: (slot) => String(from().year + slot).padStart(4, '0'), maxValue };
 }
 
 export function customPeriodGraphAxisData(start: string, end: string, isPower = false, isWithinPeriod = false): AxisData {
@@ -52,9 +60,10 @@ export function customPeriodGraphAxisData(start: string, end: string, isPower = 
   if (days <= 1) return isPower && isWithinPeriod ? fiveMinuteAxis : hourAxis;
   if (days <= MAX_DAYS_IN_MONTH) {
     const step = Math.ceil(days / Math.min(days, 8));
+    const from = startOf(start);
     return {
       tickValues: range(days).filter((slot) => slot % step === 0),
-      tickFormat: (slot) => periodDate(start).plus({ days: slot }).toFormat('M/d'),
+      tickFormat: (slot) => from().plus({ days: slot }).toFormat('M/d'),
       maxValue: days,
     };
   }
@@ -93,15 +102,17 @@ function dayText(start: string): string {
 
 const hourRangeText = (start: string, slot: number): string => `${dayText(start)} ${formatHour(slot)} - ${formatHour(slot + 1)}`;
 
+// each bound is read once: the tooltip asks for its slot's text again as each reply comes in
 export function customPeriodDateFormat(start: string, end: string, slot: number): string {
-  const days = calculateDayDifference(start, end);
+  const first = periodDate(start);
+  const after = periodDate(end);
+  const days = Math.floor(after.diff(first, 'days').days);
   if (days <= 1) return hourRangeText(start, slot);
-  if (days <= MAX_DAYS_IN_MONTH) return periodDate(start).plus({ days: slot }).toFormat(DAY_TEXT);
-  if (days > MAX_DAYS_IN_YEAR) return String(periodDate(start).year + slot);
-  const month = periodDate(start).plus({ months: slot }).startOf('month');
-  const lastDay = periodDate(end).minus({ days: 1 });
-  const from = slot === 0 ? periodDate(start) : month;
-  const to = month.hasSame(periodDate(end), 'month') ? lastDay : month.endOf('month');
+  if (days <= MAX_DAYS_IN_MONTH) return first.plus({ days: slot }).toFormat(DAY_TEXT);
+  if (days > MAX_DAYS_IN_YEAR) return String(first.year + slot);
+  const month = first.plus({ months: slot }).startOf('month');
+  const from = slot === 0 ? first : month;
+  const to = month.hasSame(after, 'month') ? after.minus({ days: 1 }) : month.endOf('month');
   return `${from.toFormat('MM/dd/yyyy')}-${to.toFormat('MM/dd/yyyy')}`;
 }
 

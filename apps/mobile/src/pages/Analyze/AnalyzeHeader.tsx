@@ -23,10 +23,6 @@ const TABS: Tab[] = [...TAB_PERIODS, AGGREGATION_PERIOD.Custom];
 const tabKey = (tab: Tab) => tab;
 
 /** The date row's label, bold and spaced out. */
-export function DateFormatter(start?: string, end?: string, period?: AggregationPeriod) {
-  return <DateLabel text={periodLabel(start, end, period)} />;
-}
-
 function DateLabel({ text }: { text: string }) {
   const { scaleH } = useWindowDimensions();
   return (
@@ -67,6 +63,9 @@ export const AnalyzeHeader = memo(function AnalyzeHeader({
   const graphType = useSelector((state: RootState) => state.energyData.graphTypeAnalyzePage);
   const { period, starttime, endtime } = selectedTimePeriod;
   const height = scaleH(230);
+  // the label is read from the dates as they change, while the spinner stands in for it: the reply's render only shows it
+  const label = useMemo(() => periodLabel(starttime, endtime, period), [starttime, endtime, period]);
+  const dateFormatter = useCallback(() => <DateLabel text={label} />, [label]);
 
   // a stable row keeps the tabs as they are while only the loading state or the dates change
   const renderTab = useCallback(({ item }: { item: Tab }) => {
@@ -95,7 +94,7 @@ export const AnalyzeHeader = memo(function AnalyzeHeader({
       <View style={[styles.dateRow, { height: height * 0.3 }]}>
         <DatePicker startDate={starttime} endDate={endtime} period={period} commissioningDate={commissioningDate}
           onLeftArrowPress={onIntervalDecrease} onRightArrowPress={onIntervalIncrease} isGraphDataLoading={isGraphDataLoading}
-          isPowerGraphLoading={isPowerGraphLoading} shouldShowPower={graphType === GraphType.POWER} dateFormatter={DateFormatter} />
+          isPowerGraphLoading={isPowerGraphLoading} shouldShowPower={graphType === GraphType.POWER} dateFormatter={dateFormatter} />
       </View>
     </View>
   );

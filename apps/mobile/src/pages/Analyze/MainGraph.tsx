@@ -69,11 +69,10 @@ export const MainGraph = memo(function MainGraph({
   const isFullSpace = useFeatureFlag(FEATURE_FLAG_NAME.GRAPH_VALUES_ON_FULL_SPACE_FLAG);
   const isPower = graphType === GraphType.POWER;
 
+  // made when the period changes, as it starts loading: its reply brings only the data
+  const axisNow = useMemo(() => axisOf(period, startDate, endDate, isPower, isWithinPeriod), [period, startDate, endDate, isPower, isWithinPeriod]);
   // While a period loads, the old period, data and axis stay together; they change at once when it is in.
-  const current = useMemo<Shown>(
-    () => ({ period, startDate, endDate, graphData, axis: axisOf(period, startDate, endDate, isPower, isWithinPeriod) }),
-    [period, startDate, endDate, graphData, isPower, isWithinPeriod],
-  );
+  const current = useMemo<Shown>(() => ({ period, startDate, endDate, graphData, axis: axisNow }), [period, startDate, endDate, graphData, axisNow]);
   const [held, setHeld] = useState(current);
   if (!isLoading && held !== current) setHeld(current);
   const shown = isLoading ? held : current;

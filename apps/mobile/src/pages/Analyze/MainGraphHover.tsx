@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -114,7 +114,9 @@ export const MainGraphHover = memo(function MainGraphHover({
   const t = useI18n();
   const screen = useScreenName();
   const { width, scaleH } = useWindowDimensions();
-  const graphType = useSelector((state: RootState) => state.energyData.graphTypeAnalyzePage);
+  // an energy/power switch draws the graph in the tap's frame; the hidden panel takes it in the render
+  // after, with the page's data, which reaches it a render late too
+  const graphType = useDeferredValue(useSelector((state: RootState) => state.energyData.graphTypeAnalyzePage));
   const visible = useSelector((state: RootState) => state.energyData.visibleSeriesAnalyzePage, shallowEqual);
   const isPower = graphType === GraphType.POWER;
   // the slot under the cursor; a move whose panel differs from the drawn one only in its texts

@@ -133,6 +133,17 @@ describe('time texts, slotted as the date library reads them', () => {
     },
   );
 
+  // a month's slots are its days, as the library counts them from the start text it reads; none when it reads as invalid
+  it.each([
+    '2024-02-01T00:00:00', '2023-02-01T00:00:00', '2000-02-01T00:00:00', '1900-02-01T00:00:00', '2024-12-01T00:00:00',
+    '2024-03-10T00:00:00', '2024-11-03T00:00:00', '2024-03-01T00:00:00.000', '2024-04-01T00:00:00+05:00', '2024-03-31T23:00:00-05:00',
+    '2024-04-30T22:00:00Z', '2024-06-01T00:00', '2024-06-30T24:00:00', '0999-02-01T00:00:00', '2024-02-30T00:00:00', 'June 2024',
+  ])('a month from %s', (starttime) => {
+    const library = DateTime.fromISO(starttime, { zone: 'utc', setZone: true });
+    const slots = analyzeEnergy(production([]), 'THIS_MONTH', starttime, '2030-01-01T00:00:00').solar ?? [];
+    expect(slots).toHaveLength(library.isValid ? library.daysInMonth! : 0);
+  });
+
   it('names a group by its month or year as the library writes it', () => {
     const data = production([['2024-03-09T10:00:00', 1, 0], ['2024-03-20T10:00:00+03:00', 2, 0], ['2025-07-01T00:00:00', 4, 0]]);
     const stamps = (start: string, end: string) => (groupEnergy(data, start, end, undefined, false).energyProduction?.production as unknown[][]).map((group) => group.slice(0, 2));

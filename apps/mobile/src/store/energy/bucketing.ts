@@ -144,13 +144,14 @@ export const currentIndex: Record<string, (window: Window) => SlotRule> = {
   [AGGREGATION_PERIOD.Custom]: customSlot,
 };
 
-/** How many slots each series of the period's window has. */
-function slotCount(period: AggregationPeriod, window: Window): number {
+/** How many slots each series of the period's window has; `start` is the window's start as `wall` read it. */
+function slotCount(period: AggregationPeriod, window: Window, start: Wall | undefined): number {
   switch (period) {
     case AGGREGATION_PERIOD.Today:
       return HOURS_IN_A_DAY;
     case AGGREGATION_PERIOD.ThisMonth:
-      return wallDateTime(window.starttime)?.daysInMonth ?? 0;
+      if (!start) return 0;
+      return start.zoned ? (start.zoned.daysInMonth ?? 0) : daysInMonth(start.year, start.month);
     case AGGREGATION_PERIOD.ThisYear:
       return MONTHS_IN_A_YEAR;
     case AGGREGATION_PERIOD.Lifetime:
@@ -184,8 +185,8 @@ export function analyzeEnergy(data: EnergySeriesData | null | undefined, period:
   const window = { starttime, endtime };
   const start = wall(starttime);
   const rule = currentIndex[period]?.(window);
-  // the window's length is read by the date library: once per reply, not per series
-  const count = slotCount(period, window);
+  // once per reply, not per series
+  const count = slotCount(period, window, start);
   const wallOf = wallsOfReply();
   const set: SeriesSet = {};
   for (const [source, pick] of ENERGY_SERIES) {
