@@ -27,7 +27,7 @@ export function PendingStatus() {
   const submission = useSelector((state: RootState) => enrollmentOf(state).enrollmentSubmission);
   return (
     <Card testID="pending-status" style={styles.card}>
-      <View style={styles.illustration} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View style={styles.illustration} aria-hidden>
         <LottiePlayer source={pendingAnimation} autoPlay loop resizeMode="cover" style={styles.player} testID="pending-animation" />
       </View>
       <Text style={[styles.title, styles.pendingTitle]} accessibilityRole="header">{t('PENDING_APPROVAL')}</Text>
@@ -43,7 +43,7 @@ export function RejectedStatus({ onEdit }: { onEdit(): void }) {
   const reason = enrollmentStateReason ?? '';
   return (
     <Card testID="rejected-status" style={styles.card}>
-      <View style={styles.rejectedMark} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View style={styles.rejectedMark} aria-hidden>
         <Text style={styles.rejectedCross}>✕</Text>
       </View>
       <Text style={styles.title} accessibilityRole="header">{t('APPLICATION_REJECTED')}</Text>

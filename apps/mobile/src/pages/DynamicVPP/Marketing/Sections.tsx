@@ -27,7 +27,7 @@ export function ProgramInfo({ isSolar }: { isSolar: boolean }) {
         </>
       ) : (
         <>
-          <View style={[styles.pictureBox, { height: scaleW(330) }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <View style={[styles.pictureBox, { height: scaleW(330) }]} aria-hidden>
             <LottiePlayer source={programAnimation} autoPlay loop speed={1} resizeMode="contain" style={{ width: scaleW(330), height: scaleW(330) }} testID="vpp-animation" />
           </View>
           <Bullets lines={[PEAK_DEMAND, BATTERY_VPP]} />

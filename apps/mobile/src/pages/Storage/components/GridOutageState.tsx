@@ -22,7 +22,7 @@ export function GridOutageState(props: GridOutageStateProps) {
   const t = useI18n();
   return (
     <View testID="gridOutageState">
-      <View style={styles.icon} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View style={styles.icon} aria-hidden>
         <Text style={styles.bolt}>⚡</Text>
       </View>
       <Text style={styles.title}>{t('KESTRUNE_EXPERIENCING_POWER_OUTAGE')}</Text>

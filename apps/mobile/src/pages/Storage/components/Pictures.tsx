@@ -10,7 +10,7 @@ export function ClockPicture({ size = 90 }: { size?: number }) {
     backgroundColor: colors.orange, transform: [{ translateY: length / 2 }, { rotate: `${angle}deg` }, { translateY: -length / 2 }],
   });
   return (
-    <View style={[styles.face, { width: size, height: size, borderRadius: size / 2 }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View style={[styles.face, { width: size, height: size, borderRadius: size / 2 }]} aria-hidden>
       <View style={hand(size * 0.3, 0)} />
       <View style={hand(size * 0.22, 120)} />
     </View>
@@ -21,7 +21,7 @@ export function ClockPicture({ size = 90 }: { size?: number }) {
 export function BatteryPicture({ level, size = 90 }: { level: number; size?: number }) {
   const inner = size * 0.78;
   return (
-    <View style={{ alignItems: 'center', width: size, height: size }} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View style={{ alignItems: 'center', width: size, height: size }} aria-hidden>
       <View style={[styles.cap, { width: size * 0.2 }]} />
       <View style={[styles.body, { width: size * 0.46, height: size * 0.86 }]}>
         <View style={{ height: Math.max(4, inner * level), backgroundColor: level < 0.1 ? colors.panelRed : colors.storageGreen, borderRadius: 4 }} />
