@@ -12,6 +12,13 @@ const debugConsole = (message: string, error: unknown) => {
 
 export const hasAccessToken = (state: CloudState): boolean => Boolean(state.userSensitive?.auth?.access_token);
 
+/** What a GraphQL post's reply depends on besides its document and variables: the endpoint, and whom it is sent as. */
+export const gqlRequestScope = (state: CloudState): readonly unknown[] => [
+  state.remoteConfig?.flagsValues?.GQL_ROLL_OUT_FLAG === true,
+  state.userSensitive?.auth?.access_token,
+  state.userSensitive?.loginOverride,
+];
+
 /** 401 when some GraphQL error carries the code "UNAUTHENTICATED". */
 export function extractGqlErrorCode(body: unknown): 401 | undefined {
   const errors = (body as { errors?: unknown } | null | undefined)?.errors;
@@ -74,7 +81,8 @@ export function createCloudClient(endpoints: CloudEndpoints, { appVersion, fetch
     },
 
     async httpGql<T>(query: string, variables: Record<string, unknown> = {}, state: CloudState = {}) {
-      const url = state.remoteConfig?.flagsValues?.GQL_ROLL_OUT_FLAG === true ? endpoints.graphqlRollOutUrl : endpoints.graphqlUrl;
+      const [rollOut] = gqlRequestScope(state);
+      const url = rollOut ? endpoints.graphqlRollOutUrl : endpoints.graphqlUrl;
       let reply: CloudResponse;
       try {
         reply = await readReply(await postJson(url, { query: query.trim(), variables }, state));

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { catchError, concatMap, defer, EMPTY, filter, ignoreElements, map, merge, mergeMap, switchMap, take, takeUntil, tap, type Observable, type ObservableInput } from 'rxjs';
-import type { CloudResponse } from '#/cloud';
+import { gqlRequestScope, type CloudResponse } from '#/cloud';
 import { isRecord } from '#/shared/isRecord';
 import { PRIORITIZE_ALERTS_SUCCESS } from '../alerts/actions';
 import { APP_STATE_BACKGROUND } from '../app/actions';
@@ -58,6 +58,7 @@ import {
 import { FETCH_AGGREGATION_ENERGY, FETCH_CURRENT_POWER } from './operations';
 import { request, siteRequest } from './requests';
 import { energyIntervalPayload, roundValue, toCurrentPower } from './rules';
+import { selectIsLiveDataConnected } from './selectors';
 import { AGGREGATION_PERIOD, type AggregationPeriod, type CurrentPower } from './types';
 
 export const CURRENT_POWER_POLL_INTERVAL = 300000;
@@ -167,16 +168,11 @@ const livePoint$ = (action$: Observable<AnyAction>) => action$.pipe(ofType(LIVE_
 
 type CurrentPowerReply = { production?: unknown; consumption?: unknown; storage?: unknown; grid?: unknown; timestamp?: unknown };
 
-type HeadStart = { key: string; reply: Promise<CloudResponse | undefined> };
+type HeadStart = { scope: readonly unknown[]; reply: Promise<CloudResponse | undefined> };
 
 // what the call's reply depends on besides its document: another site, session or endpoint sends anew
-const headStartKey = (state: RootState) =>
-  JSON.stringify([
-    selectSelectedSiteKey(state),
-    state.remoteConfig?.flagsValues?.GQL_ROLL_OUT_FLAG === true,
-    state.userSensitive?.auth?.access_token,
-    state.userSensitive?.loginOverride,
-  ]);
+const headStartScope = (state: RootState) => [selectSelectedSiteKey(state), ...gqlRequestScope(state)];
+const sameScope = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((value, i) => value === b[i]);
 
 const currentPowerCall = callEpicFor<RootState, EpicDeps>();
 
@@ -196,16 +192,16 @@ export const fetchCurrentPowerEpic: AppEpic = (action$, state$, deps) => {
     tap((action) => {
       headStart = undefined;
       const state = state$.value;
-      if (!SET_POWER_TIME_INTERVAL.match(action) || action.payload !== AGGREGATION_PERIOD.RightNow || state.energyData.isLiveDataConnected) return;
+      if (!SET_POWER_TIME_INTERVAL.match(action) || action.payload !== AGGREGATION_PERIOD.RightNow || selectIsLiveDataConnected(state)) return;
       const reply = deps.cloud.httpGql(FETCH_CURRENT_POWER, { siteKey: selectSelectedSiteKey(state) }, state).catch(() => undefined);
-      headStart = { key: headStartKey(state), reply };
+      headStart = { scope: headStartScope(state), reply };
     }),
     ignoreElements(),
   );
   const takeHeadStart = (state: RootState) => {
     const taken = headStart;
     headStart = undefined;
-    return taken?.key === headStartKey(state) ? taken.reply : undefined;
+    return taken && sameScope(taken.scope, headStartScope(state)) ? taken.reply : undefined;
   };
   const calls = currentPowerCall(fetchCurrentPower, {
     name: 'fetchCurrentPowerEpic',
