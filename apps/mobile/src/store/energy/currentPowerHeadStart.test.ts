@@ -21,13 +21,18 @@ type Posted = { siteKey: unknown };
  * The energy group at the start of a session: the site data and the weather still out, so the
  * current-power call is held; the cloud answers each current-power post with the next reply given.
  */
-function startingStore(replies: CloudResponse[], { connected = false } = {}): { store: TestStore; posted: Posted[] } {
+function startingStore(replies: CloudResponse[], { connected = false, throwsFirst = false } = {}): { store: TestStore; posted: Posted[] } {
   setFlagClient({ connectionMode: async () => 'STREAMING', boolDetail: async (_key, fallback) => ({ value: fallback }) });
   const posted: Posted[] = [];
-  const httpGql = async (query: string, variables: Record<string, unknown>) => {
-    if (query !== FETCH_CURRENT_POWER) return undefined;
+  let throws = throwsFirst;
+  const httpGql = (query: string, variables: Record<string, unknown>) => {
+    if (query !== FETCH_CURRENT_POWER) return Promise.resolve(undefined);
     posted.push({ siteKey: variables.siteKey });
-    return replies.shift();
+    if (throws) {
+      throws = false;
+      throw new Error('no network stack');
+    }
+    return Promise.resolve(replies.shift());
   };
   const sites = [{ siteKey: 'S-1', timezone: 'UTC' }, { siteKey: 'S-2', timezone: 'UTC' }];
   const store = createTestStore({
@@ -77,6 +82,15 @@ describe('the current power asked for as right now is chosen', () => {
     const success = await siteDataIn(store);
     expect(posted).toEqual(expected);
     expect((success.payload as { data: { solar: number } }).data.solar).toBe(solar);
+  });
+
+  it('fails alone when the client throws as it is called: the held call asks again', async () => {
+    const { store, posted } = startingStore([reading(9)], { throwsFirst: true });
+    store.dispatch(SET_POWER_TIME_INTERVAL('RIGHT_NOW'));
+    const success = await siteDataIn(store);
+    expect(posted).toHaveLength(2);
+    expect((success.payload as { data: { solar: number } }).data.solar).toBe(9);
+    await expectEngineAlive(store);
   });
 
   it('is dropped by a later period: the held call asks anew', async () => {

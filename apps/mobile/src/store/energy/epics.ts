@@ -193,7 +193,8 @@ export const fetchCurrentPowerEpic: AppEpic = (action$, state$, deps) => {
       headStart = undefined;
       const state = state$.value;
       if (!SET_POWER_TIME_INTERVAL.match(action) || action.payload !== AGGREGATION_PERIOD.RightNow || selectIsLiveDataConnected(state)) return;
-      const reply = deps.cloud.httpGql(FETCH_CURRENT_POWER, { siteKey: selectSelectedSiteKey(state) }, state).catch(() => undefined);
+      // a client that throws as it is called fails this reply only, never the epic
+      const reply = new Promise<CloudResponse | undefined>((resolve) => resolve(deps.cloud.httpGql(FETCH_CURRENT_POWER, { siteKey: selectSelectedSiteKey(state) }, state))).catch(() => undefined);
       headStart = { scope: headStartScope(state), reply };
     }),
     ignoreElements(),
