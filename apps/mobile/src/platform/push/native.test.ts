@@ -44,6 +44,14 @@ describe('native local notifications', () => {
     expect(library.shown).toEqual([{ title: 'Power Outage Started' }]);
   });
 
+  it('a library that fails to load fails each call as a rejection', async () => {
+    const notifications = loadNativeLocalNotifications(() => {
+      throw new Error('bundle without the library');
+    }, phone)!;
+    await expect(notifications.createChannel({ id: 'alerts', name: 'Alerts', importance: 4 })).rejects.toThrow('bundle without the library');
+    await expect(notifications.displayNotification({ title: 'Power Outage Started' })).rejects.toThrow('bundle without the library');
+  });
+
   it('a build without the native module keeps the simulated notifications and reports it', () => {
     expect(loadNativeLocalNotifications(() => fakeNotifee(1), { get: () => null })).toBeNull();
     expect(crashRecorder.callsOf('recordError').map(([, tag]) => tag)).toEqual(['NATIVE_MODULE_MISSING local-notifications']);

@@ -30,10 +30,11 @@ const loadLibrary = (): Library => (require('@notifee/react-native') as { defaul
 const loadedOnFirstUse = (load: () => Library): Library => {
   let library: Library | undefined;
   const loaded = () => (library ??= load());
+  // async: a library that fails to load fails the call as a rejection, where its callers look for one
   return {
-    requestPermission: () => loaded().requestPermission(),
-    createChannel: (channel) => loaded().createChannel(channel),
-    displayNotification: (notification) => loaded().displayNotification(notification),
+    requestPermission: async () => loaded().requestPermission(),
+    createChannel: async (channel) => loaded().createChannel(channel),
+    displayNotification: async (notification) => loaded().displayNotification(notification),
   };
 };
 
