@@ -6,6 +6,8 @@ import './src/platform/http/fetchFallback';
 import { AppRegistry } from 'react-native';
 import appNames from './app.json';
 import './src/App';
+// the start URL is asked for now, to be in before the first screen's render
+import './src/navigation/initialURL';
 import { installNativeAdapters } from './src/platform/native';
 import { typography } from './src/theme/typography';
 import { HeadlessCheck } from './src/HeadlessCheck';

@@ -1,4 +1,5 @@
 import { getStateFromPath as resolvePath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
+import { getInitialURL } from './initialURL';
 import { RouteNames, type RouteName } from './routes';
 import type { RootStackParamList } from './types';
 
@@ -127,6 +128,7 @@ export function createLinking(gate: LinkGate): LinkingOptions<RootStackParamList
   return {
     prefixes: [DEEP_LINK_PREFIX],
     config: linkingConfig,
+    ...(getInitialURL ? { getInitialURL } : {}),
     getStateFromPath: (path) => {
       if (!gate.awaitsSystemCheck()) return resolveDeepLink(path, gate.isDemoAccount());
       // resolved only as it opens, after the check: the start's first render has no use for it
