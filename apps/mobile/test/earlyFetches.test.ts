@@ -29,7 +29,6 @@ const bundle = Object.fromEntries(
     // the slices installed with the epics and the signed-in screens
     chunk('assets/laterSlices.js', ['assets/react.js'], { facadeModuleId: '/app/src/store/laterSlices.ts' }),
     chunk('assets/analyticsDates.js', ['assets/dates.js'], { facadeModuleId: '/app/src/platform/analytics/dated.ts' }),
-    chunk('assets/propertyDates.js', ['assets/dates.js'], { facadeModuleId: '/app/src/store/analytics/dated.ts' }),
     // the signed-in screens pushed later share the home screen's code
     chunk('assets/later.js', ['assets/home.js', 'assets/vpp.js', 'assets/kit.js'], { facadeModuleId: '/app/src/pages/Navigator/sets/signedInLater.ts' }),
     chunk('assets/vpp.js', ['assets/react.js']),
@@ -68,7 +67,7 @@ describe('the page fetches its first screen early', () => {
 
   it.each([
     ['no hint', {}, false, 'auto', ['assets/signedOut.js', 'assets/password.js']],
-    ['a stored session', { sessionHint: '1' }, false, 'low', ['assets/signedIn.js', 'assets/password.js', 'assets/home.js', 'assets/effects.js', 'assets/dates.js', 'assets/laterSlices.js', 'assets/analyticsDates.js', 'assets/propertyDates.js']],
+    ['a stored session', { sessionHint: '1' }, false, 'low', ['assets/signedIn.js', 'assets/password.js', 'assets/home.js', 'assets/effects.js', 'assets/dates.js', 'assets/laterSlices.js', 'assets/analyticsDates.js']],
     ['storage that refuses', { sessionHint: '1' }, true, 'auto', ['assets/signedOut.js', 'assets/password.js']],
   ])('with %s, preloads that set (a session also the epics, the later slices and the dates of analytics, at low priority) and what it needs beyond the start-up code', (_case, stored, storageThrows, priority, files) => {
     expect(preloadedWith(script, stored, storageThrows)).toEqual(files.map((f) => `modulepreload /${f} ${priority}`));

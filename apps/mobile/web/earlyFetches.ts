@@ -12,10 +12,9 @@ type OutputChunk = NonNullable<IndexHtmlTransformContext['chunk']>;
 
 const SETS = /\/pages\/Navigator\/sets\/(signedIn|signedOut|signedInLater)\.tsx?$/;
 // what a start with a stored session loads at once: the epics and the slices installed with them, and
-// the date code of analytics (the service's time stamps, and the user's properties, which the welcome
-// check waits on to be set)
+// the date code of analytics (the service's time stamps)
 const GATEWAY_KIT = /\/platform\/gateway-kit\/index\.tsx?$/;
-const SESSION_NEEDS = [/\/store\/rootEpic\.tsx?$/, /\/store\/laterSlices\.tsx?$/, /\/(platform|store)\/analytics\/dated\.tsx?$/];
+const SESSION_NEEDS = [/\/store\/rootEpic\.tsx?$/, /\/store\/laterSlices\.tsx?$/, /\/platform\/analytics\/dated\.tsx?$/];
 
 /** A chunk's file and the files it imports, all the way down. */
 function closure(bundle: OutputBundle, file: string, into = new Set<string>()): Set<string> {

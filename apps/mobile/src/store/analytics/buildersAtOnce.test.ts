@@ -6,21 +6,20 @@ import { UPDATE_SITE_ANALYTICS } from '../sites/actions';
 import { SET_ANALYTICS_USER_PROPERTIES_SUCCESS } from './actions';
 import { analyticsEpics } from './epics';
 
-// the builders as the app has them, with a load that waits for an idle moment that never comes here
-vi.mock('./dated.late', async () => {
-  const { lateModule } = await import('#/shared/lateModule');
-  const dated = await import('./dated');
-  return { propertyBuilders: lateModule(() => new Promise<typeof dated>(() => undefined), () => Promise.resolve(dated)) };
-});
+// the builders as the app has them, where the idle moment other triggers wait for never comes
+vi.mock('../dependencies', async (importOriginal) => ({ ...(await importOriginal<object>()), whenIdle: () => new Promise<void>(() => undefined) }));
+vi.mock('./dated.late', () => import('./dated.late.ts'));
 
 describe('the user properties the system check waits on', () => {
-  it('are set without waiting for the app to be idle, unlike those of other triggers', async () => {
+  it('are set without waiting for the app to be idle, unlike those of other triggers, in the task that asks', async () => {
     const store = createTestStore({ state: signedInState([fixtureSite('production')]), groups: { analyticsEpics } });
     const successes = () => store.actions().filter((a) => a.type === SET_ANALYTICS_USER_PROPERTIES_SUCCESS.type).length;
     store.dispatch(SET_LOGIN_OVERRIDE({ partyId: 'P-2', selectedSiteId: null }));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(successes()).toBe(0);
     store.dispatch(UPDATE_SITE_ANALYTICS());
-    await vi.waitFor(() => expect(successes()).toBe(1));
+    // with no module to fetch first: the browser answered such a fetch only after the check's other replies and frames
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(successes()).toBe(1);
   });
 });

@@ -1,8 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createTestStore } from '#/testing/createTestStore';
 import { expectEngineAlive } from '#/testing/expectEngineAlive';
 import { SET_ANALYTICS_USER_PROPERTIES_ERROR, SET_ANALYTICS_USER_PROPERTIES_SUCCESS } from '../analytics/actions';
-import { propertyBuilders } from '../analytics/dated.late';
 import { APP_STATE_BACKGROUND } from '../app/actions';
 import { SET_AUTH_FAILURE_OPERATION, RETRY_AUTH_FAILURE_OPERATIONS_SUCCESS } from '../errors/actions';
 import { FETCH_PANELS_SUCCESS } from '../panels/actions';
@@ -50,17 +49,6 @@ describe('starting a check', () => {
     const from = store.actions().length;
     store.dispatch({ type: 'SELECT_SITE', payload: 0 });
     expect(typesAfter(store, from)).not.toContain('FETCH_SITE_DATA_INIT');
-  });
-
-  it('brings in the analytics property builders as it starts, ahead of the properties it ends by setting', () => {
-    const builders = vi.spyOn(propertyBuilders, 'loadAtOnce');
-    try {
-      const store = makeStore();
-      store.dispatch(CHECK_SYSTEM_INIT());
-      expect(builders).toHaveBeenCalledTimes(1);
-    } finally {
-      builders.mockRestore();
-    }
   });
 
   it.each([

@@ -2,7 +2,6 @@ import { DateTime } from 'luxon';
 import { concat, defer, filter, forkJoin, map, merge, mergeMap, of, take, takeUntil, type Observable } from 'rxjs';
 import { START_ALERTS_POLLING, STOP_ALERTS_POLLING } from '../alerts/actions';
 import { SET_ANALYTICS_USER_PROPERTIES_ERROR, SET_ANALYTICS_USER_PROPERTIES_SUCCESS } from '../analytics/actions';
-import { propertyBuilders } from '../analytics/dated.late';
 import { APP_STATE_BACKGROUND } from '../app/actions';
 import { ofType, type AnyAction } from '../common/actions';
 import type { AppEpic } from '../dependencies';
@@ -68,9 +67,6 @@ export const checkSystemInitEpic: AppEpic = (action$, state$, { now }) =>
             SET_ANALYZE_TIME_INTERVAL_INIT({ period: AGGREGATION_PERIOD.Today, periodChange: PERIOD_CHANGE.NONE }),
           ];
           if (site?.hasPanelsCheck) actions.push(FETCH_PANELS_INIT(siteToday(site.timezone, now())));
-          // the check ends by setting the site's analytics properties: their code is brought in
-          // while the requests are out, so that last step runs in the task of the last reply
-          void propertyBuilders.loadAtOnce().catch(() => undefined);
           return of(...actions);
         }),
       ),
