@@ -1,7 +1,7 @@
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useDeferredValue, useEffect, useRef, useState, type ComponentRef } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { Platform, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 import { useSelector, useStore } from 'react-redux';
@@ -127,11 +127,17 @@ export function SignedNavigator() {
   const hasStorage = useSelector(selectSiteHasStorage);
   const hasPanels = useSelector(selectSiteHasPanels);
   const consentFlag = useFeatureFlag(FEATURE_FLAG_NAME.PANEL_LEGAL_FLAG, false);
+  // read as the Panels tab is pressed: the flag's value comes just after the tabs mount, and the
+  // tabs under Home's first frame need not all draw again for it
+  const consentFlagNow = useRef(consentFlag);
+  useEffect(() => {
+    consentFlagNow.current = consentFlag;
+  }, [consentFlag]);
   const store = useStore<RootState>();
   const { width } = useWindowDimensions();
   const labelSize = tabLabelFontSize(width / (3 + Number(hasStorage) + Number(hasPanels)));
 
-  return (
+  return useMemo(() => (
     <Tabs.Navigator
       tabBar={(props) => <SafeAreaMaterialTopTabBar {...props} />}
       screenOptions={({ route, navigation }) => ({
@@ -170,7 +176,7 @@ export function SignedNavigator() {
             tabPress: (event) => {
               event.preventDefault();
               // the consent modal is a screen of the Main stack, the tabs' parent
-              if (selectPanelsConsentNeeded(store.getState(), consentFlag)) {
+              if (selectPanelsConsentNeeded(store.getState(), consentFlagNow.current)) {
                 navigation.getParent<MainStackNavigation>().navigate(RouteNames.PANELS_LEGAL_MODAL);
               } else navigation.navigate(RouteNames.PANEL_LIST);
             },
@@ -183,7 +189,7 @@ export function SignedNavigator() {
         options={{ ...tabLabel(RouteNames.PROFILE), tabBarIcon: ProfileIcon, tabBarButtonTestID: 'navigateProfile' }}
       />
     </Tabs.Navigator>
-  );
+  ), [hasStorage, hasPanels, labelSize, store]);
 }
 
 /** The Main stack: the tabs, and the modals that open over them. */

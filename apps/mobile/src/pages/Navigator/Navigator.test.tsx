@@ -28,6 +28,17 @@ vi.mock('@react-navigation/native', async (importOriginal) => {
   return { ...real, NavigationContainer };
 });
 
+// how often the tab bar's buttons are drawn: each draw of the bar asks every icon again
+const tabIconDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./NavigatorIcons', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./NavigatorIcons')>();
+  const counted = (Icon: (typeof real.NavigatorIcons)[number]): (typeof real.NavigatorIcons)[number] => (props) => {
+    tabIconDraws.count += 1;
+    return Icon(props);
+  };
+  return { ...real, NavigatorIcons: real.NavigatorIcons.map(counted) };
+});
+
 afterEach(async () => {
   cleanup();
   setFlagClient({});
@@ -184,6 +195,26 @@ describe('Navigator', () => {
     await flush();
     fireEvent.click(screen.getByTestId('navigatePanels'));
     await screen.findByTestId(testId);
+  });
+
+  it('the consent flag, in only after the tabs are up, draws none of them again and still decides the Panels tab', async () => {
+    let answer: (value: boolean) => void = () => undefined;
+    const consent = new Promise<boolean>((resolve) => (answer = resolve));
+    setFlagClient({
+      connectionMode: async () => 'STREAMING',
+      boolDetail: async (key, fallback) => ({ value: key === FEATURE_FLAG_NAME.PANEL_LEGAL_FLAG ? await consent : fallback }),
+    });
+    renderNavigator({ checked: true, sites: [site({ hasPanelsCheck: true })] });
+    await screen.findByTestId('navigatePanels');
+    await flush();
+    const drawn = tabIconDraws.count;
+    answer(true);
+    await flush();
+    expect(tabIconDraws.count).toBe(drawn);
+    fireEvent.click(screen.getByTestId('navigatePanels'));
+    await screen.findByTestId('panelsLegalModal');
+    // the modal comes from the press itself, not from the Panels page that also asks for it
+    expect(screen.queryByTestId('panelsPage')).toBeNull();
   });
 
   it.each([
