@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Defs, LinearGradient, Stop } from 'react-native-svg';
 import { Graph } from '../../../apps/mobile/src/components/graph/Graph';
@@ -14,11 +14,12 @@ export const title = 'Graph kit and timeline';
 const hours = Array.from({ length: 24 }, (_, x) => x);
 const sun = (x: number) => Math.max(0, Math.sin(((x - 6) / 13) * Math.PI)) * 6;
 
-function makeSeries(scale: number): Record<string, GraphSeries> {
+// a round's own names: the graph draws its series anew, from the zero line, and keeps its axes
+function makeSeries(scale: number, round: number): Record<string, GraphSeries> {
   return {
-    solar: { type: SERIES_TYPE.AREA, color: 'url(#solar)', opacity: 0.9, dataPoints: hours.map((x) => ({ x, y: sun(x) * scale })) },
-    home: { type: SERIES_TYPE.BAR, color: theme.colors.grayBlue, barWidth: 3, dataPoints: hours.map((x) => ({ x, y: -(1 + (x % 5) / 2) * scale })) },
-    grid: { type: SERIES_TYPE.LINEPATH, color: theme.colors.grayBlueBolder, dataPoints: hours.map((x) => ({ x, y: x === 12 ? null : (sun(x) - 2) * scale })) },
+    [`solar-${round}`]: { type: SERIES_TYPE.AREA, color: 'url(#solar)', opacity: 0.9, dataPoints: hours.map((x) => ({ x, y: sun(x) * scale })) },
+    [`home-${round}`]: { type: SERIES_TYPE.BAR, color: theme.colors.grayBlue, barWidth: 3, dataPoints: hours.map((x) => ({ x, y: -(1 + (x % 5) / 2) * scale })) },
+    [`grid-${round}`]: { type: SERIES_TYPE.LINEPATH, color: theme.colors.grayBlueBolder, dataPoints: hours.map((x) => ({ x, y: x === 12 ? null : (sun(x) - 2) * scale })) },
   };
 }
 
@@ -33,16 +34,23 @@ function SolarGradient({ svgId, colorTop }: GraphContentProps & { colorTop: stri
   );
 }
 
-function DemoGraph({ testID, scale, colorTop }: { testID: string; scale: number; colorTop: string }) {
-  const pointsData = makeSeries(scale);
-  const ticks = calcYTickValues(SiteType.STORAGE, { all: { dataPoints: Object.values(pointsData).flatMap((s) => (s.dataPoints ?? []).map((p) => ({ energy: p.y }))) } });
+const X_TICKS = [0, 12, 24];
+
+function DemoGraph({ testID, scale, colorTop, round }: { testID: string; scale: number; colorTop: string; round: number }) {
+  const pointsData = useMemo(() => makeSeries(scale, round), [scale, round]);
+  // every round has the same values, so the same axes
+  const ticks = useMemo(
+    () => calcYTickValues(SiteType.STORAGE, { all: { dataPoints: Object.values(makeSeries(scale, 0)).flatMap((s) => (s.dataPoints ?? []).map((p) => ({ energy: p.y }))) } }),
+    [scale],
+  );
+  const yTickFormat = useCallback((v: number, i: number) => formatEnergyLabel(v, i, ticks, false), [ticks]);
+  const contentProps = useMemo(() => ({ colorTop }), [colorTop]);
   return (
     <View testID={testID}>
       <Graph
         width={175} height={170} topPadding={10} bottomPadding={24} leftPadding={38} rightPadding={8} topLabelsPadding={162}
-        xMaxValue={24} xTickValues={[0, 12, 24]} xTickFormat={singleDayTicks} yTickValues={ticks}
-        yTickFormat={(v, i) => formatEnergyLabel(v, i, ticks, false)} pointsData={pointsData}
-        ContentComponent={SolarGradient} contentProps={{ colorTop }}
+        xMaxValue={24} xTickValues={X_TICKS} xTickFormat={singleDayTicks} yTickValues={ticks}
+        yTickFormat={yTickFormat} pointsData={pointsData} ContentComponent={SolarGradient} contentProps={contentProps}
       />
     </View>
   );
@@ -54,7 +62,7 @@ const SEASONS = [
   { monthRange: 3, color: theme.colors.grayBlue, rangeName: 'Winter' },
 ];
 
-// the replay draws the two graphs again, not the timeline beside them
+// the replay draws the two graphs' series again, not the timeline beside them
 function ReplayedGraphs() {
   const [round, setRound] = useState(0);
   return (
@@ -62,9 +70,9 @@ function ReplayedGraphs() {
       <Pressable role="button" aria-label="Replay graphs" testID="graph-replay" onPress={() => setRound((r) => r + 1)} style={styles.button}>
         <Text style={theme.form.buttonSubmitText}>Replay graphs</Text>
       </Pressable>
-      <View key={round} style={styles.row}>
-        <DemoGraph testID="graph-left" scale={1} colorTop="#F5A623" />
-        <DemoGraph testID="graph-right" scale={0.5} colorTop="#4A90E2" />
+      <View style={styles.row}>
+        <DemoGraph testID="graph-left" scale={1} colorTop="#F5A623" round={round} />
+        <DemoGraph testID="graph-right" scale={0.5} colorTop="#4A90E2" round={round} />
       </View>
     </>
   );

@@ -5,6 +5,7 @@ import { BAR_GROW_DELAY_MS, BAR_WIDTH } from './constants';
 import type { GraphPoint, ScaleFn } from './types';
 import { AnimatedG } from './animatedSvg';
 import { barMatrix, useBarGrowth } from './barGrowth';
+import { useFirstShowWait } from './firstShow';
 import { PlainRect } from '../svg-shapes';
 
 const NO_POINTS: GraphPoint[] = [];
@@ -21,14 +22,17 @@ type Props = {
   isVisible?: boolean;
   barWidth?: number;
   isLoading?: boolean;
+  /** When its graph first showed it, if before it mounted: its first grow delay counts from then. */
+  shownAt?: number;
 };
 
-export const BarChart = memo(function BarChart({ points = NO_POINTS, calcX, calcY, color = 'black', opacity = 1, barOffset = 0, isVisible = true, barWidth = BAR_WIDTH, isLoading = false }: Props) {
+export const BarChart = memo(function BarChart({ points = NO_POINTS, calcX, calcY, color = 'black', opacity = 1, barOffset = 0, isVisible = true, barWidth = BAR_WIDTH, isLoading = false, shownAt }: Props) {
   const progress = useSharedValue(0);
   const wasLoading = useRef(false);
   const group = useRef(null);
   const offsetX = barWidth * barOffset;
   const growth = useBarGrowth(progress, group, offsetX);
+  const waitFor = useFirstShowWait(shownAt, [isLoading, isVisible]);
 
   useEffect(() => {
     // bars keep their height while data loads, then collapse at once and grow the new data from the zero line
@@ -41,8 +45,9 @@ export const BarChart = memo(function BarChart({ points = NO_POINTS, calcX, calc
       growth.set(0);
     }
     // a chart that is gone, or changed again before the delay ends, starts no stale growth
-    const timer = setTimeout(() => growth.growTo(isVisible ? 1 : 0), BAR_GROW_DELAY_MS);
+    const timer = setTimeout(() => growth.growTo(isVisible ? 1 : 0), Math.max(0, waitFor(BAR_GROW_DELAY_MS)));
     return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the wait is read as the triggers change, not a trigger itself
   }, [isLoading, isVisible, growth]);
 
   const animatedProps = useAnimatedProps(() => ({ transform: barMatrix(progress.get(), offsetX) }));

@@ -4,6 +4,7 @@ import { useAnimatedProps, useSharedValue } from 'react-native-reanimated';
 import { theme } from '#/theme';
 import { CURVE_MORPH_DELAY_MS } from './constants';
 import { useCurveMorph } from './curveMorph';
+import { useFirstShowWait } from './firstShow';
 import { morphBounds, pathAt, prepareMorph } from './morph';
 import { areaPath, flatPath, linePath } from './paths';
 import { PointsPath } from './PointsPath';
@@ -29,11 +30,13 @@ type Props = {
   isLine?: boolean;
   barOffset?: number;
   showPoints?: boolean;
+  /** When its graph first showed it, if before it mounted: its first morph delay counts from then. */
+  shownAt?: number;
 };
 
 function CurveView({
   points = [], calcX, calcY, maxValue, color = 'black', opacity = 1, isVisible = true, isLoading = false, isLine = false,
-  barOffset = 0, showPoints = false,
+  barOffset = 0, showPoints = false, shownAt,
 }: Props) {
   const flat = useMemo(() => flatPath(calcX, calcY, maxValue ?? 0), [calcX, calcY, maxValue]);
   const target = useMemo(
@@ -65,12 +68,13 @@ function CurveView({
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const cancelStart = useCallback(() => clearTimeout(pending.current), []);
   const start = useCallback(
-    (to: number) => {
+    (to: number, delay = CURVE_MORPH_DELAY_MS) => {
       clearTimeout(pending.current);
       pending.current = setTimeout(() => {
         setInProgress(true);
-        morphing.run(to, settle);
-      }, CURVE_MORPH_DELAY_MS);
+        // a curve mounted after its delay was over starts as far in as it would stand by now
+        morphing.run(to, settle, Math.max(0, -delay));
+      }, Math.max(0, delay));
     },
     [morphing, settle],
   );
@@ -83,11 +87,13 @@ function CurveView({
     if (!isVisible) setPrevious(flat);
   }
 
+  const waitFor = useFirstShowWait(shownAt, [isLoading, isVisible]);
   useEffect(() => {
     if (isLoading) {
       cancelStart();
       morphing.set(0);
-    } else if (latest.current.isVisible) start(1);
+    } else if (latest.current.isVisible) start(1, waitFor(CURVE_MORPH_DELAY_MS));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the wait is read as loading changes, not a trigger itself
   }, [isLoading, morphing, start, cancelStart]);
 
   useEffect(() => {

@@ -179,16 +179,18 @@ describe('Graph', () => {
     <Graph width={360} height={200} xMaxValue={24} yTickValues={[-10, 0, 10]} pointsData={data} ContentComponent={Gradient} {...extra} />
   );
 
-  it('gives each instance its own gradient ids, and its series point at their own', () => {
+  it('gives each instance its own gradient ids, and its series point at their own', async () => {
     const { container } = render(<>{graph()}{graph()}</>);
+    await advance(16); // the series come a frame after the graph
     const svgs = [...container.querySelectorAll('svg')];
     const ids = svgs.map((svg) => svg.querySelector('linearGradient')?.id);
     expect(new Set(ids).size).toBe(2);
     svgs.forEach((svg, i) => expect(svg.querySelector('path')?.getAttribute('fill')).toBe(`url(#${ids[i]})`));
   });
 
-  it('applies opacity to areas only, and draws the zero line and the cursor', () => {
+  it('applies opacity to areas only, and draws the zero line and the cursor', async () => {
     const { container } = render(graph());
+    await advance(16);
     expect(container.querySelector('rect')?.getAttribute('opacity')).toBe('1');
     const [area, line] = [...container.querySelectorAll('path')];
     expect([area?.getAttribute('fill-opacity'), line?.getAttribute('fill-opacity'), line?.getAttribute('opacity')]).toEqual(['0.6', null, null]);

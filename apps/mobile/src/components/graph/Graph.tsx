@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -24,6 +24,33 @@ type SlotListener = (slot: number) => void;
 type CursorDecorationsProps = { decorators: (cursorValue: number, opacity: SharedValue<number>) => ReactNode; opacity: SharedValue<number>; listen: (listener: SlotListener | null) => void };
 
 const CURSOR_WIDTH = 2;
+
+// On the web a series that comes under a new name or kind mounts after its graph first shows it,
+// rendered between frames: its bars stand collapsed and its curve flat on the zero line until their
+// delays end, so those frames look the same without it, and the tap that brought it paints sooner.
+// Its delays count from the frame it was first shown in.
+const DEFERS_NEW_SERIES = Platform.OS === 'web';
+const seriesKey = (name: string, type: string) => `${name}-${type === SERIES_TYPE.BAR ? 'bar' : type === SERIES_TYPE.LINEPATH ? 'line' : 'area'}`;
+
+/** Which of `keys` are drawn yet, and when a graph first showed one that waited a frame. */
+function useSeriesArrivals(keys: readonly string[]) {
+  const [drawn, setDrawn] = useState<ReadonlySet<string>>(() => new Set(DEFERS_NEW_SERIES ? [] : keys));
+  const shownAt = useRef(new Map<string, number>());
+  const waiting = DEFERS_NEW_SERIES && keys.some((key) => !drawn.has(key));
+  const keysText = keys.join('\n');
+  useLayoutEffect(() => {
+    for (const key of shownAt.current.keys()) if (!keys.includes(key)) shownAt.current.delete(key);
+    if (!waiting) return;
+    // taken in the commit that shows the graph without them, before its paint
+    const now = performance.now();
+    for (const key of keys) if (!drawn.has(key) && !shownAt.current.has(key)) shownAt.current.set(key, now);
+    const frame = requestAnimationFrame(() => startTransition(() => setDrawn(new Set(keys))));
+    return () => cancelAnimationFrame(frame);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the keys' text stands for the keys
+  }, [keysText, waiting]);
+  return { isDrawn: (key: string) => drawn.has(key), shownAt: (key: string) => shownAt.current.get(key) };
+}
+
 // on the web the cursor is an element of its own over the canvas: a move is the compositor's to draw,
 // and the canvas is neither laid out nor painted again for it
 const CURSOR_OVER_CANVAS = Platform.OS === 'web';
@@ -96,6 +123,8 @@ export function Graph<C extends object = Record<string, never>>({
   const seriesY = useCallback((value: number) => calcY(value) - originY, [calcY, originY]);
   const labelLineHeight = theme.default.textS.fontSize / 3;
   const seriesNames = useMemo(() => Object.keys(pointsData), [pointsData]);
+  const seriesKeys = useMemo(() => seriesNames.map((name) => seriesKey(name, pointsData[name]?.type ?? SERIES_TYPE.BAR)), [seriesNames, pointsData]);
+  const arrivals = useSeriesArrivals(seriesKeys);
 
   const updateCursorValue = useCallback((slot: number) => {
     slotListener.current?.(slot);
@@ -127,22 +156,22 @@ export function Graph<C extends object = Record<string, never>>({
           <AxisY tickValues={yTickValues} tickFormat={yTickFormat} calcY={calcY} width={width} leftPadding={leftPadding} rightPadding={rightPadding} labelLineHeight={labelLineHeight} />
           {seriesNames.length > 0 && (
             <G translateY={-originY}>
-              {seriesNames.map((name) => {
+              {seriesNames.map((name, i) => {
                 const series = pointsData[name];
-                if (!series) return null;
+                const key = seriesKeys[i]!;
+                if (!series || !arrivals.isDrawn(key)) return null;
                 const type = series.type ?? SERIES_TYPE.BAR;
                 const color = scopeColor(series.color, scope);
                 if (type === SERIES_TYPE.BAR) {
                   return (
-                    <BarChart key={`${name}-bar`} points={series.dataPoints} calcX={calcX} calcY={seriesY} color={color} barOffset={series.offset}
-                      barWidth={series.barWidth} isVisible={series.isVisible ?? true} isLoading={isLoading} />
+                    <BarChart key={key} points={series.dataPoints} calcX={calcX} calcY={seriesY} color={color} barOffset={series.offset}
+                      barWidth={series.barWidth} isVisible={series.isVisible ?? true} isLoading={isLoading} shownAt={arrivals.shownAt(key)} />
                   );
                 }
-                const isLine = type === SERIES_TYPE.LINEPATH;
                 return (
-                  <Curve key={`${name}-${isLine ? 'line' : 'area'}`} points={series.dataPoints} calcX={calcX} calcY={seriesY} maxValue={xMaxValue}
+                  <Curve key={key} points={series.dataPoints} calcX={calcX} calcY={seriesY} maxValue={xMaxValue}
                     color={color} opacity={series.opacity ?? 1} isVisible={series.isVisible ?? true} barOffset={series.offset} isLoading={isLoading}
-                    showPoints={showPoints} isLine={isLine} />
+                    showPoints={showPoints} isLine={type === SERIES_TYPE.LINEPATH} shownAt={arrivals.shownAt(key)} />
                 );
               })}
               {!CURSOR_OVER_CANVAS && (

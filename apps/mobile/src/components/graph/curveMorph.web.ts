@@ -40,7 +40,7 @@ export function useCurveMorph(progress: SharedValue<number>, path: RefObject<unk
       set: (t: number) => {
         if (!timing.jump(t, write)) frameByFrame.set(t);
       },
-      run: (to: number, settled: () => void) => {
+      run: (to: number, settled: () => void, ago = 0) => {
         // a timing to the same end keeps its course, as the animation library's does
         if (timing.arriveAs(to, settled)) return;
         const element = elementOf(path);
@@ -48,7 +48,7 @@ export function useCurveMorph(progress: SharedValue<number>, path: RefObject<unk
         const from = timing.stop();
         timing.stand(from, write);
         if (from === to) return frameByFrame.run(to, settled);
-        timing.start(element, keyframes(latest.current.morph, from, to), from, to, CURVE_MORPH_DURATION_MS, write, settled);
+        timing.start(element, keyframes(latest.current.morph, from, to), from, to, CURVE_MORPH_DURATION_MS, write, settled, ago);
       },
     };
   }, [path, timing, frameByFrame, reduced]);

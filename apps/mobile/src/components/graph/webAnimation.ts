@@ -64,9 +64,13 @@ export class BrowserTiming {
     if (now) (now.animation.effect as KeyframeEffect | null)?.setKeyframes(keyframes(now.from, now.to));
   }
 
-  /** Eases from `from` to `to` through two keyframes; at the end stands at `to` and calls `arrived`, unless another run or stop took over. */
-  start(element: Element, keyframes: Keyframe[], from: number, to: number, duration: number, write: (value: number) => void, arrived = () => {}) {
+  /**
+   * Eases from `from` to `to` through two keyframes, as if begun `ago` ms before now; at the end stands
+   * at `to` and calls `arrived`, unless another run or stop took over.
+   */
+  start(element: Element, keyframes: Keyframe[], from: number, to: number, duration: number, write: (value: number) => void, arrived = () => {}, ago = 0) {
     const animation = element.animate(keyframes, { duration, easing: TIMING_EASING, fill: 'forwards' });
+    if (ago > 0) animation.currentTime = Math.min(ago, duration);
     const run: Run = { animation, from, to, write, arrived };
     this.run = run;
     animation.onfinish = () => {
