@@ -4,7 +4,7 @@
 import { performance } from 'node:perf_hooks';
 import { cbc } from '@noble/ciphers/aes.js';
 import { createZorKit, Devices, type BleCentralManager, type KitPorts } from '@varerorure/device-kit';
-import { developmentKitSettings, GatewayGattPeer } from '@varerorure/gateway-sim';
+import { developmentKitSettings, GatewayGattPeer, loadPeerCipher } from '@varerorure/gateway-sim';
 
 const ROUNDS = 200;
 const FLOOR = 2;
@@ -15,6 +15,7 @@ const requestBytes = request.bytes;
 const replyText = JSON.stringify({ blob: 'a'.repeat(32 * 1024 - 12) });
 
 // the reply is made beforehand by the simulated gateway, already as the base64 values a read gives
+await loadPeerCipher();
 const peer = new GatewayGattPeer({ serial: 'ZT01234567890ABCDEF', model: 'ZOR6', build: 6100 }, settings);
 const replyValues = peer.replyParts({ status: 200, body: replyText }).map((p) => btoa(String.fromCharCode(...p)));
 let next = 0;

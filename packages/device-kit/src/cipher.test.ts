@@ -2,11 +2,14 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
 import { describe, expect, it } from 'vitest';
-import { AES, AESConfig, RequestEncoder, ResponseDecoder } from './cipher.ts';
+import { AES, AESConfig, loadCipher, RequestEncoder, ResponseDecoder } from './cipher.ts';
 import { Commands } from './commands.ts';
 import { DataUtils } from './data-utils.ts';
 import { EncodingError, EncodingErrorReason } from './errors.ts';
 import { recordingConsole } from './test-harness.ts';
+
+// these drive the cipher with no exchange, which is what brings it in
+await loadCipher();
 
 const hex = DataUtils.hexToBytes;
 const quiet = recordingConsole().port;

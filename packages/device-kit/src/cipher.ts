@@ -1,4 +1,3 @@
-import { cbc } from '@noble/ciphers/aes.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
 import { base64ToBytes } from './base64.ts';
@@ -7,6 +6,33 @@ import { BleError, EncodingError, EncodingErrorReason } from './errors.ts';
 import type { ConsolePort } from './ports.ts';
 import type { Request } from './request.ts';
 import { MAX_PAYLOAD_BYTES } from './shared.ts';
+
+type Cbc = (typeof import('@noble/ciphers/aes.js'))['cbc'];
+let cbc: Cbc | undefined;
+let loading: Promise<void> | undefined;
+
+/**
+ * Brings in the cipher library, once: its module builds its tables as it runs (tens of ms on a slow
+ * phone), which a screen that only holds the kit should not pay. An exchange awaits it before it
+ * enciphers; a failed load is tried again by the next.
+ */
+export function loadCipher(): Promise<void> {
+  loading ??= import('@noble/ciphers/aes.js').then(
+    (library) => {
+      cbc = library.cbc;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+const loadedCbc = (): Cbc => {
+  if (!cbc) throw new Error('The cipher is used before loadCipher() has settled.');
+  return cbc;
+};
 
 export interface AESConfigOptions {
   keyBits?: number;
@@ -74,10 +100,11 @@ export class AES {
 
   encode(data: Uint8Array, config?: AESConfig): Uint8Array {
     const c = this.config(config);
+    const cipher = loadedCbc();
     this.console.log('Encryption starting');
     let out: Uint8Array | undefined;
     try {
-      out = cbc(c.key, c.blockIv).encrypt(data);
+      out = cipher(c.key, c.blockIv).encrypt(data);
     } catch {
       out = undefined;
     }
@@ -88,10 +115,11 @@ export class AES {
 
   decode(cipherText: Uint8Array | string, config?: AESConfig): Uint8Array {
     const c = this.config(config);
+    const cipher = loadedCbc();
     try {
       const bytes = typeof cipherText === 'string' ? base64ToBytes(cipherText) : cipherText;
       if (!bytes) throw new Error('not base64');
-      return cbc(c.key, c.blockIv).decrypt(bytes);
+      return cipher(c.key, c.blockIv).decrypt(bytes);
     } catch {
       throw new EncodingError('Failed to decode message', EncodingErrorReason.Decryption);
     }

@@ -1,6 +1,6 @@
 // Seeded fuzz of everything that reads outside bytes or text. FUZZ_FRAMES sets the size
 // (100000 for the full run: `npm run fuzz -w @varerorure/device-kit`).
-import { GatewayGattPeer, developmentKitSettings } from '@varerorure/gateway-sim';
+import { GatewayGattPeer, developmentKitSettings, loadPeerCipher } from '@varerorure/gateway-sim';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Commands } from './commands.ts';
@@ -54,6 +54,8 @@ function fuzzKit() {
   };
 }
 
+// the replies below are enciphered as the file loads, with no central's write to bring the cipher in
+await loadPeerCipher();
 const peer = new GatewayGattPeer({ serial: 'ZT01234567890ABCDEF', model: 'ZOR6', build: 6100 }, developmentKitSettings);
 const validReplies = [
   '{"supervisor":{"SERIAL":"ZT01234567890ABCDEF"}}',

@@ -57,6 +57,23 @@ describe('an exchange with the simulated gateway', () => {
   });
 });
 
+describe('the cipher library', () => {
+  it('is brought in by the first exchange, on the kit’s side and the gateway’s, with nothing loaded ahead', async () => {
+    vi.resetModules();
+    const fresh = await import('./test-harness.ts');
+    const { Communication: FreshCommunication } = await import('./endpoints.ts');
+    const h = fresh.makeHarness();
+    const link = await fresh.settle(h.kit.bleManager.getManager().connectToDevice('dev-1', { timeout: 9000 }), advance, 1000);
+    expect(link.ok).toBe(true);
+    h.kit.duvovadevev.setupPin(h.settings.pin);
+    expect(() => h.kit.aes.encode(new Uint8Array(16))).toThrow(/before loadCipher/);
+    expect(() => h.peer.encipher('{}')).toThrow(/before loadPeerCipher/);
+    const enable = await fresh.settle(new FreshCommunication.APEnable.Post().send('dev-1', h.kit.restApiClient), advance);
+    expect(enable).toMatchObject({ ok: true, value: { statusCode: 200 } });
+    expect(h.peer.apEnabled).toBe(true);
+  });
+});
+
 describe('faults and bad replies', () => {
   const cases: Array<{
     name: string;

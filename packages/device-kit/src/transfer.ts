@@ -1,5 +1,5 @@
 import { base64ToBytes, bytesToBase64 } from './base64.ts';
-import type { RequestEncoder, ResponseDecoder, ResponseParser } from './cipher.ts';
+import { loadCipher, type RequestEncoder, type ResponseDecoder, type ResponseParser } from './cipher.ts';
 import { DataUtils, type KitLogger, type LoggerFactory } from './data-utils.ts';
 import { BleError, RestAPIError } from './errors.ts';
 import type { BleCentralManager, TimersPort } from './ports.ts';
@@ -388,6 +388,7 @@ export class RestApiClient implements RestClient {
 
   async send(request: Request, deviceId: string): Promise<Response> {
     await request.validate();
+    await loadCipher();
     this.logger.debug('RestApiClient: will encode');
     const payload = this.encoder.encode(request);
     if (this.dumps) this.logger.debug('Encoded hex: ', DataUtils.bytesToHex(payload));

@@ -1,4 +1,4 @@
-import { GATT, GatewayGattPeer } from './gatt-peer.ts';
+import { GATT, GatewayGattPeer, loadPeerCipher } from './gatt-peer.ts';
 
 // An in-process Bluetooth LE central over a list of simulated gateways, shaped like the
 // central the kit takes as its port. Time runs on the timers handed in.
@@ -162,6 +162,7 @@ export class SimulatedBleManager {
   }
 
   async writeCharacteristicWithoutResponseForDevice(id: string, service: string, characteristic: string, value: string) {
+    await loadPeerCipher();
     const g = this.link(id);
     if (service !== GATT.writeService || characteristic !== GATT.writeCharacteristic) {
       throw new Error('Characteristic not found');

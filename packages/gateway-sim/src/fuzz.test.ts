@@ -3,7 +3,10 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { developmentGatewaySecrets } from './dev-settings.ts';
 import { fixturePartBytes, PART_FIXTURES } from './fixtures.ts';
-import { GatewayGattPeer, PART } from './gatt-peer.ts';
+import { GatewayGattPeer, loadPeerCipher, PART } from './gatt-peer.ts';
+
+// the peer is driven without a central, whose first write would bring the cipher in
+await loadPeerCipher();
 
 const FRAMES = Number(process.env.FUZZ_FRAMES ?? 100000);
 const SEED = Number(process.env.FUZZ_SEED ?? 20251226);

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SimulatedBleCentral } from './central.ts';
 import { developmentGatewaySecrets } from './dev-settings.ts';
 import { fixturePartBytes, fixturePayload, PART_FIXTURES } from './fixtures.ts';
-import { frameReply, GATT, GatewayGattPeer } from './gatt-peer.ts';
+import { frameReply, GATT, GatewayGattPeer, loadPeerCipher } from './gatt-peer.ts';
+
+// the peer tests drive it without a central, whose first write would bring the cipher in
+await loadPeerCipher();
 
 const SERIAL = 'ZA0123456789ABCDEFG';
 const peer = () => new GatewayGattPeer({ serial: SERIAL, model: 'ZOR6', build: 6100 }, developmentGatewaySecrets);

@@ -1,4 +1,3 @@
-import { cbc } from '@noble/ciphers/aes.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
 import type { GatewaySecrets } from './dev-settings.ts';
@@ -60,6 +59,20 @@ const putU16 = (b: Uint8Array, at: number, n: number) => {
 };
 const hex = (s: string) => Uint8Array.from(s.match(/../g) ?? [], (h) => parseInt(h, 16));
 const utf8 = new TextEncoder();
+
+let aes: typeof import('@noble/ciphers/aes.js') | undefined;
+/**
+ * The cipher library, brought in by a link's first write: the app's browser build carries these
+ * gateways, and the library's module builds its tables as it runs. A peer used without a central
+ * awaits this first.
+ */
+export async function loadPeerCipher(): Promise<void> {
+  aes ??= await import('@noble/ciphers/aes.js');
+}
+const cbc = (key: Uint8Array, iv: Uint8Array) => {
+  if (!aes) throw new Error('The peer enciphers before loadPeerCipher() has settled.');
+  return aes.cbc(key, iv);
+};
 
 export class GatewayGattPeer {
   apEnabled = false;

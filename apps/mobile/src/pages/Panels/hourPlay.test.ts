@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { hourPlayKeyframes, hourStyles } from './hourPlay';
+/** @vitest-environment jsdom */
+import { act, cleanup, renderHook } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createHourPlayFeed, hourPlayKeyframes, hourStyles, useHourPlayAnimation } from './hourPlay';
 
 // the sun arm's turn: 180° at sunrise (6) to 0° at sunset (20), held outside
 const sun = (hour: number) => 180 - (180 * (Math.min(20, Math.max(6, hour)) - 6)) / 14;
@@ -36,5 +38,53 @@ describe('a play’s keyframes', () => {
     const frames = plays.map((play) => hourPlayKeyframes(play, [20, 6], styles.at));
     expect(asked).toEqual([20, 6, 0, 24, 3]);
     expect(frames).toEqual(plays.map((play) => hourPlayKeyframes(play, [20, 6], (hour) => ({ at: sun(hour) }))));
+  });
+});
+
+describe('a play on a browser layer', () => {
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
+  it('starts in the frame after the tap’s, timed from the tap; a stop before then starts nothing', () => {
+    const frames = new Map<number, FrameRequestCallback>();
+    let ids = 0;
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => (frames.set(++ids, callback), ids));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
+    const drawFrame = () => {
+      const due = [...frames.values()];
+      frames.clear();
+      due.forEach((callback) => callback(0));
+    };
+    const made: { startTime: number | null; cancel: () => void }[] = [];
+    const animate = vi.fn(() => {
+      const animation = { startTime: null, cancel: vi.fn() };
+      made.push(animation);
+      return animation;
+    });
+    const feed = createHourPlayFeed();
+    const { result } = renderHook(() => useHourPlayAnimation(feed, { current: { animate } }, [], (hour) => ({ opacity: hour / 24 })));
+    const play = { from: 0, to: 24, duration: 6000, startedAt: 1234 };
+
+    act(() => feed.send(play));
+    drawFrame(); // the tap's own frame
+    expect(animate).not.toHaveBeenCalled();
+    expect(result.current.get()).toBe(0);
+    drawFrame();
+    expect(animate).toHaveBeenCalledTimes(1);
+    expect(made[0]!.startTime).toBe(1234);
+    expect(result.current.get()).toBe(1);
+
+    act(() => feed.send(null));
+    expect(made[0]!.cancel).toHaveBeenCalled();
+    expect(result.current.get()).toBe(0);
+    act(() => {
+      feed.send(play);
+      feed.send(null);
+    });
+    drawFrame();
+    drawFrame();
+    expect(animate).toHaveBeenCalledTimes(1);
   });
 });

@@ -70,24 +70,36 @@ export function useHourPlayAnimation(feed: HourPlayFeed | undefined, ref: RefObj
     const styles = hourStyles(bends, styleAt);
     const warming = typeof requestIdleCallback === 'function' ? requestIdleCallback(styles.warm) : undefined;
     let running: Animation | undefined;
-    const unsubscribe = feed.subscribe((play) => {
+    let starting: number | undefined;
+    const stop = () => {
+      if (starting !== undefined) cancelAnimationFrame(starting);
+      starting = undefined;
       running?.cancel();
       running = undefined;
       animating.set(0);
-      const element = ref.current as HTMLElement | null;
-      if (!play || play.duration <= 0 || play.to <= play.from || typeof element?.animate !== 'function') return;
-      running = element.animate(hourPlayKeyframes(play, bends, styles.at), { duration: play.duration, easing: 'linear', fill: 'both' });
-      // left to itself the animation starts with the next frame, which on a busy page comes well after
-      // the timers that step the hour have started: the sky would trail the figures it stands beside
-      // (the start may lie just after the frame being drawn, which then shows the first keyframe)
-      if (play.startedAt !== undefined) running.startTime = play.startedAt;
-      animating.set(1);
+    };
+    const unsubscribe = feed.subscribe((play) => {
+      stop();
+      if (!play || play.duration <= 0 || play.to <= play.from) return;
+      // made in the frame after the tap's (a frame callback asked for from one): the tap's frame
+      // already holds its touch, its press and the button's redraw, and the animations' setup with
+      // them made it the play's one long frame; until then the layers show the play's first hour
+      starting = requestAnimationFrame(() => {
+        starting = requestAnimationFrame(() => {
+          starting = undefined;
+          const element = ref.current as HTMLElement | null;
+          if (typeof element?.animate !== 'function') return;
+          running = element.animate(hourPlayKeyframes(play, bends, styles.at), { duration: play.duration, easing: 'linear', fill: 'both' });
+          // timed from the tap, not from this frame, so the sky keeps pace with the timers that step the hour
+          if (play.startedAt !== undefined) running.startTime = play.startedAt;
+          animating.set(1);
+        });
+      });
     });
     return () => {
       if (warming !== undefined) cancelIdleCallback(warming);
       unsubscribe();
-      running?.cancel();
-      animating.set(0);
+      stop();
     };
   }, [feed, ref, bends, styleAt, animating]);
   return animating;

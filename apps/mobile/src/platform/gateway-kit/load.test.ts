@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 // what has run, in order: each mocked module says so when it is evaluated; each idle moment asked
 // for waits until the test lets it come
 const seen = vi.hoisted(() => ({ order: [] as string[], idles: [] as (() => void)[] }));
-vi.mock('./simulatedCipher', () => (seen.order.push('cipher library'), {}));
 vi.mock('../bluetooth', () => (seen.order.push('radios'), {}));
 vi.mock('@varerorure/device-kit/kit', () => (seen.order.push('kit modules'), {}));
 vi.mock('./index', () => (seen.order.push('kit made'), { ZORSDK: { init: {} } }));
@@ -20,7 +19,7 @@ beforeEach(() => {
 });
 
 describe('the kit loaded in the browser', () => {
-  it('runs the cipher library, the radios and its own modules each after an idle moment, then is made', async () => {
+  it('runs the radios and its own modules each after an idle moment, then is made', async () => {
     const { loadGatewayKit } = await import('./load.web');
     const loaded = loadGatewayKit();
     const steps: string[][] = [];
@@ -32,10 +31,9 @@ describe('the kit loaded in the browser', () => {
       next();
     }
     expect(steps).toEqual([
-      ['cipher library'],
-      ['cipher library', 'radios'],
-      ['cipher library', 'radios', 'kit modules'],
-      ['cipher library', 'radios', 'kit modules', 'kit made'],
+      ['radios'],
+      ['radios', 'kit modules'],
+      ['radios', 'kit modules', 'kit made'],
     ]);
     await expect(loaded).resolves.toHaveProperty('ZORSDK');
   });
