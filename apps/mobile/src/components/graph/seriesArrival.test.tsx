@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
 import { Svg } from 'react-native-svg';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { made, withStandInAnimations } from '#/testing/webAnimations';
 import type { BarChart as BarChartType } from './BarChart';
 import type { Curve as CurveType } from './Curve';
@@ -24,6 +24,9 @@ beforeAll(() => {
   scope.CSS = { supports: (property: string, value: string) => property === 'd' && value.startsWith('path(') };
 });
 afterAll(() => void delete scope.CSS);
+// named, as a worker that ran other files first may not fake the frame clock by default: the delays
+// read it across the frame a series waits
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] }));
 
 const advance = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
 const times10 = linealInterpolation({ domain: [0, 1], range: [0, 10] });

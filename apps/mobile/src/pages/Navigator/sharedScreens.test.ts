@@ -14,4 +14,6 @@ it("a phone loads the shared screens once the first screen is drawn, not before"
 
   markFirstScreenDrawn();
   await vi.waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
-});
+  // fresh modules: the screens' whole graph is loaded again, which on a machine whose every core is
+  // busy has taken more than the usual limit
+}, 60_000);
