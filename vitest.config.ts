@@ -23,6 +23,8 @@ export default defineConfig({
           include: ['packages/{device-kit,gateway-sim}/src/**/*.test.ts', 'tools/local-cloud/{src,test}/**/*.test.ts'],
           isolate: false,
           setupFiles: ['vitest.nextFile.ts'],
+          // (see the app's config: no background threads)
+          execArgv: ['--single-threaded'],
         },
       },
     ],
