@@ -117,7 +117,8 @@ interface Run {
 
 const DURATION_PARTS = ['transform', 'setup', 'import', 'tests', 'environment'];
 
-async function runOnce(variant: Variant, work: string): Promise<Run> {
+/** Runs the tier once; its output is kept as `<variant>-<round>.log` (a failed run's, to read after). */
+async function runOnce(variant: Variant, work: string, round: number): Promise<Run> {
   const { config, remove } = materialize(variant);
   const timeFile = join(work, 'time.txt');
   const jsonFile = join(work, 'vitest.json');
@@ -138,7 +139,7 @@ async function runOnce(variant: Variant, work: string): Promise<Run> {
   } finally {
     remove();
   }
-  writeFileSync(join(work, `${variant.name}.log`), output);
+  writeFileSync(join(work, `${variant.name}-${round}.log`), output);
   const [wall = NaN, user = NaN, sys = NaN] = (readFileSync(timeFile, 'utf8').trim().split('\n').at(-1) ?? '').split(' ').map(Number);
   const summary = /Duration\s+[\d.]+m?s\s+\(([^)]*)\)/.exec(output)?.[1] ?? '';
   const durations = Object.fromEntries(
@@ -175,9 +176,9 @@ async function main() {
       // rotate so that no configuration always runs first, on a cold cache or a quieter machine
       const order = chosen.map((_, i) => chosen[(i + round) % chosen.length]!);
       for (const variant of order) {
-        const run = await runOnce(variant, work);
+        const run = await runOnce(variant, work, round + 1);
         runs.push(run);
-        const ok = run.failed === 0 ? `${run.passed} passed` : `${run.passed} passed, ${run.failed} FAILED (log: ${join(work, `${run.variant}.log`)})`;
+        const ok = run.failed === 0 ? `${run.passed} passed` : `${run.passed} passed, ${run.failed} FAILED (log: ${join(work, `${run.variant}-${round + 1}.log`)})`;
         console.log(`round ${round + 1} ${run.variant.padEnd(13)} wall ${fixed(run.wall)} s  cpu ${fixed(run.cpu)} s  load ${run.load.toFixed(1)}  ${ok}`);
       }
     }

@@ -93,8 +93,10 @@ export default defineConfig((env) =>
       // runs a test file; the limit is there to catch a hang, not to time the screens
       testTimeout: 15_000,
       // the screens and the store's property tests make a great many short-lived objects: a larger
-      // young generation collects them less often (a tenth less CPU for the tier)
-      execArgv: ['--max-semi-space-size=64'],
+      // young generation collects them less often (a tenth less CPU for the tier). V8's background
+      // compile and collection threads cost the workers more CPU than the work they take off the
+      // test's own thread, on a machine whose cores are all busy
+      execArgv: ['--max-semi-space-size=64', '--single-threaded'],
       // every client a test does not point elsewhere goes to a port that cannot answer, never to a
       // local cloud (or anything else) left running on the default ports
       env: UNANSWERED_SETTINGS,

@@ -1,3 +1,5 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import type { LocalCloud } from '@varerorure/local-cloud';
 import { startTestCloud } from '@varerorure/local-cloud/testing';
 import { cloudClientFor } from '#/testing/cloudClientFor';
@@ -89,6 +91,11 @@ describe('an hour of stream through the store', () => {
     configureLiveDataTransport({ url: cloud.urls.liveData, webSocketImpl: WebSocket as unknown as WebSocketConstructor });
   });
 
+  // the heap is read after a full collection: what it holds then is what the stream retains, not
+  // garbage the collector has yet to take on a schedule of its own
+  setFlagsFromString('--expose-gc');
+  const collectGarbage = runInNewContext('gc') as () => void;
+
   it('passes one point a second for an hour, drops nothing and does not grow', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     // evening at a battery site: the house moves between a few states as the flows wander
@@ -106,6 +113,7 @@ describe('an hour of stream through the store', () => {
     });
     store.dispatch(SET_POWER_TIME_INTERVAL('RIGHT_NOW'));
     await vi.advanceTimersByTimeAsync(1000);
+    collectGarbage();
     const heapBefore = process.memoryUsage().heapUsed;
     const actionsBefore = store.actions().length;
     for (let minute = 0; minute < 60; minute += 1) await vi.advanceTimersByTimeAsync(60000);
@@ -121,6 +129,7 @@ describe('an hour of stream through the store', () => {
     expect(others.length).toBeLessThan(200);
     expect(store.getState().energyData.currentPower.grid).not.toBeNaN();
     // the recorder holds every action; anything else retained per point would show here
+    collectGarbage();
     expect(process.memoryUsage().heapUsed - heapBefore).toBeLessThan(40 * 1024 * 1024);
   }, 30000);
 });
