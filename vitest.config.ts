@@ -20,7 +20,7 @@ export default defineConfig({
         test: {
           name: 'node-packages',
           environment: 'node',
-          include: ['packages/{device-kit,gateway-sim}/src/**/*.test.ts', 'tools/local-cloud/{src,test}/**/*.test.ts'],
+          include: ['packages/*/src/**/*.test.ts', 'tools/*/{src,test}/**/*.test.ts'],
           isolate: false,
           setupFiles: ['vitest.nextFile.ts'],
           // (see the app's config: no background threads)
