@@ -43,6 +43,10 @@ describe('the action log', () => {
     ['other payloads', [{ type: 'SAME', payload: { a: 1 } }, { type: 'SAME', payload: { a: 2 } }], [undefined, undefined]],
     ['each payload of a run', [1, 1, 2, 2, 2, 1].map((payload) => ({ type: 'SAME', payload })), [2, 3, undefined]],
     ['another type', [{ type: 'SAME', payload: 1 }, { type: 'OTHER', payload: 1 }], [undefined, undefined]],
+    ['payloads of other fields', [{ type: 'SAME', payload: { a: 1 } }, { type: 'SAME', payload: { b: 1 } }], [undefined, undefined]],
+    // JSON writes these the same: a field it leaves out, a payload that writes itself
+    ['payloads apart by a field JSON leaves out', [{ type: 'SAME', payload: { a: 1, b: undefined, f: () => 1 } }, { type: 'SAME', payload: { a: 1 } }], [2]],
+    ['payloads that write themselves alike', [{ type: 'SAME', payload: { toJSON: () => 'x' } }, { type: 'SAME', payload: { toJSON: () => 'x', b: 1 } }], [2]],
     // what the report leaves out or cannot write is never counted as the same
     ['a key reports leave out', twice(() => ({ satelliteImage: 'data:x' })), [undefined, undefined]],
     ['a payload JSON cannot write', twice(() => ({ big: 1n })), [undefined, undefined]],

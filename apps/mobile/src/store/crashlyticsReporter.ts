@@ -58,9 +58,28 @@ function repeatsLast(last: Entry, json: string | null): boolean {
   return last.clean;
 }
 
+const writtenFields = (value: object) =>
+  Object.entries(value).flatMap(([field, at]) => (at === undefined || typeof at === 'function' || typeof at === 'symbol' ? [] : [field]));
+
+/**
+ * Whether JSON surely writes the two payloads differently, told from their fields' names alone: a
+ * run of restores, one per stored entry, would otherwise write out everything just read.
+ */
+function surelyOther(a: unknown, b: unknown): boolean {
+  const plain = (value: unknown): value is Record<string, unknown> =>
+    typeof value === 'object' && value !== null && !Array.isArray(value) && typeof (value as { toJSON?: unknown }).toJSON !== 'function';
+  try {
+    if (!plain(a) || !plain(b)) return false;
+    const [fa, fb] = [writtenFields(a), writtenFields(b)];
+    return fa.length !== fb.length || fa.some((field, i) => field !== fb[i]);
+  } catch {
+    return false;
+  }
+}
+
 function logAction(action: LoggedAction): void {
   const last = entries[entries.length - 1];
-  const json = last?.action.type === action.type ? rawJson(action.payload) : undefined;
+  const json = last?.action.type === action.type && !surelyOther(last.action.payload, action.payload) ? rawJson(action.payload) : undefined;
   if (last && json !== undefined && repeatsLast(last, json)) {
     last.repeats = (last.repeats ?? 1) + 1;
     return;

@@ -7,6 +7,7 @@ import { makeState } from '#/testing/makeState';
 import { waitForRestore } from '#/testing/waitForRestore';
 import { FETCH_SITE_DATA_INIT, SELECT_SITE } from './sites/actions';
 import { configureStore } from './configureStore';
+import { migrationsMap } from './persistence';
 import * as laterSlicesModule from './laterSlices';
 import { laterSliceLoader, type LaterSlices } from './sliceInstall';
 import type { RootState as State } from './sliceReducers';
@@ -230,6 +231,12 @@ describe('damaged storage', () => {
       report: entry({ nextRun: '2026-05-05T08:00:00Z', scheduleDay: 5 }, 0),
       panels: entry({ panels: 'not a list', date: '2026-05-01' }, 0),
     });
+    const stored = keyValue.getItem.bind(keyValue);
+    // a store that fails before it hands back a promise
+    keyValue.getItem = (key) => {
+      if (key === 'language') throw new Error('no handle');
+      return stored(key);
+    };
     const secure = createMemoryKeyValueStore();
     secure.getItem = async (key) => {
       if (key === 'sites') throw new Error('keychain locked');
@@ -237,14 +244,31 @@ describe('damaged storage', () => {
     };
     const state = (await restart(keyValue, secure)).getState();
 
+    expect(state.language).toMatchObject(makeState().language);
     expect(state.alerts.items).toEqual([]);
     expect(state.user.hasTouchIDSetup).toBe(false);
     expect(state.sites.sitesList).toEqual([]);
     expect(state.report).toMatchObject({ nextRun: '2026-05-05T08:00:00Z', scheduleDay: 5 });
     expect(state.panels).toMatchObject({ panels: [], date: '2026-05-01' });
     expect(recordedTags()).toEqual(
-      expect.arrayContaining(['PERSIST_PARSE_ERROR_alerts', 'PERSIST_PARSE_ERROR_user', 'PERSIST_READ_ERROR_sites']),
+      expect.arrayContaining(['PERSIST_PARSE_ERROR_alerts', 'PERSIST_PARSE_ERROR_user', 'PERSIST_READ_ERROR_sites', 'PERSIST_READ_ERROR_language']),
     );
+  });
+
+  it('starts a slice whose migration throws from its initial values, and reports it', async () => {
+    const sitesMigrations = migrationsMap.sites as Record<number, (state: unknown) => unknown>;
+    const migration = sitesMigrations[1]!;
+    sitesMigrations[1] = () => {
+      throw new Error('migration broke');
+    };
+    try {
+      const secure = createMemoryKeyValueStore({ sites: entry({ selectedSite: 0, hasFetchedUserSites: true }, 0) });
+      const state = (await restart(createMemoryKeyValueStore(), secure)).getState();
+      expect(state.sites).toMatchObject({ selectedSite: makeState().sites.selectedSite, hasFetchedUserSites: makeState().sites.hasFetchedUserSites });
+      expect(recordedTags()).toContain('PERSIST_MIGRATE_ERROR_sites');
+    } finally {
+      sitesMigrations[1] = migration;
+    }
   });
 
   it('reports a write that fails without breaking the dispatch', async () => {

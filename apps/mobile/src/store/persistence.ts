@@ -1,4 +1,4 @@
-import { createMigrate, getStoredState, type MigrationManifest, type PersistConfig, type PersistedState } from 'redux-persist';
+import { type MigrationManifest, type PersistConfig, type PersistedState } from 'redux-persist';
 import { defaultServices, type KeyValueStore } from './dependencies';
 // Named imports, not `* as`: the phone's bundle loads a module imported by name where it is first
 // used, and only a restore uses the schemas, which a start with nothing stored never builds.
@@ -166,43 +166,88 @@ function reconcileStoredFields({ key, fields, shapes: buildShapes, conflicts }: 
   };
 }
 
+/** The store's answer as one promise: a read that throws at once fails as one that rejects. */
+function read(store: KeyValueStore, key: string): Promise<string | null> {
+  try {
+    return Promise.resolve(store.getItem(key));
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
 /** Reads that fail start the slice from its initial values; the failure is reported, never thrown. */
+const readFailed = (entryKey: string) => (error: unknown) => {
+  defaultServices.crash.recordError(error, `PERSIST_READ_ERROR_${entryKey}`);
+  return null;
+};
+
 function reportingStorage(store: KeyValueStore, entryKey: string): KeyValueStore {
   return {
-    getItem: (key) =>
-      Promise.resolve()
-        .then(() => store.getItem(key))
-        .catch((error: unknown) => {
-          defaultServices.crash.recordError(error, `PERSIST_READ_ERROR_${entryKey}`);
-          return null;
-        }),
+    getItem: (key) => read(store, key).catch(readFailed(entryKey)),
     setItem: (key, value) => Promise.resolve().then(() => store.setItem(key, value)),
     removeItem: (key) => Promise.resolve().then(() => store.removeItem(key)),
     getAllKeys: () => Promise.resolve().then(() => store.getAllKeys()),
   };
 }
 
+/** Each field is JSON inside the entry's JSON; an entry that does not parse is reported and reads as nothing stored. */
+function parseEntry(serialized: string, entryKey: string): PersistedState | undefined {
+  try {
+    const raw = JSON.parse(serialized) as Record<string, string>;
+    const state: Record<string, unknown> = {};
+    for (const field of Object.keys(raw)) state[field] = JSON.parse(raw[field]!);
+    return state as unknown as PersistedState;
+  } catch (error) {
+    defaultServices.crash.recordError(error, `PERSIST_PARSE_ERROR_${entryKey}`);
+    return undefined;
+  }
+}
+
+/**
+ * The entry read and parsed in one turn after the store answers, as the library's own read does
+ * it, but without its wrappers' turns: each one a microtask per entry before the first screen.
+ */
+function readEntry(store: KeyValueStore, entryKey: string): Promise<PersistedState | undefined> {
+  return read(store, entryKey).then(
+    (serialized) => (serialized ? parseEntry(serialized, entryKey) : undefined),
+    (error: unknown) => {
+      readFailed(entryKey)(error);
+      return undefined;
+    },
+  );
+}
+
+/** The library's migration, run at once: an entry already at its version comes back as it was read. */
+function migrateNow(state: PersistedState | undefined, version: number, migrations: MigrationManifest): PersistedState | undefined {
+  if (!state) return undefined;
+  const inbound = state._persist && state._persist.version !== undefined ? state._persist.version : -1;
+  if (inbound === version || inbound > version) return state;
+  return Object.keys(migrations)
+    .map((at) => parseInt(at, 10))
+    .filter((at) => version >= at && at > inbound)
+    .sort((a, b) => a - b)
+    .reduce<PersistedState | undefined>((migrated, at) => migrations[at]!(migrated), state);
+}
+
 export function persistConfigFor<S>(entry: PersistEntry, storages: PersistStorages): PersistConfig<S> {
-  const storage = reportingStorage(storages[entry.store], entry.key);
+  const store = storages[entry.store];
   const migrations = (migrationsMap as Partial<Record<string, MigrationManifest>>)[entry.key] ?? {};
-  const migrate = createMigrate(migrations, { debug: false });
   const config: PersistConfig<S> = {
     key: entry.key,
     keyPrefix: '',
-    storage,
+    storage: reportingStorage(store, entry.key),
     version: storesVersions[entry.versionKey],
     stateReconciler: reconcileStoredFields(entry),
-    migrate: (state, version) =>
-      migrate(state, version).catch((error: unknown) => {
+    migrate: (state, version) => {
+      try {
+        return Promise.resolve(migrateNow(state, version, migrations));
+      } catch (error) {
         defaultServices.crash.recordError(error, `PERSIST_MIGRATE_ERROR_${entry.key}`);
-        return undefined;
-      }),
-    getStoredState: (cfg) =>
-      (getStoredState(cfg) as Promise<PersistedState>).catch((error: unknown) => {
-        defaultServices.crash.recordError(error, `PERSIST_PARSE_ERROR_${entry.key}`);
-        // redux-persist treats an undefined restore as "nothing stored"
-        return undefined as unknown as PersistedState;
-      }),
+        return Promise.resolve(undefined);
+      }
+    },
+    // the library treats an undefined restore as "nothing stored"
+    getStoredState: () => readEntry(store, entry.key) as Promise<PersistedState>,
     writeFailHandler: (error) => defaultServices.crash.recordError(error, `PERSIST_WRITE_ERROR_${entry.key}`),
   };
   if (entry.fields !== 'whole') {
