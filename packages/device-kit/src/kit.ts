@@ -5,8 +5,8 @@ import { createLoggerFactory } from './data-utils.ts';
 import { KitEmitter, type Listener } from './events.ts';
 import { permissionOperations } from './permissions.ts';
 import type { KitPorts, KitSettings } from './ports.ts';
-import { KitStorage, makeWaitFor, SessionStore } from './session.ts';
-import { KIT_VERSION, Telemetry } from './telemetry.ts';
+import { makeWaitFor } from './session.ts';
+import { createKitTelemetry, KIT_VERSION, type KitTelemetry } from './telemetry.ts';
 import { BleSender, replyDecoder, RestApiClient, RetryOptions } from './transfer.ts';
 import { connectionStateHolder, connectOperations, type ConnectOperations } from './connect.ts';
 import { consoleOperations, swaggerOperations } from './console.ts';
@@ -20,6 +20,8 @@ import { wifiOperations } from './wifi.ts';
 export interface KitOptions {
   /** How often and how far apart a reply part is read again; bounded. */
   retryOptions?: RetryOptions;
+  /** Telemetry started before the kit was made (its session and storage with it); else the kit makes its own. */
+  telemetry?: KitTelemetry;
 }
 
 /**
@@ -29,9 +31,7 @@ export interface KitOptions {
 export function createZorKit(ports: KitPorts, settings: KitSettings, options: KitOptions = {}) {
   const emitter = new KitEmitter();
   const loggers = createLoggerFactory(ports.console);
-  const session = new SessionStore();
-  const storage = new KitStorage(ports.storage);
-  const telemetry = new Telemetry(ports, settings, session, storage);
+  const { session, storage, telemetry } = options.telemetry ?? createKitTelemetry(ports, settings);
   const bleManager = new BleManager(ports.ble);
   const connectedDevice = new ConnectedDeviceStore();
   const aes = new AES({ salt: settings.salt, iv: settings.iv }, ports.console);

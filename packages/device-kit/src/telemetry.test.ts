@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RestAPIError } from './errors.ts';
-import { convertObjectToMixpanelErrorObject } from './telemetry.ts';
+import { createZorKit } from './kit.ts';
+import { convertObjectToMixpanelErrorObject, createKitTelemetry } from './telemetry.ts';
 import { makeHarness } from './test-harness.ts';
 
 const meta = { eventName: 'Connection To ZOR', path: 'connect.init.init' };
@@ -47,6 +48,26 @@ describe('initializer', () => {
     expect(h.analytics.events).toEqual([]);
     expect(h.console.lines).toContain("The clientId somebody-else doesn't exists");
     expect(JSON.parse(h.store.get('appClientId')!)).toEqual({ mixpanelClientId: 'somebody-else' });
+  });
+});
+
+describe('telemetry started before its kit', () => {
+  it('the kit made later takes its session, storage and client: its spans carry the site', async () => {
+    const { ports, settings, central, analytics } = makeHarness();
+    const early = createKitTelemetry(ports, settings);
+    early.telemetry.initializer('vaRerorure', '3.2.1', { siteId: 'S1', zorSN: 'ZT0000000000000000001' });
+    await vi.advanceTimersByTimeAsync(0);
+    const kit = createZorKit(ports, settings, { telemetry: early });
+    for (const part of ['telemetry', 'session', 'storage'] as const) expect(kit[part]).toBe(early[part]);
+    expect(kit.session.get()).toBe('ZT0000000000000000001');
+    central.setAdapterState('PoweredOn');
+    await kit.ZORSDK.ble.getAdapterState();
+    await vi.advanceTimersByTimeAsync(0);
+    const spans = analytics.events.filter((e) => e.name.startsWith('BLE Get Adapter State'));
+    expect(spans.map((e) => [e.name, e.props.siteId, e.props.zorSerialNumber])).toEqual([
+      ['BLE Get Adapter State Init', 'S1', 'ZT0000000000000000001'],
+      ['BLE Get Adapter State Result', 'S1', 'ZT0000000000000000001'],
+    ]);
   });
 });
 

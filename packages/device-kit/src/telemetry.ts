@@ -1,5 +1,5 @@
-import type { KitStorage, SessionStore } from './session.ts';
-import type { AnalyticsClient, BleDevice, KitPorts, KitSettings, TelemetryClientId } from './ports.ts';
+import { KitStorage, SessionStore } from './session.ts';
+import type { AnalyticsClient, BleDevice, KitPorts, KitSettings, TelemetryClientId, WifiNamePort } from './ports.ts';
 import { isRecord } from './shared.ts';
 
 export const KIT_VERSION = '0.1.0';
@@ -96,7 +96,7 @@ export function maskSecrets(value: unknown): unknown {
   return value;
 }
 
-type TelemetryPorts = Pick<KitPorts, 'analytics' | 'console' | 'timers' | 'wifi' | 'random'>;
+type TelemetryPorts = Pick<KitPorts, 'analytics' | 'console' | 'timers' | 'random'> & { wifi: WifiNamePort };
 
 export class Telemetry {
   private client?: AnalyticsClient;
@@ -279,6 +279,23 @@ export class Telemetry {
       return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16);
     });
   }
+}
+
+/** A kit's telemetry with the session and storage it reads; a kit handed one takes them as its own. */
+export interface KitTelemetry {
+  session: SessionStore;
+  storage: KitStorage;
+  telemetry: Telemetry;
+}
+
+/** Telemetry that can start before its kit is made: it needs none of the kit's radios or operations. */
+export function createKitTelemetry(
+  ports: TelemetryPorts & Pick<KitPorts, 'storage'>,
+  settings: Pick<KitSettings, 'telemetryTokens'>,
+): KitTelemetry {
+  const session = new SessionStore();
+  const storage = new KitStorage(ports.storage);
+  return { session, storage, telemetry: new Telemetry(ports, settings, session, storage) };
 }
 
 /** The telemetry step of every kit operation, by its path. */

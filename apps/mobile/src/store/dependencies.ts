@@ -8,7 +8,7 @@ import { Crashlytics, type CrashReporter } from '#/platform/crash';
 import { DeviceInfo, type DeviceService } from '#/platform/device';
 import { FeatureFlags, type FeatureFlagsService } from '#/platform/feature-flags';
 import { idleOrKitArrived } from '#/platform/gateway-kit/arrival';
-import { loadGatewayKit } from '#/platform/gateway-kit/load';
+import { loadKitTelemetry } from '#/platform/gateway-kit/load';
 import { keychain, type Keychain } from '#/platform/keychain';
 import { liveData, type LiveDataService } from '#/platform/live-data';
 import { Performance, type PerformanceClient } from '#/platform/performance';
@@ -73,16 +73,12 @@ export function kitInitOnceIn(fetchKit: () => Promise<Pick<ZorSdk, 'init'>>): Pi
 }
 
 /**
- * The app's gateway kit, loaded at its first use: making the kit reaches the phone's radios and
- * network, which start-up leaves alone. The system check asks for it just before Home, so it waits
- * for the app to be idle: run at once, its code fell between Main's mount and the live reading
- * Home's labels wait for. A screen that imports the kit sooner has it made first.
+ * The gateway kit's telemetry start, loaded at its first use: the system check asks for it just
+ * before Home, so it waits for the app to be idle. Only the kit's telemetry is made then; the kit
+ * itself, with the phone's radios and network, is made by the first screen that imports it, and a
+ * screen that imports it sooner has the telemetry started first.
  */
-const lazyKit = kitInitOnceIn(() =>
-  idleOrKitArrived()
-    .then(loadGatewayKit)
-    .then(({ ZORSDK }) => ZORSDK),
-);
+const lazyKit = kitInitOnceIn(() => idleOrKitArrived().then(loadKitTelemetry));
 
 /** The platform's default services, for code that runs outside an epic. */
 export const defaultServices = {

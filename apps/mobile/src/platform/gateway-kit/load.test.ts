@@ -3,9 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 // what has run, in order: each mocked module says so when it is evaluated; each idle moment asked
 // for waits until the test lets it come
 const seen = vi.hoisted(() => ({ order: [] as string[], idles: [] as (() => void)[] }));
-vi.mock('../bluetooth', () => (seen.order.push('radios'), {}));
-vi.mock('@varerorure/device-kit/kit', () => (seen.order.push('kit modules'), {}));
-vi.mock('./index', () => (seen.order.push('kit made'), { ZORSDK: { init: {} } }));
 vi.mock('../idle', () => ({ whenIdle: () => new Promise<void>((resolve) => seen.idles.push(resolve)) }));
 
 const flush = async () => {
@@ -16,12 +13,18 @@ beforeEach(() => {
   vi.resetModules();
   seen.order = [];
   seen.idles = [];
+  // registered again for each test, so each evaluates them afresh
+  vi.doMock('./telemetry', () => (seen.order.push('telemetry'), { kitInit: { initializer: () => undefined } }));
+  vi.doMock('../bluetooth', () => (seen.order.push('radios'), {}));
+  vi.doMock('@varerorure/device-kit/kit', () => (seen.order.push('kit modules'), {}));
+  vi.doMock('./index', () => (seen.order.push('kit made'), {}));
 });
 
-describe('the kit loaded in the browser', () => {
-  it('runs the radios and its own modules each after an idle moment, then is made', async () => {
-    const { loadGatewayKit } = await import('./load.web');
-    const loaded = loadGatewayKit();
+describe('the kit telemetry loaded in the browser', () => {
+  it('starts the telemetry alone, then runs the kit imports an idle moment each, and never makes the kit', async () => {
+    const { loadKitTelemetry } = await import('./load.web');
+    const loaded = await loadKitTelemetry();
+    expect(loaded.init).toHaveProperty('initializer');
     const steps: string[][] = [];
     for (;;) {
       await flush();
@@ -30,19 +33,15 @@ describe('the kit loaded in the browser', () => {
       if (!next) break;
       next();
     }
-    expect(steps).toEqual([
-      ['radios'],
-      ['radios', 'kit modules'],
-      ['radios', 'kit modules', 'kit made'],
-    ]);
-    await expect(loaded).resolves.toHaveProperty('ZORSDK');
+    expect(steps).toEqual([['telemetry'], ['telemetry', 'radios'], ['telemetry', 'radios', 'kit modules']]);
   });
 
   it('waits for no idle moment once a screen has imported the kit', async () => {
-    const { loadGatewayKit } = await import('./load.web');
+    const { loadKitTelemetry } = await import('./load.web');
     const { noteKitArrived } = await import('./arrival');
     noteKitArrived();
-    await expect(loadGatewayKit()).resolves.toHaveProperty('ZORSDK');
-    expect(seen.idles).not.toEqual([]);
+    await loadKitTelemetry();
+    await flush();
+    expect(seen.order).toEqual(['telemetry', 'radios', 'kit modules']);
   });
 });

@@ -1,2 +1,2 @@
-/** The kit's module, brought in and run at once. */
-export const loadGatewayKit = () => import('./index');
+/** The kit's telemetry start; the kit itself is made where a screen imports it. */
+export const loadKitTelemetry = () => import('./telemetry').then(({ kitInit }) => ({ init: kitInit }));
