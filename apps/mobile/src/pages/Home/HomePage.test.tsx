@@ -234,6 +234,30 @@ describe('HomePage live readings', () => {
     expect(houseRenders.count - house).toBe(1);
   });
 
+  it('asks for no frame and writes no style while the intro waits, then slides the ground in by 2200 ms and fades the house in by 2800 ms', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
+    show();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    const ground = screen.getByTestId('homeGround').closest<HTMLElement>('[style*="translateY"]')!;
+    const house = screen.getByTestId('house');
+    const written: string[] = [];
+    const observer = new MutationObserver((records) => records.forEach((r) => written.push((r.target as HTMLElement).getAttribute('style') ?? '')));
+    observer.observe(screen.getByTestId('homePage'), { attributes: true, attributeFilter: ['style'], subtree: true });
+    const frames = vi.spyOn(globalThis, 'requestAnimationFrame');
+    await act(() => vi.advanceTimersByTimeAsync(1450));
+    await Promise.resolve();
+    observer.disconnect();
+    expect({ written, frames: frames.mock.calls.length }).toEqual({ written: [], frames: 0 });
+    expect([ground.style.opacity, house.style.opacity]).toEqual(['0', '0']);
+    await act(() => vi.advanceTimersByTimeAsync(640));
+    expect(house.style.opacity).toBe('0');
+    await act(() => vi.advanceTimersByTimeAsync(40));
+    expect([ground.style.opacity, ground.style.transform]).toEqual(['1', 'translateY(0px)']);
+    expect(Number(house.style.opacity)).toBeGreaterThan(0);
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(house.style.opacity).toBe('1');
+  });
+
   it("moves the data age label to a later reading's time", () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2024-07-14T22:00:00Z'));

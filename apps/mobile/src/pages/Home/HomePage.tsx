@@ -1,7 +1,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import Animated, { Easing, useAnimatedReaction, useAnimatedStyle, useSharedValue, withDelay, withTiming, type SharedValue } from 'react-native-reanimated';
+import Animated, { cancelAnimation, Easing, useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { ErrorBoundary } from '#/components/error-boundary/ErrorBoundary';
@@ -43,7 +43,37 @@ const INTRO_DELAY = 1600;
 const HOUSE_DELAY = 2200;
 const INTRO_DURATION = 600;
 const TAB_BAR_HEIGHT = NavigatorHeaderStyles.tabStyle.height;
-const fadeIn = (delay: number) => withDelay(delay, withTiming(1, { duration: INTRO_DURATION, easing: Easing.linear }));
+const INTRO_TIMING = { duration: INTRO_DURATION, easing: Easing.linear };
+
+/**
+ * The ground's slide and fade and the house's fade. Each waits out its delay on a timer: a delayed
+ * animation set its value every frame while it waited, and so ran the styles and the reaction that
+ * read it, and wrote the ground's transform, for the 1.6 and 2.2 s of nothing to see. A focus starts
+ * the delays again from where the values are; the intro runs once per mount, as later focus changes
+ * find the values already at their ends.
+ */
+function useIntro(height: number) {
+  const [groundStart] = useState(() => height / 2);
+  const groundOffset = useSharedValue(groundStart);
+  const groundOpacity = useSharedValue(0);
+  const houseOpacity = useSharedValue(0);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  useFocusEffect(
+    useCallback(() => {
+      timers.current.forEach(clearTimeout);
+      [groundOffset, groundOpacity, houseOpacity].forEach((value) => cancelAnimation(value));
+      timers.current = [
+        setTimeout(() => {
+          groundOffset.set(withTiming(0, INTRO_TIMING));
+          groundOpacity.set(withTiming(1, INTRO_TIMING));
+        }, INTRO_DELAY),
+        setTimeout(() => houseOpacity.set(withTiming(1, INTRO_TIMING)), HOUSE_DELAY),
+      ];
+    }, [groundOffset, groundOpacity, houseOpacity]),
+  );
+  return { groundOffset, groundOpacity, houseOpacity };
+}
 
 type CustomMessage = { message?: unknown; from?: unknown; to?: unknown };
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
@@ -145,18 +175,7 @@ export const HomePage = memo(function HomePage() {
   useHomeStatusBar(view.isDaytime);
   useNoInternetModal();
 
-  // the intro runs once per mount: later focus changes find the values already at their ends
-  const [groundStart] = useState(() => height / 2);
-  const groundOffset = useSharedValue(groundStart);
-  const groundOpacity = useSharedValue(0);
-  const houseOpacity = useSharedValue(0);
-  useFocusEffect(
-    useCallback(() => {
-      groundOffset.set(withDelay(INTRO_DELAY, withTiming(0, { duration: INTRO_DURATION, easing: Easing.linear })));
-      groundOpacity.set(fadeIn(INTRO_DELAY));
-      houseOpacity.set(fadeIn(HOUSE_DELAY));
-    }, [groundOffset, groundOpacity, houseOpacity]),
-  );
+  const { groundOffset, groundOpacity, houseOpacity } = useIntro(height);
   // the title and labels draw first; the sky, the ground and the scenes follow in a render of their
   // own that React may put off, so Home's first frame waits for none of them
   const sceneShown = useDeferredValue(true, false);

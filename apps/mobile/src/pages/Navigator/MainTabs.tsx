@@ -3,7 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useDeferredValue, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { Platform, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSelector, useStore } from 'react-redux';
 import { withScreenHeading } from '#/components/screen-heading/ScreenHeading';
 import { FEATURE_FLAG_NAME, useFeatureFlag } from '#/platform/feature-flags';
@@ -47,8 +47,11 @@ const [HomeIcon, StorageIcon, AnalyzeIcon, PanelsIcon, ProfileIcon] = NavigatorI
 export function SafeAreaMaterialTopTabBar(props: BottomTabBarProps) {
   const [hiddenOffset] = useState(() => TABBAR_HEIGHT + STATUS_BAR_INSET);
   const offset = useSharedValue(hiddenOffset);
+  // the delay runs on a timer, as Home's intro does: a delayed animation set the offset, and so ran
+  // the slide's style, in every frame of the 1.6 s it waited
   useEffect(() => {
-    offset.value = withDelay(TAB_BAR_SLIDE_DELAY, withTiming(0, { duration: TAB_BAR_SLIDE_DURATION, easing: Easing.linear }));
+    const slideIn = setTimeout(() => offset.set(withTiming(0, { duration: TAB_BAR_SLIDE_DURATION, easing: Easing.linear })), TAB_BAR_SLIDE_DELAY);
+    return () => clearTimeout(slideIn);
   }, [offset]);
   const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
   const bar = useRef<ComponentRef<typeof Animated.View>>(null);
