@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeState } from '#/testing/makeState';
 import { renderPage } from '#/testing/renderPage';
 import type { AnyAction } from '#/store/common/actions';
-import { ANALYZE_ENERGY_SUCCESS } from '#/store/energy/actions';
+import { ANALYZE_ENERGY_SUCCESS, IS_LOADING_INTERVAL_INIT, IS_LOADING_INTERVAL_SUCCESS, SET_ANALYZE_TIME_INTERVAL_SUCCESS } from '#/store/energy/actions';
 import { initialEnergyDataState } from '#/store/energy/reducer';
 import type { EnergySeries } from '#/store/energy/types';
 import type { RootState } from '#/store/rootReducer';
@@ -125,6 +125,19 @@ describe('AnalyzePage', () => {
     expect(screen.getByTestId('hover-solar-value').textContent).toBe('0 kWh');
     await act(async () => void store.dispatch(ANALYZE_ENERGY_SUCCESS({ data: { ...DAY, solar: series([7.5, 1, 2]) }, period: 'TODAY' })));
     expect(screen.getByTestId('hover-solar-value').textContent).toBe('7.5 kWh');
+  });
+
+  it('the x labels keep the shown period while the next one loads and change with its reply', async () => {
+    const { store } = show();
+    const xLabels = () => [...screen.getByTestId('mainGraph').querySelectorAll('text')].map((t) => t.textContent).filter((t) => /^\d+\/\d+$/.test(t ?? ''));
+    expect(xLabels()).toEqual([]);
+    await act(async () => {
+      store.dispatch(IS_LOADING_INTERVAL_INIT());
+      store.dispatch(SET_ANALYZE_TIME_INTERVAL_SUCCESS({ period: 'THIS_MONTH', starttime: '2021-06-01T00:00:00', endtime: '2021-07-01T00:00:00', interval: 'DAY' }));
+    });
+    expect(xLabels()).toEqual([]);
+    await act(async () => void store.dispatch(IS_LOADING_INTERVAL_SUCCESS()));
+    expect(xLabels()).toEqual(['6/1', '6/7', '6/14', '6/21', '6/28']);
   });
 
   it('a pre-PTO production site shows only the placeholder', () => {

@@ -39,24 +39,24 @@ export function axisOf(period: AggregationPeriod | undefined, start: string | un
   return (graphAxisData(period as GraphPeriod, start, end, isPower, isWithinPeriod) as AxisData | undefined) ?? EMPTY_AXIS;
 }
 
-type TickLabelProps = { ticks: number[]; format: (slot: number) => string };
+type TickLabelProps = { ticks: number[]; labels: string[] };
 
 // The kit's own x labels carry the weather row; the dates stand under the plot. A series toggle
 // leaves the scale and the ticks as they were, and so the labels.
-const TickLabels = memo(function TickLabels({ calcX, ticks, format }: GraphContentProps & TickLabelProps) {
+const TickLabels = memo(function TickLabels({ calcX, ticks, labels }: GraphContentProps & TickLabelProps) {
   return (
     <G>
       {/* keyed by place: another period's dates rewrite the labels drawn */}
       {ticks.map((tick, i) => (
         <SvgText key={i} x={calcX(tick)} y={32} textAnchor="middle" fontFamily={theme.default.defaultFontFamily.fontFamily} fontSize={theme.default.textS.fontSize} fill={colors.grayBlueBolder}>
-          {format(tick)}
+          {labels[i]}
         </SvgText>
       ))}
     </G>
   );
 });
 
-type Shown = { period?: AggregationPeriod; startDate?: string; endDate?: string; graphData: GraphData; axis: AxisData };
+type Shown = { period?: AggregationPeriod; startDate?: string; endDate?: string; graphData: GraphData; axis: AxisData; labels: TickLabelProps };
 
 /** The period's energy bars or power curves per source, with the weather row and a cursor the page shares with the tooltip. */
 export const MainGraph = memo(function MainGraph({
@@ -71,8 +71,10 @@ export const MainGraph = memo(function MainGraph({
 
   // made when the period changes, as it starts loading: its reply brings only the data
   const axisNow = useMemo(() => axisOf(period, startDate, endDate, isPower, isWithinPeriod), [period, startDate, endDate, isPower, isWithinPeriod]);
+  // and so are its date labels (the date library's work), not in the reply's frame
+  const labelsNow = useMemo<TickLabelProps>(() => ({ ticks: axisNow.tickValues, labels: axisNow.tickValues.map(axisNow.tickFormat) }), [axisNow]);
   // While a period loads, the old period, data and axis stay together; they change at once when it is in.
-  const current = useMemo<Shown>(() => ({ period, startDate, endDate, graphData, axis: axisNow }), [period, startDate, endDate, graphData, axisNow]);
+  const current = useMemo<Shown>(() => ({ period, startDate, endDate, graphData, axis: axisNow, labels: labelsNow }), [period, startDate, endDate, graphData, axisNow, labelsNow]);
   const [held, setHeld] = useState(current);
   if (!isLoading && held !== current) setHeld(current);
   const shown = isLoading ? held : current;
@@ -89,7 +91,6 @@ export const MainGraph = memo(function MainGraph({
     (tick: number) => (showWeather ? <Weather conditions={getWeatherConditions(weatherData, weatherIndexOfTick(tick, isPower, axis.maxValue))} x={-15} y={-35} /> : null),
     [showWeather, weatherData, isPower, axis.maxValue],
   );
-  const contentProps = useMemo(() => ({ ticks: axis.tickValues, format: axis.tickFormat }), [axis]);
 
   return (
     <View style={style} testID="mainGraph">
@@ -115,7 +116,7 @@ export const MainGraph = memo(function MainGraph({
         parentHoverAnimatedValue={hoverAnimatedValue}
         parentOpacityAnimatedValue={opacityAnimatedValue}
         ContentComponent={TickLabels}
-        contentProps={contentProps}
+        contentProps={shown.labels}
       />
     </View>
   );
